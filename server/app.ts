@@ -1,0 +1,133 @@
+import fastifyStatic from "@fastify/static";
+import Fastify, { type FastifyInstance } from "fastify";
+import { existsSync, readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { ContractState } from "./core/ContractState";
+import { Faults, type FaultSpec } from "./core/Faults";
+import type {
+  RouteModule,
+  ServerContext,
+  ServerSettings,
+  TestRouteHandler,
+} from "./core/ServerContext";
+import { Tokens } from "./core/Tokens";
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+const ROUTES_DIR = join(HERE, "routes");
+
+export interface ContractServerOptions extends ServerSettings {
+  readonly jwtSecret: string;
+  /** The built client to serve; absent: API only. */
+  readonly staticRoot?: string;
+  readonly logger?: boolean;
+}
+
+async function loadRouteModules(): Promise<RouteModule[]> {
+  const files = readdirSync(ROUTES_DIR)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith(".test.ts"))
+    .sort();
+  const modules: RouteModule[] = [];
+  for (const file of files) {
+    const module = (await import(pathToFileURL(join(ROUTES_DIR, file)).href)) as {
+      default?: RouteModule;
+    };
+    if (typeof module.default === "function") modules.push(module.default);
+  }
+  return modules;
+}
+
+/** The stand-in REST service under /api/, and the built client beside it. */
+export async function buildContractServer(
+  options: ContractServerOptions,
+): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
+  const state = new ContractState();
+  const faults = new Faults();
+  const tokens = new Tokens(options.jwtSecret);
+  const resetHooks: Array<() => void> = [];
+  const testRoutes: Array<{ method: string; path: string; handler: TestRouteHandler }> = [];
+
+  const context: ServerContext = {
+    state,
+    tokens,
+    faults,
+    settings: options,
+    testRoute: (method, path, handler) => {
+      if (options.testControl) testRoutes.push({ method, path, handler });
+    },
+    onReset: (hook) => resetHooks.push(hook),
+  };
+
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => {
+    if (body === "") return done(null, undefined);
+    try {
+      done(null, JSON.parse(body as string));
+    } catch (error) {
+      (error as { statusCode?: number }).statusCode = 400;
+      done(error as Error, undefined);
+    }
+  });
+
+  app.addHook("onRequest", async (request, reply) => {
+    if (!request.url.startsWith("/api/")) return;
+    if (await faults.apply(request, reply)) return reply;
+  });
+
+  app.addHook("preHandler", async (request, reply) => {
+    if (!request.url.startsWith("/api/") || request.routeOptions.config.public === true) return;
+    const header = request.headers.authorization ?? "";
+    const claims = header.startsWith("Bearer ") ? tokens.verify(header.slice(7)) : undefined;
+    if (claims === undefined) {
+      return reply.code(401).send({ messages: [], succeeded: false });
+    }
+    request.user = claims;
+  });
+
+  if (options.testControl) {
+    context.testRoute("POST", "reset", () => {
+      state.reset();
+      faults.clear();
+      for (const hook of resetHooks) hook();
+      return { reset: true };
+    });
+    context.testRoute("POST", "faults", (request) => {
+      const body = request.body as FaultSpec | FaultSpec[];
+      for (const spec of Array.isArray(body) ? body : [body]) faults.add(spec);
+      return { added: true };
+    });
+    context.testRoute("DELETE", "faults", () => {
+      faults.clear();
+      return { cleared: true };
+    });
+    context.testRoute("GET", "requests", () => faults.requestCounts());
+  }
+
+  await app.register(
+    async (api) => {
+      for (const module of await loadRouteModules()) await module(api, context);
+    },
+    { prefix: "/api" },
+  );
+
+  for (const route of testRoutes) {
+    app.route({
+      method: route.method as "GET",
+      url: `/__test/${route.path}`,
+      handler: route.handler,
+    });
+  }
+
+  if (options.staticRoot !== undefined && existsSync(options.staticRoot)) {
+    await app.register(fastifyStatic, { root: options.staticRoot, wildcard: false });
+    const root = options.staticRoot;
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === "GET" && !request.url.startsWith("/api/")) {
+        return reply.sendFile("index.html", root);
+      }
+      return reply.code(404).send({ messages: [], succeeded: false });
+    });
+  }
+
+  return app;
+}

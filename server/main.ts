@@ -1,0 +1,33 @@
+import { resolve } from "node:path";
+import { readSettings } from "../config/settings";
+import { buildContractServer } from "./app";
+import { loadFixture } from "./core/Fixtures";
+
+interface SignInUser {
+  readonly userName: string;
+  readonly password: string;
+  readonly title: string;
+  readonly note: string;
+}
+
+const settings = readSettings();
+const port = Number(settings.PORT || 8080);
+const testControl = process.argv.includes("--test-control");
+
+const app = await buildContractServer({
+  signInClientCredential: settings.CONTRACT_SIGNIN_CLIENT_CREDENTIAL ?? "",
+  jwtSecret: settings.CONTRACT_JWT_SECRET ?? "",
+  testControl,
+  staticRoot: resolve(process.cwd(), "dist"),
+});
+
+await app.listen({ port, host: "127.0.0.1" });
+
+const users = loadFixture<{ users: SignInUser[] }>("sign-in-users.json").users;
+console.log(
+  `Contract server and app: http://localhost:${port}/${testControl ? "  (test control on)" : ""}`,
+);
+console.log("Sample users:");
+for (const user of users) {
+  console.log(`  ${user.userName.padEnd(14)} ${user.password}  ${user.title} — ${user.note}`);
+}

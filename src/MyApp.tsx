@@ -1,0 +1,43 @@
+import { CssBaseline, ThemeProvider } from "@mui/material";
+import { SnackbarProvider } from "notistack";
+import type { PointerEvent } from "react";
+import { I18nextProvider } from "react-i18next";
+import { turnOffKeyboard } from "./core/extensions/BuildContextExtension";
+import { Localization } from "./core/init/lang/Localization";
+import { NavigationRoute } from "./core/init/navigation/NavigationRoute";
+import { NavigatorView } from "./core/init/navigation/NavigatorView";
+import { AppTheme } from "./core/init/theme/AppTheme";
+import { ToastHost } from "./core/init/toast/ToastHost";
+
+function isField(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    target.closest("input, textarea, select, [contenteditable], [role=textbox]") !== null
+  );
+}
+
+/** A tap outside a field takes the focus away, as closing the keyboard does on a phone. */
+function closeKeyboard(event: PointerEvent): void {
+  if (!isField(event.target)) turnOffKeyboard();
+}
+
+/** The application shell. */
+export function MyApp() {
+  return (
+    <I18nextProvider i18n={Localization.i18n}>
+      <ThemeProvider theme={AppTheme}>
+        <CssBaseline />
+        <SnackbarProvider
+          maxSnack={1}
+          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+          preventDuplicate={false}
+        >
+          <div className="app-shell" onPointerDown={closeKeyboard}>
+            <NavigatorView table={NavigationRoute.instance} />
+            <ToastHost />
+          </div>
+        </SnackbarProvider>
+      </ThemeProvider>
+    </I18nextProvider>
+  );
+}

@@ -1,0 +1,107 @@
+import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { AppBuildContext } from "../extensions/BuildContextExtension";
+import type { BuildContext } from "../extensions/BuildContext";
+import { Analytics } from "../init/analytics/Analytics";
+import { useRoute } from "../init/navigation/RouteContext";
+import { LoadingPage } from "../widget/LoadingPage";
+import type { BaseViewModel } from "./BaseViewModel";
+import { PageState } from "./PageState";
+
+export interface BaseViewProps<T extends BaseViewModel> {
+  readonly viewModel: T;
+  readonly pageBuilder: (context: BuildContext, viewModel: T) => ReactNode;
+  /** Runs when the screen is created; screens hand their view model its services here. */
+  readonly onReady?: () => void;
+  /** Runs after the first frame, just before the view model's `init`. */
+  readonly onFirstFrame?: () => void;
+  readonly onDispose?: () => void;
+  readonly closeKeyboardOnTap: boolean;
+}
+
+export const TRACE_TITLE_NULL = "Trace title is null";
+export const TRACE_PATH_NULL = "Path name is null";
+
+const started = new WeakSet<BaseViewModel>();
+
+function isEditable(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLElement &&
+    (target.isContentEditable ||
+      target.closest("input, textarea, select, [contenteditable]") !== null)
+  );
+}
+
+interface ContentProps {
+  readonly viewModel: BaseViewModel;
+  readonly context: BuildContext;
+  readonly pageBuilder: (context: BuildContext, viewModel: BaseViewModel) => ReactNode;
+  readonly closeKeyboardOnTap: boolean;
+  readonly redraws: number;
+}
+
+const BaseViewContent = observer(function BaseViewContent({
+  viewModel,
+  context,
+  pageBuilder,
+  closeKeyboardOnTap,
+}: ContentProps) {
+  if (viewModel.pageState === PageState.loading) return <LoadingPage />;
+  const onPointerDown = (event: PointerEvent) => {
+    if (closeKeyboardOnTap && !isEditable(event.target)) context.turnOffKeyboard();
+  };
+  return (
+    <Box
+      onPointerDown={onPointerDown}
+      sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%" }}
+    >
+      {pageBuilder(context, viewModel)}
+    </Box>
+  );
+});
+
+/**
+ * A screen bound to its view model: `init` runs once after the first frame, one page view is
+ * traced under the route's recorded name, and a loading page shows while the page state is
+ * loading.
+ */
+export function BaseView<T extends BaseViewModel>(props: BaseViewProps<T>) {
+  const route = useRoute();
+  const [redraws, setRedraws] = useState(0);
+  const [context] = useState(() => {
+    props.onReady?.();
+    return new AppBuildContext(() => setRedraws((n) => n + 1));
+  });
+  const latest = useRef(props);
+  latest.current = props;
+  props.viewModel.baseContext = context;
+
+  const traceName = route === undefined ? null : route.name;
+  useEffect(() => {
+    const { viewModel, onFirstFrame } = latest.current;
+    Analytics.tracker.trackPageView(traceName ?? TRACE_TITLE_NULL, traceName ?? TRACE_PATH_NULL);
+    if (!started.has(viewModel)) {
+      started.add(viewModel);
+      onFirstFrame?.();
+      Promise.resolve(viewModel.init()).catch((error: unknown) =>
+        console.error("Screen start-up failed", error),
+      );
+    }
+    return () => {
+      context.unmount();
+      latest.current.onDispose?.();
+      viewModel.dispose();
+    };
+  }, [context, traceName]);
+
+  return (
+    <BaseViewContent
+      viewModel={props.viewModel}
+      context={context}
+      pageBuilder={props.pageBuilder as ContentProps["pageBuilder"]}
+      closeKeyboardOnTap={props.closeKeyboardOnTap}
+      redraws={redraws}
+    />
+  );
+}

@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { LoginCredentials } from "../../../product/model/LoginCredentials";
+import { UserDefaults } from "../../../product/model/UserDefaults";
+import { UserPreferences } from "../../../product/model/UserPreferences";
+import { CredentialStore } from "./CredentialStore";
+import { Pref } from "./Pref";
+import { PreferencesKey } from "./PreferencesKey";
+
+class MemoryStorage implements Storage {
+  private readonly map = new Map<string, string>();
+  get length() {
+    return this.map.size;
+  }
+  clear() {
+    this.map.clear();
+  }
+  getItem(key: string) {
+    return this.map.get(key) ?? null;
+  }
+  key(index: number) {
+    return [...this.map.keys()][index] ?? null;
+  }
+  removeItem(key: string) {
+    this.map.delete(key);
+  }
+  setItem(key: string, value: string) {
+    this.map.set(key, value);
+  }
+  keys() {
+    return [...this.map.keys()].sort();
+  }
+}
+
+let dbCount = 0;
+
+describe("Pref", () => {
+  let storage: MemoryStorage;
+  let dbName: string;
+
+  beforeEach(() => {
+    storage = new MemoryStorage();
+    dbName = `secure-test-${++dbCount}`;
+  });
+
+  const open = async () => {
+    const pref = new Pref(() => storage, new CredentialStore(dbName));
+    await pref.initPref();
+    return pref;
+  };
+
+  it("reads nothing before the store is opened", () => {
+    const pref = new Pref(() => storage, new CredentialStore(dbName));
+    expect(pref.getObject(PreferencesKey.USER_DEFAULTS, new UserDefaults())).toBeUndefined();
+  });
+
+  it("round-trips the session record with its hyphenated keys", async () => {
+    const pref = await open();
+    await pref.setObject(
+      PreferencesKey.USER_DEFAULTS,
+      new UserDefaults({ token: "t", administrativeUnit: "İdari", functionalUnit: "Teknik" }),
+    );
+    const stored = JSON.parse(storage.getItem("PreferencesKey.USER_DEFAULTS")!);
+    expect(stored["administrative-unit"]).toBe("İdari");
+    expect(stored["functional-unit"]).toBe("Teknik");
+    const read = pref.getObject(PreferencesKey.USER_DEFAULTS, new UserDefaults())!;
+    expect(read.token).toBe("t");
+    expect(read.administrativeUnit).toBe("İdari");
+  });
+
+  it("reads a null token as absent and a missing flag as absent", async () => {
+    storage.setItem("PreferencesKey.USER_DEFAULTS", JSON.stringify({ token: null }));
+    const read = (await open()).getObject(PreferencesKey.USER_DEFAULTS, new UserDefaults())!;
+    expect(read.token).toBeUndefined();
+    expect(read.showSubControlForms).toBeUndefined();
+  });
+
+  it("keeps the credentials only in the encrypted store, across a restart", async () => {
+    const pref = await open();
+    await pref.setObject(
+      PreferencesKey.LOGIN_CREDENTIALS,
+      new LoginCredentials("ayse", "Parola.1"),
+    );
+    expect(JSON.stringify([...storage.keys()].map((k) => storage.getItem(k)))).not.toContain(
+      "Parola.1",
+    );
+    const restarted = await open();
+    const read = restarted.getObject(PreferencesKey.LOGIN_CREDENTIALS, new LoginCredentials())!;
+    expect(read).toEqual(new LoginCredentials("ayse", "Parola.1"));
+  });
+
+  it("remove drops only the session record", async () => {
+    const pref = await open();
+    await pref.setObject(PreferencesKey.USER_DEFAULTS, new UserDefaults({ token: "t" }));
+    await pref.setObject(
+      PreferencesKey.USER_PREFERENCES,
+      new UserPreferences({ showIntroductionDialog: false }),
+    );
+    await pref.setJson(PreferencesKey.QZN_LOZALIZATION, { a: "b" });
+    await pref.setObject(PreferencesKey.LOGIN_CREDENTIALS, new LoginCredentials("u", "p"));
+    await pref.remove();
+    expect(storage.keys()).toEqual([
+      "PreferencesKey.QZN_LOZALIZATION",
+      "PreferencesKey.USER_PREFERENCES",
+    ]);
+    expect(pref.getObject(PreferencesKey.LOGIN_CREDENTIALS, new LoginCredentials())?.username).toBe(
+      "u",
+    );
+    await expect(pref.remove()).resolves.toBe(true);
+  });
+
+  it("fails on a stored text that is not a JSON object", async () => {
+    storage.setItem("PreferencesKey.USER_PREFERENCES", "[1]");
+    const pref = await open();
+    expect(() => pref.getObject(PreferencesKey.USER_PREFERENCES, new UserPreferences())).toThrow();
+  });
+});

@@ -1,0 +1,99 @@
+import type { BaseModel, JsonWritable } from "../../base/BaseModel";
+import { isJsonObject, type JsonObject } from "../../base/Json";
+import { CredentialStore } from "./CredentialStore";
+import { PreferencesKey, preferencesKeyText } from "./PreferencesKey";
+
+/**
+ * The stored records, each one JSON text under its key. The sign-in credentials live only in
+ * the encrypted credential store, with an in-memory copy for synchronous reads.
+ */
+export class Pref {
+  private static _instance?: Pref;
+
+  static get instance(): Pref {
+    return (Pref._instance ??= new Pref());
+  }
+
+  private storage?: Storage;
+  private credentials?: JsonObject;
+  private opening?: Promise<void>;
+
+  constructor(
+    private readonly openStorage: () => Storage = () => window.localStorage,
+    private readonly credentialStore: CredentialStore = new CredentialStore(),
+  ) {}
+
+  get isOpen(): boolean {
+    return this.storage !== undefined;
+  }
+
+  /** Opens the store once and loads the credentials record. */
+  initPref(): Promise<void> {
+    return (this.opening ??= (async () => {
+      let text: string | undefined;
+      try {
+        text = await this.credentialStore.read(
+          preferencesKeyText(PreferencesKey.LOGIN_CREDENTIALS),
+        );
+      } catch {
+        text = undefined; // no IndexedDB (private mode): the form is simply not prefilled
+      }
+      this.credentials = text === undefined ? undefined : parseObject(text);
+      this.storage = this.openStorage();
+    })());
+  }
+
+  getObject<T>(key: PreferencesKey, model: BaseModel<T>): T | undefined {
+    if (this.storage === undefined) return undefined;
+    if (key === PreferencesKey.LOGIN_CREDENTIALS) {
+      return this.credentials === undefined ? undefined : model.fromJson(this.credentials);
+    }
+    const text = this.storage.getItem(preferencesKeyText(key));
+    return text === null ? undefined : model.fromJson(parseObject(text));
+  }
+
+  async setObject(key: PreferencesKey, model: JsonWritable): Promise<boolean> {
+    if (this.storage === undefined) throw new Error("Pref.setObject before initPref");
+    const json = model.toJson();
+    const text = JSON.stringify(json);
+    if (key === PreferencesKey.LOGIN_CREDENTIALS) {
+      this.credentials = json;
+      await this.credentialStore.write(preferencesKeyText(key), text);
+      return true;
+    }
+    return this.write(preferencesKeyText(key), text);
+  }
+
+  /** Removes the session record only. */
+  async remove(): Promise<boolean> {
+    if (this.storage === undefined) return false;
+    this.storage.removeItem(preferencesKeyText(PreferencesKey.USER_DEFAULTS));
+    return true;
+  }
+
+  /** A stored JSON object as it is, for records without a model (the server texts). */
+  getJson(key: PreferencesKey): JsonObject | undefined {
+    const text = this.storage?.getItem(preferencesKeyText(key));
+    return text === null || text === undefined ? undefined : parseObject(text);
+  }
+
+  async setJson(key: PreferencesKey, json: JsonObject): Promise<boolean> {
+    if (this.storage === undefined) throw new Error("Pref.setJson before initPref");
+    return this.write(preferencesKeyText(key), JSON.stringify(json));
+  }
+
+  private write(key: string, text: string): boolean {
+    try {
+      this.storage!.setItem(key, text);
+      return true;
+    } catch {
+      return false; // quota exceeded or storage disabled
+    }
+  }
+}
+
+function parseObject(text: string): JsonObject {
+  const value: unknown = JSON.parse(text);
+  if (!isJsonObject(value)) throw new TypeError("Stored preference is not a JSON object");
+  return value;
+}

@@ -1,0 +1,11 @@
+export enum PreferencesKey {
+  QZN_LOZALIZATION = "QZN_LOZALIZATION",
+  USER_DEFAULTS = "USER_DEFAULTS",
+  LOGIN_CREDENTIALS = "LOGIN_CREDENTIALS",
+  USER_PREFERENCES = "USER_PREFERENCES",
+}
+
+/** The stored key text of a member: "PreferencesKey." and the member's name. */
+export function preferencesKeyText(key: PreferencesKey): string {
+  return `PreferencesKey.${key}`;
+}

@@ -1,0 +1,127 @@
+import { lazy, type ComponentType, type ReactNode } from "react";
+import { NotFoundPageView } from "./NotFoundPageView";
+import type { PageRoute, RouteSettings, RouteTable, RouteTransition } from "./PageRoute";
+
+/** How a row records its route's name. */
+type Recorded = "default" | "plain" | ((argument: unknown) => string);
+
+interface RouteRow {
+  readonly screen: (argument: unknown) => ReactNode;
+  readonly recorded?: Recorded;
+  readonly transition?: RouteTransition;
+  /** For rows whose argument is required: whether an argument is of the row's type. */
+  readonly accepts?: (argument: unknown) => boolean;
+}
+
+/** The text form of a route argument: an absent one is "null". */
+export function argumentText(argument: unknown): string {
+  return argument === undefined || argument === null ? "null" : String(argument);
+}
+
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const SplashView = lazyScreen(() =>
+  import("../../../view/authenticate/splash/view/SplashView").then((m) => m.SplashView),
+);
+
+/** A screen that is not part of this build yet. */
+const notBuilt = () => <NotFoundPageView />;
+
+const isRecord = (argument: unknown) => typeof argument === "object" && argument !== null;
+
+const rows: Readonly<Record<string, RouteRow>> = {
+  "/chat_all_work_requests": { screen: notBuilt },
+  "/report_detail_webview": { screen: notBuilt },
+  "/chat_page_group_info": { screen: notBuilt },
+  "/chat_page_work_request_list": { screen: notBuilt },
+  "/chat_flow": { screen: notBuilt, recorded: "plain", transition: "none" },
+  "/vcard_qr": { screen: notBuilt },
+  "/leave_requests": { screen: notBuilt, recorded: "plain" },
+  "/leave_request_detail": { screen: notBuilt },
+  "/audit_form_detail": { screen: notBuilt, recorded: "plain", accepts: isRecord },
+  "/audit_forms": { screen: notBuilt },
+  "/control_form_approval": { screen: notBuilt, recorded: "plain" },
+  "/control_form_detail": { screen: notBuilt, recorded: "plain" },
+  "/control_form_fill": { screen: notBuilt, recorded: "plain" },
+  "/reset_password": { screen: notBuilt },
+  "/forms_tab_page": { screen: notBuilt },
+  "/control_form_fill_alarm": { screen: notBuilt, recorded: "plain", accepts: isRecord },
+  "/record_form_info": { screen: notBuilt },
+  "/demand_form_info": { screen: notBuilt },
+  "/": {
+    screen: () => <SplashView />,
+    recorded: (argument) => (typeof argument === "string" ? `/splash/${argument}` : "/splash"),
+  },
+  "/login": { screen: notBuilt },
+  "/home": { screen: notBuilt },
+  "/forms": { screen: notBuilt },
+  "/form_detail": { screen: notBuilt },
+  "/hierarchy": { screen: notBuilt, recorded: "plain", accepts: Array.isArray },
+  "/notification": { screen: notBuilt },
+  "/list_demand_forms": { screen: notBuilt },
+  "/list_control_form": { screen: notBuilt },
+  "/create_form": { screen: notBuilt },
+  "/create_control_form": { screen: notBuilt },
+  "/create_work_request": { screen: notBuilt, recorded: "plain", accepts: isRecord },
+  "/menu": { screen: notBuilt },
+  "/settings": { screen: notBuilt },
+  "/user_profile": { screen: notBuilt },
+  "/notification_settings": { screen: notBuilt },
+  "/record_form_all": { screen: notBuilt },
+  "/record_form_detail": { screen: notBuilt },
+  "/list_record_forms": { screen: notBuilt },
+  "/create_record_form": { screen: notBuilt },
+  "/forbidden_page": { screen: notBuilt },
+  "/badrequest_page": { screen: notBuilt },
+  "/search_page": { screen: notBuilt },
+  "/list_unit_work_request": { screen: notBuilt },
+  "/work_request_all": { screen: notBuilt },
+  "/work_request_detail": { screen: notBuilt },
+  "/work_request_detail_more_info": {
+    screen: notBuilt,
+    recorded: (argument) =>
+      typeof argument === "string"
+        ? `/work_request_detail_more_info/${argument}`
+        : "/work_request_detail_more_info",
+    accepts: (argument) => typeof argument === "string" || isRecord(argument),
+  },
+};
+
+/** The route names the table knows. */
+export const ROUTE_NAMES: readonly string[] = Object.keys(rows);
+
+function recordedName(name: string, recorded: Recorded, argument: unknown): string {
+  if (recorded === "plain") return name;
+  if (recorded === "default") return typeof argument === "string" ? `${name}/${argument}` : name;
+  return recorded(argument);
+}
+
+/** Builds the screen of every named route; a name without a row opens the not-found page. */
+export class NavigationRoute implements RouteTable {
+  private static _instance?: NavigationRoute;
+
+  static get instance(): NavigationRoute {
+    return (NavigationRoute._instance ??= new NavigationRoute());
+  }
+
+  generateRoute(settings: RouteSettings): PageRoute {
+    const row = rows[settings.name];
+    const argument = settings.arguments;
+    if (row === undefined || (row.accepts !== undefined && !row.accepts(argument))) {
+      if (row !== undefined) console.error(`Route ${settings.name}: argument of the wrong type`);
+      return { name: "/", arguments: argument, transition: "standard", build: notBuilt };
+    }
+    return {
+      name: recordedName(settings.name, row.recorded ?? "default", argument),
+      arguments: argument,
+      transition: row.transition ?? "standard",
+      build: () => row.screen(argument),
+    };
+  }
+
+  generalSearchRoute(): PageRoute {
+    return { name: null, arguments: undefined, transition: "none", build: notBuilt };
+  }
+}

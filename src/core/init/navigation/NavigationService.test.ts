@@ -1,0 +1,157 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { NavigationRoute, ROUTE_NAMES } from "./NavigationRoute";
+import { NavigationService } from "./NavigationService";
+
+function names(navigation: NavigationService) {
+  return navigation.stack.map((entry) => entry.name);
+}
+
+describe("NavigationService", () => {
+  let navigation: NavigationService;
+
+  beforeEach(() => {
+    navigation = new NavigationService();
+    navigation.attach(NavigationRoute.instance);
+  });
+
+  it("starts on the splash, recorded as /splash", () => {
+    expect(names(navigation)).toEqual(["/splash"]);
+  });
+
+  it("does nothing while the navigator is not mounted", async () => {
+    const detached = new NavigationService();
+    await expect(detached.push("/home")).resolves.toBeUndefined();
+    expect(detached.stack).toHaveLength(0);
+  });
+
+  it("push completes with the value the route is popped with", async () => {
+    const pushed = navigation.push<string>("/home");
+    navigation.pop("done");
+    await expect(pushed).resolves.toBe("done");
+  });
+
+  it("pushReplacement swaps the top route and completes the old push", async () => {
+    const first = navigation.push("/login");
+    void navigation.pushReplacement("/home");
+    expect(names(navigation)).toEqual(["/splash", "/home"]);
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it("pushAndRemoveAll leaves exactly one route", () => {
+    void navigation.push("/home");
+    void navigation.push("/menu");
+    void navigation.pushAndRemoveAll("/login");
+    expect(names(navigation)).toEqual(["/login"]);
+  });
+
+  it("pushAndRemoveUntil keeps /home and what is below it", () => {
+    void navigation.pushAndRemoveAll("/home");
+    void navigation.push("/menu");
+    void navigation.push("/settings");
+    void navigation.push("/user_profile");
+    void navigation.pushAndRemoveUntil("/forms_tab_page");
+    expect(names(navigation)).toEqual(["/home", "/forms_tab_page"]);
+  });
+
+  it("popUntil stops at the named route, and at the first route when none matches", () => {
+    void navigation.pushAndRemoveAll("/home");
+    void navigation.push("/work_request_detail", "42");
+    void navigation.push("/chat_flow", { chatModel: undefined });
+    void navigation.push("/menu");
+    navigation.popUntil("/chat_flow");
+    expect(names(navigation)).toEqual(["/home", "/work_request_detail/42", "/chat_flow"]);
+    navigation.popUntil("/home");
+    expect(names(navigation)).toEqual(["/home"]);
+    navigation.popUntil("/nowhere");
+    expect(names(navigation)).toEqual(["/home"]);
+  });
+
+  it("never pops the first route", () => {
+    navigation.pop();
+    expect(names(navigation)).toEqual(["/splash"]);
+  });
+
+  it("the back button closes an overlay, then asks the page, then pops", () => {
+    void navigation.push("/home");
+    const top = navigation.top!;
+    let consumed = 0;
+    const remove = top.addWillPop(() => ++consumed === 1);
+    top.addOverlay({
+      key: 1,
+      dismissible: true,
+      render: () => null,
+      close: () => top.removeOverlay(1),
+    });
+    expect(navigation.handleBack()).toBe(true);
+    expect(top.overlays).toHaveLength(0);
+    expect(navigation.handleBack()).toBe(true);
+    expect(names(navigation)).toEqual(["/splash", "/home"]);
+    remove();
+    expect(navigation.handleBack()).toBe(true);
+    expect(names(navigation)).toEqual(["/splash"]);
+    expect(navigation.handleBack()).toBe(false);
+  });
+
+  it("a removed route completes its push and closes its overlays", async () => {
+    const pushed = navigation.push("/menu");
+    const top = navigation.top!;
+    let closed = false;
+    top.addOverlay({
+      key: 7,
+      dismissible: false,
+      render: () => null,
+      close: () => (closed = true),
+    });
+    void navigation.pushAndRemoveAll("/login");
+    await expect(pushed).resolves.toBeUndefined();
+    expect(closed).toBe(true);
+  });
+
+  it("pushWithNoAnimation opens an unnamed route", () => {
+    void navigation.pushWithNoAnimation();
+    expect(navigation.top!.name).toBeNull();
+    expect(navigation.top!.route.transition).toBe("none");
+  });
+});
+
+describe("NavigationRoute", () => {
+  const table = NavigationRoute.instance;
+
+  it("knows the 45 route names", () => {
+    const requiredArguments: Record<string, unknown> = {
+      "/audit_form_detail": { id: "1", unitName: "Birim" },
+      "/control_form_fill_alarm": {},
+      "/hierarchy": [],
+      "/create_work_request": {},
+      "/work_request_detail_more_info": "1",
+    };
+    expect(ROUTE_NAMES).toHaveLength(45);
+    for (const name of ROUTE_NAMES) {
+      const route = table.generateRoute({ name, arguments: requiredArguments[name] });
+      expect(route.name === "/splash" || route.name!.startsWith(name)).toBe(true);
+    }
+  });
+
+  it.each([
+    ["/work_request_detail", "42", "/work_request_detail/42"],
+    ["/work_request_detail", 0, "/work_request_detail"],
+    ["/control_form_detail", ["id", 2], "/control_form_detail"],
+    ["/leave_requests", true, "/leave_requests"],
+    ["/chat_flow", { chatModel: undefined }, "/chat_flow"],
+    ["/", undefined, "/splash"],
+    ["/", "x", "/splash/x"],
+    ["/work_request_detail_more_info", "7", "/work_request_detail_more_info/7"],
+    ["/work_request_detail_more_info", { id: 7 }, "/work_request_detail_more_info"],
+    ["/unknown", "x", "/"],
+  ])("%s with %j is recorded as %s", (name, argument, recorded) => {
+    expect(table.generateRoute({ name, arguments: argument }).name).toBe(recorded);
+  });
+
+  it("opens the chat route without a transition", () => {
+    expect(table.generateRoute({ name: "/chat_flow" }).transition).toBe("none");
+  });
+
+  it("refuses a required argument of the wrong type", () => {
+    expect(table.generateRoute({ name: "/hierarchy", arguments: "x" }).name).toBe("/");
+  });
+});

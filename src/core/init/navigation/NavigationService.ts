@@ -1,0 +1,153 @@
+import { action, computed, makeObservable, observableShallow } from "mobx";
+import type { RouteTable } from "./PageRoute";
+import { RouteEntry } from "./RouteEntry";
+
+/** Stands for the navigator's global key: it has a state only while the navigator is mounted. */
+export class NavigatorKey {
+  constructor(private readonly owner: NavigationService) {}
+
+  get currentState(): NavigationService | null {
+    return this.owner.isMounted ? this.owner : null;
+  }
+}
+
+/**
+ * The one app navigator: a stack of routes of which only the top one is shown. Pages below stay
+ * mounted, so they keep their state while another is pushed over them.
+ */
+export class NavigationService {
+  private static _instance?: NavigationService;
+
+  static get instance(): NavigationService {
+    return (NavigationService._instance ??= new NavigationService());
+  }
+
+  readonly navigatorKey = new NavigatorKey(this);
+  stack: RouteEntry[] = [];
+  private table?: RouteTable;
+  private mounted = false;
+
+  constructor() {
+    makeObservable<NavigationService, "setStack">(this, {
+      stack: observableShallow,
+      top: computed,
+      setStack: action("NavigationService.setStack"),
+    });
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Mounts the navigator with its route table and opens the first route "/". */
+  attach(table: RouteTable): void {
+    this.table = table;
+    this.mounted = true;
+    if (this.stack.length === 0) this.setStack([this.entry("/")]);
+  }
+
+  detach(): void {
+    this.mounted = false;
+    for (const entry of this.stack) entry.complete(undefined);
+    this.setStack([]);
+  }
+
+  push<R = unknown>(routeName: string, data?: unknown): Promise<R | undefined> {
+    if (!this.mounted) return Promise.resolve(undefined);
+    const entry = this.entry(routeName, data);
+    this.setStack([...this.stack, entry]);
+    return entry.popped as Promise<R | undefined>;
+  }
+
+  pushReplacement<R = unknown>(routeName: string, data?: unknown): Promise<R | undefined> {
+    if (!this.mounted) return Promise.resolve(undefined);
+    const entry = this.entry(routeName, data);
+    const old = this.top;
+    this.setStack([...this.stack.slice(0, -1), entry]);
+    old?.complete(undefined);
+    return entry.popped as Promise<R | undefined>;
+  }
+
+  pushAndRemoveAll<R = unknown>(routeName: string, data?: unknown): Promise<R | undefined> {
+    if (!this.mounted) return Promise.resolve(undefined);
+    const entry = this.entry(routeName, data);
+    const removed = this.stack;
+    this.setStack([entry]);
+    for (const old of removed) old.complete(undefined);
+    return entry.popped as Promise<R | undefined>;
+  }
+
+  /** Pushes `routeName` over the nearest "/home", removing every route above it. */
+  pushAndRemoveUntil<R = unknown>(routeName: string): Promise<R | undefined> {
+    if (!this.mounted) return Promise.resolve(undefined);
+    const entry = this.entry(routeName);
+    let keep = this.stack.length;
+    while (keep > 0 && this.stack[keep - 1]!.name !== "/home") keep--;
+    const removed = this.stack.slice(keep);
+    this.setStack([...this.stack.slice(0, keep), entry]);
+    for (const old of removed) old.complete(undefined);
+    return entry.popped as Promise<R | undefined>;
+  }
+
+  /** Opens the general search screen as an unnamed route, without transitions. */
+  pushWithNoAnimation<R = unknown>(): Promise<R | undefined> {
+    if (!this.mounted || this.table === undefined) return Promise.resolve(undefined);
+    const entry = new RouteEntry(this.table.generalSearchRoute());
+    this.setStack([...this.stack, entry]);
+    return entry.popped as Promise<R | undefined>;
+  }
+
+  /** Pops the top route; the first route is never popped. */
+  pop(result?: unknown): void {
+    if (!this.mounted || !this.canPop) return;
+    const old = this.top!;
+    this.setStack(this.stack.slice(0, -1));
+    old.complete(result);
+  }
+
+  /** Pops until the top route is recorded as `routeName`; stops at the first route. */
+  popUntil(routeName: string): void {
+    if (!this.mounted) return;
+    let keep = this.stack.length;
+    while (keep > 1 && this.stack[keep - 1]!.name !== routeName) keep--;
+    if (keep === this.stack.length) return;
+    const removed = this.stack.slice(keep);
+    this.setStack(this.stack.slice(0, keep));
+    for (const old of removed.reverse()) old.complete(undefined);
+  }
+
+  /**
+   * The back button: closes the top overlay, or lets the top page consume it, or pops.
+   * Answers whether anything happened.
+   */
+  handleBack(): boolean {
+    const top = this.top;
+    if (!this.mounted || top === undefined) return false;
+    const overlay = top.overlays[top.overlays.length - 1];
+    if (overlay !== undefined) {
+      if (overlay.dismissible) overlay.close(undefined);
+      return true;
+    }
+    if (top.handleWillPop()) return true;
+    if (!this.canPop) return false;
+    this.pop();
+    return true;
+  }
+
+  private entry(routeName: string, data?: unknown): RouteEntry {
+    if (this.table === undefined) throw new Error("The navigator has no route table");
+    return new RouteEntry(this.table.generateRoute({ name: routeName, arguments: data }));
+  }
+
+  private setStack(stack: RouteEntry[]): void {
+    this.stack = stack;
+  }
+}

@@ -1,0 +1,73 @@
+import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { Suspense, useEffect } from "react";
+import { LoadingPage } from "../../widget/LoadingPage";
+import { BrowserBackButton } from "./BrowserBackButton";
+import { NavigationService } from "./NavigationService";
+import type { RouteTable } from "./PageRoute";
+import { RouteContext } from "./RouteContext";
+import type { RouteEntry } from "./RouteEntry";
+
+const RouteOverlays = observer(function RouteOverlays({
+  entry,
+  open,
+}: {
+  entry: RouteEntry;
+  open: boolean;
+}) {
+  return (
+    <>
+      {entry.overlays.map((overlay) => (
+        <Box key={overlay.key} sx={{ display: "contents" }}>
+          {overlay.render({ open, close: overlay.close })}
+        </Box>
+      ))}
+    </>
+  );
+});
+
+/** Draws the route stack: every route stays mounted, only the top one is visible. */
+export const NavigatorView = observer(function NavigatorView({ table }: { table: RouteTable }) {
+  const navigation = NavigationService.instance;
+
+  useEffect(() => {
+    navigation.attach(table);
+    const back = new BrowserBackButton(navigation);
+    back.bind();
+    return () => {
+      back.unbind();
+      navigation.detach();
+    };
+  }, [navigation, table]);
+
+  const top = navigation.top;
+  return (
+    <>
+      {navigation.stack.map((entry) => {
+        const visible = entry === top;
+        return (
+          <Box
+            key={entry.key}
+            className={
+              entry.route.transition === "standard" ? "route-page route-enter" : "route-page"
+            }
+            aria-hidden={!visible}
+            data-route={entry.name ?? ""}
+            sx={{
+              position: "absolute",
+              inset: 0,
+              display: visible ? "flex" : "none",
+              flexDirection: "column",
+              bgcolor: "background.default",
+            }}
+          >
+            <RouteContext.Provider value={entry}>
+              <Suspense fallback={<LoadingPage />}>{entry.element}</Suspense>
+              <RouteOverlays entry={entry} open={visible} />
+            </RouteContext.Provider>
+          </Box>
+        );
+      })}
+    </>
+  );
+});

@@ -1,0 +1,23 @@
+import type { ReactNode } from "react";
+
+export type RouteTransition = "standard" | "none";
+
+/** A built route: what the route table makes of a name and an argument. */
+export interface PageRoute {
+  /** The recorded name: what pop-until compares and the analytics trace records; null when unnamed. */
+  readonly name: string | null;
+  readonly arguments: unknown;
+  readonly transition: RouteTransition;
+  readonly build: () => ReactNode;
+}
+
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+export interface RouteTable {
+  generateRoute(settings: RouteSettings): PageRoute;
+  /** The general search screen as an unnamed route without transitions. */
+  generalSearchRoute(): PageRoute;
+}

@@ -1,0 +1,2 @@
+/** App-wide theme notifier; it carries no state. */
+export class ThemeNotifier {}

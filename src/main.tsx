@@ -1,0 +1,43 @@
+import { createRoot } from "react-dom/client";
+import { configureDependencies } from "./common/configureDependencies";
+import { Injector } from "./common/Injector";
+import { CloudNotification } from "./common/notification/CloudNotification";
+import { LocalNotification } from "./common/notification/LocalNotification";
+import { Analytics } from "./core/init/analytics/Analytics";
+import { Localization } from "./core/init/lang/Localization";
+import { ApplicationProvider, ProviderHost } from "./core/init/notifier/ApplicationProvider";
+import { installTestHooks } from "./core/init/TestHooks";
+import { MyApp } from "./MyApp";
+import { DefaultFirebaseOptions } from "./platform/firebase/DefaultFirebaseOptions";
+import { FirebaseCore } from "./platform/firebase/FirebaseCore";
+import "./index.css";
+
+/** An awaited start-up step that fails is logged; the app still starts without it. */
+async function step(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.error(`Start-up step failed: ${name}`, error);
+  }
+}
+
+async function _init(): Promise<void> {
+  await step("localisation", () => Localization.initialize());
+  configureDependencies();
+  void Injector.get(CloudNotification).init();
+  void Injector.get(LocalNotification).init();
+  await step("firebase", () => FirebaseCore.initializeApp(DefaultFirebaseOptions.currentPlatform));
+  await step("analytics", () => Analytics.tracker.initialize());
+}
+
+export async function main(): Promise<void> {
+  await _init();
+  installTestHooks();
+  createRoot(document.getElementById("root")!).render(
+    <ProviderHost providers={ApplicationProvider.instance.providers}>
+      <MyApp />
+    </ProviderHost>,
+  );
+}
+
+void main();

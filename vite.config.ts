@@ -1,0 +1,31 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+import { readSettings } from "./config/settings.ts";
+
+const settings = readSettings();
+
+// Only VITE_* settings reach the client; they are fixed into the build.
+const define = Object.fromEntries(
+  Object.entries(settings)
+    .filter(([key]) => key.startsWith("VITE_"))
+    .map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+);
+
+export default defineConfig({
+  plugins: [react()],
+  define,
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+  },
+  server: {
+    proxy: { "/api": `http://localhost:${settings.PORT ?? "8080"}` },
+  },
+  test: {
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "config/**/*.test.ts"],
+    environment: "node",
+    setupFiles: ["src/test/setup.ts"],
+    restoreMocks: true,
+  },
+});
