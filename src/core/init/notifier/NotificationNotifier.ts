@@ -8,10 +8,17 @@ export class NotificationNotifier {
     makeObservable(this, {
       unreadNotificationCount: observable,
       setUnreadNotificationCount: action("NotificationNotifier.setUnreadNotificationCount"),
+      setUnreadNotificationCountToZero: action(
+        "NotificationNotifier.setUnreadNotificationCountToZero",
+      ),
     });
   }
 
   setUnreadNotificationCount(count: number): void {
     this.unreadNotificationCount = count;
+  }
+
+  setUnreadNotificationCountToZero(): void {
+    this.unreadNotificationCount = 0;
   }
 }
