@@ -47,6 +47,7 @@ export async function buildContractServer(
   const tokens = new Tokens(options.jwtSecret);
   const resetHooks: Array<() => void> = [];
   const testRoutes: Array<{ method: string; path: string; handler: TestRouteHandler }> = [];
+  const webPages: Array<{ path: string; handler: TestRouteHandler }> = [];
 
   const context: ServerContext = {
     state,
@@ -56,6 +57,7 @@ export async function buildContractServer(
     testRoute: (method, path, handler) => {
       if (options.testControl) testRoutes.push({ method, path, handler });
     },
+    webPage: (path, handler) => webPages.push({ path, handler }),
     onReset: (hook) => resetHooks.push(hook),
   };
 
@@ -117,6 +119,8 @@ export async function buildContractServer(
       handler: route.handler,
     });
   }
+
+  for (const page of webPages) app.get(page.path, page.handler);
 
   if (options.staticRoot !== undefined && existsSync(options.staticRoot)) {
     await app.register(fastifyStatic, { root: options.staticRoot, wildcard: false });

@@ -19,6 +19,8 @@ export interface ServerContext {
   readonly settings: ServerSettings;
   /** Adds a test-only control route under "/__test/"; a no-op unless test control is on. */
   testRoute(method: "GET" | "POST" | "DELETE", path: string, handler: TestRouteHandler): void;
+  /** Adds a page of the service's web front end, outside "/api" (the report pages). */
+  webPage(path: string, handler: TestRouteHandler): void;
   /** Runs at every reset of the state (besides dropping the state's slices). */
   onReset(hook: () => void): void;
 }

@@ -1,0 +1,36 @@
+import { BaseService } from "../../../../core/base/BaseService";
+import type { BaseResponse } from "../../../../core/base/BaseResponse";
+import { HttpTypes } from "../../../../core/init/network/HttpTypes";
+import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
+import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
+import type { GeneralSearchRequestModel } from "../model/GeneralSearchRequestModel";
+import { GeneralSearchResponseModel } from "../model/GeneralSearchResponseModel";
+
+/** Finds a form or a work request by the number users know it by. */
+export class GeneralSearchService extends BaseService {
+  async getSearchResult(
+    request: GeneralSearchRequestModel,
+  ): Promise<BaseResponse<GeneralSearchResponseModel>> {
+    const response = await this.coreDio.send(
+      new GeneralSearchResponseModel(),
+      NetworkRoute.GENERAL_SEARCH_FORMS,
+      HttpTypes.POST,
+      { data: request },
+    );
+    this.showMessage(response);
+    return response;
+  }
+
+  async getWorkRequestSearchResult(
+    number: number,
+  ): Promise<BaseResponse<GeneralSearchResponseModel>> {
+    const response = await this.coreDio.send(
+      new GeneralSearchResponseModel(),
+      NetworkRoute.GENERAL_SEARCH_WORK_REQUEST,
+      HttpTypes.GET,
+      { params: RouteParams.of`${RouteValue.int(number)}` },
+    );
+    this.showMessage(response);
+    return response;
+  }
+}

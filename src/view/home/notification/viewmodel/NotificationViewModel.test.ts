@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { BaseError } from "../../../../core/base/BaseError";
+import { failureResponse, successResponse, type BaseResponse } from "../../../../core/base/BaseResponse";
+import { ResponseModel } from "../../../../core/base/ResponseModel";
+import type { JsonValue } from "../../../../core/base/Json";
+import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";
+import { NavigationService } from "../../../../core/init/navigation/NavigationService";
+import { NotificationNotifier } from "../../../../core/init/notifier/NotificationNotifier";
+import { FakeBuildContext } from "../../../../test/FakeBuildContext";
+import { signInForTest, signOutForTest } from "../../../../test/TestSession";
+import { NotificationItemsModel } from "../model/NotificationItemsModel";
+import { NotificationModel } from "../model/NotificationModel";
+import type { NotificationService } from "../service/NotificationService";
+import { NotificationViewModel } from "./NotificationViewModel";
+
+type PageAnswer = NotificationModel | "fail" | Promise<NotificationModel | "fail">;
+
+/** A service whose pages the test hands out one request at a time. */
+class FakeNotificationService {
+  readonly requested: number[] = [];
+  markAnswer: "ok" | "refused" | "fail" = "ok";
+  constructor(private readonly pages: (page: number) => PageAnswer) {}
+
+  async getNotifications(page: number): Promise<BaseResponse<NotificationModel>> {
+    this.requested.push(page);
+    const answer = await this.pages(page);
+    if (answer === "fail") return failureResponse({ error: new BaseError(500, "") });
+    return successResponse(new ResponseModel(answer, [], true));
+  }
+
+  async markAllAsRead(): Promise<BaseResponse<JsonValue>> {
+    if (this.markAnswer === "fail") return failureResponse({ error: new BaseError(999, "") });
+    return successResponse(new ResponseModel(null, [], this.markAnswer === "ok"));
+  }
+}
+
+const items = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, i) => new NotificationItemsModel({ id: `n${from + i}` }));
+
+const page = (count: number, totalCount: number, from = 0) =>
+  new NotificationModel({ items: items(count, from), totalCount });
+
+function setUp(pages: (page: number) => PageAnswer, notifier = new NotificationNotifier()) {
+  const vm = new NotificationViewModel(notifier);
+  vm.baseContext = new FakeBuildContext();
+  const service = new FakeNotificationService(pages);
+  vm.notificationService = service as unknown as NotificationService;
+  return { vm, service, notifier };
+}
+
+describe("NotificationViewModel", () => {
+  beforeEach(() => signInForTest());
+
+  it("a first page of 9 never asks for more, however often the end is reached", async () => {
+    const { vm, service } = setUp(() => page(9, 9));
+    await vm.fetchNotifications();
+    await vm.fetchNotificationsLazy();
+    await vm.fetchNotificationsLazy();
+    expect(service.requested).toEqual([1]);
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it("with 10 of 25, the end of the list asks for page 2 once, even when reached twice", async () => {
+    let release!: (p: NotificationModel) => void;
+    const second = new Promise<NotificationModel>((r) => (release = r));
+    const { vm, service } = setUp((n) => (n === 1 ? page(10, 25) : second));
+    await vm.fetchNotifications();
+    const first = vm.fetchNotificationsLazy();
+    const again = vm.fetchNotificationsLazy();
+    expect(vm.isLoading).toBe(true);
+    release(page(10, 25, 10));
+    await Promise.all([first, again]);
+    expect(service.requested).toEqual([1, 2]);
+    expect(vm.page).toBe(2);
+    expect(vm.notificationItems.map((i) => i.id)).toEqual([...items(20)].map((i) => i.id));
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it("a failed page keeps the list and the page number; the next try asks for it again", async () => {
+    const answers: PageAnswer[] = [page(10, 25), "fail", page(10, 25, 10)];
+    const { vm, service } = setUp(() => answers.shift()!);
+    await vm.fetchNotifications();
+    await vm.fetchNotificationsLazy();
+    expect(vm.notificationItems).toHaveLength(10);
+    expect(vm.notificationData?.totalCount).toBe(25);
+    expect(vm.page).toBe(1);
+    await vm.fetchNotificationsLazy();
+    expect(service.requested).toEqual([1, 2, 2]);
+    expect(vm.notificationItems).toHaveLength(20);
+  });
+
+  it("asks for nothing once every notification has arrived", async () => {
+    const answers: PageAnswer[] = [page(10, 15), page(5, 15, 10)];
+    const { vm, service } = setUp(() => answers.shift()!);
+    await vm.fetchNotifications();
+    await vm.fetchNotificationsLazy();
+    await vm.fetchNotificationsLazy();
+    expect(service.requested).toEqual([1, 2]);
+  });
+
+  it("an empty first page leaves the list empty and the step at 0", async () => {
+    const { vm } = setUp(() => page(0, 0));
+    await vm.fetchNotifications();
+    expect(vm.notificationData?.items).toEqual([]);
+    expect(vm.notificationItems).toEqual([]);
+    expect(vm.pageStep).toBe(0);
+  });
+
+  it("opening fetches the first page, then marks all read and clears the badge", async () => {
+    const notifier = new NotificationNotifier();
+    notifier.setUnreadNotificationCount(4);
+    const { vm } = setUp(() => page(3, 3), notifier);
+    await vm.init();
+    expect(vm.notificationItems).toHaveLength(3);
+    expect(notifier.unreadNotificationCount).toBe(0);
+  });
+
+  it.each(["refused", "fail"] as const)("a %s mark-all-read leaves the badge", async (answer) => {
+    const notifier = new NotificationNotifier();
+    notifier.setUnreadNotificationCount(4);
+    const { vm, service } = setUp(() => page(3, 3), notifier);
+    service.markAnswer = answer;
+    await vm.init();
+    expect(notifier.unreadNotificationCount).toBe(4);
+  });
+
+  it("without a token requests nothing", async () => {
+    await signOutForTest();
+    const { vm, service } = setUp(() => page(3, 3));
+    await vm.init();
+    expect(service.requested).toEqual([]);
+    expect(vm.notificationData).toBeUndefined();
+  });
+
+  it.each([
+    [3, "c-1", ["/splash", "/control_form_detail"]],
+    [0, "wr-1", ["/splash", "/work_request_detail/wr-1"]],
+    [0, undefined, ["/splash"]],
+    [10, "chat-1", ["/splash"]],
+  ])("a tap on type %s with data %s opens %j", (type, data, stack) => {
+    const navigation = NavigationService.instance;
+    navigation.attach(NavigationRoute.instance);
+    const { vm } = setUp(() => page(0, 0));
+    vm.onNotificationTapped(new NotificationItemsModel({ type, data }));
+    expect(navigation.stack.map((e) => e.name)).toEqual(stack);
+    expect(navigation.top?.arguments).toEqual(
+      stack.length === 1 ? undefined : type === 3 ? [data, 0] : data,
+    );
+    navigation.detach();
+  });
+});

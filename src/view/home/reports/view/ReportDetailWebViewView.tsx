@@ -1,0 +1,91 @@
+import { Box, Typography } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { BaseView } from "../../../../core/base/BaseView";
+import { useRouteArguments } from "../../../../core/init/navigation/RouteContext";
+import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import { ReportDetailWebViewViewModel } from "../viewmodel/ReportDetailWebViewViewModel";
+
+/** The document of a page of the app's origin; none for another origin. */
+function sameOriginDocument(frame: HTMLIFrameElement): Document | undefined {
+  try {
+    return frame.contentDocument ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function ReportFrame({ viewModel }: { viewModel: ReportDetailWebViewViewModel }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const url = viewModel.initialUrl;
+
+  useEffect(() => {
+    const element = frame.current;
+    if (element === null) return;
+    viewModel.setWebViewController(element);
+    const onMessage = (event: MessageEvent) => viewModel.onFrameMessage(event, element.contentWindow);
+    window.addEventListener("message", onMessage);
+    return () => window.removeEventListener("message", onMessage);
+  }, [viewModel]);
+
+  const onLoad = () => {
+    const element = frame.current;
+    if (element === null) return;
+    viewModel.onPageLoaded(element.contentWindow);
+    // Every link of a page of the app's origin is decided here, before the page follows it.
+    sameOriginDocument(element)?.addEventListener(
+      "click",
+      (event) => {
+        const target = event.target as Element | null;
+        const link = target?.closest?.("a[href]") as HTMLAnchorElement | null;
+        if (link === null || link === undefined) return;
+        event.preventDefault();
+        viewModel.onLinkRequested(link.href);
+      },
+      true,
+    );
+  };
+
+  if (url === undefined) {
+    return (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
+        <Typography>Rapor açılamadı.</Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="iframe"
+      ref={frame}
+      src={url}
+      title="Rapor"
+      onLoad={onLoad}
+      // No top navigation and no pop-ups: the page reaches the app only through its links.
+      sandbox="allow-scripts allow-same-origin allow-forms"
+      referrerPolicy="no-referrer"
+      sx={{ flex: 1, border: 0, width: "100%" }}
+    />
+  );
+}
+
+/** A report of the service's web front end. */
+export function ReportDetailWebViewView() {
+  const reportId = useRouteArguments();
+  const [viewModel] = useState(() => {
+    const vm = new ReportDetailWebViewViewModel();
+    vm.setInitialUrl(reportId);
+    vm.prepareHandOver();
+    return vm;
+  });
+  return (
+    <BaseView
+      viewModel={viewModel}
+      closeKeyboardOnTap={false}
+      pageBuilder={(_context, vm) => (
+        <>
+          {BuildAppBar.instance.homePageAppBar({})}
+          <ReportFrame viewModel={vm} />
+        </>
+      )}
+    />
+  );
+}

@@ -1,0 +1,75 @@
+import NotificationsOutlinedIcon from "@mui/icons-material/NotificationsOutlined";
+import PersonIcon from "@mui/icons-material/Person";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { useState, type ReactNode } from "react";
+import { BaseView } from "../../../../core/base/BaseView";
+import { ProfileSettingsViewModel } from "../viewmodel/ProfileSettingsViewModel";
+import { AccountPageAppBar } from "./UserProfileView";
+
+function SettingsCard({
+  icon,
+  text,
+  onTap,
+}: {
+  icon: ReactNode;
+  text: string;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        justifyContent: "flex-start",
+        gap: 2,
+        p: 2,
+        bgcolor: "#FFFFFF",
+        border: "1px solid #E5E5E5",
+        borderRadius: "8px",
+        width: "100%",
+      }}
+    >
+      {icon}
+      <Typography>{text}</Typography>
+    </ButtonBase>
+  );
+}
+
+/** Leads to the profile and to the notification settings. */
+export function ProfileSettingsView() {
+  const [viewModel] = useState(() => new ProfileSettingsViewModel());
+  return (
+    <BaseView
+      viewModel={viewModel}
+      closeKeyboardOnTap
+      pageBuilder={(_context, vm) => (
+        <>
+          <AccountPageAppBar title="AYARLAR" />
+          <Box
+            sx={{
+              p: 2,
+              display: "flex",
+              flexDirection: "column",
+              gap: 2,
+              "@keyframes settingsIn": {
+                from: { opacity: 0, transform: "translateY(24px)" },
+                to: { opacity: 1, transform: "none" },
+              },
+              animation: "settingsIn 800ms ease-out",
+            }}
+          >
+            <SettingsCard
+              icon={<PersonIcon />}
+              text="Kişisel Bilgiler"
+              onTap={() => void vm.navigation.push("/user_profile")}
+            />
+            <SettingsCard
+              icon={<NotificationsOutlinedIcon />}
+              text="Bildirim Ayarları"
+              onTap={() => void vm.navigation.push("/notification_settings")}
+            />
+          </Box>
+        </>
+      )}
+    />
+  );
+}

@@ -1,0 +1,115 @@
+import { AppBar, Box, CircularProgress, TextField, Toolbar, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { BaseView } from "../../../../core/base/BaseView";
+import { PageBackButton } from "../../../../core/widget/PageBackButton";
+import { UserPhoto } from "../../../../product/components/user_photo/UserPhoto";
+import { UserUtils } from "../../../../product/utilities/UserUtils";
+import type { UserProfileModel } from "../model/UserProfileModel";
+import { UserProfileService } from "../service/UserProfileService";
+import { UserProfileViewModel } from "../viewmodel/UserProfileViewModel";
+
+/** A plain page bar: centred title, transparent, black icons, the back arrow. */
+export function AccountPageAppBar({ title }: { title: string }) {
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ bgcolor: "transparent", color: "#000", backgroundImage: "none" }}
+    >
+      <Toolbar sx={{ position: "relative" }}>
+        <PageBackButton />
+        <Typography
+          component="h1"
+          sx={{ position: "absolute", left: 64, right: 64, textAlign: "center", fontWeight: 500 }}
+        >
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+const FIELDS: ReadonlyArray<[string, (p: UserProfileModel) => string | undefined]> = [
+  ["İsim Soyisim", (p) => `${p.name ?? ""} ${p.surname ?? ""}`.trim()],
+  ["Ünvan", (p) => p.title],
+  ["E-Mail", (p) => p.email],
+  ["Kullanıcı Adı", (p) => p.domainUserName],
+  ["Fonksiyonel Departman", (p) => p.functionalUnitName],
+  ["İdari Departman", (p) => p.administrativeUnitName],
+  ["Lokasyon", (p) => p.locationName],
+  ["Cep Telefonu", (p) => p.mobilePhone],
+  ["Ev Telefonu", (p) => p.homePhone],
+  ["Dahili Telefon", (p) => p.phone],
+];
+
+const ProfileBody = observer(function ProfileBody({
+  viewModel,
+}: {
+  viewModel: UserProfileViewModel;
+}) {
+  const profile = viewModel.userProfileModel;
+  if (profile === undefined) {
+    return (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Yükleniyor" />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pt: 1 }}>
+      <Box sx={{ display: "flex", justifyContent: "center", mb: 2 }}>
+        <UserPhoto
+          url={profile.id ? UserUtils.employeePhotoPath(profile.id) : undefined}
+          headers={UserUtils.tokenHeaders}
+          size={100}
+          radius={50}
+          alt="Profil fotoğrafı"
+        />
+      </Box>
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          gap: 2,
+          "@keyframes profileFieldIn": {
+            from: { transform: "translateX(-100%)" },
+            to: { transform: "none" },
+          },
+          animation: "profileFieldIn 1500ms cubic-bezier(0.18, 1, 0.04, 1)",
+        }}
+      >
+        {FIELDS.map(([label, read]) => (
+          <TextField
+            key={label}
+            label={label}
+            value={read(profile) ?? ""}
+            fullWidth
+            slotProps={{ htmlInput: { readOnly: true } }}
+          />
+        ))}
+      </Box>
+      <Box sx={{ height: 200 }} />
+    </Box>
+  );
+});
+
+/** The signed-in user's photo and personal data, read-only. */
+export function UserProfileView() {
+  const [viewModel] = useState(() => new UserProfileViewModel());
+  return (
+    <BaseView
+      viewModel={viewModel}
+      closeKeyboardOnTap
+      onFirstFrame={() => {
+        viewModel.userProfileService = new UserProfileService(viewModel.baseContext);
+      }}
+      pageBuilder={(_context, vm) => (
+        <>
+          <AccountPageAppBar title="KİŞİSEL BİLGİLER" />
+          <ProfileBody viewModel={vm} />
+        </>
+      )}
+    />
+  );
+}

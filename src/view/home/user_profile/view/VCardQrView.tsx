@@ -1,0 +1,48 @@
+import { Box, Typography } from "@mui/material";
+import { QRCodeCanvas } from "qrcode.react";
+import { BaseView } from "../../../../core/base/BaseView";
+import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import type { VCardQrViewModel } from "../viewmodel/VCardQrViewModel";
+
+/** The user's contact card as a QR code for another phone's camera. */
+export function VCardQrView({ viewModel }: { viewModel: VCardQrViewModel }) {
+  return (
+    <BaseView
+      viewModel={viewModel}
+      closeKeyboardOnTap
+      pageBuilder={(_context, vm) => (
+        <>
+          {BuildAppBar.instance.homePageAppBar({ title: "Kişisel tanıtım QR kodu" })}
+          <Box
+            sx={{
+              flex: 1,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              px: "36px",
+            }}
+          >
+            <Typography sx={{ fontWeight: 700, fontSize: 24, textAlign: "center" }}>
+              Kameraya okutunuz
+            </Typography>
+            <Box sx={{ height: 48 }} />
+            {/* The quiet zone is the white padding around the symbol. */}
+            <Box sx={{ p: "10px", bgcolor: "#FFFFFF", lineHeight: 0 }}>
+              <QRCodeCanvas
+                value={vm.getVCardData()}
+                level="L"
+                marginSize={0}
+                size={256}
+                bgColor="#FFFFFF"
+                fgColor="#000000"
+                role="img"
+                aria-label="qr code"
+              />
+            </Box>
+          </Box>
+        </>
+      )}
+    />
+  );
+}
