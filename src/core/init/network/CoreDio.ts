@@ -341,7 +341,9 @@ export class CoreDio {
     headers: Record<string, string>,
   ): Promise<AxiosResponse<string>> {
     if (!(data instanceof FormData)) {
-      return this.http.request({ url, method, data, headers, timeout: this.timeoutMs });
+      // Without a body no content type goes out; the client would otherwise name a form.
+      const sent = data === undefined ? { ...headers, "Content-Type": false } : headers;
+      return this.http.request({ url, method, data, headers: sent, timeout: this.timeoutMs });
     }
     // An upload may take its time: the clock runs only while connecting and waiting for the answer.
     const controller = new AbortController();

@@ -97,6 +97,7 @@ describe("what send puts on the wire", () => {
     expect(header("Content-Type")).toMatch(/^application\/json/);
     await coreDio.send(undefined, NetworkRoute.READ_ALL_NOTIFICATION, HttpTypes.PUT);
     expect(sent?.data).toBeUndefined();
+    expect(header("Content-Type")).toBeFalsy();
   });
 
   it("sends the flattened form of a field map", async () => {
