@@ -105,7 +105,7 @@ export class SearchStaffViewModel extends BaseViewModel {
   }
 
   /** The sheet is gone: a search still waiting or running has nowhere to show. */
-  dispose(): void {
+  override dispose(): void {
     this.debouncer.cancel();
     this.latest++;
   }

@@ -8,7 +8,11 @@ import { ReportDetailWebViewViewModel } from "./ReportDetailWebViewViewModel";
 const REPORT = "3f6a2b1c-8d4e-4f5a-9b6c-7d8e9f0a1b2c";
 const WR = "5d7c1a52-3f1e-4b8e-9a61-1c2f0e7b9a10";
 
-const base64url = (text: string) => Buffer.from(text).toString("base64url");
+const base64url = (text: string) =>
+  btoa(String.fromCharCode(...new TextEncoder().encode(text)))
+    .replace(/\+/g, "-")
+    .replace(/\//g, "_")
+    .replace(/=+$/, "");
 const token = (claims: object) => `${base64url('{"alg":"HS256"}')}.${base64url(JSON.stringify(claims))}.sig`;
 const TOKEN = token({ token_type: "Bearer", expires_in: 3600, user_roles: '["employee"]' });
 const RECORD = {

@@ -124,7 +124,7 @@ export class ReportDetailWebViewViewModel extends BaseViewModel {
   }
 
   /** The record holds the token: it does not outlive the screen. */
-  dispose(): void {
+  override dispose(): void {
     if (!this.wroteStorage) return;
     try {
       this.environment().storage.removeItem(REPORT_CREDENTIALS_KEY);
