@@ -1,12 +1,5 @@
 import LocationHistoryIcon from "@mui/icons-material/PersonPinCircleOutlined";
-import {
-  Box,
-  Card,
-  CardActionArea,
-  CircularProgress,
-  Divider,
-  Typography,
-} from "@mui/material";
+import { Box, Card, CardActionArea, CircularProgress, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { BaseView } from "../../../core/base/BaseView";
 import { SingleInstanceRegistry } from "../../../core/managers/SingleInstanceRegistry";

@@ -12,8 +12,7 @@ function setUp() {
   const pending: Pending[] = [];
   const opened: EmployeeModel[] = [];
   const vm = new SearchStaffViewModel({
-    createSearch: () => (keyword) =>
-      new Promise((resolve) => pending.push({ keyword, resolve })),
+    createSearch: () => (keyword) => new Promise((resolve) => pending.push({ keyword, resolve })),
     openCard: (employee) => opened.push(employee),
   });
   vm.baseContext = new FakeBuildContext();

@@ -20,7 +20,9 @@ type PhotoState = { kind: "loading" } | { kind: "loaded"; src: string } | { kind
  * user icon when it cannot be had; the previous picture stays until a new one has loaded.
  */
 export function UserPhoto({ url, headers, size, radius, alt }: UserPhotoProps) {
-  const [state, setState] = useState<PhotoState>({ kind: url === undefined ? "missing" : "loading" });
+  const [state, setState] = useState<PhotoState>({
+    kind: url === undefined ? "missing" : "loading",
+  });
   const authorization = headers["Authorization"] ?? "";
   useEffect(() => {
     if (url === undefined) {

@@ -26,7 +26,11 @@ const CHOICES: ReadonlyArray<{ icon: ReactNode; title: string; code: SearchFormT
   { icon: <WorkHistoryOutlinedIcon />, title: "İş İstekleri", code: SearchFormType.workRequest },
   { icon: <DescriptionOutlinedIcon />, title: "Talep Formları", code: SearchFormType.demandForm },
   { icon: <EditNoteIcon />, title: "Kayıt Formları", code: SearchFormType.recordForm },
-  { icon: <InsertChartOutlinedIcon />, title: "Kontrol Formları", code: SearchFormType.controlForm },
+  {
+    icon: <InsertChartOutlinedIcon />,
+    title: "Kontrol Formları",
+    code: SearchFormType.controlForm,
+  },
 ];
 
 const SearchBody = observer(function SearchBody({

@@ -31,7 +31,10 @@ function setUp(answer: Answer) {
       : successResponse(new ResponseModel(answer, [], true));
   vm.generalSearchService = {
     getWorkRequestSearchResult: async (n: number) => (calls.push(["workRequest", n]), respond()),
-    getSearchResult: async (r: GeneralSearchRequestModel) => (calls.push(["form", r.toJson()]), respond()),
+    getSearchResult: async (r: GeneralSearchRequestModel) => (
+      calls.push(["form", r.toJson()]),
+      respond()
+    ),
   } as unknown as GeneralSearchService;
   return { vm, context, calls };
 }

@@ -86,7 +86,9 @@ const MenuHeader = observer(function MenuHeader({ viewModel }: { viewModel: Menu
           radius={40}
           alt="Profil fotoğrafı"
         />
-        <Typography sx={{ fontWeight: 700, textAlign: "center" }}>{user?.fullName ?? ""}</Typography>
+        <Typography sx={{ fontWeight: 700, textAlign: "center" }}>
+          {user?.fullName ?? ""}
+        </Typography>
         {user?.location ? (
           <Typography sx={{ textAlign: "center" }}>{user.location}</Typography>
         ) : null}
@@ -104,7 +106,11 @@ const MenuBody = observer(function MenuBody({ viewModel }: { viewModel: MenuView
       ),
       title: "Yönetim Bilgi Sistemi",
     },
-    { icon: <PersonOutlineIcon sx={{ fontSize: 28 }} />, title: "Kişisel Bilgiler", onTap: push("/user_profile") },
+    {
+      icon: <PersonOutlineIcon sx={{ fontSize: 28 }} />,
+      title: "Kişisel Bilgiler",
+      onTap: push("/user_profile"),
+    },
     {
       icon: <QrCode2Icon sx={{ fontSize: 28 }} />,
       title: "Kişisel Tanıtım Qr Kodu Oluştur",
@@ -122,7 +128,9 @@ const MenuBody = observer(function MenuBody({ viewModel }: { viewModel: MenuView
     },
   ];
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+    <Box
+      sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
+    >
       <MenuHeader viewModel={viewModel} />
       <List sx={{ mx: "12px" }} aria-label="Menü">
         {entries.map((entry, i) => (

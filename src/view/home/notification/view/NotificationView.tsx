@@ -14,13 +14,7 @@ import { NotificationViewModel } from "../viewmodel/NotificationViewModel";
 
 const UNREAD_BACKGROUND = "rgba(66, 133, 190, 0.7)";
 
-function NotificationCard({
-  item,
-  onTap,
-}: {
-  item: NotificationItemsModel;
-  onTap: () => void;
-}) {
+function NotificationCard({ item, onTap }: { item: NotificationItemsModel; onTap: () => void }) {
   const read = item.isRead === true;
   const color = read ? "#000000" : "#FFFFFF";
   const images = ImageConstants.instance;

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BaseError } from "../../../../core/base/BaseError";
-import { failureResponse, successResponse, type BaseResponse } from "../../../../core/base/BaseResponse";
+import {
+  failureResponse,
+  successResponse,
+  type BaseResponse,
+} from "../../../../core/base/BaseResponse";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
 import type { JsonValue } from "../../../../core/base/Json";
 import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";

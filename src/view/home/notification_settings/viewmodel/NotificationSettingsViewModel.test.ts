@@ -17,7 +17,9 @@ import {
 
 function profileWith(codes: number[] | undefined) {
   return new UserProfileModel({
-    userNotificationConfigs: codes?.map((c) => new UserNotificationConfigModel({ notificationType: c })),
+    userNotificationConfigs: codes?.map(
+      (c) => new UserNotificationConfigModel({ notificationType: c }),
+    ),
   });
 }
 
@@ -29,15 +31,16 @@ function setUp(codes: number[] | undefined) {
   const saved: unknown[] = [];
   let answer: "ok" | "refused" | "failed" = "ok";
   vm.userProfileService = {
-    getProfileDatas: async () =>
-      successResponse(new ResponseModel(profileWith(codes), [], true)),
+    getProfileDatas: async () => successResponse(new ResponseModel(profileWith(codes), [], true)),
   } as unknown as UserProfileService;
   vm.notificationSettingsService = {
     changeNotificationSettings: async (request: { toJson(): unknown }) => {
       saved.push(request.toJson());
       if (answer === "failed") return failureResponse({ error: new BaseError(500, "") });
       if (answer === "refused") {
-        return successResponse(new ResponseModel(null, [new Message("error", "Kayıt reddedildi")], false));
+        return successResponse(
+          new ResponseModel(null, [new Message("error", "Kayıt reddedildi")], false),
+        );
       }
       return successResponse(new ResponseModel(null, [], true));
     },

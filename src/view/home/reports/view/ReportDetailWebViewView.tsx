@@ -22,7 +22,8 @@ function ReportFrame({ viewModel }: { viewModel: ReportDetailWebViewViewModel })
     const element = frame.current;
     if (element === null) return;
     viewModel.setWebViewController(element);
-    const onMessage = (event: MessageEvent) => viewModel.onFrameMessage(event, element.contentWindow);
+    const onMessage = (event: MessageEvent) =>
+      viewModel.onFrameMessage(event, element.contentWindow);
     window.addEventListener("message", onMessage);
     return () => window.removeEventListener("message", onMessage);
   }, [viewModel]);

@@ -30,7 +30,11 @@ function ReportCard({ report, onTap }: { report: ReportsModel; onTap: () => void
   );
 }
 
-const ReportList = observer(function ReportList({ viewModel }: { viewModel: ReportsPageViewModel }) {
+const ReportList = observer(function ReportList({
+  viewModel,
+}: {
+  viewModel: ReportsPageViewModel;
+}) {
   return (
     <Box
       component="ul"

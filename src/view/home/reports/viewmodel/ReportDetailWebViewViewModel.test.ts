@@ -13,7 +13,8 @@ const base64url = (text: string) =>
     .replace(/\+/g, "-")
     .replace(/\//g, "_")
     .replace(/=+$/, "");
-const token = (claims: object) => `${base64url('{"alg":"HS256"}')}.${base64url(JSON.stringify(claims))}.sig`;
+const token = (claims: object) =>
+  `${base64url('{"alg":"HS256"}')}.${base64url(JSON.stringify(claims))}.sig`;
 const TOKEN = token({ token_type: "Bearer", expires_in: 3600, user_roles: '["employee"]' });
 const RECORD = {
   access_token: TOKEN,
@@ -86,7 +87,10 @@ describe("ReportDetailWebViewViewModel", () => {
       vm.onLinkRequested(`https://tesis.example.com/work-request/detail/${WR}`);
       vm.onLinkRequested("https://tesis.example.com/report/table/other");
       vm.onLinkRequested(`https://evil.example.com/work-request/detail/${WR}`);
-      expect(navigation.stack.map((e) => e.name)).toEqual(["/splash", `/work_request_detail/${WR}`]);
+      expect(navigation.stack.map((e) => e.name)).toEqual([
+        "/splash",
+        `/work_request_detail/${WR}`,
+      ]);
     });
 
     it("takes link messages only from the shown page of the front end's origin", () => {

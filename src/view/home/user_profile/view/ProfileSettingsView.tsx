@@ -6,15 +6,7 @@ import { BaseView } from "../../../../core/base/BaseView";
 import { ProfileSettingsViewModel } from "../viewmodel/ProfileSettingsViewModel";
 import { AccountPageAppBar } from "./UserProfileView";
 
-function SettingsCard({
-  icon,
-  text,
-  onTap,
-}: {
-  icon: ReactNode;
-  text: string;
-  onTap: () => void;
-}) {
+function SettingsCard({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={onTap}
