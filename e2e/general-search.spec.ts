@@ -1,0 +1,57 @@
+import { expect, routeNames, signIn, test, topPage } from "./support/test";
+
+async function openSearch(page: import("@playwright/test").Page) {
+  await topPage(page).getByRole("textbox", { name: "Hızlı Arama" }).click();
+  await expect(topPage(page).getByRole("button", { name: "Ara", exact: true })).toBeVisible();
+}
+
+test("a work request and a form found by number open their screens", async ({ page }) => {
+  await signIn(page, "mehmet.kaya");
+  await openSearch(page);
+  const search = topPage(page);
+  await expect(search.getByRole("radio", { name: "İş İstekleri" })).toBeChecked();
+  const field = search.getByRole("textbox", { name: "Hızlı Arama" });
+  await expect(field).toBeFocused();
+
+  await field.fill("1234");
+  await search.getByRole("button", { name: "Ara", exact: true }).click();
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual(["/home", null, "/work_request_detail/b2f4e6a8-1c3d-4e5f-9a7b-3c5d7e9f1a32"]);
+  await page.goBack();
+
+  await search.getByRole("radio", { name: "Talep Formları" }).click();
+  await field.fill("5001");
+  await field.press("Enter");
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual(["/home", null, "/form_detail/c3a5e7b9-2d4f-4a6c-8e1b-4d6f8a0c2e43"]);
+  await page.goBack();
+
+  await search.getByRole("radio", { name: "Kontrol Formları" }).click();
+  await field.fill("1234");
+  await search.getByRole("button", { name: "Ara", exact: true }).click();
+  await expect.poll(() => routeNames(page)).toEqual(["/home", null, "/control_form_detail"]);
+});
+
+test("an unknown or missing number shows the screen's messages", async ({ page }) => {
+  await signIn(page, "mehmet.kaya");
+  await openSearch(page);
+  const search = topPage(page);
+  await search.getByRole("button", { name: "Ara", exact: true }).click();
+  await expect(page.getByText("Form Numarası Giriniz!")).toBeVisible();
+
+  const field = search.getByRole("textbox", { name: "Hızlı Arama" });
+  await field.fill("12a");
+  await search.getByRole("button", { name: "Ara", exact: true }).click();
+  await expect(page.getByText("Form Numarası Giriniz!")).toBeVisible();
+  await expect(field).toHaveValue("12a");
+
+  await field.fill("987654");
+  await search.getByRole("button", { name: "Ara", exact: true }).click();
+  await expect(page.getByText("✖️ İş İstek Mevcut Değil")).toBeVisible();
+  await search.getByRole("radio", { name: "Kayıt Formları" }).click();
+  await search.getByRole("button", { name: "Ara", exact: true }).click();
+  await expect(page.getByText("✖️ Form Mevcut Değil")).toBeVisible();
+  expect(await routeNames(page)).toEqual(["/home", null]);
+});

@@ -1,0 +1,60 @@
+import { expect, routeNames, signIn, test, topPage } from "./support/test";
+
+test("the list groups by day, clears the badge, pages once and opens a record", async ({
+  page,
+  contract,
+}) => {
+  await signIn(page, "can.yildiz");
+  // can.yildiz's first page holds four unread notifications.
+  const badge = topPage(page).getByTestId("notification-badge");
+  await expect(badge).toHaveText("4");
+
+  await topPage(page).getByRole("button", { name: "Bildirimler" }).first().click();
+  await expect.poll(() => routeNames(page)).toEqual(["/home", "/notification"]);
+  const list = topPage(page);
+  await expect(list.getByRole("heading", { name: "Bugün" })).toBeVisible();
+  await expect(list.getByRole("heading", { name: "Dün" })).toBeVisible();
+  await expect(list.locator('[data-read="false"]').first()).toBeVisible();
+  const marked = await contract.requestCounts();
+  await expect
+    .poll(
+      async () => (await contract.requestCounts())["PUT notification/Notifications/MarkAsReadAll"],
+    )
+    .toBe(1);
+  expect(marked["GET notification/Notifications/2/10"]).toBeUndefined();
+  // Item HTML is drawn sanitised: no handler or script of it ran.
+  expect(
+    await page.evaluate(() => (window as { __notificationScript?: boolean }).__notificationScript),
+  ).toBeUndefined();
+
+  const scroller = list.locator("[data-virtuoso-scroller]");
+  for (let i = 0; i < 4; i++) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(150);
+  }
+  await expect(list.getByRole("heading", { name: /^\d{2}\.\d{2}\.\d{4}$/ }).first()).toBeVisible();
+  const counts = await contract.requestCounts();
+  expect(counts["GET notification/Notifications/2/10"]).toBe(1);
+
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await list.getByRole("button", { name: "Yeni iş isteği atandı" }).first().click();
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual([
+      "/home",
+      "/notification",
+      "/work_request_detail/5d7c1a52-3f1e-4b8e-9a61-1c2f0e7b9a10",
+    ]);
+  await page.goBack();
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(["/home"]);
+  await expect(topPage(page).getByTestId("notification-badge")).toHaveText("0");
+});
+
+test("a notification without a record opens nothing", async ({ page }) => {
+  await signIn(page, "can.yildiz");
+  await topPage(page).getByRole("button", { name: "Bildirimler" }).first().click();
+  await topPage(page).getByRole("button", { name: "Sistem bakımı duyurusu" }).click();
+  await page.waitForTimeout(300);
+  expect(await routeNames(page)).toEqual(["/home", "/notification"]);
+});
