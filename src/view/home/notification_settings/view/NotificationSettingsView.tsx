@@ -7,18 +7,20 @@ import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
 import { Box, Button, CircularProgress, Switch, Typography } from "@mui/material";
 import { blue, blueGrey } from "@mui/material/colors";
 import { observer } from "mobx-react-lite";
-import { closeSnackbar, enqueueSnackbar } from "notistack";
 import { useState, type ReactNode } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
+import { SnackBarManager } from "../../../../core/init/toast/SnackBarManager";
 import { ColorSchemeLight } from "../../../../core/init/theme/ColorSchemeLight";
 import { UserProfileService } from "../../user_profile/service/UserProfileService";
 import { AccountPageAppBar } from "../../user_profile/view/UserProfileView";
 import { NotificationSettingsService } from "../service/NotificationSettingsService";
 import { NotificationSettingsViewModel } from "../viewmodel/NotificationSettingsViewModel";
 
-function showPlainSnackBar(message: string, durationMs: number): void {
-  closeSnackbar();
-  enqueueSnackbar(message, { autoHideDuration: durationMs });
+/** The toolkit's plain snackbar colour. */
+const PLAIN_SNACKBAR = "#323232";
+
+function showPlainSnackBar(message: string): void {
+  SnackBarManager.instance.request({ message, background: PLAIN_SNACKBAR, bold: false });
 }
 
 const SwitchIcon = ({ on, children }: { on: boolean; children: ReactNode }) => (

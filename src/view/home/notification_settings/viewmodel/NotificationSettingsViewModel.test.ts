@@ -79,7 +79,7 @@ describe("NotificationSettingsViewModel", () => {
     vm.changeNotificationSettings(state.push);
     await vm.postNotificationSettings();
     expect(saved).toEqual([{ notificationTypes: codes }]);
-    expect(snackBar).toHaveBeenCalledWith(SETTINGS_SAVED_TEXT, 4000);
+    expect(snackBar).toHaveBeenCalledWith(SETTINGS_SAVED_TEXT);
   });
 
   it("turning mail on and off again before saving sends no 0", async () => {

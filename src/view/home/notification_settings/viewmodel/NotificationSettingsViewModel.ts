@@ -16,8 +16,8 @@ export enum NotificationChannel {
 export const SETTINGS_SAVED_TEXT = "Başarıyla Kaydedildi";
 export const SETTINGS_NOT_SAVED_TEXT = "Bildirim ayarları kaydedilemedi. Lütfen tekrar deneyin.";
 
-/** Shows a plain snackbar; the screen gives the app's, tests a recorder. */
-export type PlainSnackBar = (message: string, durationMs: number) => void;
+/** Shows a plain snackbar for 4 seconds; the screen gives the app's, tests a recorder. */
+export type PlainSnackBar = (message: string) => void;
 
 /** The mail, SMS and push switches, read from the profile and saved as one complete set. */
 export class NotificationSettingsViewModel extends BaseViewModel {
@@ -100,7 +100,7 @@ export class NotificationSettingsViewModel extends BaseViewModel {
     const response = await this.notificationSettingsService.changeNotificationSettings(request);
     const envelope = response.data;
     if (envelope?.succeeded === true) {
-      this.showPlainSnackBar(SETTINGS_SAVED_TEXT, 4000);
+      this.showPlainSnackBar(SETTINGS_SAVED_TEXT);
     } else if (envelope !== undefined && response.error === undefined) {
       // The service answered but refused the save; a transport failure has had its message.
       const text = envelope.message[0]?.content;
