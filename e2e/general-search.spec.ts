@@ -1,6 +1,7 @@
+import type { Page } from "@playwright/test";
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
 
-async function openSearch(page: import("@playwright/test").Page) {
+async function openSearch(page: Page) {
   await topPage(page).getByRole("textbox", { name: "Hızlı Arama" }).click();
   await expect(topPage(page).getByRole("button", { name: "Ara", exact: true })).toBeVisible();
 }
