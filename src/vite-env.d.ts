@@ -17,3 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_SCAN_MAX_KEY_GAP_MS?: string;
   readonly VITE_SCAN_MIN_LENGTH?: string;
 }
+
+/** The app's version, from package.json at build time. */
+declare const __APP_VERSION__: string;
