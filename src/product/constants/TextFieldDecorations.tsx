@@ -1,13 +1,16 @@
 import LockIcon from "@mui/icons-material/Lock";
 import PersonIcon from "@mui/icons-material/Person";
-import { InputAdornment, type TextFieldProps } from "@mui/material";
+import { InputAdornment, type Theme } from "@mui/material";
+import type { SystemStyleObject } from "@mui/system";
 import type { ReactNode } from "react";
 import { ColorSchemeLight } from "./ColorSchemeLight";
 
 /** What a decoration sets on a `TextField`. */
-export type InputDecoration = Pick<TextFieldProps, "placeholder" | "sx"> & {
-  readonly startAdornment?: ReactNode;
-};
+export interface InputDecoration {
+  readonly placeholder: string;
+  readonly sx: SystemStyleObject<Theme>;
+  readonly startAdornment: ReactNode;
+}
 
 const FAINT_BORDER = "#D3D3D3";
 
@@ -45,6 +48,7 @@ export class TextFieldDecorations {
           color: "#fff",
           px: "15px",
         },
+        "& .MuiOutlinedInput-root.Mui-error fieldset": { borderColor: "#ffcdd2" },
         "& input": { caretColor: "#fff", py: "14px" },
         "& input::placeholder": { color: "#fff", opacity: 1 },
         "& .MuiFormHelperText-root": { color: "#ffcdd2", fontWeight: 500 },

@@ -1,4 +1,3 @@
-import { Drawer } from "@mui/material";
 import type { BuildContext } from "../../core/extensions/BuildContext";
 import { DialogManager } from "../../core/init/navigation/DialogManager";
 import { InAppUpdatePlatform, type InAppUpdate } from "../../platform/app_update/InAppUpdate";
@@ -70,27 +69,17 @@ export class _VersionControlImpl {
     if (this.isUpdateSheetOpen || !context.mounted) return;
     this.isUpdateSheetOpen = true;
     try {
-      const { VersionUpdateDialog } = await import("../components/VersionUpdateDialog");
+      // Loaded on demand: only a run with an optional update shows it.
+      const { VersionUpdateSheet } = await import("../components/VersionUpdateSheet");
       const description = this.updateMessage ?? "";
       await this.dialogs().show<void>(({ open, close }) => (
-        <Drawer
-          anchor="bottom"
+        <VersionUpdateSheet
           open={open}
-          onClose={(_event, reason) => {
-            if (reason !== "backdropClick") close();
-          }}
-          slotProps={{
-            paper: { sx: { bgcolor: "transparent", boxShadow: "none", maxHeight: "100%" } },
-            backdrop: { sx: { backdropFilter: "blur(15px)" } },
-          }}
-        >
-          <VersionUpdateDialog
-            title={UPDATE_SHEET_TITLE}
-            description={description}
-            onUpdate={() => void this._handleImmediateUpdate()}
-            onLater={() => close()}
-          />
-        </Drawer>
+          title={UPDATE_SHEET_TITLE}
+          description={description}
+          onUpdate={() => void this._handleImmediateUpdate()}
+          onClose={() => close()}
+        />
       )).closed;
     } finally {
       this.isUpdateSheetOpen = false;

@@ -26,6 +26,16 @@ const SplashView = lazyScreen(() =>
   import("../../../view/authenticate/splash/view/SplashView").then((m) => m.SplashView),
 );
 
+const LoginView = lazyScreen(() =>
+  import("../../../view/authenticate/login/view/LoginView").then((m) => m.LoginView),
+);
+
+const ResetPassword = lazyScreen(() =>
+  import("../../../view/authenticate/reset_password/view/ResetPassword").then(
+    (m) => m.ResetPassword,
+  ),
+);
+
 /** A screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPageView />;
 
@@ -45,7 +55,7 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/control_form_approval": { screen: notBuilt, recorded: "plain" },
   "/control_form_detail": { screen: notBuilt, recorded: "plain" },
   "/control_form_fill": { screen: notBuilt, recorded: "plain" },
-  "/reset_password": { screen: notBuilt },
+  "/reset_password": { screen: () => <ResetPassword /> },
   "/forms_tab_page": { screen: notBuilt },
   "/control_form_fill_alarm": { screen: notBuilt, recorded: "plain", accepts: isRecord },
   "/record_form_info": { screen: notBuilt },
@@ -54,7 +64,7 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: () => <SplashView />,
     recorded: (argument) => (typeof argument === "string" ? `/splash/${argument}` : "/splash"),
   },
-  "/login": { screen: notBuilt },
+  "/login": { screen: () => <LoginView /> },
   "/home": { screen: notBuilt },
   "/forms": { screen: notBuilt },
   "/form_detail": { screen: notBuilt },
