@@ -4,6 +4,8 @@ import type { DialogManager } from "../../core/init/navigation/DialogManager";
 import type { InAppUpdate } from "../../platform/app_update/InAppUpdate";
 import type { UrlLauncher } from "../../platform/url_launcher/UrlLauncher";
 import { _VersionControlImpl, isServerVersionNewer } from "./VersionControlService";
+// Loaded up front: the service imports the sheet on demand.
+import "../components/VersionUpdateSheet";
 
 describe("isServerVersionNewer", () => {
   it.each([

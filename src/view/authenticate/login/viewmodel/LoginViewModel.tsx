@@ -13,11 +13,11 @@ import { ResetPasswordArguments } from "../../reset_password/model/ResetPassword
 import { toCachedEmployees } from "../../splash/model/EmployeeCacheFill";
 import type { SplashService } from "../../splash/service/SplashService";
 import { LoginRequest } from "../model/LoginRequest";
+import { GENERIC_ERROR_TEXT, serverMessageOf } from "../model/ServerMessage";
 import type { LoginService } from "../service/LoginService";
 
 /** The server's wording when a password has expired and must be changed. */
 const MUST_CHANGE = "gerekmektedir";
-export const FORGOT_PASSWORD_FALLBACK_ERROR = "Bir hata oluştu";
 export const FORGOT_PASSWORD_SENT = "Şifre sıfırlama bağlantısı e-posta adresinize gönderildi";
 
 function mustChangePassword(message: string): boolean {
@@ -40,14 +40,10 @@ abstract class _LoginViewModelBase extends BaseViewModel {
 
   constructor(protected readonly dialogs: DialogManager = DialogManager.instance) {
     super();
-    makeObservable(
-      this,
-      {
-        isTryingToLogin: observable,
-        setIsTryingToLogin: action("_LoginViewModelBase.setIsTryingToLogin"),
-      },
-      { name: "_LoginViewModelBase" },
-    );
+    makeObservable(this, {
+      isTryingToLogin: observable,
+      setIsTryingToLogin: action("_LoginViewModelBase.setIsTryingToLogin"),
+    });
   }
 
   setServices(
@@ -89,7 +85,11 @@ abstract class _LoginViewModelBase extends BaseViewModel {
       if (login === undefined) {
         this.setIsTryingToLogin(false);
         if (response.error?.statusCode === 400) {
-          await this._showRefusal(response.error.message, username, password);
+          await this._showRefusal(
+            serverMessageOf(response) ?? GENERIC_ERROR_TEXT,
+            username,
+            password,
+          );
         }
         return;
       }
@@ -182,10 +182,7 @@ abstract class _LoginViewModelBase extends BaseViewModel {
       this.baseContext.showSuccessToast(envelope.message[0]?.content ?? FORGOT_PASSWORD_SENT);
       return;
     }
-    const message = response.error?.message;
-    this.baseContext.showDangerToast(
-      message === undefined || message === "" ? FORGOT_PASSWORD_FALLBACK_ERROR : message,
-    );
+    this.baseContext.showDangerToast(serverMessageOf(response) ?? GENERIC_ERROR_TEXT);
   }
 }
 

@@ -43,7 +43,8 @@ abstract class _ResetPasswordViewModelBase extends BaseViewModel {
         this._showChanged();
         return;
       }
-      const text = response.exception?.message;
+      // Only a 400 carries the server's own text; other failures hold the client's description.
+      const text = response.error?.statusCode === 400 ? response.exception?.message : undefined;
       if (text !== undefined && text !== "") this._showRefused(text);
     } catch (error) {
       console.error("Password reset failed", error);

@@ -51,21 +51,16 @@ abstract class _SplashViewModelBase extends SplashViewModelMixin(BaseViewModel) 
   constructor(
     protected readonly versionControl: _VersionControlImpl = VersionControlService,
     protected readonly dialogs: DialogManager = DialogManager.instance,
-    protected readonly now: () => Date = () => new Date(),
   ) {
     super();
-    makeObservable<_SplashViewModelBase, "setVersionController" | "setNotificationData">(
-      this,
-      {
-        versionController: observableRef,
-        page: observable,
-        notificationItems: observableRef,
-        notificationData: observableRef,
-        setVersionController: action("_SplashViewModelBase.getVersions"),
-        setNotificationData: action("_SplashViewModelBase.fetchNotifications"),
-      },
-      { name: "_SplashViewModelBase" },
-    );
+    makeObservable<_SplashViewModelBase, "setVersionController" | "setNotificationData">(this, {
+      versionController: observableRef,
+      page: observable,
+      notificationItems: observableRef,
+      notificationData: observableRef,
+      setVersionController: action("_SplashViewModelBase.getVersions"),
+      setNotificationData: action("_SplashViewModelBase.fetchNotifications"),
+    });
   }
 
   private get pref() {
@@ -190,7 +185,7 @@ abstract class _SplashViewModelBase extends SplashViewModelMixin(BaseViewModel) 
   /** The employee directory, at most once a day and not before 08:00. */
   async fetchUserUpdateDataControl(): Promise<void> {
     const last = HiveHelper.instance.getUsersUpdateDate();
-    const now = this.now();
+    const now = new Date();
     if (last !== undefined) {
       const lastDay = new Date(last.getFullYear(), last.getMonth(), last.getDate());
       const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
