@@ -51,7 +51,7 @@ export class TextFieldDecorations {
         "& .MuiOutlinedInput-root.Mui-error fieldset": { borderColor: "#ffcdd2" },
         "& input": { caretColor: "#fff", py: "14px" },
         "& input::placeholder": { color: "#fff", opacity: 1 },
-        "& .MuiFormHelperText-root": { color: "#ffcdd2", fontWeight: 500 },
+        "& .MuiFormHelperText-root.Mui-error": { color: "#ffcdd2", fontWeight: 500 },
       },
     };
   }

@@ -62,7 +62,7 @@ export function ForgotPasswordDialog({ open, onClose, onSend }: Props) {
               text === "" ? Localization.t("login.fieldValidationWarning") : undefined
             }
             placeholder={decoration.placeholder}
-            sx={[decoration.sx, { "& .MuiFormHelperText-root": { color: "error.main" } }]}
+            sx={[decoration.sx, { "& .MuiFormHelperText-root.Mui-error": { color: "error.main" } }]}
             startAdornment={decoration.startAdornment}
             inputProps={{ "aria-label": "Email veya TC Kimlik No", autoComplete: "off" }}
           />

@@ -16,8 +16,8 @@ export const DONE_LABEL = "Tamam";
 export function pageFromProgress(progress: number, pageCount: number): number {
   if (!Number.isFinite(progress) || pageCount < 2) return 0;
   const position = progress * (pageCount - 1);
-  // Rounding noise of a page at rest must not read as the page before it.
-  const page = Math.floor(position + 1e-6);
+  // A page at rest is measured to within a pixel or so: that must not read as the page before.
+  const page = Math.floor(position + 0.01);
   return Math.min(Math.max(page, 0), pageCount - 1);
 }
 
@@ -58,6 +58,7 @@ function IntroBlock({ heading, image, caption, trailing }: BlockProps) {
         component="img"
         src={assetUrl(image)}
         alt=""
+        draggable={false}
         sx={{ alignSelf: "center", maxWidth: "100%", maxHeight: 110 }}
       />
       <Box sx={{ height: 20 }} />
@@ -131,6 +132,7 @@ function ImagePage({ title, image, caption }: { title: string; image: string; ca
           component="img"
           src={assetUrl(image)}
           alt=""
+          draggable={false}
           sx={{ width: "100%", height: "100%", objectFit: "contain" }}
         />
       </Box>
@@ -219,8 +221,7 @@ export function SplashPageIntroductionDialog({ open, onClose }: Props) {
       open={open}
       onClose={onClose}
       fullScreen
-      aria-label="Tanıtım"
-      slotProps={{ paper: { sx: { bgcolor: "#fff" } } }}
+      slotProps={{ paper: { "aria-label": "Tanıtım", sx: { bgcolor: "#fff" } } }}
     >
       <Box
         sx={{
@@ -234,7 +235,7 @@ export function SplashPageIntroductionDialog({ open, onClose }: Props) {
         }}
       >
         <Box ref={viewportRef} sx={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
-          <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y" }}>
+          <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y", userSelect: "none" }}>
             {pages.map((Page, i) => (
               <Box
                 key={i}
