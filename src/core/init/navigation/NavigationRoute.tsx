@@ -18,12 +18,19 @@ export function argumentText(argument: unknown): string {
   return argument === undefined || argument === null ? "null" : String(argument);
 }
 
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+/** A screen whose code loads on first use; `eager` starts loading it right away. */
+function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  eager = false,
+): ComponentType<P> {
+  const loading = eager ? load() : undefined;
+  return lazy(async () => ({ default: await (loading ?? load()) }));
 }
 
-const SplashView = lazyScreen(() =>
-  import("../../../view/authenticate/splash/view/SplashView").then((m) => m.SplashView),
+// The first route of every run: its code loads while the app starts up.
+const SplashView = lazyScreen(
+  () => import("../../../view/authenticate/splash/view/SplashView").then((m) => m.SplashView),
+  true,
 );
 
 const LoginView = lazyScreen(() =>

@@ -9,6 +9,17 @@ import { SplashViewModel } from "../viewmodel/SplashViewModel";
 const DOTS = 12;
 const CYCLE_MS = 1200;
 
+// One style rule for all dots (one class, not twelve): each dot turned and delayed by its index.
+const dotRules = Object.fromEntries(
+  Array.from({ length: DOTS }, (_, i) => [
+    `& > span:nth-of-type(${i + 1})`,
+    {
+      transform: `rotate(${(360 / DOTS) * i}deg)`,
+      "&::before": { animationDelay: `${-CYCLE_MS + (CYCLE_MS / DOTS) * i}ms` },
+    },
+  ]),
+);
+
 /** Twelve dots on a circle, fading one after the other. */
 function FadingCircle({ size }: { size: number }) {
   return (
@@ -23,28 +34,22 @@ function FadingCircle({ size }: { size: number }) {
           "0%, 39%, 100%": { opacity: 0 },
           "40%": { opacity: 1 },
         },
+        "& > span": { position: "absolute", inset: 0 },
+        "& > span::before": {
+          content: '""',
+          display: "block",
+          mx: "auto",
+          width: "15%",
+          height: "15%",
+          borderRadius: "50%",
+          bgcolor: "#000",
+          animation: `splash-dot-fade ${CYCLE_MS}ms infinite ease-in-out both`,
+        },
+        ...dotRules,
       }}
     >
       {Array.from({ length: DOTS }, (_, i) => (
-        <Box
-          key={i}
-          sx={{
-            position: "absolute",
-            inset: 0,
-            transform: `rotate(${(360 / DOTS) * i}deg)`,
-            "&::before": {
-              content: '""',
-              display: "block",
-              mx: "auto",
-              width: "15%",
-              height: "15%",
-              borderRadius: "50%",
-              bgcolor: "#000",
-              animation: `splash-dot-fade ${CYCLE_MS}ms infinite ease-in-out both`,
-              animationDelay: `${-CYCLE_MS + (CYCLE_MS / DOTS) * i}ms`,
-            },
-          }}
-        />
+        <span key={i} />
       ))}
     </Box>
   );
