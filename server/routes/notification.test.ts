@@ -1,28 +1,15 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildContractServer } from "../app";
+import { testApp, tokenOf as tokenFrom } from "../testing/testApp";
 
-const CREDENTIAL = Buffer.from("test:client").toString("base64");
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  app = await buildContractServer({
-    signInClientCredential: CREDENTIAL,
-    jwtSecret: "test-secret",
-    testControl: true,
-  });
+  app = await testApp();
 });
 afterAll(() => app.close());
 
-async function tokenOf(username: string): Promise<string> {
-  const response = await app.inject({
-    method: "POST",
-    url: "/api/identity/Auth/Login",
-    headers: { authorization: `Basic ${CREDENTIAL}` },
-    payload: { username, password: "Deneme.2026" },
-  });
-  return response.json().data.access_token as string;
-}
+const tokenOf = (username: string) => tokenFrom(app, username);
 
 const page = async (token: string, path: string) =>
   app.inject({

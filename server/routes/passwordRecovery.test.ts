@@ -1,16 +1,11 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { buildContractServer } from "../app";
+import { login as signIn, testApp } from "../testing/testApp";
 
-const CREDENTIAL = Buffer.from("test:client").toString("base64");
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  app = await buildContractServer({
-    signInClientCredential: CREDENTIAL,
-    jwtSecret: "test-secret",
-    testControl: true,
-  });
+  app = await testApp();
 });
 afterAll(() => app.close());
 beforeEach(async () => {
@@ -20,13 +15,7 @@ beforeEach(async () => {
 const post = (url: string, payload: object) =>
   app.inject({ method: "POST", url: `/api/identity/Auth/${url}`, payload });
 
-const login = (username: string, password: string) =>
-  app.inject({
-    method: "POST",
-    url: "/api/identity/Auth/Login",
-    headers: { authorization: `Basic ${CREDENTIAL}` },
-    payload: { username, password, grantType: "password", scope: "digital-form-api" },
-  });
+const login = (username: string, password: string) => signIn(app, username, password);
 
 const reset = (fields: Partial<Record<string, string>>) =>
   post("reset-password", {

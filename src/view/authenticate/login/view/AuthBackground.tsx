@@ -1,6 +1,7 @@
 import { Box, type SxProps, type Theme } from "@mui/material";
 import type { ReactNode } from "react";
 import { useKeyboardVisible } from "../../../../core/extensions/useKeyboardVisible";
+import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
 
 /** The sign-in background filling the screen's height, the content at the bottom centre. */
@@ -65,3 +66,12 @@ export function fadeIn(from: "above" | "below", durationMs: number, delayMs = 0)
     },
   };
 }
+
+/** The dark blue button of the sign-in screens. */
+export const authButtonSx = {
+  bgcolor: ColorSchemeLight.instance.deepNavy,
+  borderRadius: "10px",
+  height: 48,
+  textTransform: "none",
+  fontSize: 16,
+} as const;

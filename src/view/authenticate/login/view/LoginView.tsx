@@ -9,7 +9,7 @@ import { TextFieldDecorations } from "../../../../product/constants/TextFieldDec
 import { SplashService } from "../../splash/service/SplashService";
 import { LoginService } from "../service/LoginService";
 import { LoginViewModel } from "../viewmodel/LoginViewModel";
-import { AuthBackground, AuthLogo, fadeIn } from "./AuthBackground";
+import { AuthBackground, AuthLogo, authButtonSx, fadeIn } from "./AuthBackground";
 
 const decorations = TextFieldDecorations.instance;
 
@@ -79,16 +79,7 @@ const LoginPage = observer(function LoginPage({ vm }: { vm: LoginViewModel }) {
           type="submit"
           variant="contained"
           aria-busy={vm.isTryingToLogin}
-          sx={[
-            {
-              bgcolor: ColorSchemeLight.instance.deepNavy,
-              borderRadius: "10px",
-              height: 48,
-              textTransform: "none",
-              fontSize: 16,
-            },
-            fadeIn("below", 600, 400),
-          ]}
+          sx={[authButtonSx, fadeIn("below", 600, 400)]}
         >
           <LoginButtonLabel vm={vm} />
         </Button>

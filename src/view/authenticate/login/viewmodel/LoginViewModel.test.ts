@@ -1,13 +1,9 @@
-import type { ReactElement } from "react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { screenHarness } from "../../../../test/ScreenHarness";
+import { DATA_FLOW_FAILED_TEXT } from "../../../../core/base/BaseService";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
-import type { DialogManager } from "../../../../core/init/navigation/DialogManager";
-import type { OverlayProps } from "../../../../core/init/navigation/RouteOverlay";
 import { LoginCredentials } from "../../../../product/model/LoginCredentials";
 import { UserDefaults } from "../../../../product/model/UserDefaults";
-import { startContractServer, type ContractTestServer } from "../../../../test/contractServer";
-import { FakeBuildContext } from "../../../../test/FakeBuildContext";
-import { freshApp } from "../../../../test/TestSingletons";
 import { ResetPasswordArguments } from "../../reset_password/model/ResetPasswordArguments";
 import { SplashService } from "../../splash/service/SplashService";
 import { LoginService } from "../service/LoginService";
@@ -15,8 +11,7 @@ import { LoginViewModel } from "./LoginViewModel";
 
 const PASSWORD = "Deneme.2026";
 const AYSE_ID = "b10b44e8-27ba-4af8-b95a-79d2a29c51fa";
-const GENERIC =
-  "Uygulama veri akışı oluşturulamadı. Lütfen tekrar deneyin veya uygulama yöneticisine bildirin.";
+const GENERIC = DATA_FLOW_FAILED_TEXT;
 
 interface Props {
   readonly message: string;
@@ -24,37 +19,12 @@ interface Props {
   onPressed(): void;
 }
 
-let server: ContractTestServer;
-let app: Awaited<ReturnType<typeof freshApp>>;
-let context: FakeBuildContext;
-let dialogs: Array<{ props: Props; close: ReturnType<typeof vi.fn> }>;
-
-beforeAll(async () => {
-  server = await startContractServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
-  app = await freshApp(server);
-  await app.pref.initPref();
-  context = new FakeBuildContext();
-  dialogs = [];
-});
-
-/** Dialogs are not drawn: each render is called once and its props kept. */
-const recordingDialogs = {
-  show: (render: (props: OverlayProps<void>) => ReactElement) => {
-    const close = vi.fn();
-    dialogs.push({ props: render({ open: true, close }).props as Props, close });
-    return { closed: new Promise(() => undefined), close };
-  },
-} as unknown as DialogManager;
+const h = screenHarness<Props>();
 
 function loginViewModel(): LoginViewModel {
-  const vm = new LoginViewModel(recordingDialogs);
-  vm.baseContext = context;
-  vm.setServices(new LoginService(context), new SplashService(context));
+  const vm = new LoginViewModel(h.dialogManager);
+  vm.baseContext = h.context;
+  vm.setServices(new LoginService(h.context), new SplashService(h.context));
   vm.init();
   return vm;
 }
@@ -64,8 +34,8 @@ function type(vm: LoginViewModel, username: string, password: string): void {
   vm.passwordController.setText(password);
 }
 
-const session = () => app.pref.getObject(PreferencesKey.USER_DEFAULTS, new UserDefaults());
-const stored = () => app.pref.getObject(PreferencesKey.LOGIN_CREDENTIALS, new LoginCredentials());
+const session = () => h.app.pref.getObject(PreferencesKey.USER_DEFAULTS, new UserDefaults());
+const stored = () => h.app.pref.getObject(PreferencesKey.LOGIN_CREDENTIALS, new LoginCredentials());
 
 describe("LoginViewModel", () => {
   it("signs in: session from the token's claims, credentials kept, employees cached, home", async () => {
@@ -85,19 +55,19 @@ describe("LoginViewModel", () => {
     });
     expect(session()?.token).toMatch(/^ey/);
     await vi.waitFor(() => expect(stored()).toEqual(new LoginCredentials("ayse.demir", PASSWORD)));
-    const cached = app.employeeCache.getUsers();
+    const cached = h.app.employeeCache.getUsers();
     expect(cached.length).toBeGreaterThan(50);
     const ayse = cached.find((e) => e.id === AYSE_ID)!;
     expect(ayse.mobilePhone).toBeDefined();
     expect(ayse.companyName).toBeUndefined();
-    expect(app.routeNames()).toEqual(["/home"]);
+    expect(h.app.routeNames()).toEqual(["/home"]);
     expect(vm.isTryingToLogin).toBe(false);
-    expect(app.employeeCache.getUsersUpdateDate()).toBeUndefined();
+    expect(h.app.employeeCache.getUsersUpdateDate()).toBeUndefined();
   });
 
   it("sends the fields as typed; stores the name trimmed and the password exactly as sent", async () => {
     const claims = btoa(JSON.stringify({ userId: AYSE_ID })).replace(/=+$/, "");
-    await server.fault([
+    await h.server.fault([
       {
         path: "identity/Auth/Login",
         status: 200,
@@ -120,14 +90,14 @@ describe("LoginViewModel", () => {
     await vi.waitFor(() =>
       expect(stored()).toEqual(new LoginCredentials("ayse.demir", ` ${PASSWORD} `)),
     );
-    expect(app.routeNames()).toEqual(["/home"]);
+    expect(h.app.routeNames()).toEqual(["/home"]);
   });
 
   it.each([
     ["both credentials", new LoginCredentials("can.yildiz", "Gizli.1"), ["can.yildiz", "Gizli.1"]],
     ["only a user name", new LoginCredentials("can.yildiz"), ["", ""]],
   ])("prefills from stored %s", async (_name, credentials, fields) => {
-    await app.pref.setObject(PreferencesKey.LOGIN_CREDENTIALS, credentials);
+    await h.app.pref.setObject(PreferencesKey.LOGIN_CREDENTIALS, credentials);
     const vm = loginViewModel();
     expect([vm.userNameController.text, vm.passwordController.text]).toEqual(fields);
   });
@@ -136,15 +106,15 @@ describe("LoginViewModel", () => {
     const vm = loginViewModel();
     type(vm, "ayse.demir", "yanlis");
     await vm.clickLoginButton();
-    expect(context.shown).toEqual([{ kind: "dangerSnackBar", text: GENERIC }]);
-    expect(dialogs).toHaveLength(1);
-    expect(dialogs[0]!.props).toMatchObject({
+    expect(h.context.shown).toEqual([{ kind: "dangerSnackBar", text: GENERIC }]);
+    expect(h.dialogs).toHaveLength(1);
+    expect(h.dialogs[0]!.props).toMatchObject({
       message: "Kullanıcı adı veya şifre hatalı",
       buttonLabel: "Tamam",
     });
-    dialogs[0]!.props.onPressed();
-    expect(dialogs[0]!.close).toHaveBeenCalled();
-    expect(app.routeNames()).toEqual(["/splash"]);
+    h.dialogs[0]!.props.onPressed();
+    expect(h.dialogs[0]!.isClosed()).toBe(true);
+    expect(h.app.routeNames()).toEqual(["/splash"]);
     expect([vm.userNameController.text, vm.passwordController.text]).toEqual([
       "ayse.demir",
       "yanlis",
@@ -156,19 +126,19 @@ describe("LoginViewModel", () => {
     const vm = loginViewModel();
     type(vm, "Zeynep.Sahin", PASSWORD);
     await vm.clickLoginButton();
-    const { props } = dialogs[0]!;
+    const { props } = h.dialogs[0]!;
     expect(props.message).toContain("gerekmektedir");
     expect(props.buttonLabel).toBe("Şifre değiştir");
     props.onPressed();
-    expect(app.routeNames()).toEqual(["/reset_password"]);
-    expect(app.navigation.top!.arguments).toEqual(
+    expect(h.app.routeNames()).toEqual(["/reset_password"]);
+    expect(h.app.navigation.top!.arguments).toEqual(
       new ResetPasswordArguments("Zeynep.Sahin", PASSWORD),
     );
-    expect(app.storage.keys().join()).not.toContain("Zeynep");
+    expect(h.app.storage.keys().join()).not.toContain("Zeynep");
   });
 
   it("finds the must-change wording whatever its capitals", async () => {
-    await server.fault({
+    await h.server.fault({
       path: "identity/Auth/Login",
       status: 400,
       body: { messages: [{ type: "error", content: "ŞİFRENİZİ DEĞİŞTİRMENİZ GEREKMEKTEDİR" }] },
@@ -176,52 +146,52 @@ describe("LoginViewModel", () => {
     const vm = loginViewModel();
     type(vm, "ayse.demir", PASSWORD);
     await vm.clickLoginButton();
-    expect(dialogs[0]!.props.buttonLabel).toBe("Şifre değiştir");
+    expect(h.dialogs[0]!.props.buttonLabel).toBe("Şifre değiştir");
   });
 
   it("a 400 without a server text shows a Turkish text, not the client's description", async () => {
-    await server.fault({ path: "identity/Auth/Login", status: 400, body: { messages: [] } });
+    await h.server.fault({ path: "identity/Auth/Login", status: 400, body: { messages: [] } });
     const vm = loginViewModel();
     type(vm, "ayse.demir", PASSWORD);
     await vm.clickLoginButton();
-    expect(dialogs[0]!.props).toMatchObject({ message: "Bir hata oluştu", buttonLabel: "Tamam" });
+    expect(h.dialogs[0]!.props).toMatchObject({ message: "Bir hata oluştu", buttonLabel: "Tamam" });
   });
 
   it("sends one request for two quick presses", async () => {
     const vm = loginViewModel();
     type(vm, "ayse.demir", PASSWORD);
     await Promise.all([vm.clickLoginButton(), vm.clickLoginButton()]);
-    expect((await server.requestCounts())["POST identity/Auth/Login"]).toBe(1);
+    expect((await h.server.requestCounts())["POST identity/Auth/Login"]).toBe(1);
   });
 
   it.each([
     ["a server failure", { status: 500 }, "Sunucu Bakımda!"],
     ["a dropped connection", { drop: true }, GENERIC],
   ])("%s: the standard message and no dialog", async (_name, fault, text) => {
-    await server.fault({ path: "identity/Auth/Login", ...fault });
+    await h.server.fault({ path: "identity/Auth/Login", ...fault });
     const vm = loginViewModel();
     type(vm, "ayse.demir", PASSWORD);
     await vm.clickLoginButton();
-    expect(context.shown).toEqual([{ kind: "dangerSnackBar", text }]);
-    expect(dialogs).toHaveLength(0);
+    expect(h.context.shown).toEqual([{ kind: "dangerSnackBar", text }]);
+    expect(h.dialogs).toHaveLength(0);
     expect(vm.isTryingToLogin).toBe(false);
   });
 
   it("a failed employee download still reaches home and keeps the old cache", async () => {
-    await server.fault({ path: "identity/Users", status: 500 });
+    await h.server.fault({ path: "identity/Users", status: 500 });
     const vm = loginViewModel();
     type(vm, "ayse.demir", PASSWORD);
     await vm.clickLoginButton();
-    expect(context.shown).toEqual([{ kind: "dangerSnackBar", text: "Sunucu Bakımda!" }]);
-    expect(app.employeeCache.getUsers()).toEqual([]);
-    expect(app.routeNames()).toEqual(["/home"]);
+    expect(h.context.shown).toEqual([{ kind: "dangerSnackBar", text: "Sunucu Bakımda!" }]);
+    expect(h.app.employeeCache.getUsers()).toEqual([]);
+    expect(h.app.routeNames()).toEqual(["/home"]);
   });
 
   it.each([
     ["no token", { access_token: null }],
     ["a claim that is not text", { access_token: "e30.eyJmdWxsTmFtZSI6MX0.x" }],
   ])("an answer with %s signs nobody in", async (_name, data) => {
-    await server.fault({
+    await h.server.fault({
       path: "identity/Auth/Login",
       status: 200,
       body: { data, messages: [], succeeded: true },
@@ -231,7 +201,7 @@ describe("LoginViewModel", () => {
     type(vm, "ayse.demir", PASSWORD);
     await vm.clickLoginButton();
     expect(session()).toBeUndefined();
-    expect(app.routeNames()).toEqual(["/splash"]);
+    expect(h.app.routeNames()).toEqual(["/splash"]);
     expect(vm.isTryingToLogin).toBe(false);
   });
 });
@@ -250,7 +220,7 @@ describe("forgot password", () => {
     const send = vi.spyOn(vm._loginService, "sendForgotPasswordEmail");
     await vm.sendForgotPassword(username);
     expect(send.mock.calls[0]![0].toJson()).toEqual({ username });
-    expect(context.shown.at(-1)).toEqual({ kind, text });
+    expect(h.context.shown.at(-1)).toEqual({ kind, text });
   });
 
   it.each([
@@ -261,9 +231,9 @@ describe("forgot password", () => {
       { status: 200, body: { data: null, messages: [], succeeded: false } },
     ],
   ])("%s: Bir hata oluştu", async (_name, fault) => {
-    await server.fault({ path: "identity/Auth/forgot-password", ...fault });
+    await h.server.fault({ path: "identity/Auth/forgot-password", ...fault });
     const vm = loginViewModel();
     await vm.sendForgotPassword("ayse.demir");
-    expect(context.shown.at(-1)).toEqual({ kind: "dangerToast", text: "Bir hata oluştu" });
+    expect(h.context.shown.at(-1)).toEqual({ kind: "dangerToast", text: "Bir hata oluştu" });
   });
 });

@@ -3,10 +3,9 @@ import { useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { useRouteArguments } from "../../../../core/init/navigation/RouteContext";
 import { FormTextField } from "../../../../core/widget/FormTextField";
-import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
 import { TextFieldDecorations } from "../../../../product/constants/TextFieldDecorations";
 import { LoginService } from "../../login/service/LoginService";
-import { AuthBackground, AuthLogo } from "../../login/view/AuthBackground";
+import { AuthBackground, AuthLogo, authButtonSx } from "../../login/view/AuthBackground";
 import { ResetPasswordArguments } from "../model/ResetPasswordArguments";
 import { ResetPasswordViewModel } from "../viewmodel/ResetPasswordViewModel";
 
@@ -53,17 +52,7 @@ function ResetPasswordPage({ vm }: { vm: ResetPasswordViewModel }) {
           startAdornment={repeat.startAdornment}
           inputProps={{ "aria-label": "Yeni Şifre Tekrar", autoComplete: "new-password" }}
         />
-        <Button
-          type="submit"
-          variant="contained"
-          sx={{
-            bgcolor: ColorSchemeLight.instance.deepNavy,
-            borderRadius: "10px",
-            height: 48,
-            textTransform: "none",
-            fontSize: 16,
-          }}
-        >
+        <Button type="submit" variant="contained" sx={authButtonSx}>
           Şifre Değiştir
         </Button>
       </Box>

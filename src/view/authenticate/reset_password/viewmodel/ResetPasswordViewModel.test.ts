@@ -1,10 +1,5 @@
-import type { ReactElement } from "react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DialogManager } from "../../../../core/init/navigation/DialogManager";
-import type { OverlayProps } from "../../../../core/init/navigation/RouteOverlay";
-import { startContractServer, type ContractTestServer } from "../../../../test/contractServer";
-import { FakeBuildContext } from "../../../../test/FakeBuildContext";
-import { freshApp } from "../../../../test/TestSingletons";
+import { describe, expect, it, vi } from "vitest";
+import { screenHarness } from "../../../../test/ScreenHarness";
 import { LoginService } from "../../login/service/LoginService";
 import { ResetPasswordArguments } from "../model/ResetPasswordArguments";
 import { PASSWORD_CHANGED, ResetPasswordViewModel } from "./ResetPasswordViewModel";
@@ -16,41 +11,12 @@ interface Props {
   onPressed(): void;
 }
 
-let server: ContractTestServer;
-let app: Awaited<ReturnType<typeof freshApp>>;
-let context: FakeBuildContext;
-let dialogs: Array<{ props: Props; dismissible: boolean | undefined }>;
-
-beforeAll(async () => {
-  server = await startContractServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await server.reset();
-  app = await freshApp(server);
-  context = new FakeBuildContext();
-  dialogs = [];
-});
-
-const recordingDialogs = {
-  show: (
-    render: (props: OverlayProps<void>) => ReactElement,
-    options?: { dismissible?: boolean },
-  ) => {
-    const close = vi.fn();
-    dialogs.push({
-      props: render({ open: true, close }).props as Props,
-      dismissible: options?.dismissible,
-    });
-    return { closed: new Promise(() => undefined), close };
-  },
-} as unknown as DialogManager;
+const h = screenHarness<Props>();
 
 function resetViewModel(newPassword: string, repeat = newPassword): ResetPasswordViewModel {
-  const vm = new ResetPasswordViewModel(recordingDialogs);
-  vm.baseContext = context;
-  vm.setLoginService(new LoginService(context));
+  const vm = new ResetPasswordViewModel(h.dialogManager);
+  vm.baseContext = h.context;
+  vm.setLoginService(new LoginService(h.context));
   vm.newPasswordController.setText(newPassword);
   vm.repeatController.setText(repeat);
   return vm;
@@ -69,13 +35,13 @@ describe("ResetPasswordViewModel", () => {
       ["password", "Deneme.2026"],
       ["username", "zeynep.sahin"],
     ]);
-    expect(dialogs).toHaveLength(1);
-    const { props, dismissible } = dialogs[0]!;
-    expect(dismissible).toBe(false);
+    expect(h.dialogs).toHaveLength(1);
+    const { props, options } = h.dialogs[0]!;
+    expect(options?.dismissible).toBe(false);
     expect(props.onClose).toBeUndefined();
     expect([props.message, props.buttonLabel]).toEqual([PASSWORD_CHANGED, "Giriş Yap"]);
     props.onPressed();
-    expect(app.routeNames()).toEqual(["/login"]);
+    expect(h.app.routeNames()).toEqual(["/login"]);
   });
 
   it.each([
@@ -96,26 +62,28 @@ describe("ResetPasswordViewModel", () => {
     async (_name, account, password, text) => {
       const vm = resetViewModel(password);
       await vm.onResetPwClicked(account);
-      expect(context.shown).toHaveLength(1);
-      expect(dialogs.map((d) => [d.props.message, d.props.buttonLabel])).toEqual([[text, "Tamam"]]);
+      expect(h.context.shown).toHaveLength(1);
+      expect(h.dialogs.map((d) => [d.props.message, d.props.buttonLabel])).toEqual([
+        [text, "Tamam"],
+      ]);
       expect([vm.newPasswordController.text, vm.repeatController.text]).toEqual([
         password,
         password,
       ]);
-      expect(app.routeNames()).toEqual(["/splash"]);
+      expect(h.app.routeNames()).toEqual(["/splash"]);
     },
   );
 
   it("another failure shows the standard message only", async () => {
-    await server.fault({ path: "identity/Auth/reset-password", status: 500 });
+    await h.server.fault({ path: "identity/Auth/reset-password", status: 500 });
     await resetViewModel("Yeni.Parola9").onResetPwClicked(ZEYNEP);
-    expect(context.shown).toEqual([{ kind: "dangerSnackBar", text: "Sunucu Bakımda!" }]);
-    expect(dialogs).toHaveLength(0);
+    expect(h.context.shown).toEqual([{ kind: "dangerSnackBar", text: "Sunucu Bakımda!" }]);
+    expect(h.dialogs).toHaveLength(0);
   });
 
   it("sends once for two quick presses", async () => {
     const vm = resetViewModel("Yeni.Parola9");
     await Promise.all([vm.onResetPwClicked(ZEYNEP), vm.onResetPwClicked(ZEYNEP)]);
-    expect((await server.requestCounts())["POST identity/Auth/reset-password"]).toBe(1);
+    expect((await h.server.requestCounts())["POST identity/Auth/reset-password"]).toBe(1);
   });
 });

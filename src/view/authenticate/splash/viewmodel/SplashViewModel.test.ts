@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
-import type { DialogHandle, DialogManager } from "../../../../core/init/navigation/DialogManager";
 import { ApplicationProvider } from "../../../../core/init/notifier/ApplicationProvider";
 import { PMScanManager } from "../../../../core/managers/PMScanManager";
 import { VersionControlType } from "../../../../product/enums/VersionControlType";
@@ -10,6 +9,7 @@ import { UserPreferences } from "../../../../product/model/UserPreferences";
 import { _VersionControlImpl } from "../../../../product/utilities/VersionControlService";
 import type { BarcodeScanner, DecodeHandler } from "../../../../platform/scanner/BarcodeScanner";
 import { Scanner } from "../../../../platform/scanner/Scanner";
+import { recordingDialogs } from "../../../../test/RecordingDialogs";
 import { freshApp } from "../../../../test/TestSingletons";
 import { NotificationItemsModel } from "../../../home/notification/model/NotificationItemsModel";
 import { NotificationModel } from "../../../home/notification/model/NotificationModel";
@@ -18,25 +18,6 @@ import { SplashViewModel } from "./SplashViewModel";
 // Loaded up front: the view model imports its dialogs on demand.
 import "../view/ForcedUpdateDialog";
 import "../view/SplashPageIntroductionDialog";
-
-interface Shown {
-  readonly options: { dismissible?: boolean } | undefined;
-  readonly close: () => void;
-}
-
-/** Dialogs that are recorded instead of drawn; each can be closed by the test. */
-function recordingDialogs() {
-  const shown: Shown[] = [];
-  const dialogs = {
-    show: (_render: unknown, options?: { dismissible?: boolean }) => {
-      let close!: () => void;
-      const closed = new Promise<undefined>((resolve) => (close = () => resolve(undefined)));
-      shown.push({ options, close });
-      return { closed, close } as DialogHandle<never>;
-    },
-  } as unknown as DialogManager;
-  return { shown, dialogs };
-}
 
 function employees(count: number, inactive: number, blank: number): EmployeeModel[] {
   return Array.from({ length: count }, (_, i) => {
