@@ -17,14 +17,14 @@ afterEach(() => {
 
 describe("PMScanManager", () => {
   it("drops a scan when no screen is registered", () => {
-    expect(() => PMScanManager.handleDecode("EAN13", "8690000000001")).not.toThrow();
+    expect(PMScanManager.handleDecode("EAN13", "8690000000001")).toBe(false);
     expect(PMScanManager.scanCallbacks).toEqual([]);
   });
 
   it("hands scans to the newest callback only, and to the older one again once it is removed", () => {
     const a = add(vi.fn());
     const b = add(vi.fn());
-    PMScanManager.handleDecode("QR", "first");
+    expect(PMScanManager.handleDecode("QR", "first")).toBe(true);
     expect(b).toHaveBeenCalledWith("QR", "first");
     expect(a).not.toHaveBeenCalled();
 

@@ -29,10 +29,15 @@ export class PMScanManager {
     return Object.freeze([...PMScanManager.callbacks]);
   }
 
-  /** The scanner's decode handler: the last callback gets the scan, the others nothing. */
-  static handleDecode(symbology: ScanSymbology, text: string): void {
+  /**
+   * The scanner's decode handler: the last callback gets the scan, the others nothing.
+   * Answers whether a screen took it.
+   */
+  static handleDecode(symbology: ScanSymbology, text: string): boolean {
     const callbacks = PMScanManager.scanCallbacks;
     const last = callbacks[callbacks.length - 1];
-    last?.(symbology, text);
+    if (last === undefined) return false;
+    last(symbology, text);
+    return true;
   }
 }

@@ -4,8 +4,11 @@ export type ScanSymbology = string;
 export const UNKNOWN_SYMBOLOGY: ScanSymbology = "UNKNOWN";
 export const CLIPBOARD_SYMBOLOGY: ScanSymbology = "CLIPBOARD";
 
-/** Receives every decode (and every clipboard paste) of the scanner. */
-export type DecodeHandler = (symbology: ScanSymbology, text: string) => void;
+/**
+ * Receives every decode (and every clipboard paste) of the scanner; answers true when a screen
+ * took the scan, which keeps the scan's own keys (its closing Enter) from the page.
+ */
+export type DecodeHandler = (symbology: ScanSymbology, text: string) => boolean | void;
 
 /** The handheld terminal's barcode scanner. */
 export interface BarcodeScanner {

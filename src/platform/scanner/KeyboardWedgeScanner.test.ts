@@ -66,12 +66,14 @@ describe("KeyboardWedgeScanner", () => {
     expect(decoded).not.toHaveBeenCalled();
   });
 
-  it("keeps the Enter of a scan from a form but lets typed Enters through", () => {
+  it("keeps the Enter of a scan that a screen took from the page, and no other Enter", () => {
     const input = document.createElement("input");
     document.body.append(input);
+    decoded.mockReturnValueOnce(true);
     expect(type("WO-2024-17", 4, input)).toBe(false);
+    expect(type("WO-2024-18", 4, input)).toBe(true); // nobody took it
     expect(type("merhaba", 120, input)).toBe(true);
-    expect(decoded).toHaveBeenCalledTimes(1);
+    expect(decoded).toHaveBeenCalledTimes(2);
   });
 
   it("reads shifted capitals, but a control key or an arrow breaks the burst", () => {
@@ -110,7 +112,7 @@ describe("KeyboardWedgeScanner", () => {
     PMScanManager.addScanCallback(older);
     PMScanManager.addScanCallback(newer);
     try {
-      type("4006381333931", 3);
+      expect(type("4006381333931", 3)).toBe(false);
       expect(newer).toHaveBeenCalledWith(UNKNOWN_SYMBOLOGY, "4006381333931");
       expect(older).not.toHaveBeenCalled();
     } finally {

@@ -26,8 +26,8 @@ function isEditable(target: EventTarget | null): boolean {
  * The terminal's scanner in keyboard-wedge mode: it types the code as a burst of keystrokes
  * ended by Enter. A burst whose every gap (the Enter's included) is at most `maxKeyGapMs` and
  * that holds at least `minLength` characters is a scan; anything slower is someone typing.
- * The keys still reach the focused field, as typing does; only the closing Enter of a scan is
- * kept from submitting a form.
+ * The keys still reach the focused field, as typing does; only the closing Enter of a scan that
+ * a screen took is kept from submitting a form.
  */
 export class KeyboardWedgeScanner implements BarcodeScanner {
   private handler: DecodeHandler | undefined;
@@ -84,9 +84,10 @@ export class KeyboardWedgeScanner implements BarcodeScanner {
       this.buffer = "";
       this.lastKeyAt = Number.NEGATIVE_INFINITY;
       if (quick && code.length >= this.options.minLength) {
-        event.preventDefault();
-        event.stopPropagation();
-        this.handler?.(UNKNOWN_SYMBOLOGY, code);
+        if (this.handler?.(UNKNOWN_SYMBOLOGY, code) === true) {
+          event.preventDefault();
+          event.stopPropagation();
+        }
       }
       return;
     }
