@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 it("finds a work request by its number on the path", async () => {
-  const found = (await service.getWorkRequestSearchResult(1234)).data?.data;
+  const found = await service.getWorkRequestSearchResult(1234);
   expect(found?.id).toMatch(/^[0-9a-f-]{36}$/);
   expect((await server.requestCounts())["GET workrequest/Requests/ByIId/1234"]).toBe(1);
 });
@@ -25,14 +25,11 @@ it.each([
   [5001, 0, 0],
   [7001, 0, 2],
 ])("form number %i asked as kind %i is found as kind %i", async (id, asked, found) => {
-  const answer = (await service.getSearchResult(new GeneralSearchRequestModel(id, asked))).data
-    ?.data;
+  const answer = await service.getSearchResult(new GeneralSearchRequestModel(id, asked));
   expect(answer?.digitalFormType).toBe(found);
   expect(answer?.id).toMatch(/^[0-9a-f-]{36}$/);
 });
 
 it("an unknown number has no data", async () => {
-  expect((await service.getSearchResult(new GeneralSearchRequestModel(42, 0))).data?.data).toBe(
-    undefined,
-  );
+  expect(await service.getSearchResult(new GeneralSearchRequestModel(42, 0))).toBe(undefined);
 });

@@ -1,5 +1,4 @@
 import { BaseService } from "../../../../core/base/BaseService";
-import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
@@ -10,7 +9,7 @@ import { GeneralSearchResponseModel } from "../model/GeneralSearchResponseModel"
 export class GeneralSearchService extends BaseService {
   async getSearchResult(
     request: GeneralSearchRequestModel,
-  ): Promise<BaseResponse<GeneralSearchResponseModel>> {
+  ): Promise<GeneralSearchResponseModel | undefined> {
     const response = await this.coreDio.send(
       new GeneralSearchResponseModel(),
       NetworkRoute.GENERAL_SEARCH_FORMS,
@@ -18,12 +17,12 @@ export class GeneralSearchService extends BaseService {
       { data: request },
     );
     this.showMessage(response);
-    return response;
+    return response.data?.data;
   }
 
   async getWorkRequestSearchResult(
     number: number,
-  ): Promise<BaseResponse<GeneralSearchResponseModel>> {
+  ): Promise<GeneralSearchResponseModel | undefined> {
     const response = await this.coreDio.send(
       new GeneralSearchResponseModel(),
       NetworkRoute.GENERAL_SEARCH_WORK_REQUEST,
@@ -31,6 +30,6 @@ export class GeneralSearchService extends BaseService {
       { params: RouteParams.of`${RouteValue.int(number)}` },
     );
     this.showMessage(response);
-    return response;
+    return response.data?.data;
   }
 }

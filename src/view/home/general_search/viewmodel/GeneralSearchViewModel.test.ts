@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { BaseError } from "../../../../core/base/BaseError";
-import { failureResponse, successResponse } from "../../../../core/base/BaseResponse";
-import { ResponseModel } from "../../../../core/base/ResponseModel";
-import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";
+import { beforeEach, describe, expect, it } from "vitest";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
+import { freshApp } from "../../../../test/TestSingletons";
 import type { GeneralSearchRequestModel } from "../model/GeneralSearchRequestModel";
 import { GeneralSearchResponseModel } from "../model/GeneralSearchResponseModel";
 import type { GeneralSearchService } from "../service/GeneralSearchService";
@@ -25,10 +22,7 @@ function setUp(answer: Answer) {
   const vm = new GeneralSearchViewModel();
   vm.baseContext = context;
   const calls: unknown[] = [];
-  const respond = () =>
-    answer === "fail"
-      ? failureResponse<GeneralSearchResponseModel>({ error: new BaseError(500, "") })
-      : successResponse(new ResponseModel(answer, [], true));
+  const respond = () => (answer === "fail" ? undefined : answer);
   vm.generalSearchService = {
     getWorkRequestSearchResult: async (n: number) => (calls.push(["workRequest", n]), respond()),
     getSearchResult: async (r: GeneralSearchRequestModel) => (
@@ -43,8 +37,7 @@ const names = () => NavigationService.instance.stack.map((e) => e.name);
 const topArgument = () => NavigationService.instance.top?.arguments;
 
 describe("GeneralSearchViewModel", () => {
-  beforeEach(() => NavigationService.instance.attach(NavigationRoute.instance));
-  afterEach(() => NavigationService.instance.detach());
+  beforeEach(() => freshApp());
 
   it("opens on work requests with nothing typed", () => {
     const { vm } = setUp(undefined);

@@ -74,15 +74,13 @@ export class GeneralSearchViewModel extends BaseViewModel {
 
   async fetchSearchResults(request: GeneralSearchRequestModel): Promise<void> {
     if (this.selectedFormType === SearchFormType.workRequest) {
-      const response = await this.generalSearchService.getWorkRequestSearchResult(request.id);
-      this.setResponseModel(response.data?.data);
+      this.setResponseModel(await this.generalSearchService.getWorkRequestSearchResult(request.id));
       const id = this.responseModel?.id;
       if (!id) this.baseContext.showDangerToast(NO_WORK_REQUEST_TEXT);
       else void this.navigation.push("/work_request_detail", id);
       return;
     }
-    const response = await this.generalSearchService.getSearchResult(request);
-    this.setResponseModel(response.data?.data);
+    this.setResponseModel(await this.generalSearchService.getSearchResult(request));
     const id = this.responseModel?.id;
     if (!id) {
       this.baseContext.showDangerToast(NO_FORM_TEXT);

@@ -2,29 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Injector } from "../../../../common/Injector";
 import { CloudNotification } from "../../../../common/notification/CloudNotification";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
-import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";
-import { NavigationService } from "../../../../core/init/navigation/NavigationService";
+import type { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { PageState } from "../../../../core/base/PageState";
 import { UserDefaults } from "../../../../product/model/UserDefaults";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
-import { openTestPreferences, signInForTest } from "../../../../test/TestSession";
+import { Pref } from "../../../../core/init/cache/Pref";
+import { signInForTest } from "../../../../test/TestSession";
 import { MenuViewModel, SIGN_OUT_DELAY_MS } from "./MenuViewModel";
 
-const session = async () =>
-  (await openTestPreferences()).getObject(PreferencesKey.USER_DEFAULTS, new UserDefaults());
+const session = () => Pref.instance.getObject(PreferencesKey.USER_DEFAULTS, new UserDefaults());
 
 describe("MenuViewModel", () => {
-  const navigation = NavigationService.instance;
+  let navigation: NavigationService;
 
   beforeEach(async () => {
-    vi.useFakeTimers();
-    await signInForTest({ fullName: "Can Yıldız", location: "Merkez Kampüs" });
-    navigation.attach(NavigationRoute.instance);
+    ({ navigation } = await signInForTest({ fullName: "Can Yıldız", location: "Merkez Kampüs" }));
     void navigation.pushAndRemoveAll("/home");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   });
 
   afterEach(() => {
-    navigation.detach();
     Injector._injector.reset();
     vi.useRealTimers();
   });
@@ -56,7 +53,7 @@ describe("MenuViewModel", () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(await session()).toBeUndefined();
+    expect(session()).toBeUndefined();
     expect(navigation.stack.map((e) => e.name)).toEqual(["/login"]);
   });
 });

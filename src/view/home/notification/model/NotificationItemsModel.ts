@@ -15,7 +15,7 @@ interface NotificationItemsFields {
   data?: string;
 }
 
-/** One notification: what it says (`detail` is HTML) and the record it is about (`type`, `data`). */
+/** One notification of the signed-in user. */
 export class NotificationItemsModel implements BaseModel<NotificationItemsModel> {
   id?: string;
   userId?: string;

@@ -12,9 +12,9 @@ interface NotificationFields {
   hasNextPage?: boolean;
 }
 
-const ITEM = new NotificationItemsModel();
+const itemParser = new NotificationItemsModel();
 
-/** One page of the user's notifications. */
+/** One page of notifications as the server sends it. */
 export class NotificationModel implements BaseModel<NotificationModel> {
   items?: NotificationItemsModel[];
   index?: number;
@@ -30,7 +30,7 @@ export class NotificationModel implements BaseModel<NotificationModel> {
 
   fromJson(json: JsonObject): NotificationModel {
     return new NotificationModel({
-      items: optList(json, "items", (e) => ITEM.fromJson(e)),
+      items: optList(json, "items", (item) => itemParser.fromJson(item)),
       index: optInt(json, "index"),
       size: optInt(json, "size"),
       totalCount: optInt(json, "totalCount"),

@@ -16,8 +16,8 @@ async function serviceOf(userName: string) {
 
 it("pages the user's notifications ten at a time, newest first", async () => {
   const service = await serviceOf("can.yildiz");
-  const first = (await service.getNotifications(1)).data?.data;
-  const last = (await service.getNotifications(3)).data?.data;
+  const first = await service.getNotifications(1);
+  const last = await service.getNotifications(3);
   expect(first?.items).toHaveLength(10);
   expect(first?.totalCount).toBeGreaterThanOrEqual(25);
   const times = first!.items!.map((n) => Date.parse(n.creationTime!));
@@ -32,9 +32,9 @@ it("pages the user's notifications ten at a time, newest first", async () => {
 it("marking all read is the user's own and shows on the next page", async () => {
   const can = await serviceOf("can.yildiz");
   const ayse = await serviceOf("ayse.demir");
-  expect((await can.markAllAsRead()).data?.succeeded).toBe(true);
-  const items = (await can.getNotifications(1)).data?.data?.items ?? [];
+  expect((await can.markAllAsRead())?.succeeded).toBe(true);
+  const items = (await can.getNotifications(1))?.items ?? [];
   expect(items.every((n) => n.isRead === true)).toBe(true);
-  const other = (await ayse.getNotifications(1)).data?.data?.items ?? [];
+  const other = (await ayse.getNotifications(1))?.items ?? [];
   expect(other.some((n) => n.isRead === false)).toBe(true);
 });

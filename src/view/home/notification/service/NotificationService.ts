@@ -1,16 +1,17 @@
 import { BaseService } from "../../../../core/base/BaseService";
-import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import type { JsonValue } from "../../../../core/base/Json";
+import type { ResponseModel } from "../../../../core/base/ResponseModel";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams } from "../../../../core/init/network/RouteParams";
 import { NotificationModel } from "../model/NotificationModel";
 
+/** Ten notifications a page. */
 export const NOTIFICATION_PAGE_SIZE = 10;
 
-/** The user's notifications, ten to a page, and marking them all read. */
+/** The signed-in user's notifications. */
 export class NotificationService extends BaseService {
-  async getNotifications(page: number): Promise<BaseResponse<NotificationModel>> {
+  async getNotifications(page: number): Promise<NotificationModel | undefined> {
     const response = await this.coreDio.send(
       new NotificationModel(),
       NetworkRoute.NOTIFICATION,
@@ -18,16 +19,17 @@ export class NotificationService extends BaseService {
       { params: RouteParams.of`/${page}/${NOTIFICATION_PAGE_SIZE}` },
     );
     this.showMessage(response);
-    return response;
+    return response.data?.data;
   }
 
-  async markAllAsRead(): Promise<BaseResponse<JsonValue>> {
+  /** The answer's envelope; none when the request failed. */
+  async markAllAsRead(): Promise<ResponseModel<JsonValue> | undefined> {
     const response = await this.coreDio.send(
       undefined,
       NetworkRoute.READ_ALL_NOTIFICATION,
       HttpTypes.PUT,
     );
     this.showMessage(response);
-    return response;
+    return response.kind === "success" ? response.data : undefined;
   }
 }

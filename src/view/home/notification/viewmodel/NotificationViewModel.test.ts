@@ -7,7 +7,6 @@ import {
 } from "../../../../core/base/BaseResponse";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
 import type { JsonValue } from "../../../../core/base/Json";
-import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { NotificationNotifier } from "../../../../core/init/notifier/NotificationNotifier";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
@@ -25,16 +24,15 @@ class FakeNotificationService {
   markAnswer: "ok" | "refused" | "fail" = "ok";
   constructor(private readonly pages: (page: number) => PageAnswer) {}
 
-  async getNotifications(page: number): Promise<BaseResponse<NotificationModel>> {
+  async getNotifications(page: number): Promise<NotificationModel | undefined> {
     this.requested.push(page);
     const answer = await this.pages(page);
-    if (answer === "fail") return failureResponse({ error: new BaseError(500, "") });
-    return successResponse(new ResponseModel(answer, [], true));
+    return answer === "fail" ? undefined : answer;
   }
 
-  async markAllAsRead(): Promise<BaseResponse<JsonValue>> {
-    if (this.markAnswer === "fail") return failureResponse({ error: new BaseError(999, "") });
-    return successResponse(new ResponseModel(null, [], this.markAnswer === "ok"));
+  async markAllAsRead(): Promise<ResponseModel<JsonValue> | undefined> {
+    if (this.markAnswer === "fail") return undefined;
+    return new ResponseModel<JsonValue>(null, [], this.markAnswer === "ok");
   }
 }
 
@@ -143,13 +141,11 @@ describe("NotificationViewModel", () => {
     [10, "chat-1", ["/splash"]],
   ])("a tap on type %s with data %s opens %j", (type, data, stack) => {
     const navigation = NavigationService.instance;
-    navigation.attach(NavigationRoute.instance);
     const { vm } = setUp(() => page(0, 0));
     vm.onNotificationTapped(new NotificationItemsModel({ type, data }));
     expect(navigation.stack.map((e) => e.name)).toEqual(stack);
     expect(navigation.top?.arguments).toEqual(
       stack.length === 1 ? undefined : type === 3 ? [data, 0] : data,
     );
-    navigation.detach();
   });
 });

@@ -46,8 +46,7 @@ export class NotificationViewModel extends BaseViewModel {
   /** The first page. */
   async fetchNotifications(): Promise<void> {
     if (!readToken(this.localeManager.pref)) return;
-    const response = await this.notificationService.getNotifications(1);
-    const data = response.data?.data;
+    const data = await this.notificationService.getNotifications(1);
     if (data !== undefined) this.receivePage(1, data);
   }
 
@@ -63,8 +62,7 @@ export class NotificationViewModel extends BaseViewModel {
     try {
       if (!readToken(this.localeManager.pref)) return;
       const next = this.page + this.pageStep;
-      const response = await this.notificationService.getNotifications(next);
-      const data = response.data?.data;
+      const data = await this.notificationService.getNotifications(next);
       if (data !== undefined) this.receivePage(next, data);
     } finally {
       this.changeLoading();
@@ -88,8 +86,8 @@ export class NotificationViewModel extends BaseViewModel {
   /** Clears the app-wide unread count once the service has marked everything read. */
   async markAllAsRead(): Promise<void> {
     if (!readToken(this.localeManager.pref)) return;
-    const response = await this.notificationService.markAllAsRead();
-    if (response.data?.succeeded === true) this.notifier.setUnreadNotificationCountToZero();
+    const envelope = await this.notificationService.markAllAsRead();
+    if (envelope?.succeeded === true) this.notifier.setUnreadNotificationCountToZero();
   }
 
   getNotificationLabel(index: number, now: Date = new Date()): string | undefined {

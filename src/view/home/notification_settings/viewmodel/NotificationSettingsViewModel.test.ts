@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { failureResponse, successResponse } from "../../../../core/base/BaseResponse";
-import { BaseError } from "../../../../core/base/BaseError";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
 import { Message } from "../../../../core/base/Message";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
@@ -31,18 +29,16 @@ function setUp(codes: number[] | undefined) {
   const saved: unknown[] = [];
   let answer: "ok" | "refused" | "failed" = "ok";
   vm.userProfileService = {
-    getProfileDatas: async () => successResponse(new ResponseModel(profileWith(codes), [], true)),
+    getProfileDatas: async () => profileWith(codes),
   } as unknown as UserProfileService;
   vm.notificationSettingsService = {
     changeNotificationSettings: async (request: { toJson(): unknown }) => {
       saved.push(request.toJson());
-      if (answer === "failed") return failureResponse({ error: new BaseError(500, "") });
+      if (answer === "failed") return undefined;
       if (answer === "refused") {
-        return successResponse(
-          new ResponseModel(null, [new Message("error", "Kayıt reddedildi")], false),
-        );
+        return new ResponseModel(null, [new Message("error", "Kayıt reddedildi")], false);
       }
-      return successResponse(new ResponseModel(null, [], true));
+      return new ResponseModel(null, [], true);
     },
   } as unknown as NotificationSettingsService;
   return { vm, context, snackBar, saved, answer: (a: typeof answer) => (answer = a) };

@@ -52,8 +52,7 @@ export class NotificationSettingsViewModel extends BaseViewModel {
 
   async fetchUserProfileDatas(): Promise<void> {
     if (!readToken(this.localeManager.pref)) return;
-    const response = await this.userProfileService.getProfileDatas();
-    const profile = response.data?.data;
+    const profile = await this.userProfileService.getProfileDatas();
     this.setUserProfileModel(profile);
     this.getCurrentSettings(profile);
   }
@@ -97,11 +96,10 @@ export class NotificationSettingsViewModel extends BaseViewModel {
   async postNotificationSettings(): Promise<void> {
     const request = new NotificationSettingsRequestModel(this.selectedChannels);
     if (!readToken(this.localeManager.pref)) return;
-    const response = await this.notificationSettingsService.changeNotificationSettings(request);
-    const envelope = response.data;
+    const envelope = await this.notificationSettingsService.changeNotificationSettings(request);
     if (envelope?.succeeded === true) {
       this.showPlainSnackBar(SETTINGS_SAVED_TEXT);
-    } else if (envelope !== undefined && response.error === undefined) {
+    } else if (envelope !== undefined) {
       // The service answered but refused the save; a transport failure has had its message.
       const text = envelope.message[0]?.content;
       if (this.hasContext) this.baseContext.showDangerSnackBar(text || SETTINGS_NOT_SAVED_TEXT);

@@ -10,8 +10,7 @@ afterAll(() => server.close());
 
 it("lists the mobile reports, and each has its page on the web front end", async () => {
   const { coreDio } = await signedInClient(server, "ayse.demir");
-  const reports = (await new ReportsPageService(new FakeBuildContext(), coreDio).getReports()).data
-    ?.data;
+  const reports = await new ReportsPageService(new FakeBuildContext(), coreDio).getReports();
   expect(reports?.map((r) => r.reportType)).toEqual([0, 1, 2]);
   const page = await fetch(`${server.url}/report/table/${reports![0]!.id}`);
   expect(page.headers.get("content-type")).toMatch(/text\/html/);

@@ -1,5 +1,4 @@
 import { BaseService } from "../../../../core/base/BaseService";
-import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import { listOf } from "../../../../core/base/ParseModel";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
@@ -7,13 +6,13 @@ import { ReportsModel } from "../model/ReportsModel";
 
 /** The reports the service offers for mobile use. */
 export class ReportsPageService extends BaseService {
-  async getReports(): Promise<BaseResponse<ReportsModel[]>> {
+  async getReports(): Promise<ReportsModel[] | undefined> {
     const response = await this.coreDio.send(
       listOf(new ReportsModel()),
       NetworkRoute.MOBILE_REPORTS,
       HttpTypes.GET,
     );
     this.showMessage(response);
-    return response;
+    return response.data?.data;
   }
 }

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { MemoryStorage } from "../../../../test/MemoryStorage";
 import { signInForTest, signOutForTest } from "../../../../test/TestSession";
@@ -78,16 +77,14 @@ describe("ReportDetailWebViewViewModel", () => {
   });
 
   describe("links", () => {
-    const navigation = NavigationService.instance;
-    beforeEach(() => navigation.attach(NavigationRoute.instance));
-    afterEach(() => navigation.detach());
+    const navigation = () => NavigationService.instance;
 
     it("a link naming an app record opens its screen over the report; others open nothing", () => {
       const { vm } = setUp("https://tesis.example.com");
       vm.onLinkRequested(`https://tesis.example.com/work-request/detail/${WR}`);
       vm.onLinkRequested("https://tesis.example.com/report/table/other");
       vm.onLinkRequested(`https://evil.example.com/work-request/detail/${WR}`);
-      expect(navigation.stack.map((e) => e.name)).toEqual([
+      expect(navigation().stack.map((e) => e.name)).toEqual([
         "/splash",
         `/work_request_detail/${WR}`,
       ]);
@@ -101,9 +98,9 @@ describe("ReportDetailWebViewViewModel", () => {
         ({ origin, source, data: { type: "navigate", url } }) as unknown as MessageEvent;
       vm.onFrameMessage(message("https://evil.example.com", frame), frame);
       vm.onFrameMessage(message("https://tesis.example.com", {}), frame);
-      expect(navigation.stack).toHaveLength(1);
+      expect(navigation().stack).toHaveLength(1);
       vm.onFrameMessage(message("https://tesis.example.com", frame), frame);
-      expect(navigation.stack).toHaveLength(2);
+      expect(navigation().stack).toHaveLength(2);
     });
   });
 });

@@ -1,8 +1,5 @@
 import { expect, it } from "vitest";
-import { BaseError } from "../../../../core/base/BaseError";
-import { failureResponse, successResponse } from "../../../../core/base/BaseResponse";
 import { PageState } from "../../../../core/base/PageState";
-import { ResponseModel } from "../../../../core/base/ResponseModel";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { ReportsModel } from "../model/ReportsModel";
 import type { ReportsPageService } from "../service/ReportsPageService";
@@ -12,10 +9,7 @@ const withAnswer = (answer: ReportsModel[] | "fail") =>
   new ReportsPageViewModel(
     () =>
       ({
-        getReports: async () =>
-          answer === "fail"
-            ? failureResponse<ReportsModel[]>({ error: new BaseError(500, "") })
-            : successResponse(new ResponseModel(answer, [], true)),
+        getReports: async () => (answer === "fail" ? undefined : answer),
       }) as unknown as ReportsPageService,
   );
 

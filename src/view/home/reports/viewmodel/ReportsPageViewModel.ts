@@ -21,8 +21,8 @@ export class ReportsPageViewModel extends BaseViewModel {
 
   async fetchReports(context: BuildContext): Promise<void> {
     this.setPageState(PageState.loading);
-    const response = await this.createService(context).getReports();
-    runInAction(() => (this.reports = response.data?.data ?? []));
+    const reports = await this.createService(context).getReports();
+    runInAction(() => (this.reports = reports ?? []));
     this.setPageState(PageState.loaded);
   }
 

@@ -22,13 +22,11 @@ async function servicesOf(userName: string) {
 }
 
 const channels = async (service: UserProfileService) =>
-  (await service.getProfileDatas()).data?.data?.userNotificationConfigs?.map(
-    (c) => c.notificationType,
-  );
+  (await service.getProfileDatas())?.userNotificationConfigs?.map((c) => c.notificationType);
 
 it("gives the signed-in user's own profile", async () => {
   const { profile } = await servicesOf("can.yildiz");
-  const model = (await profile.getProfileDatas()).data?.data;
+  const model = await profile.getProfileDatas();
   expect(model).toMatchObject({ name: "Can", surname: "Yıldız", userName: "can.yildiz" });
   expect(model?.email).toContain("@");
   expect(model?.mobilePhone).toBeTruthy();
@@ -42,7 +40,7 @@ it("saves the complete set of channels for that user only", async () => {
   const saved = await can.settings.changeNotificationSettings(
     new NotificationSettingsRequestModel([1, 2]),
   );
-  expect(saved.data?.succeeded).toBe(true);
+  expect(saved?.succeeded).toBe(true);
   expect(await channels(can.profile)).toEqual([1, 2]);
   expect(await channels(ayse.profile)).toEqual(before);
 });
@@ -53,7 +51,7 @@ it("refuses an unknown channel with a 400 and shows the standard message", async
   const answer = await settings.changeNotificationSettings(
     new NotificationSettingsRequestModel([0, 7]),
   );
-  expect(answer.error?.statusCode).toBe(400);
+  expect(answer).toBeUndefined();
   expect(context.shown).toHaveLength(1);
   expect(await channels(profile)).toEqual(before);
 });

@@ -23,8 +23,7 @@ export class UserProfileViewModel extends BaseViewModel {
 
   async fetchUserProfileDatas(): Promise<void> {
     if (!readToken(this.localeManager.pref)) return;
-    const response = await this.userProfileService.getProfileDatas();
-    const profile = response.data?.data;
+    const profile = await this.userProfileService.getProfileDatas();
     if (profile !== undefined) this.setUserProfileModel(profile);
   }
 

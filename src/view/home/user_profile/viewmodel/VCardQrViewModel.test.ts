@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BaseError } from "../../../../core/base/BaseError";
-import { failureResponse, successResponse } from "../../../../core/base/BaseResponse";
 import { PageState } from "../../../../core/base/PageState";
-import { ResponseModel } from "../../../../core/base/ResponseModel";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
 import { UserProfileModel } from "../model/UserProfileModel";
@@ -13,10 +10,7 @@ function viewModel(answer: UserProfileModel | "fail") {
   const vm = new VCardQrViewModel(
     () =>
       ({
-        getProfileDatas: async () =>
-          answer === "fail"
-            ? failureResponse<UserProfileModel>({ error: new BaseError(500, "") })
-            : successResponse(new ResponseModel(answer, [], true)),
+        getProfileDatas: async () => (answer === "fail" ? undefined : answer),
       }) as unknown as UserProfileService,
   );
   vm.baseContext = new FakeBuildContext();

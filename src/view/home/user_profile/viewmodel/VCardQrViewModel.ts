@@ -28,8 +28,7 @@ export class VCardQrViewModel extends BaseViewModel {
 
   private async _getUserInfo(): Promise<void> {
     if (!readToken(this.localeManager.pref)) return;
-    const response = await this.createService(this.baseContext).getProfileDatas();
-    this.userProfileModel = response.data?.data;
+    this.userProfileModel = await this.createService(this.baseContext).getProfileDatas();
   }
 
   /** The vCard of the profile; empty without one. */
