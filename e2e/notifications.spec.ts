@@ -12,8 +12,9 @@ test("the list groups by day, clears the badge, pages once and opens a record", 
   await topPage(page).getByRole("button", { name: "Bildirimler" }).first().click();
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/notification"]);
   const list = topPage(page);
-  await expect(list.getByRole("heading", { name: "Bugün" })).toBeVisible();
-  await expect(list.getByRole("heading", { name: "Dün" })).toBeVisible();
+  // Day headers: the newest notifications are a few hours old, others days old.
+  const headers = list.getByRole("heading", { level: 2 });
+  await expect(headers.first()).toHaveText(/^(Bugün|Dün)$/);
   await expect(list.locator('[data-read="false"]').first()).toBeVisible();
   const marked = await contract.requestCounts();
   await expect
@@ -32,18 +33,18 @@ test("the list groups by day, clears the badge, pages once and opens a record", 
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(150);
   }
-  await expect(list.getByRole("heading", { name: /^\d{2}\.\d{2}\.\d{4}$/ }).first()).toBeVisible();
+  await expect(headers.filter({ hasText: /^\d{2}\.\d{2}\.\d{4}$/ }).first()).toBeVisible();
   const counts = await contract.requestCounts();
   expect(counts["GET notification/Notifications/2/10"]).toBe(1);
 
   await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await list.getByRole("button", { name: "Yeni iş isteği atandı" }).first().click();
+  await list.getByRole("button", { name: "Yeni iş isteği", exact: true }).click();
   await expect
     .poll(() => routeNames(page))
     .toEqual([
       "/home",
       "/notification",
-      "/work_request_detail/5d7c1a52-3f1e-4b8e-9a61-1c2f0e7b9a10",
+      "/work_request_detail/5d1e6c2a-1f4b-4c55-9a7e-3b2f0c9d8e01",
     ]);
   await page.goBack();
   await page.goBack();
