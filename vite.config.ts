@@ -25,7 +25,7 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "config/**/*.test.ts"],
     environment: "node",
-    setupFiles: ["src/test/setup.ts"],
+    setupFiles: ["config/vitestSetup.ts"],
     restoreMocks: true,
   },
 });

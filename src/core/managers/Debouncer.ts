@@ -1,0 +1,23 @@
+/** Runs only the last action of a burst, one delay after the last call. */
+export class Debouncer {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly delayMs: number) {}
+
+  run(action: () => void): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      action();
+    }, this.delayMs);
+  }
+
+  cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  get isPending(): boolean {
+    return this.timer !== undefined;
+  }
+}
