@@ -2,8 +2,11 @@ import { describe, expect, it } from "vitest";
 import { CreateFormUnitModel } from "../../view/home/digital_forms/model/CreateFormUnitModel";
 import { FunctionalUnits } from "../../view/home/work_request/model/FunctionalUnits";
 import { RequestUnitCategories } from "../../view/home/work_request/model/RequestUnitCategories";
+import { ListFormsUnitModel } from "../model/ListFormsUnitModel";
+import { WorkRequestUnitConfigs } from "../../view/home/work_request/model/WorkRequestUnitConfigs";
 import { CategoryMapper } from "./CategoryMapper";
 import { DepartmentUnitMapper } from "./DepartmentUnitMapper";
+import { UnitMapper } from "./UnitMapper";
 import { WorkRequestCategoryMapper } from "./WorkRequestCategoryMapper";
 import { WorkRequestUnitMapper } from "./WorkRequestUnitMapper";
 
@@ -30,6 +33,9 @@ function sample() {
 
 describe("forests from flat lists", () => {
   it.each([
+    ["UnitMapper", () => new UnitMapper().convert([])],
+    ["UnitMapper search", () => new UnitMapper().convertSearch([], "a")],
+    ["UnitMapper with unit ids", () => new UnitMapper().convertWithUnitIds([], [])],
     ["WorkRequestUnitMapper", () => new WorkRequestUnitMapper().convert([])],
     ["WorkRequestUnitMapper search", () => new WorkRequestUnitMapper().convertSearch([], "a")],
     ["DepartmentUnitMapper", () => new DepartmentUnitMapper().convert([])],
@@ -155,5 +161,28 @@ describe("search forests", () => {
     mapper.convertSearch(list, "kazan");
     expect(list[2]!.childList).toEqual([]);
     expect(shape(mapper.convert(list))).toEqual(full);
+  });
+});
+
+describe("UnitMapper", () => {
+  const units = () => [
+    new ListFormsUnitModel({ id: 12, description: "Teknik" }),
+    new ListFormsUnitModel({ id: 13, parentId: 12, description: "Elektrik" }),
+    new ListFormsUnitModel({ id: 14, description: "İdari" }),
+  ];
+
+  it("renumbers only the roots, after their children are linked; a root without a configuration keeps its id", () => {
+    const roots = new UnitMapper().convertWithUnitIds(units(), [
+      new WorkRequestUnitConfigs({ id: 12, unitId: 40 }),
+      new WorkRequestUnitConfigs({ id: 12, unitId: 41 }),
+    ]);
+    expect(roots.map((r) => r.id)).toEqual([40, 14]);
+    expect(roots[0]!.childList!.map((c) => c.id)).toEqual([13]);
+  });
+
+  it("searches units like the functional-unit mapper", () => {
+    expect(shape(new UnitMapper().convertSearch(units(), "elek"))).toEqual([
+      ["Teknik", [["Elektrik", []]]],
+    ]);
   });
 });

@@ -9,6 +9,9 @@ export interface TreeElement<T> {
 /** Which elements start the forest; the rest hang below them. */
 export type RootRule = "parentNotInList" | "parentIdZero";
 
+/** A dictionary keyed by integer ids; far quicker to fill than a `Map` for thousands of ids. */
+type ById<V> = Record<number, V | undefined>;
+
 /**
  * Links a flat list into a forest in place, in linear time: each element's `childList` becomes
  * the elements naming it as parent, in list order. The roots come back in list order.
@@ -19,35 +22,44 @@ export type RootRule = "parentNotInList" | "parentIdZero";
  * elements that no root reaches are left out, as are those whose parent is missing.
  */
 export function linkForest<T extends TreeElement<T>>(list: readonly T[], rule: RootRule): T[] {
-  const ids = new Set<number>();
-  const childrenOf = new Map<number, T[]>();
-  for (const element of list) {
-    if (element.id !== undefined) ids.add(element.id);
-    if (element.parentId !== undefined) {
-      const siblings = childrenOf.get(element.parentId);
-      if (siblings === undefined) childrenOf.set(element.parentId, [element]);
-      else siblings.push(element);
+  const count = list.length;
+  const present: ById<true> = {};
+  const childrenOf: ById<number[]> = {};
+  for (let i = 0; i < count; i++) {
+    const element = list[i]!;
+    if (element.id !== undefined) present[element.id] = true;
+    const parentId = element.parentId;
+    if (parentId !== undefined) {
+      const siblings = childrenOf[parentId];
+      if (siblings === undefined) childrenOf[parentId] = [i];
+      else siblings.push(i);
     }
   }
 
-  const placed = new Set<T>();
+  const placed = new Uint8Array(count);
   const roots: T[] = [];
-  const isRoot =
-    rule === "parentIdZero"
-      ? (e: T) => e.parentId === 0
-      : (e: T) => e.parentId === undefined || !ids.has(e.parentId);
-  for (const element of list) {
-    if (isRoot(element)) roots.push(element);
+  const pending: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const parentId = list[i]!.parentId;
+    const root =
+      rule === "parentIdZero"
+        ? parentId === 0
+        : parentId === undefined || present[parentId] === undefined;
+    if (root) {
+      roots.push(list[i]!);
+      placed[i] = 1;
+      pending.push(i);
+    }
   }
-  for (const root of roots) placed.add(root);
-  for (const root of roots) linkBelow(root, childrenOf, placed);
+  linkBelow(list, pending, childrenOf, placed);
 
-  if (rule === "parentNotInList" && placed.size < list.length) {
-    for (const element of list) {
-      if (placed.has(element)) continue;
-      placed.add(element);
-      roots.push(element);
-      linkBelow(element, childrenOf, placed);
+  if (rule === "parentNotInList" && roots.length < count) {
+    for (let i = 0; i < count; i++) {
+      if (placed[i] === 1) continue;
+      roots.push(list[i]!);
+      placed[i] = 1;
+      pending.push(i);
+      linkBelow(list, pending, childrenOf, placed);
     }
   }
   return roots;
@@ -55,23 +67,27 @@ export function linkForest<T extends TreeElement<T>>(list: readonly T[], rule: R
 
 /** Depth first without recursion, so deep hierarchies cannot exhaust the stack. */
 function linkBelow<T extends TreeElement<T>>(
-  top: T,
-  childrenOf: ReadonlyMap<number, T[]>,
-  placed: Set<T>,
+  list: readonly T[],
+  pending: number[],
+  childrenOf: ById<number[]>,
+  placed: Uint8Array,
 ): void {
-  const pending: T[] = [top];
   while (pending.length > 0) {
-    const node = pending.pop()!;
+    const node = list[pending.pop()!]!;
     // An element without an id cannot be looked up as a parent: it keeps the list it had.
     if (node.id === undefined) continue;
     const children: T[] = [];
-    for (const child of childrenOf.get(node.id) ?? []) {
-      if (placed.has(child)) continue;
-      placed.add(child);
-      children.push(child);
+    const indices = childrenOf[node.id];
+    if (indices !== undefined) {
+      for (let k = 0; k < indices.length; k++) {
+        const j = indices[k]!;
+        if (placed[j] === 1) continue;
+        placed[j] = 1;
+        children.push(list[j]!);
+        pending.push(j);
+      }
     }
     node.childList = children;
-    for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]!);
   }
 }
 
@@ -82,34 +98,38 @@ function linkBelow<T extends TreeElement<T>>(
  */
 export function searchSet<T extends TreeElement<T>>(list: readonly T[], query: string): T[] {
   const needle = query.toLowerCase();
-  const firstById = new Map<number, T>();
-  for (const element of list) {
-    if (element.id !== undefined && !firstById.has(element.id)) firstById.set(element.id, element);
+  const count = list.length;
+  const firstById: ById<number> = {};
+  for (let i = 0; i < count; i++) {
+    const id = list[i]!.id;
+    if (id !== undefined && firstById[id] === undefined) firstById[id] = i;
   }
 
-  const found: T[] = [];
-  const foundIds = new Set<number>();
-  for (const element of list) {
+  const found: number[] = [];
+  const foundIds: ById<true> = {};
+  for (let i = 0; i < count; i++) {
+    const element = list[i]!;
     if (element.description?.toLowerCase().includes(needle)) {
-      found.push(element);
-      if (element.id !== undefined) foundIds.add(element.id);
+      found.push(i);
+      if (element.id !== undefined) foundIds[element.id] = true;
     }
   }
 
-  const walked = new Set<T>();
+  const walked = new Uint8Array(count);
   const matches = found.length;
-  for (let i = 0; i < matches; i++) {
-    let current = found[i]!;
-    while (!walked.has(current)) {
-      walked.add(current);
-      const parent = current.parentId === undefined ? undefined : firstById.get(current.parentId);
+  for (let m = 0; m < matches; m++) {
+    let current = found[m]!;
+    while (walked[current] === 0) {
+      walked[current] = 1;
+      const parentId = list[current]!.parentId;
+      const parent = parentId === undefined ? undefined : firstById[parentId];
       if (parent === undefined) break;
-      if (!foundIds.has(parent.id!)) {
+      if (foundIds[parentId!] === undefined) {
         found.push(parent);
-        foundIds.add(parent.id!);
+        foundIds[parentId!] = true;
       }
       current = parent;
     }
   }
-  return found;
+  return found.map((i) => list[i]!);
 }
