@@ -30,8 +30,8 @@ export interface SearchSelectDialogOptions<T> {
   readonly delayMs: number;
   /** Lines (people) or raised cards with a chevron (levels). */
   readonly look: "line" | "card";
-  /** The entry marked as chosen, by its position. */
-  readonly selectedIndex?: number;
+  /** Which entries are marked as chosen. */
+  readonly isSelected?: (item: T) => boolean;
 }
 
 interface Indexed<T> {
@@ -51,7 +51,7 @@ const Body = observer(function Body<T>({
   search: DebouncedSearch;
   onPick: (item: T) => void;
 }) {
-  const { text, look, selectedIndex } = options;
+  const { text, look, isSelected } = options;
   const indexed = options.items.map((item, index) => ({ item, index }));
   const shown = search.filter(indexed, (o) => text(o.item));
   return (
@@ -82,7 +82,7 @@ const Body = observer(function Body<T>({
               sx={{ display: "flex", alignItems: "center", width: "100%", px: 2, py: 1.5 }}
             >
               <Typography sx={{ flex: 1 }}>{text(o.item)}</Typography>
-              {o.index === selectedIndex && <CheckIcon color="primary" aria-label="Seçili" />}
+              {isSelected?.(o.item) === true && <CheckIcon color="primary" aria-label="Seçili" />}
               <ChevronRightIcon />
             </Card>
           ) : (

@@ -9,7 +9,7 @@ import { BottomSheetManager } from "../../../core/managers/BottomSheetManager";
 import { SelectMenuMixin, type SelectMenuDisplayOption } from "./SelectMenuMixin";
 import { selectFieldSx } from "./selectFieldSx";
 
-export const REQUIRED_FIELD_TEXT = "Bu alan zorunludur";
+import { ValidationTexts } from "../../constants/ValidationTexts";
 
 export interface MultiSelectMenuInputFieldOptions<T> {
   readonly data?: readonly string[];
@@ -89,7 +89,7 @@ export class MultiSelectMenuInputField<T> implements IBaseFieldModel {
 
   validate(): string | undefined {
     if (this.isOptional === false && this.data.length === 0) {
-      return this.validatonErrorText ?? REQUIRED_FIELD_TEXT;
+      return this.validatonErrorText ?? ValidationTexts.required;
     }
     return undefined;
   }

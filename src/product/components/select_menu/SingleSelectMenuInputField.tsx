@@ -6,7 +6,7 @@ import type { FormKey } from "../../../core/base/FormKey";
 import { useFieldValidator } from "../../../core/base/FormScope";
 import type { IBaseFieldModel } from "../../../core/base/IBaseFieldModel";
 import { BottomSheetManager } from "../../../core/managers/BottomSheetManager";
-import { REQUIRED_FIELD_TEXT } from "./MultiSelectMenuInputField";
+import { ValidationTexts } from "../../constants/ValidationTexts";
 import { SelectMenuMixin, type SelectMenuDisplayOption } from "./SelectMenuMixin";
 import { selectFieldSx } from "./selectFieldSx";
 
@@ -65,7 +65,7 @@ export class SingleSelectMenuInputField<T> implements IBaseFieldModel {
   setEnabled(): void {}
 
   validate(): string | undefined {
-    return this.isOptional === false && this.data === "" ? REQUIRED_FIELD_TEXT : undefined;
+    return this.isOptional === false && this.data === "" ? ValidationTexts.required : undefined;
   }
 
   get hint(): string {

@@ -31,7 +31,7 @@ export function FormUnitDropdownTreeListForWorkRequest({
       expandAll={expandAll}
       look="card"
       height={0.7}
-      onPick={(key, name) =>
+      onPick={({ key, data: name }) =>
         void tapCreationUnit(
           key,
           name,

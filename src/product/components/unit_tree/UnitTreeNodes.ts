@@ -1,9 +1,10 @@
 /** One node of a drawn unit tree: the key names the unit, the data is what a choice reports. */
-export interface UnitTreeNode {
+export interface UnitTreeNode<T = unknown> {
   readonly key: string;
   readonly label: string;
   readonly data: string;
-  readonly children: UnitTreeNode[];
+  readonly unit: T;
+  readonly children: UnitTreeNode<T>[];
 }
 
 /** What the trees read of a unit. */
@@ -22,7 +23,7 @@ export function buildUnitTreeNodes<T extends TreeUnit<T>>(
   forest: readonly T[],
   label: (unit: T) => string,
   data: (unit: T) => string = label,
-): UnitTreeNode[] {
+): UnitTreeNode<T>[] {
   const seen = new Map<string, number>();
   const keyOf = (unit: T) => {
     const base = unit.id === undefined ? "?" : String(unit.id);
@@ -32,13 +33,14 @@ export function buildUnitTreeNodes<T extends TreeUnit<T>>(
   };
   // Each unit is drawn once, even if hand-made child lists would reach it twice.
   const drawn = new Set<T>();
-  const visit = (unit: T): UnitTreeNode => {
+  const visit = (unit: T): UnitTreeNode<T> => {
     drawn.add(unit);
     const children = (unit.childList ?? []).filter((c) => !drawn.has(c));
     return {
       key: keyOf(unit),
       label: label(unit),
       data: data(unit),
+      unit,
       children: children.map(visit),
     };
   };

@@ -4,13 +4,15 @@ import type { MouseEvent } from "react";
 import { useMemo, useState } from "react";
 import { allNodeKeys, type UnitTreeNode } from "./UnitTreeNodes";
 
-export interface UnitTreeViewProps {
-  readonly nodes: readonly UnitTreeNode[];
+export interface UnitTreeViewProps<T> {
+  readonly nodes: readonly UnitTreeNode<T>[];
   /** Every node starts expanded when true, collapsed when false. */
   readonly expandAll: boolean;
-  readonly onPick: (key: string, data: string) => void;
-  /** Cards of 45 with rounded corners (the creation tree), or plain rows. */
-  readonly look: "card" | "plain";
+  readonly onPick: (node: UnitTreeNode<T>) => void;
+  /** Cards of 45 with rounded corners (the creation tree), raised cards (categories), or rows. */
+  readonly look: "card" | "raisedCard" | "plain";
+  /** Indentation of a level, in pixels. */
+  readonly indent?: number;
   /** The tree's box, as a share of the screen height. */
   readonly height: number;
   readonly label: string;
@@ -32,13 +34,34 @@ const cardLook = {
   },
 };
 
+const raisedCardLook = {
+  "& .MuiTreeItem-content": {
+    boxShadow: 5,
+    borderRadius: "4px",
+    bgcolor: "#FFFFFF",
+    mb: "6px",
+    py: 1,
+  },
+  "& .MuiTreeItem-iconContainer svg": { fontSize: 30 },
+};
+
+const looks = { card: cardLook, raisedCard: raisedCardLook, plain: undefined };
+
 /**
  * A unit forest as an expandable tree. The expanders only expand; a tap elsewhere on a node
  * picks it. The tree starts afresh (expansion included) whenever its nodes change.
  */
-export function UnitTreeView({ nodes, expandAll, onPick, look, height, label }: UnitTreeViewProps) {
+export function UnitTreeView<T>({
+  nodes,
+  expandAll,
+  onPick,
+  look,
+  height,
+  label,
+  indent,
+}: UnitTreeViewProps<T>) {
   const byKey = useMemo(() => {
-    const map = new Map<string, UnitTreeNode>();
+    const map = new Map<string, UnitTreeNode<T>>();
     const pending = [...nodes];
     while (pending.length > 0) {
       const node = pending.pop()!;
@@ -57,11 +80,11 @@ export function UnitTreeView({ nodes, expandAll, onPick, look, height, label }: 
   const onItemClick = (event: MouseEvent, key: string) => {
     if ((event.target as Element).closest(".MuiTreeItem-iconContainer") !== null) return;
     const node = byKey.get(key);
-    if (node !== undefined) onPick(node.key, node.data);
+    if (node !== undefined) onPick(node);
   };
   return (
     <Box sx={{ height: `${height * 100}dvh`, overflowY: "auto" }}>
-      <RichTreeView<UnitTreeNode>
+      <RichTreeView<UnitTreeNode<T>>
         aria-label={label}
         items={nodes}
         getItemId={(n) => n.key}
@@ -72,7 +95,8 @@ export function UnitTreeView({ nodes, expandAll, onPick, look, height, label }: 
         expansionTrigger="iconContainer"
         disableSelection
         onItemClick={onItemClick}
-        sx={look === "card" ? cardLook : undefined}
+        itemChildrenIndentation={indent}
+        sx={looks[look]}
       />
     </Box>
   );

@@ -30,7 +30,7 @@ export function WorkRequestUnitDropdownTreeList({
       expandAll={expandAll}
       look="plain"
       height={0.4}
-      onPick={(key, label) => {
+      onPick={({ key, data: label }) => {
         const id = unitIdOfKey(key);
         if (Number.isNaN(id)) return;
         onChangeValue(id, label);

@@ -34,7 +34,9 @@ export function WorkRequestUnitDropdownTreeListForRedirect({
       expandAll
       look="plain"
       height={0.8}
-      onPick={(key, name) => tapRedirectUnit(key, name, clickableUnitIds, onChangeValue, close)}
+      onPick={({ key, data: name }) =>
+        tapRedirectUnit(key, name, clickableUnitIds, onChangeValue, close)
+      }
     />
   );
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 
-export const REQUIRED_TEXT = "* Bu alan zorunludur.";
+import { ValidationTexts } from "../../constants/ValidationTexts";
 
 /** A person with a text id, as every user list carries one. */
 export interface IdentifiedUser {
@@ -29,6 +29,6 @@ export class UserDropDownViewModel<T extends IdentifiedUser> {
   }
 
   validate(): string | undefined {
-    return this.chosen === undefined ? REQUIRED_TEXT : undefined;
+    return this.chosen === undefined ? ValidationTexts.requiredStarred : undefined;
   }
 }
