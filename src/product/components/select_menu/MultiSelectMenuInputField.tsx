@@ -8,7 +8,6 @@ import type { IBaseFieldModel } from "../../../core/base/IBaseFieldModel";
 import { BottomSheetManager } from "../../../core/managers/BottomSheetManager";
 import { SelectMenuMixin, type SelectMenuDisplayOption } from "./SelectMenuMixin";
 import { selectFieldSx } from "./selectFieldSx";
-
 import { ValidationTexts } from "../../constants/ValidationTexts";
 
 export interface MultiSelectMenuInputFieldOptions<T> {

@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef } from "mobx";
-
 import { ValidationTexts } from "../../constants/ValidationTexts";
 
 /** A person with a text id, as every user list carries one. */
