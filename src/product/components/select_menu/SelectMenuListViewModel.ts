@@ -14,7 +14,8 @@ export abstract class SelectMenuListViewModel<T, R> extends BaseViewModel {
   /** The entries listed for the current search text. */
   filteredElementList: T[];
   readonly display: SelectMenuDisplay<T>;
-  private searchKeys?: string[];
+  /** Each entry's lower-cased search text, made when the sheet opens so keystrokes only compare. */
+  private readonly searchKeys: string[];
   private closeSheet: (result?: R) => void = () => undefined;
 
   constructor(elements: readonly T[], display?: SelectMenuDisplayOption<T>) {
@@ -22,6 +23,7 @@ export abstract class SelectMenuListViewModel<T, R> extends BaseViewModel {
     this.elementList = [...elements];
     this.filteredElementList = [...elements];
     this.display = SelectMenuMixin.resolve(display);
+    this.searchKeys = this.elementList.map((e) => SelectMenuMixin.searchKey(this.display, e));
     makeObservable(this, {
       filteredElementList: observableRef,
       onSearch: action("_SelectMenuViewModelBase.onSearch"),
@@ -51,10 +53,9 @@ export abstract class SelectMenuListViewModel<T, R> extends BaseViewModel {
   /** Keeps, in list order, the entries whose search texts contain `text` (Turkish casing). */
   onSearch(text: string): void {
     const needle = turkishLower(text);
-    const keys = (this.searchKeys ??= this.elementList.map((e) =>
-      SelectMenuMixin.searchKey(this.display, e),
-    ));
-    this.filteredElementList = this.elementList.filter((_, i) => keys[i]!.includes(needle));
+    this.filteredElementList = this.elementList.filter((_, i) =>
+      this.searchKeys[i]!.includes(needle),
+    );
   }
 
   reset(): void {

@@ -33,9 +33,17 @@ export interface SelectMenuEmployee {
   readonly userName?: string;
 }
 
-/** Lower-casing with the Turkish rules: İ becomes i, I becomes ı. */
+/**
+ * Lower-casing with the Turkish rules: İ becomes i, I becomes ı (and I with a combining dot, i);
+ * every other letter as the language-neutral rule has it. The same result as the "tr" locale's
+ * lower-casing, many times faster, which a search over thousands of entries needs.
+ */
 export function turkishLower(text: string): string {
-  return text.toLocaleLowerCase("tr-TR");
+  return text
+    .replace(/I\u0307/g, "i")
+    .replace(/I/g, "ı")
+    .replace(/İ/g, "i")
+    .toLowerCase();
 }
 
 const EMPLOYEE_TEXTS = [

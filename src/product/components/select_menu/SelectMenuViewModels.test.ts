@@ -11,12 +11,26 @@ import { ResponsibleUsers } from "../../../view/home/work_request/model/Responsi
 import { MultiSelectMenuViewModel } from "./MultiSelectMenuViewModel";
 import {
   SelectMenuMixin,
+  turkishLower,
   type SelectMenuDisplayOption,
   type SelectMenuEmployee,
 } from "./SelectMenuMixin";
 import { SingleSelectMenuViewModel } from "./SingleSelectMenuViewModel";
 
 class Unknown {}
+
+describe("Turkish lower-casing", () => {
+  it.each([
+    "ISTANBUL",
+    "İstanbul",
+    "IĞDIR ŞİŞLİ ÇÖÜ",
+    "I\u0307ZMIR",
+    "Ǆ ΣΑΣ Straße",
+    "abc 123 ()-",
+  ])("%j lower-cases as the tr locale does", (text) =>
+    expect(turkishLower(text)).toBe(text.toLocaleLowerCase("tr-TR")),
+  );
+});
 
 describe("display names", () => {
   it.each([
