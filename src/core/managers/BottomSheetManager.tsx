@@ -1,6 +1,8 @@
+import type { ReactNode } from "react";
 import { MultiSelectMenuView } from "../../product/components/select_menu/MultiSelectMenuView";
 import { MultiSelectMenuViewModel } from "../../product/components/select_menu/MultiSelectMenuViewModel";
 import type { SelectMenuDisplayOption } from "../../product/components/select_menu/SelectMenuMixin";
+import type { SelectMenuListViewModel } from "../../product/components/select_menu/SelectMenuListViewModel";
 import { SingleSelectMenuView } from "../../product/components/select_menu/SingleSelectMenuView";
 import { SingleSelectMenuViewModel } from "../../product/components/select_menu/SingleSelectMenuViewModel";
 import { DialogManager } from "../init/navigation/DialogManager";
@@ -37,10 +39,11 @@ export class BottomSheetManager {
     options: SelectMenuSheetOptions<T> = {},
   ): Promise<T[] | undefined> {
     const viewModel = new MultiSelectMenuViewModel(elements, selectedNames, options.display);
-    const searchController = new TextEditingController();
-    const height = BottomSheetManager.defaultMultiselectBottomSheetHeight;
-    const handle = this.dialogs.show<T[]>(({ open, close }) => (
-      <ModalBottomSheet open={open} onDismiss={() => close()} height={height} label={title}>
+    return this.open(
+      viewModel,
+      BottomSheetManager.defaultMultiselectBottomSheetHeight,
+      title,
+      (searchController) => (
         <MultiSelectMenuView
           height="100%"
           width="100%"
@@ -50,10 +53,8 @@ export class BottomSheetManager {
           viewModel={viewModel}
           showSelectAll={showSelectAll}
         />
-      </ModalBottomSheet>
-    ));
-    viewModel.attachSheet(handle.close);
-    return handle.closed;
+      ),
+    );
   }
 
   /** The tapped entry; undefined when the sheet is dismissed. */
@@ -63,10 +64,11 @@ export class BottomSheetManager {
     options: SelectMenuSheetOptions<T> = {},
   ): Promise<T | undefined> {
     const viewModel = new SingleSelectMenuViewModel(elements, options.display);
-    const searchController = new TextEditingController();
-    const height = BottomSheetManager.defaultBottomSheetHeight;
-    const handle = this.dialogs.show<T>(({ open, close }) => (
-      <ModalBottomSheet open={open} onDismiss={() => close()} height={height} label={title}>
+    return this.open(
+      viewModel,
+      BottomSheetManager.defaultBottomSheetHeight,
+      title,
+      (searchController) => (
         <SingleSelectMenuView
           height="100%"
           width="100%"
@@ -75,6 +77,21 @@ export class BottomSheetManager {
           searchController={searchController}
           viewModel={viewModel}
         />
+      ),
+    );
+  }
+
+  /** Each opening has its own view model and search text; nothing of them outlives the sheet. */
+  private open<T, R>(
+    viewModel: SelectMenuListViewModel<T, R>,
+    height: number,
+    title: string | undefined,
+    view: (searchController: TextEditingController) => ReactNode,
+  ): Promise<R | undefined> {
+    const searchController = new TextEditingController();
+    const handle = this.dialogs.show<R>(({ open, close }) => (
+      <ModalBottomSheet open={open} onDismiss={() => close()} height={height} label={title}>
+        {view(searchController)}
       </ModalBottomSheet>
     ));
     viewModel.attachSheet(handle.close);

@@ -10,7 +10,7 @@ import { DialogManager } from "../../../core/init/navigation/DialogManager";
 import { ColorSchemeLight } from "../../../core/init/theme/ColorSchemeLight";
 import { ModalBottomSheet } from "../../../core/widget/ModalBottomSheet";
 import { FormFileUploadField } from "../../utilities/dynamic_form_generator/FormFileUploadField";
-import { UnroutedSheet } from "../select_menu/SelectMenuSheetFrame";
+import { UnroutedSheet } from "../../../core/widget/UnroutedSheet";
 import { WorkRequestFileUploadField } from "../work_request_fields/WorkRequestFileUploadField";
 import type { FileModelToView } from "./FileModelToView";
 import { PickFileBottomSheetViewModel } from "./PickFileBottomSheetViewModel";

@@ -1,5 +1,3 @@
-import EditIcon from "@mui/icons-material/Edit";
-import { Box, InputAdornment, TextField } from "@mui/material";
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { FormKey } from "../../../core/base/FormKey";
@@ -7,7 +5,7 @@ import { useFieldValidator } from "../../../core/base/FormScope";
 import type { IBaseFieldModel } from "../../../core/base/IBaseFieldModel";
 import { BottomSheetManager } from "../../../core/managers/BottomSheetManager";
 import { SelectMenuMixin, type SelectMenuDisplayOption } from "./SelectMenuMixin";
-import { selectFieldSx } from "./selectFieldSx";
+import { SelectMenuFieldBox } from "./SelectMenuFieldBox";
 import { ValidationTexts } from "../../constants/ValidationTexts";
 
 export interface MultiSelectMenuInputFieldOptions<T> {
@@ -124,29 +122,16 @@ export const MultiSelectMenuInputFieldView = observer(function MultiSelectMenuIn
 }) {
   const error = useFieldValidator(() => field.validate(), field.formKey);
   return (
-    <Box sx={{ p: field.padding }}>
-      <TextField
-        fullWidth
-        size="small"
-        label={field.label}
-        placeholder={field.title}
-        value={field.data.join(", ")}
-        disabled={!field.enabled}
-        error={error !== undefined}
-        helperText={error}
-        onClick={() => void field.open()}
-        sx={selectFieldSx(field.fillColor)}
-        slotProps={{
-          htmlInput: { readOnly: true, "aria-label": field.label ?? field.title },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <EditIcon fontSize="small" />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-    </Box>
+    <SelectMenuFieldBox
+      label={field.label}
+      hint={field.title}
+      name={field.label ?? field.title}
+      value={field.data.join(", ")}
+      disabled={!field.enabled}
+      error={error}
+      padding={field.padding}
+      fill={field.fillColor}
+      onOpen={() => void field.open()}
+    />
   );
 });

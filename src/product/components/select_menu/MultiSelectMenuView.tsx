@@ -1,10 +1,9 @@
 import { Box, Button, Checkbox, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { BaseView } from "../../../core/base/BaseView";
 import type { TextEditingController } from "../../../core/widget/TextEditingController";
-import { SearchTextField } from "../search_field/SearchTextField";
 import type { MultiSelectMenuViewModel } from "./MultiSelectMenuViewModel";
-import { SelectMenuEntryList, SelectMenuSheetFrame, UnroutedSheet } from "./SelectMenuSheetFrame";
+import { SelectMenuEntryList } from "./SelectMenuEntryList";
+import { SelectMenuSheet } from "./SelectMenuSheet";
 
 export interface MultiSelectMenuViewProps<T> {
   readonly height: number | string;
@@ -68,37 +67,17 @@ const EntryList = observer(function EntryList<T>({
 
 /** The multi-select sheet: tick entries, then "Kaydet". */
 export function MultiSelectMenuView<T>(props: MultiSelectMenuViewProps<T>) {
-  const { viewModel, searchController } = props;
+  const { viewModel } = props;
   return (
-    <UnroutedSheet>
-      <BaseView
-        viewModel={viewModel}
-        closeKeyboardOnTap
-        pageBuilder={() => (
-          <Box sx={{ height: props.height, width: props.width, maxWidth: "100%" }}>
-            <SelectMenuSheetFrame
-              title={props.title}
-              tooltip={props.tooltip}
-              controls={
-                <>
-                  <CountRow viewModel={viewModel} showSelectAll={props.showSelectAll} />
-                  <SearchTextField
-                    controller={searchController}
-                    onChanged={(text) => viewModel.onSearch(text)}
-                    onClear={() => viewModel.reset()}
-                  />
-                </>
-              }
-              list={<EntryList viewModel={viewModel} />}
-              action={
-                <Button variant="contained" onClick={() => viewModel.onSave()}>
-                  Kaydet
-                </Button>
-              }
-            />
-          </Box>
-        )}
-      />
-    </UnroutedSheet>
+    <SelectMenuSheet
+      {...props}
+      header={<CountRow viewModel={viewModel} showSelectAll={props.showSelectAll} />}
+      list={<EntryList viewModel={viewModel} />}
+      action={
+        <Button variant="contained" onClick={() => viewModel.onSave()}>
+          Kaydet
+        </Button>
+      }
+    />
   );
 }

@@ -1,5 +1,3 @@
-import EditIcon from "@mui/icons-material/Edit";
-import { Box, InputAdornment, TextField } from "@mui/material";
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { FormKey } from "../../../core/base/FormKey";
@@ -8,7 +6,7 @@ import type { IBaseFieldModel } from "../../../core/base/IBaseFieldModel";
 import { BottomSheetManager } from "../../../core/managers/BottomSheetManager";
 import { ValidationTexts } from "../../constants/ValidationTexts";
 import { SelectMenuMixin, type SelectMenuDisplayOption } from "./SelectMenuMixin";
-import { selectFieldSx } from "./selectFieldSx";
+import { SelectMenuFieldBox } from "./SelectMenuFieldBox";
 
 export interface SingleSelectMenuInputFieldParams<T> {
   readonly data: string;
@@ -99,27 +97,14 @@ export const SingleSelectMenuInputFieldView = observer(function SingleSelectMenu
 }) {
   const error = useFieldValidator(() => field.validate(), field.formKey);
   return (
-    <Box sx={{ p: "12px 8px" }}>
-      <TextField
-        fullWidth
-        size="small"
-        placeholder={field.hint}
-        value={field.data}
-        error={error !== undefined}
-        helperText={error}
-        onClick={() => void field.open()}
-        sx={selectFieldSx("#FFFFFF")}
-        slotProps={{
-          htmlInput: { readOnly: true, "aria-label": field.title },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <EditIcon fontSize="small" />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-    </Box>
+    <SelectMenuFieldBox
+      hint={field.hint}
+      name={field.title}
+      value={field.data}
+      error={error}
+      padding="12px 8px"
+      fill="#FFFFFF"
+      onOpen={() => void field.open()}
+    />
   );
 });

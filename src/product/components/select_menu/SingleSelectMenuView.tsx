@@ -1,9 +1,7 @@
-import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { BaseView } from "../../../core/base/BaseView";
 import type { TextEditingController } from "../../../core/widget/TextEditingController";
-import { SearchTextField } from "../search_field/SearchTextField";
-import { SelectMenuEntryList, SelectMenuSheetFrame, UnroutedSheet } from "./SelectMenuSheetFrame";
+import { SelectMenuEntryList } from "./SelectMenuEntryList";
+import { SelectMenuSheet } from "./SelectMenuSheet";
 import type { SingleSelectMenuViewModel } from "./SingleSelectMenuViewModel";
 
 export interface SingleSelectMenuViewProps<T> {
@@ -32,29 +30,5 @@ const EntryList = observer(function EntryList<T>({
 
 /** The single-select sheet: one tap on an entry closes it with that entry. */
 export function SingleSelectMenuView<T>(props: SingleSelectMenuViewProps<T>) {
-  const { viewModel, searchController } = props;
-  return (
-    <UnroutedSheet>
-      <BaseView
-        viewModel={viewModel}
-        closeKeyboardOnTap
-        pageBuilder={() => (
-          <Box sx={{ height: props.height, width: props.width, maxWidth: "100%" }}>
-            <SelectMenuSheetFrame
-              title={props.title}
-              tooltip={props.tooltip}
-              controls={
-                <SearchTextField
-                  controller={searchController}
-                  onChanged={(text) => viewModel.onSearch(text)}
-                  onClear={() => viewModel.reset()}
-                />
-              }
-              list={<EntryList viewModel={viewModel} />}
-            />
-          </Box>
-        )}
-      />
-    </UnroutedSheet>
-  );
+  return <SelectMenuSheet {...props} list={<EntryList viewModel={props.viewModel} />} />;
 }

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from "@mui/material";
+import { CenteredProgress } from "../../../core/widget/CenteredProgress";
 import type { ListFormsUnitModel } from "../../model/ListFormsUnitModel";
 import { buildUnitTreeNodes } from "./UnitTreeNodes";
 import { tapRedirectUnit } from "./UnitTreeTaps";
@@ -21,11 +21,7 @@ export function WorkRequestUnitDropdownTreeListForRedirect({
   close,
 }: WorkRequestUnitDropdownTreeListForRedirectProps) {
   if (shownTree === undefined) {
-    return (
-      <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
+    return <CenteredProgress />;
   }
   return (
     <UnitTreeView

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from "@mui/material";
+import { CenteredProgress } from "../../../core/widget/CenteredProgress";
 import type { RequestUnitCategories } from "../../../view/home/work_request/model/RequestUnitCategories";
 import { buildUnitTreeNodes } from "../unit_tree/UnitTreeNodes";
 import { UnitTreeView } from "../unit_tree/UnitTreeView";
@@ -25,11 +25,7 @@ export function WorkRequestTreeDropdownList({
   close,
 }: WorkRequestTreeDropdownListProps) {
   if (categoryTree === undefined) {
-    return (
-      <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
+    return <CenteredProgress />;
   }
   return (
     <UnitTreeView
