@@ -1,9 +1,10 @@
+import type { Page } from "@playwright/test";
 import { expect, routeNames, test } from "./support/test";
 
 const REPORT_ID = "5d7e3b2a-6c1f-4e8a-9b2d-3f4a5b6c7d01";
 
 /** Signs in through the app's own client and stores the session, as the sign-in screen does. */
-async function signIn(page: import("@playwright/test").Page): Promise<void> {
+async function signIn(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const app = window.__app!;
     const login = await app.coreDio.send(undefined, "LOGIN" as never, "POST" as never, {
@@ -15,7 +16,7 @@ async function signIn(page: import("@playwright/test").Page): Promise<void> {
 }
 
 /** Fetches the report through the file cache with the stored token. */
-function fetchReport(page: import("@playwright/test").Page) {
+function fetchReport(page: Page) {
   return page.evaluate(async (id) => {
     const app = window.__app!;
     const token = app.pref.getObject(
