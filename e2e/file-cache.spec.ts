@@ -50,8 +50,9 @@ test("the index of downloaded files lives in SQLite in the origin-private file s
   const first = await fetchReport(page);
   expect(first).toEqual({ persistent: true, fromCache: false, head: "%PDF-", entries: 1 });
 
+  // Signed in, the reloaded app heads for home; the cache does not wait for it.
   await page.reload();
-  await expect.poll(() => routeNames(page)).toEqual(["/login"]);
+  await page.waitForFunction(() => window.__app !== undefined);
   const again = await fetchReport(page);
   expect(again).toEqual({ persistent: true, fromCache: true, head: "%PDF-", entries: 1 });
 

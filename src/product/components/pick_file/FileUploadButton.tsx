@@ -1,6 +1,6 @@
 import { Box, Button } from "@mui/material";
 import type { ReactNode } from "react";
-import { ColorSchemeLight } from "../../../core/init/theme/ColorSchemeLight";
+import { ColorSchemeLight } from "../../constants/ColorSchemeLight";
 
 /** The raised upload button of the file sheet: an icon in its first tenth, white text after. */
 export function FileUploadButton({

@@ -7,7 +7,7 @@ import { useState } from "react";
 import { BaseView } from "../../../core/base/BaseView";
 import { turnOffKeyboard } from "../../../core/extensions/BuildContextExtension";
 import { DialogManager } from "../../../core/init/navigation/DialogManager";
-import { ColorSchemeLight } from "../../../core/init/theme/ColorSchemeLight";
+import { ColorSchemeLight } from "../../constants/ColorSchemeLight";
 import { ModalBottomSheet } from "../../../core/widget/ModalBottomSheet";
 import { FormFileUploadField } from "../../utilities/dynamic_form_generator/FormFileUploadField";
 import { UnroutedSheet } from "../../../core/widget/UnroutedSheet";

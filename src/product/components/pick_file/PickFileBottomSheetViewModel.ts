@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from "mobx";
 import { BaseViewModel } from "../../../core/base/BaseViewModel";
-import { ColorSchemeLight } from "../../../core/init/theme/ColorSchemeLight";
+import { ColorSchemeLight } from "../../constants/ColorSchemeLight";
 import { ToastManager } from "../../../core/init/toast/ToastManager";
 import type { FileModelToView } from "./FileModelToView";
 

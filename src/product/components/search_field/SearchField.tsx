@@ -1,7 +1,7 @@
 import { TextField } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { TextFieldDecorations } from "../../../core/init/theme/TextFieldDecorations";
+import { TextFieldDecorations } from "../../constants/TextFieldDecorations";
 import type { TextEditingController } from "../../../core/widget/TextEditingController";
 
 export interface SearchFieldProps {

@@ -1,7 +1,7 @@
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { TextField } from "@mui/material";
 import type { ReactNode } from "react";
-import { TextFieldDecorations } from "../../../core/init/theme/TextFieldDecorations";
+import { TextFieldDecorations } from "../../constants/TextFieldDecorations";
 
 export interface PickerTextFieldProps {
   readonly label: ReactNode;

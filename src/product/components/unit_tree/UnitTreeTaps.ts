@@ -1,6 +1,6 @@
 import type { BuildContext } from "../../../core/extensions/BuildContext";
 import type { NavigationService } from "../../../core/init/navigation/NavigationService";
-import { ColorSchemeLight } from "../../../core/init/theme/ColorSchemeLight";
+import { ColorSchemeLight } from "../../constants/ColorSchemeLight";
 import { ToastManager } from "../../../core/init/toast/ToastManager";
 import { CreateWorkRequestNavigationModel } from "../../../view/home/work_request/model/CreateWorkRequestNavigationModel";
 import { unitIdOfKey } from "./UnitTreeNodes";

@@ -1,7 +1,7 @@
 import { Box, TextField } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { DialogManager } from "../../../core/init/navigation/DialogManager";
-import { TextFieldDecorations } from "../../../core/init/theme/TextFieldDecorations";
+import { TextFieldDecorations } from "../../constants/TextFieldDecorations";
 import { ModalBottomSheet } from "../../../core/widget/ModalBottomSheet";
 import type { ListFormsUnitModel } from "../../model/ListFormsUnitModel";
 import { UnitMapper } from "../../utilities/UnitMapper";

@@ -2,7 +2,7 @@ import { TextField } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { FormKey } from "../../../core/base/FormKey";
 import { useFieldValidator } from "../../../core/base/FormScope";
-import { TextFieldDecorations } from "../../../core/init/theme/TextFieldDecorations";
+import { TextFieldDecorations } from "../../constants/TextFieldDecorations";
 import type { TextEditingController } from "../../../core/widget/TextEditingController";
 import { ValidationTexts } from "../../constants/ValidationTexts";
 import { RequiredLabel } from "./RequiredLabel";
