@@ -7,6 +7,9 @@ import { FormFilterStatusModel } from "../../../view/home/digital_forms/model/Fo
 import { StatusModel } from "../../../view/home/digital_forms/model/StatusModel";
 import { CustomFormFilterStatusMultiSelectField } from "./CustomFormFilterStatusMultiSelectField";
 
+// Whole journeys through MUI in jsdom take seconds when the machine is busy.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => {
   cleanup();

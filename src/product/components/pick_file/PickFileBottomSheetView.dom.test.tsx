@@ -8,6 +8,9 @@ import { renderInNavigator } from "../../../test/renderInNavigator";
 import { FileModelToView } from "./FileModelToView";
 import { showPickFileBottomSheet } from "./PickFileBottomSheetView";
 
+// Whole journeys through MUI in jsdom take seconds when the machine is busy.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(cleanup);
 
 it("adds picked files and a photo, shows them with sizes and icons, and reports each change", async () => {

@@ -7,6 +7,9 @@ import { MultiSelectMenuInputField } from "./MultiSelectMenuInputField";
 import type { SelectMenuEmployee } from "./SelectMenuMixin";
 import { SingleSelectMenuInputField } from "./SingleSelectMenuInputField";
 
+// Whole journeys through MUI in jsdom take seconds when the machine is busy.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(cleanup);
 
 const employees: SelectMenuEmployee[] = [

@@ -13,6 +13,9 @@ import { FormUnitListForCreateWorkRequestPage } from "./FormUnitListForCreateWor
 import { showWorkRequestUnitFilterSheet } from "./WorkRequestDropdownUnitTreeViewShowModalBottomSheet";
 import { WorkRequestRedirectSelectDepartman } from "./WorkRequestRedirectSelectDepartman";
 
+// Whole journeys through MUI in jsdom take seconds when the machine is busy.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(cleanup);
 
 const units = () => [

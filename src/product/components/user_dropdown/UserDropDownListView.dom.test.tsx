@@ -8,6 +8,9 @@ import { HiveEmployeeModel } from "../../model/HiveEmployeeModel";
 import { UserDropDownListView } from "./UserDropDownListView";
 import { WorkRequestUserForRedirectDropDownListView } from "./WorkRequestUserForRedirectDropDownListView";
 
+// Whole journeys through MUI in jsdom take seconds when the machine is busy.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => {
   cleanup();

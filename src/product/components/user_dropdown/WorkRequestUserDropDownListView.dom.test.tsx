@@ -7,6 +7,9 @@ import { renderInNavigator } from "../../../test/renderInNavigator";
 import { WorkRequestUserListModel } from "../../../view/home/digital_forms/model/WorkRequestUserListModel";
 import { WorkRequestUserDropDownListView } from "./WorkRequestUserDropDownListView";
 
+// Whole journeys through MUI in jsdom take seconds when the machine is busy.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => {
   cleanup();

@@ -16,6 +16,9 @@ import { WorkRequestFileUploadField } from "./WorkRequestFileUploadField";
 import { WorkRequestPriorityDropdown } from "./WorkRequestPriorityDropdown";
 import { WorkRequestTopicTextField } from "./WorkRequestTopicTextField";
 
+// Whole journeys through MUI in jsdom take seconds when the machine is busy.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(cleanup);
 
 describe("work-request field pickers", () => {

@@ -7,6 +7,9 @@ import { FakeBuildContext } from "../../../test/FakeBuildContext";
 import { renderInNavigator } from "../../../test/renderInNavigator";
 import { FileDownloaderHelper } from "./FileDownloaderHelper";
 
+// Whole journeys through MUI in jsdom take seconds when the machine is busy.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(cleanup);
 
 it("the download-app dialog names the app and leads to its store page; the not-found dialog closes with Tamam", async () => {
