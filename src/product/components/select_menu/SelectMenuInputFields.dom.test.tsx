@@ -35,7 +35,7 @@ describe("select menus in the app", () => {
     expect(within(sheet).getByText("1/3")).toBeTruthy();
     expect(within(sheet).getByText("Teknisyen")).toBeTruthy();
 
-    await user.type(within(sheet).getByRole("textbox", { name: "Ara" }), "05321112233");
+    await user.type(within(sheet).getByRole("textbox", { name: "Ara" }), "3211122");
     expect(within(sheet).queryByText("Mehmet Öz")).toBeNull();
     await user.click(within(sheet).getByText("Ayşe Demir"));
     expect(within(sheet).getByText("2/3")).toBeTruthy();
