@@ -5,9 +5,15 @@ import type { SelectMenuDisplayOption } from "../../product/components/select_me
 import type { SelectMenuListViewModel } from "../../product/components/select_menu/SelectMenuListViewModel";
 import { SingleSelectMenuView } from "../../product/components/select_menu/SingleSelectMenuView";
 import { SingleSelectMenuViewModel } from "../../product/components/select_menu/SingleSelectMenuViewModel";
+import { showEmployeeCard } from "../../product/components/search_staff/EmployeeCardDialog";
+import { SearchStaffView } from "../../product/components/search_staff/SearchStaffView";
+import { SearchStaffViewModel } from "../../product/components/search_staff/SearchStaffViewModel";
 import { DialogManager } from "../init/navigation/DialogManager";
 import { ModalBottomSheet } from "../widget/ModalBottomSheet";
 import { TextEditingController } from "../widget/TextEditingController";
+import { SingleInstanceRegistry } from "./SingleInstanceRegistry";
+
+export const STAFF_SEARCH_TITLE = "Personel Ara";
 
 export interface SelectMenuSheetOptions<T> {
   /** Shown behind the info icon of the sheet's header. */
@@ -79,6 +85,39 @@ export class BottomSheetManager {
         />
       ),
     );
+  }
+
+  /**
+   * The staff search. Its view model waits in the registry while the sheet is open and is
+   * removed when the sheet has closed, so every opening starts empty.
+   */
+  async searchStaffBottomSheet(
+    registry: SingleInstanceRegistry = SingleInstanceRegistry.instance,
+  ): Promise<void> {
+    const height = BottomSheetManager.defaultBottomSheetHeight;
+    if (!registry.isRegistered(SearchStaffViewModel)) {
+      const viewModel = new SearchStaffViewModel({ openCard: showEmployeeCard });
+      viewModel.height = height;
+      viewModel.width = 1;
+      viewModel.title = STAFF_SEARCH_TITLE;
+      viewModel.searchFieldController = new TextEditingController();
+      registry.register(SearchStaffViewModel, viewModel);
+    }
+    const handle = this.dialogs.show<void>(({ open, close }) => (
+      <ModalBottomSheet
+        open={open}
+        onDismiss={() => close()}
+        height={height}
+        label={STAFF_SEARCH_TITLE}
+      >
+        <SearchStaffView />
+      </ModalBottomSheet>
+    ));
+    try {
+      await handle.closed;
+    } finally {
+      registry.remove(SearchStaffViewModel);
+    }
   }
 
   /** Each opening has its own view model and search text; nothing of them outlives the sheet. */

@@ -5,7 +5,6 @@ import type { BuildContext } from "../../../core/extensions/BuildContext";
 import { DialogManager } from "../../../core/init/navigation/DialogManager";
 import { ContactsService } from "../../../view/home/user_profile/service/ContactsService";
 import type { EmployeeModel } from "../../model/EmployeeModel";
-import { UserUtils } from "../../utilities/UserUtils";
 import { UserPhoto } from "../user_photo/UserPhoto";
 
 export const CONTACTS_REFUSED_TEXT = "Rehbere erişim izni vermeniz gerekmektedir";
@@ -65,13 +64,7 @@ function EmployeeCard({
         Rehbere ekle
       </Button>
       <Box sx={{ display: "flex", gap: 1.5, mb: 1.5 }}>
-        <UserPhoto
-          url={employee.id ? UserUtils.employeePhotoPath(employee.id) : undefined}
-          headers={UserUtils.tokenHeaders}
-          size={80}
-          radius={30}
-          alt="Çalışan fotoğrafı"
-        />
+        <UserPhoto userId={employee.id} size={80} radius={30} alt="Çalışan fotoğrafı" />
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{employee.fullname ?? ""}</Typography>
           <Typography variant="body2">{employee.companyName ?? ""}</Typography>

@@ -30,6 +30,7 @@ const serverSearch = (context: BuildContext): StaffSearch => {
  * answer to the latest text is shown.
  */
 export class SearchStaffViewModel extends BaseViewModel {
+  /** Shares of the screen the sheet takes. */
   height = 0;
   width = 0;
   title = "";

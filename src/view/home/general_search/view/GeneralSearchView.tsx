@@ -17,7 +17,7 @@ import {
 import { observer } from "mobx-react-lite";
 import { Fragment, useState, type ReactNode } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
-import { ColorSchemeLight } from "../../../../core/init/theme/ColorSchemeLight";
+import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
 import { RapidSearchTextField } from "../../../../core/widget/RapidSearchTextField";
 import { GeneralSearchService } from "../service/GeneralSearchService";
 import { GeneralSearchViewModel, SearchFormType } from "../viewmodel/GeneralSearchViewModel";

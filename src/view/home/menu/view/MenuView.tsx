@@ -16,11 +16,10 @@ import { observer } from "mobx-react-lite";
 import { Fragment, useState, type ReactNode } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { ImageConstants } from "../../../../core/constants/ImageConstants";
-import { ColorSchemeLight } from "../../../../core/init/theme/ColorSchemeLight";
+import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import { AdaptiveAlertDialog } from "../../../../product/components/dialog/AdaptiveAlertDialog";
 import { UserPhoto } from "../../../../product/components/user_photo/UserPhoto";
-import { UserUtils } from "../../../../product/utilities/UserUtils";
 import { MenuViewModel } from "../viewmodel/MenuViewModel";
 
 interface MenuEntry {
@@ -49,7 +48,6 @@ async function confirmSignOut(viewModel: MenuViewModel): Promise<void> {
 
 const MenuHeader = observer(function MenuHeader({ viewModel }: { viewModel: MenuViewModel }) {
   const user = viewModel.userDefaults;
-  const photo = user?.userId && user.token ? UserUtils.employeePhotoPath(user.userId) : undefined;
   return (
     <Box
       sx={{
@@ -80,8 +78,7 @@ const MenuHeader = observer(function MenuHeader({ viewModel }: { viewModel: Menu
         }}
       >
         <UserPhoto
-          url={photo}
-          headers={UserUtils.tokenHeaders}
+          userId={user?.token ? user.userId : undefined}
           size={80}
           radius={40}
           alt="Profil fotoğrafı"

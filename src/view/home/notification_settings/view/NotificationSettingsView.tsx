@@ -10,7 +10,7 @@ import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { SnackBarManager } from "../../../../core/init/toast/SnackBarManager";
-import { ColorSchemeLight } from "../../../../core/init/theme/ColorSchemeLight";
+import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
 import { UserProfileService } from "../../user_profile/service/UserProfileService";
 import { AccountPageAppBar } from "../../user_profile/view/UserProfileView";
 import { NotificationSettingsService } from "../service/NotificationSettingsService";

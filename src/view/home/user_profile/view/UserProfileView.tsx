@@ -4,7 +4,6 @@ import { useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { PageBackButton } from "../../../../core/widget/PageBackButton";
 import { UserPhoto } from "../../../../product/components/user_photo/UserPhoto";
-import { UserUtils } from "../../../../product/utilities/UserUtils";
 import type { UserProfileModel } from "../model/UserProfileModel";
 import { UserProfileService } from "../service/UserProfileService";
 import { UserProfileViewModel } from "../viewmodel/UserProfileViewModel";
@@ -59,13 +58,7 @@ const ProfileBody = observer(function ProfileBody({
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pt: 1 }}>
       <Box sx={{ display: "flex", justifyContent: "center", mb: 2 }}>
-        <UserPhoto
-          url={profile.id ? UserUtils.employeePhotoPath(profile.id) : undefined}
-          headers={UserUtils.tokenHeaders}
-          size={100}
-          radius={50}
-          alt="Profil fotoğrafı"
-        />
+        <UserPhoto userId={profile.id} size={100} radius={50} alt="Profil fotoğrafı" />
       </Box>
       <Box
         sx={{
