@@ -110,7 +110,7 @@ export class BottomSheetManager {
         height={height}
         label={STAFF_SEARCH_TITLE}
       >
-        <SearchStaffView />
+        <SearchStaffView registry={registry} />
       </ModalBottomSheet>
     ));
     try {

@@ -55,8 +55,12 @@ const StaffList = observer(function StaffList({ viewModel }: { viewModel: Search
 });
 
 /** The staff-search sheet; its view model lives in the registry while the sheet is open. */
-export function SearchStaffView() {
-  const viewModel = SingleInstanceRegistry.instance.find(SearchStaffViewModel);
+export function SearchStaffView({
+  registry = SingleInstanceRegistry.instance,
+}: {
+  registry?: SingleInstanceRegistry;
+}) {
+  const viewModel = registry.find(SearchStaffViewModel);
   if (viewModel === undefined) return null;
   return (
     <BaseView
