@@ -43,6 +43,39 @@ const ResetPassword = lazyScreen(() =>
   ),
 );
 
+const MenuView = lazyScreen(() =>
+  import("../../../view/home/menu/view/MenuView").then((m) => m.MenuView),
+);
+const UserProfileView = lazyScreen(() =>
+  import("../../../view/home/user_profile/view/UserProfileView").then((m) => m.UserProfileView),
+);
+const ProfileSettingsView = lazyScreen(() =>
+  import("../../../view/home/user_profile/view/ProfileSettingsView").then(
+    (m) => m.ProfileSettingsView,
+  ),
+);
+const VCardQrRoute = lazyScreen(() =>
+  import("../../../view/home/user_profile/view/VCardQrView").then((m) => m.VCardQrRoute),
+);
+const NotificationSettingsView = lazyScreen(() =>
+  import("../../../view/home/notification_settings/view/NotificationSettingsView").then(
+    (m) => m.NotificationSettingsView,
+  ),
+);
+const NotificationView = lazyScreen(() =>
+  import("../../../view/home/notification/view/NotificationView").then((m) => m.NotificationView),
+);
+const GeneralSearchView = lazyScreen(() =>
+  import("../../../view/home/general_search/view/GeneralSearchView").then(
+    (m) => m.GeneralSearchView,
+  ),
+);
+const ReportDetailWebViewView = lazyScreen(() =>
+  import("../../../view/home/reports/view/ReportDetailWebViewView").then(
+    (m) => m.ReportDetailWebViewView,
+  ),
+);
+
 /** A screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPageView />;
 
@@ -50,11 +83,11 @@ const isRecord = (argument: unknown) => typeof argument === "object" && argument
 
 const rows: Readonly<Record<string, RouteRow>> = {
   "/chat_all_work_requests": { screen: notBuilt },
-  "/report_detail_webview": { screen: notBuilt },
+  "/report_detail_webview": { screen: () => <ReportDetailWebViewView /> },
   "/chat_page_group_info": { screen: notBuilt },
   "/chat_page_work_request_list": { screen: notBuilt },
   "/chat_flow": { screen: notBuilt, recorded: "plain", transition: "none" },
-  "/vcard_qr": { screen: notBuilt },
+  "/vcard_qr": { screen: () => <VCardQrRoute /> },
   "/leave_requests": { screen: notBuilt, recorded: "plain" },
   "/leave_request_detail": { screen: notBuilt },
   "/audit_form_detail": { screen: notBuilt, recorded: "plain", accepts: isRecord },
@@ -76,23 +109,23 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/forms": { screen: notBuilt },
   "/form_detail": { screen: notBuilt },
   "/hierarchy": { screen: notBuilt, recorded: "plain", accepts: Array.isArray },
-  "/notification": { screen: notBuilt },
+  "/notification": { screen: () => <NotificationView /> },
   "/list_demand_forms": { screen: notBuilt },
   "/list_control_form": { screen: notBuilt },
   "/create_form": { screen: notBuilt },
   "/create_control_form": { screen: notBuilt },
   "/create_work_request": { screen: notBuilt, recorded: "plain", accepts: isRecord },
-  "/menu": { screen: notBuilt },
-  "/settings": { screen: notBuilt },
-  "/user_profile": { screen: notBuilt },
-  "/notification_settings": { screen: notBuilt },
+  "/menu": { screen: () => <MenuView /> },
+  "/settings": { screen: () => <ProfileSettingsView /> },
+  "/user_profile": { screen: () => <UserProfileView /> },
+  "/notification_settings": { screen: () => <NotificationSettingsView /> },
   "/record_form_all": { screen: notBuilt },
   "/record_form_detail": { screen: notBuilt },
   "/list_record_forms": { screen: notBuilt },
   "/create_record_form": { screen: notBuilt },
   "/forbidden_page": { screen: notBuilt },
   "/badrequest_page": { screen: notBuilt },
-  "/search_page": { screen: notBuilt },
+  "/search_page": { screen: () => <GeneralSearchView /> },
   "/list_unit_work_request": { screen: notBuilt },
   "/work_request_all": { screen: notBuilt },
   "/work_request_detail": { screen: notBuilt },
@@ -139,6 +172,11 @@ export class NavigationRoute implements RouteTable {
   }
 
   generalSearchRoute(): PageRoute {
-    return { name: null, arguments: undefined, transition: "none", build: notBuilt };
+    return {
+      name: null,
+      arguments: undefined,
+      transition: "none",
+      build: () => <GeneralSearchView />,
+    };
   }
 }

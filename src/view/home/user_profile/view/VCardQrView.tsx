@@ -2,7 +2,8 @@ import { Box, Typography } from "@mui/material";
 import { QRCodeCanvas } from "qrcode.react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
-import type { VCardQrViewModel } from "../viewmodel/VCardQrViewModel";
+import { useState } from "react";
+import { VCardQrViewModel } from "../viewmodel/VCardQrViewModel";
 
 /** The user's contact card as a QR code for another phone's camera. */
 export function VCardQrView({ viewModel }: { viewModel: VCardQrViewModel }) {
@@ -45,4 +46,10 @@ export function VCardQrView({ viewModel }: { viewModel: VCardQrViewModel }) {
       )}
     />
   );
+}
+
+/** The route's screen: a fresh view model each time the route is built. */
+export function VCardQrRoute() {
+  const [viewModel] = useState(() => new VCardQrViewModel());
+  return <VCardQrView viewModel={viewModel} />;
 }
