@@ -82,3 +82,9 @@ export function optValueList<T extends JsonPrimitive>(
   }
   return v as T[];
 }
+
+/** A member of any JSON type, kept as it came; absent or null gives undefined. */
+export function optJson(json: JsonObject, key: string): JsonValue | undefined {
+  const v = json[key];
+  return v === null ? undefined : v;
+}

@@ -1,0 +1,25 @@
+/** The app's colours, as CSS colour texts. */
+export class ColorSchemeLight {
+  private static _instance?: ColorSchemeLight;
+
+  static get instance(): ColorSchemeLight {
+    return (ColorSchemeLight._instance ??= new ColorSchemeLight());
+  }
+
+  readonly white = "#FFFFFF";
+  /** Card backgrounds. */
+  readonly paleBlue = "#F2F7FA";
+  /** Highlighted text. */
+  readonly brightBlue = "#268FFF";
+  readonly alertRed = "#E83E3B";
+  readonly steelBlue = "#4285BE";
+  /** Primary buttons of dialogs and error pages; the sign-in fields. */
+  readonly buttonBlue = "rgba(66, 133, 190, 0.7)";
+  /** Sign-in and password-reset buttons. */
+  readonly deepNavy = "#0A036C";
+  readonly lightGrey = "#EDEDED";
+  readonly midGrey = "#706E6F";
+  readonly paleGrey = "#E5E5E5";
+  readonly errorRed = "#F44236";
+  readonly successGreen = "#2BB673";
+}
