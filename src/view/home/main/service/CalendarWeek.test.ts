@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { addCalendarDays, weekQuery, weekRange } from "./CalendarWeek";
 
 describe("the week query", () => {
@@ -12,13 +12,12 @@ describe("the week query", () => {
   });
 
   describe("where the clocks change", () => {
-    const zone = process.env.TZ;
     afterEach(() => {
-      process.env.TZ = zone;
+      vi.unstubAllEnvs();
     });
 
     it("steps in calendar days, not in 24-hour steps", () => {
-      process.env.TZ = "Europe/Berlin";
+      vi.stubEnv("TZ", "Europe/Berlin");
       // The night of 27 October 2024 has 25 hours there.
       const sunday = new Date(2024, 9, 27, 23, 30);
       const { first, last } = weekRange(sunday);
