@@ -64,7 +64,8 @@ function place<T extends Timed, R>(days: Date[], events: T[], make: (e: T, at: s
   const placed: R[] = [];
   for (const day of days) {
     for (const event of events) {
-      if (event.weekday === weekdayOf(day)) placed.push(make(event, `${dayText(day)}T${event.time}`));
+      if (event.weekday === weekdayOf(day))
+        placed.push(make(event, `${dayText(day)}T${event.time}`));
     }
   }
   return placed;

@@ -7,7 +7,11 @@ afterEach(cleanup);
 
 it("draws server HTML without its scripts and handlers", () => {
   const { container } = render(
-    <HtmlText html={'<p>Bakım <b>yarın</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">bağlantı</a>'} />,
+    <HtmlText
+      html={
+        '<p>Bakım <b>yarın</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">bağlantı</a>'
+      }
+    />,
   );
   expect(container.querySelector("b")?.textContent).toBe("yarın");
   expect(container.querySelector("script")).toBeNull();

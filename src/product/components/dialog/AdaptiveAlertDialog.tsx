@@ -24,7 +24,8 @@ function DialogBody({
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: dialog.shape === undefined ? undefined : { sx: { borderRadius: `${dialog.shape}px` } },
+        paper:
+          dialog.shape === undefined ? undefined : { sx: { borderRadius: `${dialog.shape}px` } },
       }}
     >
       <DialogTitle>{dialog.title}</DialogTitle>

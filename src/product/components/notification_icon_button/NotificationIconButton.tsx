@@ -10,7 +10,11 @@ export interface NotificationIconButtonProps {
 }
 
 /** The notification bell with its unread badge; the badge shows even for 0. */
-export function NotificationIconButton({ onPressed, count, isSelected }: NotificationIconButtonProps) {
+export function NotificationIconButton({
+  onPressed,
+  count,
+  isSelected,
+}: NotificationIconButtonProps) {
   return (
     <Box sx={{ position: "relative", display: "inline-flex", justifyContent: "center" }}>
       <IconButton aria-label="Bildirimler" onClick={onPressed}>

@@ -68,11 +68,13 @@ export class ChatConversations implements ConversationRecord {
   file?: JsonValue;
   parentConversation?: JsonValue;
 
-  constructor(fields: Omit<ConversationRecord, "chatConversationReaders"> & {
-    chatConversationReaders?: JsonValue[];
-    parentConversationId?: string;
-    file?: JsonValue;
-  } = {}) {
+  constructor(
+    fields: Omit<ConversationRecord, "chatConversationReaders"> & {
+      chatConversationReaders?: JsonValue[];
+      parentConversationId?: string;
+      file?: JsonValue;
+    } = {},
+  ) {
     Object.assign(this, fields);
   }
 

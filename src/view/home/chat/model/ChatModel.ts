@@ -59,12 +59,16 @@ export class ChatModel implements BaseModel<ChatModel>, ChatModelFields {
   }
 
   /** A copy with the given members replaced; a member given as undefined is cleared. */
-  copyWith(changes: Pick<ChatModelFields, "chat" | "newMessagesCount" | "isArchived"> = {}): ChatModel {
+  copyWith(
+    changes: Pick<ChatModelFields, "chat" | "newMessagesCount" | "isArchived"> = {},
+  ): ChatModel {
     const given = <K extends keyof typeof changes>(key: K) => Object.hasOwn(changes, key);
     return new ChatModel({
       userId: this.userId,
       chat: given("chat") ? changes.chat : this.chat,
-      newMessagesCount: given("newMessagesCount") ? changes.newMessagesCount : this.newMessagesCount,
+      newMessagesCount: given("newMessagesCount")
+        ? changes.newMessagesCount
+        : this.newMessagesCount,
       isCreator: this.isCreator,
       isDraft: this.isDraft,
       isArchived: given("isArchived") ? changes.isArchived : this.isArchived,

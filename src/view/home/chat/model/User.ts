@@ -20,6 +20,10 @@ export class User implements BaseModel<User> {
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, fullName: this.fullName ?? null, isOnline: this.isOnline ?? null };
+    return {
+      id: this.id ?? null,
+      fullName: this.fullName ?? null,
+      isOnline: this.isOnline ?? null,
+    };
   }
 }

@@ -20,6 +20,10 @@ export class Announcements implements BaseModel<Announcements> {
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, publishDate: this.publishDate ?? null, title: this.title ?? null };
+    return {
+      id: this.id ?? null,
+      publishDate: this.publishDate ?? null,
+      title: this.title ?? null,
+    };
   }
 }

@@ -40,8 +40,16 @@ const roundTrips: Array<[string, BaseModel<{ toJson(): JsonObject }>, JsonObject
     },
   ],
   ["Quote", new Quote(), { author: "Yunus Emre", quoteText: "<p>Söz</p>" }],
-  ["Announcements", new Announcements(), { id: "a", publishDate: "2025-01-01T09:00:00", title: "T" }],
-  ["AnnouncementDetail", new AnnouncementDetail(), { id: "a", description: "<b>x</b>", title: "T" }],
+  [
+    "Announcements",
+    new Announcements(),
+    { id: "a", publishDate: "2025-01-01T09:00:00", title: "T" },
+  ],
+  [
+    "AnnouncementDetail",
+    new AnnouncementDetail(),
+    { id: "a", description: "<b>x</b>", title: "T" },
+  ],
   [
     "MobileTasksModel",
     new MobileTasksModel(),

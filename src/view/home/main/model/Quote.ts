@@ -11,7 +11,10 @@ export class Quote implements BaseModel<Quote> {
   }
 
   fromJson(json: JsonObject): Quote {
-    return new Quote({ author: optString(json, "author"), quoteText: optString(json, "quoteText") });
+    return new Quote({
+      author: optString(json, "author"),
+      quoteText: optString(json, "quoteText"),
+    });
   }
 
   toJson(): JsonObject {

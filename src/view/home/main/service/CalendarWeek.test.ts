@@ -23,7 +23,9 @@ describe("the week query", () => {
       const { first, last } = weekRange(sunday);
       expect([first.getDate(), first.getHours()]).toEqual([21, 23]);
       expect(last.getDate()).toBe(27);
-      expect(weekQuery(sunday)).toBe("?startDate=2024-10-21T00:00:00Z&endDate=2024-10-27T23:59:59Z");
+      expect(weekQuery(sunday)).toBe(
+        "?startDate=2024-10-21T00:00:00Z&endDate=2024-10-27T23:59:59Z",
+      );
       expect(addCalendarDays(new Date(2024, 9, 21, 23, 30), 7).getDate()).toBe(28);
     });
   });

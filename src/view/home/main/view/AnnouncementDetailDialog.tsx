@@ -50,7 +50,10 @@ export const AnnouncementDetailDialog = observer(function AnnouncementDetailDial
             p: 2,
           }}
         >
-          <HtmlText html={detail.description ?? ""} sx={{ width: "max-content", maxWidth: "none" }} />
+          <HtmlText
+            html={detail.description ?? ""}
+            sx={{ width: "max-content", maxWidth: "none" }}
+          />
         </Box>
       )}
     </Dialog>

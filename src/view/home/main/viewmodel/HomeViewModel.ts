@@ -72,33 +72,29 @@ export class HomeViewModel extends BaseViewModel {
 
   constructor(private readonly updatePrompt?: OptionalUpdatePrompt) {
     super();
-    makeObservable<HomeViewModel, "store" | "bumpRedraw">(
-      this,
-      {
-        userDefaults: observableRef,
-        rates: observableRef,
-        menu: observableRef,
-        quote: observableRef,
-        announcements: observableRef,
-        mobileTasks: observableRef,
-        chatList: observableRef,
-        isRefreshingMyTasks: observable,
-        currentAnnouncementIndex: observable,
-        currentRateIndex: observable,
-        gotAnnouncementDetail: observable,
-        currentIndex: observable,
-        dashboardGeneration: observable,
-        redrawVersion: observable,
-        store: action("_HomeViewModelBase.store"),
-        bumpRedraw: action("_HomeViewModelBase.requestRedraw"),
-        setGotAnnouncementDetail: action("_HomeViewModelBase.setGotAnnouncementDetail"),
-        setRefreshingMyTasks: action("_HomeViewModelBase.isRefreshingMyTasks"),
-        setCurrentAnnouncementIndex: action("_HomeViewModelBase.setCurrentAnnouncementIndex"),
-        setCurrentRateIndex: action("_HomeViewModelBase.setCurrentRateIndex"),
-        setCurrentIndex: action("_HomeViewModelBase.setCurrentIndex"),
-      },
-      { name: "_HomeViewModelBase" },
-    );
+    makeObservable<HomeViewModel, "store" | "bumpRedraw">(this, {
+      userDefaults: observableRef,
+      rates: observableRef,
+      menu: observableRef,
+      quote: observableRef,
+      announcements: observableRef,
+      mobileTasks: observableRef,
+      chatList: observableRef,
+      isRefreshingMyTasks: observable,
+      currentAnnouncementIndex: observable,
+      currentRateIndex: observable,
+      gotAnnouncementDetail: observable,
+      currentIndex: observable,
+      dashboardGeneration: observable,
+      redrawVersion: observable,
+      store: action("_HomeViewModelBase.store"),
+      bumpRedraw: action("_HomeViewModelBase.requestRedraw"),
+      setGotAnnouncementDetail: action("_HomeViewModelBase.setGotAnnouncementDetail"),
+      setRefreshingMyTasks: action("_HomeViewModelBase.isRefreshingMyTasks"),
+      setCurrentAnnouncementIndex: action("_HomeViewModelBase.setCurrentAnnouncementIndex"),
+      setCurrentRateIndex: action("_HomeViewModelBase.setCurrentRateIndex"),
+      setCurrentIndex: action("_HomeViewModelBase.setCurrentIndex"),
+    });
   }
 
   /** The model-ready step: the services made for the home screen's context. */

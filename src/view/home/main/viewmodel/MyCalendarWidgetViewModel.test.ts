@@ -128,7 +128,9 @@ describe("MyCalendarWidgetViewModel", () => {
     const vm = new MyCalendarWidgetViewModel(
       {
         getAssetEvents: async () => undefined,
-        getWorkRequestEvents: async () => [new WorkRequestEventModel({ start: "2024-05-08T08:00" })],
+        getWorkRequestEvents: async () => [
+          new WorkRequestEventModel({ start: "2024-05-08T08:00" }),
+        ],
       },
       new Date(2024, 4, 8),
     );

@@ -127,7 +127,10 @@ export class MyCalendarWidgetViewModel {
   }
 
   get canGoForward(): boolean {
-    return weekRange(this.selectedDay).last < this.lastDay && !isSameDay(weekRange(this.selectedDay).last, this.lastDay);
+    return (
+      weekRange(this.selectedDay).last < this.lastDay &&
+      !isSameDay(weekRange(this.selectedDay).last, this.lastDay)
+    );
   }
 
   /** The rows of the selected day: its work requests, then its asset events. */
