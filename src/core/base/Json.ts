@@ -83,6 +83,20 @@ export function optValueList<T extends JsonPrimitive>(
   return v as T[];
 }
 
+/** A required text member: absent, null or another type throws. */
+export function reqString(json: JsonObject, key: string): string {
+  const v = optString(json, key);
+  if (v === undefined) throw new JsonTypeError(key, "text", json[key]);
+  return v;
+}
+
+/** A required flag member: absent, null or another type throws. */
+export function reqBool(json: JsonObject, key: string): boolean {
+  const v = optBool(json, key);
+  if (v === undefined) throw new JsonTypeError(key, "flag", json[key]);
+  return v;
+}
+
 /** A member of any JSON type, kept as it came; absent or null gives undefined. */
 export function optJson(json: JsonObject, key: string): JsonValue | undefined {
   const v = json[key];
