@@ -14,7 +14,7 @@ const dashboard: RouteModule = (app, context) => {
 
   app.get("/agg/Dashboard/MobileTasks", async (request) => {
     const tasks = data().mobileTasks;
-    return ok(tasks[signedInUserName(request)] ?? tasks.default);
+    return ok(tasks[signedInUserName(request, context)] ?? tasks.default);
   });
 };
 

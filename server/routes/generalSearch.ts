@@ -1,4 +1,4 @@
-import { badRequestBody, ok } from "../core/Envelope";
+import { notSucceeded, ok } from "../core/Envelope";
 import { loadFixture } from "../core/Fixtures";
 import type { RouteModule } from "../core/ServerContext";
 
@@ -13,11 +13,12 @@ const generalSearch: RouteModule = (app, context) => {
 
   app.get<{ Params: { iid: string } }>(
     "/workrequest/Requests/ByIId/:iid",
-    async (request, reply) => {
+    async (request) => {
       const id = /^\d+$/.test(request.params.iid)
         ? data().workRequests[String(Number(request.params.iid))]
         : undefined;
-      if (id === undefined) return reply.code(400).send(badRequestBody("İş isteği bulunamadı"));
+      // An unknown number is an answer without data, not a failure.
+      if (id === undefined) return notSucceeded("İş isteği bulunamadı");
       return ok({ id, digitalFormType: null });
     },
   );

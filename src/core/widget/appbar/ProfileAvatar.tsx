@@ -2,25 +2,18 @@ import PersonIcon from "@mui/icons-material/Person";
 import { Avatar, IconButton } from "@mui/material";
 import { useEffect, useState } from "react";
 import { BrowserProtectedImageLoader } from "../../../platform/image/ProtectedImageLoader";
-
-export interface PhotoSource {
-  readonly url: string;
-  readonly headers: Readonly<Record<string, string>>;
-}
-
-/** The signed-in user's photo address and headers; undefined while signed out. */
-export let profilePhotoSource: () => PhotoSource | undefined = () => undefined;
+import { UserUtils } from "../../../product/utilities/UserUtils";
 
 /** The round photo of the signed-in user; a person icon until (or unless) the photo loads. */
 export function ProfileAvatar({ onPressed }: { onPressed?: () => void }) {
   const [src, setSrc] = useState<string | undefined>(undefined);
   useEffect(() => {
-    const source = profilePhotoSource();
-    if (source === undefined) return;
+    const path = UserUtils.profilePhotoPath;
+    if (path.endsWith("=null")) return; // signed out: no photo to ask for
     const loader = BrowserProtectedImageLoader.instance;
     let alive = true;
     let loaded: string | undefined;
-    void loader.load(source.url, source.headers).then((url) => {
+    void loader.load(path, UserUtils.tokenHeaders).then((url) => {
       loaded = url;
       if (alive) setSrc(url);
       else if (url !== undefined) loader.release(url);
