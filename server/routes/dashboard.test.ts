@@ -31,7 +31,10 @@ describe("the dashboard routes", () => {
   it("give each user their own task counts: the manager sees the audit module", async () => {
     const ayse = (await get("/api/agg/Dashboard/MobileTasks")).json();
     const mehmet = (await get("/api/agg/Dashboard/MobileTasks", "mehmet.kaya")).json();
-    expect(ayse).toMatchObject({ succeeded: true, data: { enableAuditModule: true, auditForm: 3 } });
+    expect(ayse).toMatchObject({
+      succeeded: true,
+      data: { enableAuditModule: true, auditForm: 3 },
+    });
     expect(mehmet.data.enableAuditModule).toBe(false);
     expect(mehmet.data.workRequest).toBe(12);
   });
@@ -83,7 +86,10 @@ describe("the dashboard routes", () => {
 
   it("finds a work request by its number; an unknown one has no data", async () => {
     const found = (await get("/api/workrequest/Requests/ByIId/1042")).json();
-    expect(found).toMatchObject({ succeeded: true, data: { id: "7c0b6f1e-3a2d-4d6e-9f10-200000001042" } });
+    expect(found).toMatchObject({
+      succeeded: true,
+      data: { id: "7c0b6f1e-3a2d-4d6e-9f10-200000001042" },
+    });
     const missing = (await get("/api/workrequest/Requests/ByIId/999999")).json();
     expect(missing).toMatchObject({ succeeded: false, data: null });
   });

@@ -11,17 +11,14 @@ const generalSearch: RouteModule = (app, context) => {
   const data = () =>
     context.state.slice("general-search", () => loadFixture<GeneralSearch>("general-search.json"));
 
-  app.get<{ Params: { iid: string } }>(
-    "/workrequest/Requests/ByIId/:iid",
-    async (request) => {
-      const id = /^\d+$/.test(request.params.iid)
-        ? data().workRequests[String(Number(request.params.iid))]
-        : undefined;
-      // An unknown number is an answer without data, not a failure.
-      if (id === undefined) return notSucceeded("İş isteği bulunamadı");
-      return ok({ id, digitalFormType: null });
-    },
-  );
+  app.get<{ Params: { iid: string } }>("/workrequest/Requests/ByIId/:iid", async (request) => {
+    const id = /^\d+$/.test(request.params.iid)
+      ? data().workRequests[String(Number(request.params.iid))]
+      : undefined;
+    // An unknown number is an answer without data, not a failure.
+    if (id === undefined) return notSucceeded("İş isteği bulunamadı");
+    return ok({ id, digitalFormType: null });
+  });
 };
 
 export default generalSearch;

@@ -26,6 +26,20 @@ const SplashView = lazyScreen(() =>
   import("../../../view/authenticate/splash/view/SplashView").then((m) => m.SplashView),
 );
 
+const HomeView = lazyScreen(() =>
+  import("../../../view/home/main/view/HomeView").then((m) => m.HomeView),
+);
+const ForbiddenPageView = lazyScreen(() =>
+  import("../../../product/components/error_pages/ForbiddenPageView").then(
+    (m) => m.ForbiddenPageView,
+  ),
+);
+const BadRequestPageView = lazyScreen(() =>
+  import("../../../product/components/error_pages/BadRequestPageView").then(
+    (m) => m.BadRequestPageView,
+  ),
+);
+
 /** A screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPageView />;
 
@@ -55,7 +69,7 @@ const rows: Readonly<Record<string, RouteRow>> = {
     recorded: (argument) => (typeof argument === "string" ? `/splash/${argument}` : "/splash"),
   },
   "/login": { screen: notBuilt },
-  "/home": { screen: notBuilt },
+  "/home": { screen: () => <HomeView /> },
   "/forms": { screen: notBuilt },
   "/form_detail": { screen: notBuilt },
   "/hierarchy": { screen: notBuilt, recorded: "plain", accepts: Array.isArray },
@@ -73,8 +87,8 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/record_form_detail": { screen: notBuilt },
   "/list_record_forms": { screen: notBuilt },
   "/create_record_form": { screen: notBuilt },
-  "/forbidden_page": { screen: notBuilt },
-  "/badrequest_page": { screen: notBuilt },
+  "/forbidden_page": { screen: () => <ForbiddenPageView /> },
+  "/badrequest_page": { screen: () => <BadRequestPageView /> },
   "/search_page": { screen: notBuilt },
   "/list_unit_work_request": { screen: notBuilt },
   "/work_request_all": { screen: notBuilt },

@@ -1,8 +1,11 @@
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
+import { ChatService } from "../../../../product/service/ChatService";
+import { GeneralSearchService } from "../../general_search/service/GeneralSearchService";
 import type {
   CalendarEventService,
   WorkRequestLookup,
 } from "../viewmodel/MyCalendarWidgetViewModel";
+import { DashboardCalls } from "./DashboardCalls";
 import type { HomeChatService, HomeDashboardService } from "./HomeServices";
 
 /** Makes the home screen's services for a screen context; tests give their own. */
@@ -12,13 +15,19 @@ export interface HomeServiceFactory {
   workRequestLookup(context: BuildContext): WorkRequestLookup;
 }
 
-let factory: HomeServiceFactory | undefined;
+const restServices: HomeServiceFactory = {
+  dashboard: (context) => new DashboardCalls(context),
+  chat: (context) => new ChatService(context),
+  workRequestLookup: (context) => new GeneralSearchService(context),
+};
+
+let factory: HomeServiceFactory = restServices;
 
 export const HomeServices = {
   get(): HomeServiceFactory {
-    if (factory === undefined) throw new Error("No home services");
     return factory;
   },
+  /** Replaces the services, for a test. */
   use(next: HomeServiceFactory): void {
     factory = next;
   },

@@ -48,6 +48,7 @@ function ChatCard({ entry, onTap }: { entry: ChatModel; onTap: () => void }) {
             WebkitBoxOrient: "vertical",
             overflow: "hidden",
             overflowWrap: "anywhere",
+            width: "100%",
           }}
         >
           {entry.chat?.name ?? ""}
@@ -104,14 +105,13 @@ export const ChatsStrip = observer(function ChatsStrip({
         </Button>
       </Box>
       <HubConnectionBanner connected={viewModel.isHubConnected} />
-      <Box sx={{ mx: -2, mt: 1 }}>
+      <Box sx={{ mt: 1 }}>
         <Virtuoso
           horizontalDirection
           data={[...chats]}
           style={{ height: STRIP_HEIGHT }}
           fixedItemHeight={STRIP_HEIGHT}
           computeItemKey={(i, entry) => `${entry.hashKey}#${i}`}
-          components={{ Header: () => <Box sx={{ width: 16 }} /> }}
           itemContent={(_i, entry) => (
             <ChatCard
               entry={entry}

@@ -95,6 +95,8 @@ export class HomeViewModel extends BaseViewModel {
       setCurrentRateIndex: action("_HomeViewModelBase.setCurrentRateIndex"),
       setCurrentIndex: action("_HomeViewModelBase.setCurrentIndex"),
     });
+    // The loading page shows from the first frame until the dashboard has loaded.
+    this.setPageState(PageState.loading);
   }
 
   /** The model-ready step: the services made for the home screen's context. */
