@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { SnackbarProvider } from "notistack";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigationService } from "../../../core/init/navigation/NavigationService";
 import { NavigatorView } from "../../../core/init/navigation/NavigatorView";
+import { SnackBarHost } from "../../../core/init/toast/SnackBarHost";
 import type { RouteTable } from "../../../core/init/navigation/PageRoute";
 import { FakeBuildContext } from "../../../test/FakeBuildContext";
 import { BadRequestPageView } from "../error_pages/BadRequestPageView";
@@ -83,7 +83,7 @@ describe("the adaptive dialog", () => {
 
 describe("the plain snackbar", () => {
   it("replaces the visible one", async () => {
-    render(<SnackbarProvider maxSnack={1} />);
+    render(<SnackBarHost />);
     const context = new FakeBuildContext();
     act(() => SimpleSnackBar.show(context, "Birinci"));
     expect(await screen.findByText("Birinci")).toBeTruthy();
