@@ -48,6 +48,7 @@ const WeekStrip = observer(function WeekStrip({ state }: { state: MyCalendarWidg
           </Typography>
           <PickerDay
             day={day}
+            data-testid="calendar-day"
             selected={false}
             today={isSameDay(day, state.selectedDay)}
             disabled={!state.isInRange(day)}
