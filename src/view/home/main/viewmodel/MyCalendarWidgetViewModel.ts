@@ -46,6 +46,8 @@ export class MyCalendarWidgetViewModel {
   selectedDay: Date;
   isExpanded = false;
   isLoading = false;
+  /** An answer has been applied since the card was created. */
+  hasLoaded = false;
   private latestRequest = 0;
 
   constructor(
@@ -61,6 +63,7 @@ export class MyCalendarWidgetViewModel {
       selectedDay: observableRef,
       isExpanded: observable,
       isLoading: observable,
+      hasLoaded: observable,
       weekDays: computed,
       rows: computed,
       apply: action("_MyCalendarWidgetState.getEvents"),
@@ -179,5 +182,6 @@ export class MyCalendarWidgetViewModel {
     this.assetEvents = assets;
     this.workRequestEvents = workRequests;
     this.isLoading = false;
+    this.hasLoaded = true;
   }
 }
