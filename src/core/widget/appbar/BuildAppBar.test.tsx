@@ -3,25 +3,12 @@ import { TextField } from "@mui/material";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigationService } from "../../init/navigation/NavigationService";
-import type { RouteTable } from "../../init/navigation/PageRoute";
+import { testRouteTable } from "../../../test/TestRouteTable";
 import { ApplicationProvider } from "../../init/notifier/ApplicationProvider";
 import { TextFieldDecorations } from "../../init/theme/TextFieldDecorations";
 import { BuildAppBar } from "./BuildAppBar";
 
-const table: RouteTable = {
-  generateRoute: ({ name, arguments: argument }) => ({
-    name,
-    arguments: argument,
-    transition: "standard",
-    build: () => null,
-  }),
-  generalSearchRoute: () => ({
-    name: null,
-    arguments: undefined,
-    transition: "none",
-    build: () => null,
-  }),
-};
+const table = testRouteTable();
 
 const names = () => NavigationService.instance.stack.map((e) => e.name);
 const badge = () => screen.getByTestId("notification-badge");

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { NavigationService } from "../../../core/init/navigation/NavigationService";
 import { NavigatorView } from "../../../core/init/navigation/NavigatorView";
 import { SnackBarHost } from "../../../core/init/toast/SnackBarHost";
-import type { RouteTable } from "../../../core/init/navigation/PageRoute";
+import { testRouteTable } from "../../../test/TestRouteTable";
 import { FakeBuildContext } from "../../../test/FakeBuildContext";
 import { BadRequestPageView } from "../error_pages/BadRequestPageView";
 import { ForbiddenPageView } from "../error_pages/ForbiddenPageView";
@@ -17,20 +17,7 @@ const screens: Record<string, () => React.ReactNode> = {
   "/badrequest_page": () => <BadRequestPageView />,
 };
 
-const table: RouteTable = {
-  generateRoute: ({ name, arguments: argument }) => ({
-    name: name === "/" ? "/splash" : name,
-    arguments: argument,
-    transition: "none",
-    build: screens[name] ?? (() => null),
-  }),
-  generalSearchRoute: () => ({
-    name: null,
-    arguments: undefined,
-    transition: "none",
-    build: () => null,
-  }),
-};
+const table = testRouteTable(screens);
 
 const names = () => NavigationService.instance.stack.map((e) => e.name);
 

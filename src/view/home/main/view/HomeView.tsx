@@ -38,13 +38,8 @@ const TABS: readonly TabRow[] = [
   { label: "Profil", icon: <PersonOutlinedIcon /> },
 ];
 
-/** The staff-search sheet of the app bar opens from here once it exists. */
-let openStaffSearch: () => void = () => undefined;
-
-/** Lets the staff-search feature hand the home screen its sheet. */
-export function setStaffSearchOpener(open: () => void): void {
-  openStaffSearch = open;
-}
+/** The staff-search sheet of the app bar opens here once it exists. */
+function openStaffSearch(): void {}
 
 /** The update offer of the version check; the session screens set it. */
 let updatePrompt: OptionalUpdatePrompt | undefined;

@@ -124,7 +124,11 @@ export const MyCalendarWidget = observer(function MyCalendarWidget(_props: {
   const selected = state.selectedDay;
   return (
     <AppDateLocalization>
-      <Box data-testid="my-calendar" data-loaded={state.hasLoaded} sx={{ bgcolor: "#F2F7FA", borderRadius: "12px", p: 1 }}>
+      <Box
+        data-testid="my-calendar"
+        data-loaded={state.hasLoaded}
+        sx={{ bgcolor: "#F2F7FA", borderRadius: "12px", p: 1 }}
+      >
         <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", px: 1 }}>
           <ButtonBase
             aria-label="Önceki hafta"

@@ -3,7 +3,8 @@ import { Injector } from "../../../../common/Injector";
 import { PageState } from "../../../../core/base/PageState";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
-import type { RouteTable } from "../../../../core/init/navigation/PageRoute";
+import { testRouteTable } from "../../../../test/TestRouteTable";
+import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { Chat } from "../../chat/model/Chat";
 import { ChatModel } from "../../chat/model/ChatModel";
 import { AnnouncementDetail } from "../model/AnnouncementDetail";
@@ -14,36 +15,7 @@ import { Rates } from "../model/Rates";
 import type { HomeChatService, HomeDashboardService } from "../service/HomeServices";
 import { HomeViewModel } from "./HomeViewModel";
 
-const table: RouteTable = {
-  generateRoute: ({ name, arguments: argument }) => ({
-    name,
-    arguments: argument,
-    transition: "standard",
-    build: () => null,
-  }),
-  generalSearchRoute: () => ({
-    name: null,
-    arguments: undefined,
-    transition: "none",
-    build: () => null,
-  }),
-};
-
-function fakeContext(): BuildContext & { redraws: number } {
-  return {
-    mounted: true,
-    redraws: 0,
-    showDangerToast: vi.fn(),
-    showSuccessToast: vi.fn(),
-    showDefaultToast: vi.fn(),
-    showDangerSnackBar: vi.fn(),
-    showSuccessSnackBar: vi.fn(),
-    turnOffKeyboard: vi.fn(),
-    markNeedsBuild() {
-      this.redraws++;
-    },
-  };
-}
+const table = testRouteTable();
 
 /** Records the calls and lets the test hold the answers back. */
 class FakeServices implements HomeDashboardService, HomeChatService {
@@ -79,7 +51,7 @@ function makeViewModel(
     },
   );
   vm.setServices(services, services);
-  const context = fakeContext();
+  const context = new FakeBuildContext();
   vm.baseContext = context;
   return { vm, services, context };
 }
@@ -217,7 +189,7 @@ describe("HomeViewModel", () => {
     const { vm, context } = makeViewModel();
     vm.requestRedraw();
     await Promise.resolve();
-    expect(context.redraws).toBe(1);
+    expect(context.builds).toBe(1);
     expect(vm.redrawVersion).toBe(1);
   });
 
