@@ -1,8 +1,9 @@
 import { AppSettings } from "../../core/constants/AppSettings";
+import { ApplicationConstants } from "../../core/constants/ApplicationConstants";
 import type { CurrentWeather, WeatherForecast } from "./WeatherForecast";
 
-/** The contract server's stand-in of the forecast service. */
-export const STAND_IN_WEATHER_PATH = "/api/weather/v1/forecast";
+/** The contract server's stand-in of the forecast service, under the REST base address. */
+export const STAND_IN_WEATHER_PATH = "weather/v1/forecast";
 
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
@@ -21,7 +22,7 @@ export class OpenMeteoWeatherForecast implements WeatherForecast {
 
   constructor(
     private readonly address: string = AppSettings.weatherUrl ||
-      `${AppSettings.serviceRoot}${STAND_IN_WEATHER_PATH}`,
+      `${ApplicationConstants.BASE_URL}${STAND_IN_WEATHER_PATH}`,
   ) {}
 
   async current(latitude: number, longitude: number): Promise<CurrentWeather | undefined> {

@@ -46,7 +46,8 @@ export const AnnouncementDetailDialog = observer(function AnnouncementDetailDial
             borderRadius: "12px",
             height: "70vh",
             width: "80vw",
-            overflow: "scroll",
+            // Both ways: wide content (tables, images) scrolls sideways, text wraps.
+            overflow: "auto",
             p: 2,
           }}
         >
