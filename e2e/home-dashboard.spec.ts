@@ -87,3 +87,16 @@ test("the conversation strip shows unread badges and opens a conversation", asyn
     .poll(() => page.evaluate(() => window.__app!.routeNames()))
     .toEqual(["/home", "/chat_flow"]);
 });
+
+test("an announcement whose text fails to load says so instead of spinning", async ({
+  page,
+  contract,
+}) => {
+  await openHome(page, AYSE);
+  await contract.fault({ path: "digital-bulletin/Announcements/a1e0c3d2-*", status: 500 });
+  const news = await section(page, "Haberler / Duyurular");
+  await news.getByText("Ana binada asansör bakımı").click();
+  const dialog = page.getByRole("dialog", { name: "Duyuru" });
+  await expect(dialog.getByText("Duyuru yüklenemedi. Lütfen tekrar deneyiniz.")).toBeVisible();
+  await expect(dialog.getByRole("progressbar")).toHaveCount(0);
+});

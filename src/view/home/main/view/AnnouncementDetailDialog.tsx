@@ -25,8 +25,9 @@ export const AnnouncementDetailDialog = observer(function AnnouncementDetailDial
       open={open}
       onClose={onClose}
       maxWidth={false}
-      aria-label="Duyuru"
-      slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none", m: 0 } } }}
+      slotProps={{
+        paper: { "aria-label": "Duyuru", sx: { bgcolor: "transparent", boxShadow: "none", m: 0 } },
+      }}
     >
       {detail === undefined && !finished && (
         <Box sx={{ width: 100, height: 100, display: "grid", placeItems: "center" }}>
