@@ -1,16 +1,13 @@
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { ChatService } from "../../../../product/service/ChatService";
 import { GeneralSearchService } from "../../general_search/service/GeneralSearchService";
-import type {
-  CalendarEventService,
-  WorkRequestLookup,
-} from "../viewmodel/MyCalendarWidgetViewModel";
+import type { WorkRequestLookup } from "../viewmodel/MyCalendarWidgetViewModel";
 import { DashboardCalls } from "./DashboardCalls";
 import type { HomeChatService, HomeDashboardService } from "./HomeServices";
 
 /** Makes the home screen's services for a screen context; tests give their own. */
 export interface HomeServiceFactory {
-  dashboard(context: BuildContext): HomeDashboardService & CalendarEventService;
+  dashboard(context: BuildContext): HomeDashboardService;
   chat(context: BuildContext): HomeChatService;
   workRequestLookup(context: BuildContext): WorkRequestLookup;
 }

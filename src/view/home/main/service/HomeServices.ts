@@ -1,4 +1,5 @@
 import type { ChatModel } from "../../chat/model/ChatModel";
+import type { CalendarEventService } from "../viewmodel/MyCalendarWidgetViewModel";
 import type { AnnouncementDetail } from "../model/AnnouncementDetail";
 import type { Announcements } from "../model/Announcements";
 import type { Menu } from "../model/Menu";
@@ -7,7 +8,7 @@ import type { Quote } from "../model/Quote";
 import type { Rates } from "../model/Rates";
 
 /** The dashboard calls the home screen makes; each answers undefined on any failure. */
-export interface HomeDashboardService {
+export interface HomeDashboardService extends CalendarEventService {
   getExchangeRates(): Promise<Rates[] | undefined>;
   getMenuOfTheDay(): Promise<Menu | undefined>;
   getQuote(): Promise<Quote | undefined>;

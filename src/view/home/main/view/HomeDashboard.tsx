@@ -66,7 +66,11 @@ export const HomeDashboard = observer(function HomeDashboard({
           <ChatsStrip viewModel={viewModel} />
           <MyTasksSection viewModel={viewModel} />
           <SectionHeading>Takvimim</SectionHeading>
-          <MyCalendarWidget eventType={EventType.calendarEvent} events={[]} />
+          <MyCalendarWidget
+            eventType={EventType.calendarEvent}
+            events={[]}
+            state={viewModel.calendar}
+          />
           <CreateSection viewModel={viewModel} />
           <AnnouncementsSection viewModel={viewModel} />
           <AgendaRow viewModel={viewModel} location={location} />

@@ -107,19 +107,28 @@ const EventSection = observer(function EventSection({
   );
 });
 
-/** "Takvimim": one week at a time and the events of the selected day. */
-export const MyCalendarWidget = observer(function MyCalendarWidget(_props: {
+/**
+ * "Takvimim": one week at a time and the events of the selected day. Without a `state` the
+ * card makes its own and loads the current week when it appears.
+ */
+export const MyCalendarWidget = observer(function MyCalendarWidget({
+  state: given,
+}: {
   eventType: EventType;
   events: readonly unknown[];
+  state?: MyCalendarWidgetViewModel;
 }) {
   const [context] = useState(() => new AppBuildContext());
-  const [state] = useState(
-    () => new MyCalendarWidgetViewModel(HomeServices.get().dashboard(context)),
+  const [own] = useState(() =>
+    given === undefined
+      ? new MyCalendarWidgetViewModel(HomeServices.get().dashboard(context))
+      : undefined,
   );
+  const state = given ?? own!;
   useEffect(() => {
-    void state.start();
+    if (own !== undefined) void own.start();
     return () => context.unmount();
-  }, [state, context]);
+  }, [own, context]);
 
   const selected = state.selectedDay;
   return (

@@ -38,6 +38,8 @@ class FakeServices implements HomeDashboardService, HomeChatService {
   getMobileTasks = () => this.answer("tasks", this.tasks);
   getChatList = () => this.answer("chats", this.chats);
   getAnnouncementDetail = (id: string) => this.answer(`detail ${id}`, this.detail);
+  getWorkRequestEvents = () => this.answer("work-request events", []);
+  getAssetEvents = () => this.answer("asset events", []);
 }
 
 function makeViewModel(
@@ -68,7 +70,7 @@ describe("HomeViewModel", () => {
     Injector._injector.reset();
   });
 
-  it("loads the six dashboard sources together, once, with the loading page meanwhile", async () => {
+  it("loads the dashboard's sources together, once, with the loading page meanwhile", async () => {
     const services = new FakeServices();
     let release!: () => void;
     services.gate = new Promise((r) => (release = r));
@@ -76,7 +78,17 @@ describe("HomeViewModel", () => {
     const loading = vm.init();
     await Promise.resolve();
     expect(vm.pageState).toBe(PageState.loading);
-    expect(services.calls).toEqual(["rates", "menu", "quote", "announcements", "tasks", "chats"]);
+    // The calendar's first week goes out with the six others, not after them.
+    expect(services.calls).toEqual([
+      "asset events",
+      "work-request events",
+      "rates",
+      "menu",
+      "quote",
+      "announcements",
+      "tasks",
+      "chats",
+    ]);
     release();
     await loading;
     expect(vm.pageState).toBe(PageState.loaded);
@@ -117,9 +129,11 @@ describe("HomeViewModel", () => {
     const { vm, services } = makeViewModel();
     await vm.init();
     services.calls = [];
+    const calendar = vm.calendar;
     await vm.refresh();
-    expect(services.calls).toHaveLength(6);
+    expect(services.calls).toHaveLength(8);
     expect(vm.dashboardGeneration).toBe(1);
+    expect(vm.calendar).not.toBe(calendar);
   });
 
   it("reloads the counts under the refreshing flag", async () => {

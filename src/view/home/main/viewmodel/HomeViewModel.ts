@@ -14,6 +14,7 @@ import type { Quote } from "../model/Quote";
 import type { Rates } from "../model/Rates";
 import type { HomeChatService, HomeDashboardService } from "../service/HomeServices";
 import { HomeViewModelMixin, type AnnouncementDialogState } from "./HomeViewModelMixin";
+import { MyCalendarWidgetViewModel } from "./MyCalendarWidgetViewModel";
 
 /** The optional-update offer that the splash's version check leaves for the home screen. */
 export interface OptionalUpdatePrompt {
@@ -69,6 +70,11 @@ export class HomeViewModel extends BaseViewModel {
   dashboardGeneration = 0;
   /** Grows with every redraw request of the hub handlers and the chat screens. */
   redrawVersion = 0;
+  /**
+   * The calendar card's store, made anew with each load of the dashboard so that its first
+   * week loads together with the other sources instead of after them.
+   */
+  calendar: MyCalendarWidgetViewModel | undefined = undefined;
 
   constructor(private readonly updatePrompt?: OptionalUpdatePrompt) {
     super();
@@ -80,6 +86,7 @@ export class HomeViewModel extends BaseViewModel {
       announcements: observableRef,
       mobileTasks: observableRef,
       chatList: observableRef,
+      calendar: observableRef,
       isRefreshingMyTasks: observable,
       currentAnnouncementIndex: observable,
       currentRateIndex: observable,
@@ -113,6 +120,7 @@ export class HomeViewModel extends BaseViewModel {
   /** Loads the dashboard once and offers the optional update over it. */
   async init(): Promise<void> {
     this.setPageState(PageState.loading);
+    this.startCalendar();
     await this.getHomePageData();
     this.setPageState(PageState.loaded);
     if (this.updatePrompt?.isOptionalUpdate === true) {
@@ -152,8 +160,17 @@ export class HomeViewModel extends BaseViewModel {
 
   /** Pull-to-refresh: the dashboard loads again and is drawn anew from the answers. */
   async refresh(): Promise<void> {
+    const calendar = this.startCalendar(false);
     await this.getHomePageData();
-    this.store({ dashboardGeneration: this.dashboardGeneration + 1 });
+    this.store({ calendar, dashboardGeneration: this.dashboardGeneration + 1 });
+  }
+
+  /** A new calendar store whose current week starts loading now; shown at once unless told. */
+  private startCalendar(show = true): MyCalendarWidgetViewModel {
+    const calendar = new MyCalendarWidgetViewModel(this.splashService);
+    void calendar.start();
+    if (show) this.store({ calendar });
+    return calendar;
   }
 
   async reFetchTasks(): Promise<void> {
@@ -298,4 +315,5 @@ type HomeData = Pick<
   | "mobileTasks"
   | "chatList"
   | "dashboardGeneration"
+  | "calendar"
 >;
