@@ -100,3 +100,12 @@ test("an announcement whose text fails to load says so instead of spinning", asy
   await expect(dialog.getByText("Duyuru yüklenemedi. Lütfen tekrar deneyiniz.")).toBeVisible();
   await expect(dialog.getByRole("progressbar")).toHaveCount(0);
 });
+
+test("an optional update found at start-up is offered over the dashboard", async ({
+  page,
+  contract,
+}) => {
+  await contract.control("POST", "app-version", { version: "1.1.0", forceUpdate: false });
+  await openHome(page, AYSE);
+  await expect(page.getByText("Yeni bir versiyon mevcut")).toBeVisible();
+});

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, routeNames, topPage } from "./test";
+import { expect, signIn, topPage } from "./test";
 
 export interface SampleUser {
   readonly userName: string;
@@ -21,29 +21,9 @@ export const DASHBOARD_ROUTES = [
   "GET calendar/AssetEvents/Date",
 ] as const;
 
-/** Signs in and, unless told otherwise, waits for the drawn dashboard. */
-export async function openHome(
-  page: Page,
-  user: SampleUser = AYSE,
-  { waitForDashboard = true } = {},
-): Promise<void> {
-  await page.goto("/");
-  await expect.poll(() => routeNames(page)).toEqual(["/login"]);
-  await page.evaluate(async (userName) => {
-    const app = window.__app!;
-    const login = await app.coreDio.send(undefined, "LOGIN" as never, "POST" as never, {
-      data: { toJson: () => ({ username: userName, password: "Deneme.2026" }) },
-    });
-    const token = (login.data?.data as { access_token?: string } | undefined)?.access_token;
-    const binary = atob(token!.split(".")[1]!.replace(/-/g, "+").replace(/_/g, "/"));
-    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-    const claims = JSON.parse(new TextDecoder().decode(bytes));
-    await app.pref.setObject("USER_DEFAULTS" as never, {
-      toJson: () => ({ token, fullName: claims.fullName, userId: claims.userId }),
-    });
-    void app.navigation.pushAndRemoveAll("/home");
-  }, user.userName);
-  if (!waitForDashboard) return;
+/** Signs in through the sign-in form and waits for the drawn dashboard. */
+export async function openHome(page: Page, user: SampleUser = AYSE): Promise<void> {
+  await signIn(page, user.userName);
   await expect(dashboard(page).getByText(`Merhaba ${user.fullName},`)).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { Box, type SxProps, type Theme } from "@mui/material";
-import { ImageConstants } from "../constants/ImageConstants";
+import { assetUrl } from "../../product/constants/ImageConstants";
 
 export interface AssetImageProps {
   /** A path of `ImageConstants`. */
@@ -16,7 +16,7 @@ export function AssetImage({ path, width, height, alt = "", onClick, sx }: Asset
   return (
     <Box
       component="img"
-      src={ImageConstants.url(path)}
+      src={assetUrl(path)}
       alt={alt}
       width={width}
       height={height}

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigationService } from "../../init/navigation/NavigationService";
 import { testRouteTable } from "../../../test/TestRouteTable";
 import { ApplicationProvider } from "../../init/notifier/ApplicationProvider";
-import { TextFieldDecorations } from "../../init/theme/TextFieldDecorations";
+import { TextFieldDecorations } from "../../../product/constants/TextFieldDecorations";
 import { BuildAppBar } from "./BuildAppBar";
 
 const table = testRouteTable();
@@ -92,7 +92,7 @@ describe("the app bars", () => {
 describe("the input decorations", () => {
   afterEach(cleanup);
 
-  it("an info text takes the place of the suffix icon", () => {
+  it("an info text takes the place of the suffix icon", async () => {
     const decoration = TextFieldDecorations.instance.textFieldDecoration({
       label: "Açıklama",
       infoText: "En az 10 karakter",
@@ -100,7 +100,7 @@ describe("the input decorations", () => {
     });
     render(<TextField {...decoration} />);
     expect(screen.queryByTestId("suffix")).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Bilgi" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Bilgi" }));
     expect(screen.getByRole("tooltip").textContent).toBe("En az 10 karakter");
   });
 

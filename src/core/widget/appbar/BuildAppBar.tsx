@@ -5,7 +5,7 @@ import { grey } from "@mui/material/colors";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { NotificationIconButton } from "../../../product/components/notification_icon_button/NotificationIconButton";
-import { ImageConstants } from "../../constants/ImageConstants";
+import { ImageConstants } from "../../../product/constants/ImageConstants";
 import { NavigationService } from "../../init/navigation/NavigationService";
 import { useNotificationNotifier } from "../../init/notifier/ApplicationProvider";
 import { AssetImage } from "../AssetImage";

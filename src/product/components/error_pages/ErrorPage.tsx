@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from "@mui/material";
-import { ColorSchemeLight } from "../../../core/init/theme/ColorSchemeLight";
+import { ColorSchemeLight } from "../../constants/ColorSchemeLight";
 
 /** A fixed page without app bar: a message and the way back home. */
 export function ErrorPage({ text, onHome }: { text: string; onHome: () => void }) {

@@ -2,7 +2,7 @@ import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { ChatService } from "../../../../product/service/ChatService";
 import { GeneralSearchService } from "../../general_search/service/GeneralSearchService";
 import type { WorkRequestLookup } from "../viewmodel/MyCalendarWidgetViewModel";
-import { DashboardCalls } from "./DashboardCalls";
+import { SplashService } from "../../../authenticate/splash/service/SplashService";
 import type { HomeChatService, HomeDashboardService } from "./HomeServices";
 
 /** Makes the home screen's services for a screen context; tests give their own. */
@@ -13,7 +13,7 @@ export interface HomeServiceFactory {
 }
 
 const restServices: HomeServiceFactory = {
-  dashboard: (context) => new DashboardCalls(context),
+  dashboard: (context) => new SplashService(context),
   chat: (context) => new ChatService(context),
   workRequestLookup: (context) => new GeneralSearchService(context),
 };

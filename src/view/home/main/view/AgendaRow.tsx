@@ -1,7 +1,7 @@
 import { Box, Card, CardActionArea, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { ImageConstants } from "../../../../core/constants/ImageConstants";
-import { ColorSchemeLight } from "../../../../core/init/theme/ColorSchemeLight";
+import { ImageConstants } from "../../../../product/constants/ImageConstants";
+import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import {
   LOCATION_SERVICE_OFF_TEXT,

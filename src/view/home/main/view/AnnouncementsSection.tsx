@@ -1,7 +1,7 @@
 import { Box, Card, CardActionArea, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
-import { ImageConstants } from "../../../../core/constants/ImageConstants";
+import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import { AutoCarousel } from "../../../../core/widget/AutoCarousel";

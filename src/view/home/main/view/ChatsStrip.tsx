@@ -1,7 +1,7 @@
 import { Box, Button, Card, CardActionArea, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Virtuoso } from "react-virtuoso";
-import { ImageConstants } from "../../../../core/constants/ImageConstants";
+import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import type { ChatModel } from "../../chat/model/ChatModel";
 import { CHAT_TAB_INDEX, type HomeViewModel } from "../viewmodel/HomeViewModel";

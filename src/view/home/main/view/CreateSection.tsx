@@ -1,6 +1,6 @@
 import { Box, Card, CardActionArea, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { ImageConstants } from "../../../../core/constants/ImageConstants";
+import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import { TASK_ROUTES, type HomeViewModel } from "../viewmodel/HomeViewModel";
 import { SectionHeading } from "./SectionHeading";

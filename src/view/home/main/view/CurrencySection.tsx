@@ -5,7 +5,7 @@ import EuroIcon from "@mui/icons-material/Euro";
 import { Box, Card, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useCallback, type ReactNode } from "react";
-import { ColorSchemeLight } from "../../../../core/init/theme/ColorSchemeLight";
+import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
 import { AutoCarousel } from "../../../../core/widget/AutoCarousel";
 import { PageDots } from "../../../../core/widget/PageDots";
 import type { Rates } from "../model/Rates";

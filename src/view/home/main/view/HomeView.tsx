@@ -15,12 +15,7 @@ import { BrowserLocationService } from "../../../../platform/location/BrowserLoc
 import { ProvinceCentreGeocoder } from "../../../../platform/location/Geocoder";
 import { HomeServices } from "../service/HomeServiceFactory";
 import { HomeLocationViewModel } from "../viewmodel/HomeLocationViewModel";
-import {
-  CHAT_TAB_INDEX,
-  HomeViewModel,
-  PROFILE_TAB_INDEX,
-  type OptionalUpdatePrompt,
-} from "../viewmodel/HomeViewModel";
+import { CHAT_TAB_INDEX, HomeViewModel, PROFILE_TAB_INDEX } from "../viewmodel/HomeViewModel";
 import { HomeDashboard } from "./HomeDashboard";
 import { ChatPreviewTabView, MenuView, ReportsPageView } from "./HomeTabPages";
 import { ModulesTab } from "./ModulesTab";
@@ -40,13 +35,6 @@ const TABS: readonly TabRow[] = [
 
 /** The staff-search sheet of the app bar opens here once it exists. */
 function openStaffSearch(): void {}
-
-/** The update offer of the version check; the session screens set it. */
-let updatePrompt: OptionalUpdatePrompt | undefined;
-
-export function setHomeUpdatePrompt(prompt: OptionalUpdatePrompt | undefined): void {
-  updatePrompt = prompt;
-}
 
 const HomePage = observer(function HomePage({
   viewModel,
@@ -97,7 +85,7 @@ const HomePage = observer(function HomePage({
 export function HomeView() {
   const route = useRoute();
   const [viewModel] = useState(() => {
-    const vm = new HomeViewModel(updatePrompt);
+    const vm = new HomeViewModel();
     vm.register();
     return vm;
   });

@@ -1,6 +1,6 @@
 import { Box, Dialog, DialogContent, DialogTitle, Typography } from "@mui/material";
-import { ImageConstants } from "../../../../core/constants/ImageConstants";
-import { ColorSchemeLight } from "../../../../core/init/theme/ColorSchemeLight";
+import { ImageConstants } from "../../../../product/constants/ImageConstants";
+import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import type { Menu } from "../model/Menu";
 

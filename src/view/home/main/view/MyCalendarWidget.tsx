@@ -6,7 +6,7 @@ import { format } from "date-fns";
 import { tr } from "date-fns/locale";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { ImageConstants } from "../../../../core/constants/ImageConstants";
+import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { AppBuildContext } from "../../../../core/extensions/BuildContextExtension";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { AppDateLocalization } from "../../../../core/widget/AppDateLocalization";

@@ -1,7 +1,7 @@
 import MoreHorizIcon from "@mui/icons-material/MoreHoriz";
 import { Box, Card, CardActionArea, Typography, keyframes } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { ImageConstants } from "../../../../core/constants/ImageConstants";
+import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import type { HomeViewModel } from "../viewmodel/HomeViewModel";
 

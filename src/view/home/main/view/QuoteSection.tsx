@@ -1,6 +1,6 @@
 import { Box, Card, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { ImageConstants } from "../../../../core/constants/ImageConstants";
+import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import { HtmlText } from "../../../../core/widget/HtmlText";
 import type { HomeViewModel } from "../viewmodel/HomeViewModel";

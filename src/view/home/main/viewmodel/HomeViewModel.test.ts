@@ -47,10 +47,12 @@ function makeViewModel(
   update?: { optional: boolean; shown: BuildContext[] },
 ) {
   const vm = new HomeViewModel(
-    update && {
-      isOptionalUpdate: update.optional,
-      showUpdateSnackBar: (context) => update.shown.push(context),
-    },
+    update === undefined
+      ? undefined
+      : {
+          isOptionalUpdate: update.optional,
+          showUpdateSnackBar: (context) => update.shown.push(context),
+        },
   );
   vm.setServices(services, services);
   const context = new FakeBuildContext();

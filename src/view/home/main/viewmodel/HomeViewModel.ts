@@ -4,7 +4,9 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
+import { VersionControlType } from "../../../../product/enums/VersionControlType";
 import { UserDefaults } from "../../../../product/model/UserDefaults";
+import { VersionControlService } from "../../../../product/utilities/VersionControlService";
 import type { ChatModel } from "../../chat/model/ChatModel";
 import type { AnnouncementDetail } from "../model/AnnouncementDetail";
 import type { Announcements } from "../model/Announcements";
@@ -21,6 +23,14 @@ export interface OptionalUpdatePrompt {
   readonly isOptionalUpdate: boolean;
   showUpdateSnackBar(context: BuildContext): void;
 }
+
+/** The update that the splash's version check left in `VersionControlService`. */
+const versionCheckPrompt: OptionalUpdatePrompt = {
+  get isOptionalUpdate() {
+    return VersionControlService.updateType === VersionControlType.optional;
+  },
+  showUpdateSnackBar: (context) => void VersionControlService.showUpdateSnackBar(context),
+};
 
 /** The task screens of the tiles; each refreshes the counts when it closes. */
 export const TASK_ROUTES = {
@@ -76,7 +86,7 @@ export class HomeViewModel extends BaseViewModel {
    */
   calendar: MyCalendarWidgetViewModel | undefined = undefined;
 
-  constructor(private readonly updatePrompt?: OptionalUpdatePrompt) {
+  constructor(private readonly updatePrompt: OptionalUpdatePrompt = versionCheckPrompt) {
     super();
     makeObservable<HomeViewModel, "store" | "bumpRedraw">(this, {
       userDefaults: observableRef,
@@ -123,10 +133,10 @@ export class HomeViewModel extends BaseViewModel {
     this.startCalendar();
     await this.getHomePageData();
     this.setPageState(PageState.loaded);
-    if (this.updatePrompt?.isOptionalUpdate === true) {
+    if (this.updatePrompt.isOptionalUpdate) {
       afterNextFrame(() => {
         if (this.hasContext && this.baseContext.mounted) {
-          this.updatePrompt!.showUpdateSnackBar(this.baseContext);
+          this.updatePrompt.showUpdateSnackBar(this.baseContext);
         }
       });
     }
