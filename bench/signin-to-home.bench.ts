@@ -52,11 +52,20 @@ async function slowServer(url: string): Promise<void> {
 
 /** Milliseconds from pressing sign-in until the dashboard is fully drawn. */
 async function signInToHome(page: Page, url: string): Promise<number> {
+  // A returning user: the first-run introduction has been seen.
+  await page.addInitScript(() => {
+    window.localStorage.setItem(
+      "PreferencesKey.USER_PREFERENCES",
+      JSON.stringify({ showSubControlForms: false, showIntroductionDialog: false }),
+    );
+  });
   await page.goto(`${url}/`);
-  const form = page.locator('.route-page[aria-hidden="false"][data-route="/login"]');
-  await form.getByRole("textbox").first().fill(USER.userName);
-  await form.locator('input[type="password"]').fill(USER.password);
-  const button = form.getByRole("button", { name: /giriş/i });
+  const form = page
+    .locator('.route-page[aria-hidden="false"]')
+    .getByRole("form", { name: "Giriş" });
+  await form.getByLabel("E-posta veya kullanıcı adı", { exact: true }).fill(USER.userName);
+  await form.getByLabel("Şifre", { exact: true }).fill(USER.password);
+  const button = form.getByRole("button", { name: "Giriş Yap" });
   const start = await button.evaluate((element) => {
     const at = performance.now();
     (element as HTMLElement).click();
