@@ -7,27 +7,23 @@ import { lazy, Suspense, type ReactNode } from "react";
 import { ColorSchemeLight } from "./ColorSchemeLight";
 
 // The sign-in screens use these decorations too: the tooltip's code loads only where it shows.
-const InfoTooltip = lazy(() => import("./InfoTooltip").then((m) => ({ default: m.InfoTooltip })));
+const InfoTooltip = lazy(() =>
+  import("../../core/widget/InfoTooltip").then((m) => ({ default: m.InfoTooltip })),
+);
 
-/** What a decoration of the sign-in fields sets on a bare outlined input. */
+/** What a decoration sets on a `TextField`. */
 export interface InputDecoration {
   readonly placeholder: string;
   readonly sx: SystemStyleObject<Theme>;
   readonly startAdornment: ReactNode;
 }
 
-/** What a decoration gives a `TextField`: spread it onto the field. */
-export interface TextFieldDecoration {
-  readonly label?: ReactNode;
-  readonly placeholder?: string;
-  readonly sx: SystemStyleObject<Theme>;
-  readonly slotProps: NonNullable<TextFieldProps["slotProps"]>;
-}
+const FAINT_BORDER = "#D3D3D3";
 
 export interface TextFieldDecorationOptions {
   readonly label?: ReactNode;
   readonly hintText?: string;
-  /** Shown by an info icon, which then takes the place of `suffixIcon`. */
+  /** Shown behind an info icon, which then takes the place of `suffixIcon`. */
   readonly infoText?: string;
   readonly prefixIcon?: ReactNode;
   readonly suffixIcon?: ReactNode;
@@ -35,11 +31,16 @@ export interface TextFieldDecorationOptions {
   readonly isBordered?: boolean;
 }
 
-const FAINT_BORDER = "#D3D3D3";
-type Border = SystemStyleObject<Theme>;
+/** The props of an outlined MUI text field that make up one decoration. */
+export type TextFieldDecoration = Pick<TextFieldProps, "label" | "placeholder" | "sx"> & {
+  readonly slotProps: { input: { startAdornment?: ReactNode; endAdornment?: ReactNode } };
+};
 
-const adornment = (position: "start" | "end", node: ReactNode) =>
-  node === undefined ? undefined : <InputAdornment position={position}>{node}</InputAdornment>;
+function adornment(position: "start" | "end", icon: ReactNode): ReactNode {
+  return icon === undefined ? undefined : (
+    <InputAdornment position={position}>{icon}</InputAdornment>
+  );
+}
 
 /** The input decorations the screens share. */
 export class TextFieldDecorations {
@@ -56,9 +57,9 @@ export class TextFieldDecorations {
     "&:hover fieldset, &.Mui-focused fieldset": { borderColor: FAINT_BORDER, borderWidth: "0.1px" },
   };
 
-  /** Outlined, corners of 10, a visible black border while enabled; faint in other states. */
+  /** Outlined, corners of 10, a visible black border. */
   readonly borderWithBorderDecoration = {
-    ...this.borderDecoration,
+    borderRadius: "10px",
     "& fieldset": { borderColor: "#000000", borderWidth: "0.3px" },
   };
 
@@ -74,11 +75,7 @@ export class TextFieldDecorations {
     return {
       label: options.label,
       placeholder: options.hintText,
-      sx: this.field(
-        options.isBordered === true ? this.borderWithBorderDecoration : this.borderDecoration,
-        options.filledColor ?? ColorSchemeLight.instance.white,
-        "10px 15px",
-      ),
+      sx: this.outlined(options.isBordered === true, options.filledColor ?? "#FFFFFF", "10px 15px"),
       slotProps: {
         input: {
           startAdornment: adornment("start", options.prefixIcon),
@@ -91,7 +88,7 @@ export class TextFieldDecorations {
   searchTextFieldDecoration(label: ReactNode): TextFieldDecoration {
     return {
       label,
-      sx: this.field(this.borderWithBorderDecoration, ColorSchemeLight.instance.white, "0 15px"),
+      sx: this.outlined(true, "#FFFFFF", "8.5px 15px"),
       slotProps: { input: { startAdornment: adornment("start", <SearchOutlinedIcon />) } },
     };
   }
@@ -99,8 +96,21 @@ export class TextFieldDecorations {
   slaTimePickertextFieldDecoration(): TextFieldDecoration {
     return {
       label: "SLA Tarihi Seçiniz:",
-      sx: this.field(this.borderWithBorderDecoration, ColorSchemeLight.instance.white, "10px"),
-      slotProps: {},
+      sx: this.outlined(true, "#FFFFFF", "10px"),
+      slotProps: { input: {} },
+    };
+  }
+
+  /** The enabled border as asked; focused and the other states keep the faint one. */
+  private outlined(bordered: boolean, fill: string, padding: string): SystemStyleObject<Theme> {
+    const enabled = bordered ? this.borderWithBorderDecoration : this.borderDecoration;
+    return {
+      "& .MuiOutlinedInput-root": {
+        ...this.borderDecoration,
+        bgcolor: fill,
+        "&:not(.Mui-focused):not(.Mui-error):not(.Mui-disabled) fieldset": enabled["& fieldset"],
+      },
+      "& .MuiOutlinedInput-input": { padding },
     };
   }
 
@@ -110,23 +120,6 @@ export class TextFieldDecorations {
 
   loginPagePasswordTextFieldDecoration(hintText: string): InputDecoration {
     return this.loginDecoration(hintText, <LockIcon sx={{ color: "#fff", fontSize: 30 }} />);
-  }
-
-  private field(enabled: Border, fill: string, padding: string): SystemStyleObject<Theme> {
-    return {
-      "& .MuiOutlinedInput-root": {
-        ...this.borderDecoration,
-        ...enabled,
-        bgcolor: fill,
-        // Without vertical spacing the field keeps the height of a touch target.
-        minHeight: padding.startsWith("0 ") ? 48 : undefined,
-        "&.Mui-disabled fieldset, &.Mui-error fieldset": {
-          borderColor: FAINT_BORDER,
-          borderWidth: "0.1px",
-        },
-      },
-      "& .MuiOutlinedInput-input": { padding },
-    };
   }
 
   private loginDecoration(hintText: string, icon: ReactNode): InputDecoration {
