@@ -1,37 +1,37 @@
-import { ok } from "../core/Envelope";
+import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
 import { loadFixture } from "../core/Fixtures";
 import type { RouteModule } from "../core/ServerContext";
 
-interface SearchFixture {
-  readonly workRequests: Array<{ iid: number; id: string }>;
-  readonly forms: Array<{ iid: number; digitalFormType: number; id: string }>;
+interface GeneralSearch {
+  readonly workRequests: Record<string, string>;
+  readonly forms: ReadonlyArray<{ iid: number; digitalFormType: number; id: string }>;
 }
 
-const NUMBER = /^\d{1,9}$/;
+/** Finding a record by its number. */
+const generalSearch: RouteModule = (app, context) => {
+  const data = () =>
+    context.state.slice("general-search", () => loadFixture<GeneralSearch>("general-search.json"));
 
-/** Records found by the number users know them by; an unknown number answers no data. */
-const generalSearch: RouteModule = (app) => {
-  const fixture = loadFixture<SearchFixture>("general-search.json");
-
-  app.get("/workrequest/Requests/ByIId/:number", async (request, reply) => {
-    const { number } = request.params as { number: string };
-    if (!NUMBER.test(number)) return reply.code(400).send({ messages: [], succeeded: false });
-    const found = fixture.workRequests.find((w) => w.iid === Number(number));
-    return ok(found === undefined ? null : { id: found.id, digitalFormType: null });
+  app.get<{ Params: { iid: string } }>("/workrequest/Requests/ByIId/:iid", async (request) => {
+    const id = /^\d+$/.test(request.params.iid)
+      ? data().workRequests[String(Number(request.params.iid))]
+      : undefined;
+    // An unknown number is an answer without data, not a failure.
+    if (id === undefined) return notSucceeded("İş isteği bulunamadı");
+    return ok({ id, digitalFormType: null });
   });
 
   app.post("/digitalform/FilledDigitalForms/FindWithIid", async (request, reply) => {
     const body = request.body as { id?: unknown; digitalFormType?: unknown } | undefined;
     if (!Number.isInteger(body?.id) || !Number.isInteger(body?.digitalFormType)) {
-      return reply.code(400).send({ messages: [], succeeded: false });
+      return reply.code(400).send(badRequestBody("Geçersiz form numarası"));
     }
     // The chosen kind is preferred; a number of another kind is still found.
-    const sameNumber = fixture.forms.filter((f) => f.iid === body!.id);
+    const sameNumber = data().forms.filter((f) => f.iid === body!.id);
     const found =
       sameNumber.find((f) => f.digitalFormType === body!.digitalFormType) ?? sameNumber[0];
-    return ok(
-      found === undefined ? null : { id: found.id, digitalFormType: found.digitalFormType },
-    );
+    if (found === undefined) return notSucceeded("Form bulunamadı");
+    return ok({ id: found.id, digitalFormType: found.digitalFormType });
   });
 };
 

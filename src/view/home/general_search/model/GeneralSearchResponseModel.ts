@@ -1,17 +1,13 @@
 import type { BaseModel } from "../../../../core/base/BaseModel";
 import { optInt, optString, type JsonObject } from "../../../../core/base/Json";
 
-interface GeneralSearchResponseFields {
-  id?: string;
-  digitalFormType?: number;
-}
-
-/** The record found by a number; `digitalFormType` only for forms. */
+/** The found record of a search by number. */
 export class GeneralSearchResponseModel implements BaseModel<GeneralSearchResponseModel> {
   id?: string;
+  /** The kind of a found form: 0 demand, 1 control, 2 record; not used for work requests. */
   digitalFormType?: number;
 
-  constructor(fields: GeneralSearchResponseFields = {}) {
+  constructor(fields: { id?: string; digitalFormType?: number } = {}) {
     Object.assign(this, fields);
   }
 

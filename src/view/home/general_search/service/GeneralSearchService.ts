@@ -5,8 +5,9 @@ import { RouteParams, RouteValue } from "../../../../core/init/network/RoutePara
 import type { GeneralSearchRequestModel } from "../model/GeneralSearchRequestModel";
 import { GeneralSearchResponseModel } from "../model/GeneralSearchResponseModel";
 
-/** Finds a form or a work request by the number users know it by. */
+/** Finds records by their number, made for a screen context. */
 export class GeneralSearchService extends BaseService {
+  /** The form with the number; undefined when there is none or the call failed. */
   async getSearchResult(
     request: GeneralSearchRequestModel,
   ): Promise<GeneralSearchResponseModel | undefined> {
@@ -17,19 +18,18 @@ export class GeneralSearchService extends BaseService {
       { data: request },
     );
     this.showMessage(response);
-    return response.data?.data;
+    return response.kind === "success" ? response.data.data : undefined;
   }
 
-  async getWorkRequestSearchResult(
-    number: number,
-  ): Promise<GeneralSearchResponseModel | undefined> {
+  /** The work request with the number; undefined when there is none or the call failed. */
+  async getWorkRequestSearchResult(iId: number): Promise<GeneralSearchResponseModel | undefined> {
     const response = await this.coreDio.send(
       new GeneralSearchResponseModel(),
       NetworkRoute.GENERAL_SEARCH_WORK_REQUEST,
       HttpTypes.GET,
-      { params: RouteParams.of`${RouteValue.int(number)}` },
+      { params: RouteParams.of`${RouteValue.int(iId)}` },
     );
     this.showMessage(response);
-    return response.data?.data;
+    return response.kind === "success" ? response.data.data : undefined;
   }
 }

@@ -15,7 +15,7 @@ import {
 import { observer } from "mobx-react-lite";
 import { Fragment, useState, type ReactNode } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
-import { ImageConstants } from "../../../../core/constants/ImageConstants";
+import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
 import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import { AdaptiveAlertDialog } from "../../../../product/components/dialog/AdaptiveAlertDialog";
@@ -58,7 +58,7 @@ const MenuHeader = observer(function MenuHeader({ viewModel }: { viewModel: Menu
         borderRadius: "16px",
         overflow: "hidden",
         position: "relative",
-        backgroundImage: `url(${ImageConstants.url(ImageConstants.instance.loginBackground)})`,
+        backgroundImage: `url(${assetUrl(ImageConstants.instance.loginBackground)})`,
         backgroundSize: "100% 100%",
         flexShrink: 0,
       }}

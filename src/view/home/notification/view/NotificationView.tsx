@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { BaseView } from "../../../../core/base/BaseView";
-import { ImageConstants } from "../../../../core/constants/ImageConstants";
+import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import { HtmlText } from "../../../../core/widget/HtmlText";
