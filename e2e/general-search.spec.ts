@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
 
 async function openSearch(page: Page) {
-  await topPage(page).getByRole("textbox", { name: "Hızlı Arama" }).click();
+  await topPage(page).getByRole("button", { name: "Genel arama" }).click();
   await expect(topPage(page).getByRole("button", { name: "Ara", exact: true })).toBeVisible();
 }
 

@@ -5,7 +5,9 @@ test("the list groups by day, clears the badge, pages once and opens a record", 
   contract,
 }) => {
   await signIn(page, "can.yildiz");
-  // can.yildiz's first page holds four unread notifications.
+  // The start-up counts the unread ones of the first page: four for can.yildiz.
+  await page.reload();
+  await expect.poll(() => routeNames(page)).toEqual(["/home"]);
   const badge = topPage(page).getByTestId("notification-badge");
   await expect(badge).toHaveText("4");
 

@@ -7,6 +7,8 @@ import { ContactsService } from "../../../view/home/user_profile/service/Contact
 import type { EmployeeModel } from "../../model/EmployeeModel";
 import { UserPhoto } from "../user_photo/UserPhoto";
 
+const EMPLOYEE_CARD_TITLE_ID = "employee-card-title";
+
 export const CONTACTS_REFUSED_TEXT = "Rehbere erişim izni vermeniz gerekmektedir";
 
 /** A dialler or mail address of a value: the scheme is fixed, the value only its path. */
@@ -49,7 +51,7 @@ function EmployeeCard({
   return (
     <DialogContent sx={{ p: 2 }}>
       <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
-        <Typography component="h2" sx={{ fontWeight: 700, flex: 1 }}>
+        <Typography id={EMPLOYEE_CARD_TITLE_ID} component="h2" sx={{ fontWeight: 700, flex: 1 }}>
           Kullanıcı Bilgisi
         </Typography>
         <IconButton aria-label="Kapat" onClick={onClose} edge="end">
@@ -94,7 +96,7 @@ function EmployeeCard({
 /** The contact card of an employee, over the staff-search sheet. */
 export function showEmployeeCard(employee: EmployeeModel, context: BuildContext): void {
   DialogManager.instance.show(({ open, close }) => (
-    <Dialog open={open} onClose={() => close()} fullWidth aria-label="Kullanıcı Bilgisi">
+    <Dialog open={open} onClose={() => close()} fullWidth aria-labelledby={EMPLOYEE_CARD_TITLE_ID}>
       <EmployeeCard employee={employee} context={context} onClose={() => close()} />
     </Dialog>
   ));
