@@ -1,10 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BaseError } from "../../../../core/base/BaseError";
-import {
-  failureResponse,
-  successResponse,
-  type BaseResponse,
-} from "../../../../core/base/BaseResponse";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
 import type { JsonValue } from "../../../../core/base/Json";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
