@@ -1,6 +1,7 @@
 import LocationHistoryIcon from "@mui/icons-material/PersonPinCircleOutlined";
-import { Box, Card, CardActionArea, CircularProgress, Divider, Typography } from "@mui/material";
+import { Box, Card, CardActionArea, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { CenteredProgress } from "../../../core/widget/CenteredProgress";
 import { BaseView } from "../../../core/base/BaseView";
 import { SingleInstanceRegistry } from "../../../core/managers/SingleInstanceRegistry";
 import { SearchTextField } from "../search_field/SearchTextField";
@@ -8,11 +9,7 @@ import { SearchStaffViewModel } from "./SearchStaffViewModel";
 
 const StaffList = observer(function StaffList({ viewModel }: { viewModel: SearchStaffViewModel }) {
   if (viewModel.isSendingRequest) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Aranıyor" />
-      </Box>
-    );
+    return <CenteredProgress fill />;
   }
   return (
     <Box

@@ -55,18 +55,6 @@ export function AuthLogo({ sx }: { sx?: SxProps<Theme> }) {
   );
 }
 
-/** Fades a part in, from above or from below. */
-export function fadeIn(from: "above" | "below", durationMs: number, delayMs = 0) {
-  const offset = from === "above" ? "-24px" : "24px";
-  return {
-    animation: `auth-fade-${from} ${durationMs}ms ease-out ${delayMs}ms both`,
-    [`@keyframes auth-fade-${from}`]: {
-      from: { opacity: 0, transform: `translateY(${offset})` },
-      to: { opacity: 1, transform: "none" },
-    },
-  };
-}
-
 /** The dark blue button of the sign-in screens. */
 export const authButtonSx = {
   bgcolor: ColorSchemeLight.instance.deepNavy,

@@ -9,7 +9,8 @@ import { TextFieldDecorations } from "../../../../product/constants/TextFieldDec
 import { SplashService } from "../../splash/service/SplashService";
 import { LoginService } from "../service/LoginService";
 import { LoginViewModel } from "../viewmodel/LoginViewModel";
-import { AuthBackground, AuthLogo, authButtonSx, fadeIn } from "./AuthBackground";
+import { fadeIn } from "../../../../core/widget/FadeIn";
+import { AuthBackground, AuthLogo, authButtonSx } from "./AuthBackground";
 
 const decorations = TextFieldDecorations.instance;
 

@@ -2,6 +2,8 @@ import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Virtuoso } from "react-virtuoso";
+import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
+import { fadeIn } from "../../../../core/widget/FadeIn";
 import { BaseView } from "../../../../core/base/BaseView";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
@@ -92,11 +94,7 @@ const NotificationList = observer(function NotificationList({
   const items = viewModel.notificationItems;
   const now = new Date();
   if (viewModel.notificationData === undefined && items.length === 0) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
+    return <CenteredProgress fill />;
   }
   if (items.length === 0) {
     return (
@@ -149,11 +147,7 @@ export function NotificationView() {
               minHeight: 0,
               display: "flex",
               flexDirection: "column",
-              "@keyframes notificationsIn": {
-                from: { opacity: 0, transform: "translateY(24px)" },
-                to: { opacity: 1, transform: "none" },
-              },
-              animation: "notificationsIn 800ms ease-out",
+              ...fadeIn("below", 800),
             }}
           >
             <NotificationList viewModel={vm} />

@@ -4,10 +4,12 @@ import NotificationsActiveIcon from "@mui/icons-material/NotificationsActive";
 import NotificationsOffIcon from "@mui/icons-material/NotificationsOff";
 import PhoneDisabledOutlinedIcon from "@mui/icons-material/PhoneDisabledOutlined";
 import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
-import { Box, Button, CircularProgress, Switch, Typography } from "@mui/material";
+import { Box, Button, Switch, Typography } from "@mui/material";
 import { blue, blueGrey } from "@mui/material/colors";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
+import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
+import { fadeIn } from "../../../../core/widget/FadeIn";
 import { BaseView } from "../../../../core/base/BaseView";
 import { SnackBarManager } from "../../../../core/init/toast/SnackBarManager";
 import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
@@ -80,11 +82,7 @@ const SettingsBody = observer(function SettingsBody({
   viewModel: NotificationSettingsViewModel;
 }) {
   if (viewModel.userProfileModel === undefined) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
+    return <CenteredProgress fill />;
   }
   return (
     <Box
@@ -93,11 +91,7 @@ const SettingsBody = observer(function SettingsBody({
         flexDirection: "column",
         alignItems: "center",
         pt: 2,
-        "@keyframes settingsIn": {
-          from: { opacity: 0, transform: "translateY(24px)" },
-          to: { opacity: 1, transform: "none" },
-        },
-        animation: "settingsIn 800ms ease-out",
+        ...fadeIn("below", 800),
       }}
     >
       <ChannelRow

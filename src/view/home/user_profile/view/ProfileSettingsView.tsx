@@ -2,6 +2,7 @@ import NotificationsOutlinedIcon from "@mui/icons-material/NotificationsOutlined
 import PersonIcon from "@mui/icons-material/Person";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useState, type ReactNode } from "react";
+import { fadeIn } from "../../../../core/widget/FadeIn";
 import { BaseView } from "../../../../core/base/BaseView";
 import { ProfileSettingsViewModel } from "../viewmodel/ProfileSettingsViewModel";
 import { AccountPageAppBar } from "./UserProfileView";
@@ -42,11 +43,7 @@ export function ProfileSettingsView() {
               display: "flex",
               flexDirection: "column",
               gap: 2,
-              "@keyframes settingsIn": {
-                from: { opacity: 0, transform: "translateY(24px)" },
-                to: { opacity: 1, transform: "none" },
-              },
-              animation: "settingsIn 800ms ease-out",
+              ...fadeIn("below", 800),
             }}
           >
             <SettingsCard

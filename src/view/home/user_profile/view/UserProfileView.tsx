@@ -1,6 +1,7 @@
-import { AppBar, Box, CircularProgress, TextField, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, TextField, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
 import { BaseView } from "../../../../core/base/BaseView";
 import { PageBackButton } from "../../../../core/widget/PageBackButton";
 import { UserPhoto } from "../../../../product/components/user_photo/UserPhoto";
@@ -49,11 +50,7 @@ const ProfileBody = observer(function ProfileBody({
 }) {
   const profile = viewModel.userProfileModel;
   if (profile === undefined) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
+    return <CenteredProgress fill />;
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pt: 1 }}>
