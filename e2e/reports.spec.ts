@@ -21,7 +21,12 @@ test("a report opens in the web view, which receives the credentials record", as
     () => JSON.parse(localStorage.getItem("PreferencesKey.USER_DEFAULTS")!).token as string,
   );
   expect(Object.keys(record)).toEqual(["access_token", "token_type", "expires_in", "user_roles"]);
-  expect(record.access_token).toBe(token);
+  expect(record).toEqual({
+    access_token: token,
+    token_type: "Bearer",
+    expires_in: "28800",
+    user_roles: ["manager"],
+  });
 
   await report.getByRole("link", { name: "Diğer rapor" }).click();
   await report.getByRole("link", { name: "İS-1040 Klima arızası" }).click();

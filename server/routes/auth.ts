@@ -24,6 +24,8 @@ export interface SignInAccount {
   mustChangePassword: boolean;
   /** The "app-role" claim: "2" may start chats and groups. */
   readonly appRole: string;
+  /** The role of the sample data ("manager", "technician", "employee"). */
+  readonly role: string;
 }
 
 /** The sign-in accounts by lower-cased user name; the reset route changes them. */
@@ -39,6 +41,7 @@ export function signInAccounts(context: ServerContext): Map<string, SignInAccoun
         password: user.password,
         mustChangePassword: user.note.includes("expired"),
         appRole: user.role === "manager" ? "2" : "1",
+        role: user.role,
       });
     }
     return accounts;
@@ -56,6 +59,10 @@ function claimsOf(account: SignInAccount): Record<string, unknown> & { sub: stri
     "administrative-unit": String(e.administrativeUnitId),
     "functional-unit": String(e.functionalUnitId),
     "app-role": account.appRole,
+    // Read by the service's web pages (the report page's credentials record).
+    token_type: "Bearer",
+    expires_in: TOKEN_LIFETIME_SECONDS,
+    user_roles: JSON.stringify([account.role]),
   };
 }
 
