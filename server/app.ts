@@ -12,6 +12,8 @@ import type {
   TestRouteHandler,
 } from "./core/ServerContext";
 import { Tokens } from "./core/Tokens";
+import { attachHub, type HubSetup } from "./hub/attachHub";
+import { defaultHubSetup } from "./hub/defaultHubSetup";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ROUTES_DIR = join(HERE, "routes");
@@ -21,6 +23,8 @@ export interface ContractServerOptions extends ServerSettings {
   /** The built client to serve; absent: API only. */
   readonly staticRoot?: string;
   readonly logger?: boolean;
+  /** Replaces parts of the chat hub's set-up (tests: short timers, own users). */
+  readonly hub?: Partial<HubSetup>;
 }
 
 async function loadRouteModules(): Promise<RouteModule[]> {
@@ -109,6 +113,8 @@ export async function buildContractServer(
     },
     { prefix: "/api" },
   );
+
+  attachHub(app, context, { ...defaultHubSetup(), ...options.hub });
 
   for (const route of testRoutes) {
     app.route({
