@@ -4,8 +4,10 @@ import { Injector } from "./common/Injector";
 import { CloudNotification } from "./common/notification/CloudNotification";
 import { LocalNotification } from "./common/notification/LocalNotification";
 import { Analytics } from "./core/init/analytics/Analytics";
+import { HiveHelper } from "./core/init/cache/HiveHelper";
 import { Localization } from "./core/init/lang/Localization";
 import { ApplicationProvider, ProviderHost } from "./core/init/notifier/ApplicationProvider";
+import { NetworkManager } from "./core/init/network/NetworkManager";
 import { installTestHooks } from "./core/init/TestHooks";
 import { MyApp } from "./MyApp";
 import { DefaultFirebaseOptions } from "./platform/firebase/DefaultFirebaseOptions";
@@ -27,12 +29,13 @@ async function _init(): Promise<void> {
   void Injector.get(CloudNotification).init();
   void Injector.get(LocalNotification).init();
   await step("firebase", () => FirebaseCore.initializeApp(DefaultFirebaseOptions.currentPlatform));
+  await step("employee cache", () => HiveHelper.instance.init());
   await step("analytics", () => Analytics.tracker.initialize());
 }
 
 export async function main(): Promise<void> {
   await _init();
-  installTestHooks();
+  installTestHooks(() => NetworkManager.instance.coreDio);
   createRoot(document.getElementById("root")!).render(
     <ProviderHost providers={ApplicationProvider.instance.providers}>
       <MyApp />

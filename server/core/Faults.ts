@@ -70,10 +70,19 @@ export class Faults {
         return true;
       }
       if (spec.status === undefined && spec.rawBody === undefined) continue;
-      if (spec.reason !== undefined) reply.raw.statusMessage = spec.reason;
+      const body = spec.rawBody ?? JSON.stringify(spec.body ?? { messages: [], succeeded: false });
+      if (spec.reason !== undefined) {
+        // Written by hand: Fastify would replace an empty reason phrase with the standard one.
+        reply.hijack();
+        reply.raw.writeHead(spec.status ?? 200, spec.reason, {
+          "content-type": "application/json; charset=utf-8",
+          "content-length": Buffer.byteLength(body),
+        });
+        reply.raw.end(body);
+        return true;
+      }
       reply.code(spec.status ?? 200).header("content-type", "application/json; charset=utf-8");
-      if (spec.rawBody !== undefined) await reply.send(spec.rawBody);
-      else await reply.send(JSON.stringify(spec.body ?? { messages: [], succeeded: false }));
+      await reply.send(body);
       return true;
     }
     return false;

@@ -82,3 +82,17 @@ export function optValueList<T extends JsonPrimitive>(
   }
   return v as T[];
 }
+
+/** A required text member: absent, null or another type throws. */
+export function reqString(json: JsonObject, key: string): string {
+  const v = optString(json, key);
+  if (v === undefined) throw new JsonTypeError(key, "text", json[key]);
+  return v;
+}
+
+/** A required flag member: absent, null or another type throws. */
+export function reqBool(json: JsonObject, key: string): boolean {
+  const v = optBool(json, key);
+  if (v === undefined) throw new JsonTypeError(key, "flag", json[key]);
+  return v;
+}

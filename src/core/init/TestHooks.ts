@@ -1,10 +1,15 @@
+import { HiveHelper } from "./cache/HiveHelper";
 import { Pref } from "./cache/Pref";
 import { NavigationService } from "./navigation/NavigationService";
+import type { CoreDio } from "./network/CoreDio";
 
 /** Handles that the browser tests reach through `window.__app`; later features add theirs. */
 export interface TestHooks {
   readonly navigation: NavigationService;
   readonly pref: Pref;
+  /** The app's REST client. */
+  readonly coreDio: CoreDio;
+  readonly employeeCache: HiveHelper;
   /** The recorded names of the route stack, bottom first. */
   routeNames(): Array<string | null>;
 }
@@ -15,11 +20,16 @@ declare global {
   }
 }
 
-export function installTestHooks(): void {
+/** `coreDio` is handed in so that these types stay free of the build's settings. */
+export function installTestHooks(coreDio: () => CoreDio): void {
   const navigation = NavigationService.instance;
   window.__app = {
     navigation,
     pref: Pref.instance,
+    get coreDio() {
+      return coreDio();
+    },
+    employeeCache: HiveHelper.instance,
     routeNames: () => navigation.stack.map((entry) => entry.name),
   };
 }

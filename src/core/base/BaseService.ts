@@ -1,0 +1,42 @@
+import type { BuildContext } from "../extensions/BuildContext";
+import { readToken } from "../init/cache/SessionRecord";
+import type { CoreDio } from "../init/network/CoreDio";
+import { NetworkManager } from "../init/network/NetworkManager";
+import type { BaseResponse } from "./BaseResponse";
+
+export const FORBIDDEN_TEXT = "Erişim yetkiniz bulunmamaktadır";
+export const SESSION_EXPIRED_TEXT = "Oturum süresi doldu tekrar giriş yapınız";
+export const DATA_FLOW_FAILED_TEXT =
+  "Uygulama veri akışı oluşturulamadı. Lütfen tekrar deneyin veya uygulama yöneticisine bildirin.";
+export const SERVER_MAINTENANCE_TEXT = "Sunucu Bakımda!";
+
+/**
+ * The base of every feature service. A service is made with the screen context its messages go
+ * to; its calls go through `coreDio.send` and hand back the `BaseResponse`.
+ */
+export class BaseService {
+  constructor(
+    readonly context: BuildContext,
+    protected readonly coreDio: CoreDio = NetworkManager.instance.coreDio,
+  ) {}
+
+  /** The token of the stored session record; undefined when nobody is signed in. */
+  get userToken(): string | undefined {
+    return readToken(this.coreDio.pref);
+  }
+
+  /** Shows the fixed message of a failure; a success shows nothing. */
+  showMessage(response: BaseResponse<unknown>): void {
+    const { error, exception } = response;
+    if ((error === undefined && exception === undefined) || !this.context.mounted) return;
+    if (error?.statusCode === 403) {
+      this.context.showDangerToast(FORBIDDEN_TEXT);
+    } else if (error?.statusCode === 401) {
+      this.context.showDangerSnackBar(SESSION_EXPIRED_TEXT);
+    } else if (error?.statusCode === 500) {
+      this.context.showDangerSnackBar(SERVER_MAINTENANCE_TEXT);
+    } else {
+      this.context.showDangerSnackBar(DATA_FLOW_FAILED_TEXT);
+    }
+  }
+}

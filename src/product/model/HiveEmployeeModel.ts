@@ -1,0 +1,4 @@
+import { EmployeeRecord } from "./EmployeeFields";
+
+/** An employee as the employee cache keeps it (see `HiveEmployeeModelAdapter` for the record). */
+export class HiveEmployeeModel extends EmployeeRecord {}
