@@ -114,7 +114,7 @@ export async function buildContractServer(
     { prefix: "/api" },
   );
 
-  attachHub(app, context, { ...defaultHubSetup(), ...options.hub });
+  attachHub(app, context, { ...defaultHubSetup(context), ...options.hub });
 
   for (const route of testRoutes) {
     app.route({

@@ -1,13 +1,19 @@
+import type { ServerContext } from "../core/ServerContext";
+import { employeeDirectory } from "../routes/users";
 import type { HubSetup } from "./attachHub";
+import type { RoomUser } from "./ChatRooms";
 
-/** The hub's users and chats as the stand-in service knows them. */
-export function defaultHubSetup(): HubSetup {
+/** The hub's users are the employees of the directory; a token names one by its subject. */
+export function defaultHubSetup(context: ServerContext): HubSetup {
+  const directory = (id: string): RoomUser | undefined => {
+    const employee = employeeDirectory(context).find((e) => e.id === id && e.isActive);
+    return employee === undefined
+      ? undefined
+      : { id: employee.id, fullName: employee.fullname ?? "" };
+  };
   return {
-    userOf: (claims) => ({
-      id: claims.sub,
-      fullName: typeof claims.name === "string" ? claims.name : "",
-    }),
-    directory: () => undefined,
+    userOf: (claims) => directory(claims.sub),
+    directory,
     seed: () => ({ chats: [], files: {} }),
   };
 }
