@@ -1,4 +1,5 @@
 import react from "@vitejs/plugin-react";
+import { readFileSync } from "node:fs";
 import { defineConfig } from "vitest/config";
 import { readSettings } from "./config/settings.ts";
 
@@ -10,6 +11,8 @@ const define = Object.fromEntries(
     .filter(([key]) => key.startsWith("VITE_"))
     .map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
 );
+const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
+define.__APP_VERSION__ = JSON.stringify(version);
 
 export default defineConfig({
   plugins: [react()],

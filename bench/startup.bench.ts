@@ -21,6 +21,9 @@ async function loadTime(page: Page, url: string, ready: string): Promise<number>
   return (await handle.jsonValue()) as number;
 }
 
+/** A returning user without a session: the first-run introduction has been seen. */
+const INTRODUCTION_SEEN = JSON.stringify({ showIntroductionDialog: false });
+
 /** The sign-in form is drawn and its first field accepts input. */
 const SIGN_IN_READY = `(() => {
   const page = document.querySelector('.route-page[aria-hidden="false"][data-route="/login"]');
@@ -44,6 +47,11 @@ export default async function startup(): Promise<BenchFigure[]> {
         const context = await phoneContext(browser);
         const page = await context.newPage();
         await throttleCpu(page, CPU_SLOWDOWN);
+        if (target === "app") {
+          await page.addInitScript((seen) => {
+            window.localStorage.setItem("PreferencesKey.USER_PREFERENCES", seen);
+          }, INTRODUCTION_SEEN);
+        }
         const scripts: Promise<number>[] = [];
         page.on("response", (response) => {
           if (response.request().resourceType() === "script") {

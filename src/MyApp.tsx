@@ -1,13 +1,28 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
-import { SnackbarProvider } from "notistack";
-import type { PointerEvent } from "react";
+import { observer } from "mobx-react-lite";
+import { lazy, Suspense, type PointerEvent } from "react";
 import { I18nextProvider } from "react-i18next";
 import { turnOffKeyboard } from "./core/extensions/BuildContextExtension";
 import { Localization } from "./core/init/lang/Localization";
 import { NavigationRoute } from "./core/init/navigation/NavigationRoute";
 import { NavigatorView } from "./core/init/navigation/NavigatorView";
 import { AppTheme } from "./core/init/theme/AppTheme";
+import { SnackBarManager } from "./core/init/toast/SnackBarManager";
 import { ToastHost } from "./core/init/toast/ToastHost";
+
+const SnackBarHost = lazy(() =>
+  import("./core/init/toast/SnackBarHost").then((m) => ({ default: m.SnackBarHost })),
+);
+
+/** Mounts the snackbar provider once a snackbar is asked for. */
+const SnackBars = observer(function SnackBars() {
+  if (!SnackBarManager.instance.needed) return null;
+  return (
+    <Suspense fallback={null}>
+      <SnackBarHost />
+    </Suspense>
+  );
+});
 
 function isField(target: EventTarget | null): boolean {
   return (
@@ -27,16 +42,11 @@ export function MyApp() {
     <I18nextProvider i18n={Localization.i18n}>
       <ThemeProvider theme={AppTheme}>
         <CssBaseline />
-        <SnackbarProvider
-          maxSnack={1}
-          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-          preventDuplicate={false}
-        >
-          <div className="app-shell" onPointerDown={closeKeyboard}>
-            <NavigatorView table={NavigationRoute.instance} />
-            <ToastHost />
-          </div>
-        </SnackbarProvider>
+        <div className="app-shell" onPointerDown={closeKeyboard}>
+          <NavigatorView table={NavigationRoute.instance} />
+          <ToastHost />
+          <SnackBars />
+        </div>
       </ThemeProvider>
     </I18nextProvider>
   );

@@ -17,4 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_SCAN_MAX_KEY_GAP_MS?: string;
   readonly VITE_SCAN_MIN_LENGTH?: string;
+  readonly VITE_DEV_SERVER_ADDRESS?: string;
 }
+
+/** The app's version, from package.json at build time. */
+declare const __APP_VERSION__: string;

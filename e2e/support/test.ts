@@ -9,7 +9,19 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** The worker's contract server, reset before the test. */
   contract: ContractServer;
+  /**
+   * Whether the app starts as freshly installed, with its first-run introduction. Off unless a
+   * test asks for it (`test.use({ firstRun: true })`): the other journeys start past it.
+   */
+  firstRun: boolean;
 }
+
+/** The stored display choices of a user who has seen the introduction. */
+const INTRODUCTION_SEEN = JSON.stringify({
+  showSubControlForms: false,
+  showControlFormButtonInfoDialog: true,
+  showIntroductionDialog: false,
+});
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   contractServer: [
@@ -28,6 +40,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ contractServer }, use) => {
     await use(contractServer.url);
   },
+  firstRun: [false, { option: true }],
+  page: async ({ page, firstRun }, use) => {
+    if (!firstRun) {
+      // Before the app's scripts on every load; the app's own writes are kept.
+      await page.addInitScript((seen) => {
+        const key = "PreferencesKey.USER_PREFERENCES";
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, seen);
+      }, INTRODUCTION_SEEN);
+    }
+    await use(page);
+  },
 });
 
 export { expect };
@@ -40,4 +63,22 @@ export function topPage(page: Page) {
 /** The recorded names of the route stack, bottom first. */
 export function routeNames(page: Page) {
   return page.evaluate(() => window.__app?.routeNames());
+}
+
+/** The password of the sample users (server/fixtures/sign-in-users.json). */
+export const SAMPLE_PASSWORD = "Deneme.2026";
+
+/** The sign-in form of the screen on top. */
+export function signInForm(page: Page) {
+  return topPage(page).getByRole("form", { name: "Giriş" });
+}
+
+/** Signs in through the real form and waits until the route stack is "/home". */
+export async function signIn(page: Page, userName: string, password = SAMPLE_PASSWORD) {
+  await page.goto("/");
+  const form = signInForm(page);
+  await form.getByLabel("E-posta veya kullanıcı adı", { exact: true }).fill(userName);
+  await form.getByLabel("Şifre", { exact: true }).fill(password);
+  await form.getByRole("button", { name: "Giriş Yap" }).click();
+  await expect.poll(() => routeNames(page)).toEqual(["/home"]);
 }

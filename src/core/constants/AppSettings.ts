@@ -11,5 +11,7 @@ export class AppSettings {
   static readonly pushSdkIntegrity: string = import.meta.env.VITE_PUSH_SDK_INTEGRITY ?? "";
   static readonly weatherUrl: string = import.meta.env.VITE_WEATHER_URL ?? "";
   static readonly scanMaxKeyGapMs: number = Number(import.meta.env.VITE_SCAN_MAX_KEY_GAP_MS || 35);
+  /** The development service's address: no version check while the service root holds it. */
+  static readonly developmentServerAddress: string = import.meta.env.VITE_DEV_SERVER_ADDRESS ?? "";
   static readonly scanMinLength: number = Number(import.meta.env.VITE_SCAN_MIN_LENGTH || 4);
 }

@@ -18,12 +18,29 @@ export function argumentText(argument: unknown): string {
   return argument === undefined || argument === null ? "null" : String(argument);
 }
 
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+/** A screen whose code loads on first use; `eager` starts loading it right away. */
+function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  eager = false,
+): ComponentType<P> {
+  const loading = eager ? load() : undefined;
+  return lazy(async () => ({ default: await (loading ?? load()) }));
 }
 
-const SplashView = lazyScreen(() =>
-  import("../../../view/authenticate/splash/view/SplashView").then((m) => m.SplashView),
+// The first route of every run: its code loads while the app starts up.
+const SplashView = lazyScreen(
+  () => import("../../../view/authenticate/splash/view/SplashView").then((m) => m.SplashView),
+  true,
+);
+
+const LoginView = lazyScreen(() =>
+  import("../../../view/authenticate/login/view/LoginView").then((m) => m.LoginView),
+);
+
+const ResetPassword = lazyScreen(() =>
+  import("../../../view/authenticate/reset_password/view/ResetPassword").then(
+    (m) => m.ResetPassword,
+  ),
 );
 
 /** A screen that is not part of this build yet. */
@@ -45,7 +62,7 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/control_form_approval": { screen: notBuilt, recorded: "plain" },
   "/control_form_detail": { screen: notBuilt, recorded: "plain" },
   "/control_form_fill": { screen: notBuilt, recorded: "plain" },
-  "/reset_password": { screen: notBuilt },
+  "/reset_password": { screen: () => <ResetPassword /> },
   "/forms_tab_page": { screen: notBuilt },
   "/control_form_fill_alarm": { screen: notBuilt, recorded: "plain", accepts: isRecord },
   "/record_form_info": { screen: notBuilt },
@@ -54,7 +71,7 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: () => <SplashView />,
     recorded: (argument) => (typeof argument === "string" ? `/splash/${argument}` : "/splash"),
   },
-  "/login": { screen: notBuilt },
+  "/login": { screen: () => <LoginView /> },
   "/home": { screen: notBuilt },
   "/forms": { screen: notBuilt },
   "/form_detail": { screen: notBuilt },

@@ -54,7 +54,7 @@ export class ToastManager {
 }
 
 /** The on-screen keyboard shrinks the visual viewport while an input has the focus. */
-function isKeyboardOpen(): boolean {
+export function isKeyboardOpen(): boolean {
   if (typeof window === "undefined" || window.visualViewport === null) return false;
   const active = document.activeElement;
   const editing =

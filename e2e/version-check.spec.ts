@@ -1,0 +1,57 @@
+import { expect, routeNames, test } from "./support/test";
+
+test("a forced update blocks the app on its dialog; Güncelle opens the store and the dialog stays", async ({
+  page,
+  contract,
+}) => {
+  await contract.control("POST", "app-version", {
+    version: "9.0.0",
+    forceUpdate: true,
+    storeUrl: "https://store.example/app",
+    messagge: "Bu sürüm artık desteklenmiyor.",
+  });
+  await page.goto("/");
+  const dialog = page.getByRole("dialog", { name: "Yeni versiyon mevcut!" });
+  await expect(dialog.getByText("Bu sürüm artık desteklenmiyor.")).toBeVisible();
+  await expect(dialog).toContainText("Mevcut versiyon: 1.0.0");
+  await expect(dialog).toContainText("Güncel versiyon: 9.0.0");
+
+  await page
+    .context()
+    .route("https://store.example/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<title>Mağaza</title>" }),
+    );
+  const popup = page.waitForEvent("popup");
+  await dialog.getByRole("button", { name: "Güncelle" }).click();
+  expect((await popup).url()).toBe("https://store.example/app");
+
+  await page.keyboard.press("Escape");
+  await page.mouse.click(5, 5);
+  await page.goBack().catch(() => undefined);
+  await page.waitForTimeout(500);
+  await expect(dialog).toBeVisible();
+  expect(await routeNames(page)).toEqual(["/splash"]);
+});
+
+test("a store address that is not a web address is not opened", async ({ page, contract }) => {
+  await contract.control("POST", "app-version", {
+    version: "9.0.0",
+    forceUpdate: true,
+    storeUrl: "javascript:alert(1)",
+  });
+  await page.goto("/");
+  const dialog = page.getByRole("dialog", { name: "Yeni versiyon mevcut!" });
+  let popups = 0;
+  page.on("popup", () => popups++);
+  await dialog.getByRole("button", { name: "Güncelle" }).click();
+  await page.waitForTimeout(500);
+  expect(popups).toBe(0);
+  await expect(dialog).toBeVisible();
+});
+
+test("an optional update lets the app go on to sign-in", async ({ page, contract }) => {
+  await contract.control("POST", "app-version", { version: "1.1.0", forceUpdate: false });
+  await page.goto("/");
+  await expect.poll(() => routeNames(page)).toEqual(["/login"]);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});

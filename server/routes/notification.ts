@@ -1,0 +1,73 @@
+import { ok } from "../core/Envelope";
+import { loadFixture } from "../core/Fixtures";
+import type { RouteModule, ServerContext } from "../core/ServerContext";
+
+interface NotificationFixture {
+  readonly id: string;
+  readonly userId: string;
+  readonly hoursAgo: number;
+  readonly summary: string;
+  readonly detail: string;
+  readonly isRead: boolean | null;
+  readonly type: number;
+  readonly data: string | null;
+}
+
+/** A notification as the service sends it. */
+export interface NotificationItem {
+  readonly id: string;
+  readonly userId: string;
+  readonly summary: string;
+  readonly detail: string;
+  isRead: boolean | null;
+  readonly creationTime: string;
+  readonly creatorUser: string | null;
+  readonly lastModificationTime: string | null;
+  readonly lastModifierUser: string | null;
+  readonly type: number;
+  readonly data: string | null;
+}
+
+const HOUR_MS = 3_600_000;
+
+/** Every user's notifications of this run, newest first. */
+export function notifications(context: ServerContext): NotificationItem[] {
+  return context.state.slice("notifications", () => {
+    const now = Date.now();
+    return loadFixture<{ notifications: NotificationFixture[] }>("notifications.json")
+      .notifications.map(({ hoursAgo, ...item }) => ({
+        ...item,
+        creationTime: new Date(now - hoursAgo * HOUR_MS).toISOString(),
+        creatorUser: null,
+        lastModificationTime: null,
+        lastModifierUser: null,
+      }))
+      .sort((a, b) => b.creationTime.localeCompare(a.creationTime));
+  });
+}
+
+const notification: RouteModule = (app, context) => {
+  app.get<{ Params: { page: string; size: string } }>(
+    "/notification/Notifications/:page/:size",
+    async (request, reply) => {
+      const page = Number(request.params.page);
+      const size = Number(request.params.size);
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) {
+        return reply.code(400).send({ messages: [], succeeded: false });
+      }
+      const mine = notifications(context).filter((n) => n.userId === request.user!.sub);
+      const totalPages = Math.ceil(mine.length / size);
+      return ok({
+        items: mine.slice((page - 1) * size, page * size),
+        index: page,
+        size,
+        totalCount: mine.length,
+        totalPages,
+        hasPreviousPage: page > 1,
+        hasNextPage: page < totalPages,
+      });
+    },
+  );
+};
+
+export default notification;

@@ -1,0 +1,29 @@
+import { Typography } from "@mui/material";
+import { closeSnackbar, enqueueSnackbar, SnackbarProvider } from "notistack";
+import { useEffect } from "react";
+import { SNACKBAR_DURATION_MS, SnackBarManager, type SnackBarRequest } from "./SnackBarManager";
+
+function present({ message, background, bold }: SnackBarRequest): void {
+  closeSnackbar();
+  enqueueSnackbar(
+    bold ? (
+      <Typography component="span" sx={{ fontWeight: 700, fontSize: 18 }}>
+        {message}
+      </Typography>
+    ) : (
+      message
+    ),
+    { autoHideDuration: SNACKBAR_DURATION_MS, style: { backgroundColor: background } },
+  );
+}
+
+/** The snackbar provider; loaded with the first snackbar. */
+export function SnackBarHost() {
+  useEffect(() => {
+    SnackBarManager.instance.attach(present);
+    return () => SnackBarManager.instance.attach(undefined);
+  }, []);
+  return (
+    <SnackbarProvider maxSnack={1} anchorOrigin={{ vertical: "bottom", horizontal: "center" }} />
+  );
+}

@@ -1,0 +1,14 @@
+import { expect, it } from "vitest";
+import { SnackBarManager, SUCCESS_SNACKBAR_TEXT, type SnackBarRequest } from "./SnackBarManager";
+
+it("keeps only the latest request until the presenter is there, then shows it", () => {
+  const manager = new SnackBarManager();
+  manager.showDanger("bir");
+  manager.showDanger("iki", "#123456");
+  expect(manager.needed).toBe(true);
+  const shown: SnackBarRequest[] = [];
+  manager.attach((request) => shown.push(request));
+  expect(shown).toEqual([{ message: "iki", background: "#123456", bold: true }]);
+  manager.showSuccess();
+  expect(shown[1]).toMatchObject({ message: SUCCESS_SNACKBAR_TEXT, bold: false });
+});

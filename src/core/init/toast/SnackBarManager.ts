@@ -1,0 +1,61 @@
+import { action, makeObservable, observable } from "mobx";
+import { ToastColors } from "./ToastColors";
+
+export const SNACKBAR_DURATION_MS = 4000;
+export const SUCCESS_SNACKBAR_TEXT = "İşlem başarıyla gerçekleştirildi";
+
+export interface SnackBarRequest {
+  readonly message: string;
+  readonly background: string;
+  readonly bold: boolean;
+}
+
+/** What draws the snackbars once its code is loaded. */
+export type SnackBarPresenter = (request: SnackBarRequest) => void;
+
+/**
+ * Danger and success snackbars; a new one drops the queued ones and follows the visible one.
+ * The drawing code loads with the first snackbar, so the first screens start without it.
+ */
+export class SnackBarManager {
+  private static _instance?: SnackBarManager;
+
+  static get instance(): SnackBarManager {
+    return (SnackBarManager._instance ??= new SnackBarManager());
+  }
+
+  /** True once a snackbar was asked for: the shell then mounts the presenter. */
+  needed = false;
+  private presenter?: SnackBarPresenter;
+  private pending?: SnackBarRequest;
+
+  constructor() {
+    makeObservable(this, { needed: observable, request: action("SnackBarManager.request") });
+  }
+
+  showDanger(message: string, background: string = ToastColors.danger): void {
+    this.request({ message, background, bold: true });
+  }
+
+  showSuccess(): void {
+    this.request({ message: SUCCESS_SNACKBAR_TEXT, background: ToastColors.success, bold: false });
+  }
+
+  /** The presenter reports itself when mounted and takes what was asked for before. */
+  attach(presenter: SnackBarPresenter | undefined): void {
+    this.presenter = presenter;
+    const pending = this.pending;
+    this.pending = undefined;
+    if (presenter !== undefined && pending !== undefined) presenter(pending);
+  }
+
+  request(request: SnackBarRequest): void {
+    if (this.presenter !== undefined) {
+      this.presenter(request);
+      return;
+    }
+    // Only the latest one matters: a new snackbar drops those not yet shown.
+    this.pending = request;
+    this.needed = true;
+  }
+}
