@@ -22,6 +22,9 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 900,
   },
+  // The file-cache index runs SQLite in a module worker, which loads its wasm beside it.
+  worker: { format: "es" },
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   server: {
     proxy: { "/api": `http://localhost:${settings.PORT ?? "8080"}` },
   },

@@ -2,6 +2,7 @@ import { HiveHelper } from "./cache/HiveHelper";
 import { Pref } from "./cache/Pref";
 import { NavigationService } from "./navigation/NavigationService";
 import type { CoreDio } from "./network/CoreDio";
+import type { FileCache } from "../../platform/file_cache/FileCache";
 
 /** Handles that the browser tests reach through `window.__app`; later features add theirs. */
 export interface TestHooks {
@@ -10,6 +11,8 @@ export interface TestHooks {
   /** The app's REST client. */
   readonly coreDio: CoreDio;
   readonly employeeCache: HiveHelper;
+  /** The cache of downloaded files, loaded on first use (it stays out of the first chunk). */
+  fileCache(): Promise<FileCache>;
   /** The recorded names of the route stack, bottom first. */
   routeNames(): Array<string | null>;
 }
@@ -30,6 +33,8 @@ export function installTestHooks(coreDio: () => CoreDio): void {
       return coreDio();
     },
     employeeCache: HiveHelper.instance,
+    fileCache: () =>
+      import("../../platform/file_cache/FileCache").then((m) => m.FileCache.instance),
     routeNames: () => navigation.stack.map((entry) => entry.name),
   };
 }

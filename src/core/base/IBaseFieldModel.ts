@@ -1,0 +1,14 @@
+import type { ReactNode } from "react";
+
+/**
+ * A control of a dynamic form: the form engine keeps its controls as a list of these, draws
+ * each one, and its scan-to-fill finds a control by `id` to set and lock it.
+ */
+export interface IBaseFieldModel {
+  /** The form field the control stands for; absent on controls that carry none. */
+  readonly id: string | undefined;
+  setData(value: unknown): void;
+  setEnabled(enabled: boolean): void;
+  /** Draws the control. */
+  build(): ReactNode;
+}

@@ -1,0 +1,7 @@
+/** The device's file picker and camera. */
+export interface FilePicker {
+  /** The chosen files, in pick order; empty when the user cancels. */
+  pickFiles(multiple: boolean): Promise<File[]>;
+  /** One photo from the rear camera, compressed to image quality 50; none when cancelled. */
+  takePhoto(): Promise<File | undefined>;
+}

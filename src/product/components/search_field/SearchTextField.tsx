@@ -1,0 +1,67 @@
+import CloseIcon from "@mui/icons-material/Close";
+import SearchIcon from "@mui/icons-material/Search";
+import { IconButton, InputAdornment, TextField } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useRef } from "react";
+import type { TextEditingController } from "../../../core/widget/TextEditingController";
+
+export interface SearchTextFieldProps {
+  readonly controller: TextEditingController;
+  readonly onChanged: (text: string) => void;
+  /** Runs after the clear button emptied the field; the clearing reports no change. */
+  readonly onClear: () => void;
+  readonly hintText?: string;
+}
+
+const outline = { borderColor: "#9E9E9E", borderWidth: "1px" };
+
+/** A one-line search box with a clear button while it holds text. */
+export const SearchTextField = observer(function SearchTextField({
+  controller,
+  onChanged,
+  onClear,
+  hintText = "Ara",
+}: SearchTextFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const clear = () => {
+    controller.clear();
+    input.current?.blur();
+    onClear();
+  };
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      value={controller.text}
+      placeholder={hintText}
+      inputRef={input}
+      onChange={(event) => {
+        controller.setText(event.target.value);
+        onChanged(event.target.value);
+      }}
+      sx={{
+        "& .MuiOutlinedInput-root": { borderRadius: "8px", "& fieldset": outline },
+        "& .MuiOutlinedInput-root:hover fieldset, & .MuiOutlinedInput-root.Mui-focused fieldset":
+          outline,
+      }}
+      slotProps={{
+        htmlInput: { "aria-label": hintText, enterKeyHint: "search" },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon />
+            </InputAdornment>
+          ),
+          endAdornment:
+            controller.text !== "" ? (
+              <InputAdornment position="end">
+                <IconButton size="small" edge="end" aria-label="Temizle" onClick={clear}>
+                  <CloseIcon />
+                </IconButton>
+              </InputAdornment>
+            ) : undefined,
+        },
+      }}
+    />
+  );
+});

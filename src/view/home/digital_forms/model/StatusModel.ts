@@ -1,0 +1,7 @@
+/** One status of a status filter. */
+export class StatusModel {
+  constructor(
+    readonly id: number,
+    readonly text: string,
+  ) {}
+}
