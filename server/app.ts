@@ -107,14 +107,14 @@ export async function buildContractServer(
     context.testRoute("GET", "requests", () => faults.requestCounts());
   }
 
+  attachHub(app, context, { ...defaultHubSetup(context), ...options.hub });
+
   await app.register(
     async (api) => {
       for (const module of await loadRouteModules()) await module(api, context);
     },
     { prefix: "/api" },
   );
-
-  attachHub(app, context, { ...defaultHubSetup(context), ...options.hub });
 
   for (const route of testRoutes) {
     app.route({

@@ -163,7 +163,7 @@ export class ChatRooms {
         creationTime: chat.creationTime,
         creatorUserId: chat.creatorUserId,
         chatMembers: chat.memberIds.map((id) => ({ userId: id, user: this.userJson(id) })),
-        chatConversations: null,
+        chatConversations: [],
         lastChatConversation: last === undefined ? null : this.lastMessageJson(chat, last),
       },
       newMessagesCount: chat.unread[viewerId] ?? 0,

@@ -46,6 +46,15 @@ export interface AttachedHub {
   readonly rooms: ChatRooms;
 }
 
+const attached = new WeakMap<ServerContext, AttachedHub>();
+
+/** The hub and the chats of a server, for the routes that change chats or send events. */
+export function hubOf(context: ServerContext): AttachedHub {
+  const found = attached.get(context);
+  if (found === undefined) throw new Error("The chat hub is not attached to this server");
+  return found;
+}
+
 function refuse(socket: Duplex, status: number, reason: string): void {
   socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   socket.destroy();
@@ -112,5 +121,7 @@ export function attachHub(
   });
   context.testRoute("GET", "hub/connections", () => ({ count: hub.connectionCount }));
 
-  return { hub, rooms };
+  const result = { hub, rooms };
+  attached.set(context, result);
+  return result;
 }

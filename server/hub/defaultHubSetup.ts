@@ -2,6 +2,7 @@ import type { ServerContext } from "../core/ServerContext";
 import { employeeDirectory } from "../routes/users";
 import type { HubSetup } from "./attachHub";
 import type { RoomUser } from "./ChatRooms";
+import { seedChats } from "./chatSeed";
 
 /** The hub's users are the employees of the directory; a token names one by its subject. */
 export function defaultHubSetup(context: ServerContext): HubSetup {
@@ -14,6 +15,6 @@ export function defaultHubSetup(context: ServerContext): HubSetup {
   return {
     userOf: (claims) => directory(claims.sub),
     directory,
-    seed: () => ({ chats: [], files: {} }),
+    seed: () => seedChats(employeeDirectory(context)),
   };
 }
