@@ -33,10 +33,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: "worker" },
   ],
-  contract: async ({ contractServer }, use) => {
-    await contractServer.reset();
-    await use(contractServer);
-  },
+  // Automatic: a test that never names it still starts from a reset server, without the
+  // faults an earlier test of the worker left behind.
+  contract: [
+    async ({ contractServer }, use) => {
+      await contractServer.reset();
+      await use(contractServer);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ contractServer }, use) => {
     await use(contractServer.url);
   },

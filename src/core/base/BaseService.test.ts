@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { SnackBarManager } from "../init/toast/SnackBarManager";
 import { FakeBuildContext } from "../../test/FakeBuildContext";
 import { BaseError } from "./BaseError";
 import { BaseNetworkException } from "./BaseNetworkException";
@@ -36,6 +37,15 @@ describe("BaseService.showMessage", () => {
     const context = new FakeBuildContext();
     context.mounted = false;
     new BaseService(context).showMessage(status(500));
+    expect(context.shown).toEqual([]);
+  });
+
+  it("still tells of the session's end when the sign-out has removed the screen", () => {
+    const shown = vi.spyOn(SnackBarManager.instance, "showDanger").mockImplementation(() => {});
+    const context = new FakeBuildContext();
+    context.mounted = false;
+    new BaseService(context).showMessage(status(401));
+    expect(shown).toHaveBeenCalledWith("Oturum süresi doldu tekrar giriş yapınız", undefined);
     expect(context.shown).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { BuildContext } from "../extensions/BuildContext";
+import { AppBuildContext } from "../extensions/BuildContextExtension";
 import { readToken } from "../init/cache/SessionRecord";
 import type { CoreDio } from "../init/network/CoreDio";
 import { NetworkManager } from "../init/network/NetworkManager";
@@ -25,14 +26,21 @@ export class BaseService {
     return readToken(this.coreDio.pref);
   }
 
-  /** Shows the fixed message of a failure; a success shows nothing. */
+  /**
+   * Shows the fixed message of a failure; a success shows nothing. Once the screen is gone only
+   * the end of the session is still told: its sign-out is what removed the screen.
+   */
   showMessage(response: BaseResponse<unknown>): void {
     const { error, exception } = response;
-    if ((error === undefined && exception === undefined) || !this.context.mounted) return;
+    if (error === undefined && exception === undefined) return;
+    if (error?.statusCode === 401) {
+      const context = this.context.mounted ? this.context : AppBuildContext.global;
+      context.showDangerSnackBar(SESSION_EXPIRED_TEXT);
+      return;
+    }
+    if (!this.context.mounted) return;
     if (error?.statusCode === 403) {
       this.context.showDangerToast(FORBIDDEN_TEXT);
-    } else if (error?.statusCode === 401) {
-      this.context.showDangerSnackBar(SESSION_EXPIRED_TEXT);
     } else if (error?.statusCode === 500) {
       this.context.showDangerSnackBar(SERVER_MAINTENANCE_TEXT);
     } else {

@@ -96,3 +96,9 @@ export function reqBool(json: JsonObject, key: string): boolean {
   if (v === undefined) throw new JsonTypeError(key, "flag", json[key]);
   return v;
 }
+
+/** A member of any JSON type, kept as it came; absent or null gives undefined. */
+export function optJson(json: JsonObject, key: string): JsonValue | undefined {
+  const v = json[key];
+  return v === null ? undefined : v;
+}

@@ -1,4 +1,4 @@
-/** The app's colours. */
+/** The app's colours, as CSS colour texts. */
 export class ColorSchemeLight {
   private static _instance?: ColorSchemeLight;
 
@@ -7,11 +7,15 @@ export class ColorSchemeLight {
   }
 
   readonly white = "#FFFFFF";
+  /** Card backgrounds. */
   readonly paleBlue = "#F2F7FA";
+  /** Highlighted text. */
   readonly brightBlue = "#268FFF";
   readonly alertRed = "#E83E3B";
   readonly steelBlue = "#4285BE";
+  /** Primary buttons of dialogs and error pages; the sign-in fields. */
   readonly buttonBlue = "rgba(66, 133, 190, 0.7)";
+  /** Sign-in and password-reset buttons. */
   readonly deepNavy = "#0A036C";
   readonly lightGrey = "#EDEDED";
   readonly midGrey = "#706E6F";

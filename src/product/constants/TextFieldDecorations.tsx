@@ -3,9 +3,13 @@ import PersonIcon from "@mui/icons-material/Person";
 import SearchOutlinedIcon from "@mui/icons-material/SearchOutlined";
 import { InputAdornment, type TextFieldProps, type Theme } from "@mui/material";
 import type { SystemStyleObject } from "@mui/system";
-import type { ReactNode } from "react";
-import { InfoTooltip } from "../../core/widget/InfoTooltip";
+import { lazy, Suspense, type ReactNode } from "react";
 import { ColorSchemeLight } from "./ColorSchemeLight";
+
+// The sign-in screens use these decorations too: the tooltip's code loads only where it shows.
+const InfoTooltip = lazy(() =>
+  import("../../core/widget/InfoTooltip").then((m) => ({ default: m.InfoTooltip })),
+);
 
 /** What a decoration sets on a `TextField`. */
 export interface InputDecoration {
@@ -61,7 +65,13 @@ export class TextFieldDecorations {
 
   textFieldDecoration(options: TextFieldDecorationOptions = {}): TextFieldDecoration {
     const suffix =
-      options.infoText !== undefined ? <InfoTooltip text={options.infoText} /> : options.suffixIcon;
+      options.infoText !== undefined ? (
+        <Suspense fallback={null}>
+          <InfoTooltip text={options.infoText} />
+        </Suspense>
+      ) : (
+        options.suffixIcon
+      );
     return {
       label: options.label,
       placeholder: options.hintText,
@@ -80,6 +90,14 @@ export class TextFieldDecorations {
       label,
       sx: this.outlined(true, "#FFFFFF", "8.5px 15px"),
       slotProps: { input: { startAdornment: adornment("start", <SearchOutlinedIcon />) } },
+    };
+  }
+
+  slaTimePickertextFieldDecoration(): TextFieldDecoration {
+    return {
+      label: "SLA Tarihi Seçiniz:",
+      sx: this.outlined(true, "#FFFFFF", "10px"),
+      slotProps: { input: {} },
     };
   }
 

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactNode } from "react";
+import { createElement, lazy, type ComponentType, type ReactNode } from "react";
 import { NotFoundPageView } from "./NotFoundPageView";
 import type { PageRoute, RouteSettings, RouteTable, RouteTransition } from "./PageRoute";
 
@@ -7,6 +7,8 @@ type Recorded = "default" | "plain" | ((argument: unknown) => string);
 
 interface RouteRow {
   readonly screen: (argument: unknown) => ReactNode;
+  /** Starts loading the screen's code. */
+  readonly preload?: () => Promise<unknown>;
   readonly recorded?: Recorded;
   readonly transition?: RouteTransition;
   /** For rows whose argument is required: whether an argument is of the row's type. */
@@ -18,13 +20,28 @@ export function argumentText(argument: unknown): string {
   return argument === undefined || argument === null ? "null" : String(argument);
 }
 
-/** A screen whose code loads on first use; `eager` starts loading it right away. */
+/** A screen whose code loads on first use; `preload` starts loading it beforehand. */
+type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+
+/**
+ * A screen whose code loads on first use; `eager` starts loading it right away. Once loaded it
+ * draws at once, without suspending: a screen preloaded before it is pushed shows no wait.
+ */
 function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   eager = false,
-): ComponentType<P> {
-  const loading = eager ? load() : undefined;
-  return lazy(async () => ({ default: await (loading ?? load()) }));
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  if (eager) void preload();
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  const Screen = (props: P) => createElement(loaded ?? Lazy, props);
+  return Object.assign(Screen, { preload });
 }
 
 // The first route of every run: its code loads while the app starts up.
@@ -40,6 +57,20 @@ const LoginView = lazyScreen(() =>
 const ResetPassword = lazyScreen(() =>
   import("../../../view/authenticate/reset_password/view/ResetPassword").then(
     (m) => m.ResetPassword,
+  ),
+);
+
+const HomeView = lazyScreen(() =>
+  import("../../../view/home/main/view/HomeView").then((m) => m.HomeView),
+);
+const ForbiddenPageView = lazyScreen(() =>
+  import("../../../product/components/error_pages/ForbiddenPageView").then(
+    (m) => m.ForbiddenPageView,
+  ),
+);
+const BadRequestPageView = lazyScreen(() =>
+  import("../../../product/components/error_pages/BadRequestPageView").then(
+    (m) => m.BadRequestPageView,
   ),
 );
 
@@ -72,7 +103,7 @@ const rows: Readonly<Record<string, RouteRow>> = {
     recorded: (argument) => (typeof argument === "string" ? `/splash/${argument}` : "/splash"),
   },
   "/login": { screen: () => <LoginView /> },
-  "/home": { screen: notBuilt },
+  "/home": { screen: () => <HomeView />, preload: HomeView.preload },
   "/forms": { screen: notBuilt },
   "/form_detail": { screen: notBuilt },
   "/hierarchy": { screen: notBuilt, recorded: "plain", accepts: Array.isArray },
@@ -90,8 +121,8 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/record_form_detail": { screen: notBuilt },
   "/list_record_forms": { screen: notBuilt },
   "/create_record_form": { screen: notBuilt },
-  "/forbidden_page": { screen: notBuilt },
-  "/badrequest_page": { screen: notBuilt },
+  "/forbidden_page": { screen: () => <ForbiddenPageView /> },
+  "/badrequest_page": { screen: () => <BadRequestPageView /> },
   "/search_page": { screen: notBuilt },
   "/list_unit_work_request": { screen: notBuilt },
   "/work_request_all": { screen: notBuilt },
@@ -136,6 +167,11 @@ export class NavigationRoute implements RouteTable {
       transition: row.transition ?? "standard",
       build: () => row.screen(argument),
     };
+  }
+
+  /** Starts loading a route's screen code before it is pushed (a sign-in about to land). */
+  prefetch(routeName: string): void {
+    void rows[routeName]?.preload?.().catch(() => undefined);
   }
 
   generalSearchRoute(): PageRoute {

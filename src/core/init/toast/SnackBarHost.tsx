@@ -3,7 +3,7 @@ import { closeSnackbar, enqueueSnackbar, SnackbarProvider } from "notistack";
 import { useEffect } from "react";
 import { SNACKBAR_DURATION_MS, SnackBarManager, type SnackBarRequest } from "./SnackBarManager";
 
-function present({ message, background, bold }: SnackBarRequest): void {
+function present({ message, background, bold, durationMs }: SnackBarRequest): void {
   closeSnackbar();
   enqueueSnackbar(
     bold ? (
@@ -13,7 +13,10 @@ function present({ message, background, bold }: SnackBarRequest): void {
     ) : (
       message
     ),
-    { autoHideDuration: SNACKBAR_DURATION_MS, style: { backgroundColor: background } },
+    {
+      autoHideDuration: durationMs ?? SNACKBAR_DURATION_MS,
+      style: background === undefined ? undefined : { backgroundColor: background },
+    },
   );
 }
 

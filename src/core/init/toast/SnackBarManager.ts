@@ -6,8 +6,11 @@ export const SUCCESS_SNACKBAR_TEXT = "İşlem başarıyla gerçekleştirildi";
 
 export interface SnackBarRequest {
   readonly message: string;
-  readonly background: string;
+  /** The toolkit's own snackbar colour when absent. */
+  readonly background?: string;
   readonly bold: boolean;
+  /** How long it stays; four seconds when absent. */
+  readonly durationMs?: number;
 }
 
 /** What draws the snackbars once its code is loaded. */

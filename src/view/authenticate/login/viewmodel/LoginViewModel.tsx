@@ -1,3 +1,4 @@
+import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";
 import { action, makeObservable, observable } from "mobx";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { optString } from "../../../../core/base/Json";
@@ -78,6 +79,8 @@ abstract class _LoginViewModelBase extends BaseViewModel {
       const username = this.userNameController.text;
       const password = this.passwordController.text;
       this.setIsTryingToLogin(true);
+      // The home screen's code loads while the sign-in is under way.
+      NavigationRoute.instance.prefetch("/home");
       const response = await this._loginService.loginAndGetBaseResponse(
         new LoginRequest(username, password),
       );

@@ -1,0 +1,39 @@
+import { AYSE, openHome, section } from "./support/home";
+import { expect, test } from "./support/test";
+
+const TAP_TO_GRANT =
+  "Konum izni vermek için tıklayınız. Eğer önceden reddettiyseniz uygulama ayarlarından izin veriniz.";
+
+test("location granted: the weather of the user's province", async ({ page, context }) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 39.92, longitude: 32.85 });
+  await openHome(page, AYSE);
+  const agenda = await section(page, "Güncel Durum");
+  const weather = agenda.getByTestId("weather-card");
+  await expect(weather).toContainText("Ankara");
+  await expect(weather).toContainText(/-?\d+°C/);
+});
+
+test("location denied: the tap-to-grant text, and a tap that is refused changes nothing", async ({
+  page,
+}) => {
+  await openHome(page, AYSE);
+  const agenda = await section(page, "Güncel Durum");
+  const card = agenda.getByRole("button", { name: "Konum ve hava durumu" });
+  await expect(card).toHaveText(TAP_TO_GRANT);
+  await card.click();
+  await page.waitForTimeout(300);
+  await expect(card).toHaveText(TAP_TO_GRANT);
+  await expect(agenda.getByTestId("weather-card")).toHaveCount(0);
+});
+
+test("granted after a tap: the weather card follows", async ({ page, context }) => {
+  await context.setGeolocation({ latitude: 41.01, longitude: 28.98 });
+  await openHome(page, AYSE);
+  const agenda = await section(page, "Güncel Durum");
+  const card = agenda.getByRole("button", { name: "Konum ve hava durumu" });
+  await expect(card).toHaveText(TAP_TO_GRANT);
+  await context.grantPermissions(["geolocation"]);
+  await card.click();
+  await expect(agenda.getByTestId("weather-card")).toContainText("İstanbul");
+});

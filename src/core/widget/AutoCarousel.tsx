@@ -1,0 +1,64 @@
+import { Box } from "@mui/material";
+import useEmblaCarousel from "embla-carousel-react";
+import { useEffect, type ReactNode } from "react";
+
+export const CAROUSEL_INTERVAL_MS = 4000;
+/** Embla's duration unit is not milliseconds; this one slides in about 800 ms. */
+const SLIDE_DURATION = 45;
+
+export interface AutoCarouselProps {
+  readonly pages: readonly ReactNode[];
+  readonly height: number;
+  /** Share of the width that one page takes; the neighbours show at the sides below 1. */
+  readonly pageWidth?: number;
+  /** Whether the last page is followed by the first. */
+  readonly loop: boolean;
+  readonly onPageChanged: (index: number) => void;
+  readonly label: string;
+}
+
+/** A carousel that advances by itself every four seconds and can be swiped. */
+export function AutoCarousel({
+  pages,
+  height,
+  pageWidth = 1,
+  loop,
+  onPageChanged,
+  label,
+}: AutoCarouselProps) {
+  const [viewport, embla] = useEmblaCarousel({
+    loop,
+    align: "center",
+    duration: SLIDE_DURATION,
+  });
+
+  useEffect(() => {
+    if (embla === undefined) return;
+    const report = () => onPageChanged(embla.selectedScrollSnap());
+    embla.on("select", report);
+    const timer = setInterval(() => {
+      if (embla.canScrollNext()) embla.scrollNext();
+    }, CAROUSEL_INTERVAL_MS);
+    return () => {
+      clearInterval(timer);
+      embla.off("select", report);
+    };
+  }, [embla, onPageChanged]);
+
+  return (
+    <Box ref={viewport} aria-label={label} role="region" sx={{ overflow: "hidden", height }}>
+      <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
+        {pages.map((page, i) => (
+          <Box
+            key={i}
+            role="group"
+            aria-roledescription="slide"
+            sx={{ flex: `0 0 ${pageWidth * 100}%`, minWidth: 0, height: "100%", px: 0.5 }}
+          >
+            {page}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

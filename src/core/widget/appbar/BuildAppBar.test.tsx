@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+import { TextField } from "@mui/material";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NavigationService } from "../../init/navigation/NavigationService";
+import { testRouteTable } from "../../../test/TestRouteTable";
+import { ApplicationProvider } from "../../init/notifier/ApplicationProvider";
+import { TextFieldDecorations } from "../../../product/constants/TextFieldDecorations";
+import { BuildAppBar } from "./BuildAppBar";
+
+const table = testRouteTable();
+
+const names = () => NavigationService.instance.stack.map((e) => e.name);
+const badge = () => screen.getByTestId("notification-badge");
+
+describe("the app bars", () => {
+  const navigation = NavigationService.instance;
+  const notifier = ApplicationProvider.instance.notificationNotifier;
+
+  beforeEach(() => {
+    navigation.attach(table);
+    void navigation.pushAndRemoveAll("/home");
+  });
+  afterEach(() => {
+    cleanup();
+    navigation.detach();
+    notifier.setUnreadNotificationCount(0);
+  });
+
+  it("an inner page without a title shows the logo, no back arrow; the logo pops back home", () => {
+    void navigation.push("/menu");
+    void navigation.push("/settings");
+    render(<>{BuildAppBar.instance.newDesignBuildAppBar()}</>);
+    expect(screen.queryByRole("button", { name: "Geri" })).toBeNull();
+    fireEvent.click(screen.getByRole("img", { name: "Ana sayfa" }));
+    expect(names()).toEqual(["/home"]);
+  });
+
+  it("an inner page with a title leads with the back arrow, which pops", () => {
+    void navigation.push("/menu");
+    render(<>{BuildAppBar.instance.newDesignBuildAppBar({ title: "Ayarlar" })}</>);
+    expect(screen.getByRole("heading", { name: "Ayarlar" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Geri" }));
+    expect(names()).toEqual(["/home"]);
+  });
+
+  it("the badge follows the unread count, 0 included, and the bell opens the notifications", () => {
+    render(
+      <>
+        {BuildAppBar.instance.newDesignBuildAppBar({ title: "A" })}
+        {BuildAppBar.instance.homePageAppBar({ showProfileIcon: false })}
+      </>,
+    );
+    const badges = () => screen.getAllByTestId("notification-badge").map((b) => b.textContent);
+    expect(badges()).toEqual(["0", "0"]);
+    act(() => notifier.setUnreadNotificationCount(5));
+    expect(badges()).toEqual(["5", "5"]);
+    fireEvent.click(screen.getAllByRole("button", { name: "Bildirimler" })[0]!);
+    expect(names()).toEqual(["/home", "/notification"]);
+  });
+
+  it("the notifications page's bell is selected: no badge, underlined, and a tap does nothing", () => {
+    render(<>{BuildAppBar.instance.buildAppBar()}</>);
+    expect(screen.queryByTestId("notification-badge")).toBeNull();
+    expect(screen.getByTestId("notification-selected-bar")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Bildirimler" }));
+    expect(names()).toEqual(["/home"]);
+    expect(screen.getByRole("heading", { name: "Bildirimler" })).toBeTruthy();
+  });
+
+  it("the home app bar: no profile icon when asked, the profile tap otherwise", () => {
+    let pressed = 0;
+    const { unmount } = render(
+      <>{BuildAppBar.instance.homePageAppBar({ showProfileIcon: false })}</>,
+    );
+    expect(screen.queryByRole("button", { name: "Profil" })).toBeNull();
+    expect(badge()).toBeTruthy();
+    unmount();
+    render(
+      <>
+        {BuildAppBar.instance.homePageAppBar({
+          title: "Ana",
+          onProfileIconPressed: () => pressed++,
+        })}
+      </>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Profil" }));
+    expect(pressed).toBe(1);
+  });
+});
+
+describe("the input decorations", () => {
+  afterEach(cleanup);
+
+  it("an info text takes the place of the suffix icon", async () => {
+    const decoration = TextFieldDecorations.instance.textFieldDecoration({
+      label: "Açıklama",
+      infoText: "En az 10 karakter",
+      suffixIcon: <span data-testid="suffix" />,
+    });
+    render(<TextField {...decoration} />);
+    expect(screen.queryByTestId("suffix")).toBeNull();
+    fireEvent.click(await screen.findByRole("button", { name: "Bilgi" }));
+    expect(screen.getByRole("tooltip").textContent).toBe("En az 10 karakter");
+  });
+
+  it("without an info text the suffix icon shows", () => {
+    const decoration = TextFieldDecorations.instance.textFieldDecoration({
+      suffixIcon: <span data-testid="suffix" />,
+    });
+    const { container } = render(<TextField {...decoration} />);
+    expect(within(container).getByTestId("suffix")).toBeTruthy();
+  });
+});

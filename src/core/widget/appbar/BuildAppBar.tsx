@@ -1,0 +1,227 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import CloseRoundedIcon from "@mui/icons-material/CloseRounded";
+import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { grey } from "@mui/material/colors";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { NotificationIconButton } from "../../../product/components/notification_icon_button/NotificationIconButton";
+import { ImageConstants } from "../../../product/constants/ImageConstants";
+import { NavigationService } from "../../init/navigation/NavigationService";
+import { useNotificationNotifier } from "../../init/notifier/ApplicationProvider";
+import { AssetImage } from "../AssetImage";
+import { ProfileAvatar } from "./ProfileAvatar";
+
+const Gap = ({ width }: { width: number }) => <Box sx={{ width, flexShrink: 0 }} />;
+
+/** The bell of an app bar, following the app-wide unread count. */
+const AppBarBell = observer(function AppBarBell({
+  isSelected,
+  onPressed,
+}: {
+  isSelected: boolean;
+  onPressed: () => void;
+}) {
+  const notifier = useNotificationNotifier();
+  return (
+    <NotificationIconButton
+      count={notifier.unreadNotificationCount}
+      isSelected={isSelected}
+      onPressed={onPressed}
+    />
+  );
+});
+
+const openNotifications = () => void NavigationService.instance.push("/notification");
+const backToHome = () => NavigationService.instance.popUntil("/home");
+
+const titleStyle = { fontWeight: 500, fontSize: 17, color: "#000" } as const;
+
+function Bar({
+  background,
+  leading,
+  title,
+  centerTitle,
+  titleSpacing,
+  actions,
+}: {
+  background: string;
+  leading?: ReactNode;
+  title: ReactNode;
+  centerTitle: boolean;
+  titleSpacing: number;
+  actions: ReactNode;
+}) {
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ bgcolor: background, color: "#000", backgroundImage: "none" }}
+    >
+      <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", minWidth: 0 }}>
+          {leading}
+          <Box sx={{ width: titleSpacing, flexShrink: 0 }} />
+          {!centerTitle && title}
+        </Box>
+        {centerTitle && (
+          <Box
+            sx={{
+              position: "absolute",
+              left: 64,
+              right: 64,
+              display: "flex",
+              justifyContent: "center",
+              pointerEvents: "none",
+              "& > *": { pointerEvents: "auto" },
+            }}
+          >
+            {title}
+          </Box>
+        )}
+        <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0 }}>{actions}</Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export interface NewDesignAppBarOptions {
+  readonly title?: string;
+  readonly onLeadingPressed?: () => void;
+  readonly actionWidget?: ReactNode;
+  readonly controlFormInfoWidget?: ReactNode;
+  readonly isNeedSpace?: boolean;
+}
+
+export interface HomePageAppBarOptions {
+  readonly title?: string;
+  readonly actions?: readonly ReactNode[];
+  readonly showLeadingLogo?: boolean;
+  readonly showProfileIcon?: boolean;
+  readonly onProfileIconPressed?: () => void;
+}
+
+/** The app bars of inner pages, of the home screen and of the notifications page. */
+export class BuildAppBar {
+  private static _instance?: BuildAppBar;
+
+  static get instance(): BuildAppBar {
+    return (BuildAppBar._instance ??= new BuildAppBar());
+  }
+
+  newDesignBuildAppBar(options: NewDesignAppBarOptions = {}): ReactNode {
+    const { title, onLeadingPressed, actionWidget, controlFormInfoWidget } = options;
+    const hasTitle = title !== undefined;
+    return (
+      <Bar
+        background={`color-mix(in srgb, ${grey[300]} 60%, transparent)`}
+        leading={
+          hasTitle ? (
+            <IconButton
+              aria-label="Geri"
+              onClick={onLeadingPressed ?? (() => NavigationService.instance.pop())}
+            >
+              <ArrowBackIcon sx={{ color: "#000" }} />
+            </IconButton>
+          ) : undefined
+        }
+        title={
+          hasTitle ? (
+            <Typography component="h1" noWrap sx={titleStyle}>
+              {title}
+            </Typography>
+          ) : (
+            <AssetImage
+              path={ImageConstants.instance.logo}
+              width={100}
+              height={50}
+              alt="Ana sayfa"
+              onClick={backToHome}
+            />
+          )
+        }
+        centerTitle={hasTitle}
+        titleSpacing={options.isNeedSpace === true ? 20 : 0}
+        actions={
+          <>
+            {controlFormInfoWidget !== undefined && (
+              <>
+                {controlFormInfoWidget}
+                <Gap width={14} />
+              </>
+            )}
+            {actionWidget}
+            <Gap width={2} />
+            <AppBarBell isSelected={false} onPressed={openNotifications} />
+            <Gap width={8} />
+          </>
+        }
+      />
+    );
+  }
+
+  homePageAppBar(options: HomePageAppBarOptions = {}): ReactNode {
+    const { title, actions = [], showLeadingLogo = false, showProfileIcon = true } = options;
+    return (
+      <Bar
+        background="transparent"
+        leading={
+          showLeadingLogo ? (
+            <AssetImage
+              path={ImageConstants.instance.zelmoraOnlyIcon}
+              width={40}
+              height={40}
+              alt="Ana sayfa"
+              onClick={backToHome}
+              sx={{ mx: 1 }}
+            />
+          ) : undefined
+        }
+        title={
+          <Typography component="h1" noWrap sx={{ color: "#000" }}>
+            {title ?? ""}
+          </Typography>
+        }
+        centerTitle={title !== undefined}
+        titleSpacing={0}
+        actions={
+          <>
+            {actions.map((action, i) => (
+              <Box key={i} sx={{ display: "contents" }}>
+                {action}
+              </Box>
+            ))}
+            <AppBarBell isSelected={false} onPressed={openNotifications} />
+            <Gap width={4} />
+            {showProfileIcon && <ProfileAvatar onPressed={options.onProfileIconPressed} />}
+            <Gap width={12} />
+          </>
+        }
+      />
+    );
+  }
+
+  buildAppBar(): ReactNode {
+    return (
+      <Bar
+        background="#FFFFFF"
+        leading={
+          <IconButton aria-label="Kapat" onClick={() => NavigationService.instance.pop()}>
+            <CloseRoundedIcon sx={{ fontSize: 30, color: "#000" }} />
+          </IconButton>
+        }
+        title={
+          <Typography component="h1" sx={titleStyle}>
+            Bildirimler
+          </Typography>
+        }
+        centerTitle
+        titleSpacing={20}
+        actions={
+          <Box sx={{ mr: 2 }}>
+            <AppBarBell isSelected onPressed={() => undefined} />
+          </Box>
+        }
+      />
+    );
+  }
+}

@@ -1,0 +1,123 @@
+import { Box, Card, CardActionArea, CircularProgress, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { ImageConstants } from "../../../../product/constants/ImageConstants";
+import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
+import { AssetImage } from "../../../../core/widget/AssetImage";
+import {
+  LOCATION_SERVICE_OFF_TEXT,
+  type HomeLocationViewModel,
+} from "../viewmodel/HomeLocationViewModel";
+import type { HomeViewModel } from "../viewmodel/HomeViewModel";
+import { SectionHeading } from "./SectionHeading";
+import { WeatherCard } from "./WeatherCard";
+
+const CARD_HEIGHT = 134;
+
+const cardSx = {
+  flex: 1,
+  minWidth: 0,
+  height: CARD_HEIGHT,
+  borderRadius: "12px",
+  bgcolor: "#F2F7FA",
+};
+
+/** The left card: the weather of the user's province, or what is missing to show it. */
+export const LocationCard = observer(function LocationCard({
+  location,
+}: {
+  location: HomeLocationViewModel;
+}) {
+  const content = location.content;
+  return (
+    <Card variant="outlined" sx={cardSx}>
+      <CardActionArea
+        aria-label="Konum ve hava durumu"
+        onClick={() => void location.checkAndSetIsLocationPermissionGranted()}
+        sx={{
+          height: "100%",
+          p: 1.5,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {content.kind === "loading" && <CircularProgress size={24} aria-label="Konum alınıyor" />}
+        {content.kind === "text" && (
+          <Typography sx={{ fontSize: 12, textAlign: "center", overflow: "hidden" }}>
+            {content.text}
+          </Typography>
+        )}
+        {content.kind === "serviceOff" && (
+          <Card
+            variant="outlined"
+            sx={{ height: 150, maxHeight: "100%", display: "flex", alignItems: "center", p: 1 }}
+          >
+            <Typography sx={{ fontSize: 12, textAlign: "center" }}>
+              {LOCATION_SERVICE_OFF_TEXT}
+            </Typography>
+          </Card>
+        )}
+        {content.kind === "weather" && (
+          <WeatherCard cityCode={content.cityCode} cityName={content.cityName} />
+        )}
+      </CardActionArea>
+    </Card>
+  );
+});
+
+/** The right card: the day's dishes; a tap opens them numbered. */
+export const MealCard = observer(function MealCard({ viewModel }: { viewModel: HomeViewModel }) {
+  const menu = viewModel.menu;
+  return (
+    <Card variant="outlined" sx={{ ...cardSx, position: "relative" }}>
+      <CardActionArea
+        aria-label="Günün yemeği"
+        onClick={() => void viewModel.showMenuOfTheDayDialog(menu)}
+        sx={{
+          height: "100%",
+          p: 1.5,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "stretch",
+          justifyContent: "flex-start",
+        }}
+      >
+        <Typography sx={{ fontWeight: 700, color: ColorSchemeLight.instance.brightBlue }}>
+          Günün yemeği
+        </Typography>
+        <Box sx={{ overflow: "hidden", pr: 4 }}>
+          {(menu?.meals ?? []).map((meal, i) => (
+            <Typography key={i} noWrap sx={{ fontSize: 13 }}>
+              {meal.name ?? ""}
+            </Typography>
+          ))}
+        </Box>
+      </CardActionArea>
+      <AssetImage
+        path={ImageConstants.instance.plateauIcon}
+        width={36}
+        height={36}
+        sx={{ position: "absolute", right: 8, bottom: 8, pointerEvents: "none" }}
+      />
+    </Card>
+  );
+});
+
+/** "Güncel Durum": the weather and the meal of the day, side by side. */
+export function AgendaRow({
+  viewModel,
+  location,
+}: {
+  viewModel: HomeViewModel;
+  location: HomeLocationViewModel;
+}) {
+  return (
+    <Box component="section" aria-label="Güncel Durum">
+      <SectionHeading>Güncel Durum</SectionHeading>
+      <Box sx={{ display: "flex", gap: 1 }}>
+        <LocationCard location={location} />
+        <MealCard viewModel={viewModel} />
+      </Box>
+    </Box>
+  );
+}

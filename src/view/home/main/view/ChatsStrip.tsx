@@ -1,0 +1,125 @@
+import { Box, Button, Card, CardActionArea, CircularProgress, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { Virtuoso } from "react-virtuoso";
+import { ImageConstants } from "../../../../product/constants/ImageConstants";
+import { AssetImage } from "../../../../core/widget/AssetImage";
+import type { ChatModel } from "../../chat/model/ChatModel";
+import { CHAT_TAB_INDEX, type HomeViewModel } from "../viewmodel/HomeViewModel";
+
+export const HUB_LOST_TEXT = "Bağlantı koptu. Tekrar bağlanmaya çalışılıyor...";
+
+const CARD_WIDTH = 96;
+const STRIP_HEIGHT = 108;
+
+/** Red while the hub is not connected; nothing while it is. */
+export const HubConnectionBanner = observer(function HubConnectionBanner({
+  connected,
+}: {
+  connected: boolean;
+}) {
+  if (connected) return null;
+  return (
+    <Box role="alert" sx={{ display: "flex", alignItems: "center", gap: 1, color: "error.main" }}>
+      <Typography sx={{ fontSize: 13 }}>{HUB_LOST_TEXT}</Typography>
+      <CircularProgress size={14} color="error" />
+    </Box>
+  );
+});
+
+function ChatCard({ entry, onTap }: { entry: ChatModel; onTap: () => void }) {
+  const count = entry.newMessagesCount;
+  return (
+    <Card
+      variant="outlined"
+      sx={{ width: CARD_WIDTH, height: STRIP_HEIGHT - 8, position: "relative", mr: 1 }}
+    >
+      <CardActionArea
+        onClick={onTap}
+        sx={{ height: "100%", display: "flex", flexDirection: "column", p: 1, gap: 0.5 }}
+      >
+        <AssetImage path={ImageConstants.instance.people} width={40} height={40} />
+        <Typography
+          sx={{
+            fontSize: 12,
+            textAlign: "center",
+            lineHeight: 1.2,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            overflowWrap: "anywhere",
+            width: "100%",
+          }}
+        >
+          {entry.chat?.name ?? ""}
+        </Typography>
+      </CardActionArea>
+      {count !== undefined && count !== 0 && (
+        <Box
+          aria-label={`${count} okunmamış mesaj`}
+          sx={{
+            position: "absolute",
+            top: 4,
+            right: 4,
+            minWidth: 20,
+            height: 20,
+            px: "4px",
+            borderRadius: "10px",
+            bgcolor: "#268FFF",
+            color: "#fff",
+            fontSize: 11,
+            display: "grid",
+            placeItems: "center",
+            pointerEvents: "none",
+          }}
+        >
+          {count}
+        </Box>
+      )}
+    </Card>
+  );
+}
+
+/** The user's conversations, first the ones with new activity; hidden when there are none. */
+export const ChatsStrip = observer(function ChatsStrip({
+  viewModel,
+}: {
+  viewModel: HomeViewModel;
+}) {
+  // Code that edits the list in place asks for a redraw; reading the version follows it.
+  void viewModel.redrawVersion;
+  const chats = viewModel.chatList;
+  if (chats === undefined || chats.length === 0) return null;
+  return (
+    <Box component="section" aria-label="Sohbetler" sx={{ mt: 2 }}>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          Sohbetler
+        </Typography>
+        <Button
+          variant="text"
+          onClick={() => viewModel.setCurrentIndex(CHAT_TAB_INDEX)}
+          sx={{ textDecoration: "underline", textTransform: "none", color: "#000" }}
+        >
+          Tümü
+        </Button>
+      </Box>
+      <HubConnectionBanner connected={viewModel.isHubConnected} />
+      <Box sx={{ mt: 1 }}>
+        <Virtuoso
+          horizontalDirection
+          data={[...chats]}
+          style={{ height: STRIP_HEIGHT }}
+          fixedItemHeight={STRIP_HEIGHT}
+          computeItemKey={(i, entry) => `${entry.hashKey}#${i}`}
+          itemContent={(_i, entry) => (
+            <ChatCard
+              entry={entry}
+              onTap={() => void viewModel.navigation.push("/chat_flow", { chatModel: entry })}
+            />
+          )}
+        />
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,83 @@
+import { Box, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { Fragment } from "react";
+import { NavigationService } from "../../../../core/init/navigation/NavigationService";
+import { RapidSearchTextField } from "../../../../core/widget/RapidSearchTextField";
+import { RefreshIndicator } from "../../../../core/widget/RefreshIndicator";
+import type { HomeLocationViewModel } from "../viewmodel/HomeLocationViewModel";
+import type { HomeViewModel } from "../viewmodel/HomeViewModel";
+import { AgendaRow } from "./AgendaRow";
+import { AnnouncementsSection } from "./AnnouncementsSection";
+import { ChatsStrip } from "./ChatsStrip";
+import { CreateSection } from "./CreateSection";
+import { CurrencySection } from "./CurrencySection";
+import { EventType, MyCalendarWidget } from "./MyCalendarWidget";
+import { MyTasksSection } from "./MyTasksSection";
+import { QuoteSection } from "./QuoteSection";
+import { SectionHeading } from "./SectionHeading";
+
+const WelcomeText = observer(function WelcomeText({ viewModel }: { viewModel: HomeViewModel }) {
+  const name = viewModel.userDefaults?.fullName;
+  return (
+    <Typography
+      component="h1"
+      noWrap
+      sx={{ fontWeight: 700, fontSize: "clamp(14px, 6vw, 24px)", mt: 1 }}
+    >
+      {name === undefined ? "Merhaba," : `Merhaba ${name},`}
+    </Typography>
+  );
+});
+
+/** The quick search opens the general search; the field itself takes no input here. */
+function QuickSearch() {
+  return (
+    <Box sx={{ position: "relative", mt: 1.5 }}>
+      <RapidSearchTextField enabled={false} autofocus={false} />
+      <Box
+        role="button"
+        aria-label="Genel arama"
+        tabIndex={0}
+        onClick={() => void NavigationService.instance.pushWithNoAnimation()}
+        onKeyDown={(e) => {
+          if (e.key === "Enter") void NavigationService.instance.pushWithNoAnimation();
+        }}
+        sx={{ position: "absolute", inset: 0, cursor: "pointer" }}
+      />
+    </Box>
+  );
+}
+
+/** Tab 0: the dashboard in a pull-to-refresh column. */
+export const HomeDashboard = observer(function HomeDashboard({
+  viewModel,
+  location,
+}: {
+  viewModel: HomeViewModel;
+  location: HomeLocationViewModel;
+}) {
+  return (
+    <RefreshIndicator onRefresh={() => viewModel.refresh()}>
+      {/* A new generation after a pull draws every part anew: carousels and calendar restart. */}
+      <Fragment key={viewModel.dashboardGeneration}>
+        <Box data-testid="dashboard" sx={{ px: 2, pb: 12 }}>
+          <WelcomeText viewModel={viewModel} />
+          <QuickSearch />
+          <ChatsStrip viewModel={viewModel} />
+          <MyTasksSection viewModel={viewModel} />
+          <SectionHeading>Takvimim</SectionHeading>
+          <MyCalendarWidget
+            eventType={EventType.calendarEvent}
+            events={[]}
+            state={viewModel.calendar}
+          />
+          <CreateSection viewModel={viewModel} />
+          <AnnouncementsSection viewModel={viewModel} />
+          <AgendaRow viewModel={viewModel} location={location} />
+          <CurrencySection viewModel={viewModel} />
+          <QuoteSection viewModel={viewModel} />
+        </Box>
+      </Fragment>
+    </RefreshIndicator>
+  );
+});

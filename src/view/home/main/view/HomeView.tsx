@@ -1,0 +1,135 @@
+import CategoryOutlinedIcon from "@mui/icons-material/CategoryOutlined";
+import ChatOutlinedIcon from "@mui/icons-material/ChatOutlined";
+import HomeOutlinedIcon from "@mui/icons-material/HomeOutlined";
+import InsertChartOutlinedIcon from "@mui/icons-material/InsertChartOutlined";
+import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
+import PersonSearchOutlinedIcon from "@mui/icons-material/PersonSearchOutlined";
+import { BottomNavigation, BottomNavigationAction, Box, IconButton, Paper } from "@mui/material";
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState, type ReactNode } from "react";
+import { BaseView } from "../../../../core/base/BaseView";
+import { useRoute } from "../../../../core/init/navigation/RouteContext";
+import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import { BrowserLocationService } from "../../../../platform/location/BrowserLocationService";
+import { ProvinceCentreGeocoder } from "../../../../platform/location/Geocoder";
+import { HomeServices } from "../service/HomeServiceFactory";
+import { HomeLocationViewModel } from "../viewmodel/HomeLocationViewModel";
+import { CHAT_TAB_INDEX, HomeViewModel, PROFILE_TAB_INDEX } from "../viewmodel/HomeViewModel";
+import { HomeDashboard } from "./HomeDashboard";
+import { ChatPreviewTabView, MenuView, ReportsPageView } from "./HomeTabPages";
+import { ModulesTab } from "./ModulesTab";
+
+interface TabRow {
+  readonly label: string;
+  readonly icon: ReactNode;
+}
+
+const TABS: readonly TabRow[] = [
+  { label: "Anasayfa", icon: <HomeOutlinedIcon /> },
+  { label: "Rapor", icon: <InsertChartOutlinedIcon /> },
+  { label: "Modüller", icon: <CategoryOutlinedIcon /> },
+  { label: "Sohbetler", icon: <ChatOutlinedIcon /> },
+  { label: "Profil", icon: <PersonOutlinedIcon /> },
+];
+
+/** The staff-search sheet of the app bar opens here once it exists. */
+function openStaffSearch(): void {}
+
+const HomePage = observer(function HomePage({
+  viewModel,
+  location,
+}: {
+  viewModel: HomeViewModel;
+  location: HomeLocationViewModel;
+}) {
+  const index = viewModel.currentIndex;
+  const body = [
+    <HomeDashboard key="home" viewModel={viewModel} location={location} />,
+    <ReportsPageView key="reports" />,
+    <ModulesTab key="modules" />,
+    <ChatPreviewTabView key="chats" />,
+    <MenuView key="menu" />,
+  ][index];
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
+      {index !== CHAT_TAB_INDEX &&
+        BuildAppBar.instance.homePageAppBar({
+          showLeadingLogo: true,
+          actions: [
+            <IconButton key="staff" aria-label="Personel ara" onClick={() => openStaffSearch()}>
+              <PersonSearchOutlinedIcon sx={{ color: "#000" }} />
+            </IconButton>,
+          ],
+          onProfileIconPressed: () => viewModel.setCurrentIndex(PROFILE_TAB_INDEX),
+        })}
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{body}</Box>
+      <Paper elevation={3} sx={{ flexShrink: 0 }}>
+        <BottomNavigation
+          showLabels
+          value={index}
+          onChange={(_event, next: number) => viewModel.onTabSelected(next)}
+          sx={{ "& .MuiBottomNavigationAction-label": { fontSize: 12, fontWeight: 500 } }}
+        >
+          {TABS.map((tab) => (
+            // A tap on the selected tab reaches onChange too: "Anasayfa" refreshes again.
+            <BottomNavigationAction key={tab.label} label={tab.label} icon={tab.icon} />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+});
+
+/** The route "/home": five tabs under a bottom bar, the dashboard first. */
+export function HomeView() {
+  const route = useRoute();
+  const [viewModel] = useState(() => {
+    const vm = new HomeViewModel();
+    vm.register();
+    return vm;
+  });
+  const [location] = useState(
+    () => new HomeLocationViewModel(new BrowserLocationService(), new ProvinceCentreGeocoder()),
+  );
+
+  useEffect(() => {
+    // Push-notification and link routing join here when they exist.
+    void location.checkLocationPermissions();
+    viewModel.connectSignalR();
+  }, [viewModel, location]);
+
+  // The back button moves one tab to the left while a tab other than the first is shown.
+  useEffect(() => {
+    if (route === undefined) return;
+    let remove: (() => void) | undefined;
+    const stop = reaction(
+      () => viewModel.currentIndex > 0,
+      (intercept) => {
+        remove?.();
+        remove = intercept ? route.addWillPop(() => viewModel.onWillPop()) : undefined;
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      remove?.();
+    };
+  }, [route, viewModel]);
+
+  return (
+    <BaseView
+      viewModel={viewModel}
+      closeKeyboardOnTap
+      onFirstFrame={() => {
+        const services = HomeServices.get();
+        viewModel.setServices(
+          services.dashboard(viewModel.baseContext),
+          services.chat(viewModel.baseContext),
+        );
+      }}
+      onDispose={() => viewModel.onDispose()}
+      pageBuilder={(_context, vm) => <HomePage viewModel={vm} location={location} />}
+    />
+  );
+}

@@ -1,0 +1,112 @@
+import MoreHorizIcon from "@mui/icons-material/MoreHoriz";
+import { Box, Card, CardActionArea, Typography, keyframes } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { ImageConstants } from "../../../../product/constants/ImageConstants";
+import { AssetImage } from "../../../../core/widget/AssetImage";
+import type { HomeViewModel } from "../viewmodel/HomeViewModel";
+
+const shimmer = keyframes`
+  from { background-position: -200px 0; }
+  to { background-position: 200px 0; }
+`;
+
+interface Tile {
+  readonly label: string;
+  readonly count: number | undefined;
+  readonly image: string;
+  readonly onTap: () => void;
+}
+
+const countText = (count: number | undefined) => (count === undefined ? "-" : String(count));
+
+function TaskTile({ tile }: { tile: Tile }) {
+  return (
+    <Card variant="outlined" sx={{ flex: "1 0 76px", bgcolor: "#F2F7FA", borderRadius: "12px" }}>
+      <CardActionArea
+        onClick={tile.onTap}
+        aria-label={`${tile.label}: ${countText(tile.count)}`}
+        sx={{ p: 1, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
+      >
+        <AssetImage path={tile.image} width={28} height={28} />
+        <Typography sx={{ fontSize: 24, fontWeight: 700, lineHeight: 1.3 }}>
+          {countText(tile.count)}
+        </Typography>
+        <Typography sx={{ fontSize: 12 }} noWrap>
+          {tile.label}
+        </Typography>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** "Görevlerim": the pending-task counts; a tile opens its list and the counts reload after. */
+export const MyTasksSection = observer(function MyTasksSection({
+  viewModel,
+}: {
+  viewModel: HomeViewModel;
+}) {
+  const tasks = viewModel.mobileTasks;
+  const images = ImageConstants.instance;
+  const tiles: Tile[] = [
+    {
+      label: "İş istek",
+      count: tasks?.workRequest,
+      image: images.tasksIcon,
+      onTap: () => void viewModel.onWorkRequestsTapped(),
+    },
+    {
+      label: "Form",
+      count: tasks?.digitalForm,
+      image: images.calendarIcon,
+      onTap: () => void viewModel.onFormsTapped(),
+    },
+  ];
+  if (tasks?.enableAuditModule === true) {
+    tiles.push({
+      label: "Denetim",
+      count: tasks.auditForm,
+      image: images.myLocationIcon,
+      onTap: () => void viewModel.onAuditsTapped(),
+    });
+  }
+  tiles.push({
+    label: "İzin Onayı",
+    count: tasks?.leaveRequest,
+    image: images.sunnyBeachIcon,
+    onTap: () => void viewModel.openAndRefresh("/leave_requests"),
+  });
+  const refreshing = viewModel.isRefreshingMyTasks;
+  return (
+    <Box component="section" aria-label="Görevlerim">
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mt: 2.5, mb: 1 }}>
+          Görevlerim
+        </Typography>
+        <MoreHorizIcon />
+      </Box>
+      <Box
+        data-testid="task-tiles"
+        aria-busy={refreshing}
+        sx={{ position: "relative", display: "flex", gap: 1, overflowX: "auto" }}
+      >
+        {tiles.map((tile) => (
+          <TaskTile key={tile.label} tile={tile} />
+        ))}
+        {refreshing && (
+          <Box
+            sx={{
+              position: "absolute",
+              inset: 0,
+              pointerEvents: "none",
+              borderRadius: "12px",
+              opacity: 0.7,
+              background: "linear-gradient(90deg, #E0E0E0 0px, #F5F5F5 100px, #E0E0E0 200px)",
+              backgroundSize: "400px 100%",
+              animation: `${shimmer} 1.2s linear infinite`,
+            }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Injector } from "../../../../common/Injector";
+import { PageState } from "../../../../core/base/PageState";
+import type { BuildContext } from "../../../../core/extensions/BuildContext";
+import { NavigationService } from "../../../../core/init/navigation/NavigationService";
+import { testRouteTable } from "../../../../test/TestRouteTable";
+import { FakeBuildContext } from "../../../../test/FakeBuildContext";
+import { Chat } from "../../chat/model/Chat";
+import { ChatModel } from "../../chat/model/ChatModel";
+import { AnnouncementDetail } from "../model/AnnouncementDetail";
+import { Announcements } from "../model/Announcements";
+import { Menu } from "../model/Menu";
+import { MobileTasksModel } from "../model/MobileTasksModel";
+import { Rates } from "../model/Rates";
+import type { HomeChatService, HomeDashboardService } from "../service/HomeServices";
+import { HomeViewModel } from "./HomeViewModel";
+
+const table = testRouteTable();
+
+/** Records the calls and lets the test hold the answers back. */
+class FakeServices implements HomeDashboardService, HomeChatService {
+  calls: string[] = [];
+  gate: Promise<void> = Promise.resolve();
+  tasks: MobileTasksModel | undefined = new MobileTasksModel({ workRequest: 3 });
+  rates: Rates[] | undefined = [new Rates({ code: "USD" })];
+  chats: ChatModel[] | undefined = [new ChatModel({ chat: new Chat({ id: "c" }) })];
+  detail: AnnouncementDetail | undefined = new AnnouncementDetail({ description: "<p>x</p>" });
+
+  private async answer<T>(name: string, value: T): Promise<T> {
+    this.calls.push(name);
+    await this.gate;
+    return value;
+  }
+  getExchangeRates = () => this.answer("rates", this.rates);
+  getMenuOfTheDay = () => this.answer("menu", new Menu({ meals: [] }));
+  getQuote = () => this.answer("quote", undefined);
+  getAnnouncements = () => this.answer("announcements", undefined);
+  getMobileTasks = () => this.answer("tasks", this.tasks);
+  getChatList = () => this.answer("chats", this.chats);
+  getAnnouncementDetail = (id: string) => this.answer(`detail ${id}`, this.detail);
+  getWorkRequestEvents = () => this.answer("work-request events", []);
+  getAssetEvents = () => this.answer("asset events", []);
+}
+
+function makeViewModel(
+  services = new FakeServices(),
+  update?: { optional: boolean; shown: BuildContext[] },
+) {
+  const vm = new HomeViewModel(
+    update === undefined
+      ? undefined
+      : {
+          isOptionalUpdate: update.optional,
+          showUpdateSnackBar: (context) => update.shown.push(context),
+        },
+  );
+  vm.setServices(services, services);
+  const context = new FakeBuildContext();
+  vm.baseContext = context;
+  return { vm, services, context };
+}
+
+describe("HomeViewModel", () => {
+  const navigation = NavigationService.instance;
+
+  beforeEach(() => {
+    navigation.attach(table);
+  });
+
+  afterEach(() => {
+    navigation.detach();
+    Injector._injector.reset();
+  });
+
+  it("loads the dashboard's sources together, once, with the loading page meanwhile", async () => {
+    const services = new FakeServices();
+    let release!: () => void;
+    services.gate = new Promise((r) => (release = r));
+    const { vm } = makeViewModel(services);
+    const loading = vm.init();
+    await Promise.resolve();
+    expect(vm.pageState).toBe(PageState.loading);
+    // The calendar's first week goes out with the six others, not after them.
+    expect(services.calls).toEqual([
+      "asset events",
+      "work-request events",
+      "rates",
+      "menu",
+      "quote",
+      "announcements",
+      "tasks",
+      "chats",
+    ]);
+    release();
+    await loading;
+    expect(vm.pageState).toBe(PageState.loaded);
+    expect(vm.rates).toHaveLength(1);
+    expect(vm.mobileTasks?.workRequest).toBe(3);
+    expect(vm.announcements).toEqual([]);
+    expect(vm.quote).toBeUndefined();
+    expect(vm.chatList).toHaveLength(1);
+  });
+
+  it("failed sources leave their fields empty or absent", async () => {
+    const services = new FakeServices();
+    services.rates = undefined;
+    services.chats = undefined;
+    services.tasks = undefined;
+    const { vm } = makeViewModel(services);
+    await vm.init();
+    expect(vm.rates).toEqual([]);
+    expect(vm.chatList).toBeUndefined();
+    expect(vm.mobileTasks).toBeUndefined();
+  });
+
+  it("offers an optional update once, after the dashboard is drawn", async () => {
+    vi.useFakeTimers();
+    try {
+      const update = { optional: true, shown: [] as BuildContext[] };
+      const { vm, context } = makeViewModel(new FakeServices(), update);
+      await vm.init();
+      expect(update.shown).toEqual([]);
+      await vi.runAllTimersAsync();
+      expect(update.shown).toEqual([context]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("pull-to-refresh loads everything again, once, and draws the dashboard anew", async () => {
+    const { vm, services } = makeViewModel();
+    await vm.init();
+    services.calls = [];
+    const calendar = vm.calendar;
+    await vm.refresh();
+    expect(services.calls).toHaveLength(8);
+    expect(vm.dashboardGeneration).toBe(1);
+    expect(vm.calendar).not.toBe(calendar);
+  });
+
+  it("reloads the counts under the refreshing flag", async () => {
+    const services = new FakeServices();
+    let release!: () => void;
+    services.gate = new Promise((r) => (release = r));
+    const { vm } = makeViewModel(services);
+    vm.mobileTasks = new MobileTasksModel({ workRequest: 1 });
+    services.tasks = undefined;
+    const refetch = vm.reFetchTasks();
+    expect(vm.isRefreshingMyTasks).toBe(true);
+    release();
+    await refetch;
+    expect(vm.isRefreshingMyTasks).toBe(false);
+    expect(vm.mobileTasks).toBeUndefined();
+  });
+
+  it("a task screen refreshes the counts once when it is closed", async () => {
+    const { vm, services } = makeViewModel();
+    const opened = vm.onWorkRequestsTapped();
+    expect(navigation.top?.name).toBe("/work_request_all");
+    expect(services.calls).toEqual([]);
+    navigation.pop();
+    await opened;
+    expect(services.calls).toEqual(["tasks"]);
+  });
+
+  it("the audit tile opens without a refresh while the counts are reloading", async () => {
+    const { vm, services } = makeViewModel();
+    vm.setRefreshingMyTasks(true);
+    const opened = vm.onAuditsTapped();
+    navigation.pop();
+    await opened;
+    expect(services.calls).toEqual([]);
+  });
+
+  it("selecting Anasayfa reloads the counts, also when it is already shown; other tabs do not", () => {
+    const { vm, services } = makeViewModel();
+    vm.onTabSelected(0);
+    vm.onTabSelected(2);
+    vm.onTabSelected(3);
+    expect(services.calls).toEqual(["tasks"]);
+    expect(vm.currentIndex).toBe(3);
+  });
+
+  it("back moves one tab to the left and lets the route go from the first", () => {
+    const { vm } = makeViewModel();
+    vm.setCurrentIndex(4);
+    const visited = [];
+    while (vm.onWillPop()) visited.push(vm.currentIndex);
+    expect(visited).toEqual([3, 2, 1, 0]);
+  });
+
+  it("is registered while the home screen lives; a newer screen's store stays registered", () => {
+    const { vm: first } = makeViewModel();
+    first.register();
+    expect(Injector.maybeGet(HomeViewModel)).toBe(first);
+    const { vm: second } = makeViewModel();
+    second.register();
+    first.onDispose();
+    expect(Injector.maybeGet(HomeViewModel)).toBe(second);
+    second.onDispose();
+    expect(Injector.maybeGet(HomeViewModel)).toBeUndefined();
+  });
+
+  it("requests one redraw of a still mounted screen per batch of changes", async () => {
+    const { vm, context } = makeViewModel();
+    vm.requestRedraw();
+    await Promise.resolve();
+    expect(context.builds).toBe(1);
+    expect(vm.redrawVersion).toBe(1);
+  });
+
+  it("asks for the tapped announcement's detail and flips the flag when it arrives", async () => {
+    const { vm, services } = makeViewModel();
+    vm.announcements = [new Announcements({ id: "a1" }), new Announcements({})];
+    void vm.showAnnouncementDetails(0);
+    void vm.showAnnouncementDetails(1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(services.calls).toEqual(["detail a1", "detail "]);
+    expect(vm.gotAnnouncementDetail).toBe(false); // flipped twice
+  });
+
+  it("opens no meal dialog without dishes", async () => {
+    const { vm } = makeViewModel();
+    navigation.push("/home");
+    await vm.showMenuOfTheDayDialog(undefined);
+    await vm.showMenuOfTheDayDialog(new Menu({ name: "Öğle" }));
+    expect(navigation.top?.overlays).toHaveLength(0);
+    void vm.showMenuOfTheDayDialog(new Menu({ meals: [] }));
+    expect(navigation.top?.overlays).toHaveLength(1);
+  });
+});

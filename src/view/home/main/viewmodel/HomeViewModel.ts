@@ -1,0 +1,329 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { Injector } from "../../../../common/Injector";
+import { BaseViewModel } from "../../../../core/base/BaseViewModel";
+import { PageState } from "../../../../core/base/PageState";
+import type { BuildContext } from "../../../../core/extensions/BuildContext";
+import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
+import { VersionControlType } from "../../../../product/enums/VersionControlType";
+import { UserDefaults } from "../../../../product/model/UserDefaults";
+import { VersionControlService } from "../../../../product/utilities/VersionControlService";
+import type { ChatModel } from "../../chat/model/ChatModel";
+import type { AnnouncementDetail } from "../model/AnnouncementDetail";
+import type { Announcements } from "../model/Announcements";
+import type { Menu } from "../model/Menu";
+import type { MobileTasksModel } from "../model/MobileTasksModel";
+import type { Quote } from "../model/Quote";
+import type { Rates } from "../model/Rates";
+import type { HomeChatService, HomeDashboardService } from "../service/HomeServices";
+import { HomeViewModelMixin, type AnnouncementDialogState } from "./HomeViewModelMixin";
+import { MyCalendarWidgetViewModel } from "./MyCalendarWidgetViewModel";
+
+/** The optional-update offer that the splash's version check leaves for the home screen. */
+export interface OptionalUpdatePrompt {
+  readonly isOptionalUpdate: boolean;
+  showUpdateSnackBar(context: BuildContext): void;
+}
+
+/** The update that the splash's version check left in `VersionControlService`. */
+const versionCheckPrompt: OptionalUpdatePrompt = {
+  get isOptionalUpdate() {
+    return VersionControlService.updateType === VersionControlType.optional;
+  },
+  showUpdateSnackBar: (context) => void VersionControlService.showUpdateSnackBar(context),
+};
+
+/** The task screens of the tiles; each refreshes the counts when it closes. */
+export const TASK_ROUTES = {
+  workRequests: "/work_request_all",
+  forms: "/forms_tab_page",
+  audits: "/audit_forms",
+  leaves: "/leave_requests",
+  newWorkRequest: "/list_unit_work_request",
+  newDemandForm: "/list_demand_forms",
+  newRecordForm: "/list_record_forms",
+  newControlForm: "/list_control_form",
+} as const;
+
+export const HOME_TAB_COUNT = 5;
+export const CHAT_TAB_INDEX = 3;
+export const PROFILE_TAB_INDEX = 4;
+
+const afterNextFrame = (run: () => void) =>
+  typeof requestAnimationFrame === "function"
+    ? requestAnimationFrame(() => run())
+    : setTimeout(run, 0);
+
+/**
+ * The home screen's store: the dashboard's data in one parallel load, the task counts
+ * reloaded on return from a task screen, the announcement and meal dialogs and the tabs.
+ * Registered in the service locator while the home screen lives.
+ */
+export class HomeViewModel extends BaseViewModel {
+  private _splashService?: HomeDashboardService;
+  private _chatService?: HomeChatService;
+
+  userDefaults: UserDefaults | undefined = undefined;
+  rates: Rates[] = [];
+  menu: Menu | undefined = undefined;
+  quote: Quote | undefined = undefined;
+  announcements: Announcements[] = [];
+  mobileTasks: MobileTasksModel | undefined = undefined;
+  /** The conversations of the strip; absent when the list could not be loaded. */
+  chatList: ChatModel[] | undefined = undefined;
+  isRefreshingMyTasks = false;
+  currentAnnouncementIndex = 0;
+  currentRateIndex = 0;
+  gotAnnouncementDetail = false;
+  /** The selected tab, 0 to 4. */
+  currentIndex = 0;
+  /** Grows with every pull-to-refresh: the dashboard's parts are created anew. */
+  dashboardGeneration = 0;
+  /** Grows with every redraw request of the hub handlers and the chat screens. */
+  redrawVersion = 0;
+  /**
+   * The calendar card's store, made anew with each load of the dashboard so that its first
+   * week loads together with the other sources instead of after them.
+   */
+  calendar: MyCalendarWidgetViewModel | undefined = undefined;
+
+  constructor(private readonly updatePrompt: OptionalUpdatePrompt = versionCheckPrompt) {
+    super();
+    makeObservable<HomeViewModel, "store" | "bumpRedraw">(this, {
+      userDefaults: observableRef,
+      rates: observableRef,
+      menu: observableRef,
+      quote: observableRef,
+      announcements: observableRef,
+      mobileTasks: observableRef,
+      chatList: observableRef,
+      calendar: observableRef,
+      isRefreshingMyTasks: observable,
+      currentAnnouncementIndex: observable,
+      currentRateIndex: observable,
+      gotAnnouncementDetail: observable,
+      currentIndex: observable,
+      dashboardGeneration: observable,
+      redrawVersion: observable,
+      store: action("_HomeViewModelBase.store"),
+      bumpRedraw: action("_HomeViewModelBase.requestRedraw"),
+      setGotAnnouncementDetail: action("_HomeViewModelBase.setGotAnnouncementDetail"),
+      setRefreshingMyTasks: action("_HomeViewModelBase.isRefreshingMyTasks"),
+      setCurrentAnnouncementIndex: action("_HomeViewModelBase.setCurrentAnnouncementIndex"),
+      setCurrentRateIndex: action("_HomeViewModelBase.setCurrentRateIndex"),
+      setCurrentIndex: action("_HomeViewModelBase.setCurrentIndex"),
+    });
+    // The loading page shows from the first frame until the dashboard has loaded.
+    this.setPageState(PageState.loading);
+  }
+
+  /** The model-ready step: the services made for the home screen's context. */
+  setServices(splashService: HomeDashboardService, chatService: HomeChatService): void {
+    this._splashService = splashService;
+    this._chatService = chatService;
+  }
+
+  /** Makes this store the registered `HomeViewModel` while the home screen lives. */
+  register(): void {
+    Injector._injector.registerSingleton(HomeViewModel, this);
+  }
+
+  /** Loads the dashboard once and offers the optional update over it. */
+  async init(): Promise<void> {
+    this.setPageState(PageState.loading);
+    this.startCalendar();
+    await this.getHomePageData();
+    this.setPageState(PageState.loaded);
+    if (this.updatePrompt.isOptionalUpdate) {
+      afterNextFrame(() => {
+        if (this.hasContext && this.baseContext.mounted) {
+          this.updatePrompt.showUpdateSnackBar(this.baseContext);
+        }
+      });
+    }
+  }
+
+  /** The six dashboard loads, together. */
+  async getHomePageData(): Promise<void> {
+    const userDefaults = this.localeManager.pref.getObject(
+      PreferencesKey.USER_DEFAULTS,
+      new UserDefaults(),
+    );
+    this.store({ userDefaults });
+    const splash = this.splashService;
+    const [rates, menu, quote, announcements, mobileTasks, chatList] = await Promise.all([
+      splash.getExchangeRates(),
+      splash.getMenuOfTheDay(),
+      splash.getQuote(),
+      splash.getAnnouncements(),
+      splash.getMobileTasks(),
+      this.chatService.getChatList(),
+    ]);
+    this.store({
+      rates: rates ?? [],
+      menu,
+      quote,
+      announcements: announcements ?? [],
+      mobileTasks,
+      chatList,
+    });
+  }
+
+  /** Pull-to-refresh: the dashboard loads again and is drawn anew from the answers. */
+  async refresh(): Promise<void> {
+    const calendar = this.startCalendar(false);
+    await this.getHomePageData();
+    this.store({ calendar, dashboardGeneration: this.dashboardGeneration + 1 });
+  }
+
+  /** A new calendar store whose current week starts loading now; shown at once unless told. */
+  private startCalendar(show = true): MyCalendarWidgetViewModel {
+    const calendar = new MyCalendarWidgetViewModel(this.splashService);
+    void calendar.start();
+    if (show) this.store({ calendar });
+    return calendar;
+  }
+
+  async reFetchTasks(): Promise<void> {
+    this.setRefreshingMyTasks(true);
+    try {
+      this.store({ mobileTasks: await this.splashService.getMobileTasks() });
+    } finally {
+      this.setRefreshingMyTasks(false);
+    }
+  }
+
+  onWorkRequestsTapped(): Promise<void> {
+    return this.openAndRefresh(TASK_ROUTES.workRequests);
+  }
+
+  onFormsTapped(): Promise<void> {
+    return this.openAndRefresh(TASK_ROUTES.forms);
+  }
+
+  /** The audit tile does not refresh when it is tapped while the counts are reloading. */
+  onAuditsTapped(): Promise<void> {
+    if (this.isRefreshingMyTasks) return this.navigation.push(TASK_ROUTES.audits).then(() => {});
+    return this.openAndRefresh(TASK_ROUTES.audits);
+  }
+
+  /** Opens a task screen and reloads the counts once it is closed. */
+  async openAndRefresh(route: string, argument?: unknown): Promise<void> {
+    await this.navigation.push(route, argument);
+    await this.reFetchTasks();
+  }
+
+  /** The detail dialog of the announcement at `index`. */
+  showAnnouncementDetails(index: number): Promise<void> {
+    const state: AnnouncementDialogState = { detail: undefined, finished: false };
+    void this.splashService
+      .getAnnouncementDetail(this.announcements[index]?.id ?? "")
+      .catch((): AnnouncementDetail | undefined => undefined)
+      .then((detail) => {
+        state.detail = detail;
+        state.finished = true;
+        this.setGotAnnouncementDetail(!this.gotAnnouncementDetail);
+      });
+    return HomeViewModelMixin.showAnnouncementDialog(this, state);
+  }
+
+  /** The meal dialog; without dishes there is nothing to show and nothing opens. */
+  showMenuOfTheDayDialog(menu: Menu | undefined): Promise<void> {
+    if (menu?.meals === undefined) return Promise.resolve();
+    return HomeViewModelMixin.showMenuOfTheDayDialog(menu);
+  }
+
+  setGotAnnouncementDetail(value: boolean): void {
+    this.gotAnnouncementDetail = value;
+  }
+
+  setRefreshingMyTasks(value: boolean): void {
+    this.isRefreshingMyTasks = value;
+  }
+
+  setCurrentAnnouncementIndex(index: number): void {
+    this.currentAnnouncementIndex = index;
+  }
+
+  setCurrentRateIndex(index: number): void {
+    this.currentRateIndex = index;
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  /** A tab of the bottom bar; "Anasayfa" also reloads the counts, even when already shown. */
+  onTabSelected(index: number): void {
+    this.setCurrentIndex(index);
+    if (index === 0) void this.reFetchTasks();
+  }
+
+  /** The back button: one tab to the left; on the first tab the route is left. */
+  onWillPop(): boolean {
+    if (this.currentIndex === 0) return false;
+    this.setCurrentIndex(this.currentIndex - 1);
+    return true;
+  }
+
+  /**
+   * Where the hub connection starts. The real-time hub client plugs in here; until it
+   * exists the home screen has no live conversation updates.
+   */
+  connectSignalR(): void {
+    console.log("SignalR connection started");
+  }
+
+  /** Whether the hub is connected, for the strip's banner; true while there is no hub client. */
+  get isHubConnected(): boolean {
+    return true;
+  }
+
+  /**
+   * Asks the home screen to draw the conversation strip again, for code that edits
+   * `chatList` in place. Several requests before the next frame give one redraw.
+   */
+  requestRedraw(): void {
+    queueMicrotask(() => {
+      if (this.hasContext && this.baseContext.mounted) {
+        this.bumpRedraw();
+        this.baseContext.markNeedsBuild();
+      }
+    });
+  }
+
+  /** The home screen is gone: the hub stops and the store is no longer registered. */
+  onDispose(): void {
+    Injector._injector.unregister(HomeViewModel, this);
+  }
+
+  private get splashService(): HomeDashboardService {
+    if (this._splashService === undefined) throw new Error("HomeViewModel used before setServices");
+    return this._splashService;
+  }
+
+  private get chatService(): HomeChatService {
+    if (this._chatService === undefined) throw new Error("HomeViewModel used before setServices");
+    return this._chatService;
+  }
+
+  private store(fields: Partial<HomeData>): void {
+    Object.assign(this, fields);
+  }
+
+  private bumpRedraw(): void {
+    this.redrawVersion++;
+  }
+}
+
+type HomeData = Pick<
+  HomeViewModel,
+  | "userDefaults"
+  | "rates"
+  | "menu"
+  | "quote"
+  | "announcements"
+  | "mobileTasks"
+  | "chatList"
+  | "dashboardGeneration"
+  | "calendar"
+>;
