@@ -6,7 +6,7 @@ import type { ServerContext } from "../core/ServerContext";
 import type { TokenClaims } from "../core/Tokens";
 import { ChatHub, type HubOptions } from "./ChatHub";
 import { ChatRooms, type ChatData, type RoomUser } from "./ChatRooms";
-import { registerChatMethods, type ChatLimits } from "./chatMethods";
+import { postMessage, registerChatMethods, type ChatLimits } from "./chatMethods";
 import type { HubUser } from "./HubClientConnection";
 
 export const HUB_PATH = "/api/chat/sgr/chat";
@@ -120,6 +120,16 @@ export function attachHub(
     return { sent: hub.sendToUsers(body.userIds, body.target, body.arguments ?? []) };
   });
   context.testRoute("GET", "hub/connections", () => ({ count: hub.connectionCount }));
+  // A member's message, as if sent from another device: stored and delivered to who is online.
+  context.testRoute("POST", "hub/post", (request, reply) => {
+    const body = (request.body ?? {}) as { chatId?: string; userId?: string; text?: string };
+    const chat = body.chatId === undefined ? undefined : rooms.chat(body.chatId);
+    if (chat === undefined || body.userId === undefined || !chat.memberIds.includes(body.userId)) {
+      return reply.code(400).send({ posted: false });
+    }
+    const message = postMessage(hub, rooms, chat, body.userId, { text: body.text ?? "" });
+    return { posted: true, id: message.id };
+  });
 
   const result = { hub, rooms };
   attached.set(context, result);

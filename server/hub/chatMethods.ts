@@ -62,6 +62,22 @@ function readFiles(value: unknown, limits: ChatLimits): IncomingFile[] {
   });
 }
 
+/** Stores a message and delivers it to every member, each with the chat as they list it. */
+export function postMessage(
+  hub: ChatHub,
+  rooms: ChatRooms,
+  chat: StoredChat,
+  authorId: string,
+  message: NewMessage,
+): StoredMessage {
+  const stored = rooms.addMessage(chat, authorId, message);
+  const json = rooms.messageJson(chat, stored);
+  for (const memberId of chat.memberIds) {
+    hub.sendToUsers([memberId], "ReceiveMessage", [rooms.entryFor(chat, memberId), json]);
+  }
+  return stored;
+}
+
 /** The hub methods of the chat: sends only from members, events only to members. */
 export function registerChatMethods(hub: ChatHub, rooms: ChatRooms, limits: ChatLimits): void {
   const memberChat = (caller: HubUser, chatId: string): StoredChat => {
@@ -80,15 +96,8 @@ export function registerChatMethods(hub: ChatHub, rooms: ChatRooms, limits: Chat
     return chat;
   };
 
-  const deliver = (chat: StoredChat, message: StoredMessage): void => {
-    const json = rooms.messageJson(chat, message);
-    for (const memberId of chat.memberIds) {
-      hub.sendToUsers([memberId], "ReceiveMessage", [rooms.entryFor(chat, memberId), json]);
-    }
-  };
-
   const post = (caller: HubUser, chat: StoredChat, message: NewMessage): void => {
-    deliver(chat, rooms.addMessage(chat, caller.id, message));
+    postMessage(hub, rooms, chat, caller.id, message);
   };
 
   hub.addMethod("SendMessageToChat", (caller, args) => {

@@ -1,6 +1,5 @@
 import { AppSettings } from "../../core/constants/AppSettings";
 import type { PushForegroundEvent, PushNotification, PushSdk } from "../../platform/push/PushSdk";
-import { loadWebPushSdk } from "../../platform/push/WebPushSdk";
 
 export type NotificationClickHandler = (notification: PushNotification) => void;
 export type ForegroundWillDisplayHandler = (event: PushForegroundEvent) => void;
@@ -13,12 +12,16 @@ export interface ICloudNotification {
   addForegroundWillDisplayListener(handler: ForegroundWillDisplayHandler): Promise<void>;
 }
 
-const loadConfiguredSdk = () =>
-  loadWebPushSdk({
+/** The provider's SDK under the build's settings; its loader is fetched only when push is set up. */
+async function loadConfiguredSdk(): Promise<PushSdk | undefined> {
+  if (AppSettings.pushAppId === "") return undefined;
+  const { loadWebPushSdk } = await import("../../platform/push/WebPushSdk");
+  return loadWebPushSdk({
     appId: AppSettings.pushAppId,
     sdkUrl: AppSettings.pushSdkUrl,
     sdkIntegrity: AppSettings.pushSdkIntegrity,
   });
+}
 
 /**
  * The push-notification service. The provider's SDK is used only when the push settings are

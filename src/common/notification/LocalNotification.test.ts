@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Injector } from "../Injector";
 import { NavigationRoute } from "../../core/init/navigation/NavigationRoute";
 import { NavigationService } from "../../core/init/navigation/NavigationService";
@@ -104,8 +104,7 @@ describe("showing", () => {
 describe("tapping", () => {
   it("opens the chat over the current route when no chat is open", async () => {
     system.tap!(chatPayload("c1"));
-    await Promise.resolve();
-    expect(names()).toEqual(["/splash", "/home", "/chat_flow"]);
+    await vi.waitFor(() => expect(names()).toEqual(["/splash", "/home", "/chat_flow"]));
     expect(topChatId()).toBe("c1");
     expect(waits).toEqual([]);
   });

@@ -15,7 +15,8 @@ import type { ChatReadModel } from "../model/ChatReadModel";
 import type { Conversation } from "../model/Conversation";
 import { ChatFlowViewModel } from "../viewmodel/ChatFlowViewModel";
 import { HUB_NOT_CONNECTED } from "./HubResult";
-import { SignalrHelper, type ConversationHubHandlers } from "./SignalrHelper";
+import type { ConversationHubHandlers } from "../viewmodel/ConversationHubHandlers";
+import { SignalrHelper } from "./SignalrHelper";
 
 const GROUP = "3c5e9a10-6f2b-4c8e-9a7d-300000000001"; // Ayşe, Mehmet, Can
 const DIRECT = "3c5e9a10-6f2b-4c8e-9a7d-300000000002"; // Ayşe and Mehmet

@@ -21,6 +21,7 @@ import { ChatModel } from "../model/ChatModel";
 import { ChatReadModel } from "../model/ChatReadModel";
 import { Conversation } from "../model/Conversation";
 import { ChatFlowViewModel } from "../viewmodel/ChatFlowViewModel";
+import type { ConversationHubHandlers } from "../viewmodel/ConversationHubHandlers";
 import { isOwnNewChat } from "./ChatMatching";
 import { buildHubConnection, HUB_RETRY_DELAYS_MS } from "./HubConnectionFactory";
 import { ChatService } from "../../../../product/service/ChatService";
@@ -28,21 +29,6 @@ import { hubFailureMessage, HUB_NOT_CONNECTED, type HubResult } from "./HubResul
 import { HubTransportLogger } from "./HubTransportLogger";
 
 export const NEW_MESSAGE_TITLE = "Yeni mesajınız var";
-
-/**
- * What the hub client calls on the open conversation's view model; the conversation screen
- * provides these as it grows.
- */
-export interface ConversationHubHandlers {
-  chatModel?: ChatModel;
-  isGroupInfoOpen: boolean;
-  handleNewMessageReceived?(message: Conversation): void;
-  handleOnUserDeletedFromChat?(chat: ChatModel): void;
-  removeConversation?(conversationId: string): void;
-  handleReadMessage?(receipt: ChatReadModel): void;
-  /** Reloads the members and the newest page after a reconnection. */
-  reloadAfterReconnect?(): Promise<void>;
-}
 
 export interface SignalrHelperOptions {
   readonly hubUrl?: string;
@@ -222,7 +208,7 @@ export class SignalrHelper {
     this.isConnected = connected;
   }
 
-  private openConversation(): (ChatFlowViewModel & ConversationHubHandlers) | undefined {
+  private openConversation(): ConversationHubHandlers | undefined {
     return Injector.maybeGet(ChatFlowViewModel);
   }
 
@@ -261,7 +247,9 @@ export class SignalrHelper {
     } catch {
       return;
     }
-    Injector.maybeGet(HomeViewModel)?.handleNewMessageReceived(received);
+    const ownUserId = this.options.session()?.userId;
+    const fromSelf = message.userId !== undefined && message.userId === ownUserId;
+    Injector.maybeGet(HomeViewModel)?.handleNewMessageReceived(received, fromSelf);
 
     const conversation = this.openConversation();
     const receivedId = received.chat?.id;
@@ -284,7 +272,7 @@ export class SignalrHelper {
       void this.invoke(SignalrHelper.markRead, receivedId, message.id);
     }
 
-    if (message.userId === this.options.session()?.userId) return;
+    if (fromSelf) return;
     const looking =
       isOpen && this.options.isForeground() && conversation?.isGroupInfoOpen === false;
     if (looking) return;

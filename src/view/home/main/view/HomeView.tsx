@@ -94,7 +94,7 @@ export function HomeView() {
   );
 
   useEffect(() => {
-    // Push-notification and link routing join here when they exist.
+    viewModel.wireNotificationsAndLinks();
     void location.checkLocationPermissions();
     viewModel.connectSignalR();
   }, [viewModel, location]);
