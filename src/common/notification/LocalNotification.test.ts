@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Injector } from "../Injector";
-import { NavigationRoute } from "../../core/init/navigation/NavigationRoute";
+import { testRouteTable } from "../../test/TestRouteTable";
 import { NavigationService } from "../../core/init/navigation/NavigationService";
 import type {
   NotificationChannel,
@@ -58,7 +58,7 @@ function topChatId(): string | undefined {
 
 beforeEach(async () => {
   navigation = new NavigationService();
-  navigation.attach(NavigationRoute.instance);
+  navigation.attach(testRouteTable());
   void navigation.push("/home");
   waits = [];
   system = new FakeSystem();

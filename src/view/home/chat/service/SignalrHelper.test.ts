@@ -3,7 +3,7 @@ import { when } from "mobx";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Injector } from "../../../../common/Injector";
 import type { LocalNotificationData } from "../../../../common/notification/LocalNotificationData";
-import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";
+import { testRouteTable } from "../../../../test/TestRouteTable";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { UserDefaults } from "../../../../product/model/UserDefaults";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
@@ -59,7 +59,7 @@ let chatListAnswer: ChatModel[] | undefined;
 beforeEach(async () => {
   await server.reset();
   navigation = new NavigationService();
-  navigation.attach(NavigationRoute.instance);
+  navigation.attach(testRouteTable());
   void navigation.push("/home");
   shown = [];
   foreground = true;

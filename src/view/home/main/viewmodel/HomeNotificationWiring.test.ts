@@ -4,7 +4,7 @@ import { Analytics } from "../../../../core/init/analytics/Analytics";
 import { CredentialStore } from "../../../../core/init/cache/CredentialStore";
 import { Pref } from "../../../../core/init/cache/Pref";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
-import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";
+import { testRouteTable } from "../../../../test/TestRouteTable";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import type { AppLinkSource } from "../../../../platform/links/AppLinks";
 import type { PushSdk } from "../../../../platform/push/PushSdk";
@@ -37,8 +37,11 @@ let pref: Pref;
 let logins: string[];
 let cloud: CloudNotification;
 
+/** The pushed routes with their arguments. */
 function names() {
-  return navigation.stack.map((e) => e.name);
+  return navigation.stack.map((e) =>
+    typeof e.arguments === "string" ? `${e.name}/${e.arguments}` : e.name,
+  );
 }
 
 function wiring(links: FakeLinks) {
@@ -52,7 +55,7 @@ function wiring(links: FakeLinks) {
 
 beforeEach(async () => {
   navigation = new NavigationService();
-  navigation.attach(NavigationRoute.instance);
+  navigation.attach(testRouteTable());
   void navigation.pushReplacement("/home");
   pref = new Pref(() => new MemoryStorage(), new CredentialStore("wiring-test"));
   await pref.initPref();
