@@ -1,6 +1,5 @@
 import { defineConfig } from "@playwright/test";
-// @ts-expect-error plain ES module shared with the install script
-import { findChromium } from "./scripts/chromiumPath.mjs";
+import { chromiumLaunchOptions, PHONE } from "./config/browser";
 
 export default defineConfig({
   testDir: "e2e",
@@ -11,20 +10,8 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? "line" : "list",
   use: {
-    viewport: { width: 390, height: 844 },
-    locale: "tr-TR",
-    timezoneId: "Europe/Istanbul",
+    ...PHONE,
     trace: "retain-on-failure",
-    launchOptions: {
-      executablePath: (findChromium as () => string | undefined)(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
 });
