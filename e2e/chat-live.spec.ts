@@ -6,8 +6,8 @@ test("a message one user sends reaches the other's home strip live, first and wi
   page,
   browser,
   baseURL,
-}, testInfo) => {
-  const mehmet = await otherUsersPage(browser, baseURL!, testInfo);
+}) => {
+  const mehmet = await otherUsersPage(browser, baseURL!);
   await openHome(mehmet, MEHMET);
   await openHome(page);
   await expect.poll(() => hubConnected(mehmet)).toBe(true);

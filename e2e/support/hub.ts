@@ -1,4 +1,5 @@
-import type { Browser, Page, TestInfo } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
+import { PHONE } from "../../config/browser";
 import type { HubResult } from "../../src/view/home/chat/service/HubResult";
 import { startPastIntroduction } from "./test";
 
@@ -9,14 +10,9 @@ export const MAINTENANCE_GROUP_ID = "3c5e9a10-6f2b-4c8e-9a7d-300000000001";
 
 export const HUB_LOST_TEXT = "Bağlantı koptu. Tekrar bağlanmaya çalışılıyor...";
 
-/** Another user's page: a browser context of its own with the project's settings. */
-export async function otherUsersPage(
-  browser: Browser,
-  baseURL: string,
-  testInfo: TestInfo,
-): Promise<Page> {
-  const { viewport, locale, timezoneId } = testInfo.project.use;
-  const context = await browser.newContext({ baseURL, viewport, locale, timezoneId });
+/** Another user's page: a browser context of its own on the test phone. */
+export async function otherUsersPage(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL, ...PHONE });
   const page = await context.newPage();
   await startPastIntroduction(page);
   return page;
