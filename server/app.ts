@@ -12,6 +12,8 @@ import type {
   TestRouteHandler,
 } from "./core/ServerContext";
 import { Tokens } from "./core/Tokens";
+import { attachHub, type HubSetup } from "./hub/attachHub";
+import { defaultHubSetup } from "./hub/defaultHubSetup";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ROUTES_DIR = join(HERE, "routes");
@@ -21,6 +23,8 @@ export interface ContractServerOptions extends ServerSettings {
   /** The built client to serve; absent: API only. */
   readonly staticRoot?: string;
   readonly logger?: boolean;
+  /** Replaces parts of the chat hub's set-up (tests: short timers, own users). */
+  readonly hub?: Partial<HubSetup>;
 }
 
 async function loadRouteModules(): Promise<RouteModule[]> {
@@ -104,6 +108,8 @@ export async function buildContractServer(
     });
     context.testRoute("GET", "requests", () => faults.requestCounts());
   }
+
+  attachHub(app, context, { ...defaultHubSetup(context), ...options.hub });
 
   await app.register(
     async (api) => {

@@ -12,6 +12,7 @@ import { installTestHooks } from "./core/init/TestHooks";
 import { MyApp } from "./MyApp";
 import { DefaultFirebaseOptions } from "./platform/firebase/DefaultFirebaseOptions";
 import { FirebaseCore } from "./platform/firebase/FirebaseCore";
+import { AppLinks } from "./platform/links/AppLinks";
 import "./index.css";
 
 /** An awaited start-up step that fails is logged; the app still starts without it. */
@@ -24,6 +25,8 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 async function _init(): Promise<void> {
+  // The start address is a link to route once the user is home; it is taken before anything moves.
+  void AppLinks.instance;
   await step("localisation", () => Localization.initialize());
   configureDependencies();
   void Injector.get(CloudNotification).init();
@@ -35,7 +38,16 @@ async function _init(): Promise<void> {
 
 export async function main(): Promise<void> {
   await _init();
-  installTestHooks(() => NetworkManager.instance.coreDio);
+  const cloud = Injector.get(CloudNotification);
+  installTestHooks(() => NetworkManager.instance.coreDio, {
+    push: {
+      opened: (additionalData) => cloud.deliverClick({ additionalData }),
+      foreground: (additionalData) => cloud.deliverForeground({ additionalData }),
+    },
+    links: AppLinks.instance,
+    hub: () =>
+      import("./view/home/chat/service/SignalrHelper").then((m) => m.SignalrHelper.instance),
+  });
   createRoot(document.getElementById("root")!).render(
     <ProviderHost providers={ApplicationProvider.instance.providers}>
       <MyApp />

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_SITE_ID?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_PUSH_SDK_URL?: string;
+  readonly VITE_PUSH_SDK_INTEGRITY?: string;
   readonly VITE_WEATHER_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;

@@ -47,18 +47,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   firstRun: [false, { option: true }],
   page: async ({ page, firstRun }, use) => {
-    if (!firstRun) {
-      // Before the app's scripts on every load; the app's own writes are kept.
-      await page.addInitScript((seen) => {
-        const key = "PreferencesKey.USER_PREFERENCES";
-        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, seen);
-      }, INTRODUCTION_SEEN);
-    }
+    if (!firstRun) await startPastIntroduction(page);
     await use(page);
   },
 });
 
 export { expect };
+
+/** Marks the introduction as seen before the app's scripts on every load; the app's own writes are kept. */
+export async function startPastIntroduction(page: Page): Promise<void> {
+  await page.addInitScript((seen) => {
+    const key = "PreferencesKey.USER_PREFERENCES";
+    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, seen);
+  }, INTRODUCTION_SEEN);
+}
 
 /** The route on top of the stack: the one the user sees. */
 export function topPage(page: Page) {

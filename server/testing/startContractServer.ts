@@ -16,6 +16,8 @@ export interface StartedContractServer {
   fault(spec: FaultSpec | FaultSpec[]): Promise<void>;
   clearFaults(): Promise<void>;
   requestCounts(): Promise<Record<string, number>>;
+  /** Any test control under "/__test/" (e.g. "hub/drop"), answering its JSON. */
+  control(method: string, path: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
 }
 
@@ -49,6 +51,7 @@ export async function startContractServer(
     fault: async (spec) => void (await control("POST", "faults", spec)),
     clearFaults: async () => void (await control("DELETE", "faults")),
     requestCounts: async () => (await control("GET", "requests")) as Record<string, number>,
+    control,
     close: () => app.close(),
   };
 }

@@ -17,6 +17,8 @@ export interface ContractTestServer {
   clearFaults(): Promise<void>;
   /** Requests seen per "METHOD path" since the last reset. */
   requestCounts(): Promise<Record<string, number>>;
+  /** Any test control under "/__test/" (e.g. "hub/drop"), answering its JSON. */
+  control(method: string, path: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
 }
 

@@ -8,6 +8,7 @@ export class AppSettings {
   static readonly analyticsSiteId: string = import.meta.env.VITE_ANALYTICS_SITE_ID || "3";
   static readonly pushAppId: string = import.meta.env.VITE_PUSH_APP_ID ?? "";
   static readonly pushSdkUrl: string = import.meta.env.VITE_PUSH_SDK_URL ?? "";
+  static readonly pushSdkIntegrity: string = import.meta.env.VITE_PUSH_SDK_INTEGRITY ?? "";
   static readonly weatherUrl: string = import.meta.env.VITE_WEATHER_URL ?? "";
   static readonly scanMaxKeyGapMs: number = Number(import.meta.env.VITE_SCAN_MAX_KEY_GAP_MS || 35);
   /** The development service's address: no version check while the service root holds it. */

@@ -98,7 +98,7 @@ export function HomeView() {
   );
 
   useEffect(() => {
-    // Push-notification and link routing join here when they exist.
+    viewModel.wireNotificationsAndLinks();
     void location.checkLocationPermissions();
     viewModel.connectSignalR();
   }, [viewModel, location]);

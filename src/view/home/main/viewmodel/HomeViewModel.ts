@@ -7,7 +7,10 @@ import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
 import { VersionControlType } from "../../../../product/enums/VersionControlType";
 import { UserDefaults } from "../../../../product/model/UserDefaults";
 import { VersionControlService } from "../../../../product/utilities/VersionControlService";
+import type { PushForegroundEvent, PushNotification } from "../../../../platform/push/PushSdk";
 import type { ChatModel } from "../../chat/model/ChatModel";
+import { SignalrHelper } from "../../chat/service/SignalrHelper";
+import { ChatFlowViewModel } from "../../chat/viewmodel/ChatFlowViewModel";
 import type { AnnouncementDetail } from "../model/AnnouncementDetail";
 import type { Announcements } from "../model/Announcements";
 import type { Menu } from "../model/Menu";
@@ -15,6 +18,8 @@ import type { MobileTasksModel } from "../model/MobileTasksModel";
 import type { Quote } from "../model/Quote";
 import type { Rates } from "../model/Rates";
 import type { HomeChatService, HomeDashboardService } from "../service/HomeServices";
+import { withNewMessage, withoutChat } from "./HomeChatListUpdates";
+import { HomeNotificationWiring } from "./HomeNotificationWiring";
 import { HomeViewModelMixin, type AnnouncementDialogState } from "./HomeViewModelMixin";
 import { MyCalendarWidgetViewModel } from "./MyCalendarWidgetViewModel";
 
@@ -61,6 +66,7 @@ const afterNextFrame = (run: () => void) =>
 export class HomeViewModel extends BaseViewModel {
   private _splashService?: HomeDashboardService;
   private _chatService?: HomeChatService;
+  private readonly notificationWiring = new HomeNotificationWiring(this);
 
   userDefaults: UserDefaults | undefined = undefined;
   rates: Rates[] = [];
@@ -265,17 +271,57 @@ export class HomeViewModel extends BaseViewModel {
     return true;
   }
 
-  /**
-   * Where the hub connection starts. The real-time hub client plugs in here; until it
-   * exists the home screen has no live conversation updates.
-   */
+  /** Starts the hub connection without waiting for it. */
   connectSignalR(): void {
     console.log("SignalR connection started");
+    queueMicrotask(() => void SignalrHelper.instance.connect());
   }
 
-  /** Whether the hub is connected, for the strip's banner; true while there is no hub client. */
+  /** Whether the hub is connected, for the strip's banner. */
   get isHubConnected(): boolean {
-    return true;
+    return SignalrHelper.instance.isConnected;
+  }
+
+  /** Push and link routing for as long as the home screen lives. */
+  wireNotificationsAndLinks(): void {
+    this.notificationWiring.start();
+  }
+
+  /** A push arriving in the foreground: chat pushes and pushes without a kind do not show. */
+  onNotificationEventHandler(event: PushForegroundEvent): void {
+    this.notificationWiring.onForeground(event);
+  }
+
+  /** A tapped push opens the screen of its kind when it names a valid record. */
+  onNotificationClickListener(notification: PushNotification): void {
+    this.notificationWiring.onClicked(notification);
+  }
+
+  /** "ReceiveMessage": the message's chat goes first in the strip. */
+  handleNewMessageReceived(incoming: ChatModel, fromSelf = false): void {
+    if (this.chatList === undefined) return;
+    this.replaceChatList(
+      withNewMessage(this.chatList, incoming, Injector.maybeGet(ChatFlowViewModel), fromSelf),
+    );
+  }
+
+  /** "NewGroupChat": the group goes first in the strip. */
+  handleNewGroupCreated(incoming: ChatModel): void {
+    if (this.chatList === undefined) return;
+    this.replaceChatList([incoming, ...this.chatList]);
+  }
+
+  /** "DeleteGroupChat": the chat leaves the strip. */
+  handleOnUserDeletedFromChat(incoming: ChatModel): void {
+    if (this.chatList === undefined) return;
+    const next = withoutChat(this.chatList, incoming);
+    if (next !== undefined) this.replaceChatList(next);
+  }
+
+  /** A new strip (hub events, the reload after a reconnection), drawn at once. */
+  replaceChatList(list: ChatModel[]): void {
+    this.chatList = list;
+    this.requestRedraw();
   }
 
   /**
@@ -293,6 +339,8 @@ export class HomeViewModel extends BaseViewModel {
 
   /** The home screen is gone: the hub stops and the store is no longer registered. */
   onDispose(): void {
+    void SignalrHelper.instance.disconnect();
+    this.notificationWiring.stop();
     Injector._injector.unregister(HomeViewModel, this);
   }
 

@@ -1,0 +1,32 @@
+import { AYSE, dashboard, openHome } from "./support/home";
+import { hubConnected, HUB_LOST_TEXT, MAINTENANCE_GROUP_ID, MEHMET_ID } from "./support/hub";
+import { expect, test } from "./support/test";
+
+test("when the server drops the hub the banner shows, the client reconnects and the list reloads", async ({
+  page,
+  contract,
+}) => {
+  await openHome(page, AYSE);
+  await expect.poll(() => hubConnected(page)).toBe(true);
+  const strip = dashboard(page).getByRole("region", { name: "Sohbetler" });
+  const banner = strip.getByText(HUB_LOST_TEXT);
+  await expect(strip.getByLabel("12 okunmamış mesaj")).toBeVisible();
+  await expect(banner).toBeHidden();
+  const listLoads = async () => (await contract.requestCounts())["GET chat/Chat"] ?? 0;
+  const loadsBefore = await listLoads();
+
+  expect(await contract.control("POST", "hub/drop")).toEqual({ dropped: 1 });
+  // A message while Ayşe is away: no live event reaches her, the reload brings it.
+  await contract.control("POST", "hub/post", {
+    chatId: MAINTENANCE_GROUP_ID,
+    userId: MEHMET_ID,
+    text: "Jeneratör yakıtı azaldı.",
+  });
+  await expect(banner).toBeVisible();
+
+  // The first retry comes 3 s after the loss.
+  await expect(banner).toBeHidden({ timeout: 10_000 });
+  expect(await hubConnected(page)).toBe(true);
+  await expect.poll(listLoads).toBe(loadsBefore + 1);
+  await expect(strip.getByLabel("13 okunmamış mesaj")).toBeVisible();
+});

@@ -1,0 +1,358 @@
+import {
+  HubConnectionBuilder,
+  HubConnectionState,
+  LogLevel,
+  type HubConnection,
+} from "@microsoft/signalr";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import WebSocket from "ws";
+import { RECORD_SEPARATOR } from "./HubProtocol";
+import {
+  GROUP_CHAT_ID,
+  HUB_TEST_USERS,
+  startHubTestServer,
+  type HubTestServer,
+} from "./testHubServer";
+
+const [ayse, mehmet, can] = HUB_TEST_USERS as [
+  (typeof HUB_TEST_USERS)[0],
+  (typeof HUB_TEST_USERS)[0],
+  (typeof HUB_TEST_USERS)[0],
+];
+
+let server: HubTestServer;
+const open: HubConnection[] = [];
+
+beforeEach(async () => {
+  server = await startHubTestServer({
+    keepAliveMs: 100,
+    clientTimeoutMs: 600,
+    handshakeTimeoutMs: 300,
+  });
+});
+
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((c) => c.stop()));
+  await server.close();
+});
+
+function hubUrl(): string {
+  return `${server.root}/api/chat/sgr/chat`;
+}
+
+async function client(
+  user: (typeof HUB_TEST_USERS)[0],
+  token = () => server.tokenFor(user),
+  reconnectDelays?: number[],
+): Promise<HubConnection> {
+  let builder = new HubConnectionBuilder()
+    .withUrl(hubUrl(), { accessTokenFactory: token })
+    .configureLogging(LogLevel.None);
+  if (reconnectDelays !== undefined) builder = builder.withAutomaticReconnect(reconnectDelays);
+  const connection = builder.build();
+  open.push(connection);
+  await connection.start();
+  return connection;
+}
+
+/** Resolves with the arguments of the next call of `target`. */
+function next(connection: HubConnection, target: string): Promise<unknown[]> {
+  return new Promise((resolve) => {
+    const handler = (...args: unknown[]) => {
+      connection.off(target, handler);
+      resolve(args);
+    };
+    connection.on(target, handler);
+  });
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A protocol-level client: negotiates, opens the socket and collects the records. */
+async function raw(user = ayse, handshake: string | null = '{"protocol":"json","version":1}') {
+  const token = server.tokenFor(user);
+  const negotiation = (await (
+    await fetch(`${hubUrl()}/negotiate?negotiateVersion=1`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}` },
+    })
+  ).json()) as { connectionToken: string };
+  const socket = new WebSocket(
+    `${hubUrl().replace("http", "ws")}?id=${negotiation.connectionToken}&access_token=${token}`,
+  );
+  const records: Array<Record<string, unknown>> = [];
+  const closed = new Promise<number>((resolve) => socket.on("close", (code) => resolve(code)));
+  socket.on("message", (data) => {
+    for (const text of data.toString().split(RECORD_SEPARATOR)) {
+      if (text !== "") records.push(JSON.parse(text) as Record<string, unknown>);
+    }
+  });
+  await new Promise((resolve) => socket.on("open", resolve));
+  if (handshake !== null) socket.send(handshake + RECORD_SEPARATOR);
+  const send = (record: unknown) => socket.send(JSON.stringify(record) + RECORD_SEPARATOR);
+  return { socket, records, closed, send };
+}
+
+async function upgradeStatus(query: string, headers: Record<string, string> = {}): Promise<number> {
+  const socket = new WebSocket(`${hubUrl().replace("http", "ws")}${query}`, { headers });
+  return new Promise((resolve) => {
+    socket.on("unexpected-response", (_req, res) => resolve(res.statusCode ?? 0));
+    socket.on("open", () => {
+      socket.close();
+      resolve(101);
+    });
+  });
+}
+
+describe("negotiate and connect", () => {
+  it.each([
+    ["no token", {}],
+    ["a forged token", { authorization: "Bearer a.b.c" }],
+  ])("refuses negotiation with %s", async (_name, headers) => {
+    const response = await fetch(`${hubUrl()}/negotiate?negotiateVersion=1`, {
+      method: "POST",
+      headers,
+    });
+    expect(response.status).toBe(401);
+  });
+
+  it("offers WebSockets with a connection token", async () => {
+    const response = await fetch(`${hubUrl()}/negotiate?negotiateVersion=1`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${server.tokenFor(ayse)}` },
+    });
+    const body = (await response.json()) as Record<string, unknown>;
+    expect(body).toMatchObject({
+      negotiateVersion: 1,
+      availableTransports: [{ transport: "WebSockets", transferFormats: ["Text"] }],
+    });
+    expect(body.connectionToken).toEqual(expect.any(String));
+  });
+
+  it("checks the token and the connection token at the upgrade", async () => {
+    const negotiate = async (user: typeof ayse) =>
+      (
+        (await (
+          await fetch(`${hubUrl()}/negotiate?negotiateVersion=1`, {
+            method: "POST",
+            headers: { authorization: `Bearer ${server.tokenFor(user)}` },
+          })
+        ).json()) as { connectionToken: string }
+      ).connectionToken;
+    const ayseToken = await negotiate(ayse);
+    expect(await upgradeStatus(`?id=${ayseToken}`)).toBe(401);
+    expect(await upgradeStatus(`?id=${ayseToken}&access_token=forged`)).toBe(401);
+    // Someone else's connection token is not theirs to claim.
+    expect(await upgradeStatus(`?id=${ayseToken}&access_token=${server.tokenFor(mehmet)}`)).toBe(
+      404,
+    );
+    expect(await upgradeStatus(`?id=${ayseToken}&access_token=${server.tokenFor(ayse)}`)).toBe(101);
+    // A connection token is good for one connection.
+    expect(await upgradeStatus(`?id=${ayseToken}&access_token=${server.tokenFor(ayse)}`)).toBe(404);
+    // The bearer header serves as well as the query (non-browser clients send it).
+    expect(
+      await upgradeStatus(`?id=${await negotiate(ayse)}`, {
+        authorization: `Bearer ${server.tokenFor(ayse)}`,
+      }),
+    ).toBe(101);
+  });
+});
+
+describe("the protocol", () => {
+  it("answers the handshake with an empty record and then pings", async () => {
+    const { records } = await raw();
+    await pause(350);
+    expect(records[0]).toEqual({});
+    expect(records.filter((r) => r.type === 6).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    ['{"protocol":"messagepack","version":1}', "The protocol 'messagepack' is not supported."],
+    ['{"protocol":"json","version":2}', "version 2"],
+    ["not json", "Error reading JSON."],
+  ])("refuses the handshake %s", async (handshake, error) => {
+    const { records, closed } = await raw(ayse, handshake);
+    await closed;
+    expect(String(records[0]?.error)).toContain(error);
+  });
+
+  it("closes a connection whose handshake never comes", async () => {
+    const { closed } = await raw(ayse, null);
+    expect(await closed).toBe(1002);
+  });
+
+  it("closes with a close record on malformed input", async () => {
+    const { socket, records, closed } = await raw();
+    await pause(50);
+    socket.send("{oops" + RECORD_SEPARATOR);
+    await closed;
+    expect(records.at(-1)).toMatchObject({ type: 7, error: expect.stringContaining("JSON") });
+  });
+
+  it.each([
+    [
+      "an unknown method",
+      { type: 1, invocationId: "1", target: "NoSuchMethod", arguments: [] },
+      "HubException: Method 'NoSuchMethod' does not exist.",
+    ],
+    [
+      "a stream invocation",
+      { type: 4, invocationId: "1", target: "SendMessageToChat", arguments: [] },
+      "Streaming is not supported",
+    ],
+    [
+      "client streams",
+      { type: 1, invocationId: "1", target: "MarkRead", arguments: [], streamIds: ["s"] },
+      "Client streaming is not supported",
+    ],
+  ])("completes %s with an error", async (_name, record, error) => {
+    const { records, send } = await raw();
+    await pause(50);
+    send(record);
+    await pause(100);
+    const completion = records.find((r) => r.type === 3);
+    expect(completion).toMatchObject({ invocationId: "1" });
+    expect(String(completion?.error)).toContain(error);
+  });
+
+  it("closes a client that stays silent", async () => {
+    const { closed, records } = await raw();
+    await closed;
+    expect(records.at(-1)).toMatchObject({ type: 7, allowReconnect: true });
+  });
+});
+
+describe("chat methods", () => {
+  it("fans a message out to the members only, each with their own entry", async () => {
+    const [a, m, c] = [await client(ayse), await client(mehmet), await client(can)];
+    let canGot = false;
+    c.on("ReceiveMessage", () => (canGot = true));
+    const toAyse = next(a, "ReceiveMessage");
+    const toMehmet = next(m, "ReceiveMessage");
+    await a.invoke("SendMessageToChat", GROUP_CHAT_ID, "Merhaba ekip", "", "");
+    type Args = Array<Record<string, unknown>>;
+    const [ayseEntry, message] = (await toAyse) as Args;
+    const [mehmetEntry] = (await toMehmet) as Args;
+    expect(message).toMatchObject({
+      text: "Merhaba ekip",
+      userId: ayse.id,
+      fullName: "Ayşe Demir",
+    });
+    expect(ayseEntry).toMatchObject({
+      newMessagesCount: 0,
+      chat: { id: GROUP_CHAT_ID, name: "Bakım Ekibi" },
+    });
+    expect(mehmetEntry).toMatchObject({ newMessagesCount: 1 });
+    await pause(50);
+    expect(canGot).toBe(false);
+  });
+
+  it("refuses a send from a user who is not a member", async () => {
+    const c = await client(can);
+    await expect(c.invoke("SendMessageToChat", GROUP_CHAT_ID, "Selam", "", "")).rejects.toThrow(
+      "HubException: Bu sohbetin üyesi değilsiniz.",
+    );
+  });
+
+  it("opens a one-to-one chat named after the other member", async () => {
+    const [a, c] = [await client(ayse), await client(can)];
+    const toCan = next(c, "ReceiveMessage");
+    await a.invoke("SendMessageToChat", "", "Merhaba Can", "", can.id);
+    const [entry] = (await toCan) as Array<Record<string, unknown>>;
+    expect(entry).toMatchObject({
+      userId: ayse.id,
+      chat: { chatType: 1, name: "Ayşe Demir" },
+      newMessagesCount: 1,
+    });
+  });
+
+  it("sends a read mark to the members and clears the reader's count", async () => {
+    const [a, m] = [await client(ayse), await client(mehmet)];
+    const received = next(m, "ReceiveMessage");
+    await a.invoke("SendMessageToChat", GROUP_CHAT_ID, "Okudun mu?", "", "");
+    const [, message] = (await received) as Array<Record<string, unknown>>;
+    const read = next(a, "Read");
+    await m.invoke("MarkRead", GROUP_CHAT_ID, message!.id);
+    expect(await read).toEqual([
+      { chatId: GROUP_CHAT_ID, conversationId: message!.id, userId: mehmet.id },
+    ]);
+    const again = next(m, "ReceiveMessage");
+    await a.invoke("SendMessageToChat", GROUP_CHAT_ID, "İkinci", "", "");
+    expect(((await again)[0] as Record<string, unknown>).newMessagesCount).toBe(1);
+  });
+
+  it("stores files under the cap and refuses a larger one with a clear error", async () => {
+    await server.close();
+    server = await startHubTestServer({ maxFileBytes: 8 });
+    const a = await client(ayse);
+    const received = next(a, "ReceiveMessage");
+    const small = {
+      fileContentType: "text/plain",
+      fileData: Buffer.from("12345678").toString("base64"),
+      fileName: "dir/not.txt",
+    };
+    await a.invoke("SendFilesToChat", GROUP_CHAT_ID, "Ek", "", [small], "");
+    const [, message] = (await received) as Array<Record<string, unknown>>;
+    expect(message).toMatchObject({
+      text: "Ek",
+      file: { filename: "not.txt", metadata: { contentType: "text/plain" } },
+    });
+    const large = {
+      ...small,
+      fileData: Buffer.from("123456789").toString("base64"),
+      fileName: "b.txt",
+    };
+    await expect(a.invoke("SendFilesToChat", GROUP_CHAT_ID, "", "", [large], "")).rejects.toThrow(
+      "Dosya boyutu en fazla",
+    );
+    await expect(
+      a.invoke("SendFilesToChat", GROUP_CHAT_ID, "", "", [{ ...small, fileData: "%%%" }], ""),
+    ).rejects.toThrow("Dosya içeriği okunamadı");
+  });
+
+  it.each([
+    ["a wrong argument count", ["SendMessageToChat", GROUP_CHAT_ID, "x"], "değer bekler"],
+    ["an empty text", ["SendMessageToChat", GROUP_CHAT_ID, "  ", "", ""], "Mesaj boş olamaz."],
+    ["a number for a text", ["MarkRead", GROUP_CHAT_ID, 5], "Geçersiz değer"],
+    ["an unknown chat", ["MarkRead", "nope", "x"], "Sohbet bulunamadı."],
+    ["no receiver", ["SendMessageToChat", "", "x", "", ""], "Alıcı belirtilmedi."],
+  ])("refuses %s", async (_name, [method, ...args], error) => {
+    const a = await client(ayse);
+    await expect(a.invoke(method as string, ...args)).rejects.toThrow(error as string);
+  });
+});
+
+describe("dropped connections", () => {
+  it("lets the client reconnect after a drop, checking the token again", async () => {
+    let token = server.tokenFor(ayse);
+    const a = await client(ayse, () => token, [50, 50, 50]);
+    const reconnected = new Promise((resolve) => a.onreconnected(resolve));
+    const dropped = await (
+      await fetch(`${server.root}/__test/hub/drop`, { method: "POST" })
+    ).json();
+    expect(dropped).toEqual({ dropped: 1 });
+    await reconnected;
+    expect(a.state).toBe(HubConnectionState.Connected);
+
+    token = "forged";
+    const closed = new Promise((resolve) => a.onclose(resolve));
+    await fetch(`${server.root}/__test/hub/drop`, { method: "POST" });
+    await closed;
+    expect(a.state).toBe(HubConnectionState.Disconnected);
+  });
+
+  it("sends an event to the named users through test control", async () => {
+    const m = await client(mehmet);
+    const event = next(m, "DeleteGroupChat");
+    await fetch(`${server.root}/__test/hub/send`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({
+        userIds: [mehmet.id],
+        target: "DeleteGroupChat",
+        arguments: [{ userId: mehmet.id }],
+      }),
+    });
+    expect(await event).toEqual([{ userId: mehmet.id }]);
+  });
+});

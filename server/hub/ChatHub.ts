@@ -1,0 +1,134 @@
+import { randomBytes, randomUUID } from "node:crypto";
+import type { WebSocket } from "ws";
+import {
+  HubClientConnection,
+  HubError,
+  type ConnectionOwner,
+  type HubTimings,
+  type HubUser,
+} from "./HubClientConnection";
+
+/** A hub method: gets the caller and the invocation's arguments, returns the completion's result. */
+export type HubMethod = (caller: HubUser, args: unknown[]) => unknown;
+
+export interface HubOptions extends HubTimings {
+  /** A negotiated connection token must be used within this time. */
+  readonly negotiationTtlMs: number;
+  /** Longest record accepted, in characters. */
+  readonly maxRecordChars: number;
+}
+
+interface PendingConnection {
+  readonly connectionId: string;
+  readonly userId: string;
+  readonly expires: number;
+}
+
+/**
+ * The hub's connections and methods: negotiation hands out one-time connection tokens, the
+ * WebSocket upgrade claims them, and events go to the connections of the users they concern.
+ */
+export class ChatHub implements ConnectionOwner {
+  private readonly methods = new Map<string, HubMethod>();
+  private readonly pending = new Map<string, PendingConnection>();
+  private readonly connections = new Set<HubClientConnection>();
+
+  constructor(private readonly options: HubOptions) {}
+
+  addMethod(name: string, method: HubMethod): void {
+    this.methods.set(name, method);
+  }
+
+  /** The negotiate answer: WebSockets only, with a token that one upgrade may claim. */
+  negotiate(userId: string, negotiateVersion: number): Record<string, unknown> {
+    const now = Date.now();
+    for (const [token, entry] of this.pending) if (entry.expires < now) this.pending.delete(token);
+    const connectionId = randomBytes(16).toString("base64url");
+    const connectionToken = randomBytes(16).toString("base64url");
+    const version = negotiateVersion >= 1 ? 1 : 0;
+    // Version 0 clients connect with the connection id itself.
+    this.pending.set(version === 1 ? connectionToken : connectionId, {
+      connectionId,
+      userId,
+      expires: now + this.options.negotiationTtlMs,
+    });
+    return {
+      negotiateVersion: version,
+      connectionId,
+      ...(version === 1 ? { connectionToken } : {}),
+      availableTransports: [{ transport: "WebSockets", transferFormats: ["Text"] }],
+    };
+  }
+
+  /**
+   * The connection id for an upgrade: a negotiated token of the same user, or a fresh id when the
+   * client skipped negotiation. Undefined: unknown, expired or someone else's token.
+   */
+  claim(token: string | undefined, userId: string): string | undefined {
+    if (token === undefined) return randomUUID();
+    const entry = this.pending.get(token);
+    if (entry === undefined || entry.expires < Date.now() || entry.userId !== userId) {
+      return undefined;
+    }
+    this.pending.delete(token);
+    return entry.connectionId;
+  }
+
+  accept(socket: WebSocket, connectionId: string, user: HubUser): void {
+    new HubClientConnection(
+      socket,
+      connectionId,
+      user,
+      this,
+      this.options,
+      this.options.maxRecordChars,
+    );
+  }
+
+  /** Calls `target` on every open connection of the given users; answers how many got it. */
+  sendToUsers(userIds: Iterable<string>, target: string, args: unknown[]): number {
+    const wanted = new Set(userIds);
+    let sent = 0;
+    for (const connection of this.connections) {
+      if (!wanted.has(connection.user.id) || !connection.isOpen) continue;
+      connection.send(target, args);
+      sent++;
+    }
+    return sent;
+  }
+
+  isOnline(userId: string): boolean {
+    for (const connection of this.connections) if (connection.user.id === userId) return true;
+    return false;
+  }
+
+  get connectionCount(): number {
+    return this.connections.size;
+  }
+
+  /** Drops every connection without a close record; the clients reconnect by themselves. */
+  dropAll(): number {
+    const all = [...this.connections];
+    for (const connection of all) connection.terminate();
+    return all.length;
+  }
+
+  /** Closes every connection with a close record. */
+  closeAll(error?: string, allowReconnect = false): void {
+    for (const connection of [...this.connections]) connection.close(error, allowReconnect);
+  }
+
+  async invoke(connection: HubClientConnection, target: string, args: unknown[]): Promise<unknown> {
+    const method = this.methods.get(target);
+    if (method === undefined) throw new HubError(`Method '${target}' does not exist.`);
+    return method(connection.user, args);
+  }
+
+  connected(connection: HubClientConnection): void {
+    this.connections.add(connection);
+  }
+
+  disconnected(connection: HubClientConnection): void {
+    this.connections.delete(connection);
+  }
+}

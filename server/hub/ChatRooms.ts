@@ -1,0 +1,233 @@
+import { randomUUID } from "node:crypto";
+
+export interface RoomUser {
+  readonly id: string;
+  readonly fullName: string;
+}
+
+export interface StoredFile {
+  readonly id: string;
+  readonly filename: string;
+  readonly uploadDate: string;
+  readonly contentType: string | null;
+  readonly data: Buffer;
+}
+
+export interface StoredReader {
+  readonly userId: string;
+  readonly date: string;
+}
+
+export interface StoredMessage {
+  readonly id: string;
+  readonly userId: string;
+  readonly text: string;
+  readonly date: string;
+  readonly fileId?: string;
+  readonly parentId?: string;
+  workRequestId?: string;
+  readonly readers: StoredReader[];
+}
+
+export interface StoredChat {
+  readonly id: string;
+  /** The group's name; one-to-one chats are named after the other member. */
+  readonly name: string;
+  /** 1 one-to-one, 2 group. */
+  readonly chatType: 1 | 2;
+  readonly creationTime: string;
+  readonly creatorUserId: string;
+  readonly memberIds: string[];
+  readonly messages: StoredMessage[];
+  /** Unread messages per member. */
+  readonly unread: Record<string, number>;
+  readonly archivedBy: string[];
+}
+
+export interface ChatData {
+  readonly chats: StoredChat[];
+  readonly files: Record<string, StoredFile>;
+}
+
+export interface NewMessage {
+  readonly text: string;
+  readonly parentId?: string;
+  readonly file?: {
+    readonly filename: string;
+    readonly contentType: string | null;
+    readonly data: Buffer;
+  };
+}
+
+type Json = Record<string, unknown>;
+
+/**
+ * The chats of the stand-in service: members, messages, unread counts and read marks, and the
+ * JSON in which the chat list and the hub show them. Both read the same state, so an entry that
+ * the hub sends equals the one the list gave.
+ */
+export class ChatRooms {
+  constructor(
+    private readonly data: () => ChatData,
+    private readonly user: (id: string) => RoomUser | undefined,
+    private readonly isOnline: (id: string) => boolean = () => false,
+  ) {}
+
+  chat(chatId: string): StoredChat | undefined {
+    return this.data().chats.find((chat) => chat.id === chatId);
+  }
+
+  /** The chats of one user, the latest activity first. */
+  chatsOf(userId: string): StoredChat[] {
+    const lastActivity = (chat: StoredChat) => chat.messages.at(-1)?.date ?? chat.creationTime;
+    return this.data()
+      .chats.filter((chat) => chat.memberIds.includes(userId))
+      .sort((a, b) => lastActivity(b).localeCompare(lastActivity(a)));
+  }
+
+  /** The one-to-one chat of two users, created when they have none; undefined for an unknown user. */
+  directChat(userId: string, otherId: string): StoredChat | undefined {
+    if (userId === otherId || this.user(otherId) === undefined) return undefined;
+    const existing = this.data().chats.find(
+      (chat) =>
+        chat.chatType === 1 && chat.memberIds.includes(userId) && chat.memberIds.includes(otherId),
+    );
+    if (existing !== undefined) return existing;
+    const chat: StoredChat = {
+      id: randomUUID(),
+      name: "",
+      chatType: 1,
+      creationTime: new Date().toISOString(),
+      creatorUserId: userId,
+      memberIds: [userId, otherId],
+      messages: [],
+      unread: {},
+      archivedBy: [],
+    };
+    this.data().chats.push(chat);
+    return chat;
+  }
+
+  /** Stores a message of `authorId`; every other member has one more unread message. */
+  addMessage(chat: StoredChat, authorId: string, message: NewMessage): StoredMessage {
+    const date = new Date().toISOString();
+    let fileId: string | undefined;
+    if (message.file !== undefined) {
+      fileId = randomUUID();
+      this.data().files[fileId] = { id: fileId, uploadDate: date, ...message.file };
+    }
+    const parentId =
+      message.parentId !== undefined && chat.messages.some((m) => m.id === message.parentId)
+        ? message.parentId
+        : undefined;
+    const stored: StoredMessage = {
+      id: randomUUID(),
+      userId: authorId,
+      text: message.text,
+      date,
+      fileId,
+      parentId,
+      readers: [],
+    };
+    chat.messages.push(stored);
+    for (const memberId of chat.memberIds) {
+      if (memberId !== authorId) chat.unread[memberId] = (chat.unread[memberId] ?? 0) + 1;
+    }
+    return stored;
+  }
+
+  message(chat: StoredChat, messageId: string): StoredMessage | undefined {
+    return chat.messages.find((m) => m.id === messageId);
+  }
+
+  /** Marks a message read by a member; answers false when it already was (or is their own). */
+  markRead(chat: StoredChat, message: StoredMessage, userId: string): boolean {
+    const index = chat.messages.indexOf(message);
+    const unreadAfter = chat.messages.slice(index + 1).filter((m) => m.userId !== userId).length;
+    chat.unread[userId] = Math.min(chat.unread[userId] ?? 0, unreadAfter);
+    if (message.userId === userId || message.readers.some((r) => r.userId === userId)) return false;
+    message.readers.push({ userId, date: new Date().toISOString() });
+    return true;
+  }
+
+  /** The chat as `viewerId` sees it in their list. */
+  entryFor(chat: StoredChat, viewerId: string): Json {
+    const other = chat.chatType === 1 ? chat.memberIds.find((id) => id !== viewerId) : undefined;
+    const last = chat.messages.at(-1);
+    return {
+      userId: other ?? viewerId,
+      chat: {
+        id: chat.id,
+        name: other !== undefined ? (this.user(other)?.fullName ?? "") : chat.name,
+        chatType: chat.chatType,
+        creationTime: chat.creationTime,
+        creatorUserId: chat.creatorUserId,
+        chatMembers: chat.memberIds.map((id) => ({ userId: id, user: this.userJson(id) })),
+        chatConversations: [],
+        lastChatConversation: last === undefined ? null : this.lastMessageJson(chat, last),
+      },
+      newMessagesCount: chat.unread[viewerId] ?? 0,
+      isCreator: chat.creatorUserId === viewerId,
+      isDraft: false,
+      isArchived: chat.archivedBy.includes(viewerId),
+    };
+  }
+
+  /** A message in the form of the conversation history. */
+  messageJson(chat: StoredChat, message: StoredMessage): Json {
+    const parent =
+      message.parentId === undefined ? undefined : this.message(chat, message.parentId);
+    return {
+      date: message.date,
+      fileId: message.fileId ?? null,
+      id: message.id,
+      text: message.text,
+      user: this.userJson(message.userId),
+      userId: message.userId,
+      file: this.fileJson(message.fileId),
+      fullName: this.user(message.userId)?.fullName ?? null,
+      parentConversation: parent === undefined ? null : this.messageJson(chat, parent),
+      workRequestId: message.workRequestId ?? null,
+      chatConversationReaders: this.readersJson(message),
+    };
+  }
+
+  private lastMessageJson(chat: StoredChat, message: StoredMessage): Json {
+    return {
+      id: message.id,
+      userId: message.userId,
+      text: message.text,
+      workRequestId: message.workRequestId ?? null,
+      fileId: message.fileId ?? null,
+      date: message.date,
+      parentConversationId: message.parentId ?? null,
+      chatConversationReaders: this.readersJson(message),
+      user: this.userJson(message.userId),
+      file: this.fileJson(message.fileId),
+      parentConversation: null,
+    };
+  }
+
+  private readersJson(message: StoredMessage): Json[] {
+    return message.readers.map((r) => ({
+      userId: r.userId,
+      date: r.date,
+      user: this.userJson(r.userId),
+    }));
+  }
+
+  private fileJson(fileId: string | undefined): Json | null {
+    const file = fileId === undefined ? undefined : this.data().files[fileId];
+    if (file === undefined) return null;
+    return {
+      id: file.id,
+      filename: file.filename,
+      uploadDate: file.uploadDate,
+      metadata: { contentType: file.contentType },
+    };
+  }
+
+  private userJson(id: string): Json {
+    return { id, fullName: this.user(id)?.fullName ?? null, isOnline: this.isOnline(id) };
+  }
+}

@@ -1,0 +1,210 @@
+import type { RawData, WebSocket } from "ws";
+import {
+  frame,
+  MessageType,
+  parseRecord,
+  ProtocolError,
+  RecordReader,
+  type HubRecord,
+} from "./HubProtocol";
+
+/** The signed-in user behind a connection, as the token names them. */
+export interface HubUser {
+  readonly id: string;
+  readonly fullName: string;
+}
+
+/** A failure that the caller may read: its text goes back in the completion. */
+export class HubError extends Error {}
+
+export interface HubTimings {
+  /** Pings are sent this often (the client gives up after 30 s of silence). */
+  readonly keepAliveMs: number;
+  /** A client silent for this long is closed (it pings every 15 s). */
+  readonly clientTimeoutMs: number;
+  /** The handshake must arrive within this time after the socket opens. */
+  readonly handshakeTimeoutMs: number;
+}
+
+export interface ConnectionOwner {
+  invoke(connection: HubClientConnection, target: string, args: unknown[]): Promise<unknown>;
+  connected(connection: HubClientConnection): void;
+  disconnected(connection: HubClientConnection): void;
+}
+
+function rawText(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString("utf8");
+  return Buffer.from(data as ArrayBuffer).toString("utf8");
+}
+
+/** One client connection over WebSocket: handshake, invocations, pings and closing. */
+export class HubClientConnection {
+  private handshaken = false;
+  private closed = false;
+  private lastReceived = Date.now();
+  private readonly reader: RecordReader;
+  private readonly timers: NodeJS.Timeout[] = [];
+  /** Invocations of one client run one after the other, as the record order says. */
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly socket: WebSocket,
+    readonly connectionId: string,
+    readonly user: HubUser,
+    private readonly owner: ConnectionOwner,
+    private readonly timings: HubTimings,
+    maxRecordChars: number,
+  ) {
+    this.reader = new RecordReader(maxRecordChars);
+    socket.on("message", (data) => this.receive(rawText(data)));
+    socket.on("close", () => this.finish());
+    socket.on("error", () => socket.terminate());
+    this.timers.push(
+      setTimeout(() => {
+        if (!this.handshaken) this.socket.close(1002, "Handshake timeout");
+      }, timings.handshakeTimeoutMs),
+    );
+  }
+
+  get isOpen(): boolean {
+    return this.handshaken && !this.closed;
+  }
+
+  /** Calls a client method; no answer is expected. */
+  send(target: string, args: unknown[]): void {
+    this.write({ type: MessageType.Invocation, target, arguments: args });
+  }
+
+  /** Closes with a close record: the client reconnects by itself only when allowed. */
+  close(error?: string, allowReconnect = false): void {
+    if (this.closed) return;
+    const record: HubRecord = { type: MessageType.Close };
+    if (error !== undefined) record.error = error;
+    if (allowReconnect) record.allowReconnect = true;
+    this.write(record);
+    this.socket.close(1000);
+    this.finish();
+  }
+
+  /** Drops the socket without a word, as a lost network does. */
+  terminate(): void {
+    this.socket.terminate();
+    this.finish();
+  }
+
+  private write(record: HubRecord): void {
+    if (this.closed || this.socket.readyState !== this.socket.OPEN) return;
+    this.socket.send(frame(record));
+  }
+
+  private writeRaw(text: string): void {
+    if (this.socket.readyState === this.socket.OPEN) this.socket.send(text);
+  }
+
+  private receive(text: string): void {
+    if (this.closed) return;
+    this.lastReceived = Date.now();
+    try {
+      for (const recordText of this.reader.push(text)) {
+        if (this.closed) return;
+        const record = parseRecord(recordText);
+        if (!this.handshaken) this.handshake(record);
+        else this.dispatch(record);
+      }
+    } catch (error) {
+      if (!(error instanceof ProtocolError)) throw error;
+      if (!this.handshaken) {
+        this.writeRaw(frame({ error: `Handshake failed: ${error.message}` }));
+        this.socket.close(1002);
+        this.finish();
+      } else {
+        this.close(`Connection closed with an error. InvalidDataException: ${error.message}`);
+      }
+    }
+  }
+
+  private handshake(record: HubRecord): void {
+    if (record.protocol !== "json") {
+      throw new ProtocolError(`The protocol '${String(record.protocol)}' is not supported.`);
+    }
+    if (record.version !== 1) {
+      throw new ProtocolError(
+        `The server does not support version ${String(record.version)} of the 'json' protocol.`,
+      );
+    }
+    this.handshaken = true;
+    this.writeRaw(frame({}));
+    this.timers.push(
+      setInterval(() => {
+        this.write({ type: MessageType.Ping });
+        if (Date.now() - this.lastReceived > this.timings.clientTimeoutMs) {
+          this.close("Server timeout elapsed without receiving a message from the client.", true);
+        }
+      }, this.timings.keepAliveMs),
+    );
+    this.owner.connected(this);
+  }
+
+  private dispatch(record: HubRecord): void {
+    switch (record.type) {
+      case MessageType.Invocation:
+        this.invocation(record);
+        return;
+      case MessageType.StreamInvocation:
+        this.completeWithError(record, "Streaming is not supported by this hub.");
+        return;
+      case MessageType.Ping:
+      case MessageType.CancelInvocation:
+        return;
+      case MessageType.Close:
+        this.socket.close(1000);
+        this.finish();
+        return;
+      default:
+        throw new ProtocolError(`Unknown message type '${String(record.type)}'.`);
+    }
+  }
+
+  private invocation(record: HubRecord): void {
+    const { target, arguments: args, invocationId, streamIds } = record;
+    if (typeof target !== "string" || !Array.isArray(args)) {
+      throw new ProtocolError("An invocation needs a text 'target' and an 'arguments' array.");
+    }
+    if (invocationId !== undefined && typeof invocationId !== "string") {
+      throw new ProtocolError("'invocationId' must be a text.");
+    }
+    if (Array.isArray(streamIds) && streamIds.length > 0) {
+      this.completeWithError(record, "Client streaming is not supported by this hub.");
+      return;
+    }
+    this.queue = this.queue.then(async () => {
+      let completion: HubRecord;
+      try {
+        const result = await this.owner.invoke(this, target, args);
+        completion = { type: MessageType.Completion, invocationId };
+        if (result !== undefined) completion.result = result;
+      } catch (error) {
+        const detail = error instanceof HubError ? ` HubException: ${error.message}` : "";
+        completion = {
+          type: MessageType.Completion,
+          invocationId,
+          error: `An unexpected error occurred invoking '${target}' on the server.${detail}`,
+        };
+        if (!(error instanceof HubError)) console.error(`Hub method ${target} failed`, error);
+      }
+      if (invocationId !== undefined) this.write(completion);
+    });
+  }
+
+  private completeWithError(record: HubRecord, error: string): void {
+    if (typeof record.invocationId !== "string") return;
+    this.write({ type: MessageType.Completion, invocationId: record.invocationId, error });
+  }
+
+  private finish(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    if (this.handshaken) this.owner.disconnected(this);
+  }
+}

@@ -1,0 +1,137 @@
+import type { FastifyInstance } from "fastify";
+import type { IncomingMessage } from "node:http";
+import type { Duplex } from "node:stream";
+import { WebSocketServer } from "ws";
+import type { ServerContext } from "../core/ServerContext";
+import type { TokenClaims } from "../core/Tokens";
+import { ChatHub, type HubOptions } from "./ChatHub";
+import { ChatRooms, type ChatData, type RoomUser } from "./ChatRooms";
+import { postMessage, registerChatMethods, type ChatLimits } from "./chatMethods";
+import type { HubUser } from "./HubClientConnection";
+
+export const HUB_PATH = "/api/chat/sgr/chat";
+
+export interface HubSettings extends HubOptions, ChatLimits {
+  /**
+   * Largest WebSocket message. A bigger one closes the connection with code 1009, so it is set
+   * well above what the largest allowed files need; files over `maxFileBytes` get a clear error.
+   */
+  readonly maxPayloadBytes: number;
+}
+
+const MEGABYTE = 1024 * 1024;
+
+export const DEFAULT_HUB_SETTINGS: HubSettings = {
+  keepAliveMs: 10_000,
+  clientTimeoutMs: 30_000,
+  handshakeTimeoutMs: 15_000,
+  negotiationTtlMs: 30_000,
+  maxFileBytes: 50 * MEGABYTE,
+  maxPayloadBytes: 256 * MEGABYTE,
+  maxRecordChars: 256 * MEGABYTE,
+};
+
+export interface HubSetup {
+  readonly settings?: Partial<HubSettings>;
+  /** The user that a verified token names, or undefined when the service does not know them. */
+  readonly userOf: (claims: TokenClaims) => HubUser | undefined;
+  /** Any user by id (members, receivers). */
+  readonly directory: (id: string) => RoomUser | undefined;
+  /** The chats at the start and after every reset. */
+  readonly seed: () => ChatData;
+}
+
+export interface AttachedHub {
+  readonly hub: ChatHub;
+  readonly rooms: ChatRooms;
+}
+
+const attached = new WeakMap<ServerContext, AttachedHub>();
+
+/** The hub and the chats of a server, for the routes that change chats or send events. */
+export function hubOf(context: ServerContext): AttachedHub {
+  const found = attached.get(context);
+  if (found === undefined) throw new Error("The chat hub is not attached to this server");
+  return found;
+}
+
+function refuse(socket: Duplex, status: number, reason: string): void {
+  socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  socket.destroy();
+}
+
+function bearer(header: string | undefined): string | undefined {
+  return header?.startsWith("Bearer ") ? header.slice(7) : undefined;
+}
+
+/**
+ * The chat hub on the contract server: negotiate under the REST prefix (bearer-checked like every
+ * route), the WebSocket upgrade at the hub path (token checked again), the chat methods, and
+ * test controls to drop every connection and to send an event.
+ */
+export function attachHub(
+  app: FastifyInstance,
+  context: ServerContext,
+  setup: HubSetup,
+): AttachedHub {
+  const settings = { ...DEFAULT_HUB_SETTINGS, ...setup.settings };
+  const hub = new ChatHub(settings);
+  const rooms = new ChatRooms(
+    () => context.state.slice("chat", setup.seed),
+    setup.directory,
+    (id) => hub.isOnline(id),
+  );
+  registerChatMethods(hub, rooms, settings);
+
+  app.post(`${HUB_PATH}/negotiate`, async (request, reply) => {
+    const user = request.user === undefined ? undefined : setup.userOf(request.user);
+    if (user === undefined) return reply.code(401).send({ messages: [], succeeded: false });
+    const version = Number((request.query as Record<string, string>).negotiateVersion ?? 0);
+    return hub.negotiate(user.id, Number.isFinite(version) ? version : 0);
+  });
+
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxPayloadBytes });
+  app.server.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on("error", () => socket.destroy());
+    const url = new URL(request.url ?? "/", "http://localhost");
+    if (url.pathname !== HUB_PATH) return refuse(socket, 404, "Not Found");
+    const token = url.searchParams.get("access_token") ?? bearer(request.headers.authorization);
+    const claims = token === undefined ? undefined : context.tokens.verify(token);
+    const user = claims === undefined ? undefined : setup.userOf(claims);
+    if (user === undefined) return refuse(socket, 401, "Unauthorized");
+    const connectionId = hub.claim(url.searchParams.get("id") ?? undefined, user.id);
+    if (connectionId === undefined) return refuse(socket, 404, "Not Found");
+    sockets.handleUpgrade(request, socket, head, (ws) => hub.accept(ws, connectionId, user));
+  });
+
+  app.addHook("preClose", async () => {
+    hub.closeAll("Server is shutting down.", true);
+    sockets.close();
+  });
+
+  context.testRoute("POST", "hub/drop", () => ({ dropped: hub.dropAll() }));
+  context.testRoute("POST", "hub/send", (request) => {
+    const body = (request.body ?? {}) as {
+      userIds?: string[];
+      target?: string;
+      arguments?: unknown[];
+    };
+    if (!Array.isArray(body.userIds) || typeof body.target !== "string") return { sent: 0 };
+    return { sent: hub.sendToUsers(body.userIds, body.target, body.arguments ?? []) };
+  });
+  context.testRoute("GET", "hub/connections", () => ({ count: hub.connectionCount }));
+  // A member's message, as if sent from another device: stored and delivered to who is online.
+  context.testRoute("POST", "hub/post", (request, reply) => {
+    const body = (request.body ?? {}) as { chatId?: string; userId?: string; text?: string };
+    const chat = body.chatId === undefined ? undefined : rooms.chat(body.chatId);
+    if (chat === undefined || body.userId === undefined || !chat.memberIds.includes(body.userId)) {
+      return reply.code(400).send({ posted: false });
+    }
+    const message = postMessage(hub, rooms, chat, body.userId, { text: body.text ?? "" });
+    return { posted: true, id: message.id };
+  });
+
+  const result = { hub, rooms };
+  attached.set(context, result);
+  return result;
+}

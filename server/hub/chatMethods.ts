@@ -1,0 +1,155 @@
+import { randomUUID } from "node:crypto";
+import type { ChatHub } from "./ChatHub";
+import type { ChatRooms, NewMessage, StoredChat, StoredMessage } from "./ChatRooms";
+import { HubError, type HubUser } from "./HubClientConnection";
+
+export interface ChatLimits {
+  /** Largest decoded size of one file of "SendFilesToChat", in bytes. */
+  readonly maxFileBytes: number;
+}
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** An argument that must be a text; null counts as empty text. */
+function text(args: unknown[], index: number, name: string): string {
+  const value = args[index];
+  if (value === null) return "";
+  if (typeof value !== "string") throw new HubError(`Geçersiz değer: ${name}.`);
+  return value;
+}
+
+function arity(args: unknown[], count: number): void {
+  if (args.length !== count) {
+    throw new HubError(`Bu işlem ${count} değer bekler, ${args.length} değer geldi.`);
+  }
+}
+
+interface IncomingFile {
+  readonly fileName: string;
+  readonly contentType: string | null;
+  readonly data: Buffer;
+}
+
+function readFiles(value: unknown, limits: ChatLimits): IncomingFile[] {
+  if (!Array.isArray(value) || value.length === 0) throw new HubError("Gönderilecek dosya yok.");
+  const megabytes = Math.floor(limits.maxFileBytes / (1024 * 1024));
+  return value.map((file: unknown) => {
+    const entry = (typeof file === "object" && file !== null ? file : {}) as Record<
+      string,
+      unknown
+    >;
+    const { fileName, fileData, fileContentType } = entry;
+    if (typeof fileName !== "string" || fileName.trim() === "") {
+      throw new HubError("Dosya adı eksik.");
+    }
+    if (typeof fileData !== "string" || fileData.length % 4 !== 0 || !BASE64.test(fileData)) {
+      throw new HubError(`Dosya içeriği okunamadı: ${fileName}`);
+    }
+    if (fileContentType !== undefined && fileContentType !== null) {
+      if (typeof fileContentType !== "string")
+        throw new HubError(`Dosya türü geçersiz: ${fileName}`);
+    }
+    // The decoded size follows from the Base64 length; no need to decode an oversized file.
+    const padding = fileData.endsWith("==") ? 2 : fileData.endsWith("=") ? 1 : 0;
+    if ((fileData.length / 4) * 3 - padding > limits.maxFileBytes) {
+      throw new HubError(`Dosya boyutu en fazla ${megabytes} MB olabilir: ${fileName}`);
+    }
+    return {
+      fileName: fileName.split("/").pop()!,
+      contentType: (fileContentType as string | null | undefined) ?? null,
+      data: Buffer.from(fileData, "base64"),
+    };
+  });
+}
+
+/** Stores a message and delivers it to every member, each with the chat as they list it. */
+export function postMessage(
+  hub: ChatHub,
+  rooms: ChatRooms,
+  chat: StoredChat,
+  authorId: string,
+  message: NewMessage,
+): StoredMessage {
+  const stored = rooms.addMessage(chat, authorId, message);
+  const json = rooms.messageJson(chat, stored);
+  for (const memberId of chat.memberIds) {
+    hub.sendToUsers([memberId], "ReceiveMessage", [rooms.entryFor(chat, memberId), json]);
+  }
+  return stored;
+}
+
+/** The hub methods of the chat: sends only from members, events only to members. */
+export function registerChatMethods(hub: ChatHub, rooms: ChatRooms, limits: ChatLimits): void {
+  const memberChat = (caller: HubUser, chatId: string): StoredChat => {
+    const chat = rooms.chat(chatId);
+    if (chat === undefined) throw new HubError("Sohbet bulunamadı.");
+    if (!chat.memberIds.includes(caller.id)) throw new HubError("Bu sohbetin üyesi değilsiniz.");
+    return chat;
+  };
+
+  /** A group chat by id, or the one-to-one chat with the receiver. */
+  const targetChat = (caller: HubUser, groupChatId: string, receiverId: string): StoredChat => {
+    if (groupChatId !== "") return memberChat(caller, groupChatId);
+    if (receiverId === "") throw new HubError("Alıcı belirtilmedi.");
+    const chat = rooms.directChat(caller.id, receiverId);
+    if (chat === undefined) throw new HubError("Alıcı bulunamadı.");
+    return chat;
+  };
+
+  const post = (caller: HubUser, chat: StoredChat, message: NewMessage): void => {
+    postMessage(hub, rooms, chat, caller.id, message);
+  };
+
+  hub.addMethod("SendMessageToChat", (caller, args) => {
+    arity(args, 4);
+    const [groupChatId, body, parentId, receiverId] = [0, 1, 2, 3].map((i) =>
+      text(args, i, ["chatId", "text", "parentId", "receiverUserId"][i]!),
+    ) as [string, string, string, string];
+    if (body.trim() === "") throw new HubError("Mesaj boş olamaz.");
+    const chat = targetChat(caller, groupChatId, receiverId);
+    post(caller, chat, { text: body, parentId: parentId || undefined });
+  });
+
+  hub.addMethod("SendFilesToChat", (caller, args) => {
+    arity(args, 5);
+    const groupChatId = text(args, 0, "chatId");
+    const body = text(args, 1, "text");
+    const parentId = text(args, 2, "parentId");
+    const files = readFiles(args[3], limits);
+    const receiverId = text(args, 4, "receiverUserId");
+    const chat = targetChat(caller, groupChatId, receiverId);
+    // One message per file; the text goes with the first.
+    files.forEach((file, i) =>
+      post(caller, chat, {
+        text: i === 0 ? body : "",
+        parentId: parentId || undefined,
+        file: { filename: file.fileName, contentType: file.contentType, data: file.data },
+      }),
+    );
+  });
+
+  hub.addMethod("CreateWorkRequest", (caller, args) => {
+    arity(args, 5);
+    const chat = memberChat(caller, text(args, 0, "chatId"));
+    const message = rooms.message(chat, text(args, 1, "messageId"));
+    if (message === undefined) throw new HubError("Mesaj bulunamadı.");
+    if (text(args, 2, "subject").trim() === "") throw new HubError("Konu boş olamaz.");
+    text(args, 3, "description");
+    text(args, 4, "responsibleUserId");
+    if (message.workRequestId !== undefined)
+      throw new HubError("Bu mesajdan zaten iş isteği oluşturuldu.");
+    message.workRequestId = randomUUID();
+    return message.workRequestId;
+  });
+
+  hub.addMethod("MarkRead", (caller, args) => {
+    arity(args, 2);
+    const chat = memberChat(caller, text(args, 0, "chatId"));
+    const message = rooms.message(chat, text(args, 1, "messageId"));
+    if (message === undefined) throw new HubError("Mesaj bulunamadı.");
+    if (!rooms.markRead(chat, message, caller.id)) return;
+    hub.sendToUsers(chat.memberIds, "Read", [
+      { chatId: chat.id, conversationId: message.id, userId: caller.id },
+    ]);
+  });
+}

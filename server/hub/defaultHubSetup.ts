@@ -1,0 +1,20 @@
+import type { ServerContext } from "../core/ServerContext";
+import { employeeDirectory } from "../routes/users";
+import type { HubSetup } from "./attachHub";
+import type { RoomUser } from "./ChatRooms";
+import { seedChats } from "./chatSeed";
+
+/** The hub's users are the employees of the directory; a token names one by its subject. */
+export function defaultHubSetup(context: ServerContext): HubSetup {
+  const directory = (id: string): RoomUser | undefined => {
+    const employee = employeeDirectory(context).find((e) => e.id === id && e.isActive);
+    return employee === undefined
+      ? undefined
+      : { id: employee.id, fullName: employee.fullname ?? "" };
+  };
+  return {
+    userOf: (claims) => directory(claims.sub),
+    directory,
+    seed: () => seedChats(employeeDirectory(context)),
+  };
+}

@@ -1,0 +1,340 @@
+import { HubConnectionState, LogLevel, type HubConnection, type ILogger } from "@microsoft/signalr";
+import { action, makeObservable, observable } from "mobx";
+import { Injector } from "../../../../common/Injector";
+import {
+  LocalNotification,
+  CHAT_FLOW_ROUTE,
+} from "../../../../common/notification/LocalNotification";
+import { LocalNotificationData } from "../../../../common/notification/LocalNotificationData";
+import { PayloadData } from "../../../../common/notification/PayloadData";
+import { isJsonObject } from "../../../../core/base/Json";
+import { ApplicationConstants } from "../../../../core/constants/ApplicationConstants";
+import { AppBuildContext } from "../../../../core/extensions/BuildContextExtension";
+import type { BuildContext } from "../../../../core/extensions/BuildContext";
+import { LocaleManager } from "../../../../core/init/cache/LocaleManager";
+import { readSession } from "../../../../core/init/cache/SessionRecord";
+import { NavigationService } from "../../../../core/init/navigation/NavigationService";
+import type { FileHubDtoModel } from "../../../../product/model/FileHubDtoModel";
+import type { UserDefaults } from "../../../../product/model/UserDefaults";
+import { HomeViewModel } from "../../main/viewmodel/HomeViewModel";
+import { ChatModel } from "../model/ChatModel";
+import { ChatReadModel } from "../model/ChatReadModel";
+import { Conversation } from "../model/Conversation";
+import { ChatFlowViewModel } from "../viewmodel/ChatFlowViewModel";
+import type { ConversationHubHandlers } from "../viewmodel/ConversationHubHandlers";
+import { isOwnNewChat } from "./ChatMatching";
+import { buildHubConnection, HUB_RETRY_DELAYS_MS } from "./HubConnectionFactory";
+import { ChatService } from "../../../../product/service/ChatService";
+import { hubFailureMessage, HUB_NOT_CONNECTED, type HubResult } from "./HubResult";
+import { HubTransportLogger } from "./HubTransportLogger";
+
+export const NEW_MESSAGE_TITLE = "Yeni mesajınız var";
+
+export interface SignalrHelperOptions {
+  readonly hubUrl?: string;
+  readonly retryDelays?: readonly number[];
+  /** The stored session record; absent when nobody is signed in. */
+  readonly session?: () => UserDefaults | undefined;
+  readonly isForeground?: () => boolean;
+  readonly loadChatList?: (context: BuildContext) => Promise<ChatModel[] | undefined>;
+  readonly navigation?: () => NavigationService;
+  readonly notifications?: () => Pick<LocalNotification, "showNotification">;
+  readonly logger?: ILogger;
+}
+
+interface StateSubscription {
+  active: boolean;
+}
+
+/**
+ * The one connection to the chat hub. It finds the view models alive at each event through the
+ * service locator, shows a notification for a message the user is not looking at, and reloads
+ * the lists after an automatic reconnection. `isConnected` drives the connection banners.
+ */
+export class SignalrHelper {
+  private static _instance?: SignalrHelper;
+
+  static get instance(): SignalrHelper {
+    return (SignalrHelper._instance ??= new SignalrHelper());
+  }
+
+  static readonly receiveMessage = "ReceiveMessage";
+  static readonly sendMessageToChatMethod = "SendMessageToChat";
+  static readonly sendFilesToChatMethod = "SendFilesToChat";
+  static readonly createWorkRequestMethod = "CreateWorkRequest";
+  static readonly newGroupChat = "NewGroupChat";
+  static readonly deleteGroupChat = "DeleteGroupChat";
+  static readonly deleteMessage = "DeleteMessage";
+  static readonly read = "Read";
+  static readonly markRead = "MarkRead";
+
+  readonly hubUrl: string;
+  /** False until a start succeeds; then true exactly while connected. */
+  isConnected = false;
+  hubConnection?: HubConnection;
+  private stateSubscription?: StateSubscription;
+  private readonly options: Required<SignalrHelperOptions>;
+
+  constructor(options: SignalrHelperOptions = {}) {
+    this.options = {
+      hubUrl: `${ApplicationConstants.BASE_URL}chat/sgr/chat`,
+      retryDelays: HUB_RETRY_DELAYS_MS,
+      session: () => readSession(LocaleManager.instance.pref),
+      isForeground: () => typeof document === "undefined" || document.visibilityState === "visible",
+      loadChatList: (context) => new ChatService(context).getChatList(),
+      navigation: () => NavigationService.instance,
+      notifications: () => Injector.get(LocalNotification),
+      logger: new HubTransportLogger(),
+      ...options,
+    };
+    this.hubUrl = this.options.hubUrl;
+    makeObservable<SignalrHelper, "setConnected">(this, {
+      isConnected: observable,
+      setConnected: action("SignalrHelper.setConnected"),
+    });
+  }
+
+  /** The navigator's context, for the services of a reconnection. */
+  get context(): BuildContext {
+    return AppBuildContext.global;
+  }
+
+  /** Builds, starts and wires a new connection; answers whether it started. */
+  async connect(): Promise<boolean> {
+    if (this.hubConnection !== undefined) await this.disconnect();
+    const connection = buildHubConnection(
+      this.hubUrl,
+      () => this.options.session()?.token ?? "",
+      this.options.logger,
+      this.options.retryDelays,
+    );
+    this.hubConnection = connection;
+    // Registered before the start: an event that comes with the handshake is not lost.
+    connection.on(SignalrHelper.receiveMessage, (...args) => this.handleNewMessageReceived(args));
+    connection.on(SignalrHelper.newGroupChat, (...args) => this.handleNewGroupCreated(args));
+    connection.on(SignalrHelper.deleteGroupChat, (...args) => this.handleGroupChatDeleted(args));
+    connection.on(SignalrHelper.deleteMessage, (...args) => this.handleConversationDeleted(args));
+    connection.on(SignalrHelper.read, (...args) => this.handleRead(args));
+    try {
+      await connection.start();
+    } catch (error) {
+      this.options.logger.log(LogLevel.Error, `The hub connection did not start: ${String(error)}`);
+      return false;
+    }
+    if (this.hubConnection !== connection) return false; // a newer connect took over
+    this.setConnected(true);
+    const subscription: StateSubscription = { active: true };
+    this.stateSubscription = subscription;
+    const follow = (state: HubConnectionState) => {
+      if (!subscription.active) return;
+      this.handleOnReconnect(state);
+      this.setConnected(state === HubConnectionState.Connected);
+    };
+    connection.onreconnecting(() => follow(HubConnectionState.Reconnecting));
+    connection.onreconnected(() => follow(HubConnectionState.Connected));
+    connection.onclose(() => follow(HubConnectionState.Disconnected));
+    return true;
+  }
+
+  /** Stops the connection and cancels the state subscription; the stopped connection stays. */
+  async disconnect(): Promise<void> {
+    await this.hubConnection?.stop();
+    if (this.stateSubscription !== undefined) this.stateSubscription.active = false;
+    this.stateSubscription = undefined;
+    this.setConnected(false);
+  }
+
+  sendMessageToChat(
+    groupChatId: string | undefined,
+    text: string,
+    receiverUserId?: string,
+    parentId?: string,
+  ): Promise<HubResult> {
+    return this.invoke(
+      SignalrHelper.sendMessageToChatMethod,
+      groupChatId ?? "",
+      text,
+      parentId ?? "",
+      receiverUserId ?? "",
+    );
+  }
+
+  sendFilesToChat(
+    groupChatId: string | undefined,
+    files: readonly FileHubDtoModel[],
+    text?: string,
+    receiverUserId?: string,
+    parentId?: string,
+  ): Promise<HubResult> {
+    return this.invoke(
+      SignalrHelper.sendFilesToChatMethod,
+      groupChatId ?? "",
+      text ?? "",
+      parentId ?? "",
+      files.map((file) => file.toJson()),
+      receiverUserId ?? "",
+    );
+  }
+
+  createWorkRequestFromMessage(
+    chatId: string | undefined,
+    description: string,
+    messageId: string | undefined,
+    responsibleUserId: string | undefined,
+    subject: string,
+  ): Promise<HubResult> {
+    return this.invoke(
+      SignalrHelper.createWorkRequestMethod,
+      chatId ?? "",
+      messageId ?? "",
+      subject,
+      description,
+      responsibleUserId ?? "",
+    );
+  }
+
+  /** An invocation with its completion; a failure comes back as a value, never thrown. */
+  private async invoke(method: string, ...args: unknown[]): Promise<HubResult> {
+    const connection = this.hubConnection;
+    if (connection === undefined) return { succeeded: false, message: HUB_NOT_CONNECTED };
+    try {
+      return { succeeded: true, value: await connection.invoke(method, ...args) };
+    } catch (error) {
+      return { succeeded: false, message: hubFailureMessage(error) };
+    }
+  }
+
+  private setConnected(connected: boolean): void {
+    this.isConnected = connected;
+  }
+
+  private openConversation(): ConversationHubHandlers | undefined {
+    return Injector.maybeGet(ChatFlowViewModel);
+  }
+
+  /** After an automatic reconnection: the lists and the open conversation load again. */
+  private handleOnReconnect(state: HubConnectionState): void {
+    if (state !== HubConnectionState.Connected) return;
+    if (Injector.maybeGet(HomeViewModel) !== undefined) {
+      void this.options.loadChatList(this.context).then((list) => {
+        const home = Injector.maybeGet(HomeViewModel);
+        if (home === undefined) return;
+        home.chatList = list ?? [];
+        home.requestRedraw();
+      });
+    }
+    const conversation = this.openConversation();
+    if (conversation !== undefined) {
+      void conversation.reloadAfterReconnect?.();
+      void this.options.loadChatList(this.context).then((list) => {
+        const open = this.openConversation();
+        if (open === undefined) return;
+        const openId = open.chatModel?.chat?.id;
+        const stillMember = list?.some((entry) => entry.chat?.id === openId) ?? false;
+        if (openId === undefined || !stillMember) this.options.navigation().pop();
+      });
+    }
+  }
+
+  private handleNewMessageReceived(args: unknown[]): void {
+    const [chatJson, messageJson] = args;
+    if (args.length !== 2 || !isJsonObject(chatJson) || !isJsonObject(messageJson)) return;
+    let received: ChatModel;
+    let message: Conversation;
+    try {
+      received = new ChatModel().fromJson(chatJson);
+      message = Conversation.fromJson(messageJson);
+    } catch {
+      return;
+    }
+    const ownUserId = this.options.session()?.userId;
+    const fromSelf = message.userId !== undefined && message.userId === ownUserId;
+    Injector.maybeGet(HomeViewModel)?.handleNewMessageReceived(received, fromSelf);
+
+    const conversation = this.openConversation();
+    const receivedId = received.chat?.id;
+    if (conversation !== undefined) {
+      if (conversation.chatModel?.chat?.id === undefined) {
+        // A conversation started with someone: only the message of that new chat belongs to it.
+        if (isOwnNewChat(conversation.chatModel, received)) {
+          conversation.chatModel = received;
+          conversation.handleNewMessageReceived?.(message);
+        }
+      } else if (conversation.chatModel.chat.id === receivedId) {
+        conversation.handleNewMessageReceived?.(message);
+      }
+    }
+    const isOpen =
+      conversation !== undefined &&
+      receivedId !== undefined &&
+      conversation.chatModel?.chat?.id === receivedId;
+    if (isOpen && message.id !== undefined) {
+      void this.invoke(SignalrHelper.markRead, receivedId, message.id);
+    }
+
+    if (fromSelf) return;
+    const looking =
+      isOpen && this.options.isForeground() && conversation?.isGroupInfoOpen === false;
+    if (looking) return;
+    const author = message.user?.fullName ?? message.fullName ?? "";
+    const text = message.text || message.file?.filename || "";
+    void this.options
+      .notifications()
+      .showNotification(
+        new LocalNotificationData(
+          NEW_MESSAGE_TITLE,
+          `${author}: ${text}`,
+          new PayloadData(CHAT_FLOW_ROUTE, received.toJson()),
+        ),
+      )
+      .catch(() => undefined);
+  }
+
+  private handleNewGroupCreated(args: unknown[]): void {
+    const chat = this.singleChat(args);
+    if (chat !== undefined) Injector.maybeGet(HomeViewModel)?.handleNewGroupCreated(chat);
+  }
+
+  private handleGroupChatDeleted(args: unknown[]): void {
+    const chat = this.singleChat(args);
+    if (chat === undefined) return;
+    const conversation = this.openConversation();
+    const deletedId = chat.chat?.id;
+    // Only the conversation of the deleted chat closes.
+    if (deletedId !== undefined && conversation?.chatModel?.chat?.id === deletedId) {
+      conversation.handleOnUserDeletedFromChat?.(chat);
+    }
+    Injector.maybeGet(HomeViewModel)?.handleOnUserDeletedFromChat(chat);
+  }
+
+  private handleConversationDeleted(args: unknown[]): void {
+    const [id] = args;
+    if (typeof id !== "string") return;
+    this.openConversation()?.removeConversation?.(id);
+  }
+
+  private handleRead(args: unknown[]): void {
+    const [json] = args;
+    if (!isJsonObject(json)) return;
+    let receipt: ChatReadModel;
+    try {
+      receipt = ChatReadModel.fromJson(json);
+    } catch {
+      return;
+    }
+    const conversation = this.openConversation();
+    if (conversation !== undefined && conversation.chatModel?.chat?.id === receipt.chatId) {
+      conversation.handleReadMessage?.(receipt);
+    }
+  }
+
+  private singleChat(args: unknown[]): ChatModel | undefined {
+    const [json] = args;
+    if (args.length !== 1 || !isJsonObject(json)) return undefined;
+    try {
+      return new ChatModel().fromJson(json);
+    } catch {
+      return undefined;
+    }
+  }
+}

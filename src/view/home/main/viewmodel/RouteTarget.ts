@@ -1,0 +1,5 @@
+/** A screen to open: a route name and its argument. */
+export interface RouteTarget {
+  readonly name: string;
+  readonly argument?: unknown;
+}
