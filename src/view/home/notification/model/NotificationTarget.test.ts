@@ -1,17 +1,20 @@
 import { expect, it } from "vitest";
 import { notificationTarget } from "./NotificationTarget";
 
+const ID = "5d7c1a52-3f1e-4b8e-9a61-1c2f0e7b9a10";
+
 it.each([
-  [0, "wr-1", { route: "/work_request_detail", argument: "wr-1" }],
-  [1, "f-1", { route: "/form_detail", argument: "f-1" }],
-  [2, "r-1", { route: "/record_form_detail", argument: "r-1" }],
-  [3, "c-1", { route: "/control_form_detail", argument: ["c-1", 0] }],
-  [6, "l-1", { route: "/leave_request_detail", argument: "l-1" }],
-  [10, "chat-1", undefined],
-  [4, "x", undefined],
-  [undefined, "x", undefined],
+  [0, ID, { name: "/work_request_detail", argument: ID }],
+  [1, ID, { name: "/form_detail", argument: ID }],
+  [2, ID, { name: "/record_form_detail", argument: ID }],
+  [3, ID, { name: "/control_form_detail", argument: [ID, 0] }],
+  [6, ID, { name: "/leave_request_detail", argument: ID }],
+  [10, ID, undefined],
+  [4, ID, undefined],
+  [undefined, ID, undefined],
   [0, undefined, undefined],
   [3, "", undefined],
+  [0, "../identity/Users", undefined],
 ])("type %s with data %s → %j", (type, data, target) => {
   expect(notificationTarget(type, data)).toEqual(target);
 });

@@ -1,24 +1,26 @@
-/** The screen a notification opens: a route and its argument. */
-export interface NotificationTarget {
-  readonly route: string;
-  readonly argument: unknown;
-}
+import { PushNotificationType } from "../../../../common/notification/PushNotificationType";
+import { RouteValue } from "../../../../core/init/network/RouteParams";
+import type { RouteTarget } from "../../main/viewmodel/RouteTarget";
 
-/** Detail routes by the notification's record type; control forms open on their first tab. */
-const ROUTES: Readonly<Record<number, string>> = {
-  0: "/work_request_detail",
-  1: "/form_detail",
-  2: "/record_form_detail",
-  3: "/control_form_detail",
-  6: "/leave_request_detail",
-};
+/** The kinds of record a notification of the list opens; the others open nothing. */
+const OPENED: readonly PushNotificationType[] = [
+  PushNotificationType.workRequest,
+  PushNotificationType.demandForm,
+  PushNotificationType.recordForm,
+  PushNotificationType.controlForm,
+  PushNotificationType.leaveRequest,
+];
 
-/** What a tap on a notification opens: nothing for other types or without a record id. */
+/** What a tap on a notification opens: nothing for other kinds or without a record id. */
 export function notificationTarget(
   type: number | undefined,
   data: string | undefined,
-): NotificationTarget | undefined {
-  const route = type === undefined ? undefined : ROUTES[type];
-  if (route === undefined || data === undefined || data === "") return undefined;
-  return { route, argument: type === 3 ? [data, 0] : data };
+): RouteTarget | undefined {
+  const kind = OPENED.find((k) => k.code === type);
+  if (kind === undefined || !RouteValue.isGuid(data)) return undefined;
+  // A control form opens on its first tab.
+  return {
+    name: kind.route,
+    argument: kind === PushNotificationType.controlForm ? [data, 0] : data,
+  };
 }

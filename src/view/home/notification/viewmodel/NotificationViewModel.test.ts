@@ -128,11 +128,13 @@ describe("NotificationViewModel", () => {
     expect(vm.notificationData).toBeUndefined();
   });
 
+  const ID = "5d7c1a52-3f1e-4b8e-9a61-1c2f0e7b9a10";
+
   it.each([
-    [3, "c-1", ["/splash", "/control_form_detail"]],
-    [0, "wr-1", ["/splash", "/work_request_detail/wr-1"]],
+    [3, ID, ["/splash", "/control_form_detail"]],
+    [0, ID, ["/splash", `/work_request_detail/${ID}`]],
     [0, undefined, ["/splash"]],
-    [10, "chat-1", ["/splash"]],
+    [10, ID, ["/splash"]],
   ])("a tap on type %s with data %s opens %j", (type, data, stack) => {
     const navigation = NavigationService.instance;
     const { vm } = setUp(() => page(0, 0));

@@ -97,6 +97,6 @@ export class NotificationViewModel extends BaseViewModel {
   /** Opens the record the notification is about; one without a record opens nothing. */
   onNotificationTapped(item: NotificationItemsModel): void {
     const target = notificationTarget(item.type, item.data);
-    if (target !== undefined) void this.navigation.push(target.route, target.argument);
+    if (target !== undefined) void this.navigation.push(target.name, target.argument);
   }
 }

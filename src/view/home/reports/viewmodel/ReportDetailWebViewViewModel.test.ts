@@ -81,13 +81,22 @@ describe("ReportDetailWebViewViewModel", () => {
 
     it("a link naming an app record opens its screen over the report; others open nothing", () => {
       const { vm } = setUp("https://tesis.example.com");
-      vm.onLinkRequested(`https://tesis.example.com/work-request/detail/${WR}`);
+      vm.onLinkRequested(`/work-request/detail/${WR}`);
       vm.onLinkRequested("https://tesis.example.com/report/table/other");
       vm.onLinkRequested(`https://evil.example.com/work-request/detail/${WR}`);
+      vm.onLinkRequested("/work-request/detail/..%2F..%2Fidentity%2FUsers");
+      vm.onLinkRequested("javascript:alert(1)");
       expect(navigation().stack.map((e) => e.name)).toEqual([
         "/splash",
         `/work_request_detail/${WR}`,
       ]);
+    });
+
+    it("a control-form link opens its first tab", () => {
+      const { vm } = setUp("https://tesis.example.com");
+      vm.onLinkRequested(`https://tesis.example.com/digital-form/control-form/detail/${WR}`);
+      expect(navigation().top?.name).toBe("/control_form_detail");
+      expect(navigation().top?.arguments).toEqual([WR, 0]);
     });
 
     it("takes link messages only from the shown page of the front end's origin", () => {

@@ -8,7 +8,7 @@ import {
   REPORT_CREDENTIALS_KEY,
   type ReportCredentials,
 } from "../model/ReportCredentials";
-import { reportLinkTarget } from "../model/ReportLinkTarget";
+import { linkTarget, originOf } from "../../main/viewmodel/AppLinkRouting";
 
 /** The message a report page of another origin receives its credentials in. */
 export interface CredentialsMessage {
@@ -21,14 +21,6 @@ export interface ReportWebEnvironment {
   readonly appOrigin: string;
   /** The storage a page of the app's origin shares with the app. */
   readonly storage: Storage;
-}
-
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -109,10 +101,21 @@ export class ReportDetailWebViewViewModel extends BaseViewModel {
     frameWindow.postMessage(message, origin);
   }
 
-  /** A link the page asks to follow: an app record opens its screen; nothing else opens. */
+  /**
+   * A link the page asks to follow: a link of the service's web front end that names an app
+   * record opens its screen (the same rules as the app's web links); nothing else opens.
+   */
   onLinkRequested(href: string): void {
-    const target = reportLinkTarget(href, this.webUrl());
-    if (target !== undefined) void this.navigation.push(target.route, target.argument);
+    const origin = this.webOrigin;
+    if (origin === undefined) return;
+    let url: string;
+    try {
+      url = new URL(href, this.webUrl()).href;
+    } catch {
+      return;
+    }
+    const target = linkTarget(url, [origin]);
+    if (target !== undefined) void this.navigation.push(target.name, target.argument);
   }
 
   /** A page of another origin asks for a link through a message; only the shown page may. */
