@@ -1,6 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { NavigationRoute, ROUTE_NAMES } from "./NavigationRoute";
 import { NavigationService } from "./NavigationService";
+
+// The route table starts loading the splash's code at once; on a busy machine the tests can end
+// before it has arrived, and a load after the test environment is gone fails the run.
+afterAll(() => import("../../../view/authenticate/splash/view/SplashView"));
 
 function names(navigation: NavigationService) {
   return navigation.stack.map((entry) => entry.name);
