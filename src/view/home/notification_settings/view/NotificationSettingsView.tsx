@@ -14,7 +14,7 @@ import { BaseView } from "../../../../core/base/BaseView";
 import { SnackBarManager } from "../../../../core/init/toast/SnackBarManager";
 import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
 import { UserProfileService } from "../../user_profile/service/UserProfileService";
-import { AccountPageAppBar } from "../../user_profile/view/UserProfileView";
+import { AccountPageAppBar } from "../../user_profile/view/AccountPageAppBar";
 import { NotificationSettingsService } from "../service/NotificationSettingsService";
 import { NotificationSettingsViewModel } from "../viewmodel/NotificationSettingsViewModel";
 

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from "react";
 import { fadeIn } from "../../../../core/widget/FadeIn";
 import { BaseView } from "../../../../core/base/BaseView";
 import { ProfileSettingsViewModel } from "../viewmodel/ProfileSettingsViewModel";
-import { AccountPageAppBar } from "./UserProfileView";
+import { AccountPageAppBar } from "./AccountPageAppBar";
 
 function SettingsCard({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
   return (

@@ -1,34 +1,13 @@
-import { AppBar, Box, TextField, Toolbar, Typography } from "@mui/material";
+import { Box, TextField } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
 import { BaseView } from "../../../../core/base/BaseView";
-import { PageBackButton } from "../../../../core/widget/PageBackButton";
 import { UserPhoto } from "../../../../product/components/user_photo/UserPhoto";
 import type { UserProfileModel } from "../model/UserProfileModel";
 import { UserProfileService } from "../service/UserProfileService";
 import { UserProfileViewModel } from "../viewmodel/UserProfileViewModel";
-
-/** A plain page bar: centred title, transparent, black icons, the back arrow. */
-export function AccountPageAppBar({ title }: { title: string }) {
-  return (
-    <AppBar
-      position="static"
-      elevation={0}
-      sx={{ bgcolor: "transparent", color: "#000", backgroundImage: "none" }}
-    >
-      <Toolbar sx={{ position: "relative" }}>
-        <PageBackButton />
-        <Typography
-          component="h1"
-          sx={{ position: "absolute", left: 64, right: 64, textAlign: "center", fontWeight: 500 }}
-        >
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
-}
+import { AccountPageAppBar } from "./AccountPageAppBar";
 
 const FIELDS: ReadonlyArray<[string, (p: UserProfileModel) => string | undefined]> = [
   ["İsim Soyisim", (p) => `${p.name ?? ""} ${p.surname ?? ""}`.trim()],
