@@ -1,3 +1,4 @@
+import { MemoryStorage } from "../../test/MemoryStorage";
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { FileCache, FileDownloadError } from "./FileCache";
@@ -156,6 +157,20 @@ describe("FileCache", () => {
     const files = cache(fetchMock);
     await files.get(url, "a", {});
     await files.clear();
+    expect(await files.count()).toBe(0);
+    await files.get(url, "a", {});
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps its files for the same user and drops them when another user signs in", async () => {
+    const fetchMock = vi.fn(async () => new Response("x"));
+    const files = cache(fetchMock);
+    const owners = new MemoryStorage();
+    await files.claimFor("ayse", owners);
+    await files.get(url, "a", {});
+    await files.claimFor("ayse", owners);
+    expect(await files.count()).toBe(1);
+    await files.claimFor("mehmet", owners);
     expect(await files.count()).toBe(0);
     await files.get(url, "a", {});
     expect(fetchMock).toHaveBeenCalledTimes(2);

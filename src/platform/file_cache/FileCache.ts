@@ -37,6 +37,8 @@ const DAY_MS = 24 * 3600 * 1000;
  * Storage (an insecure origin) every file is simply fetched; a broken index costs only the
  * caching, never the download.
  */
+const OWNER_KEY = "FileCache.owner";
+
 export class FileCache {
   private static _instance?: FileCache;
 
@@ -92,7 +94,20 @@ export class FileCache {
     return { blob, contentType, fromCache: false };
   }
 
-  /** Drops every cached file (at sign-out, so the next user sees none of them). */
+  /**
+   * Ties the cache to the user now signed in: files downloaded with another user's rights are
+   * dropped, since a cached file is served without asking the service again.
+   */
+  async claimFor(userId: string | undefined, owners: Storage = localStorage): Promise<void> {
+    const owner = userId ?? "";
+    const previous = owners.getItem(OWNER_KEY);
+    if (previous === owner) return;
+    // Files are only stored once someone signed in, so without a previous owner there are none.
+    if (previous !== null) await this.clear();
+    owners.setItem(OWNER_KEY, owner);
+  }
+
+  /** Drops every cached file. */
   async clear(): Promise<void> {
     await this.storage?.delete(this.cacheName).catch(() => false);
     await this.index.clear().catch(() => undefined);

@@ -143,6 +143,9 @@ abstract class _LoginViewModelBase extends BaseViewModel {
     });
     await this.localeManager.pref.setObject(PreferencesKey.USER_DEFAULTS, session);
     this._setLoginCredentials(username, password);
+    void import("../../../../platform/file_cache/FileCache")
+      .then(({ FileCache }) => FileCache.instance.claimFor(session.userId))
+      .catch((error: unknown) => console.warn("File cache not claimed", error));
     await this.fetchUsers();
     this._navigateToHome();
   }
