@@ -27,6 +27,19 @@ export interface ContractServerOptions extends ServerSettings {
   readonly hub?: Partial<HubSetup>;
 }
 
+const NO_CACHE = "no-cache";
+
+/**
+ * Build files named after their content never change: a year, immutable. Everything else
+ * (`index.html`, the service worker, the manifest, the unhashed assets) is checked every time,
+ * so a new deployment reaches an open app.
+ */
+export function cacheControlOf(path: string): string {
+  return /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(?:js|css|wasm|woff2?|png|svg|webp)$/.test(path)
+    ? "public, max-age=31536000, immutable"
+    : NO_CACHE;
+}
+
 async function loadRouteModules(): Promise<RouteModule[]> {
   const files = readdirSync(ROUTES_DIR)
     .filter((f) => /\.ts$/.test(f) && !f.endsWith(".test.ts"))
@@ -129,11 +142,16 @@ export async function buildContractServer(
   for (const page of webPages) app.get(page.path, page.handler);
 
   if (options.staticRoot !== undefined && existsSync(options.staticRoot)) {
-    await app.register(fastifyStatic, { root: options.staticRoot, wildcard: false });
+    await app.register(fastifyStatic, {
+      root: options.staticRoot,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (reply, path) => void reply.header("cache-control", cacheControlOf(path)),
+    });
     const root = options.staticRoot;
     app.setNotFoundHandler((request, reply) => {
       if (request.method === "GET" && !request.url.startsWith("/api/")) {
-        return reply.sendFile("index.html", root);
+        return reply.header("cache-control", NO_CACHE).sendFile("index.html", root);
       }
       return reply.code(404).send({ messages: [], succeeded: false });
     });
