@@ -20,6 +20,7 @@ const app = await buildContractServer({
   testControl,
   // With test control it serves the browser tests' build, the one with the test hooks.
   staticRoot: resolve(process.cwd(), testControl ? "dist-e2e" : "dist"),
+  clientSettings: settings,
 });
 
 await app.listen({ port, host: "127.0.0.1" });
