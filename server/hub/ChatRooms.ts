@@ -7,6 +7,8 @@ export interface RoomUser {
 
 export interface StoredFile {
   readonly id: string;
+  /** The chat it was sent in: only its members may fetch it. */
+  readonly chatId: string;
   readonly filename: string;
   readonly uploadDate: string;
   readonly contentType: string | null;
@@ -115,7 +117,12 @@ export class ChatRooms {
     let fileId: string | undefined;
     if (message.file !== undefined) {
       fileId = randomUUID();
-      this.data().files[fileId] = { id: fileId, uploadDate: date, ...message.file };
+      this.data().files[fileId] = {
+        id: fileId,
+        chatId: chat.id,
+        uploadDate: date,
+        ...message.file,
+      };
     }
     const parentId =
       message.parentId !== undefined && chat.messages.some((m) => m.id === message.parentId)
@@ -135,6 +142,13 @@ export class ChatRooms {
       if (memberId !== authorId) chat.unread[memberId] = (chat.unread[memberId] ?? 0) + 1;
     }
     return stored;
+  }
+
+  /** A file sent in a chat, for a member of that chat only. */
+  fileFor(fileId: string, userId: string): StoredFile | undefined {
+    const file = Object.hasOwn(this.data().files, fileId) ? this.data().files[fileId] : undefined;
+    if (file === undefined) return undefined;
+    return this.chat(file.chatId)?.memberIds.includes(userId) === true ? file : undefined;
   }
 
   message(chat: StoredChat, messageId: string): StoredMessage | undefined {
