@@ -11,10 +11,9 @@ interface StoredFile {
 
 interface FilesFixture {
   readonly files: StoredFile[];
-  readonly chatFiles: StoredFile[];
 }
 
-/** Stored files (attachments, employee photos) and chat files, answered as raw bytes. */
+/** Stored files (attachments, employee photos), answered as raw bytes. */
 const files: RouteModule = (app, context) => {
   const store = () => context.state.slice("files", () => loadFixture<FilesFixture>("files.json"));
   const answer = (list: (f: FilesFixture) => StoredFile[]) =>
@@ -30,10 +29,6 @@ const files: RouteModule = (app, context) => {
   app.get(
     "/file/file",
     answer((f) => f.files),
-  );
-  app.get(
-    "/chat/files",
-    answer((f) => f.chatFiles),
   );
 };
 
