@@ -60,11 +60,15 @@ export const ConversationList = observer(function ConversationList({
         computeItemKey={(index, message) => message.id ?? `#${index}`}
         scrollerRef={(element) => {
           if (!(element instanceof HTMLElement)) return;
-          element.onscroll = () =>
+          element.onscroll = () => {
             viewModel.onScrolled(
               element.scrollHeight - element.scrollTop - element.clientHeight,
               window.innerHeight,
             );
+            // At the oldest loaded message: also after a failed page, which the list's own
+            // start signal would not repeat.
+            if (element.scrollTop <= 0) void viewModel.loadOlderPage();
+          };
           element.onpointerdown = () => {
             const focused = document.activeElement;
             if (focused instanceof HTMLElement && focused.tagName === "TEXTAREA") focused.blur();
