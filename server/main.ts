@@ -19,6 +19,7 @@ const app = await buildContractServer({
   jwtSecret: settings.CONTRACT_JWT_SECRET ?? "",
   testControl,
   staticRoot: resolve(process.cwd(), "dist"),
+  clientSettings: settings,
 });
 
 await app.listen({ port, host: "127.0.0.1" });

@@ -7,6 +7,8 @@ export interface RoomUser {
 
 export interface StoredFile {
   readonly id: string;
+  /** The chat it was sent in: only its members may fetch it. */
+  readonly chatId: string;
   readonly filename: string;
   readonly uploadDate: string;
   readonly contentType: string | null;
@@ -125,7 +127,12 @@ export class ChatRooms {
     let fileId: string | undefined;
     if (message.file !== undefined) {
       fileId = randomUUID();
-      this.data().files[fileId] = { id: fileId, uploadDate: date, ...message.file };
+      this.data().files[fileId] = {
+        id: fileId,
+        chatId: chat.id,
+        uploadDate: date,
+        ...message.file,
+      };
     }
     const parentId =
       message.parentId !== undefined && chat.messages.some((m) => m.id === message.parentId)
@@ -159,6 +166,13 @@ export class ChatRooms {
       readers: [],
     }));
     chat.messages.unshift(...older);
+  }
+
+  /** A file sent in a chat, for a member of that chat only. */
+  fileFor(fileId: string, userId: string): StoredFile | undefined {
+    const file = Object.hasOwn(this.data().files, fileId) ? this.data().files[fileId] : undefined;
+    if (file === undefined) return undefined;
+    return this.chat(file.chatId)?.memberIds.includes(userId) === true ? file : undefined;
   }
 
   message(chat: StoredChat, messageId: string): StoredMessage | undefined {
@@ -203,14 +217,6 @@ export class ChatRooms {
     const at = chat.messages.indexOf(message);
     if (at >= 0) chat.messages.splice(at, 1);
     if (message.fileId !== undefined) delete this.data().files[message.fileId];
-  }
-
-  /** A stored file and the chat whose message carries it. */
-  file(fileId: string): { chat: StoredChat; file: StoredFile } | undefined {
-    const file = this.data().files[fileId];
-    if (file === undefined) return undefined;
-    const chat = this.data().chats.find((c) => c.messages.some((m) => m.fileId === fileId));
-    return chat === undefined ? undefined : { chat, file };
   }
 
   /** The other members of a chat, as the members route lists them. */

@@ -17,6 +17,14 @@ interface ChatFixture {
   readonly history?: number;
 }
 
+interface ChatFileFixture {
+  readonly id: string;
+  readonly chatId: string;
+  readonly fileName: string;
+  readonly contentType: string;
+  readonly base64: string;
+}
+
 const CREATION_TIME = "2025-12-01T09:00:00";
 /** Generated history starts here, five minutes apart: a day before every last message. */
 const HISTORY_START = Date.parse("2026-01-04T12:00:00.000Z");
@@ -110,7 +118,7 @@ function history(
           : undefined;
     if (attachment !== undefined) {
       fileId = `${prefix.slice(0, -4)}f000${String(1000 + i)}`;
-      files[fileId] = { id: fileId, uploadDate: date, ...attachment };
+      files[fileId] = { id: fileId, chatId: chat.id, uploadDate: date, ...attachment };
       text = "";
     }
     const parentId = i === count - 3 ? messages[count - 5]?.id : undefined;
@@ -128,6 +136,24 @@ function history(
   return messages;
 }
 
+/** The chat files of files.json, each in its chat. */
+function seedFiles(): Record<string, StoredFile> {
+  const files = loadFixture<{ chatFiles: ChatFileFixture[] }>("files.json").chatFiles;
+  return Object.fromEntries(
+    files.map((f) => [
+      f.id,
+      {
+        id: f.id,
+        chatId: f.chatId,
+        filename: f.fileName,
+        uploadDate: CREATION_TIME,
+        contentType: f.contentType,
+        data: Buffer.from(f.base64, "base64"),
+      },
+    ]),
+  );
+}
+
 /** The sample chats of chat.json (members by user name), each with its last message. */
 export function seedChats(directory: readonly Employee[]): ChatData {
   const byName = (userName: string) => {
@@ -135,7 +161,7 @@ export function seedChats(directory: readonly Employee[]): ChatData {
     if (employee === undefined) throw new Error(`No employee ${userName}`);
     return employee.id;
   };
-  const files: Record<string, StoredFile> = {};
+  const files = seedFiles();
   const chats = loadFixture<{ chats: ChatFixture[] }>("chat.json").chats.map((c): StoredChat => {
     const memberIds = c.members.map(byName);
     return {

@@ -9,8 +9,6 @@ const FORBIDDEN = "Erişim yetkiniz bulunmamaktadır";
 const NOT_FOUND = "Kayıt bulunamadı.";
 const BAD_PAGING = "Sayfa bilgisi geçersiz.";
 const MAX_PAGE_SIZE = 100;
-/** A content type as `type/subtype`, nothing more. */
-const CONTENT_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;
 
 const refuse = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).send(badRequestBody(message));
@@ -43,7 +41,7 @@ function memberChat(
 
 /**
  * The conversations of the signed-in user: the list, a chat's history and members, message
- * deletion and the chat files. The chats are the hub's (server/hub/ChatRooms.ts), so live
+ * deletion. The chats are the hub's (server/hub/ChatRooms.ts), so live
  * messages and read marks show everywhere.
  */
 const chat: RouteModule = (app, context) => {
@@ -129,30 +127,6 @@ const chat: RouteModule = (app, context) => {
     rooms.remove(found.chat, found.message);
     hub.sendToUsers(found.chat.memberIds, "DeleteMessage", [found.message.id]);
     return ok(null);
-  });
-
-  // Served as a download: a member's upload never renders in the app's origin.
-  app.get("/chat/files", async (request, reply) => {
-    const { id } = request.query as { id?: string };
-    const me = signedInEmployee(request, context)?.id;
-    const found = typeof id === "string" ? hubOf(context).rooms.file(id) : undefined;
-    if (found === undefined || me === undefined || !found.chat.memberIds.includes(me)) {
-      return refuse(reply, 404, NOT_FOUND);
-    }
-    const { file } = found;
-    const type =
-      file.contentType !== null && CONTENT_TYPE.test(file.contentType)
-        ? file.contentType
-        : "application/octet-stream";
-    return reply
-      .header("content-type", type)
-      .header(
-        "content-disposition",
-        `attachment; filename*=UTF-8''${encodeURIComponent(file.filename)}`,
-      )
-      .header("x-content-type-options", "nosniff")
-      .header("cache-control", "private, no-store")
-      .send(file.data);
   });
 };
 
