@@ -7,6 +7,7 @@ describe("fileToBase64", () => {
     ["bytes that need padding", new Uint8Array([0, 255, 128, 7])],
     ["more than one chunk", Uint8Array.from({ length: 70_000 }, (_, i) => (i * 31) % 256)],
   ])("encodes %s as standard Base64", async (_case, bytes) => {
-    expect(await fileToBase64(new Blob([bytes]))).toBe(Buffer.from(bytes).toString("base64"));
+    const expected = btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(""));
+    expect(await fileToBase64(new Blob([bytes]))).toBe(expected);
   });
 });

@@ -1,15 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ChatBoxPropertiesMixin } from "./ChatBoxPropertiesMixin";
 
-// Days and hours below are local: the test runs in a zone east of UTC.
-const zone = process.env.TZ;
-beforeEach(() => {
-  process.env.TZ = "Europe/Istanbul";
-});
-afterEach(() => {
-  process.env.TZ = zone;
-});
-
+// Days and hours below are local: the tests run in Europe/Istanbul (config/vitestSetup.ts).
 describe("ChatBoxPropertiesMixin.getDate", () => {
   const now = new Date("2026-01-05T12:00:00+03:00");
   it.each([

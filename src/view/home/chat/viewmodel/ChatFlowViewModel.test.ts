@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Injector } from "../../../../common/Injector";
 import { failureResponse, successResponse } from "../../../../core/base/BaseResponse";
 import { BaseError } from "../../../../core/base/BaseError";
+import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import type { JsonValue } from "../../../../core/base/Json";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
 import { DeviceClipboard } from "../../../../platform/clipboard/DeviceClipboard";
@@ -62,7 +63,7 @@ class FakeService {
   async removeConversationAllUsers(body: { chatConversationId?: string }) {
     return this.remove(`all:${body.chatConversationId}`);
   }
-  private async remove(what: string) {
+  private async remove(what: string): Promise<BaseResponse<JsonValue>> {
     this.deletions.push(what);
     return successResponse(new ResponseModel<JsonValue>(null, [], this.deleteSucceeds));
   }
