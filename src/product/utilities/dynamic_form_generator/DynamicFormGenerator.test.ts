@@ -8,14 +8,14 @@ import type { ExternalSourcesRequestModel } from "../../model/digital_form/Exter
 import type { FormControl } from "./core/FormControl";
 import { DynamicFormGenerator } from "./DynamicFormGenerator";
 import { FormCheckBoxField } from "./form_fields/FormCheckBoxField";
-import { FormDatePickerField } from "./form_fields/FormDatePickerField";
-import { FormDecimalTextField } from "./form_fields/FormDecimalTextField";
-import { FormIntTextField } from "./form_fields/FormIntTextField";
-import { FormOneFileUploadField } from "./form_fields/FormOneFileUploadField";
-import { FormSelectMenuField } from "./form_fields/FormMenuFields";
+import type { FormDatePickerField } from "./form_fields/FormDatePickerField";
+import type { FormDecimalTextField } from "./form_fields/FormDecimalTextField";
+import type { FormIntTextField } from "./form_fields/FormIntTextField";
+import type { FormOneFileUploadField } from "./form_fields/FormOneFileUploadField";
+import type { FormSelectMenuField } from "./form_fields/FormMenuFields";
 import { FormTextField } from "./form_fields/FormTextField";
 import { routeBarcodeScan } from "./scan/routeBarcodeScan";
-import { ScanAutoFillTextField } from "./scan/ScanAutoFillTextField";
+import type { ScanAutoFillTextField } from "./scan/ScanAutoFillTextField";
 
 const def = (fields: ConstructorParameters<typeof DigitalFormFormFields>[0]) =>
   new DigitalFormFormFields(fields);
