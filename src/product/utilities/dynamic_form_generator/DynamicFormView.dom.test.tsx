@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { readFileSync } from "node:fs";
 import { afterEach, expect, it, vi } from "vitest";
+import digitalFormsFixture from "../../../../server/fixtures/digital-forms.json";
 import type { JsonObject } from "../../../core/base/Json";
 import { flattenFormFields } from "../../../core/init/network/FormDataFields";
 import { FakeBuildContext } from "../../../test/FakeBuildContext";
@@ -17,7 +17,7 @@ vi.setConfig({ testTimeout: 30_000 });
 afterEach(cleanup);
 
 // The contract server's own fixture: the form the browser journeys fill.
-const fixture = JSON.parse(readFileSync("server/fixtures/digital-forms.json", "utf8")) as {
+const fixture = digitalFormsFixture as unknown as {
   createForms: Record<string, { digitalFormFormGroups: JsonObject[] }>;
 };
 const groups = fixture.createForms["1"]!.digitalFormFormGroups;
