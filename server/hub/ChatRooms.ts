@@ -7,6 +7,8 @@ export interface RoomUser {
 
 export interface StoredFile {
   readonly id: string;
+  /** The chat it was sent in: only its members may fetch it. */
+  readonly chatId: string;
   readonly filename: string;
   readonly uploadDate: string;
   readonly contentType: string | null;
@@ -71,6 +73,7 @@ export class ChatRooms {
     private readonly data: () => ChatData,
     private readonly user: (id: string) => RoomUser | undefined,
     private readonly isOnline: (id: string) => boolean = () => false,
+    private readonly now: () => number = Date.now,
   ) {}
 
   chat(chatId: string): StoredChat | undefined {
@@ -97,7 +100,7 @@ export class ChatRooms {
       id: randomUUID(),
       name: "",
       chatType: 1,
-      creationTime: new Date().toISOString(),
+      creationTime: new Date(this.now()).toISOString(),
       creatorUserId: userId,
       memberIds: [userId, otherId],
       messages: [],
@@ -110,11 +113,16 @@ export class ChatRooms {
 
   /** Stores a message of `authorId`; every other member has one more unread message. */
   addMessage(chat: StoredChat, authorId: string, message: NewMessage): StoredMessage {
-    const date = new Date().toISOString();
+    const date = new Date(this.now()).toISOString();
     let fileId: string | undefined;
     if (message.file !== undefined) {
       fileId = randomUUID();
-      this.data().files[fileId] = { id: fileId, uploadDate: date, ...message.file };
+      this.data().files[fileId] = {
+        id: fileId,
+        chatId: chat.id,
+        uploadDate: date,
+        ...message.file,
+      };
     }
     const parentId =
       message.parentId !== undefined && chat.messages.some((m) => m.id === message.parentId)
@@ -136,6 +144,13 @@ export class ChatRooms {
     return stored;
   }
 
+  /** A file sent in a chat, for a member of that chat only. */
+  fileFor(fileId: string, userId: string): StoredFile | undefined {
+    const file = Object.hasOwn(this.data().files, fileId) ? this.data().files[fileId] : undefined;
+    if (file === undefined) return undefined;
+    return this.chat(file.chatId)?.memberIds.includes(userId) === true ? file : undefined;
+  }
+
   message(chat: StoredChat, messageId: string): StoredMessage | undefined {
     return chat.messages.find((m) => m.id === messageId);
   }
@@ -146,7 +161,7 @@ export class ChatRooms {
     const unreadAfter = chat.messages.slice(index + 1).filter((m) => m.userId !== userId).length;
     chat.unread[userId] = Math.min(chat.unread[userId] ?? 0, unreadAfter);
     if (message.userId === userId || message.readers.some((r) => r.userId === userId)) return false;
-    message.readers.push({ userId, date: new Date().toISOString() });
+    message.readers.push({ userId, date: new Date(this.now()).toISOString() });
     return true;
   }
 

@@ -1,6 +1,6 @@
 import { loadFixture } from "../core/Fixtures";
 import type { Employee } from "../routes/users";
-import type { ChatData, StoredChat } from "./ChatRooms";
+import type { ChatData, StoredChat, StoredFile } from "./ChatRooms";
 
 interface ChatFixture {
   readonly id: string;
@@ -14,7 +14,33 @@ interface ChatFixture {
   readonly lastDate: string;
 }
 
+interface ChatFileFixture {
+  readonly id: string;
+  readonly chatId: string;
+  readonly fileName: string;
+  readonly contentType: string;
+  readonly base64: string;
+}
+
 const CREATION_TIME = "2025-12-01T09:00:00";
+
+/** The chat files of files.json, each in its chat. */
+function seedFiles(): Record<string, StoredFile> {
+  const files = loadFixture<{ chatFiles: ChatFileFixture[] }>("files.json").chatFiles;
+  return Object.fromEntries(
+    files.map((f) => [
+      f.id,
+      {
+        id: f.id,
+        chatId: f.chatId,
+        filename: f.fileName,
+        uploadDate: CREATION_TIME,
+        contentType: f.contentType,
+        data: Buffer.from(f.base64, "base64"),
+      },
+    ]),
+  );
+}
 
 /** The sample chats of chat.json (members by user name), each with its last message. */
 export function seedChats(directory: readonly Employee[]): ChatData {
@@ -44,5 +70,5 @@ export function seedChats(directory: readonly Employee[]): ChatData {
     ),
     archivedBy: [],
   }));
-  return { chats, files: {} };
+  return { chats, files: seedFiles() };
 }
