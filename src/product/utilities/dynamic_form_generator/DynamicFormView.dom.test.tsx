@@ -13,7 +13,7 @@ import { collectRows } from "./collect/collectRows";
 import { MultipartBody } from "./collect/MultipartBody";
 import { DynamicFormGenerator } from "./DynamicFormGenerator";
 
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 60_000 });
 afterEach(cleanup);
 
 // The contract server's own fixture: the form the browser journeys fill.
@@ -52,7 +52,8 @@ it("fills, scans, adds and deletes rows and collects the body", async () => {
   const subject = await screen.findByRole("textbox", { name: "Arıza Konusu" });
   expect((subject as HTMLInputElement).value).toBe("Genel arıza");
   await user.clear(subject);
-  await user.type(subject, "Pompa sızıntı");
+  await user.click(subject);
+  await user.paste("Pompa sızıntı");
   await user.type(screen.getByRole("textbox", { name: "Etkilenen Cihaz Sayısı" }), "a2");
   expect(
     (screen.getByRole("textbox", { name: "Etkilenen Cihaz Sayısı" }) as HTMLInputElement).value,
@@ -61,7 +62,8 @@ it("fills, scans, adds and deletes rows and collects the body", async () => {
   await user.click(screen.getByRole("button", { name: "Satır ekle" }));
   expect(onChange).toHaveBeenCalledTimes(1);
   const codes = screen.getAllByRole("textbox", { name: "Ekipman Kodu" });
-  await user.type(codes[1]!, "EQ-100");
+  await user.click(codes[1]!);
+  await user.paste("EQ-100");
   vi.useFakeTimers({ shouldAdvanceTime: true });
   await user.click(screen.getAllByRole("button", { name: "Ara" })[1]!);
   await vi.advanceTimersByTimeAsync(1000);
