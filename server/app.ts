@@ -5,6 +5,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { ContractState } from "./core/ContractState";
 import { Faults, type FaultSpec } from "./core/Faults";
+import { acceptMultipart } from "./core/Multipart";
 import { ServerClock } from "./core/ServerClock";
 import type {
   RouteModule,
@@ -169,6 +170,7 @@ export async function buildContractServer(
 
   await app.register(
     async (api) => {
+      acceptMultipart(api);
       for (const module of await loadRouteModules()) await module(api, context);
     },
     { prefix: "/api" },
