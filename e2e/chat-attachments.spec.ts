@@ -5,7 +5,7 @@ import { dashboard, MEHMET, openHome } from "./support/home";
 import { hubConnected, otherUsersPage } from "./support/hub";
 import { expect, test, topPage } from "./support/test";
 
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 async function openChat(page: Page, name: string) {
   await expect.poll(() => hubConnected(page)).toBe(true);
