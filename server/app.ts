@@ -5,6 +5,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { ContractState } from "./core/ContractState";
 import { Faults, type FaultSpec } from "./core/Faults";
+import { acceptMultipart } from "./core/MultipartReader";
 import type {
   RouteModule,
   ServerContext,
@@ -74,6 +75,8 @@ export async function buildContractServer(
       done(error as Error, undefined);
     }
   });
+
+  acceptMultipart(app);
 
   app.addHook("onRequest", async (request, reply) => {
     if (!request.url.startsWith("/api/")) return;

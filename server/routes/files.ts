@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { loadFixture } from "../core/Fixtures";
-import type { RouteModule } from "../core/ServerContext";
+import type { RouteModule, ServerContext } from "../core/ServerContext";
 
-interface StoredFile {
+export interface StoredFile {
   readonly id: string;
   readonly fileName: string;
   readonly contentType: string;
@@ -14,9 +14,18 @@ interface FilesFixture {
   readonly chatFiles: StoredFile[];
 }
 
+function fileStore(context: ServerContext): FilesFixture {
+  return context.state.slice("files", () => loadFixture<FilesFixture>("files.json"));
+}
+
+/** Keeps an uploaded file so that "file/file" serves it. */
+export function storeFile(context: ServerContext, file: StoredFile): void {
+  fileStore(context).files.push(file);
+}
+
 /** Stored files (attachments, employee photos) and chat files, answered as raw bytes. */
 const files: RouteModule = (app, context) => {
-  const store = () => context.state.slice("files", () => loadFixture<FilesFixture>("files.json"));
+  const store = () => fileStore(context);
   const answer = (list: (f: FilesFixture) => StoredFile[]) =>
     async function (request: FastifyRequest, reply: FastifyReply) {
       const { id } = request.query as { id?: string };

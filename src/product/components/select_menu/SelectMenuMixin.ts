@@ -1,6 +1,6 @@
 import type { DigitalFormOptionFormFields as ControlFormOptionFormFields } from "../../../view/home/control_form/model/DigitalFormOptionFormFields";
 import type { DigitalFormOptionFormFields } from "../../../view/home/digital_forms/model/DigitalFormOptionFormFields";
-import type { UnitAdminsModel } from "../../../view/home/digital_forms/model/UnitAdminsModel";
+import type { UnitAdminsModel } from "../../model/digital_form/UnitAdminsModel";
 import type { RequestOptionFormFields } from "../../../view/home/work_request/model/RequestOptionFormFields";
 import type { RequestUnitTags } from "../../../view/home/work_request/model/RequestUnitTags";
 import type { ResponsibleUsers } from "../../../view/home/work_request/model/ResponsibleUsers";

@@ -3,7 +3,7 @@ import { DigitalFormOption as ControlFormOption } from "../../../view/home/contr
 import { DigitalFormOptionFormFields as ControlFormOptionFormFields } from "../../../view/home/control_form/model/DigitalFormOptionFormFields";
 import { DigitalFormOption } from "../../../view/home/digital_forms/model/DigitalFormOption";
 import { DigitalFormOptionFormFields } from "../../../view/home/digital_forms/model/DigitalFormOptionFormFields";
-import { UnitAdminsModel } from "../../../view/home/digital_forms/model/UnitAdminsModel";
+import { UnitAdminsModel } from "../../model/digital_form/UnitAdminsModel";
 import { RequestOption } from "../../../view/home/work_request/model/RequestOption";
 import { RequestOptionFormFields } from "../../../view/home/work_request/model/RequestOptionFormFields";
 import { RequestUnitTags } from "../../../view/home/work_request/model/RequestUnitTags";
