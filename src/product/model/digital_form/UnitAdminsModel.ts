@@ -2,7 +2,7 @@ import type { BaseModel } from "../../../core/base/BaseModel";
 import type { FieldsOf } from "../../../core/base/FieldsOf";
 import { optInt, optString, type JsonObject } from "../../../core/base/Json";
 
-/** A unit administrator (a department manager); `locationCode` is an integer here. */
+/** A user who may approve for a unit; the admin picker shows `fullname`. */
 export class UnitAdminsModel implements BaseModel<UnitAdminsModel> {
   id?: string;
   userName?: string;
