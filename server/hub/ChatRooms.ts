@@ -71,6 +71,7 @@ export class ChatRooms {
     private readonly data: () => ChatData,
     private readonly user: (id: string) => RoomUser | undefined,
     private readonly isOnline: (id: string) => boolean = () => false,
+    private readonly now: () => number = Date.now,
   ) {}
 
   chat(chatId: string): StoredChat | undefined {
@@ -97,7 +98,7 @@ export class ChatRooms {
       id: randomUUID(),
       name: "",
       chatType: 1,
-      creationTime: new Date().toISOString(),
+      creationTime: new Date(this.now()).toISOString(),
       creatorUserId: userId,
       memberIds: [userId, otherId],
       messages: [],
@@ -110,7 +111,7 @@ export class ChatRooms {
 
   /** Stores a message of `authorId`; every other member has one more unread message. */
   addMessage(chat: StoredChat, authorId: string, message: NewMessage): StoredMessage {
-    const date = new Date().toISOString();
+    const date = new Date(this.now()).toISOString();
     let fileId: string | undefined;
     if (message.file !== undefined) {
       fileId = randomUUID();
@@ -146,7 +147,7 @@ export class ChatRooms {
     const unreadAfter = chat.messages.slice(index + 1).filter((m) => m.userId !== userId).length;
     chat.unread[userId] = Math.min(chat.unread[userId] ?? 0, unreadAfter);
     if (message.userId === userId || message.readers.some((r) => r.userId === userId)) return false;
-    message.readers.push({ userId, date: new Date().toISOString() });
+    message.readers.push({ userId, date: new Date(this.now()).toISOString() });
     return true;
   }
 

@@ -80,6 +80,7 @@ export function attachHub(
     () => context.state.slice("chat", setup.seed),
     setup.directory,
     (id) => hub.isOnline(id),
+    () => context.clock.now(),
   );
   registerChatMethods(hub, rooms, settings);
 

@@ -449,7 +449,7 @@ function seedHolidays(today: Day): Holiday[] {
 /** The leave store of this run, seeded around the service's today. */
 export function leaveData(context: ServerContext): LeaveData {
   return context.state.slice("leave", () => {
-    const today = serviceToday();
+    const today = serviceToday(context.clock.now());
     return { today, requests: seed(today), holidays: seedHolidays(today), posts: new Map() };
   });
 }
