@@ -75,7 +75,9 @@ test("a new leave is filed with its days, manager and colleague, then listed fir
   await topPage(page).getByRole("textbox", { name: "Açıklama" }).fill("Kısa tatil");
   const chooser = page.waitForEvent("filechooser");
   await topPage(page).getByText("Dosya ekle").click();
-  await (await chooser).setFiles({ name: "plan.pdf", mimeType: "application/pdf", buffer: Buffer.from("plan") });
+  await (
+    await chooser
+  ).setFiles({ name: "plan.pdf", mimeType: "application/pdf", buffer: Buffer.from("plan") });
   await expect(topPage(page).getByText("plan.pdf")).toBeVisible();
 
   await topPage(page).getByRole("button", { name: "Kaydet", exact: true }).click();
@@ -150,17 +152,19 @@ test("the 11th file and a file over 10 MiB are refused", async ({ page }) => {
   const attach = async (name: string, size: number) => {
     const chooser = page.waitForEvent("filechooser");
     await topPage(page).getByText("Dosya ekle").click();
-    await (await chooser).setFiles({ name, mimeType: "application/pdf", buffer: Buffer.alloc(size) });
+    await (
+      await chooser
+    ).setFiles({ name, mimeType: "application/pdf", buffer: Buffer.alloc(size) });
   };
   await attach("buyuk.pdf", 10 * 1_048_576 + 1);
   await expect(page.getByText("Dosya boyutu 10 Mb'dan az olmalı!")).toBeVisible();
   await attach("tam.pdf", 10 * 1_048_576);
   for (let i = 1; i < 10; i++) await attach("belge.pdf", 10);
-  await expect(field(page, "Dosyalar")).toContainText("10");
+  await expect(topPage(page).getByLabel("Dosyalar", { exact: true })).toContainText("10");
   await topPage(page).getByText("Dosya ekle").click();
   await expect(page.getByText("Maksimum 10 adet dosya ekleyebilirsiniz")).toBeVisible();
   await topPage(page).getByRole("button", { name: "belge.pdf sil" }).first().click();
-  await expect(field(page, "Dosyalar")).toContainText("9");
+  await expect(topPage(page).getByLabel("Dosyalar", { exact: true })).toContainText("9");
   await expect(topPage(page).getByRole("button", { name: "belge.pdf sil" })).toHaveCount(8);
 });
 
@@ -181,7 +185,10 @@ test("my leaves: balance, the unit's week, the lists and their arrows", async ({
   await expect(mine.getByRole("button", { name: /Mehmet Kaya/ })).toHaveCount(3);
 
   // A row opens the request; coming back reloads the page once.
-  await mine.getByRole("button", { name: /Mehmet Kaya/ }).first().click();
+  await mine
+    .getByRole("button", { name: /Mehmet Kaya/ })
+    .first()
+    .click();
   await expect
     .poll(async () => (await routeNames(page))?.at(-1))
     .toMatch(/^\/leave_request_detail\//);
@@ -210,7 +217,10 @@ test("Ayşe's approvals, her empty list and the colleagues of a chosen unit", as
     .locator(".MuiTreeItem-iconContainer")
     .first()
     .click();
-  await picker.getByRole("treeitem", { name: "Tesis Yönetimi" }).getByText("Tesis Yönetimi", { exact: true }).click();
+  await picker
+    .getByRole("treeitem", { name: "Tesis Yönetimi" })
+    .getByText("Tesis Yönetimi", { exact: true })
+    .click();
   await expect(picker).toBeHidden();
   await expect(topPage(page).getByRole("button", { name: "Tesis Yönetimi" })).toBeVisible();
   const people = topPage(page).getByRole("list", { name: "İzinli personel" });
@@ -239,21 +249,30 @@ test("a failed or dropped save keeps the entries; the next one is filed", async 
   await contract.fault({ path: "hr/LeaveRequests", method: "POST", status: 500, times: 1 });
   await topPage(page).getByRole("button", { name: "Kaydet", exact: true }).click();
   await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
-  await contract.fault({ path: "hr/LeaveRequests", method: "POST", drop: true, times: 1 });
+  // A connection lost on the way (the browser would resend a POST dropped by the server).
+  let aborted = false;
+  await page.route("**/api/hr/LeaveRequests", async (route) => {
+    if (aborted || route.request().method() !== "POST") return route.fallback();
+    aborted = true;
+    await route.abort("connectionreset");
+  });
   await topPage(page).getByRole("button", { name: "Kaydet", exact: true }).click();
-  await expect
-    .poll(async () => (await contract.requestCounts())["POST hr/LeaveRequests"])
-    .toBe(2);
+  await expect.poll(() => aborted).toBe(true);
+  const message = page.getByText(/Uygulama veri akışı oluşturulamadı/);
+  await expect(message).toBeVisible();
+  await page.mouse.move(0, 0); // a hovered snackbar stays
+  await expect(message).toBeHidden();
   await expect(field(page, "* Başlangıç Tarihi")).toContainText("19.01.2026 00:00");
   await expect(field(page, "* İzin Tipi")).toContainText("Yıllık İzin");
   await topPage(page).getByRole("button", { name: "Kaydet", exact: true }).click();
   await expect(page.getByText("İzin talebiniz oluşturuldu.")).toBeVisible();
-  expect((await contract.requestCounts())["POST hr/LeaveRequests"]).toBe(3);
+  expect((await contract.requestCounts())["POST hr/LeaveRequests"]).toBe(2);
 });
 
 test("malformed types give an empty wheel", async ({ page, contract }) => {
   await contract.fault({
     path: "hr/LeaveTypes/Actives",
+    status: 200,
     body: { data: [{ id: "bir" }], messages: [], succeeded: true },
   });
   await openLeaveForm(page, MEHMET);

@@ -66,7 +66,10 @@ export interface RecordedPart {
 
 /** The parts of the last POST or PUT of the path the contract server saw. */
 export async function lastParts(contract: ContractServer, path: string): Promise<RecordedPart[]> {
-  const answer = (await contract.control("GET", `leave/posts?path=${encodeURIComponent(path)}`)) as {
+  const answer = (await contract.control(
+    "GET",
+    `leave/posts?path=${encodeURIComponent(path)}`,
+  )) as {
     parts: RecordedPart[] | null;
   };
   return answer.parts ?? [];

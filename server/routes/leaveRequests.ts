@@ -146,7 +146,7 @@ const leaveRequests: RouteModule = (app, context) => {
     const { today, requests } = data();
     const members = employeeDirectory(context).filter((e) => e.administrativeUnitId === unitId);
     const monday = mondayOf(today);
-    return Array.from({ length: 7 }, (_, i) => {
+    const week = Array.from({ length: 7 }, (_, i) => {
       const day = addDays(monday, i);
       return {
         date: dayText(day),
@@ -159,6 +159,8 @@ const leaveRequests: RouteModule = (app, context) => {
           })),
       };
     });
+    // Only the days with someone on leave.
+    return week.filter((day) => day.items.length > 0);
   };
   app.get("/hr/LeaveRequests/WeekSummary", async () => ok(weekSummary(undefined)));
   app.get<{ Params: { unitId: string } }>(

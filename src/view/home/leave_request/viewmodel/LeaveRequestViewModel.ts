@@ -126,7 +126,7 @@ export class LeaveRequestViewModel extends BaseViewModel {
       service.getNextLeaveRequestCount(),
     ]);
     if (load !== this.pageLoads) return;
-    const failed = [annual, page, week, types, next].find((r) => r.value === undefined);
+    const failed = [annual, page, week, types, next].find((r) => r.response.kind === "failure");
     if (failed !== undefined) service.showMessage(failed.response);
     this.storePage(annual.value, page.value, types.value ?? [], next.value);
     if (weekLoad === this.weekLoads) this.storeWeek(week.value ?? []);
@@ -163,7 +163,7 @@ export class LeaveRequestViewModel extends BaseViewModel {
   async loadMyLeaves(): Promise<void> {
     this.setMyLeaves(undefined, true);
     const { value, response } = await this.leaveRequestService.getMyLeaves();
-    if (value === undefined) this.leaveRequestService.showMessage(response);
+    this.leaveRequestService.showMessage(response);
     this.setMyLeaves(value, false);
   }
 
@@ -171,7 +171,7 @@ export class LeaveRequestViewModel extends BaseViewModel {
     this.setPendingApprovals(undefined, true);
     const service = this.leaveRequestService;
     const { value, response } = await service.getPendingApprovalLeaveRequests();
-    if (value === undefined) service.showMessage(response);
+    service.showMessage(response);
     this.setPendingApprovals(value, false);
   }
 
