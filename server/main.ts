@@ -20,6 +20,7 @@ const app = await buildContractServer({
   jwtSecret: settings.CONTRACT_JWT_SECRET ?? "",
   testControl,
   staticRoot: resolve(process.cwd(), "dist"),
+  clientSettings: settings,
   instanceId: process.env.CONTRACT_INSTANCE_ID,
 });
 
