@@ -1,7 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, ok } from "../core/Envelope";
-import { textParts } from "../core/MultipartReader";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { storeFile } from "./files";
 import { employeeDirectory } from "./users";
@@ -32,7 +31,7 @@ import {
   type LeaveStep,
 } from "../leave/LeaveStore";
 import { myLeaveItem, newestFirst, pageOf, pendingItem } from "../leave/LeaveAnswers";
-import { fileCapError, leaveParts, MALFORMED_BODY_TEXT, storeUploads } from "../leave/LeaveUploads";
+import { leaveForm, MAX_FILES, storeUploads, TOO_MANY_FILES_TEXT } from "../leave/LeaveUploads";
 
 const MAX_PAGE_SIZE = 200;
 const MAX_HOLIDAYS_PER_WEEK = 2;
@@ -220,11 +219,11 @@ const leaveRequests: RouteModule = (app, context) => {
   );
 
   app.post("/hr/LeaveRequests", async (request, reply) => {
-    const parts = leaveParts(context, request);
-    if (parts === undefined) return refuse(reply, MALFORMED_BODY_TEXT);
+    const form = await leaveForm(context, request, reply);
+    if (form === undefined) return reply;
     const caller = callerId(request);
     const settings = leaveSettings(caller);
-    const one = (name: string) => textParts(parts, name)[0];
+    const one = (name: string) => form.text(name);
 
     const type = LEAVE_TYPES.find((t) => t.isActive && String(t.id) === one("leaveTypeId"));
     if (type === undefined) return refuse(reply, "Geçersiz izin tipi");
@@ -246,12 +245,12 @@ const leaveRequests: RouteModule = (app, context) => {
       return refuse(reply, "Geçersiz departman yöneticisi");
     }
 
-    const informed = textParts(parts, "informedUserIds");
+    const informed = form.list("informedUserIds");
     if (informed.some((id) => employee(context, id) === undefined)) {
       return refuse(reply, "Bilgilendirilecek personel bulunamadı");
     }
 
-    const holidayTexts = textParts(parts, "holidays");
+    const holidayTexts = form.list("holidays");
     const holidays = holidayTexts.map(parseDay);
     const perWeek = new Map<string, number>();
     for (const day of holidays) {
@@ -267,10 +266,10 @@ const leaveRequests: RouteModule = (app, context) => {
         [...perWeek.values()].every((n) => n <= MAX_HOLIDAYS_PER_WEEK));
     if (!holidaysOk) return refuse(reply, "Hafta tatili günleri geçersiz");
 
-    const capError = fileCapError(parts, "files");
-    if (capError !== undefined) return refuse(reply, capError);
+    const files = form.fileList("files");
+    if (files.length > MAX_FILES) return refuse(reply, TOO_MANY_FILES_TEXT);
 
-    if (type.id === CONSENT_TYPE_ID && !parts.some((p) => p.name === "files" && p.filename)) {
+    if (type.id === CONSENT_TYPE_ID && files.length === 0) {
       storeFile(context, {
         id: CONSENT_SAMPLE.id,
         fileName: CONSENT_SAMPLE.fileName,
@@ -320,7 +319,7 @@ const leaveRequests: RouteModule = (app, context) => {
       ],
       holidays: holidays.map((d) => dayText(d!)),
       informedUserIds: informed,
-      files: storeUploads(context, parts, "files"),
+      files: storeUploads(context, form, "files"),
       steps,
       revokeLeaveRequestId: null,
       comments: [],
