@@ -196,7 +196,7 @@ const ROWS: readonly SeedRow[] = [
     owner: "ayse.demir",
     resource: M,
     status: 1,
-    location: 4,
+    location: 3,
   },
   { iId: 1048, title: "Çatı oluk temizliği", owner: "zeynep.sahin", resource: M, slaProposalBy: M },
   { iId: 1049, title: "Otopark aydınlatması", owner: "zeynep.sahin", resource: M, slaPassed: true },
@@ -215,7 +215,7 @@ const ROWS: readonly SeedRow[] = [
     owner: "fatma.dogan",
     resource: M,
     status: 1,
-    location: 4,
+    location: 3,
   },
   {
     iId: 1050,

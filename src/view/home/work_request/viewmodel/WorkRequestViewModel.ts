@@ -101,6 +101,8 @@ export class WorkRequestViewModel extends BaseViewModel {
     super();
     this.defaultDateTimeRange = DateTimeRange.lastYear(now);
     this.dateTimeRange = DateTimeRange.lastYear(now);
+    // The boxes are built only once the filter values are in.
+    this.setPageState(PageState.loading);
     makeObservable(this, {
       currentPage: observable,
       isFiltered: observable,
@@ -156,9 +158,9 @@ export class WorkRequestViewModel extends BaseViewModel {
   async init(): Promise<void> {
     if (!readToken(this.localeManager.pref)) {
       this.receiveUnits(undefined, undefined);
+      this.setPageState(PageState.loaded);
       return;
     }
-    this.setPageState(PageState.loading);
     const units = this.fetchUnitConfigs();
     await this.fetchFormFilterForms();
     await units;
