@@ -21,7 +21,7 @@ test("the inbox opens with one request, pages to its end and refreshes to page 1
   contract,
 }) => {
   const queries = recordListQueries(page);
-  await openWorkRequests(page, contract, MEHMET);
+  await openWorkRequests(page, MEHMET);
   const bar = topPage(page).getByRole("button", { name: "Kutu: Gelen Kutusu" });
   await expect(bar).toBeVisible();
   await expect(bar.getByTestId("box-dot")).toHaveCount(8);
@@ -30,7 +30,7 @@ test("the inbox opens with one request, pages to its end and refreshes to page 1
   await expect(first).toContainText("Ayşe Demir");
   await expect(first).toContainText("1042");
   await expect(first.getByTestId("work-request-description")).toHaveText("Klima filtre değişimi");
-  await expect(first).toContainText("11.03.2026");
+  await expect(first).toContainText("14.01.2026");
   await expect(first.getByTestId("work-request-status")).toHaveText("Açık");
 
   expect(queries).toHaveLength(1);
@@ -41,8 +41,8 @@ test("the inbox opens with one request, pages to its end and refreshes to page 1
   expect(query.getAll("requestUnitStatusIds")).toEqual(["1", "0", "3", "8"]);
   expect(query.get("resourceUserId")).toBe(ZERO_GUID);
   expect(query.get("requestOwnerUserId")).toBe(ZERO_GUID);
-  expect(query.get("startDate")).toBe("2025 3 11");
-  expect(query.get("endDate")).toBe("2026 3 11T23:59:59Z");
+  expect(query.get("startDate")).toBe("2025 1 14");
+  expect(query.get("endDate")).toBe("2026 1 14T23:59:59Z");
 
   await scrollToEnd(page);
   await expect(rowCount(page)).toHaveAttribute("data-rows", "20");
@@ -58,9 +58,9 @@ test("the inbox opens with one request, pages to its end and refreshes to page 1
   expect((await contract.requestCounts())[LIST_ROUTE]).toBe(4);
 });
 
-test("the boxes sheet lists the eight boxes; an empty box says so", async ({ page, contract }) => {
+test("the boxes sheet lists the eight boxes; an empty box says so", async ({ page }) => {
   const queries = recordListQueries(page);
-  await openWorkRequests(page, contract, MEHMET);
+  await openWorkRequests(page, MEHMET);
   await topPage(page).getByRole("button", { name: "Kutu: Gelen Kutusu" }).click();
   const sheet = page.getByRole("dialog", { name: "Kutular" });
   await expect(sheet.getByRole("button")).toHaveText([
@@ -78,26 +78,25 @@ test("the boxes sheet lists the eight boxes; an empty box says so", async ({ pag
   await expect(shownBox(page).getByText("İş İsteğiniz yok")).toBeVisible();
 });
 
-test("another user's empty pool", async ({ page, contract }) => {
-  await openWorkRequests(page, contract, CAN);
+test("another user's empty pool", async ({ page }) => {
+  await openWorkRequests(page, CAN);
   await chooseBox(page, "İstek Havuzu");
   await expect(shownBox(page).getByText("İş İsteğiniz yok")).toBeVisible();
 });
 
 test("the outgoing box filters by status and opening department; the icon clears it", async ({
   page,
-  contract,
 }) => {
   const queries = recordListQueries(page);
-  await openWorkRequests(page, contract, AYSE);
+  await openWorkRequests(page, AYSE);
   await chooseBox(page, "Giden");
   await expect(rowCount(page)).toHaveAttribute("data-rows", "7");
   await topPage(page).getByRole("button", { name: "Filtrele" }).click();
   const sheet = filterSheet(page);
   await expect(sheet.getByRole("heading", { name: "Tarih Aralığı" })).toBeVisible();
-  await expect(sheet.getByRole("button", { name: "Başlangıç 11.3.2025" })).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "Başlangıç 14.1.2025" })).toBeVisible();
   await expect(sheet.getByText("->")).toBeVisible();
-  await expect(sheet.getByRole("button", { name: "Bitiş 11.3.2026" })).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "Bitiş 14.1.2026" })).toBeVisible();
   await expect(sheet.getByRole("textbox", { name: "Ad Soyad / Departman Adı" })).toBeVisible();
   await expect(sheet.getByRole("combobox", { name: "Durum" })).toBeVisible();
   await expect(sheet.getByRole("textbox", { name: "Fonksiyonel Departmanlar" })).toBeVisible();
@@ -138,10 +137,9 @@ test("the outgoing box filters by status and opening department; the icon clears
 
 test("the inbox filters by the request's owner; cancelling the person drops it", async ({
   page,
-  contract,
 }) => {
   const queries = recordListQueries(page);
-  await openWorkRequests(page, contract, MEHMET);
+  await openWorkRequests(page, MEHMET);
   await expect(rowCount(page)).toHaveAttribute("data-rows", "10");
 
   const pickCan = async () => {
@@ -174,10 +172,9 @@ test("the inbox filters by the request's owner; cancelling the person drops it",
 
 test("the pool starts at the preselected unit and location; a ticked location adds its code", async ({
   page,
-  contract,
 }) => {
   const queries = recordListQueries(page);
-  await openWorkRequests(page, contract, MEHMET);
+  await openWorkRequests(page, MEHMET);
   await chooseBox(page, "İstek Havuzu");
   await expect(rowCount(page)).toHaveAttribute("data-rows", "3");
   const pool = queries.at(-1)!;
@@ -205,7 +202,7 @@ test("a failed further page keeps the cards; failed or unreadable answers say so
   contract,
 }) => {
   const queries = recordListQueries(page);
-  await openWorkRequests(page, contract, MEHMET);
+  await openWorkRequests(page, MEHMET);
   await expect(rowCount(page)).toHaveAttribute("data-rows", "10");
   await contract.fault({ path: "workrequest/Requests/CurrentRequests", status: 500, times: 1 });
   await scrollToEnd(page);
@@ -236,7 +233,7 @@ test("failed filter values show the message and the boxes still open", async ({
   contract,
 }) => {
   await contract.fault({ path: "workrequest/Requests/UserRequestsPage", status: 500 });
-  await openWorkRequests(page, contract, MEHMET);
+  await openWorkRequests(page, MEHMET);
   await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
   await expect(topPage(page).getByRole("button", { name: "Kutu: Gelen Kutusu" })).toBeVisible();
   await expect(rowCount(page)).toHaveAttribute("data-rows", "10");

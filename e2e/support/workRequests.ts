@@ -1,21 +1,11 @@
 import type { Page } from "@playwright/test";
-import type { ContractServer } from "./ContractServer";
 import { openHome, type SampleUser } from "./home";
 import { expect, topPage } from "./test";
-
-/** A Wednesday morning in Istanbul: the browser's clock and the seed's reference. */
-export const WORK_REQUEST_NOW = new Date("2026-03-11T10:00:00+03:00");
 
 export const CAN: SampleUser = { userName: "can.yildiz", fullName: "Can Yıldız" };
 export const CAN_ID = "c15f1d37-9077-49cb-8dc7-9b02a675a86a";
 export const ZERO_GUID = "00000000-0000-0000-0000-000000000000";
 export const LIST_ROUTE = "GET workrequest/Requests/CurrentRequests";
-
-/** Fixes the browser's clock and places the work-request seed around it. */
-export async function fixWorkRequestClock(page: Page, contract: ContractServer): Promise<void> {
-  await page.clock.setFixedTime(WORK_REQUEST_NOW);
-  await contract.control("POST", "work-request-clock", { now: WORK_REQUEST_NOW.toISOString() });
-}
 
 /** The list queries the page sends, in order, as search parameters. */
 export function recordListQueries(page: Page): URLSearchParams[] {
@@ -30,12 +20,7 @@ export function recordListQueries(page: Page): URLSearchParams[] {
 }
 
 /** Signs in, opens the home tile and waits for the first box's list. */
-export async function openWorkRequests(
-  page: Page,
-  contract: ContractServer,
-  user: SampleUser,
-): Promise<void> {
-  await fixWorkRequestClock(page, contract);
+export async function openWorkRequests(page: Page, user: SampleUser): Promise<void> {
   await openHome(page, user);
   await topPage(page)
     .getByRole("button", { name: /^İş istek: / })

@@ -14,7 +14,7 @@ const ZERO = "00000000-0000-0000-0000-000000000000";
 const CAN = "c15f1d37-9077-49cb-8dc7-9b02a675a86a";
 
 beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__test/work-request-clock", payload: { now: NOW } });
+  await app.inject({ method: "POST", url: "/__test/reset", payload: { now: NOW } });
 });
 
 const get = async (user: string, path: string) =>

@@ -16,7 +16,7 @@ import {
   type Location,
   type WorkRequest,
 } from "../workrequest/WorkRequestSeed";
-import { employeeById, inBox, referenceNow, workRequests } from "../workrequest/WorkRequestStore";
+import { employeeById, inBox, workRequests } from "../workrequest/WorkRequestStore";
 
 const locationJson = (l: Location) => ({
   id: l.id,
@@ -70,21 +70,11 @@ function caller(request: FastifyRequest, reply: FastifyReply, context: ServerCon
 
 /** The work requests of the signed-in user: filter values, unit configurations, the boxes. */
 const workRequestRoutes: RouteModule = (app, context) => {
-  // Where the seed's dates lie: the browser tests' fixed clock.
-  context.testRoute("POST", "work-request-clock", (request) => {
-    const { now } = (request.body ?? {}) as { now?: unknown };
-    const ms = typeof now === "string" ? Date.parse(now) : Number.NaN;
-    if (Number.isNaN(ms)) return { set: false };
-    context.state.reset();
-    referenceNow(context).ms = ms;
-    return { set: true };
-  });
-
   app.get("/workrequest/Requests/UserRequestsPage", async (request, reply) => {
     const user = caller(request, reply, context);
     if (user === undefined) return reply;
     const preselected = PRESELECTED[user.userName] ?? { units: [], locations: [] };
-    const nowMs = referenceNow(context).ms;
+    const nowMs = context.clock.now();
     const count = (box: number) =>
       workRequests(context).filter((r) => inBox(r, box, user, nowMs)).length;
     return ok({
@@ -131,7 +121,7 @@ const workRequestRoutes: RouteModule = (app, context) => {
     if (query === undefined) {
       return reply.code(400).send(badRequestBody("Geçersiz iş isteği sorgusu"));
     }
-    const nowMs = referenceNow(context).ms;
+    const nowMs = context.clock.now();
     const matches = workRequests(context).filter((r) => {
       const day = istanbulDay(r.creationMs);
       const tracing = statusById(r.statusId)?.tracingStatus;

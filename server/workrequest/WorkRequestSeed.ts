@@ -269,9 +269,11 @@ export function seedRequests(nowMs: number, employees: readonly Employee[]): Wor
     if (found === undefined) throw new Error(`No sample user ${userName}`);
     return found.id;
   };
+  // Whole minutes, so that the seconds of the texts never depend on when the seed was made.
+  const minute = Math.floor(nowMs / 60_000) * 60_000;
   return ROWS.map((row, i) => {
     const unitId = row.unit ?? 20;
-    const creationMs = nowMs - (i + 1) * 7 * HOUR_MS - 13 * 60_000;
+    const creationMs = minute - (i + 1) * 7 * HOUR_MS - 13 * 60_000;
     return {
       id: row.id ?? `7c0b6f1e-3a2d-4d6e-9f10-20000000${row.iId}`,
       iId: row.iId,

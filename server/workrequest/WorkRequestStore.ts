@@ -7,15 +7,10 @@ interface WorkRequestSlice {
   readonly requests: WorkRequest[];
 }
 
-/** The instant the seed is placed around: the tests' fixed clock, else the first use. */
-export function referenceNow(context: ServerContext): { ms: number } {
-  return context.state.slice("work-request-clock", () => ({ ms: Date.now() }));
-}
-
-/** The work requests of this run, seeded on first use around the reference instant. */
+/** The work requests of this run, seeded on first use in the weeks before the server's now. */
 export function workRequests(context: ServerContext): WorkRequest[] {
   return context.state.slice<WorkRequestSlice>("work-requests", () => ({
-    requests: seedRequests(referenceNow(context).ms, employeeDirectory(context)),
+    requests: seedRequests(context.clock.now(), employeeDirectory(context)),
   })).requests;
 }
 

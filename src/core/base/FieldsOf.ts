@@ -1,8 +1,7 @@
 /**
- * The data members of a model class, each optional: the argument of its constructor. Methods are
- * left out, so a model declares its fields once, on the class.
+ * The data members of a class, each optional: the constructor argument of a model, so the
+ * class's own field list is its one declaration.
  */
-export type FieldsOf<T> = Partial<{
-  // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
-  [K in keyof T as T[K] extends Function ? never : K]: T[K];
-}>;
+export type FieldsOf<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};

@@ -3,7 +3,7 @@ import { DatePicker } from "@mui/x-date-pickers/DatePicker";
 import { useState } from "react";
 import { DialogManager } from "../../../core/init/navigation/DialogManager";
 import { AppDateLocalization } from "../../../core/widget/AppDateLocalization";
-import { DateTimeRange } from "../../model/DateTimeRange";
+import { DateTimeRange } from "../../model/digital_form/DateTimeRange";
 
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
@@ -49,7 +49,7 @@ function RangeDialog({
         <Button onClick={() => close()}>İptal</Button>
         <Button
           disabled={!valid}
-          onClick={() => close(new DateTimeRange(midnight(start!), midnight(end!)))}
+          onClick={() => close(new DateTimeRange({ start: midnight(start!), end: midnight(end!) }))}
         >
           Tamam
         </Button>

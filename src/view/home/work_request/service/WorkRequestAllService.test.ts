@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DateTimeRange } from "../../../../product/model/DateTimeRange";
+import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import { workRequestListQuery, type WorkRequestListFilter } from "./WorkRequestAllService";
 
 const ZERO = "00000000-0000-0000-0000-000000000000";
@@ -7,7 +7,7 @@ const CAN = "c15f1d37-9077-49cb-8dc7-9b02a675a86a";
 
 const filter = (over: Partial<WorkRequestListFilter> = {}): WorkRequestListFilter => ({
   actionType: "0",
-  dateTimeRange: new DateTimeRange(new Date(2024, 2, 1), new Date(2024, 3, 5)),
+  dateTimeRange: new DateTimeRange({ start: new Date(2024, 2, 1), end: new Date(2024, 3, 5) }),
   statusIds: [],
   userId: "",
   functionalUnitIds: [],

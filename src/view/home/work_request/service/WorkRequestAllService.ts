@@ -1,7 +1,7 @@
 import { BaseService } from "../../../../core/base/BaseService";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
-import type { DateTimeRange } from "../../../../product/model/DateTimeRange";
+import type { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import { WorkRequestAllModel } from "../model/WorkRequestAllModel";
 
 export const WORK_REQUEST_PAGE_SIZE = 10;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { PageState } from "../../../../core/base/PageState";
-import { DateTimeRange } from "../../../../product/model/DateTimeRange";
+import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
 import { WorkRequestAllItems } from "../model/WorkRequestAllItems";

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
-import type { DateTimeRange } from "../../../../product/model/DateTimeRange";
+import type { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import type { WorkRequestAllItems } from "../model/WorkRequestAllItems";
 import type { WorkRequestAllModel } from "../model/WorkRequestAllModel";
 import {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { PageState } from "../../../../core/base/PageState";
-import { DateTimeRange } from "../../../../product/model/DateTimeRange";
+import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
@@ -207,7 +207,7 @@ describe("WorkRequestViewModel", () => {
     units.resolve(UNITS);
     await vm.init();
     await build(1);
-    const picked = new DateTimeRange(new Date(2026, 0, 1), new Date(2026, 0, 31));
+    const picked = new DateTimeRange({ start: new Date(2026, 0, 1), end: new Date(2026, 0, 31) });
     vm.showRangePicker = async () => picked;
     await vm.pickDateRange();
     vm.showFilterSheet = async () => vm.transferModel();

@@ -10,6 +10,8 @@ describe("DateTimeRange.lastYear", () => {
     expect(range.start).toEqual(start);
     expect(range.end).toEqual(end);
     expect(range.equals(DateTimeRange.lastYear(now))).toBe(true);
-    expect(range.equals(new DateTimeRange(start, new Date(end.getTime() + 1)))).toBe(false);
+    expect(range.equals(new DateTimeRange({ start, end: new Date(end.getTime() + 1) }))).toBe(
+      false,
+    );
   });
 });
