@@ -102,8 +102,11 @@ describe("the token check", () => {
     for (const route of routes) {
       for (const path of spellings(route.url)) {
         const body = route.method === "GET" || route.method === "HEAD" ? undefined : "{}";
+        // Framed by its length: Node sends a DELETE body unframed otherwise.
         const headers: Record<string, string> =
-          body === undefined ? {} : { "content-type": "application/json" };
+          body === undefined
+            ? {}
+            : { "content-type": "application/json", "content-length": String(body.length) };
         const answer = await send(route.method, path, headers, body);
         // A path that names no route gets the app page (GET) or a 404: neither holds data.
         const appPage = answer.status === 200 && answer.body === INDEX_HTML;

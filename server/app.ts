@@ -5,6 +5,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { ContractState } from "./core/ContractState";
 import { Faults, type FaultSpec } from "./core/Faults";
+import { ServerClock } from "./core/ServerClock";
 import type {
   RouteModule,
   ServerContext,
@@ -32,6 +33,8 @@ export interface ContractServerOptions extends ServerSettings {
   readonly clientSettings?: Readonly<Record<string, string>>;
   /** Replaces parts of the chat hub's set-up (tests: short timers, own users). */
   readonly hub?: Partial<HubSetup>;
+  /** Answered by test control, so that a test runner knows it reached the server it started. */
+  readonly instanceId?: string;
 }
 
 async function loadRouteModules(): Promise<RouteModule[]> {
@@ -56,6 +59,7 @@ export async function buildContractServer(
   const state = new ContractState();
   const faults = new Faults();
   const tokens = new Tokens(options.jwtSecret);
+  const clock = new ServerClock();
   const resetHooks: Array<() => void> = [];
   const testRoutes: Array<{ method: string; path: string; handler: TestRouteHandler }> = [];
   const webPages: Array<{ path: string; handler: TestRouteHandler }> = [];
@@ -64,6 +68,7 @@ export async function buildContractServer(
     state,
     tokens,
     faults,
+    clock,
     settings: options,
     testRoute: (method, path, handler) => {
       if (options.testControl) testRoutes.push({ method, path, handler });
@@ -120,7 +125,14 @@ export async function buildContractServer(
   });
 
   if (options.testControl) {
-    context.testRoute("POST", "reset", () => {
+    // A reset may name the time of the browser under test ({"now": ISO time}); without one the
+    // server is back on the machine's clock.
+    context.testRoute("POST", "reset", (request, reply) => {
+      const now = (request.body as { now?: unknown } | undefined)?.now;
+      const time = typeof now === "string" ? Date.parse(now) : Number.NaN;
+      if (now !== undefined && Number.isNaN(time)) return reply.code(400).send({ reset: false });
+      if (now === undefined) clock.reset();
+      else clock.set(time);
       state.reset();
       faults.clear();
       for (const hook of resetHooks) hook();
@@ -137,6 +149,7 @@ export async function buildContractServer(
     });
     context.testRoute("GET", "requests", () => faults.requestCounts());
     context.testRoute("GET", "routes", () => routes);
+    context.testRoute("GET", "instance", () => ({ instanceId: options.instanceId ?? null }));
   }
 
   attachHub(app, context, hubSetup);

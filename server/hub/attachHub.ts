@@ -86,6 +86,7 @@ export function attachHub(
     () => context.state.slice("chat", setup.seed),
     setup.directory,
     (id) => hub.isOnline(id),
+    () => context.clock.now(),
   );
   registerChatMethods(hub, rooms, settings);
 
@@ -135,6 +136,32 @@ export function attachHub(
     }
     const message = postMessage(hub, rooms, chat, body.userId, { text: body.text ?? "" });
     return { posted: true, id: message.id };
+  });
+
+  context.testRoute("POST", "hub/fail", (request) => {
+    const body = (request.body ?? {}) as { method?: string; times?: number };
+    if (typeof body.method !== "string") return { failing: 0 };
+    const times = Number.isSafeInteger(body.times) ? body.times! : 1;
+    hub.failNext(body.method, times);
+    return { failing: times };
+  });
+  context.onReset(() => hub.clearFailures());
+  // Older history for a chat: `count` generated messages of a member, before the existing ones.
+  context.testRoute("POST", "chat/history", (request, reply) => {
+    const body = (request.body ?? {}) as { chatId?: string; userId?: string; count?: number };
+    const chat = body.chatId === undefined ? undefined : rooms.chat(body.chatId);
+    const count = body.count ?? 0;
+    if (
+      chat === undefined ||
+      body.userId === undefined ||
+      !chat.memberIds.includes(body.userId) ||
+      !Number.isSafeInteger(count) ||
+      count < 0
+    ) {
+      return reply.code(400).send({ added: 0 });
+    }
+    rooms.prependHistory(chat, body.userId, count);
+    return { added: count };
   });
 
   const result = { hub, rooms };

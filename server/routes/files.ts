@@ -17,6 +17,9 @@ function sendFile(reply: FastifyReply, contentType: string | null, data: Buffer)
     .send(data);
 }
 
+/** A content type as `type/subtype`, nothing more. */
+const CONTENT_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;
+
 const notFound = (reply: FastifyReply) => reply.code(404).send({ messages: [], succeeded: false });
 
 /**
@@ -40,7 +43,20 @@ const files: RouteModule = (app, context) => {
         ? undefined
         : hubOf(context).rooms.fileFor(id, userId);
     if (file === undefined) return notFound(reply);
-    return sendFile(reply, file.contentType, file.data);
+    // A member's upload is a download, never a page of the app's origin; a stored type that is
+    // more than `type/subtype` is not repeated.
+    const type =
+      file.contentType !== null && CONTENT_TYPE.test(file.contentType) ? file.contentType : null;
+    return sendFile(
+      reply
+        .header(
+          "content-disposition",
+          `attachment; filename*=UTF-8''${encodeURIComponent(file.filename)}`,
+        )
+        .header("x-content-type-options", "nosniff"),
+      type,
+      file.data,
+    );
   });
 };
 

@@ -92,6 +92,9 @@ const ReportDetailWebViewView = lazyScreen(() =>
     (m) => m.ReportDetailWebViewView,
   ),
 );
+const ChatFlowView = lazyScreen(() =>
+  import("../../../view/home/chat/view/ChatFlowView").then((m) => m.ChatFlowView),
+);
 const HomeView = lazyScreen(() =>
   import("../../../view/home/main/view/HomeView").then((m) => m.HomeView),
 );
@@ -116,7 +119,7 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/report_detail_webview": { screen: () => <ReportDetailWebViewView /> },
   "/chat_page_group_info": { screen: notBuilt },
   "/chat_page_work_request_list": { screen: notBuilt },
-  "/chat_flow": { screen: notBuilt, recorded: "plain", transition: "none" },
+  "/chat_flow": { screen: () => <ChatFlowView />, recorded: "plain", transition: "none" },
   "/vcard_qr": { screen: () => <VCardQrRoute /> },
   "/leave_requests": { screen: notBuilt, recorded: "plain" },
   "/leave_request_detail": { screen: notBuilt },
