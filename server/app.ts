@@ -5,6 +5,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { ContractState } from "./core/ContractState";
 import { Faults, type FaultSpec } from "./core/Faults";
+import { acceptMultipart } from "./core/Multipart";
 import { ServerClock } from "./core/ServerClock";
 import type {
   RouteModule,
@@ -35,6 +36,19 @@ export interface ContractServerOptions extends ServerSettings {
   readonly hub?: Partial<HubSetup>;
   /** Answered by test control, so that a test runner knows it reached the server it started. */
   readonly instanceId?: string;
+}
+
+const NO_CACHE = "no-cache";
+
+/**
+ * Build files named after their content never change: a year, immutable. Everything else
+ * (`index.html`, the service worker, the manifest, the unhashed assets) is checked every time,
+ * so a new deployment reaches an open app.
+ */
+export function cacheControlOf(path: string): string {
+  return /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(?:js|css|wasm|woff2?|png|svg|webp)$/.test(path)
+    ? "public, max-age=31536000, immutable"
+    : NO_CACHE;
 }
 
 async function loadRouteModules(): Promise<RouteModule[]> {
@@ -156,6 +170,7 @@ export async function buildContractServer(
 
   await app.register(
     async (api) => {
+      acceptMultipart(api);
       for (const module of await loadRouteModules()) await module(api, context);
     },
     { prefix: "/api" },
@@ -177,13 +192,18 @@ export async function buildContractServer(
   }
 
   if (options.staticRoot !== undefined && existsSync(options.staticRoot)) {
-    await app.register(fastifyStatic, { root: options.staticRoot, wildcard: false });
+    await app.register(fastifyStatic, {
+      root: options.staticRoot,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (reply, path) => void reply.header("cache-control", cacheControlOf(path)),
+    });
     const root = options.staticRoot;
     app.setNotFoundHandler((request, reply) => {
       // A missing asset is a 404, so that an app whose code is gone can tell.
       const asset = request.url.startsWith("/assets/");
       if (request.method === "GET" && !asset && !request.url.startsWith("/api/")) {
-        return reply.sendFile("index.html", root);
+        return reply.header("cache-control", NO_CACHE).sendFile("index.html", root);
       }
       return reply.code(404).send({ messages: [], succeeded: false });
     });

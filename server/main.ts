@@ -19,7 +19,8 @@ const app = await buildContractServer({
   signInClientCredential: settings.CONTRACT_SIGNIN_CLIENT_CREDENTIAL ?? "",
   jwtSecret: settings.CONTRACT_JWT_SECRET ?? "",
   testControl,
-  staticRoot: resolve(process.cwd(), "dist"),
+  // With test control it serves the browser tests' build, the one with the test hooks.
+  staticRoot: resolve(process.cwd(), testControl ? "dist-e2e" : "dist"),
   clientSettings: settings,
   instanceId: process.env.CONTRACT_INSTANCE_ID,
 });

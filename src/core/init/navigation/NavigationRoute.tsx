@@ -1,4 +1,5 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from "react";
+import { createElement, use, type ComponentType, type ReactNode } from "react";
+import { ChunkLoadRecovery } from "./ChunkLoadRecovery";
 import { NotFoundPageView } from "./NotFoundPageView";
 import type { PageRoute, RouteSettings, RouteTable, RouteTransition } from "./PageRoute";
 
@@ -25,7 +26,8 @@ type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unkn
 
 /**
  * A screen whose code loads on first use; `eager` starts loading it right away. Once loaded it
- * draws at once, without suspending: a screen preloaded before it is pushed shows no wait.
+ * draws at once, without suspending: a screen preloaded before it is pushed shows no wait. After
+ * a failed load, the route's retry loads it afresh.
  */
 function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -33,14 +35,25 @@ function lazyScreen<P extends object>(
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
-  if (eager) void preload();
-  const Lazy = lazy(async () => ({ default: await preload() }));
-  const Screen = (props: P) => createElement(loaded ?? Lazy, props);
+  // The failed attempt stays until a retry, so that drawing again does not load again.
+  let failedIn: number | undefined;
+  const preload = () => {
+    if (failedIn !== undefined && failedIn !== ChunkLoadRecovery.retries) {
+      loading = failedIn = undefined;
+    }
+    return (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        failedIn = ChunkLoadRecovery.retries;
+        throw error;
+      },
+    ));
+  };
+  if (eager) void preload().catch(() => undefined);
+  const Screen = (props: P) => createElement(loaded ?? use(preload()), props);
   return Object.assign(Screen, { preload });
 }
 
@@ -92,6 +105,9 @@ const ReportDetailWebViewView = lazyScreen(() =>
     (m) => m.ReportDetailWebViewView,
   ),
 );
+const LeaveRequestView = lazyScreen(() =>
+  import("../../../view/home/leave_request/view/LeaveRequestView").then((m) => m.LeaveRequestView),
+);
 const ChatFlowView = lazyScreen(() =>
   import("../../../view/home/chat/view/ChatFlowView").then((m) => m.ChatFlowView),
 );
@@ -121,7 +137,10 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/chat_page_work_request_list": { screen: notBuilt },
   "/chat_flow": { screen: () => <ChatFlowView />, recorded: "plain", transition: "none" },
   "/vcard_qr": { screen: () => <VCardQrRoute /> },
-  "/leave_requests": { screen: notBuilt, recorded: "plain" },
+  "/leave_requests": {
+    screen: (argument) => <LeaveRequestView openOnRequestTab={argument === true} />,
+    recorded: "plain",
+  },
   "/leave_request_detail": { screen: notBuilt },
   "/audit_form_detail": { screen: notBuilt, recorded: "plain", accepts: isRecord },
   "/audit_forms": { screen: notBuilt },

@@ -20,7 +20,7 @@ import {
 } from "../../../../product/utilities/VersionControlService";
 import { PackageInfoPlatform } from "../../../../platform/package_info/PackageInfo";
 import { Scanner } from "../../../../platform/scanner/Scanner";
-import type { NotificationItemsModel } from "../../../home/notification/model/NotificationItemsModel";
+import { NotificationItemsModel } from "../../../home/notification/model/NotificationItemsModel";
 import type { NotificationModel } from "../../../home/notification/model/NotificationModel";
 import type { NotificationService } from "../../../home/notification/service/NotificationService";
 import { toCachedEmployees } from "../model/EmployeeCacheFill";
@@ -189,8 +189,9 @@ abstract class _SplashViewModelBase extends SplashViewModelMixin(BaseViewModel) 
 
   setNotificationCount(): void {
     if (!this.navigation.isMounted) return;
-    const unread = this.notificationItems.filter((item) => item.isRead === false).length;
-    ApplicationProvider.instance.notificationNotifier.setUnreadNotificationCount(unread);
+    ApplicationProvider.instance.notificationNotifier.setUnreadNotificationCount(
+      NotificationItemsModel.unreadCount(this.notificationItems),
+    );
   }
 
   /** The employee directory, at most once a day and not before 08:00. */

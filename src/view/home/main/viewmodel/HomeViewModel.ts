@@ -4,6 +4,7 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
+import { DebugLog } from "../../../../core/init/log/DebugLog";
 import { VersionControlType } from "../../../../product/enums/VersionControlType";
 import { UserDefaults } from "../../../../product/model/UserDefaults";
 import { VersionControlService } from "../../../../product/utilities/VersionControlService";
@@ -273,7 +274,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** Starts the hub connection without waiting for it. */
   connectSignalR(): void {
-    console.log("SignalR connection started");
+    DebugLog.write("SignalR connection started");
     queueMicrotask(() => void SignalrHelper.instance.connect());
   }
 
