@@ -1,11 +1,12 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import type { PointerEvent } from "react";
+import { useEffect, type PointerEvent } from "react";
 import { I18nextProvider } from "react-i18next";
 import { turnOffKeyboard } from "./core/extensions/BuildContextExtension";
 import { Localization } from "./core/init/lang/Localization";
 import { NavigationRoute } from "./core/init/navigation/NavigationRoute";
 import { NavigatorView } from "./core/init/navigation/NavigatorView";
+import { ConnectivityNotice } from "./core/init/network/ConnectivityNotice";
 import { AppTheme } from "./core/init/theme/AppTheme";
 import { SnackBarHost } from "./core/init/toast/SnackBarHost";
 import { SnackBarManager } from "./core/init/toast/SnackBarManager";
@@ -34,6 +35,7 @@ function closeKeyboard(event: PointerEvent): void {
 
 /** The application shell. */
 export function MyApp() {
+  useEffect(() => ConnectivityNotice.watch(), []);
   return (
     <I18nextProvider i18n={Localization.i18n}>
       <ThemeProvider theme={AppTheme}>
