@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from "@mui/material";
+import { Box, CssBaseline, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, type PointerEvent } from "react";
 import { I18nextProvider } from "react-i18next";
@@ -41,7 +41,9 @@ export function MyApp() {
       <ThemeProvider theme={AppTheme}>
         <CssBaseline />
         <div className="app-shell" onPointerDown={closeKeyboard}>
-          <NavigatorView table={NavigationRoute.instance} />
+          <Box component="main" sx={{ height: "100%", position: "relative" }}>
+            <NavigatorView table={NavigationRoute.instance} />
+          </Box>
           <ToastHost />
           <SnackBars />
         </div>
