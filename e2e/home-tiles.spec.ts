@@ -26,7 +26,9 @@ test("the leave shortcut opens the leave screen on its request page", async ({ p
   await create.getByRole("button", { name: "İzin oluştur" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/leave_requests"]);
   expect(await page.evaluate(() => window.__app!.navigation.top!.arguments)).toBe(true);
-  await topPage(page).getByRole("button", { name: "Geri" }).click();
+  await expect(topPage(page).getByRole("button", { name: "* İzin Tipi" })).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(["/home"]);
   await topPage(page).getByRole("button", { name: "İzin Onayı: 2" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/leave_requests"]);
   expect(await page.evaluate(() => window.__app!.navigation.top!.arguments)).toBeUndefined();
