@@ -18,7 +18,8 @@ async function stored(dbName: string) {
   return { first, second, key };
 }
 
-const hex = (bytes: ArrayBuffer | Uint8Array) => Buffer.from(new Uint8Array(bytes)).toString("hex");
+const hex = (bytes: ArrayBuffer | Uint8Array) =>
+  Array.from(new Uint8Array(bytes), (byte) => byte.toString(16).padStart(2, "0")).join("");
 
 describe("CredentialStore", () => {
   it("seals each write under a fresh IV, both read back, and the key cannot be exported", async () => {
