@@ -1,4 +1,4 @@
-import type { CreateFormUnitModel } from "../../view/home/digital_forms/model/CreateFormUnitModel";
+import type { CreateFormUnitModel } from "../model/digital_form/CreateFormUnitModel";
 import { linkForest } from "./TreeForest";
 
 /** Form units as a forest. */

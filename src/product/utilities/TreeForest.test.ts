@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CreateFormUnitModel } from "../../view/home/digital_forms/model/CreateFormUnitModel";
+import { CreateFormUnitModel } from "../model/digital_form/CreateFormUnitModel";
 import { FunctionalUnits } from "../../view/home/work_request/model/FunctionalUnits";
 import { RequestUnitCategories } from "../../view/home/work_request/model/RequestUnitCategories";
 import { ListFormsUnitModel } from "../model/ListFormsUnitModel";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { FormFilterFormNameModel } from "../../../view/home/digital_forms/model/FormFilterFormNameModel";
+import type { FormFilterFormNameModel } from "../../model/digital_form/FormFilterFormNameModel";
 import { FilterMultiSelectField } from "./FilterMultiSelectField";
 import { FilterMultiSelectViewModel } from "./FilterMultiSelectViewModel";
 

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { FormFilterStatusModel } from "../../../view/home/digital_forms/model/FormFilterStatusModel";
+import type { FormFilterStatusModel } from "../../model/digital_form/FormFilterStatusModel";
 import { FilterMultiSelectField } from "./FilterMultiSelectField";
 import { FilterMultiSelectViewModel } from "./FilterMultiSelectViewModel";
 

@@ -3,8 +3,8 @@ import { act, cleanup, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { FormFilterStatusModel } from "../../../view/home/digital_forms/model/FormFilterStatusModel";
-import { StatusModel } from "../../../view/home/digital_forms/model/StatusModel";
+import { FormFilterStatusModel } from "../../model/digital_form/FormFilterStatusModel";
+import { StatusModel } from "../../model/digital_form/StatusModel";
 import { CustomFormFilterStatusMultiSelectField } from "./CustomFormFilterStatusMultiSelectField";
 
 // Whole journeys through MUI in jsdom take seconds when the machine is busy.

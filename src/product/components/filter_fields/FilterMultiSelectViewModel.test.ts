@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DigitalForms } from "../../../view/home/digital_forms/model/DigitalForms";
-import { FormFilterFormNameModel } from "../../../view/home/digital_forms/model/FormFilterFormNameModel";
-import { FormFilterStatusModel } from "../../../view/home/digital_forms/model/FormFilterStatusModel";
-import { StatusModel } from "../../../view/home/digital_forms/model/StatusModel";
+import { DigitalForms } from "../../model/digital_form/DigitalForms";
+import { FormFilterFormNameModel } from "../../model/digital_form/FormFilterFormNameModel";
+import { FormFilterStatusModel } from "../../model/digital_form/FormFilterStatusModel";
+import { StatusModel } from "../../model/digital_form/StatusModel";
 import { WorkRequestLocationModel } from "../../../view/home/work_request/model/WorkRequestLocationModel";
 import { FilterMultiSelectViewModel } from "./FilterMultiSelectViewModel";
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
-import type { FormFilterFormNameModel } from "../../../view/home/digital_forms/model/FormFilterFormNameModel";
-import type { FormFilterStatusModel } from "../../../view/home/digital_forms/model/FormFilterStatusModel";
+import type { FormFilterFormNameModel } from "../../model/digital_form/FormFilterFormNameModel";
+import type { FormFilterStatusModel } from "../../model/digital_form/FormFilterStatusModel";
 import type { WorkRequestLocationModel } from "../../../view/home/work_request/model/WorkRequestLocationModel";
 import { DebouncedSearch } from "../search_select/DebouncedSearch";
 import type { FilterMenuModel } from "./FilterMenuModel";

@@ -1,6 +1,5 @@
-import type { DigitalFormOptionFormFields as ControlFormOptionFormFields } from "../../../view/home/control_form/model/DigitalFormOptionFormFields";
-import type { DigitalFormOptionFormFields } from "../../../view/home/digital_forms/model/DigitalFormOptionFormFields";
-import type { UnitAdminsModel } from "../../../view/home/digital_forms/model/UnitAdminsModel";
+import type { DigitalFormOptionFormFields } from "../../model/digital_form/DigitalFormOptionFormFields";
+import type { UnitAdminsModel } from "../../model/digital_form/UnitAdminsModel";
 import type { RequestOptionFormFields } from "../../../view/home/work_request/model/RequestOptionFormFields";
 import type { RequestUnitTags } from "../../../view/home/work_request/model/RequestUnitTags";
 import type { ResponsibleUsers } from "../../../view/home/work_request/model/ResponsibleUsers";
@@ -78,8 +77,7 @@ export const SelectMenuDisplays = {
   text: { name: (v: string) => v },
   number: { name: (v: number) => String(v) },
   digitalFormOption: {
-    name: (v: DigitalFormOptionFormFields | ControlFormOptionFormFields) =>
-      v.digitalFormOption?.name ?? "",
+    name: (v: DigitalFormOptionFormFields) => v.digitalFormOption?.name ?? "",
   },
   requestOption: { name: (v: RequestOptionFormFields) => v.requestOption?.name ?? "" },
   unitAdmin: { name: (v: UnitAdminsModel) => v.fullname ?? "" },

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { DigitalFormOption as ControlFormOption } from "../../../view/home/control_form/model/DigitalFormOption";
-import { DigitalFormOptionFormFields as ControlFormOptionFormFields } from "../../../view/home/control_form/model/DigitalFormOptionFormFields";
-import { DigitalFormOption } from "../../../view/home/digital_forms/model/DigitalFormOption";
-import { DigitalFormOptionFormFields } from "../../../view/home/digital_forms/model/DigitalFormOptionFormFields";
-import { UnitAdminsModel } from "../../../view/home/digital_forms/model/UnitAdminsModel";
+import { DigitalFormOption } from "../../model/digital_form/DigitalFormOption";
+import { DigitalFormOptionFormFields } from "../../model/digital_form/DigitalFormOptionFormFields";
+import { UnitAdminsModel } from "../../model/digital_form/UnitAdminsModel";
 import { RequestOption } from "../../../view/home/work_request/model/RequestOption";
 import { RequestOptionFormFields } from "../../../view/home/work_request/model/RequestOptionFormFields";
 import { RequestUnitTags } from "../../../view/home/work_request/model/RequestUnitTags";
@@ -43,14 +41,6 @@ describe("display names", () => {
       }),
       "digitalFormOption",
       "Evet",
-    ],
-    [
-      "a control-form option",
-      new ControlFormOptionFormFields({
-        digitalFormOption: new ControlFormOption({ name: "Uygun" }),
-      }),
-      "digitalFormOption",
-      "Uygun",
     ],
     ["an option without its option", new DigitalFormOptionFormFields(), "digitalFormOption", ""],
     [

@@ -1,4 +1,4 @@
-import type { DigitalFormOptionFormFields } from "../../../view/home/control_form/model/DigitalFormOptionFormFields";
+import type { DigitalFormOptionFormFields } from "../../model/digital_form/DigitalFormOptionFormFields";
 import { MultiSelectSwitchViewModel } from "./MultiSelectSwitchViewModel";
 import { SelectSwitchField } from "./SelectSwitchField";
 

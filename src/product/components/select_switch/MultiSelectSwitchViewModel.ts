@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { BaseViewModel } from "../../../core/base/BaseViewModel";
-import type { DigitalFormOptionFormFields } from "../../../view/home/control_form/model/DigitalFormOptionFormFields";
+import type { DigitalFormOptionFormFields } from "../../model/digital_form/DigitalFormOptionFormFields";
 
 /** The choice of a multi-select switch: option ids in the order they were chosen. */
 export class MultiSelectSwitchViewModel extends BaseViewModel {

@@ -1,7 +1,7 @@
 import CheckIcon from "@mui/icons-material/Check";
 import { Box, ButtonBase, Paper } from "@mui/material";
 import { turnOffKeyboard } from "../../../core/extensions/BuildContextExtension";
-import type { DigitalFormOptionFormFields } from "../../../view/home/control_form/model/DigitalFormOptionFormFields";
+import type { DigitalFormOptionFormFields } from "../../model/digital_form/DigitalFormOptionFormFields";
 
 const NEUTRAL_GREY = "rgba(224, 224, 224, 0.8)";
 const CHOSEN_BLUE = "#1976D2";

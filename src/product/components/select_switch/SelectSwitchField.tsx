@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { IBaseFieldModel } from "../../../core/base/IBaseFieldModel";
-import type { DigitalFormOptionFormFields } from "../../../view/home/control_form/model/DigitalFormOptionFormFields";
+import type { DigitalFormOptionFormFields } from "../../model/digital_form/DigitalFormOptionFormFields";
 import { SelectSwitchBar } from "./SelectSwitchBar";
 
 /** What both switches' view models hold: the options, copied in when the switch is shown. */

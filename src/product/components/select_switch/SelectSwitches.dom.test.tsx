@@ -2,8 +2,8 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, expect, it, vi } from "vitest";
-import { DigitalFormOption } from "../../../view/home/control_form/model/DigitalFormOption";
-import { DigitalFormOptionFormFields } from "../../../view/home/control_form/model/DigitalFormOptionFormFields";
+import { DigitalFormOption } from "../../model/digital_form/DigitalFormOption";
+import { DigitalFormOptionFormFields } from "../../model/digital_form/DigitalFormOptionFormFields";
 import { SingleSelectSwitch } from "./SingleSelectSwitch";
 
 afterEach(cleanup);

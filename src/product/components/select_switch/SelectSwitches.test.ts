@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { DigitalFormOption } from "../../../view/home/control_form/model/DigitalFormOption";
-import { DigitalFormOptionFormFields } from "../../../view/home/control_form/model/DigitalFormOptionFormFields";
+import { DigitalFormOption } from "../../model/digital_form/DigitalFormOption";
+import { DigitalFormOptionFormFields } from "../../model/digital_form/DigitalFormOptionFormFields";
 import { MultiSelectSwitch } from "./MultiSelectSwitch";
 import { optionColour } from "./SelectSwitchBar";
 import { SingleSelectSwitch } from "./SingleSelectSwitch";

@@ -1,5 +1,5 @@
 import { expect, it, vi } from "vitest";
-import { WorkRequestUserListModel } from "../../../view/home/digital_forms/model/WorkRequestUserListModel";
+import { WorkRequestUserListModel } from "../../model/digital_form/WorkRequestUserListModel";
 import { UserDropDownViewModel } from "./UserDropDownViewModel";
 import { workRequestUserText } from "./WorkRequestUserDropDownListView";
 

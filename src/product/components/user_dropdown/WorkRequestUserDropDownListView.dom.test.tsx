@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { FormKey } from "../../../core/base/FormKey";
 import { renderInNavigator } from "../../../test/renderInNavigator";
-import { WorkRequestUserListModel } from "../../../view/home/digital_forms/model/WorkRequestUserListModel";
+import { WorkRequestUserListModel } from "../../model/digital_form/WorkRequestUserListModel";
 import { WorkRequestUserDropDownListView } from "./WorkRequestUserDropDownListView";
 
 // Whole journeys through MUI in jsdom take seconds when the machine is busy.

@@ -1,5 +1,5 @@
 import type { FormKey } from "../../../core/base/FormKey";
-import type { WorkRequestUserListModel } from "../../../view/home/digital_forms/model/WorkRequestUserListModel";
+import type { WorkRequestUserListModel } from "../../model/digital_form/WorkRequestUserListModel";
 import { UserDropDownField } from "./UserDropDownField";
 
 export interface WorkRequestUserDropDownListViewProps {

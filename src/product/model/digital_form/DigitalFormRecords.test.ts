@@ -1,0 +1,121 @@
+import { describe, expect, it } from "vitest";
+import { AddFavoriteRequestModel } from "./AddFavoriteRequestModel";
+import { CreateControlFormHistoryFieldsModel } from "./CreateControlFormHistoryFieldsModel";
+import { CreateFormUnitModel } from "./CreateFormUnitModel";
+import { UnitAdminsModel } from "./UnitAdminsModel";
+import { formFieldTypeFromNumber, FormFieldType } from "../../enums/FormFieldType";
+import { DigitalFormFilledFormFields } from "./DigitalFormFilledFormFields";
+import { DigitalFormFormFields } from "./DigitalFormFormFields";
+import { DigitalFormOptionFormFields } from "./DigitalFormOptionFormFields";
+import { FormDetailButtonRequestModel } from "./FormDetailButtonRequestModel";
+
+describe("digital-form records", () => {
+  it("reads a definition of only id and kind and writes all 16 keys, the rest null", () => {
+    const field = new DigitalFormFormFields().fromJson({ id: "f1", fieldType: 2 });
+    const json = field.toJson();
+    expect(Object.keys(json)).toHaveLength(16);
+    expect(Object.keys(json)[15]).toBe("defaultValue");
+    expect(Object.values(json).filter((v) => v !== null)).toEqual(["f1", 2]);
+  });
+
+  it("keeps a definition's default value as it came and reads nested option links in order", () => {
+    const field = new DigitalFormFormFields().fromJson({
+      defaultValue: 7,
+      digitalFormOptionFormFields: [
+        { id: "l1", digitalFormOption: { id: "o1", name: "A" } },
+        { id: "l2", digitalFormOption: null },
+      ],
+    });
+    expect(field.defaultValue).toBe(7);
+    expect(field.digitalFormOptionFormFields?.map((l) => l.digitalFormOption?.name)).toEqual([
+      "A",
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ["decimal 7", { decimalValue: 7 }, (f: DigitalFormFilledFormFields) => f.decimalValue, 7],
+    [
+      "two option ids",
+      { selectedOptionIds: ["a", "b"] },
+      (f: DigitalFormFilledFormFields) => f.selectedOptionIds,
+      ["a", "b"],
+    ],
+    [
+      "null option ids",
+      { selectedOptionIds: null },
+      (f: DigitalFormFilledFormFields) => f.selectedOptionIds,
+      undefined,
+    ],
+    [
+      "a file",
+      { file: { fileName: "a.pdf", id: "x" } },
+      (f: DigitalFormFilledFormFields) => f.file?.fileName,
+      "a.pdf",
+    ],
+  ])("reads a filled field's %s", (_, json, read, expected) => {
+    expect(read(new DigitalFormFilledFormFields().fromJson(json))).toEqual(expected);
+  });
+
+  it.each([
+    ["a decimal as text", { decimalValue: "7" }],
+    ["an option id that is a number", { selectedOptionIds: ["a", 3] }],
+    ["a fractional integer", { intValue: 1.5 }],
+  ])("refuses a filled field with %s", (_, json) => {
+    expect(() => new DigitalFormFilledFormFields().fromJson(json)).toThrow(TypeError);
+  });
+
+  it("writes 28 keys for a filled field", () => {
+    expect(Object.keys(new DigitalFormFilledFormFields().toJson())).toHaveLength(28);
+  });
+
+  it("writes a value built with a field id alone as 19 keys, 18 of them null", () => {
+    const json = new FormDetailButtonRequestModel("f1").toJson();
+    expect(Object.keys(json)).toHaveLength(19);
+    expect(Object.entries(json).filter(([, v]) => v !== null)).toEqual([
+      ["digitalFormFormFieldId", "f1"],
+    ]);
+  });
+
+  it("reads a link without its option", () => {
+    expect(
+      new DigitalFormOptionFormFields().fromJson({ id: "l" }).digitalFormOption,
+    ).toBeUndefined();
+  });
+
+  it.each([
+    [1, FormFieldType.select],
+    [13, FormFieldType.scanAutoFill],
+    [0, undefined],
+    [14, undefined],
+  ])("maps the kind code %s", (code, kind) => {
+    expect(formFieldTypeFromNumber(code)).toBe(kind);
+  });
+});
+
+describe("form support records", () => {
+  it("gives a unit made in code an empty child list and one read without the key none", () => {
+    expect(new CreateFormUnitModel().childList).toEqual([]);
+    expect(new CreateFormUnitModel().fromJson({ id: 1 }).childList).toBeUndefined();
+  });
+
+  it("refuses a unit admin whose title id is text", () => {
+    expect(() => new UnitAdminsModel().fromJson({ titleId: "3" })).toThrow(TypeError);
+  });
+
+  it("reads a history row with its work request and file, and writes absent values as null", () => {
+    const row = new CreateControlFormHistoryFieldsModel().fromJson({
+      controlFormAlarmWorkRequest: { iId: 42, id: "wr-1" },
+      file: { fileName: "a.png", fileContent: null },
+    });
+    expect(row.controlFormAlarmWorkRequest?.iId).toBe(42);
+    expect(row.file?.fileName).toBe("a.png");
+    expect(row.toJson().textValue).toBeNull();
+  });
+
+  it("always writes the favourite's form id", () => {
+    expect(new AddFavoriteRequestModel({ digitalFormId: 9 }).toJson()).toEqual({
+      digitalFormId: 9,
+    });
+  });
+});
