@@ -80,9 +80,14 @@ beforeEach(async () => {
   Scanner.adapter = inactiveScanner();
 });
 
+// Node's own turn of the event loop: the fake clock leaves it alone.
+const { setImmediate: nextTurn } = globalThis as unknown as {
+  setImmediate: (run: () => void) => void;
+};
+
 /** Until the splash arms its one timer (waitFor would move the fake clock). */
 async function fixedWaitStarted(): Promise<void> {
-  while (vi.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+  while (vi.getTimerCount() === 0) await new Promise<void>((resolve) => nextTurn(resolve));
 }
 
 afterEach(() => {
