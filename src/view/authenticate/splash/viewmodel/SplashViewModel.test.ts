@@ -78,6 +78,8 @@ beforeEach(async () => {
   versionControl = new _VersionControlImpl();
   recorded = recordingDialogs();
   Scanner.adapter = inactiveScanner();
+  // The next screen's code is the route table's concern; here it is there at once.
+  vi.spyOn(app.navigation, "prefetch").mockResolvedValue();
 });
 
 // Node's own turn of the event loop: the fake clock leaves it alone.
