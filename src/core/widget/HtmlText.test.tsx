@@ -2,7 +2,8 @@
 import { cleanup, render } from "@testing-library/react";
 import DOMPurify from "dompurify";
 import { afterEach, expect, it, vi } from "vitest";
-import { HtmlText, htmlToPlainText } from "./HtmlText";
+import { htmlToPlainText } from "./HtmlPlainText";
+import { HtmlText } from "./HtmlText";
 
 afterEach(cleanup);
 

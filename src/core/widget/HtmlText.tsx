@@ -8,13 +8,6 @@ export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
 }
 
-/** The plain text of an HTML fragment (its body's text); parsing runs no script. */
-export function htmlToPlainText(html: string): string {
-  if (html === "") return "";
-  const doc = new DOMParser().parseFromString(html, "text/html");
-  return (doc.body.textContent ?? "").replace(/\s+/g, " ").trim();
-}
-
 // A row of a long list is drawn again each time it scrolls back in: its text is sanitised once.
 const SANITISED_KEPT = 2000;
 const sanitised = new Map<string, string>();
