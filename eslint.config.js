@@ -4,7 +4,11 @@ import globals from "globals";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
+<<<<<<< HEAD
   { ignores: ["dist", "node_modules", "test-results", "playwright-report", "bench/.pages"] },
+=======
+  { ignores: ["dist", "dist-e2e", "node_modules", "test-results", "playwright-report"] },
+>>>>>>> main
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

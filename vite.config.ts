@@ -14,10 +14,14 @@ const define = Object.fromEntries(
 const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
 define.__APP_VERSION__ = JSON.stringify(version);
 
-export default defineConfig({
+/** The browser tests' build: it carries the test hooks and is kept apart from the shipped app. */
+const TEST_BUILD_MODE = "e2e";
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define,
   build: {
+    outDir: mode === TEST_BUILD_MODE ? "dist-e2e" : "dist",
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 900,
@@ -34,4 +38,4 @@ export default defineConfig({
     setupFiles: ["config/vitestSetup.ts"],
     restoreMocks: true,
   },
-});
+}));

@@ -20,25 +20,15 @@ async function openCalendar(page: Page) {
   await expect(days(page)).toHaveCount(7);
 }
 
-/** A week whose seven days all lie in this year: the first and last weeks are cut. */
-async function moveToAFullWeek(page: Page) {
-  const { month, date } = await page.evaluate(() => {
-    const now = new Date();
-    return { month: now.getMonth(), date: now.getDate() };
-  });
-  if (month === 0 && date < 8) await calendar(page).getByLabel("Sonraki hafta").click();
-  if (month === 11 && date > 24) await calendar(page).getByLabel("Önceki hafta").click();
-}
-
 test("the current week, with today marked", async ({ page }) => {
-  await openCalendar(page);
-  const today = await page.evaluate(() => String(new Date().getDate()));
-  await expect(calendar(page).locator('[aria-current="date"]')).toHaveText(today);
+  await openCalendar(page); // the test clock: Wednesday 14 January 2026
+  await expect(days(page)).toHaveText(["12", "13", "14", "15", "16", "17", "18"]);
+  await expect(calendar(page).locator('[aria-current="date"]')).toHaveText("14");
+  await expect(days(page).nth(2)).toHaveAttribute("aria-current", "date");
 });
 
 test("a day's events, the long list folded until it is opened", async ({ page }) => {
   await openCalendar(page);
-  await moveToAFullWeek(page);
   await days(page).nth(2).click(); // Wednesday
   const rows = calendar(page).getByTestId("calendar-event");
   await expect(rows).toHaveText([
@@ -59,7 +49,6 @@ test("a day's events, the long list folded until it is opened", async ({ page })
 
 test("previous and next week: one request per week shown", async ({ page, contract }) => {
   await openCalendar(page);
-  await moveToAFullWeek(page);
   const before = await contract.requestCounts();
   const marked = calendar(page).locator('[aria-current="date"]');
   const label = async () => (await marked.getAttribute("aria-label")) ?? "";
@@ -80,7 +69,6 @@ test("previous and next week: one request per week shown", async ({ page, contra
 
 test("a work-request row opens its detail; a number that is gone says so", async ({ page }) => {
   await openCalendar(page);
-  await moveToAFullWeek(page);
   await days(page).nth(4).click(); // Friday: a work request that no longer exists
   await calendar(page).getByTestId("calendar-event").first().click();
   await expect(page.getByRole("status")).toHaveText("✖️ İş İstek Mevcut Değil");

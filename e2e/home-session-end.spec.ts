@@ -1,3 +1,4 @@
+import { settled } from "./support/network";
 import { expect, routeNames, SAMPLE_PASSWORD, signInForm, test } from "./support/test";
 
 const SESSION_ENDED = "Oturum süresi doldu tekrar giriş yapınız";
@@ -22,7 +23,7 @@ test("every dashboard call answers 401: one message and one move to sign-in", as
   const counts = await contract.requestCounts();
   expect(counts["GET agg/Dashboard/MobileTasks"]).toBe(1);
   await expect.poll(() => routeNames(page)).toEqual(["/login"]);
-  await page.waitForTimeout(500);
+  await settled(page, 1_000);
   expect(await routeNames(page)).toEqual(["/login"]);
   await expect(page.getByText(SESSION_ENDED)).toHaveCount(1);
   const stored = await page.evaluate(() =>

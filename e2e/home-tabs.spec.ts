@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AYSE, DASHBOARD_ROUTES, dashboard, openHome } from "./support/home";
+import { settled } from "./support/network";
 import { expect, routeNames, test, topPage } from "./support/test";
 
 const tab = (page: Page, name: string) => topPage(page).getByRole("button", { name, exact: true });
@@ -36,7 +37,7 @@ test("the profile photo opens the profile tab; Tümü opens the conversations", 
   await topPage(page).getByRole("button", { name: "Profil", exact: true }).first().click();
   await expect(topPage(page).getByTestId("tab-page-menu")).toBeVisible();
   await tab(page, "Anasayfa").click();
-  await dashboard(page).getByRole("button", { name: "Tümü" }).click();
+  await dashboard(page).getByRole("button", { name: "Tümü", exact: true }).click();
   await expect(topPage(page).getByTestId("tab-page-chats")).toBeVisible();
 });
 
@@ -54,7 +55,7 @@ test("pull-to-refresh loads the dashboard again, once", async ({ page, contract 
       return DASHBOARD_ROUTES.map((route) => `${route} ${counts[route]}`);
     })
     .toEqual(DASHBOARD_ROUTES.map((route) => `${route} 2`));
-  await page.waitForTimeout(500);
+  await settled(page, 1_000);
   const counts = await contract.requestCounts();
   expect(DASHBOARD_ROUTES.map((route) => counts[route])).toEqual(DASHBOARD_ROUTES.map(() => 2));
   await expect(dashboard(page).getByText("Merhaba Ayşe Demir,")).toBeVisible();

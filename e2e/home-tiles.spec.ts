@@ -1,4 +1,5 @@
 import { AYSE, openHome, section } from "./support/home";
+import { settled } from "./support/network";
 import { expect, routeNames, test, topPage } from "./support/test";
 
 const TASKS = "GET agg/Dashboard/MobileTasks";
@@ -15,7 +16,7 @@ test("a task tile opens its screen; coming back refreshes the counts once", asyn
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(["/home"]);
   await expect.poll(async () => (await contract.requestCounts())[TASKS]).toBe(2);
-  await page.waitForTimeout(300);
+  await settled(page, 1_000);
   expect((await contract.requestCounts())[TASKS]).toBe(2);
 });
 

@@ -17,12 +17,30 @@ test("location granted: the weather of the user's province", async ({ page, cont
 test("location denied: the tap-to-grant text, and a tap that is refused changes nothing", async ({
   page,
 }) => {
+  // Records when the browser has told the page that the position is refused.
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    const w = window as { __positionRefusals?: number };
+    w.__positionRefusals = 0;
+    geolocation.getCurrentPosition = (success, failure, options) =>
+      ask(
+        success,
+        (error) => {
+          failure?.(error);
+          w.__positionRefusals!++;
+        },
+        options,
+      );
+  });
   await openHome(page, AYSE);
   const agenda = await section(page, "Güncel Durum");
   const card = agenda.getByRole("button", { name: "Konum ve hava durumu" });
   await expect(card).toHaveText(TAP_TO_GRANT);
   await card.click();
-  await page.waitForTimeout(300);
+  await expect
+    .poll(() => page.evaluate(() => (window as { __positionRefusals?: number }).__positionRefusals))
+    .toBe(1);
   await expect(card).toHaveText(TAP_TO_GRANT);
   await expect(agenda.getByTestId("weather-card")).toHaveCount(0);
 });

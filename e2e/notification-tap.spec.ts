@@ -41,8 +41,9 @@ test("a push with an invalid id, no data or an unknown type opens nothing", asyn
   ]) {
     await page.evaluate((d) => window.__app!.push.opened(d as never), data);
   }
-  await page.waitForTimeout(200);
-  expect(await routeNames(page)).toEqual(["/home"]);
+  // Pushes are handled in turn: once a valid one has opened its screen, none before it did.
+  await page.evaluate((d) => window.__app!.push.opened(d as never), { type: 0, data: ID });
+  await expect.poll(() => routeNames(page)).toEqual(["/home", `/work_request_detail/${ID}`]);
 });
 
 test("in the foreground a chat push stays hidden and others show", async ({ page }) => {

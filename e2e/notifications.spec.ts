@@ -1,3 +1,4 @@
+import { settled } from "./support/network";
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
 
 test("the list groups by day, clears the badge, pages once and opens a record", async ({
@@ -31,11 +32,12 @@ test("the list groups by day, clears the badge, pages once and opens a record", 
   ).toBeUndefined();
 
   const scroller = list.locator("[data-virtuoso-scroller]");
-  for (let i = 0; i < 4; i++) {
+  const dated = headers.filter({ hasText: /^\d{2}\.\d{2}\.\d{4}$/ }).first();
+  await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(150);
-  }
-  await expect(headers.filter({ hasText: /^\d{2}\.\d{2}\.\d{4}$/ }).first()).toBeVisible();
+    await expect(dated).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await settled(page, 1_000);
   const counts = await contract.requestCounts();
   expect(counts["GET notification/Notifications/2/10"]).toBe(1);
 
@@ -58,6 +60,13 @@ test("a notification without a record opens nothing", async ({ page }) => {
   await signIn(page, "can.yildiz");
   await topPage(page).getByRole("button", { name: "Bildirimler" }).first().click();
   await topPage(page).getByRole("button", { name: "Sistem bakımı duyurusu" }).click();
-  await page.waitForTimeout(300);
-  expect(await routeNames(page)).toEqual(["/home", "/notification"]);
+  // Taps are handled in turn: once the next one has opened its record, the first opened none.
+  await topPage(page).getByRole("button", { name: "Yeni iş isteği", exact: true }).click();
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual([
+      "/home",
+      "/notification",
+      "/work_request_detail/5d1e6c2a-1f4b-4c55-9a7e-3b2f0c9d8e01",
+    ]);
 });

@@ -1,3 +1,4 @@
+import { settled } from "./support/network";
 import { expect, signIn, test, topPage } from "./support/test";
 
 const searches = (counts: Record<string, number>) =>
@@ -15,13 +16,19 @@ test("searches from three characters, once after typing stops, and opens the car
   await expect(sheet.getByText("Personel Ara")).toBeVisible();
   const field = sheet.getByRole("textbox", { name: "Ara (min. 3 karakter)" });
 
-  await field.pressSequentially("ay", { delay: 50 });
-  await page.waitForTimeout(600);
+  // Time stands still while typing: only the clock's own steps let the debounce run out.
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1_000));
+  await field.pressSequentially("ay");
+  await settled(page, 1_000);
   expect(searches(await contract.requestCounts())).toBe(0);
 
-  await field.pressSequentially("şe", { delay: 80 });
+  await field.pressSequentially("şe");
+  await settled(page, 299);
+  expect(searches(await contract.requestCounts())).toBe(0);
+  await page.clock.runFor(1);
+  await page.clock.resume();
   await expect(sheet.getByRole("button", { name: /Ayşe Demir/ })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page, 1_000);
   const counts = await contract.requestCounts();
   expect(searches(counts)).toBe(1);
   expect(counts[`GET identity/Users/Search/${encodeURIComponent("ayşe")}`]).toBe(1);

@@ -23,17 +23,24 @@ test.describe("a server that fails at start-up", () => {
 
 test("a slow server keeps the splash up until it answers, then the app goes on", async ({
   page,
-  contract,
 }) => {
-  await contract.fault([
-    { path: "appconfig/*", delayMs: 2500 },
-    { path: "localization/*", delayMs: 1500 },
-  ]);
+  // The version check answers only when the test lets it.
+  let answer = () => {};
+  const asked = new Promise<void>((resolve) => {
+    void page.route("**/api/appconfig/**", async (route) => {
+      resolve();
+      await new Promise<void>((release) => (answer = release));
+      await route.continue();
+    });
+  });
   await page.goto("/");
+  await asked;
+  // Every timer of the start-up runs out, and it still waits.
+  await page.clock.runFor(5_000);
   await expect(topPage(page).getByRole("progressbar", { name: "Yükleniyor" })).toBeVisible();
-  await page.waitForTimeout(2000);
   expect(await routeNames(page)).toEqual(["/splash"]);
-  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(["/login"]);
+  answer();
+  await expect.poll(() => routeNames(page)).toEqual(["/login"]);
 });
 
 test("a signed-in user whose notifications and directory fail still reaches home", async ({

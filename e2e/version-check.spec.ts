@@ -27,8 +27,14 @@ test("a forced update blocks the app on its dialog; Güncelle opens the store an
 
   await page.keyboard.press("Escape");
   await page.mouse.click(5, 5);
-  await page.goBack().catch(() => undefined);
-  await page.waitForTimeout(500);
+  // Back has been handled once the page has seen it (the app's listener came first).
+  await page.evaluate(() => {
+    const w = window as { __backs?: number };
+    w.__backs = 0;
+    addEventListener("popstate", () => w.__backs!++);
+  });
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => (window as { __backs?: number }).__backs)).toBe(1);
   await expect(dialog).toBeVisible();
   expect(await routeNames(page)).toEqual(["/splash"]);
 });
@@ -39,13 +45,21 @@ test("a store address that is not a web address is not opened", async ({ page, c
     forceUpdate: true,
     storeUrl: "javascript:alert(1)",
   });
+  // Counts the app's attempts to open a window.
+  await page.addInitScript(() => {
+    const w = window as { __opened?: number };
+    w.__opened = 0;
+    window.open = () => {
+      w.__opened!++;
+      return null;
+    };
+  });
   await page.goto("/");
   const dialog = page.getByRole("dialog", { name: "Yeni versiyon mevcut!" });
-  let popups = 0;
-  page.on("popup", () => popups++);
+  const refused = page.waitForEvent("console", (m) => m.text() === "No store address to open");
   await dialog.getByRole("button", { name: "Güncelle" }).click();
-  await page.waitForTimeout(500);
-  expect(popups).toBe(0);
+  await refused;
+  expect(await page.evaluate(() => (window as { __opened?: number }).__opened)).toBe(0);
   await expect(dialog).toBeVisible();
 });
 

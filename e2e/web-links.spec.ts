@@ -18,8 +18,12 @@ test("the link that starts the app opens its screen once the user is home, once"
   // Signing in again in the same run does not open it a second time.
   await page.evaluate(() => void window.__app!.navigation.pushAndRemoveAll("/home"));
   await expect(dashboard(page)).toBeVisible();
-  await page.waitForTimeout(200);
-  expect(await routeNames(page)).toEqual(["/home"]);
+  // A link handed over now opens alone: the first one was not opened again.
+  await page.evaluate(
+    (l) => window.__app!.links.deliver(l),
+    `${new URL(page.url()).origin}/digital-form/control-form/detail/${ID}`,
+  );
+  await expect.poll(() => routeNames(page)).toEqual(["/home", "/control_form_detail"]);
 });
 
 test("a link handed to the running app opens the screen its path names", async ({ page }) => {
@@ -40,9 +44,7 @@ test("a link handed to the running app opens the screen its path names", async (
   ]) {
     await deliver(link);
   }
-  await page.waitForTimeout(200);
-  expect(await routeNames(page)).toEqual(["/home"]);
-
+  // Links are handled in turn: once a valid one has opened its screen, none before it did.
   await deliver(`${origin}/digital-form/control-form/detail/${ID}`);
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/control_form_detail"]);
   await deliver(`${origin}/digital-form/demand-form/new/${ID}`);

@@ -5,12 +5,19 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { ContractState } from "./core/ContractState";
 import { Faults, type FaultSpec } from "./core/Faults";
+import { acceptMultipart } from "./core/Multipart";
+import { ServerClock } from "./core/ServerClock";
 import type {
   RouteModule,
   ServerContext,
   ServerSettings,
   TestRouteHandler,
 } from "./core/ServerContext";
+import {
+  appContentSecurityPolicy,
+  COMMON_SECURITY_HEADERS,
+  WEB_PAGE_CONTENT_SECURITY_POLICY,
+} from "./core/SecurityHeaders";
 import { Tokens } from "./core/Tokens";
 import { attachHub, type HubSetup } from "./hub/attachHub";
 import { defaultHubSetup } from "./hub/defaultHubSetup";
@@ -23,8 +30,25 @@ export interface ContractServerOptions extends ServerSettings {
   /** The built client to serve; absent: API only. */
   readonly staticRoot?: string;
   readonly logger?: boolean;
+  /** The client's build settings (VITE_*): the services its pages may reach. */
+  readonly clientSettings?: Readonly<Record<string, string>>;
   /** Replaces parts of the chat hub's set-up (tests: short timers, own users). */
   readonly hub?: Partial<HubSetup>;
+  /** Answered by test control, so that a test runner knows it reached the server it started. */
+  readonly instanceId?: string;
+}
+
+const NO_CACHE = "no-cache";
+
+/**
+ * Build files named after their content never change: a year, immutable. Everything else
+ * (`index.html`, the service worker, the manifest, the unhashed assets) is checked every time,
+ * so a new deployment reaches an open app.
+ */
+export function cacheControlOf(path: string): string {
+  return /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(?:js|css|wasm|woff2?|png|svg|webp)$/.test(path)
+    ? "public, max-age=31536000, immutable"
+    : NO_CACHE;
 }
 
 async function loadRouteModules(): Promise<RouteModule[]> {
@@ -49,6 +73,7 @@ export async function buildContractServer(
   const state = new ContractState();
   const faults = new Faults();
   const tokens = new Tokens(options.jwtSecret);
+  const clock = new ServerClock();
   const resetHooks: Array<() => void> = [];
   const testRoutes: Array<{ method: string; path: string; handler: TestRouteHandler }> = [];
   const webPages: Array<{ path: string; handler: TestRouteHandler }> = [];
@@ -57,6 +82,7 @@ export async function buildContractServer(
     state,
     tokens,
     faults,
+    clock,
     settings: options,
     testRoute: (method, path, handler) => {
       if (options.testControl) testRoutes.push({ method, path, handler });
@@ -64,6 +90,13 @@ export async function buildContractServer(
     webPage: (path, handler) => webPages.push({ path, handler }),
     onReset: (hook) => resetHooks.push(hook),
   };
+
+  const routes: Array<{ method: string; url: string; public: boolean }> = [];
+  app.addHook("onRoute", (route) => {
+    for (const method of [route.method].flat()) {
+      routes.push({ method, url: route.url, public: route.config?.public === true });
+    }
+  });
 
   app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => {
     if (body === "") return done(null, undefined);
@@ -75,23 +108,45 @@ export async function buildContractServer(
     }
   });
 
+  const contentSecurityPolicy = appContentSecurityPolicy(options.clientSettings ?? {});
+  app.addHook("onSend", async (_request, reply, payload) => {
+    reply.headers(COMMON_SECURITY_HEADERS);
+    if (!reply.hasHeader("content-security-policy")) {
+      reply.header("content-security-policy", contentSecurityPolicy);
+    }
+    return payload;
+  });
+
   app.addHook("onRequest", async (request, reply) => {
     if (!request.url.startsWith("/api/")) return;
     if (await faults.apply(request, reply)) return reply;
   });
 
-  app.addHook("preHandler", async (request, reply) => {
-    if (!request.url.startsWith("/api/") || request.routeOptions.config.public === true) return;
+  const hubSetup: HubSetup = { ...defaultHubSetup(context), ...options.hub };
+
+  // Decided on the route the router matched (its URL is decoded), before the body is read:
+  // every route of the service needs the token of a user it knows, unless declared public.
+  app.addHook("onRequest", async (request, reply) => {
+    const route = request.routeOptions.url;
+    if (route === undefined || !route.startsWith("/api/")) return;
+    if (request.routeOptions.config.public === true) return;
     const header = request.headers.authorization ?? "";
     const claims = header.startsWith("Bearer ") ? tokens.verify(header.slice(7)) : undefined;
-    if (claims === undefined) {
+    if (claims === undefined || hubSetup.userOf(claims) === undefined) {
       return reply.code(401).send({ messages: [], succeeded: false });
     }
     request.user = claims;
   });
 
   if (options.testControl) {
-    context.testRoute("POST", "reset", () => {
+    // A reset may name the time of the browser under test ({"now": ISO time}); without one the
+    // server is back on the machine's clock.
+    context.testRoute("POST", "reset", (request, reply) => {
+      const now = (request.body as { now?: unknown } | undefined)?.now;
+      const time = typeof now === "string" ? Date.parse(now) : Number.NaN;
+      if (now !== undefined && Number.isNaN(time)) return reply.code(400).send({ reset: false });
+      if (now === undefined) clock.reset();
+      else clock.set(time);
       state.reset();
       faults.clear();
       for (const hook of resetHooks) hook();
@@ -107,12 +162,15 @@ export async function buildContractServer(
       return { cleared: true };
     });
     context.testRoute("GET", "requests", () => faults.requestCounts());
+    context.testRoute("GET", "routes", () => routes);
+    context.testRoute("GET", "instance", () => ({ instanceId: options.instanceId ?? null }));
   }
 
-  attachHub(app, context, { ...defaultHubSetup(context), ...options.hub });
+  attachHub(app, context, hubSetup);
 
   await app.register(
     async (api) => {
+      acceptMultipart(api);
       for (const module of await loadRouteModules()) await module(api, context);
     },
     { prefix: "/api" },
@@ -126,14 +184,26 @@ export async function buildContractServer(
     });
   }
 
-  for (const page of webPages) app.get(page.path, page.handler);
+  for (const page of webPages) {
+    app.get(page.path, (request, reply) => {
+      reply.header("content-security-policy", WEB_PAGE_CONTENT_SECURITY_POLICY);
+      return page.handler(request, reply);
+    });
+  }
 
   if (options.staticRoot !== undefined && existsSync(options.staticRoot)) {
-    await app.register(fastifyStatic, { root: options.staticRoot, wildcard: false });
+    await app.register(fastifyStatic, {
+      root: options.staticRoot,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (reply, path) => void reply.header("cache-control", cacheControlOf(path)),
+    });
     const root = options.staticRoot;
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === "GET" && !request.url.startsWith("/api/")) {
-        return reply.sendFile("index.html", root);
+      // A missing asset is a 404, so that an app whose code is gone can tell.
+      const asset = request.url.startsWith("/assets/");
+      if (request.method === "GET" && !asset && !request.url.startsWith("/api/")) {
+        return reply.header("cache-control", NO_CACHE).sendFile("index.html", root);
       }
       return reply.code(404).send({ messages: [], succeeded: false });
     });

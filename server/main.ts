@@ -1,3 +1,4 @@
+import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { readSettings } from "../config/settings";
 import { buildContractServer } from "./app";
@@ -11,21 +12,26 @@ interface SignInUser {
 }
 
 const settings = readSettings();
-const port = Number(settings.PORT || 8080);
+const port = settings.PORT ? Number(settings.PORT) : 8080;
 const testControl = process.argv.includes("--test-control");
 
 const app = await buildContractServer({
   signInClientCredential: settings.CONTRACT_SIGNIN_CLIENT_CREDENTIAL ?? "",
   jwtSecret: settings.CONTRACT_JWT_SECRET ?? "",
   testControl,
-  staticRoot: resolve(process.cwd(), "dist"),
+  // With test control it serves the browser tests' build, the one with the test hooks.
+  staticRoot: resolve(process.cwd(), testControl ? "dist-e2e" : "dist"),
+  clientSettings: settings,
+  instanceId: process.env.CONTRACT_INSTANCE_ID,
 });
 
+// Port 0: the system picks a free one; the line below names it.
 await app.listen({ port, host: "127.0.0.1" });
+const listening = (app.server.address() as AddressInfo).port;
 
 const users = loadFixture<{ users: SignInUser[] }>("sign-in-users.json").users;
 console.log(
-  `Contract server and app: http://localhost:${port}/${testControl ? "  (test control on)" : ""}`,
+  `Contract server and app: http://localhost:${listening}/${testControl ? "  (test control on)" : ""}`,
 );
 console.log("Sample users:");
 for (const user of users) {

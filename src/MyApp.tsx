@@ -1,25 +1,26 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
+<<<<<<< HEAD
 import { lazy, Suspense, type PointerEvent } from "react";
+=======
+import type { PointerEvent } from "react";
+import { I18nextProvider } from "react-i18next";
+>>>>>>> main
 import { turnOffKeyboard } from "./core/extensions/BuildContextExtension";
 import { NavigationRoute } from "./core/init/navigation/NavigationRoute";
 import { NavigatorView } from "./core/init/navigation/NavigatorView";
 import { AppTheme } from "./core/init/theme/AppTheme";
+import { SnackBarHost } from "./core/init/toast/SnackBarHost";
 import { SnackBarManager } from "./core/init/toast/SnackBarManager";
 import { ToastHost } from "./core/init/toast/ToastHost";
 
-const SnackBarHost = lazy(() =>
-  import("./core/init/toast/SnackBarHost").then((m) => ({ default: m.SnackBarHost })),
-);
-
-/** Mounts the snackbar provider once a snackbar is asked for. */
+/**
+ * Mounts the snackbar provider once a snackbar is asked for. Its code is in the first chunk: a
+ * failure offline must be able to say so.
+ */
 const SnackBars = observer(function SnackBars() {
   if (!SnackBarManager.instance.needed) return null;
-  return (
-    <Suspense fallback={null}>
-      <SnackBarHost />
-    </Suspense>
-  );
+  return <SnackBarHost />;
 });
 
 function isField(target: EventTarget | null): boolean {

@@ -8,7 +8,6 @@ import { HiveHelper } from "./core/init/cache/HiveHelper";
 import { Localization } from "./core/init/lang/Localization";
 import { ApplicationProvider, ProviderHost } from "./core/init/notifier/ApplicationProvider";
 import { NetworkManager } from "./core/init/network/NetworkManager";
-import { installTestHooks } from "./core/init/TestHooks";
 import { MyApp } from "./MyApp";
 import { DefaultFirebaseOptions } from "./platform/firebase/DefaultFirebaseOptions";
 import { FirebaseCore } from "./platform/firebase/FirebaseCore";
@@ -38,8 +37,8 @@ async function _init(): Promise<void> {
   await step("analytics", () => Analytics.tracker.initialize());
 }
 
-export async function main(): Promise<void> {
-  await _init();
+async function installHooks(): Promise<void> {
+  const { installTestHooks } = await import("./core/init/TestHooks");
   const cloud = Injector.get(CloudNotification);
   installTestHooks(() => NetworkManager.instance.coreDio, {
     push: {
@@ -50,6 +49,12 @@ export async function main(): Promise<void> {
     hub: () =>
       import("./view/home/chat/service/SignalrHelper").then((m) => m.SignalrHelper.instance),
   });
+}
+
+export async function main(): Promise<void> {
+  await _init();
+  // Only the browser tests' build has the hooks; the shipped app's bundle has none of their code.
+  if (import.meta.env.MODE === "e2e") await installHooks();
   createRoot(document.getElementById("root")!).render(
     <ProviderHost providers={ApplicationProvider.instance.providers}>
       <MyApp />

@@ -1,26 +1,45 @@
 import { spawn, type ChildProcess } from "node:child_process";
-import { createHash } from "node:crypto";
+import { randomUUID } from "node:crypto";
 
-/** The port range of this checkout: two checkouts on one machine do not collide. */
-function basePort(): number {
-  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
-  const hash = createHash("sha1").update(process.cwd()).digest().readUInt16BE(0);
-  return 20_000 + (hash % 200) * 100;
+/** How long a starting server may take to name its address. */
+const START_TIMEOUT_MS = 20_000;
+
+/**
+ * The port a worker asks for. With `E2E_PORT` set (a range per checkout on a shared machine) it
+ * is that base plus the worker's slot, which Playwright reuses when it restarts a worker;
+ * otherwise 0, and the system picks a free one.
+ */
+function wantedPort(slot: number): number {
+  return process.env.E2E_PORT ? Number(process.env.E2E_PORT) + slot : 0;
 }
 
-async function waitUntilUp(url: string, process: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    if (process.exitCode !== null) throw new Error("The contract server exited at start");
-    try {
-      const response = await fetch(`${url}/api/health`);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`The contract server did not start at ${url}`);
+/** Starts the server on `port` and answers its origin, as the server itself names it. */
+function launch(port: number, instanceId: string): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts", "--test-control"], {
+    env: { ...process.env, PORT: String(port), CONTRACT_INSTANCE_ID: instanceId },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((resolve, reject) => {
+    let output = "";
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`The contract server did not start on port ${port}`));
+    }, START_TIMEOUT_MS);
+    child.stdout!.setEncoding("utf8");
+    child.stdout!.on("data", (chunk: string) => {
+      output += chunk;
+      const address = /http:\/\/localhost:(\d+)\//.exec(output);
+      if (address === null) return;
+      clearTimeout(timer);
+      child.stdout!.removeAllListeners("data");
+      child.stdout!.resume();
+      resolve({ url: `http://127.0.0.1:${address[1]}`, child });
+    });
+    child.once("exit", (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The contract server exited at start on port ${port} (${code})`));
+    });
+  });
 }
 
 /** One contract server per test worker, with test control on. */
@@ -30,23 +49,34 @@ export class ContractServer {
     private readonly process: ChildProcess,
   ) {}
 
-  static async start(workerIndex: number): Promise<ContractServer> {
-    const port = basePort() + workerIndex;
-    const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts", "--test-control"], {
-      env: { ...process.env, PORT: String(port) },
-      stdio: ["ignore", "ignore", "inherit"],
+  /**
+   * A server of the worker's own. When the wanted port is taken (a server that an earlier,
+   * crashed worker left behind, another checkout) the system picks one; either way the server
+   * must answer with the instance id it was started with, so a test never talks to a stranger.
+   */
+  static async start(slot: number): Promise<ContractServer> {
+    const instanceId = randomUUID();
+    const port = wantedPort(slot);
+    const started = await launch(port, instanceId).catch((error: unknown) => {
+      if (port === 0) throw error;
+      return launch(0, instanceId);
     });
-    const url = `http://127.0.0.1:${port}`;
-    await waitUntilUp(url, child);
-    return new ContractServer(url, child);
+    const server = new ContractServer(started.url, started.child);
+    const answered = (await server.control("GET", "instance")) as { instanceId: string | null };
+    if (answered.instanceId !== instanceId) {
+      await server.stop();
+      throw new Error(`${started.url} is not the contract server this worker started`);
+    }
+    return server;
   }
 
   async stop(): Promise<void> {
     this.process.kill();
   }
 
-  async reset(): Promise<void> {
-    await this.control("POST", "reset");
+  /** Drops every change of the last test; date-bound seeds are placed relative to `now`. */
+  async reset(now?: Date): Promise<void> {
+    await this.control("POST", "reset", now === undefined ? {} : { now: now.toISOString() });
   }
 
   /** Makes the routes whose path matches fail, stall or drop (see server/core/Faults.ts). */

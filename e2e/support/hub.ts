@@ -1,7 +1,7 @@
 import type { Browser, Page } from "@playwright/test";
 import { PHONE } from "../../config/browser";
 import type { HubResult } from "../../src/view/home/chat/service/HubResult";
-import { startPastIntroduction } from "./test";
+import { preparePage, startPastIntroduction } from "./test";
 
 /** Ids of the sample data (server/fixtures/users.json, chat.json). */
 export const AYSE_ID = "b10b44e8-27ba-4af8-b95a-79d2a29c51fa";
@@ -10,10 +10,11 @@ export const MAINTENANCE_GROUP_ID = "3c5e9a10-6f2b-4c8e-9a7d-300000000001";
 
 export const HUB_LOST_TEXT = "Bağlantı koptu. Tekrar bağlanmaya çalışılıyor...";
 
-/** Another user's page: a browser context of its own on the test phone. */
+/** Another user's page: a browser context of its own on the test phone, on the test clock. */
 export async function otherUsersPage(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, ...PHONE });
   const page = await context.newPage();
+  await preparePage(page);
   await startPastIntroduction(page);
   return page;
 }

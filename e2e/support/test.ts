@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import { ContractServer } from "./ContractServer";
+import { trackRequests } from "./network";
 import type {} from "../../src/core/init/TestHooks";
 
 interface WorkerFixtures {
@@ -14,7 +15,19 @@ interface TestFixtures {
    * test asks for it (`test.use({ firstRun: true })`): the other journeys start past it.
    */
   firstRun: boolean;
+  /**
+   * The time the page starts at, and that the contract server places its date-bound seeds
+   * relative to: `TEST_NOW` unless a test asks for another (`test.use({ clock: … })`) or for
+   * the machine's clock (`null`).
+   */
+  clock: Date | null;
 }
+
+/**
+ * The time every browser test runs at: a Wednesday morning, before that day's calendar events,
+ * in a week whose days, like those of the weeks before and after it, all lie in one year.
+ */
+export const TEST_NOW = new Date("2026-01-14T09:00:00+03:00");
 
 /** The stored display choices of a user who has seen the introduction. */
 const INTRODUCTION_SEEN = JSON.stringify({
@@ -36,8 +49,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // Automatic: a test that never names it still starts from a reset server, without the
   // faults an earlier test of the worker left behind.
   contract: [
-    async ({ contractServer }, use) => {
-      await contractServer.reset();
+    async ({ contractServer, clock }, use) => {
+      await contractServer.reset(clock ?? undefined);
       await use(contractServer);
     },
     { auto: true },
@@ -46,11 +59,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(contractServer.url);
   },
   firstRun: [false, { option: true }],
-  page: async ({ page, firstRun }, use) => {
+  clock: [TEST_NOW, { option: true }],
+  page: async ({ page, firstRun, clock }, use) => {
+    await preparePage(page, clock);
     if (!firstRun) await startPastIntroduction(page);
     await use(page);
   },
 });
+
+/** Puts a page on the test clock (running on from `clock`) and counts its requests. */
+export async function preparePage(page: Page, clock: Date | null = TEST_NOW): Promise<void> {
+  trackRequests(page);
+  if (clock !== null) await page.clock.install({ time: clock });
+}
 
 export { expect };
 

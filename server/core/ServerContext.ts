@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ContractState } from "./ContractState";
 import type { Faults } from "./Faults";
+import type { ServerClock } from "./ServerClock";
 import type { TokenClaims, Tokens } from "./Tokens";
 
 export interface ServerSettings {
@@ -16,6 +17,8 @@ export interface ServerContext {
   readonly state: ContractState;
   readonly tokens: Tokens;
   readonly faults: Faults;
+  /** The time that date-bound seed data is placed relative to. */
+  readonly clock: ServerClock;
   readonly settings: ServerSettings;
   /** Adds a test-only control route under "/__test/"; a no-op unless test control is on. */
   testRoute(method: "GET" | "POST" | "DELETE", path: string, handler: TestRouteHandler): void;

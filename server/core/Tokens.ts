@@ -6,6 +6,18 @@ function base64url(data: Buffer | string): string {
   return Buffer.from(data).toString("base64url");
 }
 
+/** Only the header this server writes: any other `alg` (also "none") is refused. */
+function isHs256Header(header: string): boolean {
+  try {
+    const value = JSON.parse(Buffer.from(header, "base64url").toString("utf8")) as unknown;
+    if (typeof value !== "object" || value === null) return false;
+    const { alg, typ } = value as Record<string, unknown>;
+    return alg === "HS256" && typ === "JWT";
+  } catch {
+    return false;
+  }
+}
+
 /** Signed bearer tokens (JWT, HS256) under the server's secret. */
 export class Tokens {
   private readonly secret: Buffer;
@@ -27,6 +39,7 @@ export class Tokens {
     const parts = token.split(".");
     if (parts.length !== 3) return undefined;
     const [header, payload, signature] = parts as [string, string, string];
+    if (!isHs256Header(header)) return undefined;
     const expected = Buffer.from(this.signature(`${header}.${payload}`));
     const given = Buffer.from(signature);
     if (expected.length !== given.length || !timingSafeEqual(expected, given)) return undefined;

@@ -215,6 +215,43 @@ describe("the protocol", () => {
     expect(String(completion?.error)).toContain(error);
   });
 
+  it("closes only the connection whose record outgrows the largest file, others stay quick", async () => {
+    await server.close();
+    server = await startHubTestServer({ clientTimeoutMs: 60_000 });
+    const { socket, records, closed } = await raw();
+    await pause(50);
+    const other = await client(mehmet);
+    let slowest = 0;
+    let streaming = true;
+    const probe = (async () => {
+      while (streaming) {
+        const started = performance.now();
+        await fetch(`${server.root}/api/health`);
+        slowest = Math.max(slowest, performance.now() - started);
+        await pause(20);
+      }
+    })();
+    // An unterminated record in 16 KB frames, well past what a 50 MB file needs.
+    const frame = '{"type":1,"target":"SendFilesToChat","arguments":["' + "A".repeat(16 * 1024);
+    let sent = 0;
+    let open = true;
+    void closed.then(() => (open = false));
+    while (open && sent < 90 * 1024 * 1024) {
+      socket.send(frame);
+      sent += frame.length;
+      if (socket.bufferedAmount > 4 * 1024 * 1024) await pause(1);
+    }
+    await closed;
+    streaming = false;
+    await probe;
+    expect(sent).toBeLessThan(90 * 1024 * 1024);
+    expect(records.at(-1)).toMatchObject({ type: 7, error: expect.stringContaining("size limit") });
+    expect(slowest).toBeLessThan(1000);
+    const received = next(other, "ReceiveMessage");
+    await other.invoke("SendMessageToChat", GROUP_CHAT_ID, "Hâlâ buradayım", "", "");
+    expect((await received)[1]).toMatchObject({ text: "Hâlâ buradayım" });
+  }, 60_000);
+
   it("closes a client that stays silent", async () => {
     const { closed, records } = await raw();
     await closed;
@@ -316,6 +353,23 @@ describe("chat methods", () => {
     ["a number for a text", ["MarkRead", GROUP_CHAT_ID, 5], "Geçersiz değer"],
     ["an unknown chat", ["MarkRead", "nope", "x"], "Sohbet bulunamadı."],
     ["no receiver", ["SendMessageToChat", "", "x", "", ""], "Alıcı belirtilmedi."],
+    [
+      "an over-long text",
+      ["SendMessageToChat", GROUP_CHAT_ID, "a".repeat(5001), "", ""],
+      "Mesaj en fazla 5.000 karakter olabilir.",
+    ],
+    [
+      "an over-long text with a file",
+      [
+        "SendFilesToChat",
+        GROUP_CHAT_ID,
+        "a".repeat(5001),
+        "",
+        [{ fileName: "a.txt", fileData: "YQ==", fileContentType: "text/plain" }],
+        "",
+      ],
+      "Mesaj en fazla 5.000 karakter olabilir.",
+    ],
   ])("refuses %s", async (_name, [method, ...args], error) => {
     const a = await client(ayse);
     await expect(a.invoke(method as string, ...args)).rejects.toThrow(error as string);

@@ -32,6 +32,8 @@ export class ChatHub implements ConnectionOwner {
   private readonly methods = new Map<string, HubMethod>();
   private readonly pending = new Map<string, PendingConnection>();
   private readonly connections = new Set<HubClientConnection>();
+  /** Invocations still to refuse, per method (a test control). */
+  private readonly failures = new Map<string, number>();
 
   constructor(private readonly options: HubOptions) {}
 
@@ -118,9 +120,24 @@ export class ChatHub implements ConnectionOwner {
     for (const connection of [...this.connections]) connection.close(error, allowReconnect);
   }
 
+  /** The next `times` invocations of `method` fail with a server error. */
+  failNext(method: string, times: number): void {
+    if (times > 0) this.failures.set(method, times);
+    else this.failures.delete(method);
+  }
+
+  clearFailures(): void {
+    this.failures.clear();
+  }
+
   async invoke(connection: HubClientConnection, target: string, args: unknown[]): Promise<unknown> {
     const method = this.methods.get(target);
     if (method === undefined) throw new HubError(`Method '${target}' does not exist.`);
+    const failing = this.failures.get(target) ?? 0;
+    if (failing > 0) {
+      this.failNext(target, failing - 1);
+      throw new HubError("Sunucu isteği şu anda işleyemiyor. Lütfen tekrar deneyin.");
+    }
     return method(connection.user, args);
   }
 

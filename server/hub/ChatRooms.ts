@@ -7,6 +7,8 @@ export interface RoomUser {
 
 export interface StoredFile {
   readonly id: string;
+  /** The chat it was sent in: only its members may fetch it. */
+  readonly chatId: string;
   readonly filename: string;
   readonly uploadDate: string;
   readonly contentType: string | null;
@@ -27,6 +29,8 @@ export interface StoredMessage {
   readonly parentId?: string;
   workRequestId?: string;
   readonly readers: StoredReader[];
+  /** Members who deleted the message for themselves. */
+  hiddenFor?: string[];
 }
 
 export interface StoredChat {
@@ -61,6 +65,15 @@ export interface NewMessage {
 
 type Json = Record<string, unknown>;
 
+/** One page of a member's history: page 1 the newest, each page oldest first. */
+export interface HistoryPage {
+  readonly messages: StoredMessage[];
+  readonly index: number;
+  readonly size: number;
+  readonly totalCount: number;
+  readonly totalPages: number;
+}
+
 /**
  * The chats of the stand-in service: members, messages, unread counts and read marks, and the
  * JSON in which the chat list and the hub show them. Both read the same state, so an entry that
@@ -71,6 +84,7 @@ export class ChatRooms {
     private readonly data: () => ChatData,
     private readonly user: (id: string) => RoomUser | undefined,
     private readonly isOnline: (id: string) => boolean = () => false,
+    private readonly now: () => number = Date.now,
   ) {}
 
   chat(chatId: string): StoredChat | undefined {
@@ -97,7 +111,7 @@ export class ChatRooms {
       id: randomUUID(),
       name: "",
       chatType: 1,
-      creationTime: new Date().toISOString(),
+      creationTime: new Date(this.now()).toISOString(),
       creatorUserId: userId,
       memberIds: [userId, otherId],
       messages: [],
@@ -110,11 +124,16 @@ export class ChatRooms {
 
   /** Stores a message of `authorId`; every other member has one more unread message. */
   addMessage(chat: StoredChat, authorId: string, message: NewMessage): StoredMessage {
-    const date = new Date().toISOString();
+    const date = new Date(this.now()).toISOString();
     let fileId: string | undefined;
     if (message.file !== undefined) {
       fileId = randomUUID();
-      this.data().files[fileId] = { id: fileId, uploadDate: date, ...message.file };
+      this.data().files[fileId] = {
+        id: fileId,
+        chatId: chat.id,
+        uploadDate: date,
+        ...message.file,
+      };
     }
     const parentId =
       message.parentId !== undefined && chat.messages.some((m) => m.id === message.parentId)
@@ -136,8 +155,76 @@ export class ChatRooms {
     return stored;
   }
 
+  /** `count` generated messages of `authorId`, older than every message of the chat, in order. */
+  prependHistory(chat: StoredChat, authorId: string, count: number): void {
+    const first = chat.messages[0]?.date ?? chat.creationTime;
+    const start = new Date(first).getTime() - count * 60_000;
+    const older = Array.from({ length: count }, (_, i): StoredMessage => ({
+      id: randomUUID(),
+      userId: authorId,
+      text: `Geçmiş mesaj ${i + 1}`,
+      date: new Date(start + i * 60_000).toISOString(),
+      readers: [],
+    }));
+    chat.messages.unshift(...older);
+  }
+
+  /** A file sent in a chat, for a member of that chat only. */
+  fileFor(fileId: string, userId: string): StoredFile | undefined {
+    const file = Object.hasOwn(this.data().files, fileId) ? this.data().files[fileId] : undefined;
+    if (file === undefined) return undefined;
+    return this.chat(file.chatId)?.memberIds.includes(userId) === true ? file : undefined;
+  }
+
   message(chat: StoredChat, messageId: string): StoredMessage | undefined {
     return chat.messages.find((m) => m.id === messageId);
+  }
+
+  /** The messages a member still sees, oldest first. */
+  visibleTo(chat: StoredChat, viewerId: string): StoredMessage[] {
+    return chat.messages.filter((m) => !(m.hiddenFor ?? []).includes(viewerId));
+  }
+
+  history(chat: StoredChat, viewerId: string, page: number, size: number): HistoryPage {
+    const visible = this.visibleTo(chat, viewerId);
+    const end = visible.length - (page - 1) * size;
+    const messages = end <= 0 ? [] : visible.slice(Math.max(0, end - size), end);
+    return {
+      messages,
+      index: page,
+      size,
+      totalCount: visible.length,
+      totalPages: Math.ceil(visible.length / size),
+    };
+  }
+
+  /** The message and where it is: undefined when no chat holds it. */
+  findMessage(messageId: string): { chat: StoredChat; message: StoredMessage } | undefined {
+    for (const chat of this.data().chats) {
+      const message = chat.messages.find((m) => m.id === messageId);
+      if (message !== undefined) return { chat, message };
+    }
+    return undefined;
+  }
+
+  /** Deleted for one member only. */
+  hide(message: StoredMessage, userId: string): void {
+    const hidden = (message.hiddenFor ??= []);
+    if (!hidden.includes(userId)) hidden.push(userId);
+  }
+
+  /** Deleted for everyone: the message and its file go. */
+  remove(chat: StoredChat, message: StoredMessage): void {
+    const at = chat.messages.indexOf(message);
+    if (at >= 0) chat.messages.splice(at, 1);
+    if (message.fileId !== undefined) delete this.data().files[message.fileId];
+  }
+
+  /** The other members of a chat, as the members route lists them. */
+  membersJson(chat: StoredChat, viewerId: string): Json[] {
+    return chat.memberIds
+      .filter((id) => id !== viewerId)
+      .map((id) => ({ userId: id, user: this.userJson(id) }));
   }
 
   /** Marks a message read by a member; answers false when it already was (or is their own). */
@@ -146,14 +233,14 @@ export class ChatRooms {
     const unreadAfter = chat.messages.slice(index + 1).filter((m) => m.userId !== userId).length;
     chat.unread[userId] = Math.min(chat.unread[userId] ?? 0, unreadAfter);
     if (message.userId === userId || message.readers.some((r) => r.userId === userId)) return false;
-    message.readers.push({ userId, date: new Date().toISOString() });
+    message.readers.push({ userId, date: new Date(this.now()).toISOString() });
     return true;
   }
 
   /** The chat as `viewerId` sees it in their list. */
   entryFor(chat: StoredChat, viewerId: string): Json {
     const other = chat.chatType === 1 ? chat.memberIds.find((id) => id !== viewerId) : undefined;
-    const last = chat.messages.at(-1);
+    const last = this.visibleTo(chat, viewerId).at(-1);
     return {
       userId: other ?? viewerId,
       chat: {

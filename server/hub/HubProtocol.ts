@@ -22,22 +22,38 @@ export function frame(record: HubRecord): string {
 export class ProtocolError extends Error {}
 
 /**
- * Collects incoming text and hands out the complete records. A record may in principle span
- * transport messages, so the text after the last separator is kept for the next push.
+ * Collects incoming text and hands out the complete records. A record may span transport
+ * messages: the text after the last separator is kept, in pieces, and only new text is searched,
+ * so a long record costs its length once, not once per message.
  */
 export class RecordReader {
-  private buffer = "";
+  private pending: string[] = [];
+  private pendingChars = 0;
 
-  constructor(private readonly maxBufferedChars: number) {}
+  constructor(private readonly maxRecordChars: number) {}
 
   push(text: string): string[] {
-    this.buffer += text;
-    const parts = this.buffer.split(RECORD_SEPARATOR);
-    this.buffer = parts.pop() ?? "";
-    if (this.buffer.length > this.maxBufferedChars) {
-      throw new ProtocolError("An unterminated record exceeds the size limit.");
+    const records: string[] = [];
+    let start = 0;
+    for (let end = text.indexOf(RECORD_SEPARATOR); end !== -1;) {
+      this.keep(text, start, end);
+      records.push(this.pending.join(""));
+      this.pending = [];
+      this.pendingChars = 0;
+      start = end + 1;
+      end = text.indexOf(RECORD_SEPARATOR, start);
     }
-    return parts;
+    this.keep(text, start, text.length);
+    return records;
+  }
+
+  private keep(text: string, start: number, end: number): void {
+    if (end === start) return;
+    this.pendingChars += end - start;
+    if (this.pendingChars > this.maxRecordChars) {
+      throw new ProtocolError("A record exceeds the size limit.");
+    }
+    this.pending.push(text.slice(start, end));
   }
 }
 

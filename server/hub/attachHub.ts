@@ -11,15 +11,11 @@ import type { HubUser } from "./HubClientConnection";
 
 export const HUB_PATH = "/api/chat/sgr/chat";
 
-export interface HubSettings extends HubOptions, ChatLimits {
-  /**
-   * Largest WebSocket message. A bigger one closes the connection with code 1009, so it is set
-   * well above what the largest allowed files need; files over `maxFileBytes` get a clear error.
-   */
-  readonly maxPayloadBytes: number;
-}
+export interface HubSettings extends Omit<HubOptions, "maxRecordChars">, ChatLimits {}
 
 const MEGABYTE = 1024 * 1024;
+/** Room in one record beside a file's content: names, ids, the text and the JSON around them. */
+const RECORD_OVERHEAD_CHARS = 64 * 1024;
 
 export const DEFAULT_HUB_SETTINGS: HubSettings = {
   keepAliveMs: 10_000,
@@ -27,9 +23,18 @@ export const DEFAULT_HUB_SETTINGS: HubSettings = {
   handshakeTimeoutMs: 15_000,
   negotiationTtlMs: 30_000,
   maxFileBytes: 50 * MEGABYTE,
-  maxPayloadBytes: 256 * MEGABYTE,
-  maxRecordChars: 256 * MEGABYTE,
+  maxTextChars: 5_000,
 };
+
+/**
+ * The longest record (and WebSocket message): one file of the largest allowed size in Base64
+ * with its message. A longer one closes that connection only.
+ */
+export function maxRecordCharsFor(settings: ChatLimits): number {
+  return (
+    Math.ceil(settings.maxFileBytes / 3) * 4 + settings.maxTextChars * 6 + RECORD_OVERHEAD_CHARS
+  );
+}
 
 export interface HubSetup {
   readonly settings?: Partial<HubSettings>;
@@ -75,11 +80,13 @@ export function attachHub(
   setup: HubSetup,
 ): AttachedHub {
   const settings = { ...DEFAULT_HUB_SETTINGS, ...setup.settings };
-  const hub = new ChatHub(settings);
+  const maxRecordChars = maxRecordCharsFor(settings);
+  const hub = new ChatHub({ ...settings, maxRecordChars });
   const rooms = new ChatRooms(
     () => context.state.slice("chat", setup.seed),
     setup.directory,
     (id) => hub.isOnline(id),
+    () => context.clock.now(),
   );
   registerChatMethods(hub, rooms, settings);
 
@@ -90,7 +97,7 @@ export function attachHub(
     return hub.negotiate(user.id, Number.isFinite(version) ? version : 0);
   });
 
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: settings.maxPayloadBytes });
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: maxRecordChars });
   app.server.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on("error", () => socket.destroy());
     const url = new URL(request.url ?? "/", "http://localhost");
@@ -129,6 +136,32 @@ export function attachHub(
     }
     const message = postMessage(hub, rooms, chat, body.userId, { text: body.text ?? "" });
     return { posted: true, id: message.id };
+  });
+
+  context.testRoute("POST", "hub/fail", (request) => {
+    const body = (request.body ?? {}) as { method?: string; times?: number };
+    if (typeof body.method !== "string") return { failing: 0 };
+    const times = Number.isSafeInteger(body.times) ? body.times! : 1;
+    hub.failNext(body.method, times);
+    return { failing: times };
+  });
+  context.onReset(() => hub.clearFailures());
+  // Older history for a chat: `count` generated messages of a member, before the existing ones.
+  context.testRoute("POST", "chat/history", (request, reply) => {
+    const body = (request.body ?? {}) as { chatId?: string; userId?: string; count?: number };
+    const chat = body.chatId === undefined ? undefined : rooms.chat(body.chatId);
+    const count = body.count ?? 0;
+    if (
+      chat === undefined ||
+      body.userId === undefined ||
+      !chat.memberIds.includes(body.userId) ||
+      !Number.isSafeInteger(count) ||
+      count < 0
+    ) {
+      return reply.code(400).send({ added: 0 });
+    }
+    rooms.prependHistory(chat, body.userId, count);
+    return { added: count };
   });
 
   const result = { hub, rooms };

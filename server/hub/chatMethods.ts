@@ -6,9 +6,21 @@ import { HubError, type HubUser } from "./HubClientConnection";
 export interface ChatLimits {
   /** Largest decoded size of one file of "SendFilesToChat", in bytes. */
   readonly maxFileBytes: number;
+  /** Longest text of one message, in characters. */
+  readonly maxTextChars: number;
 }
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** The text of a message: not empty unless a file goes with it, and not over the cap. */
+function messageText(body: string, limits: ChatLimits, allowEmpty: boolean): string {
+  if (!allowEmpty && body.trim() === "") throw new HubError("Mesaj boş olamaz.");
+  if (body.length > limits.maxTextChars) {
+    const cap = limits.maxTextChars.toLocaleString("tr-TR");
+    throw new HubError(`Mesaj en fazla ${cap} karakter olabilir.`);
+  }
+  return body;
+}
 
 /** An argument that must be a text; null counts as empty text. */
 function text(args: unknown[], index: number, name: string): string {
@@ -105,15 +117,15 @@ export function registerChatMethods(hub: ChatHub, rooms: ChatRooms, limits: Chat
     const [groupChatId, body, parentId, receiverId] = [0, 1, 2, 3].map((i) =>
       text(args, i, ["chatId", "text", "parentId", "receiverUserId"][i]!),
     ) as [string, string, string, string];
-    if (body.trim() === "") throw new HubError("Mesaj boş olamaz.");
+    const message = messageText(body, limits, false);
     const chat = targetChat(caller, groupChatId, receiverId);
-    post(caller, chat, { text: body, parentId: parentId || undefined });
+    post(caller, chat, { text: message, parentId: parentId || undefined });
   });
 
   hub.addMethod("SendFilesToChat", (caller, args) => {
     arity(args, 5);
     const groupChatId = text(args, 0, "chatId");
-    const body = text(args, 1, "text");
+    const body = messageText(text(args, 1, "text"), limits, true);
     const parentId = text(args, 2, "parentId");
     const files = readFiles(args[3], limits);
     const receiverId = text(args, 4, "receiverUserId");

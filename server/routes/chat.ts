@@ -1,11 +1,48 @@
-import { ok } from "../core/Envelope";
-import type { RouteModule } from "../core/ServerContext";
+import type { FastifyReply, FastifyRequest } from "fastify";
+import { badRequestBody, ok } from "../core/Envelope";
+import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
 import { hubOf } from "../hub/attachHub";
+import type { StoredChat } from "../hub/ChatRooms";
+
+const FORBIDDEN = "Erişim yetkiniz bulunmamaktadır";
+const NOT_FOUND = "Kayıt bulunamadı.";
+const BAD_PAGING = "Sayfa bilgisi geçersiz.";
+const MAX_PAGE_SIZE = 100;
+
+const refuse = (reply: FastifyReply, status: number, message: string) =>
+  reply.code(status).send(badRequestBody(message));
+
+function positive(value: unknown): number | undefined {
+  if (typeof value !== "string" || !/^\d{1,6}$/.test(value)) return undefined;
+  const n = Number(value);
+  return n >= 1 ? n : undefined;
+}
+
+/** The caller's chat by the path's id: undefined after a refusal has been sent. */
+function memberChat(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  context: ServerContext,
+): { chat: StoredChat; me: string } | undefined {
+  const me = signedInEmployee(request, context)?.id;
+  const { id } = request.params as { id: string };
+  const chat = hubOf(context).rooms.chat(id);
+  if (chat === undefined) {
+    void refuse(reply, 404, NOT_FOUND);
+    return undefined;
+  }
+  if (me === undefined || !chat.memberIds.includes(me)) {
+    void refuse(reply, 403, FORBIDDEN);
+    return undefined;
+  }
+  return { chat, me };
+}
 
 /**
- * The conversations of the signed-in user, as the conversation list sends them. The chats are
- * the hub's (server/hub/ChatRooms.ts), so live messages and read marks show in the list.
+ * The conversations of the signed-in user: the list, a chat's history and members, message
+ * deletion. The chats are the hub's (server/hub/ChatRooms.ts), so live
+ * messages and read marks show everywhere.
  */
 const chat: RouteModule = (app, context) => {
   app.get("/chat/Chat", async (request) => {
@@ -13,6 +50,83 @@ const chat: RouteModule = (app, context) => {
     if (me === undefined) return ok([]);
     const { rooms } = hubOf(context);
     return ok(rooms.chatsOf(me.id).map((c) => rooms.entryFor(c, me.id)));
+  });
+
+  // Page 1 is what the member sees on opening: it counts as read.
+  app.get("/chat/Chat/:id/conversations", async (request, reply) => {
+    const query = request.query as { pageSize?: string; page?: string };
+    const size = positive(query.pageSize);
+    const page = positive(query.page);
+    if (size === undefined || page === undefined || size > MAX_PAGE_SIZE) {
+      return refuse(reply, 400, BAD_PAGING);
+    }
+    const found = memberChat(request, reply, context);
+    if (found === undefined) return reply;
+    const { hub, rooms } = hubOf(context);
+    const history = rooms.history(found.chat, found.me, page, size);
+    if (page === 1) {
+      for (const message of history.messages) {
+        if (rooms.markRead(found.chat, message, found.me)) {
+          hub.sendToUsers(found.chat.memberIds, "Read", [
+            { chatId: found.chat.id, conversationId: message.id, userId: found.me },
+          ]);
+        }
+      }
+      found.chat.unread[found.me] = 0;
+    }
+    return ok({
+      items: history.messages.map((m) => rooms.messageJson(found.chat, m)),
+      size: history.size,
+      index: history.index,
+      hasNextPage: history.index < history.totalPages,
+      hasPreviousPage: history.index > 1,
+      totalCount: history.totalCount,
+      totalPages: history.totalPages,
+      chatConversationReaders: [],
+    });
+  });
+
+  app.get("/chat/Chat/:id/members", async (request, reply) => {
+    const found = memberChat(request, reply, context);
+    if (found === undefined) return reply;
+    return ok(hubOf(context).rooms.membersJson(found.chat, found.me));
+  });
+
+  /** The message of a deletion body, when the caller is a member of its chat. */
+  const deletion = (request: FastifyRequest, reply: FastifyReply) => {
+    const body = (request.body ?? {}) as { chatId?: unknown; chatConversationId?: unknown };
+    const me = signedInEmployee(request, context)?.id;
+    const { rooms } = hubOf(context);
+    const found =
+      typeof body.chatConversationId === "string"
+        ? rooms.findMessage(body.chatConversationId)
+        : undefined;
+    if (found === undefined || found.chat.id !== body.chatId) {
+      void refuse(reply, 404, NOT_FOUND);
+      return undefined;
+    }
+    if (me === undefined || !found.chat.memberIds.includes(me)) {
+      void refuse(reply, 404, NOT_FOUND);
+      return undefined;
+    }
+    return { ...found, me };
+  };
+
+  app.delete("/chat/chat/ChatConversation", async (request, reply) => {
+    const found = deletion(request, reply);
+    if (found === undefined) return reply;
+    hubOf(context).rooms.hide(found.message, found.me);
+    return ok(null);
+  });
+
+  app.delete("/chat/Chat/AllUserChatConversation", async (request, reply) => {
+    const found = deletion(request, reply);
+    if (found === undefined) return reply;
+    if (found.message.userId !== found.me) return refuse(reply, 403, FORBIDDEN);
+    const { hub, rooms } = hubOf(context);
+    rooms.remove(found.chat, found.message);
+    hub.sendToUsers(found.chat.memberIds, "DeleteMessage", [found.message.id]);
+    return ok(null);
   });
 };
 

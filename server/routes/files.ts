@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { loadFixture } from "../core/Fixtures";
 import type { RouteModule } from "../core/ServerContext";
+import { hubOf } from "../hub/attachHub";
 
 interface StoredFile {
   readonly id: string;
@@ -9,32 +10,54 @@ interface StoredFile {
   readonly base64: string;
 }
 
-interface FilesFixture {
-  readonly files: StoredFile[];
-  readonly chatFiles: StoredFile[];
+function sendFile(reply: FastifyReply, contentType: string | null, data: Buffer) {
+  return reply
+    .header("content-type", contentType ?? "application/octet-stream")
+    .header("cache-control", "private, no-store")
+    .send(data);
 }
 
-/** Stored files (attachments, employee photos) and chat files, answered as raw bytes. */
+/** A content type as `type/subtype`, nothing more. */
+const CONTENT_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;
+
+const notFound = (reply: FastifyReply) => reply.code(404).send({ messages: [], succeeded: false });
+
+/**
+ * Stored files (attachments, employee photos), and the files sent in chats: those only to the
+ * chat's members (anyone else hears that there is no such file). Both answer raw bytes.
+ */
 const files: RouteModule = (app, context) => {
-  const store = () => context.state.slice("files", () => loadFixture<FilesFixture>("files.json"));
-  const answer = (list: (f: FilesFixture) => StoredFile[]) =>
-    async function (request: FastifyRequest, reply: FastifyReply) {
-      const { id } = request.query as { id?: string };
-      const file = list(store()).find((f) => f.id === id);
-      if (file === undefined) return reply.code(404).send({ messages: [], succeeded: false });
-      return reply
-        .header("content-type", file.contentType)
-        .header("cache-control", "private, no-store")
-        .send(Buffer.from(file.base64, "base64"));
-    };
-  app.get(
-    "/file/file",
-    answer((f) => f.files),
-  );
-  app.get(
-    "/chat/files",
-    answer((f) => f.chatFiles),
-  );
+  const store = () =>
+    context.state.slice("files", () => loadFixture<{ files: StoredFile[] }>("files.json").files);
+  app.get("/file/file", async (request, reply) => {
+    const { id } = request.query as { id?: string };
+    const file = store().find((f) => f.id === id);
+    if (file === undefined) return notFound(reply);
+    return sendFile(reply, file.contentType, Buffer.from(file.base64, "base64"));
+  });
+  app.get("/chat/files", async (request: FastifyRequest, reply) => {
+    const { id } = request.query as { id?: string };
+    const userId = request.user?.sub;
+    const file =
+      id === undefined || userId === undefined
+        ? undefined
+        : hubOf(context).rooms.fileFor(id, userId);
+    if (file === undefined) return notFound(reply);
+    // A member's upload is a download, never a page of the app's origin; a stored type that is
+    // more than `type/subtype` is not repeated.
+    const type =
+      file.contentType !== null && CONTENT_TYPE.test(file.contentType) ? file.contentType : null;
+    return sendFile(
+      reply
+        .header(
+          "content-disposition",
+          `attachment; filename*=UTF-8''${encodeURIComponent(file.filename)}`,
+        )
+        .header("x-content-type-options", "nosniff"),
+      type,
+      file.data,
+    );
+  });
 };
 
 export default files;

@@ -56,6 +56,25 @@ describe("notifications", () => {
     expect(hers.some((n) => n.isRead === false)).toBe(true);
   });
 
+  it("places the notifications before the time a reset names, and back on the machine's clock", async () => {
+    const newest = async () => {
+      const items = (await page(await tokenOf("can.yildiz"), "1/1")).json().data.items;
+      return Date.parse((items as Array<{ creationTime: string }>)[0]!.creationTime);
+    };
+    const reset = (payload: object) =>
+      app.inject({ method: "POST", url: "/__test/reset", payload });
+    const hour = 3_600_000;
+
+    expect((await reset({ now: "2026-01-14T09:00:00+03:00" })).statusCode).toBe(200);
+    const placed = await newest();
+    expect(placed).toBeLessThan(Date.parse("2026-01-14T06:00:00Z"));
+    expect(placed).toBeGreaterThan(Date.parse("2026-01-14T06:00:00Z") - 2 * hour);
+
+    expect((await reset({})).statusCode).toBe(200);
+    expect(Math.abs((await newest()) - Date.now())).toBeLessThan(2 * hour);
+    expect((await reset({ now: "Wednesday" })).statusCode).toBe(400);
+  });
+
   it.each([
     ["no token", undefined, "1/10", 401],
     ["a page that is not a number", "can.yildiz", "x/10", 400],

@@ -33,7 +33,7 @@ const HOUR_MS = 3_600_000;
 /** Every user's notifications of this run, newest first. */
 export function notifications(context: ServerContext): NotificationItem[] {
   return context.state.slice("notifications", () => {
-    const now = Date.now();
+    const now = context.clock.now();
     return loadFixture<{ notifications: NotificationFixture[] }>("notifications.json")
       .notifications.map(({ hoursAgo, ...item }) => ({
         ...item,

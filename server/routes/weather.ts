@@ -12,7 +12,7 @@ const CODES = [0, 1, 2, 3, 61, 80];
  * The stand-in of the weather-forecast service (the Open-Meteo "current" answer). It is not
  * part of the REST service and needs no token; its figures follow the position only.
  */
-const weather: RouteModule = (app) => {
+const weather: RouteModule = (app, context) => {
   app.get<{ Querystring: ForecastQuery }>(
     "/weather/v1/forecast",
     { config: { public: true } },
@@ -29,7 +29,7 @@ const weather: RouteModule = (app) => {
         timezone: "Europe/Istanbul",
         current_units: { time: "iso8601", temperature_2m: "°C", weather_code: "wmo code" },
         current: {
-          time: new Date().toISOString().slice(0, 16),
+          time: new Date(context.clock.now()).toISOString().slice(0, 16),
           interval: 900,
           temperature_2m: temperature,
           weather_code: CODES[Math.abs(Math.floor(longitude)) % CODES.length],

@@ -7,7 +7,8 @@ import type { ReactNode } from "react";
 export interface IBaseFieldModel {
   /** The form field the control stands for; absent on controls that carry none. */
   readonly id: string | undefined;
-  setData(value: unknown): void;
+  /** False when the control refused the value (one of another kind). */
+  setData(value: unknown): boolean | void;
   setEnabled(enabled: boolean): void;
   /** Draws the control. */
   build(): ReactNode;

@@ -24,12 +24,12 @@ export class BrowserFilePicker implements FilePicker {
     return chooseFiles((input) => (input.multiple = multiple));
   }
 
-  async takePhoto(): Promise<File | undefined> {
+  async takePhoto(options: { readonly fullQuality?: boolean } = {}): Promise<File | undefined> {
     const [photo] = await chooseFiles((input) => {
       input.accept = "image/*";
       input.setAttribute("capture", "environment");
     });
-    if (photo === undefined) return undefined;
+    if (photo === undefined || options.fullQuality === true) return photo;
     try {
       const { default: imageCompression } = await import("browser-image-compression");
       // No web worker: the library's worker would load its own code from a CDN.

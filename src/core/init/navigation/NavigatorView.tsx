@@ -6,6 +6,7 @@ import { BrowserBackButton } from "./BrowserBackButton";
 import { NavigationService } from "./NavigationService";
 import type { RouteTable } from "./PageRoute";
 import { RouteContext } from "./RouteContext";
+import { RouteErrorBoundary } from "./RouteErrorBoundary";
 import type { RouteEntry } from "./RouteEntry";
 
 const RouteOverlays = observer(function RouteOverlays({
@@ -62,7 +63,9 @@ export const NavigatorView = observer(function NavigatorView({ table }: { table:
             }}
           >
             <RouteContext.Provider value={entry}>
-              <Suspense fallback={<LoadingPage />}>{entry.element}</Suspense>
+              <RouteErrorBoundary>
+                <Suspense fallback={<LoadingPage />}>{entry.element}</Suspense>
+              </RouteErrorBoundary>
               <RouteOverlays entry={entry} open={visible} />
             </RouteContext.Provider>
           </Box>

@@ -18,6 +18,7 @@ import { isJsonObject, type JsonValue } from "../../base/Json";
 import type { ListOf, ParseModel, ValueOf } from "../../base/ParseModel";
 import { ResponseModel } from "../../base/ResponseModel";
 import { LocaleManager } from "../cache/LocaleManager";
+import { DebugLog } from "../log/DebugLog";
 import type { Pref } from "../cache/Pref";
 import { readToken } from "../cache/SessionRecord";
 import { NavigationService } from "../navigation/NavigationService";
@@ -186,7 +187,7 @@ export class CoreDio {
     this.pref = options.pref ?? LocaleManager.instance.pref;
     this.navigation = options.navigation ?? NavigationService.instance;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.log = options.log ?? ((block) => console.log(block));
+    this.log = options.log ?? ((block) => DebugLog.write(block));
     this.http = axios.create({
       adapter: options.adapter,
       // The answer is decoded here, so that a malformed body is a format error of its own.

@@ -20,7 +20,7 @@ function present({ message, background, bold, durationMs }: SnackBarRequest): vo
   );
 }
 
-/** The snackbar provider; loaded with the first snackbar. */
+/** The snackbar provider; mounted with the first snackbar. */
 export function SnackBarHost() {
   useEffect(() => {
     SnackBarManager.instance.attach(present);

@@ -13,12 +13,12 @@ export interface SnackBarRequest {
   readonly durationMs?: number;
 }
 
-/** What draws the snackbars once its code is loaded. */
+/** What draws the snackbars once mounted. */
 export type SnackBarPresenter = (request: SnackBarRequest) => void;
 
 /**
  * Danger and success snackbars; a new one drops the queued ones and follows the visible one.
- * The drawing code loads with the first snackbar, so the first screens start without it.
+ * The provider mounts with the first snackbar, so the first screens draw without it.
  */
 export class SnackBarManager {
   private static _instance?: SnackBarManager;

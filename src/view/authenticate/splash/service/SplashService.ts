@@ -2,6 +2,7 @@ import type { BaseModel } from "../../../../core/base/BaseModel";
 import { BaseService } from "../../../../core/base/BaseService";
 import { listOf } from "../../../../core/base/ParseModel";
 import { QZNLocalizationManager } from "../../../../core/init/lang/QZNLocalizationManager";
+import { DebugLog } from "../../../../core/init/log/DebugLog";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import type { SendOptions } from "../../../../core/init/network/CoreDio";
@@ -108,7 +109,7 @@ export class SplashService extends BaseService {
   /** The asset events of the day's week, Monday to Sunday. */
   getAssetEvents(day: Date): Promise<AssetEventModel[] | undefined> {
     const params = weekQuery(day);
-    console.log(`params: ${params}`);
+    DebugLog.write(`params: ${params}`);
     return this.silentList(new AssetEventModel(), NetworkRoute.ASSET_EVENTS, { params });
   }
 

@@ -1,4 +1,5 @@
 import { LogLevel, type ILogger } from "@microsoft/signalr";
+import { DebugLog } from "../../../../core/init/log/DebugLog";
 
 /** The hub client's log, with the access token cut out of every line. */
 export class HubTransportLogger implements ILogger {
@@ -11,7 +12,7 @@ export class HubTransportLogger implements ILogger {
     const line = `[${HubTransportLogger.NAME}] ${HubTransportLogger.redact(message)}`;
     if (level >= LogLevel.Error) console.error(line);
     else if (level === LogLevel.Warning) console.warn(line);
-    else console.info(line);
+    else if (DebugLog.enabled) console.info(line);
   }
 
   static redact(message: string): string {

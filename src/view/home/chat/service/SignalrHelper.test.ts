@@ -127,7 +127,7 @@ function openConversation(
   viewModel.chatModel = chatModel;
   viewModel.isGroupInfoOpen = groupInfoOpen;
   viewModel.handleNewMessageReceived = vi.fn<(m: Conversation) => void>();
-  viewModel.handleOnUserDeletedFromChat = vi.fn<(c: ChatModel) => void>();
+  viewModel.handleOnUserDeletedFromChat = vi.fn<() => void>();
   viewModel.removeConversation = vi.fn<(id: string) => void>();
   viewModel.handleReadMessage = vi.fn<(r: ChatReadModel) => void>();
   viewModel.reloadAfterReconnect = vi.fn(async () => undefined);
@@ -387,17 +387,26 @@ describe("other events", () => {
     );
   });
 
-  it("close the open conversation after a reconnection when its chat is gone", async () => {
-    const helper = helperFor("ayse.demir");
-    const open = openConversation(entry(TEAM, "Ekip", 2));
-    chatListAnswer = [entry(GROUP, "Bakım Ekibi", 2)];
-    await helper.connect();
-    await server.control("POST", "hub/drop");
-    await until(() => !helper.isConnected);
-    await until(() => helper.isConnected);
-    await eventually(() =>
-      expect(navigation.stack.map((e) => e.name)).toEqual(["/splash", "/home"]),
-    );
-    expect(open.reloadAfterReconnect).toHaveBeenCalledOnce();
-  });
+  it.each([
+    ["its chat is gone from the list", entry(TEAM, "Ekip", 2), [entry(GROUP, "Bakım", 2)], 1],
+    ["its chat is still listed", entry(TEAM, "Ekip", 2), [entry(TEAM, "Ekip", 2)], 0],
+    ["the list failed to load", entry(TEAM, "Ekip", 2), undefined, 0],
+    ["it has no chat yet", new ChatModel({ userId: CAN, chat: new Chat({ chatType: 1 }) }), [], 0],
+  ])(
+    "after a reconnection, closes the open conversation only when %s",
+    async (_case, chat, list, closes) => {
+      const helper = helperFor("ayse.demir");
+      const open = openConversation(chat);
+      chatListAnswer = list;
+      await helper.connect();
+      await server.control("POST", "hub/drop");
+      await until(() => !helper.isConnected);
+      await until(() => helper.isConnected);
+      await eventually(() => expect(chatListLoads).toBeGreaterThanOrEqual(1));
+      await eventually(() => expect(open.reloadAfterReconnect).toHaveBeenCalledOnce());
+      // The list's answer is applied in the task after it was asked for.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(open.handleOnUserDeletedFromChat).toHaveBeenCalledTimes(closes);
+    },
+  );
 });

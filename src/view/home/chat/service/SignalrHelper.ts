@@ -225,13 +225,13 @@ export class SignalrHelper {
     }
     const conversation = this.openConversation();
     if (conversation !== undefined) {
-      void conversation.reloadAfterReconnect?.();
+      void conversation.reloadAfterReconnect();
+      // Only a list that loaded without the chat closes it: a failed list proves nothing.
       void this.options.loadChatList(this.context).then((list) => {
         const open = this.openConversation();
-        if (open === undefined) return;
-        const openId = open.chatModel?.chat?.id;
-        const stillMember = list?.some((entry) => entry.chat?.id === openId) ?? false;
-        if (openId === undefined || !stillMember) this.options.navigation().pop();
+        const openId = open?.chatModel?.chat?.id;
+        if (open === undefined || list === undefined || openId === undefined) return;
+        if (!list.some((entry) => entry.chat?.id === openId)) open.handleOnUserDeletedFromChat();
       });
     }
   }
@@ -258,10 +258,10 @@ export class SignalrHelper {
         // A conversation started with someone: only the message of that new chat belongs to it.
         if (isOwnNewChat(conversation.chatModel, received)) {
           conversation.chatModel = received;
-          conversation.handleNewMessageReceived?.(message);
+          conversation.handleNewMessageReceived(message);
         }
       } else if (conversation.chatModel.chat.id === receivedId) {
-        conversation.handleNewMessageReceived?.(message);
+        conversation.handleNewMessageReceived(message);
       }
     }
     const isOpen =
@@ -302,7 +302,7 @@ export class SignalrHelper {
     const deletedId = chat.chat?.id;
     // Only the conversation of the deleted chat closes.
     if (deletedId !== undefined && conversation?.chatModel?.chat?.id === deletedId) {
-      conversation.handleOnUserDeletedFromChat?.(chat);
+      conversation.handleOnUserDeletedFromChat();
     }
     Injector.maybeGet(HomeViewModel)?.handleOnUserDeletedFromChat(chat);
   }
@@ -310,7 +310,7 @@ export class SignalrHelper {
   private handleConversationDeleted(args: unknown[]): void {
     const [id] = args;
     if (typeof id !== "string") return;
-    this.openConversation()?.removeConversation?.(id);
+    this.openConversation()?.removeConversation(id);
   }
 
   private handleRead(args: unknown[]): void {
@@ -324,7 +324,7 @@ export class SignalrHelper {
     }
     const conversation = this.openConversation();
     if (conversation !== undefined && conversation.chatModel?.chat?.id === receipt.chatId) {
-      conversation.handleReadMessage?.(receipt);
+      conversation.handleReadMessage(receipt);
     }
   }
 

@@ -4,6 +4,7 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
+import { DebugLog } from "../../../../core/init/log/DebugLog";
 import { VersionControlType } from "../../../../product/enums/VersionControlType";
 import { UserDefaults } from "../../../../product/model/UserDefaults";
 import { VersionControlService } from "../../../../product/utilities/VersionControlService";
@@ -282,7 +283,7 @@ export class HomeViewModel extends BaseViewModel {
    * first paint, so that it does not hold back the dashboard's first draw.
    */
   connectSignalR(): void {
-    console.log("SignalR connection started");
+    DebugLog.write("SignalR connection started");
     afterNextFrame(() => {
       setTimeout(() => {
         void this.loadHub().then((hub) => {

@@ -1,0 +1,107 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { dashboard, MEHMET, openHome } from "./support/home";
+import { hubConnected, otherUsersPage } from "./support/hub";
+import { expect, test, topPage } from "./support/test";
+
+test.describe.configure({ timeout: 60_000 });
+
+async function openChat(page: Page, name: string) {
+  await expect.poll(() => hubConnected(page)).toBe(true);
+  const strip = dashboard(page).getByRole("region", { name: "Sohbetler" });
+  await strip.locator(".MuiCard-root").filter({ hasText: name }).click();
+  const screen = topPage(page);
+  await expect(screen.getByRole("heading", { name })).toBeVisible();
+  return screen;
+}
+
+const bubbles = (screen: ReturnType<typeof topPage>) => screen.getByTestId("chat-box");
+
+/** Picks files through the composer's attachment sheet. */
+async function attach(page: Page, kind: string, files: Parameters<Page["setInputFiles"]>[1]) {
+  const screen = topPage(page);
+  await screen.getByRole("button", { name: "Dosya ekle" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("menuitem", { name: kind }).click();
+  await (await chooser).setFiles(files);
+}
+
+/** A tiny picture: a 2 × 2 PNG. */
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAAKEwEBZLm/xQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+test("a document and a photo reach the other member, who opens them with his token", async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const mehmet = await otherUsersPage(browser, baseURL!);
+  await openHome(mehmet, MEHMET);
+  await openHome(page);
+  const his = await openChat(mehmet, "Bakım Ekibi");
+  const ayse = await openChat(page, "Bakım Ekibi");
+
+  const pdf = Buffer.from("%PDF-1.4\n% rapor\n%%EOF\n".repeat(100));
+  await attach(page, "Belge", {
+    name: "bakim-raporu.pdf",
+    mimeType: "application/pdf",
+    buffer: pdf,
+  });
+  const listed = ayse.getByRole("list", { name: "Eklenen dosyalar" });
+  await expect(listed).toContainText("1. 📁 bakim-raporu.pdf");
+  await expect(listed).toContainText("2.25 KB");
+  await ayse.getByRole("button", { name: "Gönder" }).click();
+  await expect(listed).toHaveCount(0);
+
+  const box = his.getByRole("button", { name: "bakim-raporu.pdf" });
+  await expect(box).toBeVisible();
+  const download = mehmet.waitForRequest((r) => r.url().includes("/api/chat/files?id="));
+  const popup = mehmet.waitForEvent("popup");
+  await box.click();
+  expect((await download).headers()["authorization"]).toMatch(/^Bearer .+/);
+  await popup;
+
+  await attach(page, "Fotoğraflar", { name: "pano-2.png", mimeType: "image/png", buffer: PNG });
+  await ayse.getByRole("button", { name: "Gönder" }).click();
+  for (const screen of [ayse, his]) {
+    const picture = bubbles(screen).getByRole("img", { name: "pano-2.png" });
+    await expect(picture).toBeVisible();
+    expect((await picture.boundingBox())?.height).toBe(200);
+  }
+  await mehmet.context().close();
+});
+
+test("a file over 50 MB is refused before anything is read or sent, and stays attached", async ({
+  page,
+}, testInfo) => {
+  await openHome(page);
+  const ayse = await openChat(page, "Bakım Ekibi");
+  const directory = testInfo.outputPath("files");
+  mkdirSync(directory, { recursive: true });
+  const big = join(directory, "cok-buyuk.bin");
+  writeFileSync(big, Buffer.alloc(52_428_801));
+  await attach(page, "Belge", big);
+  await ayse.getByLabel("Mesaj", { exact: true }).fill("Ek dosya");
+  await ayse.getByRole("button", { name: "Gönder" }).click();
+  await expect(page.getByText("Adet başına 50MB'dan büyük dosya gönderemezsiniz.")).toBeVisible();
+  const listed = ayse.getByRole("list", { name: "Eklenen dosyalar" });
+  await expect(listed).toContainText("1. 📁 cok-buyuk.bin");
+  await expect(ayse.getByLabel("Mesaj", { exact: true })).toHaveValue("Ek dosya");
+
+  // Nothing went: after removing the file, the text alone is the one new message.
+  await ayse.getByRole("button", { name: "cok-buyuk.bin dosyasını kaldır" }).click();
+  await ayse.getByRole("button", { name: "Gönder" }).click();
+  await expect(bubbles(ayse).last()).toContainText("Ek dosya");
+  await expect(bubbles(ayse).filter({ hasText: "cok-buyuk.bin" })).toHaveCount(0);
+});
+
+test("without the microphone permission nothing records", async ({ page }) => {
+  await openHome(page);
+  const ayse = await openChat(page, "Bakım Ekibi");
+  await ayse.getByRole("button", { name: "Sesli mesaj kaydet" }).click();
+  await expect(page.getByText("Mikrofon izni verilmedi")).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "Ses kaydı" })).toHaveCount(0);
+});

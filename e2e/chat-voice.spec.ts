@@ -1,0 +1,60 @@
+import type { Page } from "@playwright/test";
+import { chromiumLaunchOptions } from "../config/browser";
+import { dashboard, MEHMET, openHome } from "./support/home";
+import { hubConnected, otherUsersPage } from "./support/hub";
+import { expect, test, topPage } from "./support/test";
+
+test.describe.configure({ timeout: 60_000 });
+
+// A fake microphone that the browser grants without asking.
+const launch = chromiumLaunchOptions();
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [
+      ...(launch.args ?? []),
+      "--use-fake-device-for-media-stream",
+      "--use-fake-ui-for-media-stream",
+    ],
+  },
+});
+
+async function openChat(page: Page, name: string) {
+  await expect.poll(() => hubConnected(page)).toBe(true);
+  const strip = dashboard(page).getByRole("region", { name: "Sohbetler" });
+  await strip.locator(".MuiCard-root").filter({ hasText: name }).click();
+  const screen = topPage(page);
+  await expect(screen.getByRole("heading", { name })).toBeVisible();
+  return screen;
+}
+
+test("a voice note is recorded, sent once and played by the other member to its end", async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const mehmet = await otherUsersPage(browser, baseURL!);
+  await openHome(mehmet, MEHMET);
+  await openHome(page);
+  const his = await openChat(mehmet, "Bakım Ekibi");
+  const ayse = await openChat(page, "Bakım Ekibi");
+  await ayse.getByRole("button", { name: "Sesli mesaj kaydet" }).click();
+  const panel = page.getByRole("dialog", { name: "Ses kaydı" });
+  await expect(panel.getByText("Kaydediliyor...")).toBeVisible();
+  await expect(panel.getByRole("timer")).toHaveText("00:01");
+  await expect(panel.getByRole("timer")).toHaveText("00:02");
+  await panel.getByRole("button", { name: "Kaydı gönder" }).click();
+  await expect(panel).toHaveCount(0);
+
+  const play = his.getByRole("button", { name: "Oynat" });
+  await expect(play).toHaveCount(1);
+  await expect(ayse.getByRole("button", { name: "Oynat" })).toHaveCount(1);
+  await play.click();
+  await expect(his.getByRole("button", { name: "Duraklat" })).toBeVisible();
+  await expect(his.getByRole("button", { name: "Oynat" })).toBeVisible({ timeout: 15_000 });
+  await expect(his.getByRole("slider", { name: "Ses konumu" })).toHaveAttribute(
+    "aria-valuenow",
+    "0",
+  );
+  await mehmet.context().close();
+});
