@@ -1,11 +1,6 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
-<<<<<<< HEAD
-import { lazy, Suspense, type PointerEvent } from "react";
-=======
 import type { PointerEvent } from "react";
-import { I18nextProvider } from "react-i18next";
->>>>>>> main
 import { turnOffKeyboard } from "./core/extensions/BuildContextExtension";
 import { NavigationRoute } from "./core/init/navigation/NavigationRoute";
 import { NavigatorView } from "./core/init/navigation/NavigatorView";

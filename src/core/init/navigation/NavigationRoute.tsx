@@ -1,11 +1,7 @@
-<<<<<<< HEAD
-import { createElement, lazy, type ComponentType, type ReactNode } from "react";
-// The first route of every run sits in the entry chunk: it draws without a round trip.
-import { SplashView } from "../../../view/authenticate/splash/view/SplashView";
-=======
 import { createElement, use, type ComponentType, type ReactNode } from "react";
 import { ChunkLoadRecovery } from "./ChunkLoadRecovery";
->>>>>>> main
+// The first route of every run sits in the entry chunk: it draws without a round trip.
+import { SplashView } from "../../../view/authenticate/splash/view/SplashView";
 import { NotFoundPageView } from "./NotFoundPageView";
 import type { PageRoute, RouteSettings, RouteTable, RouteTransition } from "./PageRoute";
 
@@ -27,31 +23,17 @@ export function argumentText(argument: unknown): string {
   return argument === undefined || argument === null ? "null" : String(argument);
 }
 
-/** A screen whose code loads on first use. */
+/** A screen whose code loads on first use; `preload` starts loading it beforehand. */
 type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 
 /**
-<<<<<<< HEAD
  * A screen whose code loads on first use; `preload` starts loading it beforehand. Once loaded it
- * draws at once, without suspending: a screen preloaded before it is pushed shows no wait.
-=======
- * A screen whose code loads on first use; `eager` starts loading it right away. Once loaded it
  * draws at once, without suspending: a screen preloaded before it is pushed shows no wait. After
  * a failed load, the route's retry loads it afresh.
->>>>>>> main
  */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-<<<<<<< HEAD
-  const preload = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
-  const Lazy = lazy(async () => ({ default: await preload() }));
-  const Screen = (props: P) => createElement(loaded ?? Lazy, props);
-=======
   // The failed attempt stays until a retry, so that drawing again does not load again.
   let failedIn: number | undefined;
   const preload = () => {
@@ -69,9 +51,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): La
       },
     ));
   };
-  if (eager) void preload().catch(() => undefined);
   const Screen = (props: P) => createElement(loaded ?? use(preload()), props);
->>>>>>> main
   return Object.assign(Screen, { preload });
 }
 
@@ -147,13 +127,8 @@ const rows: Readonly<Record<string, RouteRow>> = {
   },
   "/chat_page_group_info": { screen: notBuilt },
   "/chat_page_work_request_list": { screen: notBuilt },
-<<<<<<< HEAD
-  "/chat_flow": { screen: notBuilt, recorded: "plain", transition: "none" },
-  "/vcard_qr": { screen: () => <VCardQrRoute />, preload: VCardQrRoute.preload },
-=======
   "/chat_flow": { screen: () => <ChatFlowView />, recorded: "plain", transition: "none" },
-  "/vcard_qr": { screen: () => <VCardQrRoute /> },
->>>>>>> main
+  "/vcard_qr": { screen: () => <VCardQrRoute />, preload: VCardQrRoute.preload },
   "/leave_requests": { screen: notBuilt, recorded: "plain" },
   "/leave_request_detail": { screen: notBuilt },
   "/audit_form_detail": { screen: notBuilt, recorded: "plain", accepts: isRecord },
