@@ -4,11 +4,16 @@ import globals from "globals";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-<<<<<<< HEAD
-  { ignores: ["dist", "node_modules", "test-results", "playwright-report", "bench/.pages"] },
-=======
-  { ignores: ["dist", "dist-e2e", "node_modules", "test-results", "playwright-report"] },
->>>>>>> main
+  {
+    ignores: [
+      "dist",
+      "dist-e2e",
+      "node_modules",
+      "test-results",
+      "playwright-report",
+      "bench/.pages",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
