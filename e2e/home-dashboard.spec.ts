@@ -82,10 +82,10 @@ test("the conversation strip shows unread badges and opens a conversation", asyn
   await expect(chats.getByLabel("12 okunmamış mesaj")).toBeVisible();
   await expect(chats.getByText("Mehmet Kaya")).toBeVisible();
   await chats.getByText("Bakım Ekibi").click();
-  await expect(topPage(page).getByText("Not Found :(")).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => window.__app!.routeNames()))
     .toEqual(["/home", "/chat_flow"]);
+  await expect(topPage(page).getByText("Bakım Ekibi").first()).toBeVisible();
 });
 
 test("an announcement whose text fails to load says so instead of spinning", async ({

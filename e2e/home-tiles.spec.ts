@@ -10,7 +10,7 @@ test("a task tile opens its screen; coming back refreshes the counts once", asyn
 }) => {
   await openHome(page, AYSE);
   await topPage(page).getByRole("button", { name: "İş istek: 7" }).click();
-  await expect(topPage(page).getByText("Not Found :(")).toBeVisible();
+  await expect(topPage(page).getByRole("heading", { name: "İş İstekler" })).toBeVisible();
   expect(await routeNames(page)).toEqual(["/home", "/work_request_all"]);
   expect((await contract.requestCounts())[TASKS]).toBe(1);
   await page.goBack();
@@ -26,7 +26,9 @@ test("the leave shortcut opens the leave screen on its request page", async ({ p
   await create.getByRole("button", { name: "İzin oluştur" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/leave_requests"]);
   expect(await page.evaluate(() => window.__app!.navigation.top!.arguments)).toBe(true);
-  await topPage(page).getByRole("button", { name: "Geri" }).click();
+  await expect(topPage(page).getByRole("button", { name: "* İzin Tipi" })).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(["/home"]);
   await topPage(page).getByRole("button", { name: "İzin Onayı: 2" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/leave_requests"]);
   expect(await page.evaluate(() => window.__app!.navigation.top!.arguments)).toBeUndefined();

@@ -5,10 +5,8 @@ test("the list groups by day, clears the badge, pages once and opens a record", 
   page,
   contract,
 }) => {
+  // Signing in through the form counts the unread ones of the first page: four for can.yildiz.
   await signIn(page, "can.yildiz");
-  // The start-up counts the unread ones of the first page: four for can.yildiz.
-  await page.reload();
-  await expect.poll(() => routeNames(page)).toEqual(["/home"]);
   const badge = topPage(page).getByTestId("notification-badge");
   await expect(badge).toHaveText("4");
 
@@ -54,6 +52,14 @@ test("the list groups by day, clears the badge, pages once and opens a record", 
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(["/home"]);
   await expect(topPage(page).getByTestId("notification-badge")).toHaveText("0");
+});
+
+test("the start-up reads the bell's count of a stored session", async ({ page }) => {
+  await signIn(page, "ayse.demir");
+  await expect(topPage(page).getByTestId("notification-badge")).toHaveText("1");
+  await page.reload();
+  await expect.poll(() => routeNames(page)).toEqual(["/home"]);
+  await expect(topPage(page).getByTestId("notification-badge")).toHaveText("1");
 });
 
 test("a notification without a record opens nothing", async ({ page }) => {

@@ -24,10 +24,17 @@ export class MultipartRefusal extends Error {}
  * and a repeated `x`. `entries(prefix)` gives the indexed records `prefix[i].member` as forms
  * of their own.
  */
+/** One part as it came, for routes that must see the order of the parts. */
+export type MultipartPart =
+  | { readonly name: string; readonly text: string }
+  | { readonly name: string; readonly file: UploadedFile };
+
 export class MultipartForm {
   constructor(
     readonly texts: ReadonlyMap<string, readonly string[]>,
     readonly files: ReadonlyMap<string, readonly UploadedFile[]>,
+    /** Every part in the order of the body. */
+    readonly parts: readonly MultipartPart[] = [],
   ) {}
 
   text(name: string): string | undefined {
@@ -107,6 +114,7 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartForm
   const between = Buffer.from(`\r\n--${mark}`);
   const texts = new Map<string, string[]>();
   const files = new Map<string, UploadedFile[]>();
+  const ordered: MultipartPart[] = [];
   let parts = 0;
   let pos = body.indexOf(delimiter);
   if (pos < 0) throw new MultipartRefusal(MALFORMED_MESSAGE);
@@ -124,7 +132,9 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartForm
     if (name === undefined) throw new MultipartRefusal(MALFORMED_MESSAGE);
     const filename = parameter(disposition, "filename");
     if (filename === undefined) {
-      texts.set(name, [...(texts.get(name) ?? []), content.toString("utf8")]);
+      const text = content.toString("utf8");
+      texts.set(name, [...(texts.get(name) ?? []), text]);
+      ordered.push({ name, text });
     } else {
       if (content.length > MAX_FILE_BYTES) throw new MultipartRefusal(FILE_TOO_LARGE_MESSAGE);
       const file = {
@@ -133,10 +143,11 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartForm
         content: Buffer.from(content),
       };
       files.set(name, [...(files.get(name) ?? []), file]);
+      ordered.push({ name, file });
     }
     pos = next + between.length;
   }
-  return new MultipartForm(texts, files);
+  return new MultipartForm(texts, files, ordered);
 }
 
 /** Lets the app take multipart bodies as raw bytes for `readMultipart`; safe to call again. */

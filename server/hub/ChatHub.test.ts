@@ -81,16 +81,24 @@ async function raw(user = ayse, handshake: string | null = '{"protocol":"json","
     `${hubUrl().replace("http", "ws")}?id=${negotiation.connectionToken}&access_token=${token}`,
   );
   const records: Array<Record<string, unknown>> = [];
+  const arrived: Array<() => void> = [];
   const closed = new Promise<number>((resolve) => socket.on("close", (code) => resolve(code)));
   socket.on("message", (data) => {
     for (const text of data.toString().split(RECORD_SEPARATOR)) {
       if (text !== "") records.push(JSON.parse(text) as Record<string, unknown>);
     }
+    for (const wake of arrived.splice(0)) wake();
   });
+  /** Resolves once the records received so far satisfy `done`. */
+  const until = async (done: (received: typeof records) => boolean) => {
+    while (!done(records)) await new Promise<void>((wake) => arrived.push(wake));
+  };
   await new Promise((resolve) => socket.on("open", resolve));
   if (handshake !== null) socket.send(handshake + RECORD_SEPARATOR);
   const send = (record: unknown) => socket.send(JSON.stringify(record) + RECORD_SEPARATOR);
-  return { socket, records, closed, send };
+  /** The server's answer to the handshake: from then on it reads records. */
+  const handshaken = () => until((received) => received.length > 0);
+  return { socket, records, closed, send, until, handshaken };
 }
 
 async function upgradeStatus(query: string, headers: Record<string, string> = {}): Promise<number> {
@@ -160,10 +168,9 @@ describe("negotiate and connect", () => {
 
 describe("the protocol", () => {
   it("answers the handshake with an empty record and then pings", async () => {
-    const { records } = await raw();
-    await pause(350);
+    const { records, until } = await raw();
+    await until((received) => received.filter((r) => r.type === 6).length === 2);
     expect(records[0]).toEqual({});
-    expect(records.filter((r) => r.type === 6).length).toBeGreaterThanOrEqual(2);
   });
 
   it.each([
@@ -182,8 +189,8 @@ describe("the protocol", () => {
   });
 
   it("closes with a close record on malformed input", async () => {
-    const { socket, records, closed } = await raw();
-    await pause(50);
+    const { socket, records, closed, handshaken } = await raw();
+    await handshaken();
     socket.send("{oops" + RECORD_SEPARATOR);
     await closed;
     expect(records.at(-1)).toMatchObject({ type: 7, error: expect.stringContaining("JSON") });
@@ -206,10 +213,10 @@ describe("the protocol", () => {
       "Client streaming is not supported",
     ],
   ])("completes %s with an error", async (_name, record, error) => {
-    const { records, send } = await raw();
-    await pause(50);
+    const { records, send, until, handshaken } = await raw();
+    await handshaken();
     send(record);
-    await pause(100);
+    await until((received) => received.some((r) => r.type === 3));
     const completion = records.find((r) => r.type === 3);
     expect(completion).toMatchObject({ invocationId: "1" });
     expect(String(completion?.error)).toContain(error);
@@ -218,8 +225,8 @@ describe("the protocol", () => {
   it("closes only the connection whose record outgrows the largest file, others stay quick", async () => {
     await server.close();
     server = await startHubTestServer({ clientTimeoutMs: 60_000 });
-    const { socket, records, closed } = await raw();
-    await pause(50);
+    const { socket, records, closed, handshaken } = await raw();
+    await handshaken();
     const other = await client(mehmet);
     let slowest = 0;
     let streaming = true;
@@ -262,8 +269,8 @@ describe("the protocol", () => {
 describe("chat methods", () => {
   it("fans a message out to the members only, each with their own entry", async () => {
     const [a, m, c] = [await client(ayse), await client(mehmet), await client(can)];
-    let canGot = false;
-    c.on("ReceiveMessage", () => (canGot = true));
+    const canGot: unknown[] = [];
+    c.on("ReceiveMessage", (_entry, message: { text: string }) => canGot.push(message.text));
     const toAyse = next(a, "ReceiveMessage");
     const toMehmet = next(m, "ReceiveMessage");
     await a.invoke("SendMessageToChat", GROUP_CHAT_ID, "Merhaba ekip", "", "");
@@ -280,8 +287,11 @@ describe("chat methods", () => {
       chat: { id: GROUP_CHAT_ID, name: "Bakım Ekibi" },
     });
     expect(mehmetEntry).toMatchObject({ newMessagesCount: 1 });
-    await pause(50);
-    expect(canGot).toBe(false);
+    // A connection's messages arrive in order: had the group's reached Can, it came first.
+    const direct = next(c, "ReceiveMessage");
+    await a.invoke("SendMessageToChat", "", "Sadece sana", "", can.id);
+    await direct;
+    expect(canGot).toEqual(["Sadece sana"]);
   });
 
   it("refuses a send from a user who is not a member", async () => {

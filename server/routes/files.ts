@@ -1,9 +1,9 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { loadFixture } from "../core/Fixtures";
-import type { RouteModule } from "../core/ServerContext";
+import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { hubOf } from "../hub/attachHub";
 
-interface StoredFile {
+export interface StoredFile {
   readonly id: string;
   readonly fileName: string;
   readonly contentType: string;
@@ -22,13 +22,24 @@ const CONTENT_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i
 
 const notFound = (reply: FastifyReply) => reply.code(404).send({ messages: [], succeeded: false });
 
+function fileStore(context: ServerContext): StoredFile[] {
+  return context.state.slice(
+    "files",
+    () => loadFixture<{ files: StoredFile[] }>("files.json").files,
+  );
+}
+
+/** Keeps an uploaded file so that "file/file" serves it. */
+export function storeFile(context: ServerContext, file: StoredFile): void {
+  fileStore(context).push(file);
+}
+
 /**
  * Stored files (attachments, employee photos), and the files sent in chats: those only to the
  * chat's members (anyone else hears that there is no such file). Both answer raw bytes.
  */
 const files: RouteModule = (app, context) => {
-  const store = () =>
-    context.state.slice("files", () => loadFixture<{ files: StoredFile[] }>("files.json").files);
+  const store = () => fileStore(context);
   app.get("/file/file", async (request, reply) => {
     const { id } = request.query as { id?: string };
     const file = store().find((f) => f.id === id);

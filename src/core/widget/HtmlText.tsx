@@ -3,9 +3,19 @@ import DOMPurify from "dompurify";
 import { useMemo } from "react";
 import "./HtmlText.css";
 
-/** Server HTML without scripts, handlers or other active content. */
+/**
+ * Server HTML keeps its text formatting only: no scripts, handlers or other active content, and
+ * nothing that could restyle the app or ask for input (a quote must never draw a fake sign-in
+ * over the screen and post it elsewhere).
+ */
+const SANITIZE_OPTIONS = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select"],
+  FORBID_ATTR: ["style"],
+};
+
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+  return DOMPurify.sanitize(html, SANITIZE_OPTIONS);
 }
 
 // A row of a long list is drawn again each time it scrolls back in: its text is sanitised once.

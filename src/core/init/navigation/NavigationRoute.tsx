@@ -97,6 +97,9 @@ const ReportDetailWebViewView = lazyScreen(() =>
     (m) => m.ReportDetailWebViewView,
   ),
 );
+const LeaveRequestView = lazyScreen(() =>
+  import("../../../view/home/leave_request/view/LeaveRequestView").then((m) => m.LeaveRequestView),
+);
 const ChatFlowView = lazyScreen(() =>
   import("../../../view/home/chat/view/ChatFlowView").then((m) => m.ChatFlowView),
 );
@@ -114,6 +117,10 @@ const BadRequestPageView = lazyScreen(() =>
   ),
 );
 
+const WorkRequestView = lazyScreen(() =>
+  import("../../../view/home/work_request/view/WorkRequestView").then((m) => m.WorkRequestView),
+);
+
 /** A screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPageView />;
 
@@ -129,7 +136,10 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/chat_page_work_request_list": { screen: notBuilt },
   "/chat_flow": { screen: () => <ChatFlowView />, recorded: "plain", transition: "none" },
   "/vcard_qr": { screen: () => <VCardQrRoute />, preload: VCardQrRoute.preload },
-  "/leave_requests": { screen: notBuilt, recorded: "plain" },
+  "/leave_requests": {
+    screen: (argument) => <LeaveRequestView openOnRequestTab={argument === true} />,
+    recorded: "plain",
+  },
   "/leave_request_detail": { screen: notBuilt },
   "/audit_form_detail": { screen: notBuilt, recorded: "plain", accepts: isRecord },
   "/audit_forms": { screen: notBuilt },
@@ -171,7 +181,7 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/badrequest_page": { screen: () => <BadRequestPageView />, preload: BadRequestPageView.preload },
   "/search_page": { screen: () => <GeneralSearchView />, preload: GeneralSearchView.preload },
   "/list_unit_work_request": { screen: notBuilt },
-  "/work_request_all": { screen: notBuilt },
+  "/work_request_all": { screen: () => <WorkRequestView /> },
   "/work_request_detail": { screen: notBuilt },
   "/work_request_detail_more_info": {
     screen: notBuilt,

@@ -7,6 +7,7 @@ import { FormTextField } from "../../../../core/widget/FormTextField";
 import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
 import { TextFieldDecorations } from "../../../../product/constants/TextFieldDecorations";
 import { SplashService } from "../../splash/service/SplashService";
+import { NotificationService } from "../../../home/notification/service/NotificationService";
 import { LoginService } from "../service/LoginService";
 import { LoginViewModel } from "../viewmodel/LoginViewModel";
 import { fadeIn } from "../../../../core/widget/FadeIn";
@@ -98,7 +99,11 @@ export function LoginView() {
       closeKeyboardOnTap
       onFirstFrame={() => {
         const context = viewModel.baseContext;
-        viewModel.setServices(new LoginService(context), new SplashService(context));
+        viewModel.setServices(
+          new LoginService(context),
+          new SplashService(context),
+          new NotificationService(context),
+        );
       }}
       pageBuilder={(_context, vm) => <LoginPage vm={vm} />}
     />

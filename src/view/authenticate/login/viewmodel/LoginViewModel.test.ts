@@ -2,8 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { screenHarness } from "../../../../test/ScreenHarness";
 import { DATA_FLOW_FAILED_TEXT } from "../../../../core/base/BaseService";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
+import { ApplicationProvider } from "../../../../core/init/notifier/ApplicationProvider";
 import { LoginCredentials } from "../../../../product/model/LoginCredentials";
 import { UserDefaults } from "../../../../product/model/UserDefaults";
+import { NotificationService } from "../../../home/notification/service/NotificationService";
 import { ResetPasswordArguments } from "../../reset_password/model/ResetPasswordArguments";
 import { SplashService } from "../../splash/service/SplashService";
 import { LoginService } from "../service/LoginService";
@@ -24,7 +26,11 @@ const h = screenHarness<Props>();
 function loginViewModel(): LoginViewModel {
   const vm = new LoginViewModel(h.dialogManager);
   vm.baseContext = h.context;
-  vm.setServices(new LoginService(h.context), new SplashService(h.context));
+  vm.setServices(
+    new LoginService(h.context),
+    new SplashService(h.context),
+    new NotificationService(h.context),
+  );
   vm.init();
   return vm;
 }
@@ -34,6 +40,7 @@ function type(vm: LoginViewModel, username: string, password: string): void {
   vm.passwordController.setText(password);
 }
 
+const bell = () => ApplicationProvider.instance.notificationNotifier;
 const session = () => h.app.pref.getObject(PreferencesKey.USER_DEFAULTS, new UserDefaults());
 const stored = () => h.app.pref.getObject(PreferencesKey.LOGIN_CREDENTIALS, new LoginCredentials());
 
@@ -74,6 +81,7 @@ describe("LoginViewModel", () => {
         body: { data: { access_token: `e30.${claims}.sig` }, messages: [], succeeded: true },
       },
       { path: "identity/Users", status: 200, body: { data: [], messages: [], succeeded: true } },
+      { path: "notification/*", status: 200, body: { data: {}, messages: [], succeeded: true } },
     ]);
     const vm = loginViewModel();
     type(vm, " ayse.demir ", ` ${PASSWORD} `);
@@ -184,6 +192,31 @@ describe("LoginViewModel", () => {
     await vm.clickLoginButton();
     expect(h.context.shown).toEqual([{ kind: "dangerSnackBar", text: "Sunucu Bakımda!" }]);
     expect(h.app.employeeCache.getUsers()).toEqual([]);
+    expect(h.app.routeNames()).toEqual(["/home"]);
+  });
+
+  // The splash read the bell's count before there was a session, or for the user before.
+  it.each([
+    ["can.yildiz", 4],
+    ["ayse.demir", 1],
+    ["mehmet.kaya", 0],
+  ])("after signing in as %s the bell reads %i unread", async (username, unread) => {
+    bell().setUnreadNotificationCount(9);
+    const vm = loginViewModel();
+    type(vm, username, PASSWORD);
+    await vm.clickLoginButton();
+    expect(h.app.routeNames()).toEqual(["/home"]);
+    await vi.waitFor(() => expect(bell().unreadNotificationCount).toBe(unread));
+    expect((await h.server.requestCounts())["GET notification/Notifications/1/10"]).toBe(1);
+  });
+
+  it("a failed notification read after sign-in leaves no count of the user before", async () => {
+    bell().setUnreadNotificationCount(9);
+    await h.server.fault({ path: "notification/*", status: 500 });
+    const vm = loginViewModel();
+    type(vm, "can.yildiz", PASSWORD);
+    await vm.clickLoginButton();
+    await vi.waitFor(() => expect(bell().unreadNotificationCount).toBe(0));
     expect(h.app.routeNames()).toEqual(["/home"]);
   });
 

@@ -4,12 +4,15 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { optString } from "../../../../core/base/Json";
 import { HiveHelper } from "../../../../core/init/cache/HiveHelper";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
+import { ApplicationProvider } from "../../../../core/init/notifier/ApplicationProvider";
 import { DialogManager } from "../../../../core/init/navigation/DialogManager";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import { LoginCredentials } from "../../../../product/model/LoginCredentials";
 import { UserDefaults } from "../../../../product/model/UserDefaults";
 import { decodeJwtPayload } from "../../../../product/utilities/JwtDecoder";
 import { ForgotPWRequestModel } from "../../reset_password/model/ForgotPWRequestModel";
+import { NotificationItemsModel } from "../../../home/notification/model/NotificationItemsModel";
+import type { NotificationService } from "../../../home/notification/service/NotificationService";
 import { ResetPasswordArguments } from "../../reset_password/model/ResetPasswordArguments";
 import { toCachedEmployees } from "../../splash/model/EmployeeCacheFill";
 import type { SplashService } from "../../splash/service/SplashService";
@@ -38,6 +41,7 @@ abstract class _LoginViewModelBase extends BaseViewModel {
     "loginAndGetBaseResponse" | "sendForgotPasswordEmail" | "resetPw"
   >;
   _splashService!: Pick<SplashService, "getUsers">;
+  _notificationService!: Pick<NotificationService, "getNotifications">;
 
   constructor(protected readonly dialogs: DialogManager = DialogManager.instance) {
     super();
@@ -50,9 +54,11 @@ abstract class _LoginViewModelBase extends BaseViewModel {
   setServices(
     loginService: _LoginViewModelBase["_loginService"],
     splashService: _LoginViewModelBase["_splashService"],
+    notificationService: _LoginViewModelBase["_notificationService"],
   ): void {
     this._loginService = loginService;
     this._splashService = splashService;
+    this._notificationService = notificationService;
   }
 
   setIsTryingToLogin(value: boolean): void {
@@ -146,6 +152,7 @@ abstract class _LoginViewModelBase extends BaseViewModel {
     void import("../../../../platform/file_cache/FileCache")
       .then(({ FileCache }) => FileCache.instance.claimFor(session.userId))
       .catch((error: unknown) => console.warn("File cache not claimed", error));
+    void this.fetchUnreadCount();
     await this.fetchUsers();
     this._navigateToHome();
   }
@@ -161,6 +168,17 @@ abstract class _LoginViewModelBase extends BaseViewModel {
     const employees = await this._splashService.getUsers();
     if (employees === undefined) return;
     await HiveHelper.instance.setUsers(toCachedEmployees(employees, "signIn"));
+  }
+
+  /**
+   * The bell's count for the user who just signed in: the splash read it before there was a
+   * session (or for the user before). Home opens meanwhile; the bell follows when it arrives.
+   */
+  async fetchUnreadCount(): Promise<void> {
+    const data = await this._notificationService.getNotifications(1);
+    ApplicationProvider.instance.notificationNotifier.setUnreadNotificationCount(
+      NotificationItemsModel.unreadCount(data?.items ?? []),
+    );
   }
 
   private _navigateToHome(): void {

@@ -259,7 +259,10 @@ describe("SplashViewModel start-up", () => {
 
     recorded.shown[0]!.close();
     await vi.waitFor(() => expect(recorded.shown).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 300));
+    // Past every timer of the start-up: it is still held.
+    vi.useFakeTimers();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(recorded.shown).toHaveLength(2);
     expect(ended).toBe(false);
     expect(app.routeNames()).toEqual(["/splash"]);
   });

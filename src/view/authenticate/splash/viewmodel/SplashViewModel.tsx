@@ -7,6 +7,7 @@ import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
 import { QZNLocalizationManager } from "../../../../core/init/lang/QZNLocalizationManager";
 import { DialogManager } from "../../../../core/init/navigation/DialogManager";
 import { ApplicationProvider } from "../../../../core/init/notifier/ApplicationProvider";
+import { SnackBarManager } from "../../../../core/init/toast/SnackBarManager";
 import { PMScanManager } from "../../../../core/managers/PMScanManager";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
 import { VersionControlType } from "../../../../product/enums/VersionControlType";
@@ -19,7 +20,7 @@ import {
 } from "../../../../product/utilities/VersionControlService";
 import { PackageInfoPlatform } from "../../../../platform/package_info/PackageInfo";
 import { Scanner } from "../../../../platform/scanner/Scanner";
-import type { NotificationItemsModel } from "../../../home/notification/model/NotificationItemsModel";
+import { NotificationItemsModel } from "../../../home/notification/model/NotificationItemsModel";
 import type { NotificationModel } from "../../../home/notification/model/NotificationModel";
 import type { NotificationService } from "../../../home/notification/service/NotificationService";
 import { toCachedEmployees } from "../model/EmployeeCacheFill";
@@ -28,6 +29,9 @@ import type { SplashService } from "../service/SplashService";
 import { SplashViewModelMixin } from "./SplashViewModelMixin";
 
 export const SPLASH_ROUTE_DELAY_MS = 200;
+export const STORAGE_REFUSED_TEXT =
+  "Tarayıcınız bu uygulamanın veri saklamasına izin vermiyor: oturumunuz hatırlanmayacak.";
+const STORAGE_REFUSED_SHOWN_MS = 8000;
 /** Employees are refreshed once a day, from this hour on. */
 const REFRESH_AFTER_HOUR = 7;
 
@@ -76,6 +80,13 @@ abstract class _SplashViewModelBase extends SplashViewModelMixin(BaseViewModel) 
       await this.checkForceUpdate();
     }
     await this.pref.initPref();
+    if (!this.pref.remembers) {
+      SnackBarManager.instance.request({
+        message: STORAGE_REFUSED_TEXT,
+        bold: false,
+        durationMs: STORAGE_REFUSED_SHOWN_MS,
+      });
+    }
     await this.fetchNotifications();
     await this.fetchUserUpdateDataControl();
     await this._setUserPreferences();
@@ -178,8 +189,9 @@ abstract class _SplashViewModelBase extends SplashViewModelMixin(BaseViewModel) 
 
   setNotificationCount(): void {
     if (!this.navigation.isMounted) return;
-    const unread = this.notificationItems.filter((item) => item.isRead === false).length;
-    ApplicationProvider.instance.notificationNotifier.setUnreadNotificationCount(unread);
+    ApplicationProvider.instance.notificationNotifier.setUnreadNotificationCount(
+      NotificationItemsModel.unreadCount(this.notificationItems),
+    );
   }
 
   /** The employee directory, at most once a day and not before 08:00. */

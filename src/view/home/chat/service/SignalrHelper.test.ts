@@ -192,9 +192,10 @@ describe("connecting", () => {
     session = new UserDefaults({ token: "expired" });
     await server.control("POST", "hub/drop");
     await until(() => !helper.isConnected);
-    await new Promise((r) => setTimeout(r, 400)); // three refused attempts, 50 ms apart
+    // Given up: from reconnecting to closed, after one refused negotiation per retry delay.
+    await eventually(() => expect(helper.hubConnection?.state).toBe("Disconnected"));
     expect(helper.isConnected).toBe(false);
-    expect(helper.hubConnection?.state).toBe("Disconnected");
+    expect((await server.requestCounts())["POST chat/sgr/chat/negotiate"]).toBe(1 + 3);
   });
 
   it("gives an empty strip when the list fails to load after a reconnection", async () => {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SESSION_EXPIRED_TEXT } from "../../../../core/base/BaseService";
 import { CredentialStore } from "../../../../core/init/cache/CredentialStore";
 import { Pref } from "../../../../core/init/cache/Pref";
@@ -164,7 +164,8 @@ describe("the home view model against the contract server", () => {
     vm.setServices(h.dashboard, h.chat);
     vm.baseContext = h.context;
     await vm.init();
-    await new Promise((r) => setTimeout(r, 50));
+    // The calendar loads beside the dashboard; its refusals are answered too.
+    await vi.waitFor(() => expect(vm.calendar?.hasLoaded).toBe(true));
     expect(h.context.shown).toEqual([{ kind: "dangerSnackBar", text: SESSION_EXPIRED_TEXT }]);
     expect(h.navigation.stack.map((e) => e.name)).toEqual(["/login"]);
     expect(h.pref.getObject(PreferencesKey.USER_DEFAULTS, new UserDefaults())).toBeUndefined();

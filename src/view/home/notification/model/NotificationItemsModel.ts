@@ -33,6 +33,11 @@ export class NotificationItemsModel implements BaseModel<NotificationItemsModel>
     Object.assign(this, fields);
   }
 
+  /** What the bell shows: the notifications marked unread (no read mark is not unread). */
+  static unreadCount(items: readonly NotificationItemsModel[]): number {
+    return items.filter((item) => item.isRead === false).length;
+  }
+
   fromJson(json: JsonObject): NotificationItemsModel {
     return new NotificationItemsModel({
       id: optString(json, "id"),

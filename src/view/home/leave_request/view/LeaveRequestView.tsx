@@ -1,0 +1,72 @@
+import EditIcon from "@mui/icons-material/Edit";
+import HomeIcon from "@mui/icons-material/Home";
+import { BottomNavigation, BottomNavigationAction, Box, Paper } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { BaseView } from "../../../../core/base/BaseView";
+import { AppDateLocalization } from "../../../../core/widget/AppDateLocalization";
+import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import { LeaveRequestService } from "../service/LeaveRequestService";
+import { LeaveRequestViewModel } from "../viewmodel/LeaveRequestViewModel";
+import { CreateLeaveRequest } from "./CreateLeaveRequest";
+import { LeaveRequestContext } from "./LeaveRequestContext";
+import { MyLeaveRequests } from "./MyLeaveRequests";
+
+const Body = observer(function Body({ viewModel }: { viewModel: LeaveRequestViewModel }) {
+  // A finished reload builds the tab anew: the lists load again and the form starts empty.
+  const key = viewModel.contentVersion;
+  return viewModel.selectedIndex === 0 ? (
+    <MyLeaveRequests key={key} />
+  ) : (
+    <CreateLeaveRequest key={key} />
+  );
+});
+
+const NavigationBar = observer(function NavigationBar({
+  viewModel,
+}: {
+  viewModel: LeaveRequestViewModel;
+}) {
+  return (
+    <Paper elevation={3} sx={{ flexShrink: 0 }}>
+      <BottomNavigation
+        showLabels
+        value={viewModel.selectedIndex}
+        onChange={(_event, index: number) => viewModel.setSelectedIndex(index)}
+      >
+        <BottomNavigationAction label="İzinlerim" icon={<HomeIcon />} />
+        <BottomNavigationAction label="İzin Talebi" icon={<EditIcon />} />
+      </BottomNavigation>
+    </Paper>
+  );
+});
+
+/** The route "/leave_requests": my leaves and the new request; `true` opens on the request. */
+export function LeaveRequestView({ openOnRequestTab }: { openOnRequestTab: boolean }) {
+  const [viewModel] = useState(() => new LeaveRequestViewModel(openOnRequestTab));
+  return (
+    <LeaveRequestContext.Provider value={viewModel}>
+      <AppDateLocalization>
+        <BaseView
+          viewModel={viewModel}
+          closeKeyboardOnTap
+          onFirstFrame={() => {
+            viewModel.leaveRequestService = new LeaveRequestService(viewModel.baseContext);
+          }}
+          pageBuilder={(_context, vm) => (
+            <>
+              {BuildAppBar.instance.homePageAppBar({
+                title: "İzin Taleplerim",
+                showProfileIcon: false,
+              })}
+              <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+                <Body viewModel={vm} />
+              </Box>
+              <NavigationBar viewModel={vm} />
+            </>
+          )}
+        />
+      </AppDateLocalization>
+    </LeaveRequestContext.Provider>
+  );
+}
