@@ -1,4 +1,5 @@
 import { AYSE, openHome, section } from "./support/home";
+import { openFirstReport } from "./support/reports";
 import { expect, routeNames, test, topPage } from "./support/test";
 
 test("the app runs under its content security policy without a single violation", async ({
@@ -17,13 +18,7 @@ test("the app runs under its content security policy without a single violation"
   // Styles, images and the hub on the dashboard, a report in its frame, the QR code's canvas.
   await openHome(page, AYSE);
   await expect((await section(page, "Haberler / Duyurular")).getByRole("tab")).toHaveCount(3);
-  await topPage(page).getByRole("button", { name: "Rapor" }).click();
-  await topPage(page)
-    .getByRole("list", { name: "Raporlar" })
-    .getByText("Açık İş İstekleri")
-    .click();
-  const report = topPage(page).frameLocator('iframe[title="Rapor"]');
-  await expect(report.locator("#credentials")).toHaveAttribute("data-source", "storage");
+  await openFirstReport(page);
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(["/home"]);
   await topPage(page).getByRole("button", { name: "Profil" }).last().click();
