@@ -125,6 +125,10 @@ const BadRequestPageView = lazyScreen(() =>
   ),
 );
 
+const WorkRequestView = lazyScreen(() =>
+  import("../../../view/home/work_request/view/WorkRequestView").then((m) => m.WorkRequestView),
+);
+
 /** A screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPageView />;
 
@@ -179,7 +183,7 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/badrequest_page": { screen: () => <BadRequestPageView /> },
   "/search_page": { screen: () => <GeneralSearchView /> },
   "/list_unit_work_request": { screen: notBuilt },
-  "/work_request_all": { screen: notBuilt },
+  "/work_request_all": { screen: () => <WorkRequestView /> },
   "/work_request_detail": { screen: notBuilt },
   "/work_request_detail_more_info": {
     screen: notBuilt,
