@@ -65,7 +65,7 @@ describe("WorkRequestDetailViewModel", () => {
       new RequestComments({ items: comments(5, 10) }),
       new RequestComments({ items: comments(0, 5) }),
     ];
-    const getWorkRequestComments = vi.fn(async () => answers.shift());
+    const getWorkRequestComments = vi.fn(async (_id: string, _page: number) => answers.shift());
     const { vm } = setUp({ getWorkRequestComments });
     await vm.init();
     for (let i = 0; i < 5; i++) await vm.nextPageRequestComments();
