@@ -126,7 +126,7 @@ test.describe("on a wide window", () => {
 });
 
 /** Width and height of what a finger can hit. */
-async function target(locator: ReturnType<Page["locator"]>) {
+async function target(locator: ReturnType<Page["locator"]>): Promise<[number, number]> {
   const box = (await locator.boundingBox())!;
   return [Math.round(box.width), Math.round(box.height)];
 }

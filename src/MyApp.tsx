@@ -1,9 +1,7 @@
 import { Box, CssBaseline, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, type PointerEvent } from "react";
-import { I18nextProvider } from "react-i18next";
 import { turnOffKeyboard } from "./core/extensions/BuildContextExtension";
-import { Localization } from "./core/init/lang/Localization";
 import { NavigationRoute } from "./core/init/navigation/NavigationRoute";
 import { NavigatorView } from "./core/init/navigation/NavigatorView";
 import { ConnectivityNotice } from "./core/init/network/ConnectivityNotice";
@@ -37,17 +35,15 @@ function closeKeyboard(event: PointerEvent): void {
 export function MyApp() {
   useEffect(() => ConnectivityNotice.watch(), []);
   return (
-    <I18nextProvider i18n={Localization.i18n}>
-      <ThemeProvider theme={AppTheme}>
-        <CssBaseline />
-        <div className="app-shell" onPointerDown={closeKeyboard}>
-          <Box component="main" sx={{ height: "100%", position: "relative" }}>
-            <NavigatorView table={NavigationRoute.instance} />
-          </Box>
-          <ToastHost />
-          <SnackBars />
-        </div>
-      </ThemeProvider>
-    </I18nextProvider>
+    <ThemeProvider theme={AppTheme}>
+      <CssBaseline />
+      <div className="app-shell" onPointerDown={closeKeyboard}>
+        <Box component="main" sx={{ height: "100%", position: "relative" }}>
+          <NavigatorView table={NavigationRoute.instance} />
+        </Box>
+        <ToastHost />
+        <SnackBars />
+      </div>
+    </ThemeProvider>
   );
 }

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
-import { afterEach, expect, it } from "vitest";
-import { HtmlText, htmlToPlainText, sanitizeHtml } from "./HtmlText";
+import DOMPurify from "dompurify";
+import { afterEach, expect, it, vi } from "vitest";
+import { htmlToPlainText } from "./HtmlPlainText";
+import { HtmlText, sanitizeHtml } from "./HtmlText";
 
 afterEach(cleanup);
 
@@ -85,4 +87,16 @@ it.each([
   ["<p>bir</p>\n<p>iki</p>", "bir iki"],
 ])("the plain text of %j is %j", (html, text) => {
   expect(htmlToPlainText(html)).toBe(text);
+});
+
+it("a text drawn again, as a list row scrolling back in, is sanitised once and drawn the same", () => {
+  const sanitize = vi.spyOn(DOMPurify, "sanitize");
+  const html = '<p>Sayaç <i>okundu</i></p><img src="x" onerror="alert(1)">';
+  for (let round = 0; round < 3; round++) {
+    const { container, unmount } = render(<HtmlText html={html} />);
+    expect(container.querySelector("i")?.textContent).toBe("okundu");
+    expect(container.querySelector("img")?.getAttribute("onerror")).toBeNull();
+    unmount();
+  }
+  expect(sanitize).toHaveBeenCalledTimes(1);
 });
