@@ -4,12 +4,22 @@ import { expect, routeNames, test, topPage } from "./support/test";
 
 test.use({ viewport: { width: 360, height: 640 } });
 
+/** Waits until the opening animations (pages, fade-ins) are over; spinners run on. */
+function animationsDone(page: Page) {
+  return page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /**
  * What sticks out sideways on the page the user sees: the page's own width against the screen,
  * and every element whose box ends past the screen's edge without a scrolling or clipping
  * container of its own (carousels and the chat strip scroll on purpose).
  */
-function overflow(page: Page) {
+async function overflow(page: Page) {
+  await animationsDone(page);
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     const top = document.querySelector('.route-page[aria-hidden="false"]') as HTMLElement;
@@ -127,6 +137,7 @@ test.describe("on a wide window", () => {
 
 /** Width and height of what a finger can hit. */
 async function target(locator: ReturnType<Page["locator"]>): Promise<[number, number]> {
+  await animationsDone(locator.page());
   const box = (await locator.boundingBox())!;
   return [Math.round(box.width), Math.round(box.height)];
 }
@@ -162,10 +173,9 @@ test("touch targets are at least 48 × 48 px where the phone's width allows", as
 
   await topPage(page).getByRole("button", { name: "Genel arama" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/home", null]);
-  // Measured once the page's opening animation is over.
-  await expect
-    .poll(() => target(topPage(page).getByRole("button", { name: "Geri", exact: true })))
-    .toEqual([48, 48]);
+  await expect(topPage(page).getByRole("button", { name: "Ara", exact: true })).toBeVisible();
+  const back = await target(topPage(page).getByRole("button", { name: "Geri", exact: true }));
+  expect(back).toEqual([48, 48]);
 });
 
 test("landmarks and names: one main, one navigation with the current tab, no empty heading", async ({
