@@ -6,6 +6,8 @@ export interface BenchFigure {
   /** The target as it reads in the table, e.g. "≤ 1.15". */
   readonly target: string;
   readonly met: boolean;
+  /** The benchmark's subject is not built yet: printed as such and counted as missed. */
+  readonly notBuilt?: true;
 }
 
 /** A benchmark: a file `bench/<name>.bench.ts` whose default export measures its figures. */
@@ -26,4 +28,9 @@ export function percentile(values: number[], p: number): number {
 /** A figure that must stay at or below its target. */
 export function atMost(name: string, value: number, unit: string, target: number): BenchFigure {
   return { name, value, unit, target: `≤ ${target}`, met: value <= target };
+}
+
+/** A figure of the table whose subject does not exist yet. */
+export function notBuilt(name: string, target: string): BenchFigure {
+  return { name, value: Number.NaN, unit: "", target, met: false, notBuilt: true };
 }

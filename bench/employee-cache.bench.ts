@@ -1,47 +1,29 @@
-// Replace-all of 5,000 employees, read all, 100 reads by id: HiveHelper against a bare store.
-import "fake-indexeddb/auto";
-import { openDB } from "idb";
-import { HiveHelper } from "../src/core/init/cache/HiveHelper";
-import { EmployeeModel } from "../src/product/model/EmployeeModel";
-import { HiveEmployeeModel } from "../src/product/model/HiveEmployeeModel";
+// Replace-all of 5,000 employees, read all, 100 reads by id: HiveHelper against a bare
+// IndexedDB store, both in Chromium.
 import { atMost, type Benchmark } from "./BenchFigure";
-import { employees, sideBySide } from "./fixtures";
-
-const COUNT = 5000;
-const READS = 100;
+import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
+import { buildBenchPages, PAGES_PREFIX, serveBenchPages } from "./support/BenchPages";
+import { startBenchServer } from "./support/BenchServer";
 
 const benchmark: Benchmark = async () => {
-  const json = employees(COUNT);
-  const ids = Array.from({ length: READS }, (_, i) => json[(i * 97) % COUNT]!.id as string);
-  const parser = new EmployeeModel();
-  const models = () => json.map((e) => new HiveEmployeeModel(parser.fromJson(e as never)));
-
-  const helper = new HiveHelper("bench-employee-cache");
-  await helper.init();
-  const ours = async () => {
-    await helper.setUsers(models());
-    await helper.whenWritten();
-    if (helper.getUsers().length !== COUNT) throw new Error("lost employees");
-    for (const id of ids) if (helper.getUserById(id) === undefined) throw new Error(id);
-  };
-
-  const db = await openDB("bench-bare-store", 1, {
-    upgrade(database) {
-      database.createObjectStore("USERS", { keyPath: "id" });
-    },
-  });
-  const baseline = async () => {
-    const records = models();
-    await db.clear("USERS");
-    const tx = db.transaction("USERS", "readwrite");
-    await Promise.all([...records.map((r) => tx.store.add({ ...r })), tx.done]);
-    if ((await db.getAll("USERS")).length !== COUNT) throw new Error("lost employees");
-    for (const id of ids) if ((await db.get("USERS", id)) === undefined) throw new Error(id);
-  };
-
-  const ratio = await sideBySide(7, ours, baseline);
-  db.close();
-  return [atMost("employee-cache", ratio, "ratio", 1.3)];
+  await buildBenchPages();
+  const { url, app } = await startBenchServer(serveBenchPages);
+  const browser = await launchBenchBrowser();
+  try {
+    const page = await (await phoneContext(browser)).newPage();
+    await page.goto(`${url}${PAGES_PREFIX}cache.html`);
+    const ratio = await page.evaluate(() =>
+      (
+        window as unknown as {
+          benchCache(a: { count: number; reads: number; rounds: number }): Promise<number>;
+        }
+      ).benchCache({ count: 5000, reads: 100, rounds: 7 }),
+    );
+    return [atMost("employee-cache", ratio, "ratio (Chromium IndexedDB)", 1.3)];
+  } finally {
+    await browser.close();
+    await app.close();
+  }
 };
 
 export default benchmark;

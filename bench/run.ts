@@ -17,8 +17,13 @@ for (const file of files) {
   try {
     for (const figure of await benchmark.default()) {
       figures.push(figure);
-      const value = Number.isInteger(figure.value) ? figure.value : figure.value.toFixed(3);
-      console.log(`${figure.name}: ${value} ${figure.unit} (target ${figure.target})`);
+      const value = figure.notBuilt
+        ? "not built"
+        : Number.isInteger(figure.value)
+          ? figure.value
+          : figure.value.toFixed(3);
+      const unit = figure.unit === "" ? "" : ` ${figure.unit}`;
+      console.log(`${figure.name}: ${value}${unit} (target ${figure.target})`);
     }
   } catch (error) {
     console.error(`${file} failed:`, error);

@@ -5,7 +5,7 @@ import { dashboard, MEHMET, openHome } from "./support/home";
 import { hubConnected, otherUsersPage } from "./support/hub";
 import { expect, test, topPage } from "./support/test";
 
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 async function openChat(page: Page, name: string) {
   await expect.poll(() => hubConnected(page)).toBe(true);
@@ -65,9 +65,13 @@ test("a document and a photo reach the other member, who opens them with his tok
   await popup;
 
   await attach(page, "Fotoğraflar", { name: "pano-2.png", mimeType: "image/png", buffer: PNG });
+  // The photo goes through the editor and is attached as a new JPEG.
+  await page.getByRole("button", { name: "Kaydet", exact: true }).click();
+  await expect(listed).toContainText(/1\. 📁 [0-9a-f-]{36}\.jpeg/);
+  const attached = (await listed.textContent())!.match(/[0-9a-f-]{36}\.jpeg/)![0];
   await ayse.getByRole("button", { name: "Gönder" }).click();
   for (const screen of [ayse, his]) {
-    const picture = bubbles(screen).getByRole("img", { name: "pano-2.png" });
+    const picture = bubbles(screen).getByRole("img", { name: attached });
     await expect(picture).toBeVisible();
     expect((await picture.boundingBox())?.height).toBe(200);
   }

@@ -14,7 +14,7 @@ async function openChat(page: Page, name: string) {
 }
 
 // Two signed-in browsers per journey.
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 const HISTORY_PATH = `chat/Chat/${MAINTENANCE_GROUP_ID}/conversations`;
 

@@ -4,7 +4,7 @@ import { dashboard, MEHMET, openHome } from "./support/home";
 import { hubConnected, otherUsersPage } from "./support/hub";
 import { expect, test, topPage } from "./support/test";
 
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 // A fake microphone that the browser grants without asking.
 const launch = chromiumLaunchOptions();

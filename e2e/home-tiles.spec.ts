@@ -10,7 +10,7 @@ test("a task tile opens its screen; coming back refreshes the counts once", asyn
 }) => {
   await openHome(page, AYSE);
   await topPage(page).getByRole("button", { name: "İş istek: 7" }).click();
-  await expect(topPage(page).getByText("Not Found :(")).toBeVisible();
+  await expect(topPage(page).getByRole("heading", { name: "İş İstekler" })).toBeVisible();
   expect(await routeNames(page)).toEqual(["/home", "/work_request_all"]);
   expect((await contract.requestCounts())[TASKS]).toBe(1);
   await page.goBack();

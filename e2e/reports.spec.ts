@@ -28,7 +28,15 @@ test("a report opens in the web view, which receives the credentials record", as
     user_roles: ["manager"],
   });
 
+  // A page of the service that names no record loads inside the web view, with the record.
   await report.getByRole("link", { name: "Diğer rapor" }).click();
+  await expect(report.getByRole("heading", { name: "Aylık Form Özeti" })).toBeVisible();
+  await expect(box).toHaveAttribute("data-source", "storage");
+  expect(await routeNames(page)).toEqual([
+    "/home",
+    "/report_detail_webview/3f6a2b1c-8d4e-4f5a-9b6c-7d8e9f0a1b2c",
+  ]);
+
   await report.getByRole("link", { name: "İS-1040 Klima arızası" }).click();
   await expect
     .poll(() => routeNames(page))
@@ -38,8 +46,68 @@ test("a report opens in the web view, which receives the credentials record", as
       "/work_request_detail/5d7c1a52-3f1e-4b8e-9a61-1c2f0e7b9a10",
     ]);
   await page.goBack();
-  await expect(report.getByRole("heading", { name: "Açık İş İstekleri" })).toBeVisible();
+  await expect(report.getByRole("heading", { name: "Aylık Form Özeti" })).toBeVisible();
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(["/home"]);
+  expect(await page.evaluate(() => localStorage.getItem("credentials"))).toBeNull();
+});
+
+test("a link to another origin loads inside the web view, also on a middle click, and gets no credentials", async ({
+  page,
+  context,
+}) => {
+  await signIn(page, "ayse.demir");
+  await topPage(page).getByRole("button", { name: "Rapor" }).click();
+  await topPage(page)
+    .getByRole("list", { name: "Raporlar" })
+    .getByText("Açık İş İstekleri")
+    .click();
+  const report = topPage(page).frameLocator('iframe[title="Rapor"]');
+  await expect(report.locator("#credentials")).toHaveAttribute("data-source", "storage");
+
+  await report.getByRole("link", { name: "Dış bağlantı" }).click({ button: "middle" });
+  await expect(report.getByRole("heading", { name: "Kontrol Formu Alarmları" })).toBeVisible();
+  const other = page.frames().find((f) => f.url().includes("/report/table/5b8c4d3e"))!;
+  expect(new URL(other.url()).origin).not.toBe(new URL(page.url()).origin);
+  await expect(report.locator("#credentials")).toHaveAttribute("data-source", "none");
+  const stored = await other.evaluate(() => {
+    try {
+      return localStorage.getItem("credentials");
+    } catch {
+      return null; // its storage is refused to a frame of another site
+    }
+  });
+  expect(stored).toBeNull();
+  expect(context.pages()).toHaveLength(1);
+  expect(await routeNames(page)).toEqual([
+    "/home",
+    "/report_detail_webview/3f6a2b1c-8d4e-4f5a-9b6c-7d8e9f0a1b2c",
+  ]);
+});
+
+test("a report's credentials do not outlive a tab closed on it", async ({ page, context }) => {
+  await signIn(page, "ayse.demir");
+  await topPage(page).getByRole("button", { name: "Rapor" }).click();
+  await topPage(page)
+    .getByRole("list", { name: "Raporlar" })
+    .getByText("Açık İş İstekleri")
+    .click();
+  const report = topPage(page).frameLocator('iframe[title="Rapor"]');
+  await expect(report.locator("#credentials")).toHaveAttribute("data-source", "storage");
+  await page.close();
+
+  const again = await context.newPage();
+  await again.goto("/");
+  await expect.poll(() => routeNames(again)).toEqual(["/home"]);
+  expect(await again.evaluate(() => localStorage.getItem("credentials"))).toBeNull();
+});
+
+test("credentials left behind by a report go with the sign-out", async ({ page }) => {
+  await signIn(page, "ayse.demir");
+  await page.evaluate(() => localStorage.setItem("credentials", '{"access_token":"x"}'));
+  await topPage(page).getByRole("button", { name: "Profil" }).last().click();
+  await topPage(page).getByRole("button", { name: "Oturumu Kapat" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Evet" }).click();
+  await expect.poll(() => routeNames(page)).toEqual(["/login"]);
   expect(await page.evaluate(() => localStorage.getItem("credentials"))).toBeNull();
 });

@@ -98,25 +98,25 @@ describe("the token check", () => {
   it("refuses every protected route under every spelling without a token", async () => {
     const routes = await protectedRoutes();
     expect(routes.length).toBeGreaterThan(15);
-    const leaks: string[] = [];
-    for (const route of routes) {
-      for (const path of spellings(route.url)) {
-        const body = route.method === "GET" || route.method === "HEAD" ? undefined : "{}";
-        // Framed by its length: Node sends a DELETE body unframed otherwise.
-        const headers: Record<string, string> =
-          body === undefined
-            ? {}
-            : { "content-type": "application/json", "content-length": String(body.length) };
-        const answer = await send(route.method, path, headers, body);
-        // A path that names no route gets the app page (GET) or a 404: neither holds data.
+    const answers = await Promise.all(
+      routes.flatMap((route) =>
+        spellings(route.url).map(async (path) => {
+          const body = ["POST", "PUT", "PATCH"].includes(route.method) ? "{}" : undefined;
+          const headers: Record<string, string> =
+            body === undefined ? {} : { "content-type": "application/json" };
+          return { route, path, answer: await send(route.method, path, headers, body) };
+        }),
+      ),
+    );
+    // A path that names no route gets the app page (GET) or a 404: neither holds data.
+    const leaks = answers
+      .filter(({ answer }) => {
         const appPage = answer.status === 200 && answer.body === INDEX_HTML;
-        if (answer.status !== 401 && answer.status !== 404 && !appPage) {
-          leaks.push(`${route.method} ${path}: ${answer.status}`);
-        }
-      }
-    }
+        return answer.status !== 401 && answer.status !== 404 && !appPage;
+      })
+      .map(({ route, path, answer }) => `${route.method} ${path}: ${answer.status}`);
     expect(leaks).toEqual([]);
-  });
+  }, 30_000);
 
   it("lets the plain spelling through with a valid token", async () => {
     const token = new Tokens(SECRET).sign({ sub: AYSE_ID });

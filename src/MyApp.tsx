@@ -1,9 +1,7 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { PointerEvent } from "react";
-import { I18nextProvider } from "react-i18next";
 import { turnOffKeyboard } from "./core/extensions/BuildContextExtension";
-import { Localization } from "./core/init/lang/Localization";
 import { NavigationRoute } from "./core/init/navigation/NavigationRoute";
 import { NavigatorView } from "./core/init/navigation/NavigatorView";
 import { AppTheme } from "./core/init/theme/AppTheme";
@@ -35,15 +33,13 @@ function closeKeyboard(event: PointerEvent): void {
 /** The application shell. */
 export function MyApp() {
   return (
-    <I18nextProvider i18n={Localization.i18n}>
-      <ThemeProvider theme={AppTheme}>
-        <CssBaseline />
-        <div className="app-shell" onPointerDown={closeKeyboard}>
-          <NavigatorView table={NavigationRoute.instance} />
-          <ToastHost />
-          <SnackBars />
-        </div>
-      </ThemeProvider>
-    </I18nextProvider>
+    <ThemeProvider theme={AppTheme}>
+      <CssBaseline />
+      <div className="app-shell" onPointerDown={closeKeyboard}>
+        <NavigatorView table={NavigationRoute.instance} />
+        <ToastHost />
+        <SnackBars />
+      </div>
+    </ThemeProvider>
   );
 }

@@ -26,12 +26,14 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 async function _init(): Promise<void> {
   // The start address is a link to route once the user is home; it is taken before anything moves.
   void AppLinks.instance;
-  await step("localisation", () => Localization.initialize());
+  // The texts' file and the employee cache load side by side; nothing draws before both are there.
+  const texts = step("localisation", () => Localization.initialize());
+  const employees = step("employee cache", () => HiveHelper.instance.init());
   configureDependencies();
   void Injector.get(CloudNotification).init();
   void Injector.get(LocalNotification).init();
   await step("firebase", () => FirebaseCore.initializeApp(DefaultFirebaseOptions.currentPlatform));
-  await step("employee cache", () => HiveHelper.instance.init());
+  await Promise.all([texts, employees]);
   await step("analytics", () => Analytics.tracker.initialize());
 }
 

@@ -5,7 +5,7 @@ import { readSettings } from "../../config/settings";
 
 /** The contract server serving the built client, on a free port, with test control on. */
 export async function startBenchServer(
-  extend?: (app: FastifyInstance) => void,
+  extend?: (app: FastifyInstance) => void | Promise<void>,
 ): Promise<{ url: string; app: FastifyInstance }> {
   const settings = readSettings();
   const app = await buildContractServer({
@@ -14,7 +14,7 @@ export async function startBenchServer(
     testControl: true,
     staticRoot: resolve(process.cwd(), "dist"),
   });
-  extend?.(app);
+  await extend?.(app);
   await app.listen({ port: 0, host: "127.0.0.1" });
   const address = app.server.address();
   const port = typeof address === "object" && address !== null ? address.port : 0;

@@ -2,6 +2,7 @@ import type { FastifyReply } from "fastify";
 import { badRequestBody, ok } from "../core/Envelope";
 import { loadFixture } from "../core/Fixtures";
 import type { RouteModule } from "../core/ServerContext";
+import { workRequests } from "../workrequest/WorkRequestStore";
 
 interface Timed {
   /** 1 Monday … 7 Sunday. */
@@ -25,10 +26,6 @@ interface AssetEventTemplate extends Timed {
 interface CalendarFixture {
   readonly workRequestEvents: WorkRequestEventTemplate[];
   readonly assetEvents: AssetEventTemplate[];
-}
-
-interface GeneralSearch {
-  readonly workRequests: Record<string, string>;
 }
 
 interface RangeQuery {
@@ -78,15 +75,13 @@ const malformed = (reply: FastifyReply) =>
 const calendar: RouteModule = (app, context) => {
   const data = () =>
     context.state.slice("calendar", () => loadFixture<CalendarFixture>("calendar.json"));
-  const known = () =>
-    context.state.slice("general-search", () => loadFixture<GeneralSearch>("general-search.json"));
 
   app.get<{ Querystring: RangeQuery }>("/workrequest/Requests/Calendar", async (request, reply) => {
     const days = rangeDays(request.query);
     if (days === undefined) return malformed(reply);
     return ok(
       place(days, data().workRequestEvents, (e, at) => ({
-        id: known().workRequests[String(e.iId)] ?? null,
+        id: workRequests(context).find((r) => r.iId === e.iId)?.id ?? null,
         iId: e.iId,
         description: e.description,
         requestOwnerFullName: e.requestOwnerFullName,

@@ -1,9 +1,9 @@
 import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
 import { loadFixture } from "../core/Fixtures";
 import type { RouteModule } from "../core/ServerContext";
+import { workRequests } from "../workrequest/WorkRequestStore";
 
 interface GeneralSearch {
-  readonly workRequests: Record<string, string>;
   readonly forms: ReadonlyArray<{ iid: number; digitalFormType: number; id: string }>;
 }
 
@@ -13,9 +13,8 @@ const generalSearch: RouteModule = (app, context) => {
     context.state.slice("general-search", () => loadFixture<GeneralSearch>("general-search.json"));
 
   app.get<{ Params: { iid: string } }>("/workrequest/Requests/ByIId/:iid", async (request) => {
-    const id = /^\d+$/.test(request.params.iid)
-      ? data().workRequests[String(Number(request.params.iid))]
-      : undefined;
+    const iId = /^\d+$/.test(request.params.iid) ? Number(request.params.iid) : undefined;
+    const id = workRequests(context).find((r) => r.iId === iId)?.id;
     // An unknown number is an answer without data, not a failure.
     if (id === undefined) return notSucceeded("İş isteği bulunamadı");
     return ok({ id, digitalFormType: null });

@@ -19,12 +19,25 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!);
 }
 
+const OTHER_ORIGIN = "{otherOrigin}";
+
+/**
+ * This server under its other local name (127.0.0.1 and localhost are two origins), standing
+ * in for a site of another origin that a report links to.
+ */
+function otherOriginOf(host: string | undefined): string {
+  const url = new URL(`http://${host ?? "localhost"}`);
+  url.hostname = url.hostname === "localhost" ? "127.0.0.1" : "localhost";
+  return url.origin;
+}
+
 /**
  * The stand-in of the service's report page: a table whose rows link to records, and a box that
  * shows the credentials record the app handed over (through the shared storage or a message).
  */
-function reportPage(title: string, rows: ReportsFixture["rows"]): string {
+function reportPage(title: string, rows: ReportsFixture["rows"], otherOrigin: string): string {
   const links = rows
+    .map((r) => ({ ...r, link: r.link.replace(OTHER_ORIGIN, otherOrigin) }))
     .map((r) => `<tr><td><a href="${escapeHtml(r.link)}">${escapeHtml(r.label)}</a></td></tr>`)
     .join("");
   return `<!doctype html>
@@ -38,7 +51,8 @@ function reportPage(title: string, rows: ReportsFixture["rows"]): string {
 <script>
   const box = document.getElementById("credentials");
   function show(text, source) { box.textContent = text; box.dataset.source = source; }
-  const stored = localStorage.getItem("credentials");
+  let stored = null;
+  try { stored = localStorage.getItem("credentials"); } catch { /* storage refused */ }
   if (stored !== null) show(stored, "storage");
   window.addEventListener("message", (event) => {
     if (event.source !== window.parent || !event.data || event.data.type !== "credentials") return;
@@ -61,7 +75,13 @@ const reports: RouteModule = (app, context) => {
     return reply
       .code(report === undefined ? 404 : 200)
       .header("content-type", "text/html; charset=utf-8")
-      .send(reportPage(title, report === undefined ? [] : fixture.rows));
+      .send(
+        reportPage(
+          title,
+          report === undefined ? [] : fixture.rows,
+          otherOriginOf(request.headers.host),
+        ),
+      );
   });
 };
 

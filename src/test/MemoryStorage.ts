@@ -1,25 +1,8 @@
-/** A `Storage` in memory, for the preference store in tests without a browser. */
-export class MemoryStorage implements Storage {
-  private readonly map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  clear() {
-    this.map.clear();
-  }
-  getItem(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  key(index: number) {
-    return [...this.map.keys()][index] ?? null;
-  }
-  removeItem(key: string) {
-    this.map.delete(key);
-  }
-  setItem(key: string, value: string) {
-    this.map.set(key, value);
-  }
-  keys() {
-    return [...this.map.keys()].sort();
+import { MemoryStorage as AppMemoryStorage } from "../core/init/cache/MemoryStorage";
+
+/** The in-memory `Storage`, with its keys listed for assertions. */
+export class MemoryStorage extends AppMemoryStorage {
+  keys(): string[] {
+    return Array.from({ length: this.length }, (_, i) => this.key(i)!).sort();
   }
 }

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
-import { afterEach, expect, it } from "vitest";
-import { HtmlText, htmlToPlainText } from "./HtmlText";
+import DOMPurify from "dompurify";
+import { afterEach, expect, it, vi } from "vitest";
+import { htmlToPlainText } from "./HtmlPlainText";
+import { HtmlText, sanitizeHtml } from "./HtmlText";
 
 afterEach(cleanup);
 
@@ -19,6 +21,65 @@ it("draws server HTML without its scripts and handlers", () => {
   expect(container.querySelector("a")?.getAttribute("href")).toBeNull();
 });
 
+/** The sanitised fragment, parsed again for inspection. */
+function cleaned(html: string): HTMLElement {
+  const box = document.createElement("div");
+  box.innerHTML = sanitizeHtml(html);
+  return box;
+}
+
+it.each([
+  ["a style sheet", "<p>Duyuru</p><style>body{display:none}</style>", "style"],
+  [
+    "a form posting elsewhere",
+    '<form action="https://evil.example/login" method="post"><p>Oturum süreniz doldu</p></form>',
+    "form",
+  ],
+  ["a password field", '<input type="password" name="p" placeholder="Şifre">', "input"],
+  ["a text field", '<input name="u" value="kullanıcı">', "input"],
+  ["a button", '<button type="submit" formaction="https://evil.example">Giriş</button>', "button"],
+  ["a text area", "<textarea>not</textarea>", "textarea"],
+  ["a choice", "<select><option>1</option></select>", "select"],
+])("drops %s", (_name, html, selector) => {
+  const box = cleaned(html);
+  expect(box.querySelector(selector)).toBeNull();
+  expect(box.querySelector("[action], [formaction]")).toBeNull();
+});
+
+it("drops the style attribute that could cover the screen, and keeps the element's text", () => {
+  const box = cleaned(
+    '<div style="position:fixed;inset:0;z-index:9999;background:#fff">Tekrar giriş yapın</div>',
+  );
+  expect(box.querySelector("[style]")).toBeNull();
+  expect(box.textContent).toBe("Tekrar giriş yapın");
+});
+
+it("keeps the text formatting", () => {
+  const html =
+    "<h3>Başlık</h3><p><b>kalın</b> <strong>güçlü</strong> <i>eğik</i> <em>vurgu</em> <u>altı</u> <s>üstü</s><br>satır</p>" +
+    '<ul><li>bir</li></ul><ol><li>iki</li></ol><blockquote>alıntı</blockquote><a href="https://firma.example/duyuru">bağlantı</a>';
+  const box = cleaned(html);
+  for (const tag of [
+    "h3",
+    "p",
+    "b",
+    "strong",
+    "i",
+    "em",
+    "u",
+    "s",
+    "br",
+    "ul",
+    "ol",
+    "li",
+    "blockquote",
+  ]) {
+    expect(box.querySelector(tag), tag).not.toBeNull();
+  }
+  expect(box.querySelector("a")?.getAttribute("href")).toBe("https://firma.example/duyuru");
+  expect(box.textContent).toContain("kalın güçlü eğik vurgu altı üstü");
+});
+
 it.each([
   ["<p>Klima <b>filtre</b> değişimi</p>", "Klima filtre değişimi"],
   ["", ""],
@@ -26,4 +87,16 @@ it.each([
   ["<p>bir</p>\n<p>iki</p>", "bir iki"],
 ])("the plain text of %j is %j", (html, text) => {
   expect(htmlToPlainText(html)).toBe(text);
+});
+
+it("a text drawn again, as a list row scrolling back in, is sanitised once and drawn the same", () => {
+  const sanitize = vi.spyOn(DOMPurify, "sanitize");
+  const html = '<p>Sayaç <i>okundu</i></p><img src="x" onerror="alert(1)">';
+  for (let round = 0; round < 3; round++) {
+    const { container, unmount } = render(<HtmlText html={html} />);
+    expect(container.querySelector("i")?.textContent).toBe("okundu");
+    expect(container.querySelector("img")?.getAttribute("onerror")).toBeNull();
+    unmount();
+  }
+  expect(sanitize).toHaveBeenCalledTimes(1);
 });

@@ -1,26 +1,55 @@
 import { Box, type SxProps, type Theme } from "@mui/material";
 import DOMPurify from "dompurify";
 import { useMemo } from "react";
+import "./HtmlText.css";
 
-/** Server HTML without scripts, handlers or other active content. */
+/**
+ * Server HTML keeps its text formatting only: no scripts, handlers or other active content, and
+ * nothing that could restyle the app or ask for input (a quote must never draw a fake sign-in
+ * over the screen and post it elsewhere).
+ */
+const SANITIZE_OPTIONS = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select"],
+  FORBID_ATTR: ["style"],
+};
+
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+  return DOMPurify.sanitize(html, SANITIZE_OPTIONS);
 }
 
-/** The plain text of an HTML fragment (its body's text); parsing runs no script. */
-export function htmlToPlainText(html: string): string {
-  if (html === "") return "";
-  const doc = new DOMParser().parseFromString(html, "text/html");
-  return (doc.body.textContent ?? "").replace(/\s+/g, " ").trim();
+// A row of a long list is drawn again each time it scrolls back in: its text is sanitised once.
+const SANITISED_KEPT = 2000;
+const sanitised = new Map<string, string>();
+
+/** `sanitizeHtml`, remembered for the last texts drawn. */
+export function sanitizedOnce(html: string): string {
+  let clean = sanitised.get(html);
+  if (clean === undefined) {
+    clean = sanitizeHtml(html);
+    if (sanitised.size >= SANITISED_KEPT) sanitised.delete(sanitised.keys().next().value!);
+    sanitised.set(html, clean);
+  }
+  return clean;
 }
 
-/** Server HTML drawn after sanitising. */
-export function HtmlText({ html, sx }: { html: string; sx?: SxProps<Theme> }) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
-  return (
-    <Box
-      sx={{ "& p": { m: 0 }, overflowWrap: "anywhere", ...sx }}
-      dangerouslySetInnerHTML={{ __html: clean }}
-    />
-  );
+/**
+ * Server HTML drawn after sanitising. Without `sx` it draws with static rules only (a list row's
+ * case); `className` adds the caller's own.
+ */
+export function HtmlText({
+  html,
+  sx,
+  className,
+}: {
+  html: string;
+  sx?: SxProps<Theme>;
+  className?: string;
+}) {
+  const clean = useMemo(() => sanitizedOnce(html), [html]);
+  const classes = className === undefined ? "html-text" : `html-text ${className}`;
+  if (sx === undefined) {
+    return <div className={classes} dangerouslySetInnerHTML={{ __html: clean }} />;
+  }
+  return <Box className={classes} sx={sx} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
-import { useRef, useState, type ReactNode } from "react";
+import { useCallback, useRef, useState, type ReactNode } from "react";
 
 /** How far the list must be pulled down (in pixels) to refresh. */
 export const PULL_THRESHOLD_PX = 72;
@@ -12,11 +12,21 @@ const MAX_PULL_PX = 110;
 export function RefreshIndicator({
   onRefresh,
   children,
+  scrollerRef,
 }: {
   onRefresh: () => Promise<void>;
   children: ReactNode;
+  /** Receives the scrolling element, for a virtual list that scrolls inside it. */
+  scrollerRef?: (element: HTMLDivElement | null) => void;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollerRef?.(element);
+    },
+    [scrollerRef],
+  );
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -47,7 +57,7 @@ export function RefreshIndicator({
 
   return (
     <Box
-      ref={scroller}
+      ref={attach}
       data-testid="refresh-indicator"
       onTouchStart={(e) => begin(e.touches[0]!.clientY)}
       onTouchMove={(e) => move(e.touches[0]!.clientY)}

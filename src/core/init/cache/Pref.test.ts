@@ -64,8 +64,17 @@ describe("Pref", () => {
     expect(read).toEqual(new LoginCredentials("ayse", "Parola.1"));
   });
 
-  it("remove drops only the session record", async () => {
+  it("a report's credentials record left by the last run is gone once the store opens", async () => {
+    storage.setItem("credentials", '{"access_token":"t"}');
+    storage.setItem("PreferencesKey.USER_DEFAULTS", JSON.stringify({ token: "t" }));
     const pref = await open();
+    expect(storage.getItem("credentials")).toBeNull();
+    expect(pref.getObject(PreferencesKey.USER_DEFAULTS, new UserDefaults())?.token).toBe("t");
+  });
+
+  it("remove drops only the session record and the report's copy of its token", async () => {
+    const pref = await open();
+    storage.setItem("credentials", '{"access_token":"t"}');
     await pref.setObject(PreferencesKey.USER_DEFAULTS, new UserDefaults({ token: "t" }));
     await pref.setObject(
       PreferencesKey.USER_PREFERENCES,
@@ -82,6 +91,15 @@ describe("Pref", () => {
       "u",
     );
     await expect(pref.remove()).resolves.toBe(true);
+  });
+
+  it("keeps the records in memory for the run when the browser refuses its storage", async () => {
+    const pref = new Pref(() => undefined, new CredentialStore(dbName));
+    await pref.initPref();
+    expect(pref.remembers).toBe(false);
+    await pref.setObject(PreferencesKey.USER_DEFAULTS, new UserDefaults({ token: "t" }));
+    expect(pref.getObject(PreferencesKey.USER_DEFAULTS, new UserDefaults())?.token).toBe("t");
+    expect((await open()).remembers).toBe(true);
   });
 
   it("fails on a stored text that is not a JSON object", async () => {

@@ -1,7 +1,9 @@
 import type { BaseModel, JsonWritable } from "../../base/BaseModel";
 import { isJsonObject, type JsonObject } from "../../base/Json";
+import { browserLocalStorage } from "./BrowserStorage";
 import { CredentialStore } from "./CredentialStore";
-import { PreferencesKey, preferencesKeyText } from "./PreferencesKey";
+import { MemoryStorage } from "./MemoryStorage";
+import { PreferencesKey, preferencesKeyText, REPORT_CREDENTIALS_KEY } from "./PreferencesKey";
 
 /**
  * The stored records, each one JSON text under its key. The sign-in credentials live only in
@@ -17,9 +19,11 @@ export class Pref {
   private storage?: Storage;
   private credentials?: JsonObject;
   private opening?: Promise<void>;
+  private _remembers = true;
 
+  /** `openStorage` answers undefined when the browser refuses its storage. */
   constructor(
-    private readonly openStorage: () => Storage = () => window.localStorage,
+    private readonly openStorage: () => Storage | undefined = browserLocalStorage,
     private readonly credentialStore: CredentialStore = new CredentialStore(),
   ) {}
 
@@ -27,7 +31,15 @@ export class Pref {
     return this.storage !== undefined;
   }
 
-  /** Opens the store once and loads the credentials record. */
+  /** False when the browser refused its storage: the records then last for this run only. */
+  get remembers(): boolean {
+    return this._remembers;
+  }
+
+  /**
+   * Opens the store once and loads the credentials record. A report's credentials record left
+   * by a run that ended on the report screen is removed.
+   */
   initPref(): Promise<void> {
     return (this.opening ??= (async () => {
       let text: string | undefined;
@@ -39,7 +51,10 @@ export class Pref {
         text = undefined; // no IndexedDB (private mode): the form is simply not prefilled
       }
       this.credentials = text === undefined ? undefined : parseObject(text);
-      this.storage = this.openStorage();
+      const storage = this.openStorage();
+      this._remembers = storage !== undefined;
+      this.storage = storage ?? new MemoryStorage();
+      this.storage.removeItem(REPORT_CREDENTIALS_KEY);
     })());
   }
 
@@ -64,10 +79,11 @@ export class Pref {
     return this.write(preferencesKeyText(key), text);
   }
 
-  /** Removes the session record only. */
+  /** Removes the session record, and with it the report page's copy of the token. */
   async remove(): Promise<boolean> {
     if (this.storage === undefined) return false;
     this.storage.removeItem(preferencesKeyText(PreferencesKey.USER_DEFAULTS));
+    this.storage.removeItem(REPORT_CREDENTIALS_KEY);
     return true;
   }
 

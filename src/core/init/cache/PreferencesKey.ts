@@ -9,3 +9,9 @@ export enum PreferencesKey {
 export function preferencesKeyText(key: PreferencesKey): string {
   return `PreferencesKey.${key}`;
 }
+
+/**
+ * The report page's credentials record: the bearer token in the clear, handed to the service's
+ * web page. It never outlives the report screen, nor a run of the app, nor the session.
+ */
+export const REPORT_CREDENTIALS_KEY = "credentials";

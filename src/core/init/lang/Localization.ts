@@ -1,5 +1,3 @@
-import i18next, { type i18n } from "i18next";
-import { initReactI18next } from "react-i18next";
 import { LanguageManager, localeTag } from "./LanguageManager";
 
 export const ASSET_PATH = "assets/lang";
@@ -11,27 +9,24 @@ async function loadTranslations(tag: string): Promise<Record<string, string>> {
   return (await response.json()) as Record<string, string>;
 }
 
-/** The localisation facility: the start locale is Turkish whatever the device says. */
+/**
+ * The localisation facility: the start locale is Turkish whatever the device says. The app's own
+ * texts are a flat map of a few keys, without plurals or placeholders, read at draw time.
+ */
 export class Localization {
-  static readonly i18n: i18n = i18next.createInstance();
+  private static texts: Readonly<Record<string, string>> = {};
 
   static async initialize(
     load: (tag: string) => Promise<Record<string, string>> = loadTranslations,
   ): Promise<void> {
-    const manager = LanguageManager.instance;
-    const start = localeTag(manager.trLocale);
-    const resources = { [start]: { translation: await load(start) } };
-    await Localization.i18n.use(initReactI18next).init({
-      resources,
-      lng: start,
-      fallbackLng: false,
-      supportedLngs: manager.supportedLocales.map(localeTag),
-      interpolation: { escapeValue: false },
-    });
+    const start = localeTag(LanguageManager.instance.trLocale);
+    Localization.texts = await load(start);
     document.documentElement.lang = start;
   }
 
+  /** The text of `key`; the key itself while it has none. */
   static t(key: string): string {
-    return Localization.i18n.t(key);
+    const text = Localization.texts[key];
+    return typeof text === "string" ? text : key;
   }
 }

@@ -1,6 +1,8 @@
 import { createElement, use, type ComponentType, type ReactNode } from "react";
 import { ChunkLoadRecovery } from "./ChunkLoadRecovery";
 import { RouteValue } from "../network/RouteParams";
+// The first route of every run sits in the entry chunk: it draws without a round trip.
+import { SplashView } from "../../../view/authenticate/splash/view/SplashView";
 import { NotFoundPageView } from "./NotFoundPageView";
 import type { PageRoute, RouteSettings, RouteTable, RouteTransition } from "./PageRoute";
 
@@ -26,14 +28,11 @@ export function argumentText(argument: unknown): string {
 type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 
 /**
- * A screen whose code loads on first use; `eager` starts loading it right away. Once loaded it
+ * A screen whose code loads on first use; `preload` starts loading it beforehand. Once loaded it
  * draws at once, without suspending: a screen preloaded before it is pushed shows no wait. After
  * a failed load, the route's retry loads it afresh.
  */
-function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  eager = false,
-): LazyScreen<P> {
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   // The failed attempt stays until a retry, so that drawing again does not load again.
@@ -53,16 +52,9 @@ function lazyScreen<P extends object>(
       },
     ));
   };
-  if (eager) void preload().catch(() => undefined);
   const Screen = (props: P) => createElement(loaded ?? use(preload()), props);
   return Object.assign(Screen, { preload });
 }
-
-// The first route of every run: its code loads while the app starts up.
-const SplashView = lazyScreen(
-  () => import("../../../view/authenticate/splash/view/SplashView").then((m) => m.SplashView),
-  true,
-);
 
 const LoginView = lazyScreen(() =>
   import("../../../view/authenticate/login/view/LoginView").then((m) => m.LoginView),
@@ -131,6 +123,10 @@ const BadRequestPageView = lazyScreen(() =>
   ),
 );
 
+const WorkRequestView = lazyScreen(() =>
+  import("../../../view/home/work_request/view/WorkRequestView").then((m) => m.WorkRequestView),
+);
+
 /** A screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPageView />;
 
@@ -138,11 +134,14 @@ const isRecord = (argument: unknown) => typeof argument === "object" && argument
 
 const rows: Readonly<Record<string, RouteRow>> = {
   "/chat_all_work_requests": { screen: notBuilt },
-  "/report_detail_webview": { screen: () => <ReportDetailWebViewView /> },
+  "/report_detail_webview": {
+    screen: () => <ReportDetailWebViewView />,
+    preload: ReportDetailWebViewView.preload,
+  },
   "/chat_page_group_info": { screen: notBuilt },
   "/chat_page_work_request_list": { screen: notBuilt },
   "/chat_flow": { screen: () => <ChatFlowView />, recorded: "plain", transition: "none" },
-  "/vcard_qr": { screen: () => <VCardQrRoute /> },
+  "/vcard_qr": { screen: () => <VCardQrRoute />, preload: VCardQrRoute.preload },
   "/leave_requests": {
     screen: (argument) => <LeaveRequestView openOnRequestTab={argument === true} />,
     recorded: "plain",
@@ -156,7 +155,7 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/control_form_approval": { screen: notBuilt, recorded: "plain" },
   "/control_form_detail": { screen: notBuilt, recorded: "plain" },
   "/control_form_fill": { screen: notBuilt, recorded: "plain" },
-  "/reset_password": { screen: () => <ResetPassword /> },
+  "/reset_password": { screen: () => <ResetPassword />, preload: ResetPassword.preload },
   "/forms_tab_page": { screen: notBuilt },
   "/control_form_fill_alarm": { screen: notBuilt, recorded: "plain", accepts: isRecord },
   "/record_form_info": { screen: notBuilt },
@@ -165,30 +164,33 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: () => <SplashView />,
     recorded: (argument) => (typeof argument === "string" ? `/splash/${argument}` : "/splash"),
   },
-  "/login": { screen: () => <LoginView /> },
+  "/login": { screen: () => <LoginView />, preload: LoginView.preload },
   "/home": { screen: () => <HomeView />, preload: HomeView.preload },
   "/forms": { screen: notBuilt },
   "/form_detail": { screen: notBuilt },
   "/hierarchy": { screen: notBuilt, recorded: "plain", accepts: Array.isArray },
-  "/notification": { screen: () => <NotificationView /> },
+  "/notification": { screen: () => <NotificationView />, preload: NotificationView.preload },
   "/list_demand_forms": { screen: notBuilt },
   "/list_control_form": { screen: notBuilt },
   "/create_form": { screen: notBuilt },
   "/create_control_form": { screen: notBuilt },
   "/create_work_request": { screen: notBuilt, recorded: "plain", accepts: isRecord },
-  "/menu": { screen: () => <MenuView /> },
-  "/settings": { screen: () => <ProfileSettingsView /> },
-  "/user_profile": { screen: () => <UserProfileView /> },
-  "/notification_settings": { screen: () => <NotificationSettingsView /> },
+  "/menu": { screen: () => <MenuView />, preload: MenuView.preload },
+  "/settings": { screen: () => <ProfileSettingsView />, preload: ProfileSettingsView.preload },
+  "/user_profile": { screen: () => <UserProfileView />, preload: UserProfileView.preload },
+  "/notification_settings": {
+    screen: () => <NotificationSettingsView />,
+    preload: NotificationSettingsView.preload,
+  },
   "/record_form_all": { screen: notBuilt },
   "/record_form_detail": { screen: notBuilt },
   "/list_record_forms": { screen: notBuilt },
   "/create_record_form": { screen: notBuilt },
-  "/forbidden_page": { screen: () => <ForbiddenPageView /> },
-  "/badrequest_page": { screen: () => <BadRequestPageView /> },
-  "/search_page": { screen: () => <GeneralSearchView /> },
+  "/forbidden_page": { screen: () => <ForbiddenPageView />, preload: ForbiddenPageView.preload },
+  "/badrequest_page": { screen: () => <BadRequestPageView />, preload: BadRequestPageView.preload },
+  "/search_page": { screen: () => <GeneralSearchView />, preload: GeneralSearchView.preload },
   "/list_unit_work_request": { screen: notBuilt },
-  "/work_request_all": { screen: notBuilt },
+  "/work_request_all": { screen: () => <WorkRequestView /> },
   "/work_request_detail": { screen: notBuilt },
   "/work_request_detail_more_info": {
     screen: notBuilt,
@@ -232,9 +234,15 @@ export class NavigationRoute implements RouteTable {
     };
   }
 
-  /** Starts loading a route's screen code before it is pushed (a sign-in about to land). */
-  prefetch(routeName: string): void {
-    void rows[routeName]?.preload?.().catch(() => undefined);
+  /**
+   * Starts loading a route's screen code before it is pushed; settles once it is there (or could
+   * not be loaded: the push then shows the route's own loading and failure states).
+   */
+  prefetch(routeName: string): Promise<void> {
+    return Promise.resolve(rows[routeName]?.preload?.()).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   generalSearchRoute(): PageRoute {

@@ -1,10 +1,7 @@
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { isValidElement, type ReactElement } from "react";
+import { beforeEach, describe, expect, it } from "vitest";
 import { NavigationRoute, ROUTE_NAMES } from "./NavigationRoute";
 import { NavigationService } from "./NavigationService";
-
-// The route table starts loading the splash's code at once; on a busy machine the tests can end
-// before it has arrived, and a load after the test environment is gone fails the run.
-afterAll(() => import("../../../view/authenticate/splash/view/SplashView"));
 
 function names(navigation: NavigationService) {
   return navigation.stack.map((entry) => entry.name);
@@ -149,6 +146,34 @@ describe("NavigationRoute", () => {
     ["/unknown", "x", "/"],
   ])("%s with %j is recorded as %s", (name, argument, recorded) => {
     expect(table.generateRoute({ name, arguments: argument }).name).toBe(recorded);
+  });
+
+  // What a route's screen draws: the screen itself, or React's lazy wrapper that suspends.
+  function drawn(name: string): unknown {
+    const page = table.generateRoute({ name }).build() as ReactElement<object>;
+    const draw = page.type as (props: object) => ReactElement;
+    const element = draw(page.props);
+    return isValidElement(element) ? element.type : element;
+  }
+  const isLazy = (type: unknown) =>
+    typeof type === "object" &&
+    type !== null &&
+    (type as { $$typeof?: symbol }).$$typeof === Symbol.for("react.lazy");
+
+  it.each(["/login", "/home", "/reset_password", "/notification", "/menu", "/search_page"])(
+    "%s draws its screen at once, without suspending, once its code was prefetched",
+    async (name) => {
+      await table.prefetch(name);
+      const type = drawn(name);
+      expect(isLazy(type)).toBe(false);
+      expect(typeof type).toBe("function");
+    },
+    20_000,
+  );
+
+  it("a name without screen code prefetches nothing and still settles", async () => {
+    await expect(table.prefetch("/unknown")).resolves.toBeUndefined();
+    await expect(table.prefetch("/forms")).resolves.toBeUndefined();
   });
 
   it("opens the chat route without a transition", () => {

@@ -97,6 +97,11 @@ export class NavigationService {
     return entry.popped as Promise<R | undefined>;
   }
 
+  /** Starts loading a route's screen code, so that its push draws without a wait. */
+  prefetch(routeName: string): Promise<void> {
+    return this.table?.prefetch?.(routeName) ?? Promise.resolve();
+  }
+
   /** Opens the general search screen as an unnamed route, without transitions. */
   pushWithNoAnimation<R = unknown>(): Promise<R | undefined> {
     if (!this.mounted || this.table === undefined) return Promise.resolve(undefined);

@@ -18,6 +18,8 @@ export interface RouteSettings {
 
 export interface RouteTable {
   generateRoute(settings: RouteSettings): PageRoute;
+  /** Starts loading a route's screen code; settles once it is there or could not be loaded. */
+  prefetch?(routeName: string): Promise<void>;
   /** The general search screen as an unnamed route without transitions. */
   generalSearchRoute(): PageRoute;
 }

@@ -3,8 +3,14 @@ import { createTheme } from "@mui/material/styles";
 /** The light Material theme; tabs: full-width indicator, bold black selected label, grey others. */
 export const AppTheme = createTheme({
   palette: { mode: "light" },
+  // Button, tab and menu texts show as written, not in capitals.
+  typography: { button: { textTransform: "none" } },
   transitions: { duration: { standard: 200 } },
   components: {
+    // Five tabs share a 360 px phone: no 80 px minimum each.
+    MuiBottomNavigationAction: {
+      styleOverrides: { root: { minWidth: 0, paddingLeft: 2, paddingRight: 2 } },
+    },
     MuiTabs: {
       styleOverrides: { indicator: { backgroundColor: "#000" } },
     },
@@ -14,7 +20,6 @@ export const AppTheme = createTheme({
           padding: 0,
           minWidth: 0,
           fontWeight: 700,
-          textTransform: "none",
           color: "#9e9e9e",
           "&.Mui-selected": { color: "#000" },
         },

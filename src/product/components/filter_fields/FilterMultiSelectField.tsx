@@ -29,8 +29,10 @@ const MenuFrameContext = createContext<MenuFrame | undefined>(undefined);
 /** The dropped menu: the label as title, the entries, and the confirming "OK". */
 function MenuPaper({ children, ...props }: PaperProps) {
   const frame = useContext(MenuFrameContext);
+  // A tap in the menu must not reach the screen's tap-outside rule, which would blur the field
+  // and so close the menu.
   return (
-    <Paper {...props}>
+    <Paper {...props} onPointerDown={(event) => event.stopPropagation()}>
       <Typography variant="h6" sx={{ px: 2, pt: 1 }}>
         {frame?.title}
       </Typography>

@@ -73,14 +73,18 @@ describe("location filter", () => {
 
   it("reports, in ticking order, the codes of the locations that were not selected already", () => {
     const onChangeValue = vi.fn();
+    const onChangeAllCodes = vi.fn();
     const vm = FilterMultiSelectViewModel.locations(
       list,
       [location(1, "Depo", "D1")],
       onChangeValue,
+      onChangeAllCodes,
     );
     const [depo, , ofis] = vm.entries;
     vm.select([ofis!, depo!, vm.entries[1]!]);
     expect(onChangeValue).toHaveBeenCalledWith(["", "D2"]);
+    // The second report keeps the preselected code and skips a location without one.
+    expect(onChangeAllCodes).toHaveBeenCalledWith(["D1", "D2"]);
   });
 });
 

@@ -86,12 +86,14 @@ export class FilterMultiSelectViewModel<E, V> implements FilterMenuModel<E> {
   /**
    * The locations of the work-request filter. Locations whose name is part of a selected
    * location's name start ticked; a choice reports the codes of the locations that the server
-   * had not marked as selected, in the order they were ticked.
+   * had not marked as selected, in the order they were ticked; `onChangeAllCodes` hears the codes
+   * of every chosen location.
    */
   static locations(
     locationList: readonly WorkRequestLocationModel[] | undefined,
     selectedLocationList: readonly WorkRequestLocationModel[],
     onChangeValue: (codes: string[]) => void,
+    onChangeAllCodes?: (codes: string[]) => void,
   ): FilterMultiSelectViewModel<LocationModels, string> {
     const entries = (locationList ?? []).map(LocationModels.from);
     const preChosen: LocationModels[] = [];
@@ -107,14 +109,21 @@ export class FilterMultiSelectViewModel<E, V> implements FilterMenuModel<E> {
       const selected = new Set(selectedLocationList.map((l) => l.id));
       return chosen.filter((c) => !selected.has(c.id)).map((c) => c.code ?? "");
     };
-    return new FilterMultiSelectViewModel(
-      entries,
-      preChosen,
-      (l) => l.key,
-      (l) => l.name ?? "",
-      report,
-      onChangeValue,
-    );
+    const viewModel: FilterMultiSelectViewModel<LocationModels, string> =
+      new FilterMultiSelectViewModel(
+        entries,
+        preChosen,
+        (l) => l.key,
+        (l) => l.name ?? "",
+        report,
+        (codes) => {
+          onChangeValue(codes);
+          onChangeAllCodes?.(
+            viewModel.chosen.flatMap((c) => (c.code === undefined ? [] : [c.code])),
+          );
+        },
+      );
+    return viewModel;
   }
 }
 

@@ -7,6 +7,8 @@ export interface WorkRequestFilterLocationMultiselectFieldProps {
   readonly label: string;
   /** The codes of the newly chosen locations. */
   readonly onChangeValue: (codes: string[]) => void;
+  /** The codes of every chosen location, preselected ones included. */
+  readonly onChangeAllCodes?: (codes: string[]) => void;
   /** Callers pass true; the field is never required. */
   readonly isOptional: boolean;
   readonly searchHint: string;
@@ -20,8 +22,11 @@ export function WorkRequestFilterLocationMultiselectField(
   props: WorkRequestFilterLocationMultiselectFieldProps,
 ) {
   const [viewModel] = useState(() =>
-    FilterMultiSelectViewModel.locations(props.locationList, props.selectedLocationList, (codes) =>
-      props.onChangeValue(codes),
+    FilterMultiSelectViewModel.locations(
+      props.locationList,
+      props.selectedLocationList,
+      (codes) => props.onChangeValue(codes),
+      (codes) => props.onChangeAllCodes?.(codes),
     ),
   );
   return (

@@ -28,7 +28,7 @@ const CountRow = observer(function CountRow<T>({
         {viewModel.selectedItemNames.length}/{viewModel.elementList.length}
       </Typography>
       {showSelectAll && (
-        <Button size="small" onClick={() => viewModel.onSelectAll()} sx={{ textTransform: "none" }}>
+        <Button size="small" onClick={() => viewModel.onSelectAll()}>
           Tümünü Seç / Bırak
         </Button>
       )}

@@ -60,6 +60,5 @@ export const authButtonSx = {
   bgcolor: ColorSchemeLight.instance.deepNavy,
   borderRadius: "10px",
   height: 48,
-  textTransform: "none",
   fontSize: 16,
 } as const;

@@ -73,7 +73,6 @@ export function ForgotPasswordDialog({ open, onClose, onSend }: Props) {
               disabled={sending}
               sx={{
                 bgcolor: ColorSchemeLight.instance.successGreen,
-                textTransform: "none",
                 textAlign: "center",
               }}
             >

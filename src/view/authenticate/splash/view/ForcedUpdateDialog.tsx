@@ -67,7 +67,6 @@ export function ForcedUpdateDialog({
             mt: 1,
             borderRadius: "16px",
             bgcolor: ColorSchemeLight.instance.successGreen,
-            textTransform: "none",
             minWidth: 160,
             maxWidth: "100%",
             fontSize: "clamp(10px, 4vw, 16px)",

@@ -265,7 +265,6 @@ export function SplashPageIntroductionDialog({ open, onClose }: Props) {
               height: 44,
               borderRadius: "20px",
               fontSize: 15,
-              textTransform: "none",
               bgcolor: ColorSchemeLight.instance.brightBlue,
             }}
           >

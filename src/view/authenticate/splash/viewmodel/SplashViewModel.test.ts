@@ -14,7 +14,7 @@ import { freshApp } from "../../../../test/TestSingletons";
 import { NotificationItemsModel } from "../../../home/notification/model/NotificationItemsModel";
 import { NotificationModel } from "../../../home/notification/model/NotificationModel";
 import { VersionControl } from "../model/VersionControl";
-import { SplashViewModel } from "./SplashViewModel";
+import { SPLASH_ROUTE_DELAY_MS, SplashViewModel } from "./SplashViewModel";
 // Loaded up front: the view model imports its dialogs on demand.
 import "../view/ForcedUpdateDialog";
 import "../view/SplashPageIntroductionDialog";
@@ -78,7 +78,19 @@ beforeEach(async () => {
   versionControl = new _VersionControlImpl();
   recorded = recordingDialogs();
   Scanner.adapter = inactiveScanner();
+  // The next screen's code is the route table's concern; here it is there at once.
+  vi.spyOn(app.navigation, "prefetch").mockResolvedValue();
 });
+
+// Node's own turn of the event loop: the fake clock leaves it alone.
+const { setImmediate: nextTurn } = globalThis as unknown as {
+  setImmediate: (run: () => void) => void;
+};
+
+/** Until the splash arms its one timer (waitFor would move the fake clock). */
+async function fixedWaitStarted(): Promise<void> {
+  while (vi.getTimerCount() === 0) await new Promise<void>((resolve) => nextTurn(resolve));
+}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -116,6 +128,48 @@ describe("SplashViewModel start-up", () => {
     expect(splash.getUsers).not.toHaveBeenCalled();
     expect(recorded.shown).toHaveLength(0);
     expect(app.routeNames()).toEqual(["/home"]);
+  });
+
+  it.each([
+    ["without a session", false, "/login"],
+    ["with a session", true, "/home"],
+  ])(
+    "%s, routing waits for the fixed wait and for the next screen's code",
+    async (_name, session, next) => {
+      if (session) await signedIn();
+      await introductionSeen();
+      let arrive!: () => void;
+      const code = new Promise<void>((resolve) => (arrive = resolve));
+      const prefetch = vi.spyOn(app.navigation, "prefetch").mockReturnValue(code);
+      vi.useFakeTimers({ toFake: ["setTimeout"] });
+      const started = splashViewModel().init();
+      await fixedWaitStarted();
+      expect(prefetch).toHaveBeenCalledWith(next);
+      await vi.advanceTimersByTimeAsync(SPLASH_ROUTE_DELAY_MS - 1);
+      arrive();
+      await Promise.resolve();
+      // The code is there but the wait is not over.
+      expect(app.routeNames()).toEqual(["/splash"]);
+      await vi.advanceTimersByTimeAsync(1);
+      await started;
+      expect(app.routeNames()).toEqual([next]);
+    },
+  );
+
+  it("the fixed wait over, routing still waits for the next screen's code", async () => {
+    await introductionSeen();
+    let arrive!: () => void;
+    vi.spyOn(app.navigation, "prefetch").mockReturnValue(
+      new Promise<void>((resolve) => (arrive = resolve)),
+    );
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const started = splashViewModel().init();
+    await fixedWaitStarted();
+    await vi.advanceTimersByTimeAsync(SPLASH_ROUTE_DELAY_MS * 5);
+    expect(app.routeNames()).toEqual(["/splash"]);
+    arrive();
+    await started;
+    expect(app.routeNames()).toEqual(["/login"]);
   });
 
   it("a stored empty token counts for the notifications but routes to sign-in", async () => {

@@ -7,6 +7,7 @@ import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
 import { QZNLocalizationManager } from "../../../../core/init/lang/QZNLocalizationManager";
 import { DialogManager } from "../../../../core/init/navigation/DialogManager";
 import { ApplicationProvider } from "../../../../core/init/notifier/ApplicationProvider";
+import { SnackBarManager } from "../../../../core/init/toast/SnackBarManager";
 import { PMScanManager } from "../../../../core/managers/PMScanManager";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
 import { VersionControlType } from "../../../../product/enums/VersionControlType";
@@ -28,6 +29,9 @@ import type { SplashService } from "../service/SplashService";
 import { SplashViewModelMixin } from "./SplashViewModelMixin";
 
 export const SPLASH_ROUTE_DELAY_MS = 200;
+export const STORAGE_REFUSED_TEXT =
+  "Tarayıcınız bu uygulamanın veri saklamasına izin vermiyor: oturumunuz hatırlanmayacak.";
+const STORAGE_REFUSED_SHOWN_MS = 8000;
 /** Employees are refreshed once a day, from this hour on. */
 const REFRESH_AFTER_HOUR = 7;
 
@@ -68,14 +72,21 @@ abstract class _SplashViewModelBase extends SplashViewModelMixin(BaseViewModel) 
   }
 
   async init(): Promise<void> {
-    // The sign-in screen's code loads while the start-up runs.
-    void import("../../login/view/LoginView").catch(() => undefined);
+    // The next screen's code loads while the start-up runs.
+    void this.pref.initPref().then(() => this.navigation.prefetch(this._nextRoute()));
     this._warmImageCache();
     if (this._checksVersion()) {
       await this.getVersions();
       await this.checkForceUpdate();
     }
     await this.pref.initPref();
+    if (!this.pref.remembers) {
+      SnackBarManager.instance.request({
+        message: STORAGE_REFUSED_TEXT,
+        bold: false,
+        durationMs: STORAGE_REFUSED_SHOWN_MS,
+      });
+    }
     await this.fetchNotifications();
     await this.fetchUserUpdateDataControl();
     await this._setUserPreferences();
@@ -248,19 +259,27 @@ abstract class _SplashViewModelBase extends SplashViewModelMixin(BaseViewModel) 
     await this._splashService.getQZNLocalizations();
   }
 
-  _applicationDelayed(): Promise<void> {
-    return new Promise((resolve) => {
-      this.routeTimer = setTimeout(() => resolve(this._start()), SPLASH_ROUTE_DELAY_MS);
+  /** The fixed wait, and the next screen's code: its route then draws without a loading state. */
+  async _applicationDelayed(): Promise<void> {
+    const code = this.navigation.prefetch(this._nextRoute());
+    await new Promise<void>((resolve) => {
+      this.routeTimer = setTimeout(resolve, SPLASH_ROUTE_DELAY_MS);
     });
+    await code;
+    this._start();
+  }
+
+  /** Home with a stored session, else sign-in. */
+  _nextRoute(): "/home" | "/login" {
+    const session = this.pref.getObject(PreferencesKey.USER_DEFAULTS, new UserDefaults());
+    return session?.token !== undefined && session.token !== "" ? "/home" : "/login";
   }
 
   _start(): void {
-    const session = this.pref.getObject(PreferencesKey.USER_DEFAULTS, new UserDefaults());
-    if (session?.token !== undefined && session.token !== "") {
-      void this.navigation.pushAndRemoveAll("/home");
-      return;
+    const next = this._nextRoute();
+    if (next === "/home" || this.navigation.top?.name !== "/login") {
+      void this.navigation.pushAndRemoveAll(next);
     }
-    if (this.navigation.top?.name !== "/login") void this.navigation.pushAndRemoveAll("/login");
   }
 }
 

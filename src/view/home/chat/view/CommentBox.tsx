@@ -81,14 +81,23 @@ export const CommentBox = observer(function CommentBox({
   const empty = text === "" && viewModel.files.length === 0;
 
   const add = (files: File[]) => files.forEach((file) => viewModel.addFile(file));
+  /** Each photo through the editor, in order; one left without saving is not attached. */
+  const edited = async (photos: File[]) => {
+    const { editPhoto } = await import("./photo_editor/PhotoEditing");
+    for (const photo of photos) {
+      const result = await editPhoto(photo);
+      if (result !== undefined) viewModel.addFile(result);
+    }
+  };
   const pick = async (kind: AttachmentKind) => {
     const files = await DeviceFiles.picker.pickFiles(kind === "photos" || kind === "media");
-    add(files);
     setSheetOpen(false);
+    if (kind === "photos") await edited(files);
+    else add(files);
   };
   const takePhoto = async () => {
     const photo = await DeviceFiles.picker.takePhoto();
-    if (photo !== undefined) add([photo]);
+    if (photo !== undefined) await edited([photo]);
   };
   const send = () => {
     if (viewModel.files.length > 0) void viewModel.sendCommentWithFile(composer);

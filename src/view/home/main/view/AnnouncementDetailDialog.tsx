@@ -1,4 +1,5 @@
-import { Box, CircularProgress, Dialog, Typography } from "@mui/material";
+import CloseRoundedIcon from "@mui/icons-material/CloseRounded";
+import { Box, CircularProgress, Dialog, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { HtmlText } from "../../../../core/widget/HtmlText";
 import type { AnnouncementDialogState } from "../viewmodel/HomeViewModelMixin";
@@ -43,19 +44,26 @@ export const AnnouncementDetailDialog = observer(function AnnouncementDetailDial
         <Box
           data-testid="announcement-detail"
           sx={{
+            position: "relative",
             bgcolor: "#fff",
             borderRadius: "12px",
-            height: "70vh",
+            // As tall as the text, up to the screen; text wraps, wide tables scroll sideways.
+            maxHeight: "90dvh",
             width: "80vw",
-            // Both ways: wide content (tables, images) scrolls sideways, text wraps.
             overflow: "auto",
             p: 2,
+            pt: 6,
+            overflowWrap: "anywhere",
           }}
         >
-          <HtmlText
-            html={detail.description ?? ""}
-            sx={{ width: "max-content", maxWidth: "none" }}
-          />
+          <IconButton
+            aria-label="Kapat"
+            onClick={onClose}
+            sx={{ position: "absolute", top: 0, right: 0, width: 48, height: 48 }}
+          >
+            <CloseRoundedIcon />
+          </IconButton>
+          <HtmlText html={detail.description ?? ""} />
         </Box>
       )}
     </Dialog>

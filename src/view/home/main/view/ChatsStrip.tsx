@@ -99,7 +99,7 @@ export const ChatsStrip = observer(function ChatsStrip({
         <Button
           variant="text"
           onClick={() => viewModel.setCurrentIndex(CHAT_TAB_INDEX)}
-          sx={{ textDecoration: "underline", textTransform: "none", color: "#000" }}
+          sx={{ textDecoration: "underline", color: "#000" }}
         >
           Tümü
         </Button>

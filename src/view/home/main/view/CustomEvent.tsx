@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { htmlToPlainText } from "../../../../core/widget/HtmlText";
+import { htmlToPlainText } from "../../../../core/widget/HtmlPlainText";
 import type { CustomEventData } from "../viewmodel/MyCalendarWidgetViewModel";
 
 const ROW_HEIGHT = 30;

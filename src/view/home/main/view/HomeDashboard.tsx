@@ -1,20 +1,20 @@
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Fragment } from "react";
+import { Fragment, lazy, Suspense } from "react";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { RapidSearchTextField } from "../../../../core/widget/RapidSearchTextField";
+import { AfterFirstPaint } from "../../../../core/widget/AfterFirstPaint";
 import { RefreshIndicator } from "../../../../core/widget/RefreshIndicator";
 import type { HomeLocationViewModel } from "../viewmodel/HomeLocationViewModel";
 import type { HomeViewModel } from "../viewmodel/HomeViewModel";
-import { AgendaRow } from "./AgendaRow";
-import { AnnouncementsSection } from "./AnnouncementsSection";
 import { ChatsStrip } from "./ChatsStrip";
-import { CreateSection } from "./CreateSection";
-import { CurrencySection } from "./CurrencySection";
 import { EventType, MyCalendarWidget } from "./MyCalendarWidget";
 import { MyTasksSection } from "./MyTasksSection";
-import { QuoteSection } from "./QuoteSection";
 import { SectionHeading } from "./SectionHeading";
+
+const DashboardLowerSections = lazy(() =>
+  import("./DashboardLowerSections").then((m) => ({ default: m.DashboardLowerSections })),
+);
 
 const WelcomeText = observer(function WelcomeText({ viewModel }: { viewModel: HomeViewModel }) {
   const name = viewModel.userDefaults?.fullName;
@@ -71,11 +71,11 @@ export const HomeDashboard = observer(function HomeDashboard({
             events={[]}
             state={viewModel.calendar}
           />
-          <CreateSection viewModel={viewModel} />
-          <AnnouncementsSection viewModel={viewModel} />
-          <AgendaRow viewModel={viewModel} location={location} />
-          <CurrencySection viewModel={viewModel} />
-          <QuoteSection viewModel={viewModel} />
+          <AfterFirstPaint>
+            <Suspense fallback={null}>
+              <DashboardLowerSections viewModel={viewModel} location={location} />
+            </Suspense>
+          </AfterFirstPaint>
         </Box>
       </Fragment>
     </RefreshIndicator>

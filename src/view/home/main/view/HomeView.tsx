@@ -68,16 +68,21 @@ const HomePage = observer(function HomePage({
           onProfileIconPressed: () => viewModel.setCurrentIndex(PROFILE_TAB_INDEX),
         })}
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{body}</Box>
-      <Paper elevation={3} sx={{ flexShrink: 0 }}>
+      <Paper component="nav" aria-label="Ana menü" elevation={3} sx={{ flexShrink: 0 }}>
         <BottomNavigation
           showLabels
           value={index}
           onChange={(_event, next: number) => viewModel.onTabSelected(next)}
           sx={{ "& .MuiBottomNavigationAction-label": { fontSize: 12, fontWeight: 500 } }}
         >
-          {TABS.map((tab) => (
+          {TABS.map((tab, i) => (
             // A tap on the selected tab reaches onChange too: "Anasayfa" refreshes again.
-            <BottomNavigationAction key={tab.label} label={tab.label} icon={tab.icon} />
+            <BottomNavigationAction
+              key={tab.label}
+              label={tab.label}
+              icon={tab.icon}
+              aria-current={i === index ? "page" : undefined}
+            />
           ))}
         </BottomNavigation>
       </Paper>

@@ -10,7 +10,7 @@ import { UserDefaults } from "../../../../product/model/UserDefaults";
 import { VersionControlService } from "../../../../product/utilities/VersionControlService";
 import type { PushForegroundEvent, PushNotification } from "../../../../platform/push/PushSdk";
 import type { ChatModel } from "../../chat/model/ChatModel";
-import { SignalrHelper } from "../../chat/service/SignalrHelper";
+import type { SignalrHelper } from "../../chat/service/SignalrHelper";
 import { ChatFlowViewModel } from "../../chat/viewmodel/ChatFlowViewModel";
 import type { AnnouncementDetail } from "../model/AnnouncementDetail";
 import type { Announcements } from "../model/Announcements";
@@ -92,11 +92,17 @@ export class HomeViewModel extends BaseViewModel {
    * week loads together with the other sources instead of after them.
    */
   calendar: MyCalendarWidgetViewModel | undefined = undefined;
+  /** The hub client, once its code has loaded after the first paint. */
+  hub: SignalrHelper | undefined = undefined;
+  private hubLoading?: Promise<SignalrHelper>;
+  private disposed = false;
 
   constructor(private readonly updatePrompt: OptionalUpdatePrompt = versionCheckPrompt) {
     super();
-    makeObservable<HomeViewModel, "store" | "bumpRedraw">(this, {
+    makeObservable<HomeViewModel, "store" | "bumpRedraw" | "setHub">(this, {
       userDefaults: observableRef,
+      hub: observableRef,
+      setHub: action("_HomeViewModelBase.setHub"),
       rates: observableRef,
       menu: observableRef,
       quote: observableRef,
@@ -272,15 +278,35 @@ export class HomeViewModel extends BaseViewModel {
     return true;
   }
 
-  /** Starts the hub connection without waiting for it. */
+  /**
+   * Starts the hub connection without waiting for it. The hub client's code loads after the
+   * first paint, so that it does not hold back the dashboard's first draw.
+   */
   connectSignalR(): void {
     DebugLog.write("SignalR connection started");
-    queueMicrotask(() => void SignalrHelper.instance.connect());
+    afterNextFrame(() => {
+      setTimeout(() => {
+        void this.loadHub().then((hub) => {
+          if (!this.disposed) void hub.connect();
+        });
+      }, 0);
+    });
   }
 
-  /** Whether the hub is connected, for the strip's banner. */
+  private loadHub(): Promise<SignalrHelper> {
+    return (this.hubLoading ??= import("../../chat/service/SignalrHelper").then((m) => {
+      this.setHub(m.SignalrHelper.instance);
+      return m.SignalrHelper.instance;
+    }));
+  }
+
+  private setHub(hub: SignalrHelper): void {
+    this.hub = hub;
+  }
+
+  /** Whether the hub is connected, for the strip's banner; not while its code is loading. */
   get isHubConnected(): boolean {
-    return SignalrHelper.instance.isConnected;
+    return this.hub?.isConnected ?? false;
   }
 
   /** Push and link routing for as long as the home screen lives. */
@@ -340,7 +366,8 @@ export class HomeViewModel extends BaseViewModel {
 
   /** The home screen is gone: the hub stops and the store is no longer registered. */
   onDispose(): void {
-    void SignalrHelper.instance.disconnect();
+    this.disposed = true;
+    void this.hubLoading?.then((hub) => hub.disconnect());
     this.notificationWiring.stop();
     Injector._injector.unregister(HomeViewModel, this);
   }

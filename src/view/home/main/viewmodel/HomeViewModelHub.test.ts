@@ -25,7 +25,7 @@ const microtasks = () => new Promise((resolve) => setTimeout(resolve, 0));
 afterEach(() => Injector._injector.reset());
 
 describe("the home view model's hub side", () => {
-  it("starts the hub in a microtask without waiting, and stops it with the screen", async () => {
+  it("starts the hub after the first paint without waiting, and stops it with the screen", async () => {
     const connect = vi.spyOn(SignalrHelper.instance, "connect").mockResolvedValue(true);
     const disconnect = vi.spyOn(SignalrHelper.instance, "disconnect").mockResolvedValue();
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -34,15 +34,32 @@ describe("the home view model's hub side", () => {
     vm.connectSignalR();
     expect(log).toHaveBeenCalledWith("SignalR connection started");
     expect(connect).not.toHaveBeenCalled();
-    await microtasks();
-    expect(connect).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(connect).toHaveBeenCalledOnce());
+    expect(vm.hub).toBe(SignalrHelper.instance);
     vm.onDispose();
-    expect(disconnect).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(disconnect).toHaveBeenCalledOnce());
     expect(Injector._injector.isRegistered(HomeViewModel)).toBe(false);
   });
 
-  it("follows the hub's connection flag for the banner", () => {
+  it("a screen gone before the hub's code arrived never connects", async () => {
+    const connect = vi.spyOn(SignalrHelper.instance, "connect").mockResolvedValue(true);
+    vi.spyOn(SignalrHelper.instance, "disconnect").mockResolvedValue();
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
     const { vm } = viewModel([]);
+    vm.connectSignalR();
+    vm.onDispose();
+    await vi.waitFor(() => expect(vm.hub).toBe(SignalrHelper.instance));
+    await microtasks();
+    expect(connect).not.toHaveBeenCalled();
+  });
+
+  it("follows the hub's connection flag for the banner, and shows none while its code loads", async () => {
+    const { vm } = viewModel([]);
+    expect(vm.isHubConnected).toBe(false);
+    vi.spyOn(SignalrHelper.instance, "connect").mockResolvedValue(true);
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    vm.connectSignalR();
+    await vi.waitFor(() => expect(vm.hub).toBeDefined());
     expect(vm.isHubConnected).toBe(SignalrHelper.instance.isConnected);
   });
 

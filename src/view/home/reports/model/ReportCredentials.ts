@@ -8,8 +8,6 @@ export interface ReportCredentials {
   readonly user_roles: JsonValue;
 }
 
-export const REPORT_CREDENTIALS_KEY = "credentials";
-
 /** The page has always read an absent claim as the text "null". */
 function claimText(value: JsonValue | undefined): string {
   return value === undefined || value === null ? "null" : String(value);

@@ -32,18 +32,19 @@ function ReportFrame({ viewModel }: { viewModel: ReportDetailWebViewViewModel })
     const element = frame.current;
     if (element === null) return;
     viewModel.onPageLoaded(element.contentWindow);
-    // Every link of a page of the app's origin is decided here, before the page follows it.
-    sameOriginDocument(element)?.addEventListener(
-      "click",
-      (event) => {
-        const target = event.target as Element | null;
-        const link = target?.closest?.("a[href]") as HTMLAnchorElement | null;
-        if (link === null || link === undefined) return;
-        event.preventDefault();
-        viewModel.onLinkRequested(link.href);
-      },
-      true,
-    );
+    // Every web link of a page of the app's origin is decided here, before the page follows it,
+    // also a middle click (a new tab): it opens an app screen or loads in the web view.
+    const follow = (event: MouseEvent) => {
+      if (event.type === "auxclick" && event.button !== 1) return;
+      const target = event.target as Element | null;
+      const link = target?.closest?.("a[href]") as HTMLAnchorElement | null | undefined;
+      if (link === null || link === undefined || !/^https?:/i.test(link.href)) return;
+      event.preventDefault();
+      viewModel.follow(link.href);
+    };
+    const page = sameOriginDocument(element);
+    page?.addEventListener("click", follow, true);
+    page?.addEventListener("auxclick", follow, true);
   };
 
   if (url === undefined) {

@@ -50,6 +50,23 @@ describe("ReportDetailWebViewViewModel", () => {
     expect(storage.getItem("credentials")).toBeNull();
   });
 
+  it.each([
+    ["a page of the front end", () => ({ origin: "https://app.example.com" }), true],
+    [
+      "a page of another origin (unreadable)",
+      () => {
+        throw new DOMException("Blocked", "SecurityError");
+      },
+      false,
+    ],
+    ["a page of another, readable origin", () => ({ origin: "https://other.example.com" }), false],
+  ])("each load in the app's origin: %s gets the record: %s", (_name, location, written) => {
+    const { vm, storage } = setUp("https://app.example.com");
+    const frame = Object.defineProperty({}, "location", { get: location }) as Window;
+    vm.onPageLoaded(frame);
+    expect(storage.getItem("credentials") !== null).toBe(written);
+  });
+
   it("a page of another origin gets the record as a message to exactly that origin", () => {
     const { vm, storage } = setUp("https://tesis.example.com:8443");
     vm.prepareHandOver();
@@ -79,22 +96,57 @@ describe("ReportDetailWebViewViewModel", () => {
   describe("links", () => {
     const navigation = () => NavigationService.instance;
 
-    it("a link naming an app record opens its screen over the report; others open nothing", () => {
-      const { vm } = setUp("https://tesis.example.com");
-      vm.onLinkRequested(`/work-request/detail/${WR}`);
-      vm.onLinkRequested("https://tesis.example.com/report/table/other");
-      vm.onLinkRequested(`https://evil.example.com/work-request/detail/${WR}`);
-      vm.onLinkRequested("/work-request/detail/..%2F..%2Fidentity%2FUsers");
-      vm.onLinkRequested("javascript:alert(1)");
-      expect(navigation().stack.map((e) => e.name)).toEqual([
-        "/splash",
+    it.each([
+      [
+        "a record of the front end",
+        `/work-request/detail/${WR}`,
         `/work_request_detail/${WR}`,
-      ]);
+        undefined,
+      ],
+      [
+        "another page of the front end",
+        "https://tesis.example.com/report/table/other",
+        undefined,
+        "https://tesis.example.com/report/table/other",
+      ],
+      [
+        "a relative page",
+        "../report/table/x?a=1",
+        undefined,
+        "https://tesis.example.com/report/table/x?a=1",
+      ],
+      [
+        "a record-like link of another origin",
+        `https://evil.example.com/work-request/detail/${WR}`,
+        undefined,
+        `https://evil.example.com/work-request/detail/${WR}`,
+      ],
+      [
+        "a record link with a crafted id",
+        "/work-request/detail/..%2F..%2Fidentity%2FUsers",
+        undefined,
+        "https://tesis.example.com/work-request/detail/..%2F..%2Fidentity%2FUsers",
+      ],
+      ["a script address", "javascript:alert(1)", undefined, undefined],
+      ["a data address", "data:text/html,<b>x</b>", undefined, undefined],
+    ])("%s: screen %s, loads %s", (_name, href, screen, loaded) => {
+      const { vm } = setUp("https://tesis.example.com");
+      const replace = vi.fn();
+      const frame = { contentWindow: { location: { replace } } };
+      vm.setWebViewController(frame as unknown as HTMLIFrameElement);
+      vm.follow(href);
+      expect(navigation().stack.map((e) => e.name)).toEqual(
+        screen === undefined ? ["/splash"] : ["/splash", screen],
+      );
+      if (loaded === undefined) expect(replace).not.toHaveBeenCalled();
+      else expect(replace).toHaveBeenCalledWith(loaded);
     });
 
     it("a control-form link opens its first tab", () => {
       const { vm } = setUp("https://tesis.example.com");
-      vm.onLinkRequested(`https://tesis.example.com/digital-form/control-form/detail/${WR}`);
+      expect(
+        vm.opensScreen(`https://tesis.example.com/digital-form/control-form/detail/${WR}`),
+      ).toBe(true);
       expect(navigation().top?.name).toBe("/control_form_detail");
       expect(navigation().top?.arguments).toEqual([WR, 0]);
     });

@@ -1,23 +1,21 @@
 import type { BaseModel } from "../../../../core/base/BaseModel";
-import { optInt, optList, optString, type JsonObject } from "../../../../core/base/Json";
-
-interface FunctionalUnitsFields {
-  id?: number;
-  description?: string;
-  parentId?: number;
-  locationName?: string;
-  childList?: FunctionalUnits[];
-}
+import type { FieldsOf } from "../../../../core/base/FieldsOf";
+import { optBool, optInt, optList, optString, type JsonObject } from "../../../../core/base/Json";
 
 /** A functional unit of the work-request filter values; the tree mappers fill `childList`. */
 export class FunctionalUnits implements BaseModel<FunctionalUnits> {
   id?: number;
   description?: string;
   parentId?: number;
+  isActive?: boolean;
+  integrationCode?: string;
+  isBusinessFoundation?: boolean;
+  locationCode?: string;
   locationName?: string;
-  childList?: FunctionalUnits[];
+  /** Empty in a new unit; absent when parsed from an answer without "childList". */
+  childList?: FunctionalUnits[] = [];
 
-  constructor(fields: FunctionalUnitsFields = {}) {
+  constructor(fields: FieldsOf<FunctionalUnits> = {}) {
     Object.assign(this, fields);
   }
 
@@ -26,6 +24,10 @@ export class FunctionalUnits implements BaseModel<FunctionalUnits> {
       id: optInt(json, "id"),
       description: optString(json, "description"),
       parentId: optInt(json, "parentId"),
+      isActive: optBool(json, "isActive"),
+      integrationCode: optString(json, "integrationCode"),
+      isBusinessFoundation: optBool(json, "isBusinessFoundation"),
+      locationCode: optString(json, "locationCode"),
       locationName: optString(json, "locationName"),
       childList: optList(json, "childList", (e) => this.fromJson(e)),
     });
@@ -36,8 +38,12 @@ export class FunctionalUnits implements BaseModel<FunctionalUnits> {
       id: this.id ?? null,
       description: this.description ?? null,
       parentId: this.parentId ?? null,
+      isActive: this.isActive ?? null,
+      integrationCode: this.integrationCode ?? null,
+      isBusinessFoundation: this.isBusinessFoundation ?? null,
+      locationCode: this.locationCode ?? null,
       locationName: this.locationName ?? null,
-      childList: this.childList?.map((c) => c.toJson()) ?? null,
+      childList: this.childList?.map((e) => e.toJson()) ?? null,
     };
   }
 }

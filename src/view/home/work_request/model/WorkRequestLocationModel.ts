@@ -1,19 +1,15 @@
 import type { BaseModel } from "../../../../core/base/BaseModel";
-import { optInt, optString, type JsonObject } from "../../../../core/base/Json";
+import type { FieldsOf } from "../../../../core/base/FieldsOf";
+import { optBool, optInt, optString, type JsonObject } from "../../../../core/base/Json";
 
-interface WorkRequestLocationModelFields {
-  id?: number;
-  description?: string;
-  integrationCode?: string;
-}
-
-/** A location of the work-request filter values. */
+/** A location of the work-request filter values; the filter names it by `integrationCode`. */
 export class WorkRequestLocationModel implements BaseModel<WorkRequestLocationModel> {
   id?: number;
   description?: string;
+  isActive?: boolean;
   integrationCode?: string;
 
-  constructor(fields: WorkRequestLocationModelFields = {}) {
+  constructor(fields: FieldsOf<WorkRequestLocationModel> = {}) {
     Object.assign(this, fields);
   }
 
@@ -21,6 +17,7 @@ export class WorkRequestLocationModel implements BaseModel<WorkRequestLocationMo
     return new WorkRequestLocationModel({
       id: optInt(json, "id"),
       description: optString(json, "description"),
+      isActive: optBool(json, "isActive"),
       integrationCode: optString(json, "integrationCode"),
     });
   }
@@ -29,6 +26,7 @@ export class WorkRequestLocationModel implements BaseModel<WorkRequestLocationMo
     return {
       id: this.id ?? null,
       description: this.description ?? null,
+      isActive: this.isActive ?? null,
       integrationCode: this.integrationCode ?? null,
     };
   }

@@ -1,0 +1,76 @@
+// Each long list loaded page by page to 1,000 rows, then scrolled 40 px per frame to its end with
+// the CPU slowed 4×, against the same rows as plain text in a bare virtualised list.
+import type { Page } from "@playwright/test";
+import { atMost, median, notBuilt, percentile, type BenchFigure } from "./BenchFigure";
+import { launchBenchBrowser, phoneContext, throttleCpu } from "./support/BenchBrowser";
+import { buildBenchPages, PAGES_PREFIX, serveBenchPages } from "./support/BenchPages";
+import { startBenchServer } from "./support/BenchServer";
+
+const ROWS = 1000;
+const STEP_PX = 40;
+const ROUNDS = 3;
+const CPU_SLOWDOWN = 4;
+/** What a list of 1,000 rows may hold in the DOM at most: a screenful or two, never every row. */
+const DOM_NODES_BOUND = 1500;
+
+interface Scrolled {
+  readonly frames: number[];
+  readonly maxNodes: number;
+}
+
+type ListName = "notifications" | "bare";
+
+interface ListPage {
+  benchList: Record<ListName, (rows: number) => Promise<void>> & {
+    scroll(step: number): Promise<Scrolled>;
+  };
+}
+
+/** Fills the list at full speed, then scrolls it with the CPU slowed. */
+async function measure(page: Page, list: ListName): Promise<Scrolled> {
+  await page.evaluate(([name, rows]) => (window as unknown as ListPage).benchList[name](rows), [
+    list,
+    ROWS,
+  ] as const);
+  await throttleCpu(page, CPU_SLOWDOWN);
+  return page.evaluate((step) => (window as unknown as ListPage).benchList.scroll(step), STEP_PX);
+}
+
+export default async function longList(): Promise<BenchFigure[]> {
+  await buildBenchPages();
+  const { url, app } = await startBenchServer(serveBenchPages);
+  const browser = await launchBenchBrowser();
+  const p95 = { notifications: [] as number[], bare: [] as number[] };
+  let maxNodes = 0;
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      // Alternate which list goes first, so that neither always meets a warmer page.
+      const order: ListName[] =
+        round % 2 === 0 ? ["bare", "notifications"] : ["notifications", "bare"];
+      for (const list of order) {
+        const context = await phoneContext(browser);
+        const page = await context.newPage();
+        await page.goto(`${url}${PAGES_PREFIX}list.html`);
+        const scrolled = await measure(page, list);
+        p95[list].push(percentile(scrolled.frames, 95));
+        if (list === "notifications") maxNodes = Math.max(maxNodes, scrolled.maxNodes);
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  const ours = median(p95.notifications);
+  const bare = median(p95.bare);
+  return [
+    atMost(
+      "long-list-notifications",
+      ours / bare,
+      `frame p95 ratio (${ours.toFixed(1)} ms against ${bare.toFixed(1)} ms)`,
+      1.2,
+    ),
+    atMost("long-list-notifications-dom-nodes", maxNodes, "DOM nodes at most", DOM_NODES_BOUND),
+    notBuilt("long-list-work-requests", "frame p95 ratio ≤ 1.2"),
+  ];
+}

@@ -1,0 +1,134 @@
+// A long list of the app against the same rows as plain text in a bare virtualised list.
+import { CssBaseline, ThemeProvider } from "@mui/material";
+import { createRoot, type Root } from "react-dom/client";
+import { Virtuoso } from "react-virtuoso";
+import { LocaleManager } from "../../src/core/init/cache/LocaleManager";
+import { PreferencesKey } from "../../src/core/init/cache/PreferencesKey";
+import { AppTheme } from "../../src/core/init/theme/AppTheme";
+import { UserDefaults } from "../../src/product/model/UserDefaults";
+import { NotificationModel } from "../../src/view/home/notification/model/NotificationModel";
+import { NOTIFICATION_PAGE_SIZE } from "../../src/view/home/notification/service/NotificationService";
+import { NotificationList } from "../../src/view/home/notification/view/NotificationList";
+import { NotificationViewModel } from "../../src/view/home/notification/viewmodel/NotificationViewModel";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Notification `i` as the service sends it: a few per day, some read, HTML details. */
+function notificationJson(i: number, start: number) {
+  return {
+    id: `n-${i}`,
+    userId: "u-1",
+    summary: `İş talebi #${10_000 + i} güncellendi`,
+    detail: `<p><b>Klima bakımı</b> için talep <i>${i}</i> atandı. <a href="https://example.com/${i}">Ayrıntı</a></p>`,
+    isRead: i % 3 === 0,
+    creationTime: new Date(start - Math.floor(i / 4) * DAY_MS - (i % 4) * 3_600_000).toISOString(),
+    type: 1,
+    data: `{"id":"${i}"}`,
+  };
+}
+
+function page(number: number, total: number, start: number): NotificationModel {
+  const first = (number - 1) * NOTIFICATION_PAGE_SIZE;
+  const count = Math.max(0, Math.min(NOTIFICATION_PAGE_SIZE, total - first));
+  return new NotificationModel().fromJson({
+    items: Array.from({ length: count }, (_, k) => notificationJson(first + k, start)),
+    pageNumber: number,
+    pageSize: NOTIFICATION_PAGE_SIZE,
+    totalCount: total,
+    totalPages: Math.ceil(total / NOTIFICATION_PAGE_SIZE),
+  } as never);
+}
+
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+const scroller = () => document.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]');
+
+/** The list's scroller, once it is drawn. */
+async function drawnScroller(): Promise<HTMLElement> {
+  for (;;) {
+    const element = scroller();
+    if (element !== null && element.scrollHeight > element.clientHeight) return element;
+    await nextFrame();
+  }
+}
+
+interface Scrolled {
+  readonly frames: number[];
+  readonly maxNodes: number;
+}
+
+/** Scrolls the list by `step` px each frame to its end; the time of every frame. */
+async function scrollToEnd(step: number): Promise<Scrolled> {
+  const element = await drawnScroller();
+  element.scrollTop = 0;
+  for (let i = 0; i < 10; i++) await nextFrame();
+  const frames: number[] = [];
+  let maxNodes = 0;
+  let last = await nextFrame();
+  while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
+    element.scrollTop += step;
+    const now = await nextFrame();
+    frames.push(now - last);
+    last = now;
+    if (frames.length % 25 === 0) {
+      maxNodes = Math.max(maxNodes, document.getElementsByTagName("*").length);
+    }
+  }
+  return { frames, maxNodes };
+}
+
+function mount(node: React.ReactNode): Root {
+  const root = createRoot(document.getElementById("root")!);
+  root.render(
+    <ThemeProvider theme={AppTheme}>
+      <CssBaseline />
+      <div style={{ height: "100vh", display: "flex", flexDirection: "column" }}>{node}</div>
+    </ThemeProvider>,
+  );
+  return root;
+}
+
+let mounted: Root | undefined;
+
+/** The notification screen's list, filled page by page through its view model. */
+async function notifications(total: number): Promise<void> {
+  await LocaleManager.instance.pref.initPref();
+  await LocaleManager.instance.pref.setObject(
+    PreferencesKey.USER_DEFAULTS,
+    new UserDefaults({ token: "bench" }),
+  );
+  const start = Date.now();
+  const viewModel = new NotificationViewModel();
+  viewModel.notificationService = {
+    getNotifications: async (number: number) => page(number, total, start),
+  } as never;
+  await viewModel.fetchNotifications();
+  mounted = mount(<NotificationList viewModel={viewModel} />);
+  // Page by page: the end of the list coming into view asks for the next page.
+  while (viewModel.notificationItems.length < total) {
+    const element = await drawnScroller();
+    element.scrollTop = element.scrollHeight;
+    await nextFrame();
+  }
+}
+
+/** The same rows as plain text in a bare list. */
+async function bare(total: number): Promise<void> {
+  const start = Date.now();
+  const rows = Array.from({ length: total }, (_, i) => {
+    const json = notificationJson(i, start);
+    return `${json.summary} — Klima bakımı için talep ${i} atandı. Ayrıntı`;
+  });
+  mounted = mount(
+    <Virtuoso style={{ flex: 1 }} data={rows} itemContent={(_, text) => <div>{text}</div>} />,
+  );
+  await drawnScroller();
+}
+
+/** Scrolls the mounted list to its end, then takes it away. */
+async function scroll(step: number): Promise<Scrolled> {
+  const scrolled = await scrollToEnd(step);
+  mounted?.unmount();
+  return scrolled;
+}
+
+Object.assign(window, { benchList: { notifications, bare, scroll } });

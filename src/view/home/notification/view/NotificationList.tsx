@@ -1,0 +1,63 @@
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
+import type { NotificationItemsModel } from "../model/NotificationItemsModel";
+import type { NotificationViewModel } from "../viewmodel/NotificationViewModel";
+import { NotificationRow } from "./NotificationRow";
+
+/** The spinner under the list while a further page loads. */
+const LoadingFooter = observer(function LoadingFooter({
+  context,
+}: {
+  context: NotificationViewModel;
+}) {
+  return context.isLoading ? (
+    <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
+      <CircularProgress size={28} aria-label="Yükleniyor" />
+    </Box>
+  ) : null;
+});
+
+/** The notifications under their day headers, loaded page by page as the end comes into view. */
+export const NotificationList = observer(function NotificationList({
+  viewModel,
+}: {
+  viewModel: NotificationViewModel;
+}) {
+  // One callback for every row, so that a memoised row is not drawn again for a new one.
+  const onTap = useCallback(
+    (item: NotificationItemsModel) => viewModel.onNotificationTapped(item),
+    [viewModel],
+  );
+  const items = viewModel.notificationItems;
+  const now = new Date();
+  if (viewModel.notificationData === undefined && items.length === 0) {
+    return <CenteredProgress fill />;
+  }
+  if (items.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography>Bildiriminiz Yok</Typography>
+      </Box>
+    );
+  }
+  return (
+    <Virtuoso<NotificationItemsModel, NotificationViewModel>
+      style={{ flex: 1 }}
+      data={items}
+      endReached={() => void viewModel.fetchNotificationsLazy()}
+      computeItemKey={(index, item) => item.id ?? index}
+      itemContent={(index, item) => (
+        <NotificationRow
+          item={item}
+          label={viewModel.getNotificationLabel(index, now)}
+          onTap={onTap}
+        />
+      )}
+      context={viewModel}
+      components={{ Footer: LoadingFooter }}
+    />
+  );
+});

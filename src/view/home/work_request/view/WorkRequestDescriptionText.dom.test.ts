@@ -1,0 +1,23 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from "vitest";
+import { workRequestDescriptionText } from "./WorkRequestDescriptionText";
+
+describe("workRequestDescriptionText", () => {
+  it.each([
+    ["markup", "<p>Klima <b>filtre</b> değişimi</p>", "Klima filtre değişimi"],
+    ["escaped markup", "&lt;b&gt;Acil&lt;/b&gt; iş", "Acil iş"],
+    ["line breaks", "bir\nkey\r\nüç", "bir\n\nkey\n\nüç"],
+    ["nothing", undefined, ""],
+  ])("%s", (_name, description, text) => {
+    expect(workRequestDescriptionText({ description })).toBe(text);
+  });
+
+  it("runs nothing and loads nothing from the description", () => {
+    const win = window as unknown as { __ran?: number };
+    const row = {
+      description: '<img src=x onerror="window.__ran=1"><script>window.__ran=2</script>ok',
+    };
+    expect(workRequestDescriptionText(row)).toBe("window.__ran=2ok");
+    expect(win.__ran).toBeUndefined();
+  });
+});
