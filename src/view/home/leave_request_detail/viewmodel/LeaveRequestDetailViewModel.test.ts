@@ -84,7 +84,7 @@ describe("the leave detail", () => {
 
   it("shows the standard message of a failed load and keeps no detail", async () => {
     const service = new FakeService();
-    service.detail = read(undefined, 500);
+    service.detail = read<LeaveRequestDetailModel>(undefined, 500);
     const vm = new LeaveRequestDetailViewModel(ID, () => []);
     vm.leaveRequestDetailService = service as unknown as LeaveRequestDetailService;
     vm.baseContext = new FakeBuildContext();
