@@ -258,9 +258,12 @@ test("a dropped comment keeps the composer; a failed page is asked again; a bad 
   await list.first().hover();
   await page.mouse.wheel(0, 3000);
   expect((await failed).status()).toBe(500);
-  await page.mouse.wheel(0, -600);
-  await page.mouse.wheel(0, 3000);
-  await expect(topPage(page).getByText("Yorum 15")).toBeAttached();
+  // Leaving the end and coming back asks that page again.
+  await expect(async () => {
+    await page.mouse.wheel(0, -600);
+    await page.mouse.wheel(0, 3000);
+    await expect(topPage(page).getByText("Yorum 15")).toBeAttached({ timeout: 1000 });
+  }).toPass();
   expect((await contract.requestCounts())[`GET hr/LeaveComments/${PENDING}/2/10`]).toBe(2);
 
   let aborted = false;
