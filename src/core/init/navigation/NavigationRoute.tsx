@@ -127,6 +127,12 @@ const WorkRequestView = lazyScreen(() =>
   import("../../../view/home/work_request/view/WorkRequestView").then((m) => m.WorkRequestView),
 );
 
+const WorkRequestDetailView = lazyScreen(() =>
+  import("../../../view/home/work_request/view/WorkRequestDetailView").then(
+    (m) => m.WorkRequestDetailView,
+  ),
+);
+
 /** A screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPageView />;
 
@@ -191,7 +197,9 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/search_page": { screen: () => <GeneralSearchView />, preload: GeneralSearchView.preload },
   "/list_unit_work_request": { screen: notBuilt },
   "/work_request_all": { screen: () => <WorkRequestView /> },
-  "/work_request_detail": { screen: notBuilt },
+  "/work_request_detail": {
+    screen: (argument) => <WorkRequestDetailView id={argument} />,
+  },
   "/work_request_detail_more_info": {
     screen: notBuilt,
     recorded: (argument) =>
