@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { atMost, median, type BenchFigure } from "./BenchFigure";
 import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
-import { startBenchServer } from "./support/BenchServer";
+import { benchControl, startBenchServer } from "./support/BenchServer";
 
 const RUNS = 5;
 const DELAY_MS = 300;
@@ -39,15 +39,7 @@ const FORM_DRAWN: Condition = () => {
   return !!top && top.querySelector('[aria-label="* İzin Tipi"]') !== null;
 };
 
-async function control(url: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${url}/__test/${path}`, {
-    method,
-    headers: body === undefined ? {} : { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`Test control ${path}: ${response.status}`);
-  return response.json() as Promise<unknown>;
-}
+const control = benchControl;
 
 async function until(page: Page, condition: Condition): Promise<number> {
   await page.waitForFunction(condition, undefined, { polling: "raf", timeout: 60_000 });
