@@ -1,3 +1,4 @@
+import { openFirstReport } from "./support/reports";
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
 
 test("a report opens in the web view, which receives the credentials record", async ({ page }) => {
@@ -57,13 +58,7 @@ test("a link to another origin loads inside the web view, also on a middle click
   context,
 }) => {
   await signIn(page, "ayse.demir");
-  await topPage(page).getByRole("button", { name: "Rapor" }).click();
-  await topPage(page)
-    .getByRole("list", { name: "Raporlar" })
-    .getByText("Açık İş İstekleri")
-    .click();
-  const report = topPage(page).frameLocator('iframe[title="Rapor"]');
-  await expect(report.locator("#credentials")).toHaveAttribute("data-source", "storage");
+  const report = await openFirstReport(page);
 
   await report.getByRole("link", { name: "Dış bağlantı" }).click({ button: "middle" });
   await expect(report.getByRole("heading", { name: "Kontrol Formu Alarmları" })).toBeVisible();
@@ -87,13 +82,7 @@ test("a link to another origin loads inside the web view, also on a middle click
 
 test("a report's credentials do not outlive a tab closed on it", async ({ page, context }) => {
   await signIn(page, "ayse.demir");
-  await topPage(page).getByRole("button", { name: "Rapor" }).click();
-  await topPage(page)
-    .getByRole("list", { name: "Raporlar" })
-    .getByText("Açık İş İstekleri")
-    .click();
-  const report = topPage(page).frameLocator('iframe[title="Rapor"]');
-  await expect(report.locator("#credentials")).toHaveAttribute("data-source", "storage");
+  await openFirstReport(page);
   await page.close();
 
   const again = await context.newPage();

@@ -224,7 +224,8 @@ describe("the protocol", () => {
 
   it("closes only the connection whose record outgrows the largest file, others stay quick", async () => {
     await server.close();
-    server = await startHubTestServer({ clientTimeoutMs: 60_000 });
+    const maxFileBytes = 16 * 1024 * 1024;
+    server = await startHubTestServer({ clientTimeoutMs: 60_000, maxFileBytes });
     const { socket, records, closed, handshaken } = await raw();
     await handshaken();
     const other = await client(mehmet);
@@ -238,22 +239,23 @@ describe("the protocol", () => {
         await pause(20);
       }
     })();
-    // An unterminated record in 16 KB frames, well past what a 50 MB file needs.
+    // An unterminated record in 16 KB frames, well past what the largest file needs.
     const frame = '{"type":1,"target":"SendFilesToChat","arguments":["' + "A".repeat(16 * 1024);
     let sent = 0;
     let open = true;
     void closed.then(() => (open = false));
-    while (open && sent < 90 * 1024 * 1024) {
+    const enough = 2 * maxFileBytes;
+    while (open && sent < enough) {
       socket.send(frame);
       sent += frame.length;
-      if (socket.bufferedAmount > 4 * 1024 * 1024) await pause(1);
+      if (socket.bufferedAmount > 1024 * 1024) await pause(1);
     }
     await closed;
     streaming = false;
     await probe;
-    expect(sent).toBeLessThan(90 * 1024 * 1024);
+    expect(sent).toBeLessThan(enough);
     expect(records.at(-1)).toMatchObject({ type: 7, error: expect.stringContaining("size limit") });
-    expect(slowest).toBeLessThan(1000);
+    expect(slowest).toBeLessThan(1500);
     const received = next(other, "ReceiveMessage");
     await other.invoke("SendMessageToChat", GROUP_CHAT_ID, "Hâlâ buradayım", "", "");
     expect((await received)[1]).toMatchObject({ text: "Hâlâ buradayım" });

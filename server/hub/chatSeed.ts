@@ -15,6 +15,7 @@ interface ChatFixture {
   readonly lastDate: string;
   /** Earlier messages to generate before the last one. */
   readonly history?: number;
+  readonly archivedBy?: string[];
 }
 
 interface ChatFileFixture {
@@ -184,7 +185,7 @@ export function seedChats(directory: readonly Employee[]): ChatData {
       unread: Object.fromEntries(
         Object.entries(c.unread).map(([userName, count]) => [byName(userName), count]),
       ),
-      archivedBy: [],
+      archivedBy: (c.archivedBy ?? []).map(byName),
     };
   });
   return { chats, files };

@@ -18,6 +18,7 @@ afterAll(() => app.close());
 
 /** A signed-in user, or an employee who cannot sign in with a password here. */
 const AHMET_ID = "f672e8cd-bfd7-47ba-89c9-e67797050cd0";
+const tokens = new Map<string, string>();
 const tokenOf = async (username: string) =>
   username === "ahmet.yilmaz"
     ? new Tokens("test-secret").sign({ sub: AHMET_ID })
@@ -90,6 +91,33 @@ describe("chat history", () => {
       "Can Yıldız",
       "Mehmet Kaya",
     ]);
+  });
+});
+
+describe("archive", () => {
+  const archived = async (user: string) =>
+    (
+      (await call(user, "GET", "/chat/Chat")).json().data as Array<{
+        chat: { id: string };
+        isArchived: boolean;
+      }>
+    ).find((e) => e.chat.id === GROUP)?.isArchived;
+
+  it("toggles the caller's own flag only, and only for a member", async () => {
+    const toggle = (user: string) =>
+      app.inject({
+        method: "POST",
+        url: "/api/chat/Chat/archive",
+        headers: { authorization: `Bearer ${tokens.get(user)}` },
+        payload: { chatId: GROUP },
+      });
+    for (const user of ["ayse.demir", "can.yildiz", "ahmet.yilmaz"])
+      tokens.set(user, await tokenOf(user));
+    expect((await toggle("ayse.demir")).statusCode).toBe(200);
+    expect([await archived("ayse.demir"), await archived("can.yildiz")]).toEqual([true, false]);
+    await toggle("ayse.demir");
+    expect(await archived("ayse.demir")).toBe(false);
+    expect((await toggle("ahmet.yilmaz")).statusCode).toBe(404);
   });
 });
 

@@ -92,6 +92,21 @@ const chat: RouteModule = (app, context) => {
     return ok(hubOf(context).rooms.membersJson(found.chat, found.me));
   });
 
+  // Each member archives for himself.
+  app.post("/chat/Chat/archive", async (request, reply) => {
+    const body = (request.body ?? {}) as { chatId?: unknown };
+    const me = signedInEmployee(request, context)?.id;
+    const chat =
+      typeof body.chatId === "string" ? hubOf(context).rooms.chat(body.chatId) : undefined;
+    if (chat === undefined || me === undefined || !chat.memberIds.includes(me)) {
+      return refuse(reply, 404, NOT_FOUND);
+    }
+    const at = chat.archivedBy.indexOf(me);
+    if (at >= 0) chat.archivedBy.splice(at, 1);
+    else chat.archivedBy.push(me);
+    return ok(null);
+  });
+
   /** The message of a deletion body, when the caller is a member of its chat. */
   const deletion = (request: FastifyRequest, reply: FastifyReply) => {
     const body = (request.body ?? {}) as { chatId?: unknown; chatConversationId?: unknown };

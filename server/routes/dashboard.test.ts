@@ -100,6 +100,8 @@ describe("the dashboard routes", () => {
       "Bakım Ekibi",
       "Mehmet Kaya",
       "Teknik Departman Duyuruları ve Vardiya Planlaması",
+      "Eski Proje Notları",
+      "Işık Bakım",
     ]);
     expect(ayse[0].newMessagesCount).toBe(12);
     const mehmet = (await get("/api/chat/Chat", "mehmet.kaya")).json().data;

@@ -1,14 +1,39 @@
+import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, ok, type EnvelopeMessage } from "../core/Envelope";
 import { loadFixture } from "../core/Fixtures";
 import type { RouteModule } from "../core/ServerContext";
+import { signedInEmployee } from "../core/SignedInUser";
+
+function own<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
 
 interface Lookup {
   readonly data: unknown[];
   readonly messages?: EnvelopeMessage[];
 }
 
+interface FilledField {
+  readonly id: string;
+  isDeleted?: boolean;
+  deletedUser?: string;
+  deletedUserFullName?: string;
+  deletedTime?: string;
+}
+
+interface FilledFormDetail {
+  readonly digitalFormFilledFormFields: FilledField[];
+  /** Who may still edit the record (the stand-in's own key, never sent). */
+  readonly editorUserNames?: string[];
+}
+
 interface DigitalFormsFixture {
   readonly createForms: Record<string, unknown>;
+  readonly controlForms: Record<string, unknown>;
+  readonly subForms: Record<string, unknown>;
+  readonly fieldHistory: unknown[];
+  readonly demandDetails: Record<string, FilledFormDetail>;
+  readonly recordDetails: Record<string, FilledFormDetail>;
   readonly workRequestForms: Record<string, unknown>;
   /** Source id, then the exact code, then the answer. */
   readonly externalSources: Record<string, Record<string, Lookup>>;
@@ -61,6 +86,78 @@ const digitalForms: RouteModule = (app, context) => {
     const found = table !== undefined && Object.hasOwn(table, value) ? table[value] : undefined;
     return ok(found?.data ?? [], found?.messages ?? []);
   });
+
+  const definition =
+    (table: (f: DigitalFormsFixture) => Record<string, unknown>, missing: string) =>
+    async (request: { params: { id: string } }, reply: FastifyReply) => {
+      const form = own(table(data()), request.params.id);
+      // Control-form routes answer 404: closing the screen would be wrong there.
+      if (form === undefined) return reply.code(404).send(badRequestBody(missing));
+      return ok(form);
+    };
+  app.get<{ Params: { id: string } }>(
+    "/digitalform/ControlForms/CreateControlForm/:id",
+    definition((f) => f.controlForms, "Kontrol formu bulunamadı"),
+  );
+  app.get<{ Params: { id: string } }>(
+    "/digitalform/ControlForms/subform/:id",
+    definition((f) => f.subForms, "Alt form bulunamadı"),
+  );
+
+  // The earlier values of a field, the same sample rows for every field.
+  app.get(
+    "/digitalform/DigitalFormFilledFormFields/FilledFormFieldsWithUnit/1/:fieldId/:unitId",
+    async () => ok(data().fieldHistory),
+  );
+  app.get(
+    "/digitalform/DigitalFormFilledFormFields/FilledFormFields/1/:formId/:fieldId",
+    async () => ok(data().fieldHistory),
+  );
+
+  const detail =
+    (table: (f: DigitalFormsFixture) => Record<string, FilledFormDetail>, withUpsert: boolean) =>
+    async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
+      const found = own(table(data()), request.params.id);
+      if (found === undefined) return reply.code(403).send({ messages: [], succeeded: false });
+      const { editorUserNames, ...answer } = found;
+      const userName = signedInEmployee(request, context)?.userName ?? "";
+      return ok(
+        withUpsert ? { ...answer, isUpsert: (editorUserNames ?? []).includes(userName) } : answer,
+      );
+    };
+  app.get(
+    "/digitalform/DemandForms/Detail/:id",
+    detail((f) => f.demandDetails, false),
+  );
+  app.get(
+    "/digitalform/RecordForms/Detail/:id",
+    detail((f) => f.recordDetails, true),
+  );
+
+  // Marks a record's filled field deleted; only a user who may edit the record may.
+  app.delete<{ Params: { id: string } }>(
+    "/digitalform/DigitalFormFilledFormFields/:id",
+    async (request, reply) => {
+      const record = Object.values(data().recordDetails).find((r) =>
+        r.digitalFormFilledFormFields.some((f) => f.id === request.params.id),
+      );
+      const field = record?.digitalFormFilledFormFields.find((f) => f.id === request.params.id);
+      if (record === undefined || field === undefined) {
+        return reply.code(400).send(badRequestBody("Alan bulunamadı"));
+      }
+      const user = signedInEmployee(request, context);
+      if (user === undefined || !(record.editorUserNames ?? []).includes(user.userName)) {
+        return reply.code(403).send({ messages: [], succeeded: false });
+      }
+      if (field.isDeleted === true)
+        return ok(null, [{ type: "error", content: "Alan zaten silinmiş" }]);
+      field.isDeleted = true;
+      field.deletedUser = user.id;
+      field.deletedUserFullName = user.fullname ?? user.userName;
+      field.deletedTime = new Date(context.clock.now()).toISOString().slice(0, 19);
+      return ok(null);
+    },
+  );
 
   context.testRoute("POST", "external-sources/delay", (request) => {
     const { ms } = (request.body ?? {}) as { ms?: number };

@@ -1,7 +1,10 @@
 import { BaseService } from "../../core/base/BaseService";
+import type { BaseResponse } from "../../core/base/BaseResponse";
+import type { JsonValue } from "../../core/base/Json";
 import { listOf } from "../../core/base/ParseModel";
 import { HttpTypes } from "../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../core/init/network/NetworkRoute";
+import { ChatArchivePost } from "../../view/home/chat/model/ChatArchivePost";
 import { ChatModel } from "../../view/home/chat/model/ChatModel";
 
 /** The conversation service, made for a screen context. */
@@ -15,5 +18,15 @@ export class ChatService extends BaseService {
     );
     this.showMessage(response);
     return response.kind === "success" ? response.data.data : undefined;
+  }
+
+  /** Moves the chat into the user's archive, or out of it. */
+  async archiveAddRemove(chatId: string): Promise<BaseResponse<JsonValue>> {
+    const response = await this.coreDio.send(undefined, NetworkRoute.CHAT, HttpTypes.POST, {
+      params: "/archive",
+      data: new ChatArchivePost(chatId),
+    });
+    this.showMessage(response);
+    return response;
   }
 }

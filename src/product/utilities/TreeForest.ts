@@ -92,12 +92,16 @@ function linkBelow<T extends TreeElement<T>>(
 }
 
 /**
- * The elements whose description contains `query` (plain, language-neutral lower-casing on
- * both sides), followed by every ancestor of theirs that is not yet among them, in the order
+ * The elements whose description contains `query` (both sides folded by `fold`, plain
+ * language-neutral lower-casing unless given), followed by every ancestor of theirs that is not yet among them, in the order
  * they are found. Each ancestor chain is walked once.
  */
-export function searchSet<T extends TreeElement<T>>(list: readonly T[], query: string): T[] {
-  const needle = query.toLowerCase();
+export function searchSet<T extends TreeElement<T>>(
+  list: readonly T[],
+  query: string,
+  fold: (text: string) => string = (text) => text.toLowerCase(),
+): T[] {
+  const needle = fold(query);
   const count = list.length;
   const firstById: ById<number> = {};
   for (let i = 0; i < count; i++) {
@@ -109,7 +113,7 @@ export function searchSet<T extends TreeElement<T>>(list: readonly T[], query: s
   const foundIds: ById<true> = {};
   for (let i = 0; i < count; i++) {
     const element = list[i]!;
-    if (element.description?.toLowerCase().includes(needle)) {
+    if (element.description !== undefined && fold(element.description).includes(needle)) {
       found.push(i);
       if (element.id !== undefined) foundIds[element.id] = true;
     }

@@ -9,8 +9,12 @@ export class UnitMapper {
   }
 
   /** The units whose description contains `text`, placed under their whole ancestor chains. */
-  convertSearch(list: readonly ListFormsUnitModel[], text: string): ListFormsUnitModel[] {
-    return linkForest(searchSet(list, text), "parentNotInList");
+  convertSearch(
+    list: readonly ListFormsUnitModel[],
+    text: string,
+    fold?: (text: string) => string,
+  ): ListFormsUnitModel[] {
+    return linkForest(searchSet(list, text, fold), "parentNotInList");
   }
 
   /**

@@ -10,6 +10,8 @@ export interface TextInputArgs {
   readonly infoText?: string;
   readonly focusNode?: FocusNode;
   readonly onSubmit?: () => void;
+  /** Control forms: the name stands above the input, which checks itself as it is used. */
+  readonly titled?: boolean;
 }
 
 /** A control typed into: it keeps the shown text; each kind reads its value from it. */
@@ -19,12 +21,14 @@ export abstract class TextInputControl extends FormControl {
   readonly model: DigitalFormFormFields;
   readonly infoText?: string;
   readonly onSubmit: () => void;
+  readonly titled: boolean;
 
   constructor(args: TextInputArgs) {
     super(args.id, args.focusNode);
     this.model = args.model;
     this.infoText = args.infoText;
     this.onSubmit = args.onSubmit ?? (() => undefined);
+    this.titled = args.titled === true;
     makeObservable(this, {
       text: observable,
       onInput: action("TextInputControl.onInput"),

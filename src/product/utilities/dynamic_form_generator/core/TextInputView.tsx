@@ -21,7 +21,9 @@ export const TextInputView = observer(function TextInputView({
   const name = control.model.name;
   const node = control.focusNode;
   const decoration = TextFieldDecorations.instance.textFieldDecoration({
-    label: <FieldLabel name={name} isOptional={control.model.isOptional} spacedMark={spacedMark} />,
+    label: control.titled ? undefined : (
+      <FieldLabel name={name} isOptional={control.model.isOptional} spacedMark={spacedMark} />
+    ),
     infoText: control.infoText,
     isBordered: true,
   });
@@ -45,7 +47,10 @@ export const TextInputView = observer(function TextInputView({
           error={control.error !== undefined}
           helperText={control.error}
           inputRef={node?.attach}
-          onChange={(e) => control.onInput(e.target.value)}
+          onChange={(e) => {
+            control.onInput(e.target.value);
+            if (control.titled) control.validate();
+          }}
           onFocus={() => node?.setFocused(true)}
           onBlur={() => node?.setFocused(false)}
           onKeyDown={(e) => {

@@ -10,6 +10,8 @@ export interface FormCheckBoxFieldArgs {
   readonly model: DigitalFormFormFields;
   readonly infoText?: string;
   readonly onChangeValue: (checked: boolean) => void;
+  /** Control forms: a required box carries a "*" after its name. */
+  readonly markRequired?: boolean;
 }
 
 /** A check box row; no required mark, no check, reports nothing before the first tap. */
@@ -27,6 +29,10 @@ export class FormCheckBoxField extends FormControl {
       toggle: action("FormCheckBoxField.toggle"),
       setData: action("FormCheckBoxField.setData"),
     });
+  }
+
+  get markRequired(): boolean {
+    return this.args.markRequired === true;
   }
 
   toggle(checked: boolean): void {
@@ -64,7 +70,16 @@ const FormCheckBoxFieldView = observer(function FormCheckBoxFieldView({
       <FormControlLabel
         sx={{ flex: 9, m: 0, justifyContent: "space-between" }}
         labelPlacement="start"
-        label={<Box sx={{ typography: "subtitle1" }}>{field.model.name ?? ""}</Box>}
+        label={
+          <Box sx={{ typography: "subtitle1" }}>
+            {field.model.name ?? ""}
+            {field.markRequired && (
+              <Box component="span" sx={{ color: "error.main" }}>
+                *
+              </Box>
+            )}
+          </Box>
+        }
         control={
           <Checkbox
             checked={field.data}

@@ -17,6 +17,8 @@ export interface FormDatePickerFieldArgs {
   readonly model: DigitalFormFormFields;
   readonly infoText?: string;
   readonly onChangeValue: (reported: string) => void;
+  /** Control forms: the name stands above the input. */
+  readonly titled?: boolean;
 }
 
 const FIRST_DAY = new Date(1950, 0, 1);
@@ -38,6 +40,10 @@ export class FormDatePickerField extends FormControl {
       pick: action("FormDatePickerField.pick"),
       setData: action("FormDatePickerField.setData"),
     });
+  }
+
+  get titled(): boolean {
+    return this.args.titled === true;
   }
 
   get shownText(): string {
@@ -79,7 +85,9 @@ const FormDatePickerFieldView = observer(function FormDatePickerFieldView({
 }) {
   const [open, setOpen] = useState(false);
   const decoration = TextFieldDecorations.instance.textFieldDecoration({
-    label: <FieldLabel name={field.model.name} isOptional={field.model.isOptional} />,
+    label: field.titled ? undefined : (
+      <FieldLabel name={field.model.name} isOptional={field.model.isOptional} />
+    ),
     infoText: field.infoText,
     isBordered: true,
   });

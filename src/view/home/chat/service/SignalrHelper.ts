@@ -21,6 +21,7 @@ import { ChatModel } from "../model/ChatModel";
 import { ChatReadModel } from "../model/ChatReadModel";
 import { Conversation } from "../model/Conversation";
 import { ChatFlowViewModel } from "../viewmodel/ChatFlowViewModel";
+import { ChatPreviewTabViewModel } from "../viewmodel/ChatPreviewTabViewModel";
 import type { ConversationHubHandlers } from "../viewmodel/ConversationHubHandlers";
 import { isOwnNewChat } from "./ChatMatching";
 import { buildHubConnection, HUB_RETRY_DELAYS_MS } from "./HubConnectionFactory";
@@ -223,6 +224,11 @@ export class SignalrHelper {
         home.requestRedraw();
       });
     }
+    if (Injector.maybeGet(ChatPreviewTabViewModel) !== undefined) {
+      void this.options.loadChatList(this.context).then((list) => {
+        Injector.maybeGet(ChatPreviewTabViewModel)?.replaceChatList(list ?? []);
+      });
+    }
     const conversation = this.openConversation();
     if (conversation !== undefined) {
       void conversation.reloadAfterReconnect();
@@ -250,6 +256,7 @@ export class SignalrHelper {
     const ownUserId = this.options.session()?.userId;
     const fromSelf = message.userId !== undefined && message.userId === ownUserId;
     Injector.maybeGet(HomeViewModel)?.handleNewMessageReceived(received, fromSelf);
+    Injector.maybeGet(ChatPreviewTabViewModel)?.handleNewMessageReceived(received, fromSelf);
 
     const conversation = this.openConversation();
     const receivedId = received.chat?.id;
@@ -292,7 +299,9 @@ export class SignalrHelper {
 
   private handleNewGroupCreated(args: unknown[]): void {
     const chat = this.singleChat(args);
-    if (chat !== undefined) Injector.maybeGet(HomeViewModel)?.handleNewGroupCreated(chat);
+    if (chat === undefined) return;
+    Injector.maybeGet(HomeViewModel)?.handleNewGroupCreated(chat);
+    Injector.maybeGet(ChatPreviewTabViewModel)?.handleNewGroupCreated(chat);
   }
 
   private handleGroupChatDeleted(args: unknown[]): void {
@@ -304,6 +313,7 @@ export class SignalrHelper {
     if (deletedId !== undefined && conversation?.chatModel?.chat?.id === deletedId) {
       conversation.handleOnUserDeletedFromChat();
     }
+    Injector.maybeGet(ChatPreviewTabViewModel)?.handleOnUserDeletedFromChat(chat);
     Injector.maybeGet(HomeViewModel)?.handleOnUserDeletedFromChat(chat);
   }
 
@@ -326,6 +336,7 @@ export class SignalrHelper {
     if (conversation !== undefined && conversation.chatModel?.chat?.id === receipt.chatId) {
       conversation.handleReadMessage(receipt);
     }
+    Injector.maybeGet(ChatPreviewTabViewModel)?.handleRead(receipt);
   }
 
   private singleChat(args: unknown[]): ChatModel | undefined {

@@ -22,6 +22,7 @@ import { RemoveConversationPost } from "../model/RemoveConversationPost";
 import type { ChatFlowService } from "../service/ChatFlowService";
 import type { HubResult } from "../service/HubResult";
 import { SignalrHelper } from "../service/SignalrHelper";
+import { ChatPreviewTabViewModel } from "./ChatPreviewTabViewModel";
 import type { ConversationHubHandlers } from "./ConversationHubHandlers";
 
 export const GROUP_INFO_ROUTE = "/chat_page_group_info";
@@ -268,16 +269,23 @@ export class ChatFlowViewModel extends BaseViewModel implements ConversationHubH
     this.navigation.pop();
   }
 
-  /** The open chat's unread badge goes in the home strip. */
+  /** The open chat's unread badge goes, in the chat tab and in the home strip. */
   handleBadges(): void {
-    const home = Injector.maybeGet(HomeViewModel);
     const open = this.chatModel;
-    if (home?.chatList === undefined || open === undefined) return;
-    const at = home.chatList.findIndex((entry) => entry.equals(open));
-    if (at < 0) return;
-    const list = [...home.chatList];
-    list[at] = list[at]!.copyWith({ newMessagesCount: 0 });
-    home.replaceChatList(list);
+    if (open === undefined) return;
+    const cleared = (list: ChatModel[] | undefined) => {
+      const at = list?.findIndex((entry) => entry.equals(open)) ?? -1;
+      if (list === undefined || at < 0) return undefined;
+      const next = [...list];
+      next[at] = next[at]!.copyWith({ newMessagesCount: 0 });
+      return next;
+    };
+    const tab = Injector.maybeGet(ChatPreviewTabViewModel);
+    const tabList = cleared(tab?.chatList);
+    if (tabList !== undefined) tab?.replaceChatList(tabList);
+    const home = Injector.maybeGet(HomeViewModel);
+    const homeList = cleared(home?.chatList);
+    if (homeList !== undefined) home?.replaceChatList(homeList);
   }
 
   conversationIsMine(message: Conversation): boolean {

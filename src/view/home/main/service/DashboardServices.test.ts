@@ -154,7 +154,7 @@ describe("the home view model against the contract server", () => {
     const counts = await server.requestCounts();
     for (const route of DASHBOARD_ROUTES) expect(counts[route], route).toBe(1);
     expect(vm.mobileTasks?.workRequest).toBe(7);
-    expect(vm.chatList).toHaveLength(3);
+    expect(vm.chatList).toHaveLength(5);
   });
 
   it("a session that ended: one message, one move to sign-in, an empty dashboard", async () => {

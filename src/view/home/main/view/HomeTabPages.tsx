@@ -2,14 +2,7 @@ import { Box } from "@mui/material";
 import { lazy, Suspense, type ComponentType } from "react";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
 
-/**
- * The tab pages that other screen families provide. A page still to come is empty: the
- * conversation list with its own app bar (tab 3).
- */
-function EmptyTabPage({ name }: { name: string }) {
-  return <Box data-testid={`tab-page-${name}`} sx={{ flex: 1 }} />;
-}
-
+/** The tab pages that other screen families provide. */
 /** A tab page whose code loads when the tab is first chosen, waiting inside the tab only. */
 function lazyTab(name: string, load: () => Promise<ComponentType>): ComponentType {
   const Page = lazy(async () => ({ default: await load() }));
@@ -30,7 +23,9 @@ function lazyTab(name: string, load: () => Promise<ComponentType>): ComponentTyp
 export const ReportsPageView = lazyTab("reports", () =>
   import("../../reports/view/ReportsPageView").then((m) => m.ReportsPageView),
 );
-export const ChatPreviewTabView = () => <EmptyTabPage name="chats" />;
+export const ChatPreviewTabView = lazyTab("chats", () =>
+  import("../../chat/view/ChatPreviewTabView").then((m) => m.ChatPreviewTabView),
+);
 export const MenuView = lazyTab("menu", () =>
   import("../../menu/view/MenuView").then((m) => m.MenuView),
 );

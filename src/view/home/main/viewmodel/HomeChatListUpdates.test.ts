@@ -69,6 +69,22 @@ describe("withNewMessage", () => {
     expect(shape(withNewMessage([], direct("d", "mehmet", 1), open))).toEqual([["d", 1]]);
   });
 
+  it("moves a renamed chat by its id, carrying the new chat and the entry's archive state", () => {
+    const renamed = new ChatModel({
+      chat: new Chat({ id: "a", name: "Yeni ad", chatType: 2 }),
+      newMessagesCount: 0,
+      isArchived: false,
+    });
+    const archived = chat("a", 3).copyWith({ isArchived: true });
+    const [moved, ...rest] = withNewMessage([chat("x", 0), archived], renamed, undefined);
+    expect([moved?.chat?.name, moved?.newMessagesCount, moved?.isArchived, rest.length]).toEqual([
+      "Yeni ad",
+      4,
+      true,
+      1,
+    ]);
+  });
+
   it("never counts the user's own message as unread", () => {
     expect(shape(withNewMessage([chat("a", 0), chat("b", 2)], chat("b"), undefined, true))).toEqual(
       [

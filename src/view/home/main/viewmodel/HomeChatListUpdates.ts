@@ -11,10 +11,12 @@ function without(list: readonly ChatModel[], index: number): ChatModel[] {
 }
 
 /**
- * The strip after a new message: its chat goes first. The chat open on screen keeps the count
- * it came with; a listed chat gets one more unread message; a chat new to the list enters with
- * one, or with none when it is the new conversation the user has open. The user's own message
- * (sent from another device, say) is never unread.
+ * A chat list (the home strip, the chat tab) after a new message: its chat goes first, found by
+ * id (a renamed group stays one row) and carrying the incoming chat with its last message, in
+ * the archive state it had. The chat open on screen has nothing unread; a listed chat gets one
+ * more unread message (a missing count counts as none); a chat new to the list enters with one,
+ * or with none when it is the new conversation the user has open. The user's own message (sent
+ * from another device, say) is never unread.
  */
 export function withNewMessage(
   list: readonly ChatModel[],
@@ -22,22 +24,22 @@ export function withNewMessage(
   open: OpenConversation | undefined,
   fromSelf = false,
 ): ChatModel[] {
-  const at = list.findIndex((entry) => entry.equals(incoming));
-  if (open?.chatModel !== undefined && incoming.equals(open.chatModel)) {
-    return [incoming, ...(at >= 0 ? without(list, at) : list)];
-  }
-  if (at >= 0) {
-    const entry = list[at]!;
-    const unread = (entry.newMessagesCount ?? 0) + (fromSelf ? 0 : 1);
-    const raised = entry.copyWith({ newMessagesCount: unread });
-    return [raised, ...without(list, at)];
-  }
-  const noneUnread =
-    fromSelf ||
-    (open !== undefined &&
-      open.chatModel?.chat?.id === undefined &&
-      isOwnNewChat(open.chatModel, incoming));
-  return [incoming.copyWith({ newMessagesCount: noneUnread ? 0 : 1 }), ...list];
+  const id = incoming.chat?.id;
+  const at = id === undefined ? -1 : list.findIndex((entry) => entry.chat?.id === id);
+  const rest = at >= 0 ? without(list, at) : list;
+  const old = at >= 0 ? list[at] : undefined;
+  const isOpen =
+    open?.chatModel !== undefined &&
+    (incoming.equals(open.chatModel) ||
+      (id !== undefined && open.chatModel.chat?.id === id) ||
+      (open.chatModel.chat?.id === undefined && isOwnNewChat(open.chatModel, incoming)));
+  const before = old?.newMessagesCount ?? 0;
+  const unread = isOpen ? 0 : fromSelf ? before : before + 1;
+  const moved =
+    old === undefined
+      ? incoming.copyWith({ newMessagesCount: unread })
+      : old.copyWith({ chat: incoming.chat, newMessagesCount: unread });
+  return [moved, ...rest];
 }
 
 /** The strip without the chat a deletion names; undefined when it holds no such chat. */

@@ -1,0 +1,104 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import digitalFormsFixture from "../../../../server/fixtures/digital-forms.json";
+import type { JsonObject } from "../../../core/base/Json";
+import { NavigationService } from "../../../core/init/navigation/NavigationService";
+import { FakeBuildContext } from "../../../test/FakeBuildContext";
+import { renderInNavigator } from "../../../test/renderInNavigator";
+import { CreateControlFormHistoryFieldsModel } from "../../model/digital_form/CreateControlFormHistoryFieldsModel";
+import { CreateControlFormModel } from "../../../view/home/control_form/model/CreateControlFormModel";
+import type { CreateControlFormService } from "../../../view/home/control_form/service/CreateControlFormService";
+import { ControlFormGeneratorController } from "./ControlFormGeneratorController";
+import { DynamicControlFormGenerator } from "./DynamicControlFormGenerator";
+import { HISTORY_HEADINGS, openFieldHistory } from "./FieldHistoryDialog";
+
+vi.setConfig({ testTimeout: 60_000 });
+afterEach(cleanup);
+beforeEach(() => ControlFormGeneratorController.to.reset());
+
+const fixture = digitalFormsFixture as unknown as { controlForms: Record<string, JsonObject> };
+const form = new CreateControlFormModel().fromJson(fixture.controlForms["5"]!);
+
+it("shows the marks only after a send, hides one when chosen and brings it back when cleared", async () => {
+  const user = userEvent.setup();
+  const context = new FakeBuildContext();
+  const group = form.digitalFormFormGroups![0]!;
+  const generator = new DynamicControlFormGenerator(
+    group.digitalFormFormFields,
+    context,
+    form,
+    2,
+    true,
+    group.isListElement,
+    () => undefined,
+    "5",
+    { lookup: async () => undefined },
+  );
+  renderInNavigator(() => generator.build());
+  await screen.findByText("Kazan Durumu");
+  expect(screen.queryByText("Zorunlu alan")).toBeNull();
+
+  act(() => ControlFormGeneratorController.to.markSubmitted());
+  let valid = true;
+  act(() => void (valid = generator.isFormValidate()));
+  expect(valid).toBe(false);
+  // The text field, the option buttons, the multiple choice and the ticked box; the box without a flag has none.
+  expect(await screen.findAllByText("Zorunlu alan")).toHaveLength(4);
+  expect(context.shown).toEqual([
+    { kind: "dangerToast", text: "Lütfen zorunlu alanları doldurunuz" },
+  ]);
+
+  const uygun = screen.getAllByRole("button", { name: "Uygun" })[0]!;
+  await user.click(uygun);
+  await waitFor(() => expect(screen.getAllByText("Zorunlu alan")).toHaveLength(3));
+  await user.click(uygun);
+  await waitFor(() => expect(screen.getAllByText("Zorunlu alan")).toHaveLength(4));
+
+  act(() => ControlFormGeneratorController.to.reset());
+  expect(screen.queryByText("Zorunlu alan")).toBeNull();
+});
+
+it("opens the history table, and a work-request number leaves for its detail", async () => {
+  const user = userEvent.setup();
+  const push = vi.spyOn(NavigationService.instance, "push").mockResolvedValue(undefined);
+  const rows = [
+    new CreateControlFormHistoryFieldsModel().fromJson({
+      ...(digitalFormsFixture as unknown as { fieldHistory: JsonObject[] }).fieldHistory[0]!,
+      fieldType: 6,
+    }),
+  ];
+  const service = {
+    getHistoryFields: vi.fn(async () => rows),
+  } as unknown as CreateControlFormService;
+  renderInNavigator(() => (
+    <button
+      onClick={() =>
+        void openFieldHistory(
+          {
+            fieldId: "cf-durum",
+            historyByUnit: true,
+            formId: "5",
+            createFormModel: form,
+            rule: "checkBox",
+          },
+          new FakeBuildContext(),
+          service,
+        )
+      }
+    >
+      aç
+    </button>
+  ));
+  await user.click(await screen.findByRole("button", { name: "aç" }));
+  const dialog = await screen.findByRole("dialog", { name: "Alan geçmişi" });
+  const headings = within(dialog)
+    .getAllByRole("columnheader")
+    .map((h) => h.textContent);
+  expect(headings).toEqual([...HISTORY_HEADINGS]);
+  expect(within(dialog).getByText("Evet")).toBeTruthy();
+  await user.click(within(dialog).getByRole("button", { name: "10452" }));
+  await waitFor(() => expect(screen.queryByRole("dialog", { name: "Alan geçmişi" })).toBeNull());
+  expect(push).toHaveBeenCalledWith("/work_request_detail", "wr-10452");
+});

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Injector } from "../../../../common/Injector";
+import {
+  failureResponse,
+  successResponse,
+  type BaseResponse,
+} from "../../../../core/base/BaseResponse";
+import { BaseError } from "../../../../core/base/BaseError";
+import type { JsonValue } from "../../../../core/base/Json";
+import { ResponseModel } from "../../../../core/base/ResponseModel";
+import { NavigationService } from "../../../../core/init/navigation/NavigationService";
+import { FakeBuildContext } from "../../../../test/FakeBuildContext";
+import { signInForTest } from "../../../../test/TestSession";
+import { Chat } from "../model/Chat";
+import { ChatConversationReaders } from "../model/ChatConversationReaders";
+import { ChatModel } from "../model/ChatModel";
+import { ChatReadModel } from "../model/ChatReadModel";
+import { LastChatConversation } from "../model/LastChatConversation";
+import { ChatPreviewTabViewModel, type ChatTabService } from "./ChatPreviewTabViewModel";
+
+const entry = (id: string, name: string | undefined, count?: number, isArchived?: boolean) =>
+  new ChatModel({
+    chat: new Chat({
+      id,
+      name,
+      chatType: 2,
+      lastChatConversation: new LastChatConversation({
+        id: `${id}-last`,
+        chatConversationReaders: [],
+      }),
+    }),
+    newMessagesCount: count,
+    isArchived,
+  });
+
+const LIST = [
+  entry("a", "Işık Bakım", 2, false),
+  entry("b", "Bakım Ekibi", undefined, false),
+  entry("c", "Vardiya", 3, false),
+  entry("d", "Eski Proje", 4, true),
+  entry("e", "Taslak", 9, undefined),
+  entry("f", undefined, 1, false),
+];
+
+function setUp(
+  options: { list?: ChatModel[] | undefined; archive?: BaseResponse<JsonValue> } = {},
+) {
+  const list = "list" in options ? options.list : LIST.map((e) => e.copyWith());
+  const archive = options.archive;
+  const service: ChatTabService = {
+    getChatList: async () => list,
+    archiveAddRemove: async () =>
+      archive ?? successResponse(new ResponseModel<JsonValue>(null, [], true)),
+  };
+  const vm = new ChatPreviewTabViewModel(
+    () => service,
+    { show: vi.fn(), hide: vi.fn() },
+    () => [],
+  );
+  vm.baseContext = new FakeBuildContext();
+  return vm;
+}
+
+const names = (vm: ChatPreviewTabViewModel) => vm.filteredChatList.map((e) => e.chat?.name);
+
+beforeEach(async () => {
+  await signInForTest({ userId: "me" });
+});
+afterEach(() => vi.useRealTimers());
+
+describe("ChatPreviewTabViewModel", () => {
+  it("keeps each tab's named chats, counts their badges, and finds names with Turkish casing", async () => {
+    const vm = setUp();
+    await vm.fetchData();
+    expect(names(vm)).toEqual(["Işık Bakım", "Bakım Ekibi", "Vardiya"]);
+    expect([vm.chatBadgeCount, vm.archiveBadgeCount]).toEqual([6, 4]);
+    vm.setTab(1);
+    expect(names(vm)).toEqual(["Eski Proje"]);
+    vm.setTab(0);
+    const found = (text: string) => (vm.onSearch(text), names(vm));
+    expect([found("IŞIK"), found("isik"), found("bakım")]).toEqual([
+      ["Işık Bakım"],
+      [],
+      ["Işık Bakım", "Bakım Ekibi"],
+    ]);
+  });
+
+  it("a failed list leaves both tabs empty and both badges at 0", async () => {
+    const vm = setUp({ list: undefined });
+    await vm.fetchData();
+    expect([names(vm), vm.chatBadgeCount, vm.archiveBadgeCount]).toEqual([[], 0, 0]);
+  });
+
+  it("marks a row's last message read only when the receipt names that message", async () => {
+    const vm = setUp();
+    await vm.fetchData();
+    const readers = () => vm.chatList![0]!.chat!.lastChatConversation!.chatConversationReaders!;
+    vm.handleRead(new ChatReadModel({ chatId: "a", conversationId: "older", userId: "u" }));
+    expect(readers()).toHaveLength(0);
+    vm.handleRead(new ChatReadModel({ chatId: "a", conversationId: "a-last", userId: "u" }));
+    expect(readers()).toHaveLength(1);
+    expect(readers()[0]).toBeInstanceOf(ChatConversationReaders);
+  });
+
+  it("a new group goes first once; its creator lands in its conversation", async () => {
+    vi.useFakeTimers();
+    const vm = setUp();
+    await vm.fetchData();
+    const push = vi.spyOn(NavigationService.instance, "push").mockResolvedValue(undefined);
+    const group = new ChatModel({
+      chat: new Chat({ id: "g", name: "Yeni", chatType: 2 }),
+      isCreator: true,
+    });
+    vm.handleNewGroupCreated(group);
+    vm.handleNewGroupCreated(group);
+    expect(vm.chatList!.filter((e) => e.chat?.id === "g")).toHaveLength(1);
+    expect(push).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    expect(push).toHaveBeenCalledWith("/chat_flow", { chatModel: group });
+  });
+
+  it.each([
+    ["the server toggles it", undefined, true],
+    [
+      "the server refuses",
+      failureResponse<JsonValue>({ error: new BaseError(500, "Internal Server Error") }),
+      false,
+    ],
+  ])("archiving when %s", async (_case, archive, archived) => {
+    const vm = setUp({ archive });
+    await vm.fetchData();
+    await vm.archiveAddRemove(vm.chatList![0]!);
+    expect(vm.chatList![0]!.isArchived).toBe(archived);
+    vm.setTab(1);
+    expect(names(vm)).toEqual(archived ? ["Işık Bakım", "Eski Proje"] : ["Eski Proje"]);
+  });
+
+  it("is reachable through the service locator only while registered", () => {
+    const vm = setUp();
+    vm.register();
+    expect(Injector.maybeGet(ChatPreviewTabViewModel)).toBe(vm);
+    vm.onDispose();
+    expect(Injector.maybeGet(ChatPreviewTabViewModel)).toBeUndefined();
+  });
+});

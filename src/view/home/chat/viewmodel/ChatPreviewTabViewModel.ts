@@ -1,0 +1,193 @@
+import { action, makeObservable, observable } from "mobx";
+import { Injector } from "../../../../common/Injector";
+import { BaseViewModel } from "../../../../core/base/BaseViewModel";
+import { PageState } from "../../../../core/base/PageState";
+import { HiveHelper } from "../../../../core/init/cache/HiveHelper";
+import { readSession } from "../../../../core/init/cache/SessionRecord";
+import { LoaderManager } from "../../../../core/managers/LoaderManager";
+import type { HiveEmployeeModel } from "../../../../product/model/HiveEmployeeModel";
+import type { ChatService } from "../../../../product/service/ChatService";
+import { decodeJwtPayload } from "../../../../product/utilities/JwtDecoder";
+import { withNewMessage, withoutChat } from "../../main/viewmodel/HomeChatListUpdates";
+import { ChatConversationReaders } from "../model/ChatConversationReaders";
+import type { ChatModel } from "../model/ChatModel";
+import type { ChatReadModel } from "../model/ChatReadModel";
+import { ChatFlowViewModel } from "./ChatFlowViewModel";
+
+export const ACTIVE_TAB = 0;
+export const ARCHIVED_TAB = 1;
+/** Lets a new group's row show before its conversation opens over the tab. */
+const NEW_GROUP_OPEN_DELAY_MS = 100;
+
+/** The chat service calls of the tab; tests give a fake. */
+export type ChatTabService = Pick<ChatService, "getChatList" | "archiveAddRemove">;
+
+/**
+ * The home screen's chat tab: the user's conversations in an active and an archived tab with
+ * their badges, a name search, and the hub's events. Registered while the tab lives.
+ */
+export class ChatPreviewTabViewModel extends BaseViewModel {
+  /** The employee cache, for the sender names of group rows. */
+  users: HiveEmployeeModel[] = [];
+  /** The conversations in display order; absent when the list could not be loaded. */
+  chatList: ChatModel[] | undefined = undefined;
+  searchText = "";
+  tabIndex = ACTIVE_TAB;
+  /** Grows with every change of `chatList`; the tab draws anew from it. */
+  redrawVersion = 0;
+
+  constructor(
+    private readonly service: () => ChatTabService,
+    private readonly loader: Pick<LoaderManager, "show" | "hide"> = LoaderManager.instance,
+    private readonly employees: () => HiveEmployeeModel[] = () => HiveHelper.instance.getUsers(),
+  ) {
+    super();
+    makeObservable<ChatPreviewTabViewModel, "bumpRedraw">(this, {
+      searchText: observable,
+      tabIndex: observable,
+      redrawVersion: observable,
+      onSearch: action("_ChatPreviewTabViewModelBase.onSearch"),
+      setTab: action("_ChatPreviewTabViewModelBase.setTab"),
+      bumpRedraw: action("_ChatPreviewTabViewModelBase.redraw"),
+    });
+  }
+
+  register(): void {
+    Injector._injector.registerSingleton(ChatPreviewTabViewModel, this);
+  }
+
+  init(): void {}
+
+  async fetchData(): Promise<void> {
+    this.setPageState(PageState.loading);
+    this.chatList = await this.service().getChatList();
+    this.users = this.employees();
+    this.setPageState(PageState.loaded);
+    this.redraw();
+  }
+
+  onSearch(text: string): void {
+    this.searchText = text;
+  }
+
+  setTab(index: number): void {
+    this.tabIndex = index;
+  }
+
+  /** The rows of the chosen tab whose name holds the search text, Turkish casing. */
+  get filteredChatList(): readonly ChatModel[] {
+    void this.redrawVersion;
+    const archived = this.tabIndex !== ACTIVE_TAB;
+    const wanted = this.searchText.toLocaleLowerCase("tr-TR");
+    return (this.chatList ?? []).filter((entry) => {
+      const name = entry.chat?.name;
+      return (
+        entry.isArchived === archived &&
+        name !== undefined &&
+        name.toLocaleLowerCase("tr-TR").includes(wanted)
+      );
+    });
+  }
+
+  get chatBadgeCount(): number {
+    return this.badge(false);
+  }
+
+  get archiveBadgeCount(): number {
+    return this.badge(true);
+  }
+
+  /** The token's "app-role" claim: it only shows or hides buttons, the server decides. */
+  get appRole(): string | undefined {
+    const token = readSession(this.localeManager.pref)?.token;
+    if (token === undefined || token === "") return undefined;
+    try {
+      const role = decodeJwtPayload(token)["app-role"];
+      return role === undefined || role === null ? undefined : String(role);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** "Read": the row's last message is read when the receipt names it. */
+  handleRead(receipt: ChatReadModel): void {
+    const entry = this.chatList?.find((e) => e.chat?.id === receipt.chatId);
+    const last = entry?.chat?.lastChatConversation;
+    if (last?.chatConversationReaders === undefined || last.id !== receipt.conversationId) return;
+    last.chatConversationReaders = [
+      ...last.chatConversationReaders,
+      new ChatConversationReaders({ userId: receipt.userId, date: new Date() }),
+    ];
+    this.redraw();
+  }
+
+  /** "ReceiveMessage": the chat goes first, by the same rule as the home strip. */
+  handleNewMessageReceived(incoming: ChatModel, fromSelf = false): void {
+    if (this.chatList === undefined) return;
+    this.replaceChatList(
+      withNewMessage(this.chatList, incoming, Injector.maybeGet(ChatFlowViewModel), fromSelf),
+    );
+  }
+
+  /** "NewGroupChat": the group goes first; its creator lands in its conversation. */
+  handleNewGroupCreated(incoming: ChatModel): void {
+    if (this.chatList === undefined) return;
+    const others = this.chatList.filter((e) => e.chat?.id !== incoming.chat?.id);
+    this.replaceChatList([incoming, ...others]);
+    if (incoming.isCreator === true) {
+      setTimeout(
+        () => void this.navigation.push("/chat_flow", { chatModel: incoming }),
+        NEW_GROUP_OPEN_DELAY_MS,
+      );
+    }
+  }
+
+  /** "DeleteGroupChat": the chat's row goes. */
+  handleOnUserDeletedFromChat(deleted: ChatModel): void {
+    if (this.chatList === undefined) return;
+    const next = withoutChat(this.chatList, deleted);
+    if (next !== undefined) this.replaceChatList(next);
+  }
+
+  /** "Sohbeti Arşivle/Çıkar": the server toggles the flag; the row follows its answer. */
+  async archiveAddRemove(entry: ChatModel): Promise<void> {
+    const id = entry.chat?.id;
+    if (id === undefined) return;
+    this.loader.show();
+    const response = await this.service().archiveAddRemove(id);
+    this.loader.hide();
+    if (response.kind !== "success" || !response.data.succeeded || this.chatList === undefined) {
+      return;
+    }
+    this.replaceChatList(
+      this.chatList.map((e) =>
+        e.chat?.id === id ? e.copyWith({ isArchived: !(e.isArchived ?? false) }) : e,
+      ),
+    );
+  }
+
+  /** A new list (the hub, a reconnection, the conversation screen), drawn at once. */
+  replaceChatList(list: ChatModel[] | undefined): void {
+    this.chatList = list;
+    this.redraw();
+  }
+
+  redraw(): void {
+    this.bumpRedraw();
+  }
+
+  onDispose(): void {
+    Injector._injector.unregister(ChatPreviewTabViewModel, this);
+  }
+
+  private badge(archived: boolean): number {
+    void this.redrawVersion;
+    return (this.chatList ?? [])
+      .filter((e) => e.isArchived === archived)
+      .reduce((sum, e) => sum + (e.newMessagesCount ?? 0), 0);
+  }
+
+  private bumpRedraw(): void {
+    this.redrawVersion++;
+  }
+}
