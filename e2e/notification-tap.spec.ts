@@ -16,7 +16,8 @@ test("a tapped push opens the screen its type names", async ({ page }) => {
 
   await tap({ type: 0, data: ID });
   await expect.poll(() => routeNames(page)).toEqual(["/home", `/work_request_detail/${ID}`]);
-  await expect(topPage(page).getByText("Not Found :(")).toBeVisible();
+  // No such request: the detail says so and offers a retry.
+  await expect(topPage(page).getByText("Bir Hata Oluştu Tekrar Deneyiniz!")).toBeVisible();
 
   await tap({ type: 3, data: ID });
   await expect.poll(() => routeNames(page)).toContain("/control_form_detail");

@@ -44,7 +44,17 @@ const files: RouteModule = (app, context) => {
     const { id } = request.query as { id?: string };
     const file = store().find((f) => f.id === id);
     if (file === undefined) return notFound(reply);
-    return sendFile(reply, file.contentType, Buffer.from(file.base64, "base64"));
+    // An upload is a download, never a page of the app's origin.
+    return sendFile(
+      reply
+        .header(
+          "content-disposition",
+          `attachment; filename*=UTF-8''${encodeURIComponent(file.fileName)}`,
+        )
+        .header("x-content-type-options", "nosniff"),
+      file.contentType,
+      Buffer.from(file.base64, "base64"),
+    );
   });
   app.get("/chat/files", async (request: FastifyRequest, reply) => {
     const { id } = request.query as { id?: string };

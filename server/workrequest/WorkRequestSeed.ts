@@ -32,6 +32,16 @@ export interface SlaProposal {
   readonly finishMs: number;
 }
 
+/** An activity of a request: a comment (type 1) or a system entry (type 2, no user). */
+export interface Activity {
+  readonly type: number;
+  readonly description: string;
+  readonly userId: string;
+  readonly creationMs: number;
+  readonly realEffort: number;
+  readonly files: ReadonlyArray<{ id: string; fileName: string; fileExtension: string }>;
+}
+
 /** A work request as the stand-in keeps it. */
 export interface WorkRequest {
   readonly id: string;
@@ -51,7 +61,13 @@ export interface WorkRequest {
   slaProposal: SlaProposal | null;
   readonly controlFormId: string | null;
   readonly demandFormId: string | null;
+  readonly activities: Activity[];
+  readonly files: ReadonlyArray<{ id: string; fileName: string; fileExtension: string }>;
 }
+
+export const ZERO_GUID = "00000000-0000-0000-0000-000000000000";
+/** The photo attached to request 1042. */
+export const SEED_PHOTO_ID = "9a1b2c3d-4e5f-4a6b-8c7d-0e1f2a3b4c5d";
 
 const STATUS_KINDS: ReadonlyArray<readonly [string, number, string]> = [
   ["Açık", 1, "#2E7D32"],
@@ -140,6 +156,9 @@ interface SeedRow {
   readonly redirectedUnit?: number;
   readonly slaPassed?: boolean;
   readonly slaProposalBy?: string;
+  /** Comments before the seed's now, alternately by the owner and the resource. */
+  readonly comments?: number;
+  readonly photo?: boolean;
   readonly controlFormId?: string;
   readonly demandFormId?: string;
 }
@@ -157,6 +176,8 @@ const ROWS: readonly SeedRow[] = [
     description:
       '<p>Klima <b>filtre</b> değişimi</p><img src=x onerror="window.__xss=(window.__xss||0)+1">',
     informed: ["can.yildiz"],
+    comments: 35,
+    photo: true,
   },
   {
     iId: 1043,
@@ -295,6 +316,19 @@ export function seedRequests(nowMs: number, employees: readonly Employee[]): Wor
           : { byUserId: idOf(row.slaProposalBy), finishMs: nowMs + 5 * DAY_MS },
       controlFormId: row.controlFormId ?? null,
       demandFormId: row.demandFormId ?? null,
+      activities: Array.from({ length: row.comments ?? 2 }, (_, k) => ({
+        type: 1,
+        description: `Yorum ${k + 1}`,
+        userId: idOf(k % 2 === 0 ? row.owner : (row.resource ?? row.owner)),
+        // Oldest first, five minutes apart, the last five minutes before now.
+        creationMs: minute - ((row.comments ?? 2) - k) * 5 * 60_000,
+        realEffort: 0,
+        files: [],
+      })),
+      files:
+        row.photo === true
+          ? [{ id: SEED_PHOTO_ID, fileName: "ariza-foto.jpg", fileExtension: ".jpg" }]
+          : [],
     };
   });
 }

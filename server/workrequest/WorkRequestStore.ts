@@ -1,17 +1,35 @@
 import { employeeDirectory, type Employee } from "../routes/users";
 import type { ServerContext } from "../core/ServerContext";
 import { unitAndBelow } from "./Units";
-import { MANAGERS, seedRequests, statusById, type WorkRequest } from "./WorkRequestSeed";
+import { storeFile } from "../routes/files";
+import {
+  MANAGERS,
+  SEED_PHOTO_ID,
+  seedRequests,
+  statusById,
+  type WorkRequest,
+} from "./WorkRequestSeed";
 
 interface WorkRequestSlice {
   readonly requests: WorkRequest[];
 }
 
+// A 1×1 JPEG: the seeded request's photo.
+const PHOTO_BASE64 =
+  "/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////" +
+  "////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=";
+
 /** The work requests of this run, seeded on first use in the weeks before the server's now. */
 export function workRequests(context: ServerContext): WorkRequest[] {
-  return context.state.slice<WorkRequestSlice>("work-requests", () => ({
-    requests: seedRequests(context.clock.now(), employeeDirectory(context)),
-  })).requests;
+  return context.state.slice<WorkRequestSlice>("work-requests", () => {
+    storeFile(context, {
+      id: SEED_PHOTO_ID,
+      fileName: "ariza-foto.jpg",
+      contentType: "image/jpeg",
+      base64: PHOTO_BASE64,
+    });
+    return { requests: seedRequests(context.clock.now(), employeeDirectory(context)) };
+  }).requests;
 }
 
 export function employeeById(context: ServerContext, id: string | null): Employee | undefined {

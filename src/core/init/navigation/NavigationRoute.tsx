@@ -1,5 +1,6 @@
 import { createElement, use, type ComponentType, type ReactNode } from "react";
 import { ChunkLoadRecovery } from "./ChunkLoadRecovery";
+import { RouteValue } from "../network/RouteParams";
 // The first route of every run sits in the entry chunk: it draws without a round trip.
 import { SplashView } from "../../../view/authenticate/splash/view/SplashView";
 import { NotFoundPageView } from "./NotFoundPageView";
@@ -100,6 +101,11 @@ const ReportDetailWebViewView = lazyScreen(() =>
 const LeaveRequestView = lazyScreen(() =>
   import("../../../view/home/leave_request/view/LeaveRequestView").then((m) => m.LeaveRequestView),
 );
+const LeaveRequestDetailView = lazyScreen(() =>
+  import("../../../view/home/leave_request_detail/view/LeaveRequestDetailView").then(
+    (m) => m.LeaveRequestDetailView,
+  ),
+);
 const ChatFlowView = lazyScreen(() =>
   import("../../../view/home/chat/view/ChatFlowView").then((m) => m.ChatFlowView),
 );
@@ -121,6 +127,12 @@ const WorkRequestView = lazyScreen(() =>
   import("../../../view/home/work_request/view/WorkRequestView").then((m) => m.WorkRequestView),
 );
 
+const WorkRequestDetailView = lazyScreen(() =>
+  import("../../../view/home/work_request/view/WorkRequestDetailView").then(
+    (m) => m.WorkRequestDetailView,
+  ),
+);
+
 /** A screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPageView />;
 
@@ -140,7 +152,10 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: (argument) => <LeaveRequestView openOnRequestTab={argument === true} />,
     recorded: "plain",
   },
-  "/leave_request_detail": { screen: notBuilt },
+  "/leave_request_detail": {
+    screen: (argument) => <LeaveRequestDetailView id={argument as string} />,
+    accepts: RouteValue.isGuid,
+  },
   "/audit_form_detail": { screen: notBuilt, recorded: "plain", accepts: isRecord },
   "/audit_forms": { screen: notBuilt },
   "/control_form_approval": { screen: notBuilt, recorded: "plain" },
@@ -182,7 +197,9 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/search_page": { screen: () => <GeneralSearchView />, preload: GeneralSearchView.preload },
   "/list_unit_work_request": { screen: notBuilt },
   "/work_request_all": { screen: () => <WorkRequestView /> },
-  "/work_request_detail": { screen: notBuilt },
+  "/work_request_detail": {
+    screen: (argument) => <WorkRequestDetailView id={argument} />,
+  },
   "/work_request_detail_more_info": {
     screen: notBuilt,
     recorded: (argument) =>

@@ -1,0 +1,224 @@
+import { AYSE, MEHMET } from "./support/home";
+import { expect, routeNames, test, topPage } from "./support/test";
+import { CAN, LIST_ROUTE, chooseBox, openWorkRequests, rowCount } from "./support/workRequests";
+import type { Page } from "@playwright/test";
+
+const ID_1042 = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
+const DETAIL_ROUTE = "GET workrequest/Requests";
+
+async function openCard(page: Page, iId: number) {
+  await topPage(page)
+    .getByRole("button", { name: `İş isteği ${iId}` })
+    .click();
+  await expect(topPage(page).getByText(`#${iId}`)).toBeVisible();
+}
+
+const actions = (page: Page) => topPage(page).getByRole("button", { name: "İşlemler" });
+
+async function runAction(page: Page, label: string) {
+  await actions(page).click();
+  await topPage(page).getByRole("menuitem", { name: label }).click();
+}
+
+test("the detail shows the request, its HTML made safe; the arrow and the back action leave it", async ({
+  page,
+  contract,
+}) => {
+  await openWorkRequests(page, MEHMET);
+  await expect(rowCount(page)).toHaveAttribute("data-rows", "10");
+  await openCard(page, 1042);
+  const top = topPage(page);
+  await expect(top.getByText("Statü: Açık")).toBeVisible();
+  await expect(top.getByText("Konu:")).toBeVisible();
+  await expect(top.getByText("İş İsteği Açıklaması:")).toBeVisible();
+  await expect(top.getByTestId("work-request-description").locator("b")).toHaveText("filtre");
+  await expect(top.getByText("Oluşturma Tarihi: 14.01.2026 01:47:00")).toBeVisible();
+  await expect(top.getByTestId("comment-list")).toHaveAttribute("data-count", "10");
+  expect(
+    await page.evaluate(() => (window as unknown as { __xss?: number }).__xss),
+  ).toBeUndefined();
+
+  await top.getByRole("button", { name: "Geri" }).click();
+  await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
+  await openCard(page, 1042);
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
+  // Only the back action reloads the list.
+  await expect.poll(async () => (await contract.requestCounts())[LIST_ROUTE]).toBe(2);
+  expect((await contract.requestCounts())[DETAIL_ROUTE]).toBe(2);
+});
+
+test("older comments come in at the top until all are in", async ({ page, contract }) => {
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/RequestComments/")) asked.push(r.url().split("RequestComments/")[1]!);
+  });
+  await openWorkRequests(page, MEHMET);
+  await openCard(page, 1042);
+  const list = topPage(page).getByTestId("comment-list");
+  await expect(list).toHaveAttribute("data-count", "10");
+  const toTop = () =>
+    list.locator("[data-virtuoso-scroller]").evaluate((e) => e.scrollTo({ top: 0 }));
+  await contract.fault({
+    path: "workrequest/RequestActivities/RequestComments/*",
+    status: 500,
+    times: 1,
+  });
+  await toTop();
+  await expect(page.getByText("Sunucu Bakımda!")).toHaveCount(1);
+  await list
+    .locator("[data-virtuoso-scroller]")
+    .evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+  for (const count of ["20", "30", "35"]) {
+    await toTop();
+    await expect(list).toHaveAttribute("data-count", count);
+  }
+  await toTop();
+  expect(asked).toEqual([
+    `${ID_1042}/2/10`,
+    `${ID_1042}/2/10`,
+    `${ID_1042}/3/10`,
+    `${ID_1042}/4/10`,
+  ]);
+});
+
+test("a comment with effort is posted; a short one is refused; a failed post keeps the draft", async ({
+  page,
+  contract,
+}) => {
+  await openWorkRequests(page, MEHMET);
+  await openCard(page, 1042);
+  const top = topPage(page);
+  const text = top.getByRole("textbox", { name: "Açıklama" });
+  await text.fill("ab");
+  await top.getByRole("button", { name: "Gönder" }).click();
+  await expect(page.getByText("Açıklama en az 3 karakter olmalıdır.")).toBeVisible();
+  expect(
+    (await contract.requestCounts())["POST workrequest/RequestActivities/WriteCommentEffort"],
+  ).toBeUndefined();
+
+  await top.getByRole("button", { name: "Efor" }).click();
+  const effort = page.getByRole("dialog", { name: "Efor Giriniz!" });
+  await effort.getByRole("textbox", { name: "Gün(Max: 30)" }).fill("1");
+  await effort.getByRole("textbox", { name: "Saat(Max: 23)" }).fill("2");
+  const minutes = effort.getByRole("textbox", { name: "Dakika(Max: 60)" });
+  await minutes.fill("30");
+  await minutes.blur();
+  await minutes.fill("61");
+  await minutes.blur();
+  await expect(minutes).toHaveValue("30");
+  await effort.getByRole("button", { name: "Tamam" }).click();
+
+  await contract.fault({
+    path: "workrequest/RequestActivities/WriteCommentEffort",
+    status: 500,
+    times: 1,
+  });
+  await text.fill("Pano kontrol edildi");
+  await top.getByRole("button", { name: "Gönder" }).click();
+  await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
+  await expect(text).toHaveValue("Pano kontrol edildi");
+
+  const posted = page.waitForRequest((r) => r.url().includes("WriteCommentEffort"));
+  // The message's snack bar lies over the bar until it goes; a pointer over it holds it.
+  await page.mouse.move(5, 5);
+  await page.clock.runFor(10_000);
+  await expect(page.getByText("Sunucu Bakımda!")).toHaveCount(0);
+  await top.getByRole("button", { name: "Gönder" }).click();
+  expect((await posted).postData()).toContain("11.5");
+  await expect(top.getByTestId("comment").last()).toContainText("Efor: 11.5");
+  await expect(top.getByRole("textbox", { name: "Açıklama" })).toHaveValue("");
+});
+
+test("the status sheet asks first; a new status and closing are sent", async ({ page }) => {
+  await openWorkRequests(page, MEHMET);
+  await openCard(page, 1042);
+  await runAction(page, "Statü Değiştir");
+  const sheet = page.getByRole("dialog", { name: "Statü" });
+  await sheet.getByRole("button", { name: "Parça Bekleniyor" }).click();
+  const ask = page.getByRole("dialog", { name: "UYARI" });
+  await expect(ask.getByText("İş isteği statüsünü değiştirmek ister misiniz ?")).toBeVisible();
+  await ask.getByRole("button", { name: "Hayır" }).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole("button", { name: "Parça Bekleniyor" }).click();
+  const changed = page.waitForRequest((r) => r.url().endsWith("UpdateRequestStatus"));
+  await page.getByRole("dialog", { name: "UYARI" }).getByRole("button", { name: "Evet" }).click();
+  expect((await changed).postDataJSON()).toEqual({ requestId: ID_1042, requestUnitStatusId: 203 });
+  await expect(topPage(page).getByText("Statü: Parça Bekleniyor")).toBeVisible();
+  await expect(topPage(page).getByTestId("system-entry").last()).toContainText("Parça Bekleniyor");
+
+  await runAction(page, "Statü Değiştir");
+  await page
+    .getByRole("dialog", { name: "Statü" })
+    .getByRole("button", { name: "Kapatıldı" })
+    .click();
+  const closed = page.waitForRequest((r) => r.url().endsWith("CloseRequest"));
+  await page.getByRole("dialog", { name: "UYARI" }).getByRole("button", { name: "Evet" }).click();
+  expect((await closed).postDataJSON()).toEqual({ requestId: ID_1042, requestUnitCategoryIds: [] });
+  await expect(topPage(page).getByText("Statü: Kapatıldı")).toBeVisible();
+});
+
+test("taking over a pooled request closes the detail; it is then in the inbox", async ({
+  page,
+}) => {
+  await openWorkRequests(page, MEHMET);
+  await chooseBox(page, "İstek Havuzu");
+  await openCard(page, 1062);
+  await runAction(page, "Üzerine Al");
+  const ask = page.getByRole("dialog", { name: "Devir al" });
+  await expect(ask.getByText("İş isteğini devir almak ister misiniz?")).toBeVisible();
+  const taken = page.waitForRequest((r) => r.url().endsWith("TakeOver"));
+  await ask.getByRole("button", { name: "Evet" }).click();
+  expect((await taken).postDataJSON()).toMatchObject({ requestUnitCategoryIds: null });
+  await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
+  // Closed with a result: the pool reloads without it.
+  await expect(rowCount(page)).toHaveAttribute("data-rows", "2");
+});
+
+test("the owner reopens a closed request, then cancels it", async ({ page }) => {
+  await openWorkRequests(page, CAN);
+  await chooseBox(page, "Giden");
+  await openCard(page, 1070);
+  await runAction(page, "Tekrar Aç");
+  await page
+    .getByRole("dialog", { name: "UYARI" })
+    .getByText("İş isteğini yeniden açmak ister misiniz ?")
+    .waitFor();
+  await page.getByRole("dialog", { name: "UYARI" }).getByRole("button", { name: "Evet" }).click();
+  await expect(topPage(page).getByText("Statü: Açık")).toBeVisible();
+  await runAction(page, "İptal Et");
+  const ask = page.getByRole("dialog", { name: "İptal Et" });
+  await expect(
+    ask.getByText("İptal edilen bir iş tekrar açılamaz. İptal etmek istediğinize emin misiniz?"),
+  ).toBeVisible();
+  await ask.getByRole("button", { name: "Evet" }).click();
+  await expect(topPage(page).getByText("Statü: İptal Edildi")).toBeVisible();
+  await expect(topPage(page).getByRole("textbox", { name: "Açıklama" })).toHaveCount(0);
+});
+
+test("an id that is no request id sends nothing; a failed detail offers a retry", async ({
+  page,
+  contract,
+}) => {
+  await openWorkRequests(page, AYSE);
+  await page.evaluate(
+    () => void window.__app!.navigation.push("/work_request_detail", "../../unit/Units"),
+  );
+  await expect(topPage(page).getByText("Bir Hata Oluştu Tekrar Deneyiniz!")).toBeVisible();
+  expect((await contract.requestCounts())[DETAIL_ROUTE]).toBeUndefined();
+  await topPage(page).getByRole("button", { name: "Geri" }).click();
+
+  await contract.fault({ path: "workrequest/Requests", method: "GET", status: 500, times: 1 });
+  await page.evaluate(
+    (id) => void window.__app!.navigation.push("/work_request_detail", id),
+    ID_1042,
+  );
+  await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
+  const retry = topPage(page).getByText("Bir Hata Oluştu Tekrar Deneyiniz!");
+  const box = (await retry.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 240, { steps: 12 });
+  await page.mouse.up();
+  await expect(topPage(page).getByText("#1042")).toBeVisible();
+});

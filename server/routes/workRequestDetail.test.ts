@@ -1,0 +1,186 @@
+import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { testApp, tokenOf } from "../testing/testApp";
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await testApp();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({
+    method: "POST",
+    url: "/__test/reset",
+    payload: { now: "2026-01-14T06:00:00Z" },
+  });
+});
+
+const id = (iId: number) => `7c0b6f1e-3a2d-4d6e-9f10-20000000${iId}`;
+
+async function call(user: string, method: "GET" | "POST", path: string, payload?: unknown) {
+  return app.inject({
+    method,
+    url: `/api/${path}`,
+    headers: { authorization: `Bearer ${await tokenOf(app, user)}` },
+    payload: payload as Record<string, unknown> | undefined,
+  });
+}
+
+const detail = async (user: string, iId: number) =>
+  (await call(user, "GET", `workrequest/Requests?id=${id(iId)}`)).json().data;
+
+function commentForm(requestId: string, description: string, realEffort: string) {
+  const boundary = "----wr";
+  const part = (name: string, value: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const file =
+    `--${boundary}\r\nContent-Disposition: form-data; name="requestActivityFiles"; filename="pano.txt"\r\n` +
+    `Content-Type: text/plain\r\n\r\n<script>alert(1)</script>\r\n`;
+  return {
+    body:
+      part("requestId", requestId) +
+      part("description", description) +
+      part("realEffort", realEffort) +
+      file +
+      `--${boundary}--\r\n`,
+    type: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
+describe("work-request detail", () => {
+  it("answers the detail with the user's flags and the newest ten activities, oldest first", async () => {
+    const d = await detail("mehmet.kaya", 1042);
+    expect(Object.keys(d)).toHaveLength(40);
+    expect(d).toMatchObject({
+      iId: 1042,
+      requestUnitStatusDescription: "Açık",
+      isShowGiveUpButton: true,
+      isShowTakeOverButton: false,
+      isChangeStatusButton: true,
+      isWriteComment: true,
+      isWriteEffort: true,
+      isRequestOwner: false,
+      creationTime: "2026-01-14T01:47:00",
+    });
+    const comments = d.requestComments;
+    expect(comments.totalCount).toBe(35);
+    expect(comments.items.map((c: { description: string }) => c.description)).toEqual(
+      Array.from({ length: 10 }, (_, k) => `Yorum ${26 + k}`),
+    );
+    const page4 = (
+      await call(
+        "mehmet.kaya",
+        "GET",
+        `workrequest/RequestActivities/RequestComments/${id(1042)}/4/10`,
+      )
+    ).json().data;
+    expect(page4.items.map((c: { description: string }) => c.description)).toEqual([
+      "Yorum 1",
+      "Yorum 2",
+      "Yorum 3",
+      "Yorum 4",
+      "Yorum 5",
+    ]);
+  });
+
+  it.each([
+    ["a malformed id", "workrequest/Requests?id=../x", 400],
+    ["an unknown id", "workrequest/Requests?id=00000000-0000-4000-8000-000000000001", 404],
+    [
+      "a request of another unit the user has no part in",
+      `workrequest/Requests?id=b2f4e6a8-1c3d-4e5f-9a7b-3c5d7e9f1a32`,
+      403,
+    ],
+  ])("refuses %s", async (_name, path, status) => {
+    expect((await call("mehmet.kaya", "GET", path)).statusCode).toBe(status);
+  });
+
+  it("a member takes over a pooled request: resource and 'İşlemde', with a system entry", async () => {
+    const taken = await call("mehmet.kaya", "POST", "workrequest/Requests/TakeOver", {
+      requestId: id(1062),
+      requestUnitCategoryIds: null,
+    });
+    expect(taken.statusCode).toBe(200);
+    const d = await detail("mehmet.kaya", 1062);
+    expect(d).toMatchObject({
+      resourceUser: "Mehmet Kaya",
+      requestUnitStatusDescription: "İşlemde",
+    });
+    expect(d.requestComments.items.at(-1)).toMatchObject({
+      requestActivityType: 2,
+      userId: "00000000-0000-0000-0000-000000000000",
+    });
+    const again = await call("mehmet.kaya", "POST", "workrequest/Requests/TakeOver", {
+      requestId: id(1062),
+    });
+    expect(again.statusCode).toBe(400);
+  });
+
+  it("the owner reopens a closed request and cancels it; a cancelled one takes no comment", async () => {
+    const reopen = await call("can.yildiz", "POST", "workrequest/Requests/ReopenRequest", {
+      requestId: id(1070),
+    });
+    expect(reopen.statusCode).toBe(200);
+    expect((await detail("can.yildiz", 1070)).requestUnitStatusDescription).toBe("Açık");
+    await call("can.yildiz", "POST", "workrequest/Requests/CancelRequest", { requestId: id(1070) });
+    const d = await detail("can.yildiz", 1070);
+    expect(d).toMatchObject({
+      requestUnitStatusDescription: "İptal Edildi",
+      isWriteComment: false,
+    });
+    expect(
+      (
+        await call("mehmet.kaya", "POST", "workrequest/Requests/ReopenRequest", {
+          requestId: id(1070),
+        })
+      ).statusCode,
+    ).toBe(403);
+  });
+
+  it("keeps a comment with effort and files; a short text is refused", async () => {
+    const short = commentForm(id(1042), "ab", "0");
+    const refused = await app.inject({
+      method: "POST",
+      url: "/api/workrequest/RequestActivities/WriteCommentEffort",
+      headers: {
+        authorization: `Bearer ${await tokenOf(app, "mehmet.kaya")}`,
+        "content-type": short.type,
+      },
+      payload: short.body,
+    });
+    expect(refused.statusCode).toBe(400);
+    const form = commentForm(id(1042), "Pano kontrol edildi", "11.5");
+    const sent = await app.inject({
+      method: "POST",
+      url: "/api/workrequest/RequestActivities/WriteCommentEffort",
+      headers: {
+        authorization: `Bearer ${await tokenOf(app, "mehmet.kaya")}`,
+        "content-type": form.type,
+      },
+      payload: form.body,
+    });
+    expect(sent.statusCode).toBe(200);
+    const newest = (await detail("mehmet.kaya", 1042)).requestComments.items.at(-1);
+    expect(newest).toMatchObject({ description: "Pano kontrol edildi", realEffort: 11.5 });
+    const file = await call("mehmet.kaya", "GET", `file/file?id=${newest.files[0].id}`);
+    expect(file.headers["content-disposition"]).toMatch(/^attachment;/);
+    expect(file.headers["x-content-type-options"]).toBe("nosniff");
+  });
+
+  it("redirects to a visible unit the user may open requests in, never to another", async () => {
+    const to = (unit: number) =>
+      call("ayse.demir", "POST", "workrequest/Requests/RedirectRequest", {
+        requestId: id(1042),
+        redirectedUserId: null,
+        redirectRequestActionType: 1,
+        redirectedFunctionalUnitId: unit,
+      });
+    expect((await to(22)).statusCode).toBe(400);
+    expect((await to(9)).statusCode).toBe(400);
+    expect((await to(12)).statusCode).toBe(200);
+    expect(await detail("ayse.demir", 1042)).toMatchObject({
+      functionalUnit: "Bilgi İşlem",
+      resourceUser: null,
+    });
+  });
+});

@@ -1,0 +1,85 @@
+import { BaseService } from "../../../../core/base/BaseService";
+import type { JsonValue } from "../../../../core/base/Json";
+import type { ResponseModel } from "../../../../core/base/ResponseModel";
+import { MultipartFile, type FormFieldMap } from "../../../../core/init/network/FormDataFields";
+import { HttpTypes } from "../../../../core/init/network/HttpTypes";
+import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
+import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
+import type { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
+import { RequestComments } from "../model/detail/RequestComments";
+import { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
+
+export const COMMENT_PAGE_SIZE = 10;
+
+/** A number as the multipart body writes it: ".0" after a whole number. */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? `${value}.0` : String(value);
+}
+
+/** A body of one of the detail's actions. */
+type ActionBody = Record<string, JsonValue>;
+
+const body = (json: ActionBody) => ({ toJson: () => json });
+
+/** The detail screen's requests: the record, its activities, the comment and the actions. */
+export class WorkRequestDetailService extends BaseService {
+  async getDetail(id: string): Promise<WorkRequestDetailModel | undefined> {
+    const params = RouteParams.of`?id=${RouteValue.guid(id)}`;
+    if (!params.valid) return undefined;
+    const response = await this.coreDio.send(
+      new WorkRequestDetailModel(),
+      NetworkRoute.WORK_REQUEST_DETAIL,
+      HttpTypes.GET,
+      { params },
+    );
+    this.showMessage(response);
+    return response.data?.data;
+  }
+
+  async getWorkRequestComments(id: string, page: number): Promise<RequestComments | undefined> {
+    const params = RouteParams.of`${RouteValue.guid(id)}/${page}/${COMMENT_PAGE_SIZE}`;
+    if (!params.valid) return undefined;
+    const response = await this.coreDio.send(
+      new RequestComments(),
+      NetworkRoute.WORK_REQUEST_DETAIL_COMMENTS,
+      HttpTypes.GET,
+      { params },
+    );
+    this.showMessage(response);
+    return response.data?.data;
+  }
+
+  /** The comment with its effort in hours and its files; true when it was kept. */
+  async sendComment(
+    id: string,
+    description: string,
+    realEffort: number,
+    files: readonly FileModelToView[],
+  ): Promise<boolean> {
+    const map: FormFieldMap = {
+      requestId: id,
+      description,
+      realEffort: decimalText(realEffort),
+      requestActivityFiles: files.map(
+        (f) => new MultipartFile(f.file!, f.path.split("/").pop() ?? f.path),
+      ),
+    };
+    const response = await this.coreDio.send(
+      undefined,
+      NetworkRoute.WORK_REQUEST_COMMENT_POST,
+      HttpTypes.POST,
+      { isFormData: true, isFormDataMap: true, pureMap: map },
+    );
+    this.showMessage(response);
+    return response.kind === "success" && response.data.succeeded;
+  }
+
+  /** An action on the request; the envelope of a 200 answer, none otherwise. */
+  async act(route: NetworkRoute, json: ActionBody): Promise<ResponseModel<JsonValue> | undefined> {
+    const response = await this.coreDio.send(undefined, route, HttpTypes.POST, {
+      data: body(json),
+    });
+    this.showMessage(response);
+    return response.kind === "success" ? response.data : undefined;
+  }
+}

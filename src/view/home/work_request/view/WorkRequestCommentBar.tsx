@@ -1,0 +1,124 @@
+import AttachFileIcon from "@mui/icons-material/AttachFile";
+import MoreTimeIcon from "@mui/icons-material/MoreTime";
+import SendIcon from "@mui/icons-material/Send";
+import { Badge, Box, Button, IconButton, TextField } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { AdaptiveAlertDialog } from "../../../../product/components/dialog/AdaptiveAlertDialog";
+import { showPickFileBottomSheet } from "../../../../product/components/pick_file/PickFileBottomSheetView";
+import {
+  EFFORT_LIMITS,
+  type WorkRequestDetailViewModel,
+} from "../viewmodel/WorkRequestDetailViewModel";
+
+const PARTS = [
+  ["day", `Gün(Max: ${EFFORT_LIMITS.day})`],
+  ["hour", `Saat(Max: ${EFFORT_LIMITS.hour})`],
+  ["minute", `Dakika(Max: ${EFFORT_LIMITS.minute})`],
+] as const;
+
+/** The three effort fields; a value over its limit is refused and the old one shown again. */
+const EffortFields = observer(function EffortFields({
+  store,
+}: {
+  store: WorkRequestDetailViewModel;
+}) {
+  const shown = { day: store.effortDay, hour: store.effortHour, minute: store.effortMinute };
+  const [typed, setTyped] = useState<Record<string, string>>({});
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 1 }}>
+      {PARTS.map(([part, label]) => (
+        <TextField
+          key={part}
+          label={label}
+          size="small"
+          value={typed[part] ?? String(shown[part])}
+          slotProps={{ htmlInput: { inputMode: "numeric", "aria-label": label } }}
+          onChange={(e) => setTyped({ ...typed, [part]: e.target.value })}
+          onBlur={() => {
+            const text = typed[part];
+            if (text !== undefined) store.setEffort(part, text === "" ? 0 : Number(text));
+            setTyped(({ [part]: _, ...rest }) => rest);
+          }}
+        />
+      ))}
+    </Box>
+  );
+});
+
+function showEffortDialog(store: WorkRequestDetailViewModel): Promise<unknown> {
+  return AdaptiveAlertDialog.show<void>((close) => ({
+    title: "Efor Giriniz!",
+    content: <EffortFields store={store} />,
+    actions: [
+      <Button key="ok" onClick={() => close()}>
+        Tamam
+      </Button>,
+    ],
+  }));
+}
+
+/** The comment bar: effort, files, the text and send. */
+export const WorkRequestCommentBar = observer(function WorkRequestCommentBar({
+  store,
+}: {
+  store: WorkRequestDetailViewModel;
+}) {
+  const detail = store.workRequestDetail;
+  if (detail?.isWriteComment !== true) return null;
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "flex-end",
+        gap: 0.5,
+        p: 1,
+        bgcolor: "#FFFFFF",
+        borderTop: "1px solid",
+        borderColor: "grey.300",
+      }}
+    >
+      {detail.isWriteEffort === true && (
+        <IconButton aria-label="Efor" onClick={() => void showEffortDialog(store)}>
+          <MoreTimeIcon />
+        </IconButton>
+      )}
+      <IconButton
+        aria-label="Ekler"
+        onClick={() =>
+          void showPickFileBottomSheet({
+            initialFiles: store.formFiles,
+            onFilesChanged: (files) => store.setFormFiles([...files]),
+          })
+        }
+      >
+        <Badge
+          badgeContent={store.formFiles.length}
+          color="primary"
+          showZero
+          data-testid="file-badge"
+        >
+          <AttachFileIcon />
+        </Badge>
+      </IconButton>
+      <TextField
+        multiline
+        minRows={1}
+        maxRows={4}
+        size="small"
+        fullWidth
+        placeholder="Açıklama Giriniz..."
+        value={store.commentController.text}
+        onChange={(e) => store.commentController.setText(e.target.value)}
+        slotProps={{ htmlInput: { "aria-label": "Açıklama" } }}
+      />
+      <IconButton
+        aria-label="Gönder"
+        disabled={!store.approveButtonActive}
+        onClick={() => void store.sendWorkRequestComment()}
+      >
+        <SendIcon />
+      </IconButton>
+    </Box>
+  );
+});

@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { JsonValue } from "../../../../core/base/Json";
+import { ResponseModel } from "../../../../core/base/ResponseModel";
+import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
+import { FakeBuildContext } from "../../../../test/FakeBuildContext";
+import { signInForTest } from "../../../../test/TestSession";
+import { RequestComments } from "../model/detail/RequestComments";
+import { RequestCommentsDataModel } from "../model/detail/RequestCommentsDataModel";
+import { RequestUnitStatuses } from "../model/detail/RequestUnitStatuses";
+import { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
+import type { WorkRequestDetailService } from "../service/WorkRequestDetailService";
+import { SHORT_COMMENT_TEXT, WorkRequestDetailViewModel } from "./WorkRequestDetailViewModel";
+
+const ID = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
+
+const comments = (from: number, count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) => new RequestCommentsDataModel({ description: `c${from + i}` }),
+  );
+
+const detail = (total = 35) =>
+  new WorkRequestDetailModel({
+    id: ID,
+    iId: 1042,
+    requestComments: new RequestComments({ items: comments(total - 10, 10), totalCount: total }),
+  });
+
+function setUp(service: Partial<Record<keyof WorkRequestDetailService, unknown>>, id = ID) {
+  const vm = new WorkRequestDetailViewModel();
+  const context = new FakeBuildContext();
+  vm.baseContext = context;
+  vm.workRequestId = id;
+  vm.detailService = {
+    getDetail: vi.fn(async () => detail()),
+    ...service,
+  } as unknown as WorkRequestDetailService;
+  return { vm, context };
+}
+
+const descriptions = (vm: WorkRequestDetailViewModel) => vm.comments.map((c) => c.description);
+
+describe("WorkRequestDetailViewModel", () => {
+  beforeEach(async () => {
+    await signInForTest();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([["../../unit/Units"], [""], ["1042"]])(
+    "an id %j that is no GUID sends nothing",
+    async (id) => {
+      const getDetail = vi.fn();
+      const { vm } = setUp({ getDetail }, id);
+      await vm.init();
+      expect(getDetail).not.toHaveBeenCalled();
+      expect(vm.loadFailed).toBe(true);
+    },
+  );
+
+  it("older pages go in front; the page moves on only when one came; it stops at the total", async () => {
+    const answers: Array<RequestComments | undefined> = [
+      new RequestComments({ items: comments(15, 10) }),
+      undefined,
+      new RequestComments({ items: comments(5, 10) }),
+      new RequestComments({ items: comments(0, 5) }),
+    ];
+    const getWorkRequestComments = vi.fn(async (_id: string, _page: number) => answers.shift());
+    const { vm } = setUp({ getWorkRequestComments });
+    await vm.init();
+    for (let i = 0; i < 5; i++) await vm.nextPageRequestComments();
+    expect(getWorkRequestComments.mock.calls.map((c) => c[1])).toEqual([2, 3, 3, 4]);
+    expect(descriptions(vm)).toEqual(comments(0, 35).map((c) => c.description));
+    expect(vm.firstItemIndex).toBe(1_000_000 - 25);
+  });
+
+  it("an empty older page ends the paging", async () => {
+    const getWorkRequestComments = vi.fn(async () => new RequestComments({ items: [] }));
+    const { vm } = setUp({ getWorkRequestComments });
+    await vm.init();
+    await vm.nextPageRequestComments();
+    await vm.nextPageRequestComments();
+    expect(getWorkRequestComments).toHaveBeenCalledTimes(1);
+  });
+
+  it("the last started load wins", async () => {
+    let release!: (d: WorkRequestDetailModel) => void;
+    const late = new Promise<WorkRequestDetailModel>((r) => (release = r));
+    const getDetail = vi.fn().mockReturnValueOnce(late).mockResolvedValueOnce(detail(12));
+    const { vm } = setUp({ getDetail });
+    const first = vm.fetchDetail();
+    await vm.fetchDetail();
+    release(detail(99));
+    await first;
+    expect(vm.totalRequestCommentsCount).toBe(12);
+  });
+
+  it("a comment: too short is refused unsent; one send at a time; a failure keeps the draft", async () => {
+    let answer!: (ok: boolean) => void;
+    const sendComment = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    const { vm, context } = setUp({ sendComment });
+    await vm.init();
+    vm.commentController.setText("ab");
+    expect(await vm.sendWorkRequestComment()).toBe(false);
+    expect(context.shown).toContainEqual({ kind: "dangerToast", text: SHORT_COMMENT_TEXT });
+    vm.commentController.setText("Pano kontrol edildi");
+    vm.setEffort("day", 1);
+    vm.setEffort("hour", 2);
+    vm.setEffort("minute", 30);
+    expect(vm.setEffort("minute", 61)).toBe(false);
+    const first = vm.sendWorkRequestComment();
+    expect(await vm.sendWorkRequestComment()).toBe(false);
+    answer(false);
+    expect(await first).toBe(false);
+    expect(sendComment).toHaveBeenCalledTimes(1);
+    expect(sendComment.mock.calls[0]).toEqual([ID, "Pano kontrol edildi", 11.5, []]);
+    expect(vm.commentController.text).toBe("Pano kontrol edildi");
+    expect(vm.approveButtonActive).toBe(true);
+  });
+
+  it.each([
+    [9, NetworkRoute.CLOSE_WORK_REQUEST, { requestId: ID, requestUnitCategoryIds: [] }],
+    [10, NetworkRoute.CANCELWORKREQUEST, { requestId: ID }],
+    [3, NetworkRoute.CHANGE_WORK_REQUEST_STATUS, { requestId: ID, requestUnitStatusId: 203 }],
+  ])(
+    "status of tracing %i goes to its own route; busy ends on a failure",
+    async (tracing, route, body) => {
+      const act = vi.fn(async () => undefined);
+      const { vm } = setUp({ act });
+      await vm.init();
+      await vm.changeStatus(new RequestUnitStatuses({ id: 203, tracingStatus: tracing }));
+      expect(act).toHaveBeenCalledWith(route, body);
+      expect(vm.isRequestSend).toBe(false);
+      expect(vm.workRequestDetail).toBeDefined();
+    },
+  );
+
+  it("taking over closes the screen only when it worked", async () => {
+    const act = vi
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(new ResponseModel<JsonValue>(null, [], true));
+    const { vm } = setUp({ act });
+    const pop = vi.spyOn(vm.navigation, "pop").mockImplementation(() => undefined);
+    await vm.init();
+    await vm.takeOverWorkRequest();
+    expect(pop).not.toHaveBeenCalled();
+    await vm.takeOverWorkRequest();
+    expect(pop).toHaveBeenCalledWith("Success");
+  });
+});

@@ -1,0 +1,291 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
+import { BaseViewModel } from "../../../../core/base/BaseViewModel";
+import { PageState } from "../../../../core/base/PageState";
+import { readToken } from "../../../../core/init/cache/SessionRecord";
+import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
+import { RouteValue } from "../../../../core/init/network/RouteParams";
+import { TextEditingController } from "../../../../core/widget/TextEditingController";
+import type { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
+import type { RequestCommentsDataModel } from "../model/detail/RequestCommentsDataModel";
+import type { RequestUnitStatuses } from "../model/detail/RequestUnitStatuses";
+import type { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
+import {
+  COMMENT_PAGE_SIZE,
+  type WorkRequestDetailService,
+} from "../service/WorkRequestDetailService";
+
+export const SHORT_COMMENT_TEXT = "Açıklama en az 3 karakter olmalıdır.";
+export const UNREADABLE_FILE_TEXT = "Dosya okunamadı, yorum gönderilmedi.";
+/** Hours a working day counts for in the effort. */
+const DAY_HOURS = 9;
+export const EFFORT_LIMITS = { day: 30, hour: 23, minute: 60 } as const;
+/** Where older activities are numbered from, so prepending never needs a negative index. */
+const FIRST_INDEX = 1_000_000;
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** One work request: its record, its activities page by page, the comment and the actions. */
+export class WorkRequestDetailViewModel extends BaseViewModel {
+  detailService!: WorkRequestDetailService;
+  workRequestId = "";
+
+  workRequestDetail: WorkRequestDetailModel | undefined = undefined;
+  /** The detail could not be loaded: only a retry is offered. */
+  loadFailed = false;
+  isRequestSend = false;
+  /** The number of the older comment page that came last; 2 is the first to ask for. */
+  page = 2;
+  commentPageStep = 0;
+  totalRequestCommentsCount = 0;
+  /** The activities loaded so far, oldest first. */
+  comments: RequestCommentsDataModel[] = [];
+  /** The virtual index of the first loaded activity; it falls as older pages come in front. */
+  firstItemIndex = FIRST_INDEX;
+  showCommentLoader = false;
+  effortDay = 0;
+  effortHour = 0;
+  effortMinute = 0;
+  formFiles: FileModelToView[] = [];
+  /** No comment is being sent. */
+  approveButtonActive = true;
+  readonly commentController = new TextEditingController();
+  private loadNumber = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      workRequestDetail: observableRef,
+      loadFailed: observable,
+      isRequestSend: observable,
+      page: observable,
+      totalRequestCommentsCount: observable,
+      comments: observableShallow,
+      firstItemIndex: observable,
+      showCommentLoader: observable,
+      effortDay: observable,
+      effortHour: observable,
+      effortMinute: observable,
+      formFiles: observableRef,
+      approveButtonActive: observable,
+      receiveDetail: action("_WorkRequestDetailViewModelBase.receiveDetail"),
+      resetAllValues: action("_WorkRequestDetailViewModelBase.resetAllValues"),
+      prependComments: action("_WorkRequestDetailViewModelBase.prependComments"),
+      changeShowCommentLoader: action("_WorkRequestDetailViewModelBase.changeShowCommentLoader"),
+      changeIsRequestSend: action("_WorkRequestDetailViewModelBase.changeIsRequestSend"),
+      setApproveButtonActive: action("_WorkRequestDetailViewModelBase.setApproveButtonActive"),
+      setEffort: action("_WorkRequestDetailViewModelBase.setEffort"),
+      setFormFiles: action("_WorkRequestDetailViewModelBase.setFormFiles"),
+    });
+  }
+
+  init(): Promise<void> {
+    return this.fetchDetail();
+  }
+
+  /** The record and its newest activities; the last load started wins. */
+  async fetchDetail(): Promise<void> {
+    const number = ++this.loadNumber;
+    if (!RouteValue.isGuid(this.workRequestId) || !readToken(this.localeManager.pref)) {
+      this.receiveDetail(undefined);
+      return;
+    }
+    this.setPageState(PageState.loading);
+    const detail = await this.detailService.getDetail(this.workRequestId);
+    if (number !== this.loadNumber) return;
+    this.receiveDetail(detail);
+    this.setPageState(PageState.loaded);
+  }
+
+  receiveDetail(detail: WorkRequestDetailModel | undefined): void {
+    this.workRequestDetail = detail;
+    this.loadFailed = detail === undefined;
+    this.comments = [...(detail?.requestComments?.items ?? [])];
+    this.firstItemIndex = FIRST_INDEX;
+    this.totalRequestCommentsCount = detail?.requestComments?.totalCount ?? 0;
+  }
+
+  /** Pull to refresh. */
+  async refreshPage(): Promise<void> {
+    this.resetAllValues();
+    await wait(50);
+    await this.fetchDetail();
+  }
+
+  resetAllValues(): void {
+    this.workRequestDetail = undefined;
+    this.commentPageStep = 0;
+    this.page = 2;
+    this.totalRequestCommentsCount = 0;
+    this.comments = [];
+    this.formFiles = [];
+    this.effortDay = 0;
+    this.effortHour = 0;
+    this.effortMinute = 0;
+    this.commentController.setText("");
+  }
+
+  /**
+   * The next older page, when the list reaches its top: one at a time, none once all or an
+   * empty page came; the page number moves on only when a page came.
+   */
+  async nextPageRequestComments(): Promise<void> {
+    if (this.showCommentLoader || this.workRequestDetail === undefined) return;
+    const count = this.comments.length;
+    if (count < COMMENT_PAGE_SIZE || count >= this.totalRequestCommentsCount) return;
+    const next = this.page + this.commentPageStep;
+    const number = this.loadNumber;
+    this.changeShowCommentLoader(true);
+    try {
+      const older = await this.detailService.getWorkRequestComments(this.workRequestId, next);
+      if (number !== this.loadNumber || older === undefined) return;
+      const items = older.items ?? [];
+      if (items.length === 0) {
+        this.totalRequestCommentsCount = count;
+        return;
+      }
+      this.page = next;
+      this.commentPageStep = 1;
+      this.prependComments(items);
+    } finally {
+      this.changeShowCommentLoader(false);
+    }
+  }
+
+  prependComments(items: RequestCommentsDataModel[]): void {
+    this.firstItemIndex -= items.length;
+    this.comments = [...items, ...this.comments];
+  }
+
+  changeShowCommentLoader(on: boolean): void {
+    this.showCommentLoader = on;
+  }
+
+  changeIsRequestSend(): void {
+    this.isRequestSend = !this.isRequestSend;
+  }
+
+  setApproveButtonActive(on: boolean): void {
+    this.approveButtonActive = on;
+  }
+
+  /** Effort in hours: a day counts nine. */
+  get realEffort(): number {
+    return this.effortMinute / 60 + this.effortHour + this.effortDay * DAY_HOURS;
+  }
+
+  /** A value over its limit, negative or not whole is refused: the old one stays. */
+  setEffort(part: keyof typeof EFFORT_LIMITS, value: number): boolean {
+    if (!Number.isInteger(value) || value < 0 || value > EFFORT_LIMITS[part]) return false;
+    if (part === "day") this.effortDay = value;
+    else if (part === "hour") this.effortHour = value;
+    else this.effortMinute = value;
+    return true;
+  }
+
+  setFormFiles(files: FileModelToView[]): void {
+    this.formFiles = files;
+  }
+
+  /**
+   * Sends the comment bar: one send at a time; a file that cannot be read stops it with a
+   * message; a failure keeps everything typed. Answers whether it was kept.
+   */
+  async sendWorkRequestComment(): Promise<boolean> {
+    const text = this.commentController.text;
+    if (text.trim().length < 3) {
+      this.baseContext.showDangerToast(SHORT_COMMENT_TEXT);
+      return false;
+    }
+    if (!this.approveButtonActive) return false;
+    if (this.formFiles.some((f) => f.file === undefined)) {
+      this.baseContext.showDangerToast(UNREADABLE_FILE_TEXT);
+      return false;
+    }
+    this.setApproveButtonActive(false);
+    let sent: boolean;
+    try {
+      sent = await this.detailService.sendComment(
+        this.workRequestId,
+        text,
+        this.realEffort,
+        this.formFiles,
+      );
+    } finally {
+      this.setApproveButtonActive(true);
+    }
+    if (sent) {
+      this.resetAllValues();
+      await wait(50);
+      await this.fetchDetail();
+    }
+    return sent;
+  }
+
+  /** A status of the sheet: closing and cancelling have their own requests. */
+  changeStatus(status: RequestUnitStatuses): Promise<boolean> {
+    if (status.tracingStatus === 10) return this.cancelWorkRequest();
+    if (status.tracingStatus === 9) {
+      return this.runAction(NetworkRoute.CLOSE_WORK_REQUEST, { requestUnitCategoryIds: [] });
+    }
+    return this.runAction(NetworkRoute.CHANGE_WORK_REQUEST_STATUS, {
+      requestUnitStatusId: status.id ?? 0,
+    });
+  }
+
+  closeWorkRequest(): Promise<boolean> {
+    return this.runAction(NetworkRoute.CLOSE_WORK_REQUEST, { requestUnitCategoryIds: [] });
+  }
+
+  reOpenWorkRequest(): Promise<boolean> {
+    return this.runAction(NetworkRoute.REOPEN_WORK_REQUEST, {});
+  }
+
+  giveUpWorkRequest(): Promise<boolean> {
+    return this.runAction(NetworkRoute.GIVE_UP_WORK_REQUEST, {});
+  }
+
+  cancelWorkRequest(): Promise<boolean> {
+    return this.runAction(NetworkRoute.CANCELWORKREQUEST, {}, false);
+  }
+
+  /** Taking over closes the screen, but only when it worked. */
+  async takeOverWorkRequest(): Promise<boolean> {
+    const done = await this.runAction(
+      NetworkRoute.TAKE_OVER_WORK_REQUEST,
+      { requestUnitCategoryIds: null },
+      false,
+      false,
+    );
+    if (done) this.navigation.pop("Success");
+    return done;
+  }
+
+  /**
+   * One action: busy while it runs (cleared on every outcome); on success the screen is
+   * cleared and, 100 ms later, loaded again.
+   */
+  private async runAction(
+    route: NetworkRoute,
+    fields: Record<string, number | number[] | null>,
+    reset = true,
+    reload = true,
+  ): Promise<boolean> {
+    if (this.isRequestSend) return false;
+    this.changeIsRequestSend();
+    let done: boolean;
+    try {
+      const envelope = await this.detailService.act(route, {
+        requestId: this.workRequestId,
+        ...fields,
+      });
+      done = envelope !== undefined && envelope.succeeded;
+    } finally {
+      this.changeIsRequestSend();
+    }
+    if (!done || !reload) return done;
+    if (reset) this.resetAllValues();
+    await wait(100);
+    await this.fetchDetail();
+    return done;
+  }
+}
