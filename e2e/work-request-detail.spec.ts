@@ -15,6 +15,19 @@ async function openCard(page: Page, iId: number) {
 
 const actions = (page: Page) => topPage(page).getByRole("button", { name: "İşlemler" });
 
+/** Ayşe's request 1042, "Yönlendir" and the kind of target: the redirect sheet. */
+async function openRedirect(page: Page, kind: "Departman" | "Kişi") {
+  await openWorkRequests(page, AYSE);
+  await chooseBox(page, "Giden");
+  await openCard(page, 1042);
+  await runAction(page, "Yönlendir");
+  await page
+    .getByRole("dialog", { name: "Yönlendirme Tipi Seçiniz" })
+    .getByRole("button", { name: kind })
+    .click();
+  return page.getByRole("dialog", { name: "Yönlendir" });
+}
+
 async function runAction(page: Page, label: string) {
   await actions(page).click();
   await topPage(page).getByRole("menuitem", { name: label }).click();
@@ -226,15 +239,7 @@ test("an id that is no request id sends nothing; a failed detail offers a retry"
 test("a redirection to a department offers the visible units and sends only a choosable one", async ({
   page,
 }) => {
-  await openWorkRequests(page, AYSE);
-  await chooseBox(page, "Giden");
-  await openCard(page, 1042);
-  await runAction(page, "Yönlendir");
-  await page
-    .getByRole("dialog", { name: "Yönlendirme Tipi Seçiniz" })
-    .getByRole("button", { name: "Departman" })
-    .click();
-  const dialog = page.getByRole("dialog", { name: "Yönlendir" });
+  const dialog = await openRedirect(page, "Departman");
   await expect(dialog.getByText("Yönlendirilecek Departman")).toBeVisible();
   await expect(dialog.getByRole("button", { name: "Kaydet" })).toBeDisabled();
   await dialog.getByRole("textbox", { name: "Departman Ara" }).click();
@@ -261,15 +266,7 @@ test("a redirection to a department offers the visible units and sends only a ch
 });
 
 test("a redirection to a person makes them responsible", async ({ page }) => {
-  await openWorkRequests(page, AYSE);
-  await chooseBox(page, "Giden");
-  await openCard(page, 1042);
-  await runAction(page, "Yönlendir");
-  await page
-    .getByRole("dialog", { name: "Yönlendirme Tipi Seçiniz" })
-    .getByRole("button", { name: "Kişi" })
-    .click();
-  const dialog = page.getByRole("dialog", { name: "Yönlendir" });
+  const dialog = await openRedirect(page, "Kişi");
   await dialog.getByRole("textbox", { name: "Yönlendirilecek Kişi" }).click();
   const search = page.getByRole("dialog").last();
   await search.getByRole("combobox", { name: "Ad Soyad / Departman Adı" }).fill("Ahmet");
