@@ -263,7 +263,7 @@ test("a dropped comment keeps the composer; a failed page is asked again; a bad 
     await page.mouse.wheel(0, -600);
     await page.mouse.wheel(0, 3000);
     await expect(topPage(page).getByText("Yorum 15")).toBeAttached({ timeout: 1000 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
   expect((await contract.requestCounts())[`GET hr/LeaveComments/${PENDING}/2/10`]).toBe(2);
 
   let aborted = false;
