@@ -61,8 +61,10 @@ test("without connection a signed-in user's cold start reaches home with the no-
   await installed(page, context);
   await context.setOffline(true);
   await page.reload();
+  // The message shows for a few seconds: watched for from the start, not after the route.
+  const said = noConnection(page).waitFor({ timeout: 20_000 });
   await expect.poll(() => routeNames(page)).toEqual(["/home"]);
-  await expect(noConnection(page)).toBeVisible();
+  await said;
 });
 
 test("without connection a first start reaches the sign-in form, not the browser's error page", async ({
@@ -73,8 +75,9 @@ test("without connection a first start reaches the sign-in form, not the browser
   await installed(page, context);
   await context.setOffline(true);
   await page.reload();
+  const said = noConnection(page).waitFor({ timeout: 20_000 });
   await expect(topPage(page).getByRole("button", { name: "Giriş Yap" })).toBeVisible();
-  await expect(noConnection(page)).toBeVisible();
+  await said;
 });
 
 /** Shows a chat notification through the worker and taps it there. */
