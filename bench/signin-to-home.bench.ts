@@ -3,7 +3,7 @@ import { existsSync } from "node:fs";
 import { readSettings } from "../config/settings";
 import { atMost, median, type BenchFigure } from "./BenchFigure";
 import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
-import { startBenchServer } from "./support/BenchServer";
+import { benchControl, startBenchServer } from "./support/BenchServer";
 
 const RUNS = 5;
 const DELAY_MS = 300;
@@ -35,15 +35,7 @@ const DASHBOARD_DRAWN = `(() => {
     && (home.querySelector('button[aria-label="Günün yemeği"]')?.textContent ?? "").includes("Sütlaç");
 })()`;
 
-async function control(url: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${url}/__test/${path}`, {
-    method,
-    headers: body === undefined ? {} : { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`Test control ${path}: ${response.status}`);
-  return response.json() as Promise<unknown>;
-}
+const control = benchControl;
 
 async function slowServer(url: string): Promise<void> {
   await control(url, "POST", "reset");

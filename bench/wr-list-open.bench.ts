@@ -2,21 +2,13 @@ import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { median, atMost, type BenchFigure } from "./BenchFigure";
 import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
-import { startBenchServer } from "./support/BenchServer";
+import { benchControl, startBenchServer } from "./support/BenchServer";
 
 const RUNS = 5;
 const DELAY_MS = 300;
 const USER = { userName: "mehmet.kaya", password: "Deneme.2026" };
 
-async function control(url: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${url}/__test/${path}`, {
-    method,
-    headers: body === undefined ? {} : { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`Test control ${path}: ${response.status}`);
-  return response.json() as Promise<unknown>;
-}
+const control = benchControl;
 
 const top = (page: Page) => page.locator('.route-page[aria-hidden="false"]');
 

@@ -130,3 +130,49 @@ test("a failed list leaves both tabs empty without badges", async ({ page, contr
   await expect(rows(tab)).toHaveCount(0);
   await expect(tab.getByLabel(/okunmamış mesaj/)).toHaveCount(0);
 });
+
+test("a role-1 member's group sheet offers archiving and clearing but no renaming", async ({
+  page,
+}) => {
+  await openHome(page, CAN);
+  const tab = await openTab(page);
+  await expect(tab.getByRole("button", { name: "Yeni sohbet" })).toHaveCount(0);
+  await row(tab, "Işık Bakım").click({ button: "right" });
+  const sheet = page.getByRole("list", { name: "Sohbet işlemleri" });
+  await expect(sheet.getByRole("button", { name: "Sohbeti Arşivle/Çıkar" })).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "Mesajları Temizle" })).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "Grup Adı Düzenle" })).toHaveCount(0);
+});
+
+test("renaming a group, deleting a one-to-one chat and clearing a group", async ({
+  page,
+  contract,
+}) => {
+  await openHome(page);
+  const tab = await openTab(page);
+  await row(tab, "Işık Bakım").click({ button: "right" });
+  await page.getByRole("button", { name: "Grup Adı Düzenle" }).click();
+  const field = page.getByLabel("Yeni grup adı");
+  await expect(field).toHaveValue("Işık Bakım");
+  const renames = async () => (await contract.requestCounts())["PUT chat/Chat/rename"] ?? 0;
+  await field.fill(" Işık Bakım");
+  await page.getByRole("button", { name: "Kaydet" }).click();
+  await expect(page.getByText("Yeni isim boş olamaz veya mevcut isimle aynı olamaz")).toBeVisible();
+  expect(await renames()).toBe(0);
+  await field.fill("Işık Bakım Ekibi");
+  await page.getByRole("button", { name: "Kaydet" }).click();
+  await expect(page.getByText("İşlem başarıyla gerçekleştirildi")).toBeVisible();
+  await expect(row(tab, "Işık Bakım Ekibi")).toBeVisible();
+  expect(await renames()).toBe(1);
+
+  await row(tab, "Mehmet Kaya").click({ button: "right" });
+  await page.getByRole("button", { name: "Sohbeti Sil" }).click();
+  await expect(row(tab, "Mehmet Kaya")).toHaveCount(0);
+
+  const group = row(tab, "Bakım Ekibi");
+  await group.click({ button: "right" });
+  await page.getByRole("button", { name: "Mesajları Temizle" }).click();
+  await expect(group.getByTestId("chat-row-preview")).toHaveText("");
+  await expect(group.getByLabel(/okunmamış mesaj/)).toHaveCount(0);
+  await expect(group).not.toContainText("05.01.2026");
+});

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
   expect,
+  pressBack,
   routeNames,
   SAMPLE_PASSWORD,
   signIn,
@@ -71,7 +72,9 @@ test("an expired password is changed with the one typed at sign-in, then the new
   await expect(done.getByText("Şifreniz değiştirildi. Lütfen tekrar giriş yapınız")).toBeVisible();
   await page.mouse.click(5, 5);
   await page.keyboard.press("Escape");
+  await pressBack(page);
   await expect(done).toBeVisible();
+  expect(await routeNames(page)).toEqual(["/reset_password"]);
   await done.getByRole("button", { name: "Giriş Yap" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/login"]);
 

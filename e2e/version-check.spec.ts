@@ -1,4 +1,4 @@
-import { expect, routeNames, test } from "./support/test";
+import { expect, pressBack, routeNames, test } from "./support/test";
 
 test("a forced update blocks the app on its dialog; Güncelle opens the store and the dialog stays", async ({
   page,
@@ -27,14 +27,7 @@ test("a forced update blocks the app on its dialog; Güncelle opens the store an
 
   await page.keyboard.press("Escape");
   await page.mouse.click(5, 5);
-  // Back has been handled once the page has seen it (the app's listener came first).
-  await page.evaluate(() => {
-    const w = window as { __backs?: number };
-    w.__backs = 0;
-    addEventListener("popstate", () => w.__backs!++);
-  });
-  await page.goBack();
-  await expect.poll(() => page.evaluate(() => (window as { __backs?: number }).__backs)).toBe(1);
+  await pressBack(page);
   await expect(dialog).toBeVisible();
   expect(await routeNames(page)).toEqual(["/splash"]);
 });

@@ -12,7 +12,8 @@ test("the link that starts the app opens its screen once the user is home, once"
   await form.getByLabel("Şifre", { exact: true }).fill(SAMPLE_PASSWORD);
   await form.getByRole("button", { name: "Giriş Yap" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/home", `/leave_request_detail/${ID}`]);
-  await expect(topPage(page).getByText("Not Found :(")).toBeVisible();
+  // No such request: its screen says so and offers nothing.
+  await expect(topPage(page).getByRole("heading", { name: "İzin Detayı" })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe("/");
 
   // Signing in again in the same run does not open it a second time.

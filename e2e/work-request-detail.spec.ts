@@ -15,6 +15,19 @@ async function openCard(page: Page, iId: number) {
 
 const actions = (page: Page) => topPage(page).getByRole("button", { name: "İşlemler" });
 
+/** Ayşe's request 1042, "Yönlendir" and the kind of target: the redirect sheet. */
+async function openRedirect(page: Page, kind: "Departman" | "Kişi") {
+  await openWorkRequests(page, AYSE);
+  await chooseBox(page, "Giden");
+  await openCard(page, 1042);
+  await runAction(page, "Yönlendir");
+  await page
+    .getByRole("dialog", { name: "Yönlendirme Tipi Seçiniz" })
+    .getByRole("button", { name: kind })
+    .click();
+  return page.getByRole("dialog", { name: "Yönlendir" });
+}
+
 async function runAction(page: Page, label: string) {
   await actions(page).click();
   await topPage(page).getByRole("menuitem", { name: label }).click();
@@ -221,4 +234,49 @@ test("an id that is no request id sends nothing; a failed detail offers a retry"
   await page.mouse.move(box.x + 20, box.y + 240, { steps: 12 });
   await page.mouse.up();
   await expect(topPage(page).getByText("#1042")).toBeVisible();
+});
+
+test("a redirection to a department offers the visible units and sends only a choosable one", async ({
+  page,
+}) => {
+  const dialog = await openRedirect(page, "Departman");
+  await expect(dialog.getByText("Yönlendirilecek Departman")).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "Kaydet" })).toBeDisabled();
+  await dialog.getByRole("textbox", { name: "Departman Ara" }).click();
+  const tree = page.getByRole("dialog", { name: "Departman Ara" });
+  await expect(tree.locator('[role="tree"] > [role="treeitem"] > .MuiTreeItem-content')).toHaveText(
+    [/^Teknik Hizmetler/, /^Güvenlik/, /^Bilgi/],
+  );
+  await expect(tree.getByText("Arşiv")).toHaveCount(0);
+  await tree.getByText("Güvenlik").click();
+  await expect(page.getByText("Bu Departman için iş istek oluşturamazsınız")).toBeVisible();
+  await expect(tree).toBeVisible();
+  await tree.getByText("Bilgi İşlem").click();
+  const sent = page.waitForRequest(
+    (r) => r.url().endsWith("RedirectRequest") && r.method() === "POST",
+  );
+  await dialog.getByRole("button", { name: "Kaydet" }).click();
+  expect((await sent).postDataJSON()).toEqual({
+    requestId: ID_1042,
+    redirectedUserId: null,
+    redirectRequestActionType: 1,
+    redirectedFunctionalUnitId: 12,
+  });
+  await expect(topPage(page).getByTestId("system-entry").last()).toContainText("Bilgi İşlem");
+});
+
+test("a redirection to a person makes them responsible", async ({ page }) => {
+  const dialog = await openRedirect(page, "Kişi");
+  await dialog.getByRole("textbox", { name: "Yönlendirilecek Kişi" }).click();
+  const search = page.getByRole("dialog").last();
+  await search.getByRole("combobox", { name: "Ad Soyad / Departman Adı" }).fill("Ahmet");
+  await search.getByText("Ahmet Yılmaz(Teknisyen)").click();
+  const sent = page.waitForRequest(
+    (r) => r.url().endsWith("RedirectRequest") && r.method() === "POST",
+  );
+  await dialog.getByRole("button", { name: "Kaydet" }).click();
+  const body = (await sent).postDataJSON();
+  expect(body).toMatchObject({ redirectRequestActionType: 0 });
+  expect(body).not.toHaveProperty("redirectedFunctionalUnitId");
+  await expect(topPage(page).getByTestId("resource-user")).toHaveText("Ahmet Yılmaz");
 });

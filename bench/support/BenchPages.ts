@@ -28,6 +28,7 @@ export function buildBenchPages(): Promise<void> {
             rest: resolve(ROOT, "rest.html"),
             cache: resolve(ROOT, "cache.html"),
             list: resolve(ROOT, "list.html"),
+            form: resolve(ROOT, "form.html"),
           },
         },
       },

@@ -20,3 +20,19 @@ export async function startBenchServer(
   const port = typeof address === "object" && address !== null ? address.port : 0;
   return { url: `http://127.0.0.1:${port}`, app };
 }
+
+/** A test control of the bench server ("reset", "faults", "requests"), answering its JSON. */
+export async function benchControl(
+  url: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const response = await fetch(`${url}/__test/${path}`, {
+    method,
+    headers: body === undefined ? {} : { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`Test control ${path}: ${response.status}`);
+  return response.json();
+}

@@ -83,6 +83,21 @@ export async function startPastIntroduction(page: Page): Promise<void> {
   }, INTRODUCTION_SEEN);
 }
 
+/** Presses the browser's back button and waits until the page has handled it. */
+export async function pressBack(page: Page): Promise<void> {
+  // The app's own listener was added first, so it has run once this one has.
+  await page.evaluate(() => {
+    const w = window as { __backs?: number };
+    w.__backs ??= 0;
+    addEventListener("popstate", () => w.__backs!++, { once: true });
+  });
+  const before = await page.evaluate(() => (window as { __backs?: number }).__backs);
+  await page.goBack();
+  await expect
+    .poll(() => page.evaluate(() => (window as { __backs?: number }).__backs))
+    .toBe(before! + 1);
+}
+
 /** The route on top of the stack: the one the user sees. */
 export function topPage(page: Page) {
   return page.locator('.route-page[aria-hidden="false"]');

@@ -36,7 +36,7 @@ export interface StoredMessage {
 export interface StoredChat {
   readonly id: string;
   /** The group's name; one-to-one chats are named after the other member. */
-  readonly name: string;
+  name: string;
   /** 1 one-to-one, 2 group. */
   readonly chatType: 1 | 2;
   readonly creationTime: string;
@@ -46,6 +46,8 @@ export interface StoredChat {
   /** Unread messages per member. */
   readonly unread: Record<string, number>;
   readonly archivedBy: string[];
+  /** Members who deleted a one-to-one chat: it is not listed for them until a new message. */
+  removedFor?: string[];
 }
 
 export interface ChatData {
@@ -95,7 +97,9 @@ export class ChatRooms {
   chatsOf(userId: string): StoredChat[] {
     const lastActivity = (chat: StoredChat) => chat.messages.at(-1)?.date ?? chat.creationTime;
     return this.data()
-      .chats.filter((chat) => chat.memberIds.includes(userId))
+      .chats.filter(
+        (chat) => chat.memberIds.includes(userId) && !(chat.removedFor ?? []).includes(userId),
+      )
       .sort((a, b) => lastActivity(b).localeCompare(lastActivity(a)));
   }
 
@@ -149,6 +153,7 @@ export class ChatRooms {
       readers: [],
     };
     chat.messages.push(stored);
+    chat.removedFor = [];
     for (const memberId of chat.memberIds) {
       if (memberId !== authorId) chat.unread[memberId] = (chat.unread[memberId] ?? 0) + 1;
     }
@@ -218,6 +223,13 @@ export class ChatRooms {
     const at = chat.messages.indexOf(message);
     if (at >= 0) chat.messages.splice(at, 1);
     if (message.fileId !== undefined) delete this.data().files[message.fileId];
+  }
+
+  /** A member's history so far goes for him; a one-to-one chat also leaves his list. */
+  clearFor(chat: StoredChat, userId: string): void {
+    for (const message of chat.messages) this.hide(message, userId);
+    chat.unread[userId] = 0;
+    if (chat.chatType === 1) (chat.removedFor ??= []).push(userId);
   }
 
   /** The other members of a chat, as the members route lists them. */

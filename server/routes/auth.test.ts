@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildContractServer } from "../app";
 import { loadFixture } from "../core/Fixtures";
+import { Tokens } from "../core/Tokens";
 import type { Employee } from "./users";
 
 const CREDENTIAL = Buffer.from("test:client").toString("base64");
@@ -84,6 +85,24 @@ describe("sign-in", () => {
       expect((await login("ayse.demir", "Deneme.2026", authorization)).statusCode).toBe(401);
     },
   );
+
+  it("refuses every sign-in when no client credential is configured", async () => {
+    const unset = await buildContractServer({
+      signInClientCredential: "",
+      jwtSecret: "test-secret",
+      testControl: false,
+    });
+    for (const authorization of ["Basic ", "Basic", "", `Basic ${CREDENTIAL}`]) {
+      const response = await unset.inject({
+        method: "POST",
+        url: "/api/identity/Auth/Login",
+        headers: { authorization },
+        payload: { username: "ayse.demir", password: "Deneme.2026" },
+      });
+      expect(response.statusCode, authorization).toBe(401);
+    }
+    await unset.close();
+  });
 });
 
 describe("access by the verified token", () => {
@@ -125,6 +144,23 @@ describe("access by the verified token", () => {
     ]) {
       expect((await users(refused)).statusCode).toBe(401);
     }
+  });
+
+  it("refuses a token that has expired, on a REST route and at hub negotiation", async () => {
+    const claims = claimsOf(await tokenOf("ayse.demir")) as { sub: string };
+    const sign = (lifetimeSeconds: number) =>
+      `Bearer ${new Tokens("test-secret").sign(claims, lifetimeSeconds)}`;
+    const negotiate = (authorization: string) =>
+      app.inject({
+        method: "POST",
+        url: "/api/chat/sgr/chat/negotiate?negotiateVersion=1",
+        headers: { authorization },
+      });
+
+    expect((await users(sign(60))).statusCode).toBe(200);
+    expect((await negotiate(sign(60))).statusCode).toBe(200);
+    expect((await users(sign(-1))).statusCode).toBe(401);
+    expect((await negotiate(sign(-1))).statusCode).toBe(401);
   });
 
   it.each(["/api/appconfig/AppVersions/Platform/0", "/api/localization/Resources/ByCulture/tr-TR"])(

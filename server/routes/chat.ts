@@ -107,6 +107,40 @@ const chat: RouteModule = (app, context) => {
     return ok(null);
   });
 
+  app.delete("/chat/Chat/:id", async (request, reply) => {
+    const me = signedInEmployee(request, context)?.id;
+    const { id } = request.params as { id: string };
+    const chat = hubOf(context).rooms.chat(id);
+    if (chat === undefined || me === undefined || !chat.memberIds.includes(me)) {
+      return refuse(reply, 404, NOT_FOUND);
+    }
+    hubOf(context).rooms.clearFor(chat, me);
+    return ok(null);
+  });
+
+  // Renaming a group is for role "2" members of that group.
+  app.put("/chat/Chat/rename", async (request, reply) => {
+    const body = (request.body ?? {}) as { chatId?: unknown; name?: unknown };
+    const me = signedInEmployee(request, context)?.id;
+    const chat =
+      typeof body.chatId === "string" ? hubOf(context).rooms.chat(body.chatId) : undefined;
+    if (chat === undefined || me === undefined || !chat.memberIds.includes(me)) {
+      return refuse(reply, 404, NOT_FOUND);
+    }
+    if (request.user?.["app-role"] !== "2" || chat.chatType !== 2) {
+      return refuse(reply, 403, FORBIDDEN);
+    }
+    if (
+      typeof body.name !== "string" ||
+      body.name.trim() === "" ||
+      body.name.trim() === chat.name
+    ) {
+      return refuse(reply, 400, "Yeni isim boş olamaz veya mevcut isimle aynı olamaz");
+    }
+    chat.name = body.name;
+    return ok(null);
+  });
+
   /** The message of a deletion body, when the caller is a member of its chat. */
   const deletion = (request: FastifyRequest, reply: FastifyReply) => {
     const body = (request.body ?? {}) as { chatId?: unknown; chatConversationId?: unknown };

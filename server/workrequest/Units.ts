@@ -17,13 +17,8 @@ const unit = (id: number, description: string, parentId: number | null): UnitRec
   isBusinessFoundation: parentId === null,
 });
 
-/** The firm's units, flat: administrative units under 10, functional ones under 2. */
+/** The firm's units, flat: functional units under 2, administrative ones under 10. */
 export const UNITS: readonly UnitRecord[] = [
-  unit(10, "Genel Müdürlük", null),
-  unit(11, "İnsan Kaynakları", 10),
-  unit(12, "Bilgi İşlem", 10),
-  unit(13, "Satın Alma", 10),
-  unit(14, "Tesis Yönetimi", 10),
   unit(2, "Destek Hizmetleri", null),
   unit(20, "Teknik Hizmetler", 2),
   unit(201, "Elektrik Bakım", 20),
@@ -32,6 +27,11 @@ export const UNITS: readonly UnitRecord[] = [
   unit(22, "Güvenlik", 2),
   unit(23, "Bilgi Teknolojileri Destek", 2),
   unit(24, "Çevre Düzenleme", 2),
+  unit(10, "Genel Müdürlük", null),
+  unit(11, "İnsan Kaynakları", 10),
+  unit(12, "Bilgi İşlem", 10),
+  unit(13, "Satın Alma", 10),
+  unit(14, "Tesis Yönetimi", 10),
   unit(9, "Arşiv", null),
 ];
 

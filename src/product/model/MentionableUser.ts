@@ -4,9 +4,9 @@ import type { HiveEmployeeModel } from "./HiveEmployeeModel";
 export class MentionableUser {
   constructor(readonly user: HiveEmployeeModel) {}
 
-  /** The full name; "null" when the employee has none. */
+  /** The full name; empty when the employee has none. */
   get mentionLabel(): string {
-    return this.user.fullname ?? "null";
+    return this.user.fullname ?? "";
   }
 
   /** The line of the suggestion list. */
@@ -16,6 +16,6 @@ export class MentionableUser {
 
   /** How a chosen mention is written into the comment. */
   get mentionMarkup(): string {
-    return `[##${this.user.id ?? "null"},${this.mentionLabel}##]`;
+    return `[##${this.user.id ?? ""},${this.mentionLabel}##]`;
   }
 }

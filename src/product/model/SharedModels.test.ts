@@ -85,7 +85,7 @@ describe("MentionableUser and FileHubDtoModel", () => {
     expect(user.mentionLabel).toBe("Can Yıldız");
     expect(user.mentionLabelLong).toBe("  Can Yıldız(Uzman)");
     expect(user.mentionMarkup).toBe("[##u1,Can Yıldız##]");
-    expect(new MentionableUser(new HiveEmployeeModel()).mentionLabel).toBe("null");
+    expect(new MentionableUser(new HiveEmployeeModel()).mentionMarkup).toBe("[##,##]");
   });
 
   it("writes a hub file", () => {

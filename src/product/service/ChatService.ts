@@ -6,6 +6,8 @@ import { HttpTypes } from "../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../core/init/network/NetworkRoute";
 import { ChatArchivePost } from "../../view/home/chat/model/ChatArchivePost";
 import { ChatModel } from "../../view/home/chat/model/ChatModel";
+import { ChatRenamePost } from "../../view/home/chat/model/ChatRenamePost";
+import { RouteParams, RouteValue } from "../../core/init/network/RouteParams";
 
 /** The conversation service, made for a screen context. */
 export class ChatService extends BaseService {
@@ -25,6 +27,24 @@ export class ChatService extends BaseService {
     const response = await this.coreDio.send(undefined, NetworkRoute.CHAT, HttpTypes.POST, {
       params: "/archive",
       data: new ChatArchivePost(chatId),
+    });
+    this.showMessage(response);
+    return response;
+  }
+
+  /** A one-to-one chat leaves the user's list; a group keeps its row without its messages. */
+  async clearConversation(chatId: string): Promise<BaseResponse<JsonValue>> {
+    const response = await this.coreDio.send(undefined, NetworkRoute.CHAT, HttpTypes.DELETE, {
+      params: RouteParams.of`/${RouteValue.guid(chatId)}`,
+    });
+    this.showMessage(response);
+    return response;
+  }
+
+  async renameChat(chatId: string, name: string): Promise<BaseResponse<JsonValue>> {
+    const response = await this.coreDio.send(undefined, NetworkRoute.CHAT, HttpTypes.PUT, {
+      params: "/rename",
+      data: new ChatRenamePost(chatId, name),
     });
     this.showMessage(response);
     return response;

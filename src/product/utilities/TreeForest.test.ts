@@ -109,15 +109,18 @@ describe("forests from flat lists", () => {
     },
   );
 
-  it("treats a category whose parent is missing as a root, or leaves it out of the top-level tree", () => {
+  it("treats a category whose parent is missing or absent as a root, or leaves it out of the top-level tree", () => {
     const list = () => [
       new RequestUnitCategories({ id: 1, parentId: 0, description: "Elektrik" }),
       new RequestUnitCategories({ id: 2, parentId: 1, description: "Aydınlatma" }),
       new RequestUnitCategories({ id: 3, parentId: 5, description: "Yetim" }),
+      new RequestUnitCategories({ id: 4, description: "Üstsüz" }),
+      new RequestUnitCategories({ id: 6, parentId: 4, description: "Üstsüzün altı" }),
     ];
     expect(shape(new WorkRequestCategoryMapper().convert(list()))).toEqual([
       ["Elektrik", [["Aydınlatma", []]]],
       ["Yetim", []],
+      ["Üstsüz", [["Üstsüzün altı", []]]],
     ]);
     expect(shape(new CategoryMapper().convert(list()))).toEqual([
       ["Elektrik", [["Aydınlatma", []]]],

@@ -1,5 +1,6 @@
 import { createElement, use, type ComponentType, type ReactNode } from "react";
 import { ChunkLoadRecovery } from "./ChunkLoadRecovery";
+import { RouteValue } from "../network/RouteParams";
 // The first route of every run sits in the entry chunk: it draws without a round trip.
 import { SplashView } from "../../../view/authenticate/splash/view/SplashView";
 import { NotFoundPageView } from "./NotFoundPageView";
@@ -100,6 +101,11 @@ const ReportDetailWebViewView = lazyScreen(() =>
 const LeaveRequestView = lazyScreen(() =>
   import("../../../view/home/leave_request/view/LeaveRequestView").then((m) => m.LeaveRequestView),
 );
+const LeaveRequestDetailView = lazyScreen(() =>
+  import("../../../view/home/leave_request_detail/view/LeaveRequestDetailView").then(
+    (m) => m.LeaveRequestDetailView,
+  ),
+);
 const ChatFlowView = lazyScreen(() =>
   import("../../../view/home/chat/view/ChatFlowView").then((m) => m.ChatFlowView),
 );
@@ -154,7 +160,10 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: (argument) => <LeaveRequestView openOnRequestTab={argument === true} />,
     recorded: "plain",
   },
-  "/leave_request_detail": { screen: notBuilt },
+  "/leave_request_detail": {
+    screen: (argument) => <LeaveRequestDetailView id={argument as string} />,
+    accepts: RouteValue.isGuid,
+  },
   "/audit_form_detail": { screen: notBuilt, recorded: "plain", accepts: isRecord },
   "/audit_forms": { screen: notBuilt },
   "/control_form_approval": { screen: notBuilt, recorded: "plain" },

@@ -125,6 +125,7 @@ describe("NavigationRoute", () => {
       "/hierarchy": [],
       "/create_work_request": {},
       "/work_request_detail_more_info": "1",
+      "/leave_request_detail": "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e01",
     };
     expect(ROUTE_NAMES).toHaveLength(45);
     for (const name of ROUTE_NAMES) {
@@ -144,6 +145,7 @@ describe("NavigationRoute", () => {
     ["/work_request_detail_more_info", "7", "/work_request_detail_more_info/7"],
     ["/work_request_detail_more_info", { id: 7 }, "/work_request_detail_more_info"],
     ["/unknown", "x", "/"],
+    ["/leave_request_detail", "../Page", "/"],
   ])("%s with %j is recorded as %s", (name, argument, recorded) => {
     expect(table.generateRoute({ name, arguments: argument }).name).toBe(recorded);
   });

@@ -1,5 +1,6 @@
 import { Box, TextField, Tooltip } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { useMemo, type ReactElement } from "react";
 import { TextFieldDecorations } from "../../../constants/TextFieldDecorations";
 import { FieldLabel, isLongName } from "./FieldLabel";
 import type { TextInputControl } from "./TextInputControl";
@@ -20,51 +21,64 @@ export const TextInputView = observer(function TextInputView({
 }: TextInputViewProps) {
   const name = control.model.name;
   const node = control.focusNode;
-  const decoration = TextFieldDecorations.instance.textFieldDecoration({
-    label: control.titled ? undefined : (
-      <FieldLabel name={name} isOptional={control.model.isOptional} spacedMark={spacedMark} />
-    ),
-    infoText: control.infoText,
-    isBordered: true,
-  });
+  // The decoration never changes for a control: made once, not on every keystroke.
+  const decoration = useMemo(
+    () =>
+      TextFieldDecorations.instance.textFieldDecoration({
+        label: control.titled ? undefined : (
+          <FieldLabel name={name} isOptional={control.model.isOptional} spacedMark={spacedMark} />
+        ),
+        infoText: control.infoText,
+        isBordered: true,
+      }),
+    [control, name, spacedMark],
+  );
+  const field: ReactElement = (
+    <TextField
+      {...decoration}
+      fullWidth
+      multiline={multiline}
+      minRows={multiline ? 4 : undefined}
+      value={control.text}
+      disabled={!control.enabled}
+      error={control.error !== undefined}
+      helperText={control.error}
+      inputRef={node?.attach}
+      onChange={(e) => {
+        control.onInput(e.target.value);
+        if (control.titled) control.validate();
+      }}
+      onFocus={() => node?.setFocused(true)}
+      onBlur={() => node?.setFocused(false)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" && !multiline) {
+          e.preventDefault();
+          control.onSubmit();
+        }
+      }}
+      slotProps={{
+        ...decoration.slotProps,
+        htmlInput: { inputMode, "aria-label": name ?? "" },
+      }}
+    />
+  );
   return (
     <Box sx={{ px: 1, py: 1.5 }}>
-      <Tooltip
-        title={name ?? ""}
-        open={node?.hasFocus === true && isLongName(name)}
-        placement="top"
-        disableFocusListener
-        disableHoverListener
-        disableTouchListener
-      >
-        <TextField
-          {...decoration}
-          fullWidth
-          multiline={multiline}
-          minRows={multiline ? 4 : undefined}
-          value={control.text}
-          disabled={!control.enabled}
-          error={control.error !== undefined}
-          helperText={control.error}
-          inputRef={node?.attach}
-          onChange={(e) => {
-            control.onInput(e.target.value);
-            if (control.titled) control.validate();
-          }}
-          onFocus={() => node?.setFocused(true)}
-          onBlur={() => node?.setFocused(false)}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" && !multiline) {
-              e.preventDefault();
-              control.onSubmit();
-            }
-          }}
-          slotProps={{
-            ...decoration.slotProps,
-            htmlInput: { inputMode, "aria-label": name ?? "" },
-          }}
-        />
-      </Tooltip>
+      {isLongName(name) ? (
+        // The whole name while a cut one is being typed into.
+        <Tooltip
+          title={name ?? ""}
+          open={node?.hasFocus === true}
+          placement="top"
+          disableFocusListener
+          disableHoverListener
+          disableTouchListener
+        >
+          {field}
+        </Tooltip>
+      ) : (
+        field
+      )}
     </Box>
   );
 });

@@ -1,4 +1,4 @@
-import { HubConnectionBuilder, NullLogger, type HubConnection } from "@microsoft/signalr";
+import { HubConnection, HubConnectionBuilder, NullLogger } from "@microsoft/signalr";
 import { when } from "mobx";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Injector } from "../../../../common/Injector";
@@ -162,6 +162,29 @@ describe("connecting", () => {
     expect(await helper.connect()).toBe(true);
     expect(helper.isConnected).toBe(true);
     await helper.disconnect();
+    expect(helper.isConnected).toBe(false);
+  });
+
+  it("keeps the new connection's flag when the connection it replaced reports its close late", async () => {
+    const closeOf = new Map<HubConnection, () => void>();
+    const register = HubConnection.prototype.onclose;
+    vi.spyOn(HubConnection.prototype, "onclose").mockImplementation(function (
+      this: HubConnection,
+      callback,
+    ) {
+      closeOf.set(this, () => callback());
+      register.call(this, callback);
+    });
+    const helper = helperFor("ayse.demir");
+    await helper.connect();
+    const first = helper.hubConnection!;
+    await helper.connect();
+    expect(helper.hubConnection).not.toBe(first);
+    expect(helper.isConnected).toBe(true);
+
+    closeOf.get(first)!();
+    expect(helper.isConnected).toBe(true);
+    closeOf.get(helper.hubConnection!)!();
     expect(helper.isConnected).toBe(false);
   });
 

@@ -1,10 +1,15 @@
+import ArchiveIcon from "@mui/icons-material/Archive";
+import DeleteIcon from "@mui/icons-material/Delete";
 import DoneAllIcon from "@mui/icons-material/DoneAll";
+import EditIcon from "@mui/icons-material/Edit";
+import PersonAddIcon from "@mui/icons-material/PersonAdd";
 import GroupsIcon from "@mui/icons-material/Groups";
 import ListAltIcon from "@mui/icons-material/ListAlt";
 import SearchIcon from "@mui/icons-material/Search";
 import {
   Badge,
   Box,
+  Button,
   ButtonBase,
   Divider,
   Drawer,
@@ -21,6 +26,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState, type PointerEvent } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { BaseView } from "../../../../core/base/BaseView";
+import { BottomSheetManager } from "../../../../core/managers/BottomSheetManager";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { UserPhoto } from "../../../../product/components/user_photo/UserPhoto";
@@ -164,16 +170,19 @@ function ActionsSheet({
   entry,
   viewModel,
   onClose,
+  onRename,
 }: {
   entry: ChatModel | undefined;
   viewModel: ChatPreviewTabViewModel;
   onClose: () => void;
+  onRename: (entry: ChatModel) => void;
 }) {
-  const run = (action: (entry: ChatModel) => Promise<void>) => () => {
+  const run = (action: (entry: ChatModel) => unknown) => () => {
     const chosen = entry;
     onClose();
     if (chosen !== undefined) void action(chosen);
   };
+  const group = entry?.chat?.chatType === 2;
   return (
     <Drawer
       anchor="bottom"
@@ -183,10 +192,68 @@ function ActionsSheet({
     >
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "#BDBDBD", mx: "auto", mt: 1 }} />
       <List aria-label="Sohbet işlemleri">
+        {group && viewModel.appRole === "2" && (
+          <ListItemButton onClick={run(onRename)}>
+            <EditIcon sx={{ mr: 2 }} />
+            Grup Adı Düzenle
+          </ListItemButton>
+        )}
         <ListItemButton onClick={run((e) => viewModel.archiveAddRemove(e))}>
+          <ArchiveIcon sx={{ mr: 2 }} />
           Sohbeti Arşivle/Çıkar
         </ListItemButton>
+        <ListItemButton onClick={run((e) => viewModel.clearConversation(e))}>
+          <DeleteIcon sx={{ mr: 2 }} />
+          {group ? "Mesajları Temizle" : "Sohbeti Sil"}
+        </ListItemButton>
       </List>
+    </Drawer>
+  );
+}
+
+/** "Grup Adı Düzenle": the name, kept open until the server took the new one. */
+function RenameSheet({
+  entry,
+  viewModel,
+  onClose,
+}: {
+  entry: ChatModel | undefined;
+  viewModel: ChatPreviewTabViewModel;
+  onClose: () => void;
+}) {
+  const [name, setName] = useState(entry?.chat?.name ?? "");
+  const [shownFor, setShownFor] = useState(entry);
+  if (shownFor !== entry) {
+    setShownFor(entry);
+    setName(entry?.chat?.name ?? "");
+  }
+  return (
+    <Drawer
+      anchor="bottom"
+      open={entry !== undefined}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { borderRadius: "16px 16px 0 0", p: 2 } } }}
+    >
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, mb: 2 }}>
+        Grup Adı Düzenle
+      </Typography>
+      <TextField
+        value={name}
+        onChange={(event) => setName(event.target.value)}
+        placeholder="Yeni grup adı"
+        slotProps={{ htmlInput: { "aria-label": "Yeni grup adı" } }}
+      />
+      <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 2 }}>
+        <Button
+          variant="contained"
+          onClick={() => {
+            if (entry === undefined) return;
+            void viewModel.rename(entry, name).then((done) => done && onClose());
+          }}
+        >
+          Kaydet
+        </Button>
+      </Box>
     </Drawer>
   );
 }
@@ -197,6 +264,7 @@ const ChatTabPage = observer(function ChatTabPage({
   viewModel: ChatPreviewTabViewModel;
 }) {
   const [actionsFor, setActionsFor] = useState<ChatModel | undefined>(undefined);
+  const [renaming, setRenaming] = useState<ChatModel | undefined>(undefined);
   const rows = viewModel.filteredChatList;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
@@ -215,6 +283,21 @@ const ChatTabPage = observer(function ChatTabPage({
           >
             Sohbetler
           </Typography>
+          {viewModel.appRole === "2" && (
+            <IconButton
+              aria-label="Yeni sohbet"
+              onClick={() =>
+                void viewModel.addNewChat((users) =>
+                  BottomSheetManager.instance.showSingleSelectMenuBottomSheet(
+                    users,
+                    "Kullanıcı Seç",
+                  ),
+                )
+              }
+            >
+              <PersonAddIcon />
+            </IconButton>
+          )}
           <IconButton
             aria-label="Sohbet iş istekleri"
             onClick={() => void viewModel.navigation.push("/chat_all_work_requests")}
@@ -280,7 +363,9 @@ const ChatTabPage = observer(function ChatTabPage({
         entry={actionsFor}
         viewModel={viewModel}
         onClose={() => setActionsFor(undefined)}
+        onRename={setRenaming}
       />
+      <RenameSheet entry={renaming} viewModel={viewModel} onClose={() => setRenaming(undefined)} />
     </Box>
   );
 });

@@ -16,6 +16,7 @@ import { ChatConversationReaders } from "../model/ChatConversationReaders";
 import { ChatModel } from "../model/ChatModel";
 import { ChatReadModel } from "../model/ChatReadModel";
 import { LastChatConversation } from "../model/LastChatConversation";
+import { HiveEmployeeModel } from "../../../../product/model/HiveEmployeeModel";
 import { ChatPreviewTabViewModel, type ChatTabService } from "./ChatPreviewTabViewModel";
 
 const entry = (id: string, name: string | undefined, count?: number, isArchived?: boolean) =>
@@ -46,11 +47,13 @@ function setUp(
   options: { list?: ChatModel[] | undefined; archive?: BaseResponse<JsonValue> } = {},
 ) {
   const list = "list" in options ? options.list : LIST.map((e) => e.copyWith());
-  const archive = options.archive;
+  const answer = () =>
+    options.archive ?? successResponse(new ResponseModel<JsonValue>(null, [], true));
   const service: ChatTabService = {
     getChatList: async () => list,
-    archiveAddRemove: async () =>
-      archive ?? successResponse(new ResponseModel<JsonValue>(null, [], true)),
+    archiveAddRemove: async () => answer(),
+    clearConversation: async () => answer(),
+    renameChat: async () => answer(),
   };
   const vm = new ChatPreviewTabViewModel(
     () => service,
@@ -133,6 +136,70 @@ describe("ChatPreviewTabViewModel", () => {
     expect(vm.chatList![0]!.isArchived).toBe(archived);
     vm.setTab(1);
     expect(names(vm)).toEqual(archived ? ["Işık Bakım", "Eski Proje"] : ["Eski Proje"]);
+  });
+
+  it("clearing keeps a group's row without preview or badge; deleting drops a one-to-one row", async () => {
+    const vm = setUp();
+    await vm.fetchData();
+    vm.chatList![1]!.chat!.chatType = 1;
+    await vm.clearConversation(vm.chatList![0]!);
+    await vm.clearConversation(vm.chatList![1]!);
+    const group = vm.chatList![0]!;
+    expect([group.chat?.id, group.newMessagesCount, group.chat?.lastChatConversation]).toEqual([
+      "a",
+      0,
+      undefined,
+    ]);
+    expect(vm.chatList!.some((e) => e.chat?.id === "b")).toBe(false);
+    expect((vm.baseContext as FakeBuildContext).shown).toEqual([
+      { kind: "successSnackBar" },
+      { kind: "successSnackBar" },
+    ]);
+  });
+
+  it.each([
+    ["a blank name", " ", false, 0],
+    ["the same name", "Işık Bakım", false, 0],
+    ["the same name between spaces", " Işık Bakım ", false, 0],
+    ["a new name", "Işık Bakım Ekibi", true, 1],
+  ])("renaming to %s", async (_case, name, closes, requests) => {
+    let sent = 0;
+    const vm = setUp();
+    await vm.fetchData();
+    const rename = vi.fn(async () => successResponse(new ResponseModel<JsonValue>(null, [], true)));
+    (vm as unknown as { service: () => ChatTabService }).service = () => ({
+      getChatList: async () => undefined,
+      archiveAddRemove: rename,
+      clearConversation: rename,
+      renameChat: async () => (sent++, rename()),
+    });
+    expect(await vm.rename(vm.chatList![0]!, name)).toBe(closes);
+    expect(sent).toBe(requests);
+    expect(vm.chatList![0]!.chat?.name).toBe(closes ? name : "Işık Bakım");
+  });
+
+  it("a new chat opens the person's one-to-one chat, or an unsaved one under his name", async () => {
+    const vm = setUp();
+    await vm.fetchData();
+    const direct = new ChatModel({
+      userId: "u1",
+      chat: new Chat({ id: "d", name: "Mehmet", chatType: 1 }),
+    });
+    vm.replaceChatList([...vm.chatList!, direct]);
+    const push = vi.spyOn(NavigationService.instance, "push").mockResolvedValue(undefined);
+    const person = (id: string, fullname: string) =>
+      Object.assign(new HiveEmployeeModel(), { id, fullname });
+    await vm.addNewChat(async () => person("u1", "Mehmet Kaya"));
+    await vm.addNewChat(async () => person("u2", "Gökçe Işık"));
+    await vm.addNewChat(async () => undefined);
+    const opened = push.mock.calls.map(([, arg]) => (arg as { chatModel: ChatModel }).chatModel);
+    expect(opened[0]).toBe(direct);
+    expect([opened[1]?.userId, opened[1]?.chat?.id, opened[1]?.chat?.name, opened.length]).toEqual([
+      "u2",
+      undefined,
+      "Gökçe Işık",
+      2,
+    ]);
   });
 
   it("is reachable through the service locator only while registered", () => {

@@ -10,7 +10,8 @@ import type { ChatService } from "../../../../product/service/ChatService";
 import { decodeJwtPayload } from "../../../../product/utilities/JwtDecoder";
 import { withNewMessage, withoutChat } from "../../main/viewmodel/HomeChatListUpdates";
 import { ChatConversationReaders } from "../model/ChatConversationReaders";
-import type { ChatModel } from "../model/ChatModel";
+import { Chat } from "../model/Chat";
+import { ChatModel } from "../model/ChatModel";
 import type { ChatReadModel } from "../model/ChatReadModel";
 import { ChatFlowViewModel } from "./ChatFlowViewModel";
 
@@ -20,7 +21,11 @@ export const ARCHIVED_TAB = 1;
 const NEW_GROUP_OPEN_DELAY_MS = 100;
 
 /** The chat service calls of the tab; tests give a fake. */
-export type ChatTabService = Pick<ChatService, "getChatList" | "archiveAddRemove">;
+export type ChatTabService = Pick<
+  ChatService,
+  "getChatList" | "archiveAddRemove" | "clearConversation" | "renameChat"
+>;
+export const RENAME_REFUSED_TEXT = "Yeni isim boş olamaz veya mevcut isimle aynı olamaz";
 
 /**
  * The home screen's chat tab: the user's conversations in an active and an archived tab with
@@ -166,6 +171,74 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
     );
   }
 
+  /**
+   * The person button: the chosen employee's one-to-one chat, or a new conversation with him
+   * that the hub's first message turns into a chat.
+   */
+  async addNewChat(
+    choose: (users: readonly HiveEmployeeModel[]) => Promise<HiveEmployeeModel | undefined>,
+  ): Promise<void> {
+    // Read again: the cache may have filled since the tab opened (a first sign-in).
+    this.users = this.employees();
+    const chosen = await choose(this.users);
+    const id = chosen?.id;
+    if (id === undefined || id === "" || this.chatList === undefined) return;
+    const existing = this.chatList.find((e) => e.chat?.chatType === 1 && e.userId === id);
+    const chatModel =
+      existing ??
+      new ChatModel({ userId: id, chat: new Chat({ name: chosen?.fullname ?? "", chatType: 1 }) });
+    void this.navigation.push("/chat_flow", { chatModel });
+  }
+
+  /** "Sohbeti Sil" drops a one-to-one row; "Mesajları Temizle" empties a group's row. */
+  async clearConversation(entry: ChatModel): Promise<void> {
+    const id = entry.chat?.id;
+    if (id === undefined) return;
+    this.loader.show();
+    const response = await this.service().clearConversation(id);
+    this.loader.hide();
+    if (response.kind !== "success" || !response.data.succeeded) return;
+    const list = this.chatList;
+    const at = list?.findIndex((e) => e.chat?.id === id) ?? -1;
+    if (list === undefined || at < 0) return;
+    const old = list[at]!;
+    this.replaceChatList(
+      entry.chat?.chatType === 2
+        ? list.map((e, i) =>
+            i === at
+              ? old.copyWith({ newMessagesCount: 0, chat: old.chat?.clearLastChatConversation() })
+              : e,
+          )
+        : list.filter((_e, i) => i !== at),
+    );
+    this.context?.showSuccessSnackBar();
+  }
+
+  /** "Kaydet" of the rename sheet; answers whether the sheet may close. */
+  async rename(entry: ChatModel, name: string): Promise<boolean> {
+    const id = entry.chat?.id;
+    if (id === undefined) return false;
+    const trimmed = name.trim();
+    if (trimmed === "" || trimmed === entry.chat?.name) {
+      this.context?.turnOffKeyboard();
+      this.context?.showDangerToast(RENAME_REFUSED_TEXT);
+      return false;
+    }
+    this.loader.show();
+    const response = await this.service().renameChat(id, name);
+    this.loader.hide();
+    if (response.kind !== "success" || !response.data.succeeded) return false;
+    this.context?.showSuccessSnackBar();
+    if (this.chatList !== undefined) {
+      this.replaceChatList(
+        this.chatList.map((e) =>
+          e.chat?.id === id ? e.copyWith({ chat: e.chat.copyWith({ name }) }) : e,
+        ),
+      );
+    }
+    return true;
+  }
+
   /** A new list (the hub, a reconnection, the conversation screen), drawn at once. */
   replaceChatList(list: ChatModel[] | undefined): void {
     this.chatList = list;
@@ -178,6 +251,10 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
 
   onDispose(): void {
     Injector._injector.unregister(ChatPreviewTabViewModel, this);
+  }
+
+  private get context() {
+    return this.hasContext && this.baseContext.mounted ? this.baseContext : undefined;
   }
 
   private badge(archived: boolean): number {

@@ -1,4 +1,6 @@
 import { BaseService } from "../../../../core/base/BaseService";
+import { listOf } from "../../../../core/base/ParseModel";
+import { EmployeeModel } from "../../../../product/model/EmployeeModel";
 import type { JsonValue } from "../../../../core/base/Json";
 import type { ResponseModel } from "../../../../core/base/ResponseModel";
 import { MultipartFile, type FormFieldMap } from "../../../../core/init/network/FormDataFields";
@@ -72,6 +74,20 @@ export class WorkRequestDetailService extends BaseService {
     );
     this.showMessage(response);
     return response.kind === "success" && response.data.succeeded;
+  }
+
+  /** Who the request may be redirected to. */
+  async getUsersForRedirect(id: string): Promise<EmployeeModel[] | undefined> {
+    const params = RouteParams.of`${RouteValue.guid(id)}`;
+    if (!params.valid) return undefined;
+    const response = await this.coreDio.send(
+      listOf(new EmployeeModel()),
+      NetworkRoute.REDIRECT_USERS_FOR_WORK_REQUEST,
+      HttpTypes.GET,
+      { params },
+    );
+    this.showMessage(response);
+    return response.kind === "success" ? response.data.data : undefined;
   }
 
   /** An action on the request; the envelope of a 200 answer, none otherwise. */

@@ -1,4 +1,5 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import CancelIcon from "@mui/icons-material/Cancel";
 import ChangeCircleIcon from "@mui/icons-material/ChangeCircle";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
@@ -25,6 +26,7 @@ import { ModalBottomSheet } from "../../../../core/widget/ModalBottomSheet";
 import { AdaptiveAlertDialog } from "../../../../product/components/dialog/AdaptiveAlertDialog";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import type { WorkRequestDetailViewModel } from "../viewmodel/WorkRequestDetailViewModel";
+import { showRedirectTypeDialog } from "./WorkRequestRedirectDialogs";
 
 /** A confirmation with "Hayır" and "Evet"; completes true on "Evet". */
 export async function confirmAction(title: string, message: string, imageWidth = 110) {
@@ -125,6 +127,12 @@ export const WorkRequestSpeedDial = observer(function WorkRequestSpeedDial({
       run: ask("Devir al", "İş isteğini devir almak ister misiniz?", () =>
         store.takeOverWorkRequest(),
       ),
+    });
+  if (d.isShowRedirectButton === true)
+    entries.push({
+      label: "Yönlendir",
+      icon: <ArrowForwardIcon />,
+      run: () => void showRedirectTypeDialog(store),
     });
   if (d.isShowCloseButton === true)
     entries.push({

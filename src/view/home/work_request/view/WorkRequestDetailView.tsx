@@ -10,6 +10,7 @@ import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
 import { HtmlText } from "../../../../core/widget/HtmlText";
 import { RefreshIndicator } from "../../../../core/widget/RefreshIndicator";
+import { ListUnitForWorkRequestService } from "../service/ListUnitForWorkRequestService";
 import { WorkRequestDetailService } from "../service/WorkRequestDetailService";
 import { WorkRequestDetailViewModel } from "../viewmodel/WorkRequestDetailViewModel";
 import { WorkRequestCommentBar } from "./WorkRequestCommentBar";
@@ -110,6 +111,7 @@ export function WorkRequestDetailView({ id }: { id: unknown }) {
       closeKeyboardOnTap
       onFirstFrame={() => {
         store.detailService = new WorkRequestDetailService(store.baseContext);
+        store.listUnitService = new ListUnitForWorkRequestService(store.baseContext);
       }}
       pageBuilder={() => (
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>

@@ -8,6 +8,9 @@ import { RequestComments } from "../model/detail/RequestComments";
 import { RequestCommentsDataModel } from "../model/detail/RequestCommentsDataModel";
 import { RequestUnitStatuses } from "../model/detail/RequestUnitStatuses";
 import { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
+import { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
+import { WorkRequestUnitConfigs } from "../model/WorkRequestUnitConfigs";
+import type { ListUnitForWorkRequestService } from "../service/ListUnitForWorkRequestService";
 import type { WorkRequestDetailService } from "../service/WorkRequestDetailService";
 import { SHORT_COMMENT_TEXT, WorkRequestDetailViewModel } from "./WorkRequestDetailViewModel";
 
@@ -147,5 +150,49 @@ describe("WorkRequestDetailViewModel", () => {
     expect(pop).not.toHaveBeenCalled();
     await vm.takeOverWorkRequest();
     expect(pop).toHaveBeenCalledWith("Success");
+  });
+
+  it("redirect targets: visible units by their unitId, choosable ones; a failed list opens nothing", async () => {
+    const { vm } = setUp({});
+    const units = [
+      new ListFormsUnitModel({ id: 20, description: "Teknik Hizmetler", parentId: 2 }),
+      new ListFormsUnitModel({ id: 22, description: "Güvenlik", parentId: 2 }),
+      new ListFormsUnitModel({ id: 9, description: "Arşiv" }),
+    ];
+    const configs = [
+      new WorkRequestUnitConfigs({
+        id: 9,
+        unitId: 20,
+        isVisible: true,
+        isCurrentUserCreateWorkRequest: true,
+      }),
+      new WorkRequestUnitConfigs({
+        id: 20,
+        unitId: 22,
+        isVisible: true,
+        isCurrentUserCreateWorkRequest: false,
+      }),
+      new WorkRequestUnitConfigs({
+        id: 22,
+        unitId: 9,
+        isVisible: false,
+        isCurrentUserCreateWorkRequest: true,
+      }),
+    ];
+    let failUnits = true;
+    vm.listUnitService = {
+      fetchUnits: async () => (failUnits ? undefined : units),
+      fetchWorkRequestUnitConfigs: async () => configs,
+    } as unknown as ListUnitForWorkRequestService;
+    expect(await vm.prepareDepartmentRedirect()).toBe(false);
+    failUnits = false;
+    vm.setRedirectTarget(20, undefined);
+    expect(await vm.prepareDepartmentRedirect()).toBe(true);
+    expect(vm.selectedRedirectDepartman).toBeUndefined();
+    expect(vm.departmantTreeList!.map((u) => u.description)).toEqual([
+      "Teknik Hizmetler",
+      "Güvenlik",
+    ]);
+    expect(vm.clickableUnitsFromRemoteConfigs).toEqual([20]);
   });
 });

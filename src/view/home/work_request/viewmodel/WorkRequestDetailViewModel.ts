@@ -6,6 +6,10 @@ import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import type { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
+import type { EmployeeModel } from "../../../../product/model/EmployeeModel";
+import type { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
+import { UnitMapper } from "../../../../product/utilities/UnitMapper";
+import type { ListUnitForWorkRequestService } from "../service/ListUnitForWorkRequestService";
 import type { RequestCommentsDataModel } from "../model/detail/RequestCommentsDataModel";
 import type { RequestUnitStatuses } from "../model/detail/RequestUnitStatuses";
 import type { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
@@ -27,7 +31,15 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** One work request: its record, its activities page by page, the comment and the actions. */
 export class WorkRequestDetailViewModel extends BaseViewModel {
   detailService!: WorkRequestDetailService;
+  listUnitService!: ListUnitForWorkRequestService;
   workRequestId = "";
+  /** The units a redirection may go to, as a forest, and flat. */
+  departmantTreeList: ListFormsUnitModel[] | undefined = undefined;
+  forTreeList: ListFormsUnitModel[] = [];
+  clickableUnitsFromRemoteConfigs: number[] = [];
+  usersForRedirect: EmployeeModel[] = [];
+  selectedRedirectDepartman: number | undefined = undefined;
+  selectedUserIdForRedirect: string | undefined = undefined;
 
   workRequestDetail: WorkRequestDetailModel | undefined = undefined;
   /** The detail could not be loaded: only a retry is offered. */
@@ -67,6 +79,9 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
       effortMinute: observable,
       formFiles: observableRef,
       approveButtonActive: observable,
+      selectedRedirectDepartman: observable,
+      selectedUserIdForRedirect: observable,
+      setRedirectTarget: action("_WorkRequestDetailViewModelBase.setRedirectTarget"),
       receiveDetail: action("_WorkRequestDetailViewModelBase.receiveDetail"),
       resetAllValues: action("_WorkRequestDetailViewModelBase.resetAllValues"),
       prependComments: action("_WorkRequestDetailViewModelBase.prependComments"),
@@ -221,6 +236,57 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     return sent;
   }
 
+  setRedirectTarget(unitId: number | undefined, userId: string | undefined): void {
+    this.selectedRedirectDepartman = unitId;
+    this.selectedUserIdForRedirect = userId;
+  }
+
+  /**
+   * The departments a redirection may go to: the units whose configuration is visible, those
+   * the user may open requests in choosable. False when either list failed: no dialog then.
+   */
+  async prepareDepartmentRedirect(): Promise<boolean> {
+    this.setRedirectTarget(undefined, undefined);
+    const [units, configs] = await Promise.all([
+      this.listUnitService.fetchUnits(),
+      this.listUnitService.fetchWorkRequestUnitConfigs(),
+    ]);
+    if (units === undefined || configs === undefined) return false;
+    const visible = configs.filter((c) => c.isVisible === true);
+    const visibleIds = new Set(visible.map((c) => c.unitId));
+    this.forTreeList = units.filter((u) => u.id !== undefined && visibleIds.has(u.id));
+    this.clickableUnitsFromRemoteConfigs = visible
+      .filter((c) => c.isCurrentUserCreateWorkRequest === true && c.unitId !== undefined)
+      .map((c) => c.unitId!);
+    this.departmantTreeList = new UnitMapper().convert(this.forTreeList);
+    return true;
+  }
+
+  /** The people a redirection may go to; false when they could not be loaded. */
+  async preparePersonRedirect(): Promise<boolean> {
+    this.setRedirectTarget(undefined, undefined);
+    const users = await this.detailService.getUsersForRedirect(this.workRequestId);
+    if (users === undefined) return false;
+    this.usersForRedirect = users;
+    return true;
+  }
+
+  /** Sends the chosen redirection; only a 200 envelope counts, then the screen reloads. */
+  redirect(): Promise<boolean> {
+    if (this.selectedRedirectDepartman !== undefined) {
+      return this.runAction(NetworkRoute.REDIRECT_WORK_REQUST, {
+        redirectedUserId: null,
+        redirectRequestActionType: 1,
+        redirectedFunctionalUnitId: this.selectedRedirectDepartman,
+      });
+    }
+    if (this.selectedUserIdForRedirect === undefined) return Promise.resolve(false);
+    return this.runAction(NetworkRoute.REDIRECT_WORK_REQUST, {
+      redirectedUserId: this.selectedUserIdForRedirect,
+      redirectRequestActionType: 0,
+    });
+  }
+
   /** A status of the sheet: closing and cancelling have their own requests. */
   changeStatus(status: RequestUnitStatuses): Promise<boolean> {
     if (status.tracingStatus === 10) return this.cancelWorkRequest();
@@ -266,7 +332,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
    */
   private async runAction(
     route: NetworkRoute,
-    fields: Record<string, number | number[] | null>,
+    fields: Record<string, string | number | number[] | null>,
     reset = true,
     reload = true,
   ): Promise<boolean> {

@@ -1,0 +1,164 @@
+import PersonIcon from "@mui/icons-material/Person";
+import { Box, ButtonBase, Paper, Typography } from "@mui/material";
+import Document from "@tiptap/extension-document";
+import Mention from "@tiptap/extension-mention";
+import Paragraph from "@tiptap/extension-paragraph";
+import { Placeholder } from "@tiptap/extension-placeholder";
+import Text from "@tiptap/extension-text";
+import { EditorContent, useEditor, type Editor } from "@tiptap/react";
+import type { SuggestionProps } from "@tiptap/suggestion";
+import { useEffect, useRef, useState } from "react";
+import type { MentionableUser } from "../../model/MentionableUser";
+import { exactMention, isMentionQuery, mentionCandidates, mentionMarkup } from "./MentionMarkup";
+
+/** What the field holds at send time: the text with markup and the mentions left in it. */
+export interface MentionFieldContent {
+  readonly markup: string;
+  readonly mentionUserIds: string[];
+}
+
+/** The field's content, read from its document: mentions in the order they stand. */
+export function readMentionField(editor: Editor): MentionFieldContent {
+  const ids: string[] = [];
+  const paragraphs: string[] = [];
+  editor.state.doc.forEach((block) => {
+    let line = "";
+    block.forEach((node) => {
+      if (node.type.name === "mention") {
+        const id = String(node.attrs.id ?? "");
+        ids.push(id);
+        line += mentionMarkup(id, String(node.attrs.label ?? ""));
+      } else {
+        line += node.text ?? "";
+      }
+    });
+    paragraphs.push(line);
+  });
+  return { markup: paragraphs.join("\n"), mentionUserIds: ids };
+}
+
+export interface MentionFieldProps {
+  readonly users: readonly MentionableUser[];
+  readonly placeholder: string;
+  /** Receives the editor once it exists, for reading and clearing it. */
+  readonly onEditor: (editor: Editor | null) => void;
+}
+
+type Suggestion = SuggestionProps<MentionableUser, { id: string; label: string }>;
+
+/**
+ * A text field in which "@" and letters offer the cached colleagues; a picked one stands as
+ * one bold "@Name" that a single delete removes.
+ */
+export function MentionField({ users, placeholder, onEditor }: MentionFieldProps) {
+  const [suggestion, setSuggestion] = useState<Suggestion | undefined>(undefined);
+  const latestUsers = useRef(users);
+  latestUsers.current = users;
+  const shown = useRef<MentionableUser[]>([]);
+
+  const editor = useEditor({
+    extensions: [
+      Document,
+      Paragraph,
+      Text,
+      Placeholder.configure({ placeholder }),
+      Mention.configure({
+        HTMLAttributes: { class: "mention" },
+        renderText: ({ node }) => `@${node.attrs.label ?? ""}`,
+        renderHTML: ({ node }) => ["strong", { class: "mention" }, `@${node.attrs.label ?? ""}`],
+        suggestion: {
+          char: "@",
+          allowSpaces: true,
+          items: ({ query }) => {
+            // Past a character a name cannot hold, the last candidates stay.
+            if (!isMentionQuery(query)) return shown.current;
+            shown.current = mentionCandidates(latestUsers.current, query);
+            return shown.current;
+          },
+          render: () => ({
+            onStart: (props) => setSuggestion(pickExact(props) ? undefined : props),
+            onUpdate: (props) => setSuggestion(pickExact(props) ? undefined : props),
+            onExit: () => setSuggestion(undefined),
+          }),
+        },
+      }),
+    ],
+    editorProps: {
+      attributes: { "aria-label": placeholder, role: "textbox", "aria-multiline": "true" },
+    },
+  });
+
+  function pickExact(props: Suggestion): boolean {
+    const user = exactMention(latestUsers.current, props.query);
+    if (user === undefined) return false;
+    props.command({ id: user.user.id ?? "", label: user.mentionLabel });
+    return true;
+  }
+
+  useEffect(() => {
+    onEditor(editor);
+    return () => onEditor(null);
+  }, [editor, onEditor]);
+
+  const candidates = suggestion?.items ?? [];
+  return (
+    <Box sx={{ position: "relative", flex: 1, minWidth: 0 }}>
+      {candidates.length > 0 && (
+        <Paper
+          role="listbox"
+          aria-label="Kişiler"
+          elevation={4}
+          sx={{
+            position: "absolute",
+            bottom: "calc(100% + 16px)",
+            left: -56,
+            width: "calc(100vw - 32px)",
+            maxWidth: 480,
+            height: 150,
+            overflowY: "scroll",
+            borderRadius: 4,
+            zIndex: 2,
+          }}
+        >
+          {candidates.map((user) => (
+            <ButtonBase
+              key={user.user.id}
+              role="option"
+              onClick={() =>
+                suggestion?.command({ id: user.user.id ?? "", label: user.mentionLabel })
+              }
+              sx={{ width: "100%", justifyContent: "flex-start", gap: 1, px: 1, py: 0.75 }}
+            >
+              <PersonIcon fontSize="small" />
+              <Typography sx={{ whiteSpace: "pre", fontSize: 14 }}>
+                {user.mentionLabelLong}
+              </Typography>
+            </ButtonBase>
+          ))}
+        </Paper>
+      )}
+      <Box
+        sx={{
+          border: "0.6px solid #000",
+          borderRadius: 4,
+          px: 1.5,
+          py: 1,
+          maxHeight: 24 * 4 + 16,
+          overflowY: "auto",
+          "& .ProseMirror": { outline: "none", minHeight: 24 },
+          "& .ProseMirror p": { m: 0 },
+          "& .mention": { fontWeight: 700 },
+          "& p.is-editor-empty:first-of-type::before": {
+            content: "attr(data-placeholder)",
+            color: "#9E9E9E",
+            float: "left",
+            height: 0,
+            pointerEvents: "none",
+          },
+        }}
+      >
+        <EditorContent editor={editor} />
+      </Box>
+    </Box>
+  );
+}

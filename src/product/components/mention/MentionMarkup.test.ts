@@ -1,0 +1,66 @@
+import { describe, expect, it } from "vitest";
+import { HiveEmployeeModel } from "../../model/HiveEmployeeModel";
+import { MentionableUser } from "../../model/MentionableUser";
+import {
+  exactMention,
+  isMentionQuery,
+  mentionCandidates,
+  mentionMarkup,
+  splitMentions,
+  type CommentPiece,
+} from "./MentionMarkup";
+
+const show = (pieces: CommentPiece[]) =>
+  pieces.map((p) => (p.kind === "text" ? p.text : `<@${p.user.fullName}|${p.user.id}>`));
+
+describe("a stored comment's pieces", () => {
+  it.each<[string, string, string[]]>([
+    ["plain text", "Merhaba", ["Merhaba"]],
+    [
+      "words around a mention",
+      "Bak [##u1,Ayşe Demir##] lütfen",
+      ["Bak ", "<@Ayşe Demir|u1>", " lütfen"],
+    ],
+    [
+      "namesakes keep their own ids",
+      "[##u1,Ali##] ve [##u2,Ali##]",
+      ["<@Ali|u1>", " ve ", "<@Ali|u2>"],
+    ],
+    ["more than one comma: the second piece is the name", "[##u1,Ayşe,fazla##]", ["<@Ayşe|u1>"]],
+    ["markup without a comma stays text", "[##u1##] x", ["[##u1##] x"]],
+    ["the word @MENTION is only text", "@MENTIONAli", ["@MENTIONAli"]],
+    ["markup is not HTML", "<b>[##u1,<i>x</i>##]</b>", ["<b>", "<@<i>x</i>|u1>", "</b>"]],
+  ])("%s", (_case, text, pieces) => {
+    expect(show(splitMentions(text))).toEqual(pieces);
+  });
+
+  it("writes a mention with an empty id when there is none", () => {
+    expect(mentionMarkup(undefined, "Ayşe Demir")).toBe("[##,Ayşe Demir##]");
+    const user = new MentionableUser(new HiveEmployeeModel({ fullname: "Ayşe Demir" }));
+    expect(user.mentionMarkup).toBe("[##,Ayşe Demir##]");
+  });
+});
+
+describe("mention candidates", () => {
+  const users = ["Ayşe Demir", "İsmail Gündüz", "Işıl Sarıgül", "Ali Karagöz"].map(
+    (fullname, i) => new MentionableUser(new HiveEmployeeModel({ id: `u${i}`, fullname })),
+  );
+  const names = (query: string) => mentionCandidates(users, query).map((u) => u.mentionLabel);
+
+  it.each<[string, string[]]>([
+    ["", ["Ayşe Demir", "İsmail Gündüz", "Işıl Sarıgül", "Ali Karagöz"]],
+    ["ay", ["Ayşe Demir"]],
+    ["is", ["İsmail Gündüz"]],
+    ["ış", ["Işıl Sarıgül"]],
+    ["AYŞE", ["Ayşe Demir"]],
+  ])("@%s", (query, expected) => {
+    expect(names(query)).toEqual(expected);
+  });
+
+  it("picks an exact full name at once and keeps candidates past a character a name lacks", () => {
+    expect(exactMention(users, "Ali Karagöz")?.user.id).toBe("u3");
+    expect(exactMention(users, "Ali")).toBeUndefined();
+    expect(isMentionQuery("Ay şe")).toBe(true);
+    expect(isMentionQuery("Ay.")).toBe(false);
+  });
+});

@@ -1,0 +1,64 @@
+import type { MentionableUser } from "../../model/MentionableUser";
+import { MentionUser } from "../../model/MentionUser";
+
+/** A piece of a stored comment: plain text, or a mention drawn as "@" and the name. */
+export type CommentPiece =
+  | { readonly kind: "text"; readonly text: string }
+  | { readonly kind: "mention"; readonly user: MentionUser };
+
+const MARKUP = /\[##(.*?)##\]/g;
+
+/** How a mention is stored in a comment. */
+export function mentionMarkup(id: string | undefined, fullName: string): string {
+  return `[##${id ?? ""},${fullName}##]`;
+}
+
+/**
+ * The pieces of a stored comment, in place: each markup opens its own id under its own name
+ * (namesakes stay apart); a markup without "," stays text. Nothing is read as HTML.
+ */
+export function splitMentions(text: string): CommentPiece[] {
+  const pieces: CommentPiece[] = [];
+  let at = 0;
+  const pushText = (t: string) => {
+    if (t === "") return;
+    const last = pieces[pieces.length - 1];
+    if (last?.kind === "text") pieces[pieces.length - 1] = { kind: "text", text: last.text + t };
+    else pieces.push({ kind: "text", text: t });
+  };
+  for (const match of text.matchAll(MARKUP)) {
+    const content = match[1] ?? "";
+    const parts = content.split(",");
+    pushText(text.slice(at, match.index));
+    if (parts.length < 2) pushText(match[0]);
+    else pieces.push({ kind: "mention", user: new MentionUser(parts[0]!, parts[1]!) });
+    at = match.index + match[0].length;
+  }
+  pushText(text.slice(at));
+  return pieces;
+}
+
+const TRIGGER_QUERY = /^[a-zA-Z0-9ğüşöçıİĞÜŞÖÇ ]*$/;
+const fold = (text: string) => text.toLocaleLowerCase("tr-TR");
+
+/** Whether the text after "@" is still a mention being typed. */
+export function isMentionQuery(query: string): boolean {
+  return TRIGGER_QUERY.test(query);
+}
+
+/** The user whose full name is exactly the query: picked without asking. */
+export function exactMention(
+  users: readonly MentionableUser[],
+  query: string,
+): MentionableUser | undefined {
+  return query === "" ? undefined : users.find((u) => u.mentionLabel === query);
+}
+
+/** The candidates of a query: "@" and the full name hold it, Turkish case folded. */
+export function mentionCandidates(
+  users: readonly MentionableUser[],
+  query: string,
+): MentionableUser[] {
+  const wanted = fold(query);
+  return users.filter((u) => fold(`@${u.mentionLabel}`).includes(wanted));
+}
