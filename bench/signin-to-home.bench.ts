@@ -21,19 +21,29 @@ const DASHBOARD_ROUTES = [
   "calendar/AssetEvents/Date",
 ];
 
-/** Every part of the dashboard holds its answer. */
-const DASHBOARD_DRAWN = `(() => {
-  const home = document.querySelector('.route-page[aria-hidden="false"][data-route="/home"]');
-  if (!home) return false;
-  const tiles = home.querySelectorAll('[data-testid="task-tiles"] button');
-  return tiles.length >= 3 && /\\d/.test(tiles[0].textContent)
-    && home.querySelector('[data-testid="my-calendar"][data-loaded="true"]') !== null
-    && home.querySelector('section[aria-label="Kurlar"] [role="group"]') !== null
-    && home.querySelector('section[aria-label="Haberler / Duyurular"]') !== null
-    && home.querySelector('section[aria-label="Sohbetler"]') !== null
-    && (home.querySelector('section[aria-label="Haftanın Sözü"]')?.textContent ?? "").includes("Mevlânâ")
-    && (home.querySelector('button[aria-label="Günün yemeği"]')?.textContent ?? "").includes("Sütlaç");
-})()`;
+/** Every part of the dashboard holds its answer: the time it first does, 0 until then. */
+function dashboardDrawn(): number {
+  const drawn = (() => {
+    const home = document.querySelector('.route-page[aria-hidden="false"][data-route="/home"]');
+    if (!home) return false;
+    const tiles = home.querySelectorAll('[data-testid="task-tiles"] button');
+    return (
+      tiles.length >= 3 &&
+      /\d/.test(tiles[0]!.textContent ?? "") &&
+      home.querySelector('[data-testid="my-calendar"][data-loaded="true"]') !== null &&
+      home.querySelector('section[aria-label="Kurlar"] [role="group"]') !== null &&
+      home.querySelector('section[aria-label="Haberler / Duyurular"]') !== null &&
+      home.querySelector('section[aria-label="Sohbetler"]') !== null &&
+      (home.querySelector('section[aria-label="Haftanın Sözü"]')?.textContent ?? "").includes(
+        "Mevlânâ",
+      ) &&
+      (home.querySelector('button[aria-label="Günün yemeği"]')?.textContent ?? "").includes(
+        "Sütlaç",
+      )
+    );
+  })();
+  return drawn ? performance.now() : 0;
+}
 
 const control = benchControl;
 
@@ -63,11 +73,11 @@ async function signInToHome(page: Page, url: string): Promise<number> {
     (element as HTMLElement).click();
     return at;
   });
-  const handle = await page.waitForFunction(
-    (condition) => (new Function(`return (${condition})`)() ? performance.now() : 0),
-    DASHBOARD_DRAWN,
-    { polling: "raf", timeout: 60_000 },
-  );
+  // A function, not a text: the app's policy forbids evaluating text as code.
+  const handle = await page.waitForFunction(dashboardDrawn, undefined, {
+    polling: "raf",
+    timeout: 60_000,
+  });
   return ((await handle.jsonValue()) as number) - start;
 }
 

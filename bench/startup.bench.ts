@@ -13,36 +13,39 @@ const CPU_SLOWDOWN = 4;
 const SPLASH_WAIT_MS = 200;
 
 // The baseline: the blank page, the splash's two round trips with bare fetch, the fixed wait,
-// then one control drawn.
-const BLANK_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head>
-<body><script type="module">
+// then one control drawn. Its script is a file of the same origin, as the app's policy requires.
+const BLANK_SCRIPT = `
 const check = await fetch("/api/appconfig/AppVersions/Platform/0");
 JSON.parse(await check.text());
 const texts = await fetch("/api/localization/Resources/ByCulture/tr-TR");
 JSON.parse(await texts.text());
 await new Promise((resolve) => setTimeout(resolve, ${SPLASH_WAIT_MS}));
 document.body.innerHTML = '<input aria-label="Kullanıcı adı">';
-</script></body></html>`;
+`;
+const BLANK_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head>
+<body><script type="module" src="/bench-blank.js"></script></body></html>`;
 
 /** A returning user without a session: the first-run introduction has been seen. */
 const INTRODUCTION_SEEN = JSON.stringify({ showIntroductionDialog: false });
 
-/** The sign-in form is drawn and its first field accepts input. */
-const SIGN_IN_READY = `(() => {
-  const page = document.querySelector('.route-page[aria-hidden="false"][data-route="/login"]');
-  return page !== null && page.querySelector("input:not([disabled])") !== null;
-})()`;
+// Each check answers the time at which it first holds (0 until then). They are functions, not
+// texts: the app's policy forbids evaluating text as code.
 
-const BLANK_READY = `document.querySelector("input") !== null`;
+/** The sign-in form is drawn and its first field accepts input. */
+function signInReady(): number {
+  const page = document.querySelector('.route-page[aria-hidden="false"][data-route="/login"]');
+  const ready = page !== null && page.querySelector("input:not([disabled])") !== null;
+  return ready ? performance.now() : 0;
+}
+
+function baselineReady(): number {
+  return document.querySelector("input") !== null ? performance.now() : 0;
+}
 
 /** Milliseconds from the navigation's start until `ready` holds in the page. */
-async function loadTime(page: Page, url: string, ready: string): Promise<number> {
+async function loadTime(page: Page, url: string, ready: () => number): Promise<number> {
   await page.goto(url, { waitUntil: "commit" });
-  const handle = await page.waitForFunction(
-    (condition) => (new Function(`return (${condition})`)() ? performance.now() : 0),
-    ready,
-    { polling: "raf", timeout: 60_000 },
-  );
+  const handle = await page.waitForFunction(ready, undefined, { polling: "raf", timeout: 60_000 });
   return (await handle.jsonValue()) as number;
 }
 
@@ -50,6 +53,9 @@ export default async function startup(): Promise<BenchFigure[]> {
   if (!existsSync("dist/index.html")) throw new Error("Run `npm run build` first");
   const { url, app } = await startBenchServer((server) => {
     server.get("/bench-blank", async (_request, reply) => reply.type("text/html").send(BLANK_PAGE));
+    server.get("/bench-blank.js", async (_request, reply) =>
+      reply.type("text/javascript").send(BLANK_SCRIPT),
+    );
   });
   const browser = await launchBenchBrowser();
   const times = { app: [] as number[], blank: [] as number[] };
@@ -67,8 +73,8 @@ export default async function startup(): Promise<BenchFigure[]> {
     });
     const time =
       target === "app"
-        ? await loadTime(page, `${url}/`, SIGN_IN_READY)
-        : await loadTime(page, `${url}/bench-blank`, BLANK_READY);
+        ? await loadTime(page, `${url}/`, signInReady)
+        : await loadTime(page, `${url}/bench-blank`, baselineReady);
     if (target === "app") scripts = await Promise.all(bodies);
     await context.close();
     return time;

@@ -1,22 +1,12 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { dashboard, MEHMET, openHome } from "./support/home";
-import { hubConnected, otherUsersPage } from "./support/hub";
+import { MEHMET, openHome } from "./support/home";
+import { otherUsersPage } from "./support/hub";
+import { bubbles, openChat } from "./support/chat";
 import { expect, test, topPage } from "./support/test";
 
 test.describe.configure({ timeout: 120_000 });
-
-async function openChat(page: Page, name: string) {
-  await expect.poll(() => hubConnected(page)).toBe(true);
-  const strip = dashboard(page).getByRole("region", { name: "Sohbetler" });
-  await strip.locator(".MuiCard-root").filter({ hasText: name }).click();
-  const screen = topPage(page);
-  await expect(screen.getByRole("heading", { name })).toBeVisible();
-  return screen;
-}
-
-const bubbles = (screen: ReturnType<typeof topPage>) => screen.getByTestId("chat-box");
 
 /** Picks files through the composer's attachment sheet. */
 async function attach(page: Page, kind: string, files: Parameters<Page["setInputFiles"]>[1]) {

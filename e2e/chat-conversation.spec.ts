@@ -1,26 +1,12 @@
-import type { Page } from "@playwright/test";
 import { dashboard, MEHMET, openHome } from "./support/home";
 import { hubConnected, MAINTENANCE_GROUP_ID, otherUsersPage } from "./support/hub";
+import { bubbles, composer, openChat } from "./support/chat";
 import { expect, test, topPage } from "./support/test";
-
-/** Opens a chat from the home strip, once the hub is up. */
-async function openChat(page: Page, name: string) {
-  await expect.poll(() => hubConnected(page)).toBe(true);
-  const strip = dashboard(page).getByRole("region", { name: "Sohbetler" });
-  await strip.locator(".MuiCard-root").filter({ hasText: name }).click();
-  const screen = topPage(page);
-  await expect(screen.getByRole("heading", { name })).toBeVisible();
-  return screen;
-}
 
 // Two signed-in browsers per journey.
 test.describe.configure({ timeout: 120_000 });
 
 const HISTORY_PATH = `chat/Chat/${MAINTENANCE_GROUP_ID}/conversations`;
-
-const bubbles = (screen: ReturnType<typeof topPage>) => screen.getByTestId("chat-box");
-const composer = (screen: ReturnType<typeof topPage>) =>
-  screen.getByLabel("Mesaj", { exact: true });
 
 test("two members read a group's history page by page, chat live, reply and see read marks", async ({
   page,

@@ -1,8 +1,8 @@
-import type { Page } from "@playwright/test";
 import { chromiumLaunchOptions } from "../config/browser";
-import { dashboard, MEHMET, openHome } from "./support/home";
-import { hubConnected, otherUsersPage } from "./support/hub";
-import { expect, test, topPage } from "./support/test";
+import { MEHMET, openHome } from "./support/home";
+import { otherUsersPage } from "./support/hub";
+import { openChat } from "./support/chat";
+import { expect, test } from "./support/test";
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -18,15 +18,6 @@ test.use({
     ],
   },
 });
-
-async function openChat(page: Page, name: string) {
-  await expect.poll(() => hubConnected(page)).toBe(true);
-  const strip = dashboard(page).getByRole("region", { name: "Sohbetler" });
-  await strip.locator(".MuiCard-root").filter({ hasText: name }).click();
-  const screen = topPage(page);
-  await expect(screen.getByRole("heading", { name })).toBeVisible();
-  return screen;
-}
 
 test("a voice note is recorded, sent once and played by the other member to its end", async ({
   page,

@@ -11,6 +11,21 @@ const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
+/** A message date as an instant: ISO-8601, a text without zone being local time. */
+export function messageInstant(text: string | undefined): Date | undefined {
+  if (text === undefined || !ISO_DATE_TIME.test(text)) return undefined;
+  const at = new Date(text);
+  return Number.isNaN(at.getTime()) ? undefined : at;
+}
+
+export function isLocalToday(at: Date, now: Date): boolean {
+  return (
+    at.getFullYear() === now.getFullYear() &&
+    at.getMonth() === now.getMonth() &&
+    at.getDate() === now.getDate()
+  );
+}
+
 /** What a bubble derives from its message. */
 export const ChatBoxPropertiesMixin = {
   /** Read anew at every use: the session may change while a list is on screen. */
@@ -33,15 +48,9 @@ export const ChatBoxPropertiesMixin = {
    * "" for a text that is no date. A date without zone is local time.
    */
   getDate(date: string | undefined, now: Date = new Date()): string {
-    const text = date ?? "";
-    if (!ISO_DATE_TIME.test(text)) return "";
-    const at = new Date(text);
-    if (Number.isNaN(at.getTime())) return "";
-    const today =
-      at.getFullYear() === now.getFullYear() &&
-      at.getMonth() === now.getMonth() &&
-      at.getDate() === now.getDate();
-    if (today) return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
-    return DateFormatterHelper.instance.formatDateWithTimeSecondsExcluded(text);
+    const at = messageInstant(date);
+    if (at === undefined) return "";
+    if (isLocalToday(at, now)) return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+    return DateFormatterHelper.instance.formatDateWithTimeSecondsExcluded(date!);
   },
 };

@@ -21,7 +21,7 @@ import { LocaleManager } from "../../../../core/init/cache/LocaleManager";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { RefreshIndicator } from "../../../../core/widget/RefreshIndicator";
 import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
-import type { ControlFormAllItems } from "../../control_form/model/ControlFormAllItems";
+import type { ControlFormListItem } from "../../control_form/model/ControlFormListItem";
 import { ControlFormAllService } from "../../control_form/service/ControlFormAllService";
 import type { FormAllModel } from "../../demand_form_list_all/model/FormAllModel";
 import type { Items } from "../../demand_form_list_all/model/Items";
@@ -89,7 +89,7 @@ const CheckBox = observer(function CheckBox({
   item,
 }: {
   store: AllFormsBasicViewModel;
-  item: ControlFormAllItems;
+  item: ControlFormListItem;
 }) {
   void store.shouldUpdateCheckBoxes;
   const on = item.isSelected;
@@ -127,7 +127,7 @@ function ControlActions({
   item,
 }: {
   store: AllFormsBasicViewModel;
-  item: ControlFormAllItems;
+  item: ControlFormListItem;
 }) {
   const subFormId = item.subFormId ?? "";
   if (item.isShowGiveUp === true) {
@@ -180,7 +180,7 @@ function ControlCard({
   item,
 }: {
   store: AllFormsBasicViewModel;
-  item: ControlFormAllItems;
+  item: ControlFormListItem;
 }) {
   return (
     <ButtonBase

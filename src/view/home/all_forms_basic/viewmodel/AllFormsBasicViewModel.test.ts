@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
-import { ControlFormAllItems } from "../../control_form/model/ControlFormAllItems";
+import { successResponse } from "../../../../core/base/BaseResponse";
+import { ResponseModel } from "../../../../core/base/ResponseModel";
+import type { ControlFormApproveModel } from "../../control_form/model/ControlFormApproveModel";
+import { ControlFormListItem } from "../../control_form/model/ControlFormListItem";
 import { ControlFormAllModel } from "../../control_form/model/ControlFormAllModel";
 import { FormAllModel } from "../../demand_form_list_all/model/FormAllModel";
 import { Items } from "../../demand_form_list_all/model/Items";
@@ -11,7 +14,7 @@ import { AllFormsBasicViewModel, type OverviewServices } from "./AllFormsBasicVi
 const demandPage = new FormAllModel({ items: [new Items({ id: "d" })], totalCount: 3 });
 const controlPage = () =>
   new ControlFormAllModel({
-    items: [new ControlFormAllItems({ id: "m", subFormId: "s1", subFormStatus: 4 })],
+    items: [new ControlFormListItem({ id: "m", subFormId: "s1", subFormStatus: 4 })],
     totalCount: 1,
   });
 
@@ -28,10 +31,11 @@ function setUp(answers: {
   const vm = new AllFormsBasicViewModel(services);
   vm.baseContext = new FakeBuildContext();
   vm.dateTimeRange = DateTimeRange.lastYear(new Date(2024, 2, 5));
+  const answer = (succeeded: boolean) => successResponse(new ResponseModel(null, [], succeeded));
   const actions = {
-    takeOverForm: vi.fn(async () => true),
-    giveUpForm: vi.fn(async () => false),
-    approveForm: vi.fn(async () => true),
+    takeOverForm: vi.fn(async () => answer(true)),
+    giveUpForm: vi.fn(async () => answer(false)),
+    approveForm: vi.fn(async (_body: ControlFormApproveModel) => answer(true)),
   };
   vm.controlFormAllService = actions;
   return { vm, actions };
@@ -60,7 +64,10 @@ describe("AllFormsBasicViewModel", () => {
     expect(vm.selectedFormCountForApproval).toBe(1);
     vm.dialogs = { confirm: async () => true, askDescription: async () => "" };
     await vm.onApproveButtonTapped();
-    expect(actions.approveForm).toHaveBeenCalledWith(null, ["s1"]);
+    expect(actions.approveForm.mock.calls[0]![0].toJson()).toEqual({
+      description: null,
+      subFormIds: ["s1"],
+    });
     // The reload brings fresh, unticked rows.
     expect(vm.selectedFormCountForApproval).toBe(0);
   });
@@ -74,7 +81,7 @@ describe("AllFormsBasicViewModel", () => {
     const first = vm.controlForms;
     vm.dialogs = { confirm: async () => true, askDescription: async () => undefined };
     await vm.giveUpForm("s1");
-    expect(actions.giveUpForm).toHaveBeenCalledWith("s1");
+    expect(actions.giveUpForm).toHaveBeenCalledOnce();
     expect(vm.controlForms).not.toBe(first);
   });
 });

@@ -6,7 +6,10 @@ import { readSession } from "../../../../core/init/cache/SessionRecord";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { SimpleSnackBar } from "../../../../product/components/snackbar/SimpleSnackBar";
 import type { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
-import type { ControlFormAllItems } from "../../control_form/model/ControlFormAllItems";
+import type { BaseResponse } from "../../../../core/base/BaseResponse";
+import { ControlFormApproveModel } from "../../control_form/model/ControlFormApproveModel";
+import type { ControlFormListItem } from "../../control_form/model/ControlFormListItem";
+import { GiveUpTakeOverFormModel } from "../../control_form/model/GiveUpTakeOverFormModel";
 import type { ControlFormAllModel } from "../../control_form/model/ControlFormAllModel";
 import { ControlFormAllService } from "../../control_form/service/ControlFormAllService";
 import type { FormAllModel } from "../../demand_form_list_all/model/FormAllModel";
@@ -99,7 +102,7 @@ export class AllFormsBasicViewModel extends BaseViewModel {
     return this.selected.length;
   }
 
-  private get selected(): ControlFormAllItems[] {
+  private get selected(): ControlFormListItem[] {
     return (this.controlForms?.items ?? []).filter((item) => item.isSelected);
   }
 
@@ -107,7 +110,7 @@ export class AllFormsBasicViewModel extends BaseViewModel {
     this.shouldUpdateCheckBoxes = value;
   }
 
-  toggleSelected(item: ControlFormAllItems): void {
+  toggleSelected(item: ControlFormListItem): void {
     item.isSelected = !item.isSelected;
     this.setShouldUpdateCheckBoxes(!this.shouldUpdateCheckBoxes);
   }
@@ -149,7 +152,7 @@ export class AllFormsBasicViewModel extends BaseViewModel {
     await this.fetchAllForms(this.baseContext);
   }
 
-  private get firstControl(): ControlFormAllItems | undefined {
+  private get firstControl(): ControlFormListItem | undefined {
     return this.controlForms?.items?.[0];
   }
 
@@ -183,7 +186,9 @@ export class AllFormsBasicViewModel extends BaseViewModel {
 
   async takeOverForm(subFormId: string): Promise<void> {
     if (!(await this.dialogs.confirm("takeOver"))) return;
-    const done = await this.behindLoader(() => this.controlFormAllService.takeOverForm(subFormId));
+    const done = await this.behindLoader(() =>
+      this.controlFormAllService.takeOverForm(new GiveUpTakeOverFormModel(subFormId)),
+    );
     if (!done) return;
     SimpleSnackBar.show(this.baseContext, "Formu başarılı bir şekide üzerinize aldınız");
     await this.navigation.push("/control_form_fill", [subFormId, false, null]);
@@ -192,7 +197,9 @@ export class AllFormsBasicViewModel extends BaseViewModel {
 
   async giveUpForm(subFormId: string): Promise<void> {
     if (!(await this.dialogs.confirm("giveUp"))) return;
-    const done = await this.behindLoader(() => this.controlFormAllService.giveUpForm(subFormId));
+    const done = await this.behindLoader(() =>
+      this.controlFormAllService.giveUpForm(new GiveUpTakeOverFormModel(subFormId)),
+    );
     if (done) SimpleSnackBar.show(this.baseContext, "Form başarılı ile geri bırakıldı");
     await this.reload();
   }
@@ -202,19 +209,27 @@ export class AllFormsBasicViewModel extends BaseViewModel {
     if (description === undefined) return;
     const ids = this.selected.map((item) => item.subFormId ?? "");
     const done = await this.behindLoader(() =>
-      this.controlFormAllService.approveForm(description === "" ? null : description, ids),
+      this.controlFormAllService.approveForm(new ControlFormApproveModel(ids, description)),
     );
     if (done) SimpleSnackBar.show(this.baseContext, "Form onay işlemi başarılı");
     await this.reload();
   }
 
-  private async behindLoader(run: () => Promise<boolean>): Promise<boolean> {
+  /** Runs an action behind the loader; a refusal in the envelope shows its own message. */
+  private async behindLoader(run: () => Promise<BaseResponse<unknown>>): Promise<boolean> {
     LoaderManager.instance.show();
+    let response: BaseResponse<unknown>;
     try {
-      return await run();
+      response = await run();
     } finally {
       LoaderManager.instance.hide();
     }
+    if (response.kind !== "success") return false;
+    if (!response.data.succeeded) {
+      const text = response.data.message.map((m) => m.content).join("\n");
+      if (text !== "" && this.baseContext.mounted) this.baseContext.showDangerSnackBar(text);
+    }
+    return response.data.succeeded;
   }
 
   override toString(): string {

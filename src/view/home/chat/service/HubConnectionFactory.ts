@@ -7,7 +7,8 @@ export const HUB_HTTP_TIMEOUT_MS = 50_000;
 
 /**
  * A hub connection as the app makes it: the bearer token asked anew at every (re)connection,
- * message contents in the log, automatic reconnection, the transport that negotiation offers.
+ * no message contents in the log (they are the users' chats), automatic reconnection, the
+ * transport that negotiation offers.
  */
 export function buildHubConnection(
   hubUrl: string,
@@ -18,7 +19,7 @@ export function buildHubConnection(
   return new HubConnectionBuilder()
     .withUrl(hubUrl, {
       accessTokenFactory: accessToken,
-      logMessageContent: true,
+      logMessageContent: false,
       timeout: HUB_HTTP_TIMEOUT_MS,
     })
     .withAutomaticReconnect([...retryDelays])

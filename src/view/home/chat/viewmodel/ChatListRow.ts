@@ -1,24 +1,22 @@
 import { isJsonObject } from "../../../../core/base/Json";
 import { LocaleManager } from "../../../../core/init/cache/LocaleManager";
 import { readSession } from "../../../../core/init/cache/SessionRecord";
+import {
+  isLocalToday,
+  messageInstant,
+} from "../../../../product/components/chat_box/ChatBoxPropertiesMixin";
 import type { HiveEmployeeModel } from "../../../../product/model/HiveEmployeeModel";
 import type { Chat } from "../model/Chat";
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/;
 
 /** What a conversation row shows of its chat's last message. */
 export const ChatListRow = {
   /** "HH:mm" for a message of today, "dd.MM.yyyy" otherwise, both local; "" without a date. */
   time(date: string | undefined, now: Date = new Date()): string {
-    if (date === undefined || !ISO_DATE_TIME.test(date)) return "";
-    const at = new Date(date);
-    if (Number.isNaN(at.getTime())) return "";
-    const today =
-      at.getFullYear() === now.getFullYear() &&
-      at.getMonth() === now.getMonth() &&
-      at.getDate() === now.getDate();
-    if (today) return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+    const at = messageInstant(date);
+    if (at === undefined) return "";
+    if (isLocalToday(at, now)) return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
     return `${pad(at.getDate())}.${pad(at.getMonth() + 1)}.${pad(at.getFullYear(), 4)}`;
   },
 

@@ -1,13 +1,13 @@
 import type { BaseModel } from "../../../../core/base/BaseModel";
 import type { FieldsOf } from "../../../../core/base/FieldsOf";
 import { optBool, optInt, optList, type JsonObject } from "../../../../core/base/Json";
-import { ControlFormAllItems } from "./ControlFormAllItems";
+import { ControlFormListItem } from "./ControlFormListItem";
 
-const itemsParser = new ControlFormAllItems();
+const listItemParser = new ControlFormListItem();
 
-/** One page of control sub-forms. */
+/** One page of a control-form list. */
 export class ControlFormAllModel implements BaseModel<ControlFormAllModel> {
-  items?: ControlFormAllItems[];
+  items?: ControlFormListItem[];
   index?: number;
   size?: number;
   totalCount?: number;
@@ -21,7 +21,7 @@ export class ControlFormAllModel implements BaseModel<ControlFormAllModel> {
 
   fromJson(json: JsonObject): ControlFormAllModel {
     return new ControlFormAllModel({
-      items: optList(json, "items", (e) => itemsParser.fromJson(e)),
+      items: optList(json, "items", (e) => listItemParser.fromJson(e)),
       index: optInt(json, "index"),
       size: optInt(json, "size"),
       totalCount: optInt(json, "totalCount"),
