@@ -12,6 +12,9 @@ export default defineConfig({
   use: {
     ...PHONE,
     trace: "retain-on-failure",
+    // The app's service worker would answer the app's files itself, out of reach of a test's
+    // routes; the journeys of the installed app allow it.
+    serviceWorkers: "block",
     launchOptions: chromiumLaunchOptions(),
   },
 });

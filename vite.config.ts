@@ -1,4 +1,5 @@
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
 import { defineConfig } from "vitest/config";
 import { readSettings } from "./config/settings.ts";
@@ -18,7 +19,44 @@ define.__APP_VERSION__ = JSON.stringify(version);
 const TEST_BUILD_MODE = "e2e";
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The installable app: its manifest, and a service worker that keeps the shell and every
+    // screen's code for a start without connection and shows the app's notifications.
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/service_worker",
+      filename: "sw.ts",
+      injectRegister: false,
+      manifest: {
+        name: "Tesis Yönetimi",
+        short_name: "Tesis Yönetimi",
+        description: "Tesis yönetimi: iş istekleri, formlar, izinler, sohbetler ve bildirimler",
+        lang: "tr",
+        start_url: "/",
+        scope: "/",
+        display: "standalone",
+        orientation: "portrait",
+        theme_color: "#0A036C",
+        background_color: "#FFFFFF",
+        icons: [
+          { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          {
+            src: "/icons/maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+      injectManifest: {
+        globPatterns: ["**/*.{js,css,html,svg,png,json,wasm}"],
+        // The file index's SQLite engine is the largest file.
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+    }),
+  ],
   define,
   build: {
     outDir: mode === TEST_BUILD_MODE ? "dist-e2e" : "dist",

@@ -40,7 +40,8 @@ test("after a new deployment removed a screen's code the app reloads once, and n
   await page.route(NOTIFICATION_CODE, (route) => route.fulfill({ status: 404, body: "" }));
   await openNotifications(page);
   await expect.poll(loads).toBe(2);
-  await expect.poll(() => routeNames(page)).toEqual(["/home"]);
+  // The reload may still be under way: a page that is going away answers nothing.
+  await expect.poll(() => routeNames(page).catch(() => undefined)).toEqual(["/home"]);
 
   // The same file missing again: reloading would not help, the user is told instead.
   await openNotifications(page);

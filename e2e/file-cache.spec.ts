@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, routeNames, test } from "./support/test";
+import { MEHMET_ID } from "./support/hub";
+import { expect, routeNames, signIn as signInThroughTheForm, test, topPage } from "./support/test";
 
 const REPORT_ID = "5d7e3b2a-6c1f-4e8a-9b2d-3f4a5b6c7d01";
 
@@ -59,4 +60,27 @@ test("the index of downloaded files lives in SQLite in the origin-private file s
   const counts = await contract.requestCounts();
   const downloads = Object.entries(counts).filter(([route]) => route.includes("file/file"));
   expect(downloads.map(([, n]) => n)).toEqual([1]);
+});
+
+test("another user's sign-in through the form empties the cache of the user before", async ({
+  page,
+}) => {
+  await signInThroughTheForm(page, "ayse.demir");
+  expect(await fetchReport(page)).toMatchObject({ fromCache: false });
+  expect(await fetchReport(page)).toMatchObject({ fromCache: true });
+
+  await topPage(page).getByRole("button", { name: "Profil" }).last().click();
+  await topPage(page)
+    .getByRole("list", { name: "Menü" })
+    .getByRole("button", { name: "Oturumu Kapat" })
+    .click();
+  await page.getByRole("dialog").getByRole("button", { name: "Evet" }).click();
+  await expect.poll(() => routeNames(page)).toEqual(["/login"]);
+
+  await signInThroughTheForm(page, "mehmet.kaya");
+  // The cache is Mehmet's once it records him as its owner; Ayşe's copy is gone by then.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("FileCache.owner")))
+    .toBe(MEHMET_ID);
+  expect(await fetchReport(page)).toMatchObject({ fromCache: false, head: "%PDF-" });
 });

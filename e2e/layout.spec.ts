@@ -4,12 +4,22 @@ import { expect, routeNames, test, topPage } from "./support/test";
 
 test.use({ viewport: { width: 360, height: 640 } });
 
+/** Waits until the opening animations (pages, fade-ins) are over; spinners run on. */
+function animationsDone(page: Page) {
+  return page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /**
  * What sticks out sideways on the page the user sees: the page's own width against the screen,
  * and every element whose box ends past the screen's edge without a scrolling or clipping
  * container of its own (carousels and the chat strip scroll on purpose).
  */
-function overflow(page: Page) {
+async function overflow(page: Page) {
+  await animationsDone(page);
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     const top = document.querySelector('.route-page[aria-hidden="false"]') as HTMLElement;
@@ -123,4 +133,65 @@ test.describe("on a wide window", () => {
     await expect(page.getByRole("dialog", { name: "Günün Yemeği" })).toBeVisible();
     expect(await column()).toEqual(before);
   });
+});
+
+/** Width and height of what a finger can hit. */
+async function target(locator: ReturnType<Page["locator"]>): Promise<[number, number]> {
+  await animationsDone(locator.page());
+  const box = (await locator.boundingBox())!;
+  return [Math.round(box.width), Math.round(box.height)];
+}
+
+test("touch targets are at least 48 × 48 px where the phone's width allows", async ({ page }) => {
+  await page.goto("/");
+  const forgot = topPage(page).getByRole("button", { name: "Parolamı Unuttum" });
+  expect((await target(forgot))[1]).toBeGreaterThanOrEqual(48);
+
+  await openHome(page, AYSE);
+  const bar = topPage(page).locator("header");
+  for (const name of ["Personel ara", "Bildirimler", "Profil"]) {
+    const [width, height] = await target(bar.getByRole("button", { name }).first());
+    expect([width >= 48, height >= 48], name).toEqual([true, true]);
+  }
+  const calendar = topPage(page).getByTestId("my-calendar");
+  await calendar.scrollIntoViewIfNeeded();
+  for (const name of ["Önceki hafta", "Sonraki hafta"]) {
+    const [width, height] = await target(calendar.getByRole("button", { name }));
+    expect([width >= 48, height >= 48], name).toEqual([true, true]);
+  }
+  // Seven days share the card's width: full height, and all the width there is.
+  const [dayWidth, dayHeight] = await target(calendar.getByTestId("calendar-day").first());
+  expect(dayHeight).toBeGreaterThanOrEqual(48);
+  expect(dayWidth).toBeGreaterThanOrEqual(40);
+
+  await bar.getByRole("button", { name: "Personel ara" }).click();
+  const sheet = page.getByRole("dialog", { name: "Personel Ara" });
+  await sheet.getByRole("textbox").fill("ay");
+  const [clearWidth, clearHeight] = await target(sheet.getByRole("button", { name: "Temizle" }));
+  expect([clearWidth >= 48, clearHeight >= 48], "Temizle").toEqual([true, true]);
+  await page.keyboard.press("Escape");
+
+  await topPage(page).getByRole("button", { name: "Genel arama" }).click();
+  await expect.poll(() => routeNames(page)).toEqual(["/home", null]);
+  await expect(topPage(page).getByRole("button", { name: "Ara", exact: true })).toBeVisible();
+  const back = await target(topPage(page).getByRole("button", { name: "Geri", exact: true }));
+  expect(back).toEqual([48, 48]);
+});
+
+test("landmarks and names: one main, one navigation with the current tab, no empty heading", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const signIn = topPage(page).getByRole("button", { name: "Giriş Yap" });
+  await expect(signIn).toBeVisible();
+  await openHome(page, AYSE);
+  await expect(page.getByRole("main")).toHaveCount(1);
+  await expect(page.getByRole("navigation")).toHaveCount(1);
+  await expect(
+    page.getByRole("navigation").getByRole("button", { name: "Anasayfa" }),
+  ).toHaveAttribute("aria-current", "page");
+  const headings = await topPage(page).getByRole("heading").allInnerTexts();
+  expect(headings.filter((text) => text.trim() === "")).toEqual([]);
+  const dots = topPage(page).getByRole("region", { name: "Haberler / Duyurular" }).getByRole("tab");
+  await expect(dots.first()).toHaveAccessibleName("1. sayfa");
 });

@@ -1,5 +1,18 @@
+import type { Page } from "@playwright/test";
 import { settled } from "./support/network";
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
+
+/** Taps the "Yeni iş isteği" notification; its work request opens over the list. */
+async function opensItsWorkRequest(page: Page): Promise<void> {
+  await topPage(page).getByRole("button", { name: "Yeni iş isteği", exact: true }).click();
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual([
+      "/home",
+      "/notification",
+      "/work_request_detail/5d1e6c2a-1f4b-4c55-9a7e-3b2f0c9d8e01",
+    ]);
+}
 
 test("the list groups by day, clears the badge, pages once and opens a record", async ({
   page,
@@ -40,14 +53,7 @@ test("the list groups by day, clears the badge, pages once and opens a record", 
   expect(counts["GET notification/Notifications/2/10"]).toBe(1);
 
   await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await list.getByRole("button", { name: "Yeni iş isteği", exact: true }).click();
-  await expect
-    .poll(() => routeNames(page))
-    .toEqual([
-      "/home",
-      "/notification",
-      "/work_request_detail/5d1e6c2a-1f4b-4c55-9a7e-3b2f0c9d8e01",
-    ]);
+  await opensItsWorkRequest(page);
   await page.goBack();
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(["/home"]);
@@ -67,12 +73,5 @@ test("a notification without a record opens nothing", async ({ page }) => {
   await topPage(page).getByRole("button", { name: "Bildirimler" }).first().click();
   await topPage(page).getByRole("button", { name: "Sistem bakımı duyurusu" }).click();
   // Taps are handled in turn: once the next one has opened its record, the first opened none.
-  await topPage(page).getByRole("button", { name: "Yeni iş isteği", exact: true }).click();
-  await expect
-    .poll(() => routeNames(page))
-    .toEqual([
-      "/home",
-      "/notification",
-      "/work_request_detail/5d1e6c2a-1f4b-4c55-9a7e-3b2f0c9d8e01",
-    ]);
+  await opensItsWorkRequest(page);
 });

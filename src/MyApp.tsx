@@ -1,9 +1,10 @@
-import { CssBaseline, ThemeProvider } from "@mui/material";
+import { Box, CssBaseline, ThemeProvider } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import type { PointerEvent } from "react";
+import { useEffect, type PointerEvent } from "react";
 import { turnOffKeyboard } from "./core/extensions/BuildContextExtension";
 import { NavigationRoute } from "./core/init/navigation/NavigationRoute";
 import { NavigatorView } from "./core/init/navigation/NavigatorView";
+import { ConnectivityNotice } from "./core/init/network/ConnectivityNotice";
 import { AppTheme } from "./core/init/theme/AppTheme";
 import { SnackBarHost } from "./core/init/toast/SnackBarHost";
 import { SnackBarManager } from "./core/init/toast/SnackBarManager";
@@ -32,11 +33,14 @@ function closeKeyboard(event: PointerEvent): void {
 
 /** The application shell. */
 export function MyApp() {
+  useEffect(() => ConnectivityNotice.watch(), []);
   return (
     <ThemeProvider theme={AppTheme}>
       <CssBaseline />
       <div className="app-shell" onPointerDown={closeKeyboard}>
-        <NavigatorView table={NavigationRoute.instance} />
+        <Box component="main" sx={{ height: "100%", position: "relative" }}>
+          <NavigatorView table={NavigationRoute.instance} />
+        </Box>
         <ToastHost />
         <SnackBars />
       </div>

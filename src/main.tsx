@@ -12,6 +12,7 @@ import { MyApp } from "./MyApp";
 import { DefaultFirebaseOptions } from "./platform/firebase/DefaultFirebaseOptions";
 import { FirebaseCore } from "./platform/firebase/FirebaseCore";
 import { AppLinks } from "./platform/links/AppLinks";
+import { AppServiceWorker } from "./platform/service_worker/AppServiceWorker";
 import "./index.css";
 
 /** An awaited start-up step that fails is logged; the app still starts without it. */
@@ -55,6 +56,7 @@ export async function main(): Promise<void> {
   await _init();
   // Only the browser tests' build has the hooks; the shipped app's bundle has none of their code.
   if (import.meta.env.MODE === "e2e") await installHooks();
+  AppServiceWorker.register();
   createRoot(document.getElementById("root")!).render(
     <ProviderHost providers={ApplicationProvider.instance.providers}>
       <MyApp />

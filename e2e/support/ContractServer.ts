@@ -17,8 +17,12 @@ function wantedPort(slot: number): number {
 function launch(port: number, instanceId: string): Promise<{ url: string; child: ChildProcess }> {
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts", "--test-control"], {
     env: { ...process.env, PORT: String(port), CONTRACT_INSTANCE_ID: instanceId },
-    stdio: ["ignore", "pipe", "inherit"],
+    stdio: ["ignore", "pipe", "pipe"],
   });
+  // Until it is up, what the server says on stderr goes with the failure; afterwards it is shown.
+  let errors = "";
+  child.stderr!.setEncoding("utf8");
+  child.stderr!.on("data", (chunk: string) => (errors += chunk));
   return new Promise((resolve, reject) => {
     let output = "";
     const timer = setTimeout(() => {
@@ -33,11 +37,13 @@ function launch(port: number, instanceId: string): Promise<{ url: string; child:
       clearTimeout(timer);
       child.stdout!.removeAllListeners("data");
       child.stdout!.resume();
+      child.stderr!.removeAllListeners("data");
+      child.stderr!.pipe(process.stderr);
       resolve({ url: `http://127.0.0.1:${address[1]}`, child });
     });
     child.once("exit", (code) => {
       clearTimeout(timer);
-      reject(new Error(`The contract server exited at start on port ${port} (${code})`));
+      reject(new Error(`The contract server exited at start on port ${port} (${code}): ${errors}`));
     });
   });
 }
@@ -70,8 +76,12 @@ export class ContractServer {
     return server;
   }
 
+  /** Ends the server and waits until it has exited, its port free again. */
   async stop(): Promise<void> {
+    if (this.process.exitCode !== null || this.process.signalCode !== null) return;
+    const exited = new Promise((resolve) => this.process.once("exit", resolve));
     this.process.kill();
+    await exited;
   }
 
   /** Drops every change of the last test; date-bound seeds are placed relative to `now`. */

@@ -40,7 +40,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   contractServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const server = await ContractServer.start(workerInfo.workerIndex);
+      // The slot, unlike the worker index, is reused by the worker that replaces a failed one.
+      const server = await ContractServer.start(workerInfo.parallelIndex);
       await use(server);
       await server.stop();
     },

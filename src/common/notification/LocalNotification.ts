@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import { NavigationService } from "../../core/init/navigation/NavigationService";
 import {
   BrowserSystemNotifications,
@@ -49,6 +50,8 @@ export class LocalNotification implements ILocalNotificaiton {
   /** A tap: a chat notification opens its chat; anything else, or an unreadable payload, nothing. */
   async onDidReceiveNotificationResponse(payload: string | undefined): Promise<void> {
     if (payload === undefined || payload === "") return;
+    // A tap that opened the app waits until the user is home.
+    await when(() => this.navigation().stack.some((entry) => entry.name === "/home"));
     // The chat code loads with the first tap, not with the app.
     const { openTappedChat } = await import("./openTappedChat");
     await openTappedChat(payload, this.navigation(), this.wait);

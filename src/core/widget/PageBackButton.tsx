@@ -17,6 +17,7 @@ export const PageBackButton = observer(function PageBackButton({
       color={color}
       aria-label="Geri"
       onClick={() => navigation.handleBack()}
+      sx={{ minWidth: 48, minHeight: 48 }}
     >
       <ArrowBackIcon />
     </IconButton>

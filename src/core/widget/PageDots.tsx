@@ -14,6 +14,7 @@ export function PageDots({ count, current }: { count: number; current: number })
           key={i}
           role="tab"
           aria-selected={i === current}
+          aria-label={`${i + 1}. sayfa`}
           sx={{
             width: i === current ? 10 : 8,
             height: i === current ? 10 : 8,

@@ -87,7 +87,13 @@ export const RapidSearchTextField = observer(function RapidSearchTextField({
           endAdornment:
             controller !== undefined && text !== "" ? (
               <InputAdornment position="end">
-                <IconButton size="small" aria-label="Temizle" onClick={clear} edge="end">
+                <IconButton
+                  size="small"
+                  aria-label="Temizle"
+                  onClick={clear}
+                  edge="end"
+                  sx={{ minWidth: 48, minHeight: 48 }}
+                >
                   <CloseIcon sx={{ color: HINT_COLOR }} />
                 </IconButton>
               </InputAdornment>

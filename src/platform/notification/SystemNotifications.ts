@@ -18,11 +18,13 @@ export interface SystemNotifications {
 }
 
 const TAP_MESSAGE = "notification-tap";
+/** Tells the service worker that taps can be delivered (a tap may have opened this page). */
+const READY_MESSAGE = "notification-listener-ready";
 
 /**
  * The Notifications API. Through the service worker when one is registered (it posts
  * `{type: "notification-tap", payload}` to the page when a notification is tapped), else as
- * page notifications. Without permission nothing is shown.
+ * page notifications. Without permission nothing is shown; it is asked at the first tap.
  */
 export class BrowserSystemNotifications implements SystemNotifications {
   private channel?: NotificationChannel;
@@ -40,9 +42,23 @@ export class BrowserSystemNotifications implements SystemNotifications {
         this.onTap(typeof data.payload === "string" ? data.payload : undefined);
       }
     });
-    if (typeof Notification !== "undefined" && Notification.permission === "default") {
-      await Notification.requestPermission().catch(() => undefined);
-    }
+    navigator.serviceWorker?.startMessages();
+    navigator.serviceWorker?.controller?.postMessage({ type: READY_MESSAGE });
+    this.askOnFirstTap();
+  }
+
+  /** Browsers ignore or penalise a permission prompt that no user gesture started. */
+  private askOnFirstTap(): void {
+    if (typeof Notification === "undefined" || Notification.permission !== "default") return;
+    document.addEventListener(
+      "click",
+      () => {
+        if (Notification.permission === "default") {
+          void Notification.requestPermission().catch(() => undefined);
+        }
+      },
+      { once: true, capture: true },
+    );
   }
 
   async show(id: number, title: string, body: string, payload: string): Promise<void> {

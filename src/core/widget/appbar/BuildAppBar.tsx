@@ -57,7 +57,10 @@ function Bar({
       elevation={0}
       sx={{ bgcolor: background, color: "#000", backgroundImage: "none" }}
     >
-      <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: 56, px: 0.5, "& .MuiButtonBase-root": { minWidth: 48, minHeight: 48 } }}
+      >
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", minWidth: 0 }}>
           {leading}
           <Box sx={{ width: titleSpacing, flexShrink: 0 }} />
@@ -177,9 +180,11 @@ export class BuildAppBar {
           ) : undefined
         }
         title={
-          <Typography component="h1" noWrap sx={{ color: "#000" }}>
-            {title ?? ""}
-          </Typography>
+          title === undefined ? undefined : (
+            <Typography component="h1" noWrap sx={{ color: "#000" }}>
+              {title}
+            </Typography>
+          )
         }
         centerTitle={title !== undefined}
         titleSpacing={0}

@@ -55,7 +55,13 @@ export const SearchTextField = observer(function SearchTextField({
           endAdornment:
             controller.text !== "" ? (
               <InputAdornment position="end">
-                <IconButton size="small" edge="end" aria-label="Temizle" onClick={clear}>
+                <IconButton
+                  size="small"
+                  edge="end"
+                  aria-label="Temizle"
+                  onClick={clear}
+                  sx={{ minWidth: 48, minHeight: 48 }}
+                >
                   <CloseIcon />
                 </IconButton>
               </InputAdornment>

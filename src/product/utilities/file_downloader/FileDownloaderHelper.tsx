@@ -100,7 +100,11 @@ export class FileDownloaderHelper {
 
   showDownloadAppDialog(appName: string, _context: BuildContext, packageName: string): void {
     this.deps.dialogs.show<void>(({ open, close }) => (
-      <Dialog open={open} onClose={() => close()}>
+      <Dialog
+        open={open}
+        onClose={() => close()}
+        slotProps={{ paper: { "aria-label": "Uygulama gerekli" } }}
+      >
         <Box sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
           <Typography sx={{ textAlign: "center" }}>
             {`Bu dosyayı açabilmek için iş profiline ${appName} uygulamasını indirmeniz gerekmektedir`}
@@ -122,7 +126,11 @@ export class FileDownloaderHelper {
 
   showAppNotFoundDialog(_context: BuildContext): void {
     this.deps.dialogs.show<void>(({ open, close }) => (
-      <Dialog open={open} onClose={() => close()}>
+      <Dialog
+        open={open}
+        onClose={() => close()}
+        slotProps={{ paper: { "aria-label": "Uygulama bulunamadı" } }}
+      >
         <Box sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
           <Typography sx={{ textAlign: "center" }}>
             İş profilinde bu dosyayı açabilecek bir uygulama bulunamadı

@@ -15,6 +15,7 @@ export function AuthMessageDialog({ open, message, buttonLabel, onPressed, onClo
     <Dialog
       open={open}
       onClose={onClose}
+      aria-labelledby="auth-message-text"
       aria-describedby="auth-message-text"
       slotProps={{ paper: { sx: { borderRadius: "10px" } } }}
     >

@@ -20,7 +20,12 @@ const notEmpty = (text: string) =>
 
 const LoginButtonLabel = observer(function LoginButtonLabel({ vm }: { vm: LoginViewModel }) {
   return vm.isTryingToLogin ? (
-    <CircularProgress size={17} thickness={3.2 * (44 / 17)} sx={{ color: "#fff" }} />
+    <CircularProgress
+      size={17}
+      thickness={3.2 * (44 / 17)}
+      aria-label="Giriş yapılıyor"
+      sx={{ color: "#fff" }}
+    />
   ) : (
     <>{Localization.t("login.loginButtonLabel")}</>
   );
@@ -72,7 +77,7 @@ const LoginPage = observer(function LoginPage({ vm }: { vm: LoginViewModel }) {
             type="button"
             underline="none"
             onClick={() => vm.forgotPasswordClicked()}
-            sx={{ color: ColorSchemeLight.instance.brightBlue, fontWeight: 700 }}
+            sx={{ color: ColorSchemeLight.instance.brightBlue, fontWeight: 700, minHeight: 48 }}
           >
             Parolamı Unuttum
           </Link>
@@ -81,6 +86,7 @@ const LoginPage = observer(function LoginPage({ vm }: { vm: LoginViewModel }) {
           type="submit"
           variant="contained"
           aria-busy={vm.isTryingToLogin}
+          aria-label={Localization.t("login.loginButtonLabel")}
           sx={[authButtonSx, fadeIn("below", 600, 400)]}
         >
           <LoginButtonLabel vm={vm} />

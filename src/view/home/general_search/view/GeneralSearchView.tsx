@@ -49,6 +49,7 @@ const SearchBody = observer(function SearchBody({
             size="small"
             aria-label="Geri"
             onClick={() => viewModel.navigation.pop()}
+            sx={{ minWidth: 48, minHeight: 48 }}
           >
             <ArrowBackIcon />
           </IconButton>

@@ -57,6 +57,7 @@ const WeekStrip = observer(function WeekStrip({ state }: { state: MyCalendarWidg
             isLastVisibleCell={false}
             aria-label={format(day, "d MMMM yyyy EEEE", { locale: tr })}
             aria-current={isSameDay(day, state.selectedDay) ? "date" : undefined}
+            sx={{ width: "100%", maxWidth: 48, height: 48 }}
             onDaySelect={(selected) => void state.onDaySelected(selected)}
           />
         </Box>
@@ -142,14 +143,18 @@ export const MyCalendarWidget = observer(function MyCalendarWidget({
           <ButtonBase
             aria-label="Önceki hafta"
             onClick={() => void state.onPageChanged(-1)}
-            sx={{ flexDirection: "column", alignItems: "flex-start" }}
+            sx={{ flexDirection: "column", alignItems: "flex-start", minWidth: 48, minHeight: 48 }}
           >
             <Typography sx={{ fontWeight: 700 }}>
               {format(selected, "MMMM", { locale: tr })}
             </Typography>
             <Typography sx={{ fontWeight: 700 }}>{selected.getFullYear()}</Typography>
           </ButtonBase>
-          <ButtonBase aria-label="Sonraki hafta" onClick={() => void state.onPageChanged(1)}>
+          <ButtonBase
+            aria-label="Sonraki hafta"
+            onClick={() => void state.onPageChanged(1)}
+            sx={{ minWidth: 48, minHeight: 48 }}
+          >
             <AssetImage path={ImageConstants.instance.myCalendarIcon} width={29} height={29} />
           </ButtonBase>
         </Box>
