@@ -133,6 +133,14 @@ const WorkRequestDetailView = lazyScreen(() =>
   ),
 );
 
+const FormsTabPage = lazyScreen(() =>
+  import("../../../view/home/forms_tab_page/FormsTabPage").then((m) => m.FormsTabPage),
+);
+
+const FormView = lazyScreen(() =>
+  import("../../../view/home/demand_form/view/FormView").then((m) => m.FormView),
+);
+
 /** A screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPageView />;
 
@@ -162,7 +170,12 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/control_form_detail": { screen: notBuilt, recorded: "plain" },
   "/control_form_fill": { screen: notBuilt, recorded: "plain" },
   "/reset_password": { screen: () => <ResetPassword />, preload: ResetPassword.preload },
-  "/forms_tab_page": { screen: notBuilt },
+  "/forms_tab_page": {
+    screen: (argument) => (
+      <FormsTabPage initialTab={Number.isInteger(argument) ? (argument as number) : undefined} />
+    ),
+    preload: FormsTabPage.preload,
+  },
   "/control_form_fill_alarm": { screen: notBuilt, recorded: "plain", accepts: isRecord },
   "/record_form_info": { screen: notBuilt },
   "/demand_form_info": { screen: notBuilt },
@@ -172,7 +185,7 @@ const rows: Readonly<Record<string, RouteRow>> = {
   },
   "/login": { screen: () => <LoginView />, preload: LoginView.preload },
   "/home": { screen: () => <HomeView />, preload: HomeView.preload },
-  "/forms": { screen: notBuilt },
+  "/forms": { screen: () => <FormView />, preload: FormView.preload },
   "/form_detail": { screen: notBuilt },
   "/hierarchy": { screen: notBuilt, recorded: "plain", accepts: Array.isArray },
   "/notification": { screen: () => <NotificationView />, preload: NotificationView.preload },

@@ -175,7 +175,7 @@ describe("NavigationRoute", () => {
 
   it("a name without screen code prefetches nothing and still settles", async () => {
     await expect(table.prefetch("/unknown")).resolves.toBeUndefined();
-    await expect(table.prefetch("/forms")).resolves.toBeUndefined();
+    await expect(table.prefetch("/demand_form_info")).resolves.toBeUndefined();
   });
 
   it("opens the chat route without a transition", () => {

@@ -11,6 +11,8 @@ export interface CustomFormFilterFormMultiSelectFieldProps {
   readonly isOptional: boolean;
   readonly searchHint: string;
   readonly formNameModel?: FormFilterFormNameModel;
+  /** The ids ticked when the field opens. */
+  readonly selectedIds?: readonly number[];
 }
 
 /** "Form Seçiniz": the forms of a form-list filter. */
@@ -18,7 +20,11 @@ export function CustomFormFilterFormMultiSelectField(
   props: CustomFormFilterFormMultiSelectFieldProps,
 ) {
   const [viewModel] = useState(() =>
-    FilterMultiSelectViewModel.forms(props.formNameModel, (ids) => props.onChangeValue(ids)),
+    FilterMultiSelectViewModel.forms(
+      props.formNameModel,
+      (ids) => props.onChangeValue(ids),
+      props.selectedIds,
+    ),
   );
   return (
     <FilterMultiSelectField

@@ -13,6 +13,8 @@ export interface CustomFormFilterStatusMultiSelectFieldProps {
   readonly statusModel?: FormFilterStatusModel;
   /** The caller's list page; on page 0 every open status starts ticked. */
   readonly pageIndex?: number;
+  /** The ids ticked when the field opens, instead of the page's own choice. */
+  readonly selectedIds?: readonly number[];
 }
 
 /** "Durum": the statuses of a list filter. */
@@ -20,8 +22,11 @@ export function CustomFormFilterStatusMultiSelectField(
   props: CustomFormFilterStatusMultiSelectFieldProps,
 ) {
   const [viewModel] = useState(() =>
-    FilterMultiSelectViewModel.statuses(props.statusModel, props.pageIndex, (ids) =>
-      props.onChangeValue(ids),
+    FilterMultiSelectViewModel.statuses(
+      props.statusModel,
+      props.pageIndex,
+      (ids) => props.onChangeValue(ids),
+      props.selectedIds,
     ),
   );
   return (

@@ -50,12 +50,13 @@ export class FilterMultiSelectViewModel<E, V> implements FilterMenuModel<E> {
   static forms(
     model: FormFilterFormNameModel | undefined,
     onChangeValue: (ids: number[]) => void,
+    chosenIds: readonly number[] = [],
   ): FilterMultiSelectViewModel<string, number> {
     const forms = model?.digitalForms ?? [];
     const text = (f: (typeof forms)[number]) => f.description ?? "";
     return new FilterMultiSelectViewModel(
       forms.map(text),
-      [],
+      forms.filter((f) => f.id !== undefined && chosenIds.includes(f.id)).map(text),
       (t) => t,
       (t) => t,
       (chosen) => idsOfChosenTexts(forms, text, chosen),
@@ -63,16 +64,24 @@ export class FilterMultiSelectViewModel<E, V> implements FilterMenuModel<E> {
     );
   }
 
-  /** The statuses of a list filter; on the work-request list's first page all open ones start ticked. */
+  /**
+   * The statuses of a list filter; given chosen ids they start ticked, otherwise on the
+   * work-request list's first page all open ones do.
+   */
   static statuses(
     model: FormFilterStatusModel | undefined,
     pageIndex: number | undefined,
     onChangeValue: (ids: number[]) => void,
+    chosenIds?: readonly number[],
   ): FilterMultiSelectViewModel<string, number> {
     const statuses = model?.statusList ?? [];
     const text = (s: (typeof statuses)[number]) => s.text ?? "";
     const preChosen =
-      pageIndex === 0 ? statuses.filter((s) => !CLOSED_STATUS_IDS.has(s.id)).map(text) : [];
+      chosenIds !== undefined
+        ? statuses.filter((s) => chosenIds.includes(s.id)).map(text)
+        : pageIndex === 0
+          ? statuses.filter((s) => !CLOSED_STATUS_IDS.has(s.id)).map(text)
+          : [];
     return new FilterMultiSelectViewModel(
       statuses.map(text),
       preChosen,

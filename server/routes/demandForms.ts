@@ -1,0 +1,304 @@
+import type { FastifyReply, FastifyRequest } from "fastify";
+import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
+import type { RouteModule, ServerContext } from "../core/ServerContext";
+import { signedInEmployee } from "../core/SignedInUser";
+import {
+  DEFINITIONS,
+  VISIBLE_UNITS,
+  seedDemandForms,
+  type ControlSubForm,
+  type FilledDemandForm,
+} from "../demandform/DemandFormSeed";
+import { istanbulDay, istanbulText } from "../workrequest/IstanbulTime";
+import { UNITS } from "../workrequest/Units";
+import { employeeDirectory, type Employee } from "./users";
+
+type Raw = Record<string, string | string[] | undefined>;
+
+const list = (value: string | string[] | undefined): string[] =>
+  value === undefined ? [] : Array.isArray(value) ? value : [value];
+
+function int(raw: Raw, key: string): number | undefined {
+  const values = list(raw[key]);
+  return values.length === 1 && /^-?\d+$/.test(values[0]!) ? Number(values[0]) : undefined;
+}
+
+function ints(raw: Raw, key: string): number[] | undefined {
+  const values = list(raw[key]);
+  return values.every((v) => /^\d+$/.test(v)) ? values.map(Number) : undefined;
+}
+
+function day(text: string | undefined, suffix: string): number | undefined {
+  const match = /^(\d{4}) (\d{1,2}) (\d{1,2})(.*)$/.exec(text ?? "");
+  if (match === null || match[4] !== suffix) return undefined;
+  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const at = Date.UTC(y, m - 1, d);
+  return new Date(at).getUTCDate() === d ? at : undefined;
+}
+
+interface FormsQuery {
+  readonly firstDay: number;
+  readonly lastDay: number;
+  readonly page: number;
+  readonly pageSize: number;
+  readonly actionType: number;
+  readonly unitId: number;
+  readonly definitionIds: number[];
+  readonly statuses: number[];
+}
+
+/** The filled-forms query, or undefined when any part is missing or malformed. */
+function readFormsQuery(raw: Raw): FormsQuery | undefined {
+  const firstDay = day(list(raw["startDate"])[0], "");
+  const lastDay = day(list(raw["endDate"])[0], "T23:59:59Z");
+  const page = int(raw, "page");
+  const pageSize = int(raw, "pageSize");
+  const actionType = int(raw, "actionType");
+  const unitId = int(raw, "administrativeUnitId") ?? 0;
+  const definitionIds = ints(raw, "digitalFormIds");
+  const statuses = ints(raw, "status");
+  if (firstDay === undefined || lastDay === undefined || definitionIds === undefined) return;
+  if (page === undefined || page < 1 || pageSize === undefined || pageSize < 1) return;
+  if (actionType === undefined || actionType < 0 || actionType > 6 || statuses === undefined) {
+    return;
+  }
+  return { firstDay, lastDay, page, pageSize, actionType, unitId, definitionIds, statuses };
+}
+
+/** Whether the form belongs in list `actionType` of `user`, for the department lists in `unitId`. */
+function inList(form: FilledDemandForm, actionType: number, user: Employee, unitId: number) {
+  const current = form.steps.find((s) => !s.done);
+  switch (actionType) {
+    case 0:
+      return form.ownerId === user.id;
+    case 1:
+      return current?.userId === user.id;
+    case 2:
+      return form.steps.some((s) => s.done && s.userId === user.id);
+    case 3:
+      return form.poolUnitId === unitId;
+    case 4:
+      return form.openedUnitId === unitId;
+    case 5:
+      return form.workRequestResourceId === user.id;
+    case 6:
+      return form.status === 5 && form.poolAssignerIds.includes(user.id);
+    default:
+      return false;
+  }
+}
+
+function paged<T>(rows: T[], page: number, pageSize: number) {
+  const totalPages = Math.ceil(rows.length / pageSize);
+  return {
+    items: rows.slice((page - 1) * pageSize, page * pageSize),
+    index: page,
+    size: pageSize,
+    totalCount: rows.length,
+    totalPages,
+    hasPreviousPage: page > 1,
+    hasNextPage: page < totalPages,
+  };
+}
+
+const visibleUnits = (user: Employee): readonly number[] =>
+  VISIBLE_UNITS[user.userName] ??
+  (user.administrativeUnitId === null ? [] : [user.administrativeUnitId]);
+
+function caller(request: FastifyRequest, reply: FastifyReply, context: ServerContext) {
+  const user = signedInEmployee(request, context);
+  if (user === undefined) void reply.code(404).send(badRequestBody("Kullanıcı bulunamadı"));
+  return user;
+}
+
+const subFormJson = (s: ControlSubForm, user: Employee) => ({
+  id: s.mainFormId,
+  subFormId: s.subFormId,
+  digitalFormName: s.digitalFormName,
+  mainFormName: s.mainFormName,
+  formGroupName: s.formGroupName,
+  periodStartTime: istanbulText(s.periodStartMs),
+  periodFinishTime: istanbulText(s.periodFinishMs),
+  subFormStatus: s.status,
+  isAlarmOccurred: s.isAlarmOccurred,
+  isShowGiveUp: s.holderId === user.id,
+  isShowTakeOver: s.holderId === null && s.fillerIds.includes(user.id),
+});
+
+/** What waits for the user: to approve at status 4, to fill when held, to take over when free. */
+function awaits(s: ControlSubForm, user: Employee): boolean {
+  if (s.status === 4) return s.approverId === user.id;
+  if (s.status >= 5) return false;
+  return s.holderId === null ? s.fillerIds.includes(user.id) : s.holderId === user.id;
+}
+
+/** The filled demand forms, the waiting record forms and the control sub-forms of the overview. */
+const demandForms: RouteModule = (app, context) => {
+  const state = () =>
+    context.state.slice("demand-forms", () =>
+      seedDemandForms(context.clock.now(), employeeDirectory(context)),
+    );
+  const lastBodies = () =>
+    context.state.slice("digitalform-last", () => new Map<string, unknown>());
+  const nameOf = (id: string) => employeeDirectory(context).find((e) => e.id === id)?.fullname;
+
+  // The last JSON body of every form write, for the tests.
+  app.addHook("preHandler", async (request) => {
+    const path = request.url.split("?")[0]!.replace(/^\/api\//, "");
+    if (request.method === "POST" && path.startsWith("digitalform/")) {
+      lastBodies().set(path, request.body ?? null);
+    }
+  });
+  context.testRoute("GET", "digitalform/last", (request, reply) => {
+    const path = (request.query as { path?: string }).path ?? "";
+    const bodies = lastBodies();
+    if (!bodies.has(path)) return reply.code(404).send({ found: false });
+    return bodies.get(path);
+  });
+
+  app.get("/digitalform/DemandForms/UserDemandFormsPage", async (request, reply) => {
+    const user = caller(request, reply, context);
+    if (user === undefined) return reply;
+    const visible = visibleUnits(user);
+    return ok({
+      digitalForms: DEFINITIONS.map((d) => ({ ...d, isActive: true })),
+      units: UNITS.filter((u) => visible.includes(u.id)).map((u) => ({
+        ...u,
+        parentId: visible.includes(u.parentId ?? -1) ? u.parentId : null,
+      })),
+    });
+  });
+
+  app.get("/digitalform/DemandForms/FilledDemandForms", async (request, reply) => {
+    const user = caller(request, reply, context);
+    if (user === undefined) return reply;
+    const query = readFormsQuery(request.query as Raw);
+    if (query === undefined) return reply.code(400).send(badRequestBody("Geçersiz form sorgusu"));
+    const department = query.actionType === 3 || query.actionType === 4;
+    const unitId = query.unitId === 0 ? (user.administrativeUnitId ?? 0) : query.unitId;
+    const visible = visibleUnits(user);
+    if (department && query.unitId !== 0 && !visible.includes(query.unitId)) {
+      return reply.code(404).send(badRequestBody("Bu departmanın formlarını göremezsiniz"));
+    }
+    const rows = state().forms.filter((f) => {
+      const day = istanbulDay(f.creationMs);
+      return (
+        inList(f, query.actionType, user, unitId) &&
+        day >= query.firstDay &&
+        day <= query.lastDay &&
+        (query.definitionIds.length === 0 || query.definitionIds.includes(f.definitionId)) &&
+        (query.statuses.length === 0 || query.statuses.includes(f.status))
+      );
+    });
+    const page = paged(rows, query.page, query.pageSize);
+    return ok({
+      ...page,
+      items: page.items.map((f) => ({
+        id: f.id,
+        digitalFormName: DEFINITIONS.find((d) => d.id === f.definitionId)?.description ?? null,
+        ownerFullName: nameOf(f.ownerId) ?? null,
+        creationTime: istanbulText(f.creationMs),
+        status: f.status,
+        iId: f.iId,
+      })),
+    });
+  });
+
+  app.get("/digitalform/RecordForms/FilledRecordForms", async (request, reply) => {
+    const user = caller(request, reply, context);
+    if (user === undefined) return reply;
+    const raw = request.query as Raw;
+    const page = int(raw, "page");
+    const pageSize = int(raw, "pageSize");
+    if (page === undefined || page < 1 || pageSize === undefined || pageSize < 1) {
+      return reply.code(400).send(badRequestBody("Geçersiz form sorgusu"));
+    }
+    const rows = state().records.filter((r) => r.awaitingUserId === user.id);
+    const shown = paged(rows, page, pageSize);
+    return ok({
+      ...shown,
+      items: shown.items.map((r) => ({
+        id: r.id,
+        digitalFormName: r.digitalFormName,
+        ownerFullName: nameOf(r.ownerId) ?? null,
+        creationTime: istanbulText(r.creationMs),
+        status: r.status,
+        iId: r.iId,
+      })),
+    });
+  });
+
+  app.get(
+    "/digitalform/ControlForms/CurrentUserControlFormsSummaryDetails",
+    async (request, reply) => {
+      const user = caller(request, reply, context);
+      if (user === undefined) return reply;
+      const raw = request.query as Raw;
+      const page = int(raw, "page");
+      const pageSize = int(raw, "pageSize");
+      if (page === undefined || page < 1 || pageSize === undefined || pageSize < 1) {
+        return reply.code(400).send(badRequestBody("Geçersiz form sorgusu"));
+      }
+      const rows = state().subForms.filter((s) => awaits(s, user));
+      const shown = paged(rows, page, pageSize);
+      return ok({ ...shown, items: shown.items.map((s) => subFormJson(s, user)) });
+    },
+  );
+
+  const subFormOf = (request: FastifyRequest, reply: FastifyReply) => {
+    const id = (request.body as { subFormId?: unknown } | undefined)?.subFormId;
+    if (typeof id !== "string" || id === "") {
+      void reply.code(400).send(badRequestBody("Alt form bilgisi eksik"));
+      return;
+    }
+    const found = state().subForms.find((s) => s.subFormId === id);
+    if (found === undefined) void reply.code(404).send(badRequestBody("Alt form bulunamadı"));
+    return found;
+  };
+
+  app.post("/digitalform/ControlForms/TakeOver", async (request, reply) => {
+    const user = caller(request, reply, context);
+    if (user === undefined) return reply;
+    const subForm = subFormOf(request, reply);
+    if (subForm === undefined) return reply;
+    if (subForm.holderId !== null || !subForm.fillerIds.includes(user.id) || subForm.status >= 4) {
+      return notSucceeded("Bu alt formu üzerinize alamazsınız");
+    }
+    subForm.holderId = user.id;
+    return ok(true);
+  });
+
+  app.post("/digitalform/ControlForms/GiveUp", async (request, reply) => {
+    const user = caller(request, reply, context);
+    if (user === undefined) return reply;
+    const subForm = subFormOf(request, reply);
+    if (subForm === undefined) return reply;
+    if (subForm.holderId !== user.id) return notSucceeded("Bu alt form sizin üzerinizde değil");
+    subForm.holderId = null;
+    return ok(true);
+  });
+
+  app.post("/digitalform/ControlForms/BulkApprove", async (request, reply) => {
+    const user = caller(request, reply, context);
+    if (user === undefined) return reply;
+    const body = request.body as { description?: unknown; subFormIds?: unknown } | undefined;
+    const ids = body?.subFormIds;
+    const description = body?.description;
+    if (
+      !Array.isArray(ids) ||
+      ids.length === 0 ||
+      !ids.every((id) => typeof id === "string") ||
+      (description !== null && description !== undefined && typeof description !== "string")
+    ) {
+      return reply.code(400).send(badRequestBody("Onaylanacak alt formlar eksik"));
+    }
+    const chosen = ids.map((id) => state().subForms.find((s) => s.subFormId === id));
+    if (chosen.some((s) => s === undefined || s.status !== 4 || s.approverId !== user.id)) {
+      return notSucceeded("Seçilen formların hepsi onayınızı beklemiyor");
+    }
+    for (const s of chosen) s!.status = 5;
+    return ok(true);
+  });
+};
+
+export default demandForms;

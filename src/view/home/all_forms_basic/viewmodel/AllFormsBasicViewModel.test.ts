@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
+import { FakeBuildContext } from "../../../../test/FakeBuildContext";
+import { signInForTest } from "../../../../test/TestSession";
+import { successResponse } from "../../../../core/base/BaseResponse";
+import { ResponseModel } from "../../../../core/base/ResponseModel";
+import type { ControlFormApproveModel } from "../../control_form/model/ControlFormApproveModel";
+import { ControlFormListItem } from "../../control_form/model/ControlFormListItem";
+import { ControlFormAllModel } from "../../control_form/model/ControlFormAllModel";
+import { FormAllModel } from "../../demand_form_list_all/model/FormAllModel";
+import { Items } from "../../demand_form_list_all/model/Items";
+import { AllFormsBasicViewModel, type OverviewServices } from "./AllFormsBasicViewModel";
+
+const demandPage = new FormAllModel({ items: [new Items({ id: "d" })], totalCount: 3 });
+const controlPage = () =>
+  new ControlFormAllModel({
+    items: [new ControlFormListItem({ id: "m", subFormId: "s1", subFormStatus: 4 })],
+    totalCount: 1,
+  });
+
+function setUp(answers: {
+  demand?: FormAllModel;
+  control?: () => ControlFormAllModel;
+  record?: FormAllModel;
+}) {
+  const services: OverviewServices = {
+    demand: () => ({ fetchAllForms: async () => answers.demand }),
+    record: () => ({ fetchAllForms: async () => answers.record }),
+    control: () => ({ fetchWaitingForActionFormsDetailPage: async () => answers.control?.() }),
+  };
+  const vm = new AllFormsBasicViewModel(services);
+  vm.baseContext = new FakeBuildContext();
+  vm.dateTimeRange = DateTimeRange.lastYear(new Date(2024, 2, 5));
+  const answer = (succeeded: boolean) => successResponse(new ResponseModel(null, [], succeeded));
+  const actions = {
+    takeOverForm: vi.fn(async () => answer(true)),
+    giveUpForm: vi.fn(async () => answer(false)),
+    approveForm: vi.fn(async (_body: ControlFormApproveModel) => answer(true)),
+  };
+  vm.controlFormAllService = actions;
+  return { vm, actions };
+}
+
+describe("AllFormsBasicViewModel", () => {
+  beforeEach(() => signInForTest({ administrativeUnit: "14" }));
+
+  it.each([
+    ["all three", { demand: demandPage, control: controlPage, record: demandPage }, true, false],
+    ["the record family failed", { demand: demandPage, control: controlPage }, true, false],
+    ["every family failed", {}, false, true],
+    ["nothing waits", { demand: new FormAllModel({ items: [] }) }, false, false],
+  ])("%s", async (_, answers, pending, failed) => {
+    const { vm } = setUp(answers);
+    await vm.fetchAllForms();
+    expect(vm.hasPendingForms).toBe(pending);
+    expect(vm.allFailed).toBe(failed);
+  });
+
+  it("approves the ticked sub-forms with a null description, then reloads", async () => {
+    const { vm, actions } = setUp({ control: controlPage });
+    await vm.fetchAllForms();
+    expect(vm.selectedFormCountForApproval).toBe(0);
+    vm.toggleSelected(vm.controlForms!.items![0]!);
+    expect(vm.selectedFormCountForApproval).toBe(1);
+    vm.dialogs = { confirm: async () => true, askDescription: async () => "" };
+    await vm.onApproveButtonTapped();
+    expect(actions.approveForm.mock.calls[0]![0].toJson()).toEqual({
+      description: null,
+      subFormIds: ["s1"],
+    });
+    // The reload brings fresh, unticked rows.
+    expect(vm.selectedFormCountForApproval).toBe(0);
+  });
+
+  it("a cancelled take-over sends nothing; a failed give-up still reloads", async () => {
+    const { vm, actions } = setUp({ control: controlPage });
+    await vm.fetchAllForms();
+    vm.dialogs = { confirm: async () => false, askDescription: async () => undefined };
+    await vm.takeOverForm("s1");
+    expect(actions.takeOverForm).not.toHaveBeenCalled();
+    const first = vm.controlForms;
+    vm.dialogs = { confirm: async () => true, askDescription: async () => undefined };
+    await vm.giveUpForm("s1");
+    expect(actions.giveUpForm).toHaveBeenCalledOnce();
+    expect(vm.controlForms).not.toBe(first);
+  });
+});

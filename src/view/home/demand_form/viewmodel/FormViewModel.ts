@@ -1,0 +1,306 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { BaseViewModel } from "../../../../core/base/BaseViewModel";
+import { readSession } from "../../../../core/init/cache/SessionRecord";
+import { TextEditingController } from "../../../../core/widget/TextEditingController";
+import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
+import { FilterBottomSheetTransferModel } from "../../../../product/model/digital_form/FilterBottomSheetTransferModel";
+import type { FormFilterFormNameModel } from "../../../../product/model/digital_form/FormFilterFormNameModel";
+import { FormFilterStatusModel } from "../../../../product/model/digital_form/FormFilterStatusModel";
+import { StatusModel } from "../../../../product/model/digital_form/StatusModel";
+import type { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
+import { UnitMapper } from "../../../../product/utilities/UnitMapper";
+import {
+  FormAllViewModel,
+  type FormListPageStart,
+  type FormListPages,
+} from "../../demand_form_list_all/viewmodel/FormAllViewModel";
+import type { DemandFormService } from "../service/DemandFormService";
+
+/** The seven demand lists in page order. */
+export const DEMAND_PAGES: ReadonlyArray<{ readonly title: string; readonly actionType: number }> =
+  [
+    { title: "Onayım Bekleyenler", actionType: 1 },
+    { title: "Benim Oluşturduklarım", actionType: 0 },
+    { title: "Görev Atamamı Bekleyenler", actionType: 6 },
+    { title: "Bana Görev Atanmışlar", actionType: 5 },
+    { title: "Departmanıma Gelenler", actionType: 3 },
+    { title: "Departmanımda Açılanlar", actionType: 4 },
+    { title: "Geçmiş İşlemler", actionType: 2 },
+  ];
+
+/** The department lists: limited to one unit, the user's own by default. */
+export const UNIT_PAGES = new Set([4, 5]);
+/** The task lists: no status filter. */
+const TASK_PAGES = new Set([2, 3]);
+
+const statuses = (rows: Array<[number, string]>) =>
+  new FormFilterStatusModel(rows.map(([id, text]) => new StatusModel(id, text)));
+
+/**
+ * The demand list screen: the page shown, its seven list stores and the state of the filter
+ * sheet. The sheet writes every choice here at once; "Filtrele" sends them to the shown page.
+ */
+export class FormViewModel extends BaseViewModel implements FormListPages {
+  demandFormService!: DemandFormService;
+  /** Shows the filter sheet; completes with its result, none when dismissed. */
+  showFilterSheet: () => Promise<FilterBottomSheetTransferModel | undefined> = async () =>
+    undefined;
+  /** Shows the range picker; completes with the picked range, none when cancelled. */
+  showRangePicker: (initial: DateTimeRange) => Promise<DateTimeRange | undefined> = async () =>
+    undefined;
+
+  currentPage = 0;
+  isFiltered = false;
+  actionType = 0;
+  dateTimeRange: DateTimeRange;
+  readonly defaultDateTimeRange: DateTimeRange;
+  selectedIds: number[] = [];
+  selectedStatusIds: number[] = [];
+  filteredTreeList: ListFormsUnitModel[] = [];
+  selectedUnitId: number | undefined = undefined;
+  selectedUnitDescription: string | undefined = undefined;
+  formFilterForms: FormFilterFormNameModel | undefined = undefined;
+
+  readonly pageTitles = new Map(DEMAND_PAGES.map((p, i) => [i, p.title]));
+  readonly formAllViewModels = DEMAND_PAGES.map(() => new FormAllViewModel("/form_detail"));
+  userUnitId: number | undefined = undefined;
+  defaultUnitDescription = "";
+  readonly selectUnitTextFieldController = new TextEditingController();
+  readonly pendingStatusModel = statuses([
+    [4, "Görüş Bekleniyor"],
+    [3, "Onay Hiyerarşisinde"],
+    [2, "Departman Yöneticisinde"],
+  ]);
+  readonly allStatusModel = statuses([
+    [1, "Reddedildi"],
+    [2, "Departman Yöneticisinde"],
+    [3, "Onay Hiyerarşisinde"],
+    [4, "Görüş Bekleniyor"],
+    [5, "Havuzda"],
+    [6, "İş İstek Oluşturuldu"],
+    [7, "Tamamlandı"],
+    [8, "Geri Çekildi"],
+  ]);
+  private readonly unitMapper = new UnitMapper();
+  /** The unit of the last list whose rows arrived. */
+  private shownUnitId: number | undefined = undefined;
+
+  constructor(now: Date = new Date()) {
+    super();
+    this.defaultDateTimeRange = DateTimeRange.lastYear(now);
+    this.dateTimeRange = DateTimeRange.lastYear(now);
+    for (const page of this.formAllViewModels) page.formViewModel = this;
+    makeObservable(this, {
+      currentPage: observable,
+      isFiltered: observable,
+      actionType: observable,
+      dateTimeRange: observableRef,
+      selectedIds: observableRef,
+      selectedStatusIds: observableRef,
+      filteredTreeList: observableRef,
+      selectedUnitId: observable,
+      selectedUnitDescription: observable,
+      formFilterForms: observableRef,
+      changeCurrentPage: action("_FormViewModelBase.changeCurrentPage"),
+      changeActionType: action("_FormViewModelBase.changeActionType"),
+      changeIsFiltered: action("_FormViewModelBase.changeIsFiltered"),
+      changeDateTimeRange: action("_FormViewModelBase.changeDateTimeRange"),
+      resetDateTimeRange: action("_FormViewModelBase.resetDateTimeRange"),
+      setSelectedIds: action("_FormViewModelBase.setSelectedIds"),
+      setSelectedStatusIds: action("_FormViewModelBase.setSelectedStatusIds"),
+      changeSelectedUnitId: action("_FormViewModelBase.changeSelectedUnitId"),
+      changeSelectedUnitDescription: action("_FormViewModelBase.changeSelectedUnitDescription"),
+      changeFilteredTreeList: action("_FormViewModelBase.changeFilteredTreeList"),
+      resetTreeList: action("_FormViewModelBase.resetTreeList"),
+      onPageChanged: action("_FormViewModelBase.onPageChanged"),
+      setFormFilterForms: action("_FormViewModelBase.setFormFilterForms"),
+      noteUnitShown: action("_FormViewModelBase.noteUnitShown"),
+      clearFilterFields: action("_FormViewModelBase.clearFilterFields"),
+    });
+  }
+
+  init(): Promise<void> {
+    const unit = readSession(this.localeManager.pref)?.administrativeUnit;
+    this.userUnitId = unit !== undefined && /^\d+$/.test(unit) ? Number(unit) : undefined;
+    this.selectUnitTextFieldController.setText(this.selectedUnitDescription ?? "");
+    return this.fetchFormFilterForms();
+  }
+
+  async fetchFormFilterForms(): Promise<void> {
+    if (readSession(this.localeManager.pref)?.token === undefined) return;
+    this.setFormFilterForms(await this.demandFormService.getDetail());
+  }
+
+  setFormFilterForms(forms: FormFilterFormNameModel | undefined): void {
+    this.formFilterForms = forms;
+    // Rows that came first wait for the units to be named.
+    if (this.shownUnitId !== undefined) this.noteUnitShown(this.shownUnitId);
+  }
+
+  get shownPage(): FormAllViewModel {
+    return this.formAllViewModels[this.currentPage]!;
+  }
+
+  /** The statuses the sheet offers on the shown page; none on the task lists. */
+  get statusModel(): FormFilterStatusModel | undefined {
+    if (TASK_PAGES.has(this.currentPage)) return undefined;
+    return this.currentPage === 0 ? this.pendingStatusModel : this.allStatusModel;
+  }
+
+  get hasUnitField(): boolean {
+    return UNIT_PAGES.has(this.currentPage);
+  }
+
+  /** The unit tree of the picker: the filter's units, or the last search before they came. */
+  get unitTree(): ListFormsUnitModel[] {
+    const units = this.formFilterForms?.units ?? [];
+    return units.length > 0 ? this.unitMapper.convert(units) : this.filteredTreeList;
+  }
+
+  changeCurrentPage(index: number): void {
+    this.currentPage = index;
+  }
+
+  changeActionType(index: number): void {
+    const page = DEMAND_PAGES[index];
+    if (page !== undefined) this.actionType = page.actionType;
+  }
+
+  changeIsFiltered(): void {
+    this.isFiltered = !this.isFiltered;
+  }
+
+  /** After a filter: from a year before today to the picked end. */
+  changeDateTimeRange(range: DateTimeRange, now: Date = new Date()): void {
+    const start = DateTimeRange.lastYear(now).start;
+    const end = range.end;
+    this.dateTimeRange = new DateTimeRange({
+      start,
+      end: new Date(end.getFullYear(), end.getMonth(), end.getDate()),
+    });
+  }
+
+  resetDateTimeRange(): void {
+    this.dateTimeRange = this.defaultDateTimeRange;
+  }
+
+  setSelectedIds(ids: number[]): void {
+    this.selectedIds = ids;
+  }
+
+  setSelectedStatusIds(ids: number[]): void {
+    this.selectedStatusIds = ids;
+  }
+
+  changeSelectedUnitId(id: number | undefined): void {
+    this.selectedUnitId = id;
+  }
+
+  changeSelectedUnitDescription(text: string | undefined): void {
+    this.selectedUnitDescription = text;
+  }
+
+  changeFilteredTreeList(list: ListFormsUnitModel[]): void {
+    this.filteredTreeList = list;
+  }
+
+  resetTreeList(): void {
+    this.filteredTreeList = this.unitMapper.convert(this.formFilterForms?.units ?? []);
+  }
+
+  /** A search of three or more letters shows its result; anything else the whole tree. */
+  onUnitSearchResult(list: ListFormsUnitModel[] | undefined, searched: boolean): void {
+    if (searched) this.changeFilteredTreeList(list ?? []);
+    else this.resetTreeList();
+  }
+
+  chooseUnit(id: number, name: string): void {
+    this.changeSelectedUnitId(id);
+    this.changeSelectedUnitDescription(name);
+    this.selectUnitTextFieldController.setText(name);
+  }
+
+  /** A swipe or a jump to another page: a filter does not outlive it. */
+  onPageChanged(index: number): void {
+    this.changeCurrentPage(index);
+    this.changeActionType(index);
+    this.isFiltered = false;
+  }
+
+  /** Page `index` coming into view: the values its list starts with. */
+  pageStart(index: number): FormListPageStart {
+    return {
+      actionType: String(DEMAND_PAGES[index]!.actionType),
+      dateTimeRange: this.defaultDateTimeRange,
+      selectedUnitId: UNIT_PAGES.has(index) ? (this.userUnitId ?? 0) : 0,
+    };
+  }
+
+  /** Rows of a department list arrived: the unit field names its unit, looked up in every unit. */
+  noteUnitShown(unitId: number): void {
+    this.shownUnitId = unitId;
+    if (this.formFilterForms === undefined) return;
+    const name = (this.formFilterForms?.units ?? []).find((u) => u.id === unitId)?.description;
+    if (this.selectedUnitDescription === undefined) {
+      this.selectedUnitDescription = name;
+      this.selectUnitTextFieldController.setText(name ?? "");
+    }
+    if (this.defaultUnitDescription === "") this.defaultUnitDescription = name ?? "";
+  }
+
+  /** What "Filtrele" sends: the sheet's fields as they stand. */
+  transferModel(): FilterBottomSheetTransferModel {
+    return new FilterBottomSheetTransferModel({
+      dateTimeRange: this.dateTimeRange,
+      selectedIds: this.selectedIds,
+      selectedStatusIds: this.selectedStatusIds,
+      selectedUnitId: this.selectedUnitId,
+    });
+  }
+
+  async pickDateRange(): Promise<void> {
+    const range = await this.showRangePicker(this.dateTimeRange);
+    if (range !== undefined) this.dateTimeRange = range;
+  }
+
+  /** The filter icon: clears a filter in force, otherwise opens the sheet and applies it. */
+  async onFilterIconTapped(): Promise<void> {
+    if (this.isFiltered) {
+      await this.clearFilter();
+      return;
+    }
+    const result = await this.showFilterSheet();
+    if (result !== undefined) await this.applyFilter(result);
+  }
+
+  async applyFilter(result: FilterBottomSheetTransferModel): Promise<void> {
+    const page = this.shownPage;
+    if (!this.dateTimeRange.equals(this.defaultDateTimeRange) && result.dateTimeRange) {
+      page.dateTimeRange = result.dateTimeRange;
+      this.changeDateTimeRange(result.dateTimeRange);
+    }
+    page.selectedIds = [...result.selectedIdList];
+    page.selectedStatusIds = TASK_PAGES.has(this.currentPage)
+      ? []
+      : [...result.selectedStatusIdList];
+    page.selectedUnitId = this.hasUnitField ? (result.selectedUnitId ?? this.userUnitId ?? 0) : 0;
+    this.changeIsFiltered();
+    await page.fetchForms();
+  }
+
+  clearFilterFields(): void {
+    this.isFiltered = false;
+    this.resetDateTimeRange();
+    this.selectedIds = [];
+    this.selectedStatusIds = [];
+    this.selectUnitTextFieldController.setText(this.defaultUnitDescription);
+    this.selectedUnitId = this.userUnitId;
+  }
+
+  async clearFilter(): Promise<void> {
+    this.clearFilterFields();
+    const page = this.shownPage;
+    page.start(this.pageStart(this.currentPage));
+    await page.fetchForms();
+  }
+}
