@@ -259,10 +259,15 @@ test("a dropped comment keeps the composer; a failed page is asked again; a bad 
   await page.mouse.wheel(0, 3000);
   expect((await failed).status()).toBe(500);
   // Leaving the end and coming back asks that page again.
+  // Each scroll in a frame of its own: two wheel turns at once can merge and never leave the end.
+  const scroller = topPage(page).locator("[data-virtuoso-scroller]").first();
   await expect(async () => {
-    await page.mouse.wheel(0, -600);
-    await page.mouse.wheel(0, 3000);
-    await expect(topPage(page).getByText("Yorum 15")).toBeAttached({ timeout: 1000 });
+    await scroller.evaluate(async (e) => {
+      e.scrollTo({ top: Math.max(0, e.scrollTop - 600) });
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      e.scrollTo({ top: e.scrollHeight });
+    });
+    await expect(topPage(page).getByText("Yorum 15")).toBeAttached({ timeout: 3000 });
   }).toPass({ timeout: 20_000 });
   expect((await contract.requestCounts())[`GET hr/LeaveComments/${PENDING}/2/10`]).toBe(2);
 

@@ -105,8 +105,10 @@ const CommentList = observer(function CommentList({
       key={viewModel.commentsVersion}
       style={{ flex: 1 }}
       data={viewModel.comments}
-      atBottomStateChange={(atBottom) => {
-        if (atBottom) void viewModel.nextPageRequestComments();
+      // The visible range changes on every scroll, so after a failed page a scroll back to the
+      // end asks again (the at-the-end flag may never leave its state in between).
+      rangeChanged={({ endIndex }) => {
+        if (endIndex >= viewModel.comments.length - 1) void viewModel.nextPageRequestComments();
       }}
       computeItemKey={(index) => index}
       itemContent={(_index, item) => <CommentCard item={item} viewModel={viewModel} />}
