@@ -8,7 +8,7 @@ import {
   optString,
   type JsonObject,
 } from "../../../core/base/Json";
-import { Files } from "../../../view/home/control_form/model/Files";
+import { Files } from "../Files";
 import { ControlFormAlarmWorkRequest } from "./ControlFormAlarmWorkRequest";
 
 /** One earlier value of a control-form field: a row of the field-history dialog. */

@@ -1,45 +1,22 @@
 import type { BaseModel } from "../../../../core/base/BaseModel";
 import type { FieldsOf } from "../../../../core/base/FieldsOf";
-import { optBool, optInt, optList, type JsonObject } from "../../../../core/base/Json";
+import type { JsonObject } from "../../../../core/base/Json";
+import { PagedListModel, readPage } from "../../../../product/model/PagedListModel";
 import { ControlFormListItem } from "./ControlFormListItem";
 
 const listItemParser = new ControlFormListItem();
 
 /** One page of a control-form list. */
-export class ControlFormAllModel implements BaseModel<ControlFormAllModel> {
-  items?: ControlFormListItem[];
-  index?: number;
-  size?: number;
-  totalCount?: number;
-  totalPages?: number;
-  hasPreviousPage?: boolean;
-  hasNextPage?: boolean;
-
+export class ControlFormAllModel
+  extends PagedListModel<ControlFormListItem>
+  implements BaseModel<ControlFormAllModel>
+{
   constructor(fields: FieldsOf<ControlFormAllModel> = {}) {
+    super();
     Object.assign(this, fields);
   }
 
   fromJson(json: JsonObject): ControlFormAllModel {
-    return new ControlFormAllModel({
-      items: optList(json, "items", (e) => listItemParser.fromJson(e)),
-      index: optInt(json, "index"),
-      size: optInt(json, "size"),
-      totalCount: optInt(json, "totalCount"),
-      totalPages: optInt(json, "totalPages"),
-      hasPreviousPage: optBool(json, "hasPreviousPage"),
-      hasNextPage: optBool(json, "hasNextPage"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      items: this.items?.map((e) => e.toJson()) ?? null,
-      index: this.index ?? null,
-      size: this.size ?? null,
-      totalCount: this.totalCount ?? null,
-      totalPages: this.totalPages ?? null,
-      hasPreviousPage: this.hasPreviousPage ?? null,
-      hasNextPage: this.hasNextPage ?? null,
-    };
+    return new ControlFormAllModel(readPage(json, listItemParser));
   }
 }

@@ -1,45 +1,22 @@
 import type { BaseModel } from "../../../../../core/base/BaseModel";
 import type { FieldsOf } from "../../../../../core/base/FieldsOf";
-import { optBool, optInt, optList, type JsonObject } from "../../../../../core/base/Json";
+import type { JsonObject } from "../../../../../core/base/Json";
+import { PagedListModel, readPage } from "../../../../../product/model/PagedListModel";
 import { RequestCommentsDataModel } from "./RequestCommentsDataModel";
 
 const requestCommentsDataModelParser = new RequestCommentsDataModel();
 
 /** A page of a work request's activities, oldest first. */
-export class RequestComments implements BaseModel<RequestComments> {
-  items?: RequestCommentsDataModel[];
-  index?: number;
-  size?: number;
-  totalCount?: number;
-  totalPages?: number;
-  hasPreviousPage?: boolean;
-  hasNextPage?: boolean;
-
+export class RequestComments
+  extends PagedListModel<RequestCommentsDataModel>
+  implements BaseModel<RequestComments>
+{
   constructor(fields: FieldsOf<RequestComments> = {}) {
+    super();
     Object.assign(this, fields);
   }
 
   fromJson(json: JsonObject): RequestComments {
-    return new RequestComments({
-      items: optList(json, "items", (e) => requestCommentsDataModelParser.fromJson(e)),
-      index: optInt(json, "index"),
-      size: optInt(json, "size"),
-      totalCount: optInt(json, "totalCount"),
-      totalPages: optInt(json, "totalPages"),
-      hasPreviousPage: optBool(json, "hasPreviousPage"),
-      hasNextPage: optBool(json, "hasNextPage"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      items: this.items?.map((e) => e.toJson()) ?? null,
-      index: this.index ?? null,
-      size: this.size ?? null,
-      totalCount: this.totalCount ?? null,
-      totalPages: this.totalPages ?? null,
-      hasPreviousPage: this.hasPreviousPage ?? null,
-      hasNextPage: this.hasNextPage ?? null,
-    };
+    return new RequestComments(readPage(json, requestCommentsDataModelParser));
   }
 }
