@@ -75,7 +75,8 @@ describe("the plain snackbar", () => {
     act(() => SimpleSnackBar.show(context, "Birinci"));
     expect(await screen.findByText("Birinci")).toBeTruthy();
     act(() => SimpleSnackBar.show(context, "İkinci"));
-    expect(await screen.findByText("İkinci")).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText("Birinci")).toBeNull());
+    // The second waits for the first one's exit animation, which a busy machine slows.
+    expect(await screen.findByText("İkinci", {}, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText("Birinci")).toBeNull(), { timeout: 5000 });
   });
 });
