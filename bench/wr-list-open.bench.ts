@@ -2,33 +2,12 @@ import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { median, atMost, type BenchFigure } from "./BenchFigure";
 import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
+import { openHome, topScreen as top } from "./support/BenchApp";
 import { benchControl, startBenchServer } from "./support/BenchServer";
 
 const RUNS = 5;
 const DELAY_MS = 300;
-const USER = { userName: "mehmet.kaya", password: "Deneme.2026" };
-
 const control = benchControl;
-
-const top = (page: Page) => page.locator('.route-page[aria-hidden="false"]');
-
-/** Signs in at full speed and waits for the home screen's work-request tile. */
-async function openHome(page: Page, url: string): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem(
-      "PreferencesKey.USER_PREFERENCES",
-      JSON.stringify({ showSubControlForms: false, showIntroductionDialog: false }),
-    );
-  });
-  await page.goto(`${url}/`);
-  const form = top(page).getByRole("form", { name: "Giriş" });
-  await form.getByLabel("E-posta veya kullanıcı adı", { exact: true }).fill(USER.userName);
-  await form.getByLabel("Şifre", { exact: true }).fill(USER.password);
-  await form.getByRole("button", { name: "Giriş Yap" }).click();
-  await top(page)
-    .getByRole("button", { name: /^İş istek: \d/ })
-    .waitFor();
-}
 
 /** Milliseconds from the tile's tap until the first box holds its ten cards, drawn. */
 async function tileToTenCards(page: Page): Promise<number> {

@@ -83,6 +83,29 @@ describe("work-request detail", () => {
     ]);
   });
 
+  it("the comment filler gives a request that many activities, paged as ever; a bad one is refused", async () => {
+    const fill = (payload: unknown) =>
+      app.inject({
+        method: "POST",
+        url: "/__test/workrequest/comments",
+        payload: payload as object,
+      });
+    expect((await fill({ id: id(1042), count: 510 })).statusCode).toBe(200);
+    expect((await fill({ id: id(1042), count: 0 })).statusCode).toBe(400);
+    expect((await fill({ id: "nope", count: 5 })).statusCode).toBe(400);
+    const oldest = (
+      await call(
+        "mehmet.kaya",
+        "GET",
+        `workrequest/RequestActivities/RequestComments/${id(1042)}/51/10`,
+      )
+    ).json().data;
+    expect(oldest).toMatchObject({ totalCount: 510, totalPages: 51, hasNextPage: false });
+    expect(oldest.items.map((a: { description: string }) => a.description.split(":")[0])).toEqual(
+      Array.from({ length: 10 }, (_, k) => `Yorum ${k + 1}`),
+    );
+  });
+
   it.each([
     ["a malformed id", "workrequest/Requests?id=../x", 400],
     ["an unknown id", "workrequest/Requests?id=00000000-0000-4000-8000-000000000001", 404],

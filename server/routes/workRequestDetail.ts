@@ -339,6 +339,28 @@ const workRequestDetail: RouteModule = (app, context) => {
     return refuse(reply, "Geçersiz yönlendirme tipi");
   });
 
+  // Fills one request with `count` comments of uneven length, oldest first, a minute apart.
+  context.testRoute("POST", "workrequest/comments", (request, reply) => {
+    const body = (request.body ?? {}) as { id?: unknown; count?: unknown };
+    const r = workRequests(context).find((x) => x.id === body.id);
+    const count = body.count;
+    if (r === undefined || typeof count !== "number" || !Number.isInteger(count) || count < 1) {
+      return reply.code(400).send({ done: false });
+    }
+    const authors = [r.ownerId, r.resourceId ?? r.ownerId];
+    const now = context.clock.now();
+    const filled = Array.from({ length: count }, (_, k) => ({
+      type: 1,
+      description: `Yorum ${k + 1}: ${"kontrol edildi, ".repeat(1 + (k % 7) * 4)}`,
+      userId: authors[k % 2]!,
+      creationMs: now - (count - k) * 60_000,
+      realEffort: 0,
+      files: [],
+    }));
+    r.activities.splice(0, r.activities.length, ...filled);
+    return { done: true };
+  });
+
   app.get<{ Params: { id: string } }>(
     "/digitalform/ControlForms/Detail/:id",
     async (request, reply) => {
