@@ -3,10 +3,10 @@ import { existsSync } from "node:fs";
 import { atMost, median, type BenchFigure } from "./BenchFigure";
 import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
 import { benchControl, startBenchServer } from "./support/BenchServer";
+import { benchSignIn } from "./support/BenchSignIn";
 
 const RUNS = 5;
 const DELAY_MS = 300;
-const USER = { userName: "ayse.demir", password: "Deneme.2026" };
 
 const PAGE_ROUTES = [
   "hr/LeaveRequests/AnnualLeave",
@@ -44,26 +44,6 @@ const control = benchControl;
 async function until(page: Page, condition: Condition): Promise<number> {
   await page.waitForFunction(condition, undefined, { polling: "raf", timeout: 60_000 });
   return page.evaluate(() => performance.now());
-}
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem(
-      "PreferencesKey.USER_PREFERENCES",
-      JSON.stringify({ showSubControlForms: false, showIntroductionDialog: false }),
-    );
-  });
-  await page.goto(`${url}/`);
-  const form = page
-    .locator('.route-page[aria-hidden="false"]')
-    .getByRole("form", { name: "Giriş" });
-  await form.getByLabel("E-posta veya kullanıcı adı", { exact: true }).fill(USER.userName);
-  await form.getByLabel("Şifre", { exact: true }).fill(USER.password);
-  await form.getByRole("button", { name: "Giriş Yap" }).click();
-  await page
-    .locator('.route-page[aria-hidden="false"]')
-    .getByRole("button", { name: "İzin Onayı: 2" })
-    .waitFor();
 }
 
 /** Taps the element and measures until the condition holds. */
@@ -106,7 +86,7 @@ export default async function leaveOpen(): Promise<BenchFigure[]> {
       const context = await phoneContext(browser);
       const page = await context.newPage();
       await control(url, "POST", "reset");
-      await signIn(page, url);
+      await benchSignIn(page, url);
       const token = await page.evaluate(() => localStorage.getItem("PreferencesKey.USER_DEFAULTS"));
       await control(url, "DELETE", "faults");
       await control(url, "POST", "faults", { path: "*", delayMs: DELAY_MS });

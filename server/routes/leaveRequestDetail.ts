@@ -239,6 +239,30 @@ const leaveRequestDetail: RouteModule = (app, context) => {
     return ok(null, [{ type: "success", content: COMMENT_SAVED_TEXT }]);
   });
 
+  // Replaces a request's comments with `count` short ones by its owner, one minute apart.
+  context.testRoute("POST", "leave/comments", (request, reply) => {
+    const body = request.body as { leaveRequestId?: string; count?: number };
+    const r = data().requests.find((x) => x.id === body.leaveRequestId);
+    const count = body.count ?? 0;
+    if (r === undefined || !Number.isInteger(count) || count < 0) {
+      return reply.code(400).send({ seeded: 0 });
+    }
+    r.comments.splice(
+      0,
+      r.comments.length,
+      ...Array.from({ length: count }, (_, i) => ({
+        creationTime: dayText(
+          data().today,
+          `${String(Math.floor(i / 60) % 24).padStart(2, "0")}:${String(i % 60).padStart(2, "0")}:00`,
+        ),
+        description: `Yorum ${i + 1}`,
+        files: [],
+        userId: r.ownerId,
+      })),
+    );
+    return { seeded: count };
+  });
+
   // Acts as the named user, by the same rules (for approvers who cannot sign in).
   context.testRoute("POST", "leave/act", (request, reply) => {
     const body = request.body as {

@@ -36,8 +36,31 @@ export function employeeDirectory(context: ServerContext): Employee[] {
   );
 }
 
+const GROWN_NAMES = ["Ali", "Zeynep", "Emre", "Elif", "Burak", "Selin", "Murat", "Deniz"];
+const GROWN_SURNAMES = ["Yıldız", "Şahin", "Çelik", "Aydın", "Öztürk", "Arslan", "Koç"];
+
 const users: RouteModule = (app, context) => {
   app.get("/identity/Users", async () => ok(employeeDirectory(context)));
+  // Grows the directory to `count` employees with made-up ones (for load measurements).
+  context.testRoute("POST", "users/grow", (request) => {
+    const directory = employeeDirectory(context);
+    const count = (request.body as { count?: number }).count ?? 0;
+    const template = directory[0]!;
+    for (let i = directory.length; i < count; i++) {
+      const name = GROWN_NAMES[i % GROWN_NAMES.length]!;
+      const surname = `${GROWN_SURNAMES[(i * 7) % GROWN_SURNAMES.length]!}${i}`;
+      directory.push({
+        ...template,
+        id: `00000000-0000-4000-8000-${String(i).padStart(12, "0")}`,
+        userName: `kisi.${i}`,
+        name,
+        surname,
+        fullname: `${name} ${surname}`,
+        email: `kisi.${i}@example.com`,
+      });
+    }
+    return { count: directory.length };
+  });
 };
 
 export default users;
