@@ -4,7 +4,7 @@
 import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { atMost, percentile, type BenchFigure } from "./BenchFigure";
-import { openHome, topScreen } from "./support/BenchApp";
+import { BENCH_MEHMET, benchSignIn, topScreen } from "./support/BenchSignIn";
 import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
 import { benchControl, startBenchServer } from "./support/BenchServer";
 
@@ -117,7 +117,7 @@ export default async function commentPrepend(): Promise<BenchFigure[]> {
     await benchControl(url, "POST", "workrequest/comments", { id: REQUEST_ID, count: total });
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await openHome(page, url);
+    await benchSignIn(page, url, BENCH_MEHMET);
     await openDetail(page);
     // The runner keeps function names through a helper that the page lacks.
     await page.evaluate("globalThis.__name = (f) => f");

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { median, atMost, type BenchFigure } from "./BenchFigure";
 import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
-import { openHome, topScreen as top } from "./support/BenchApp";
+import { BENCH_MEHMET, benchSignIn, topScreen as top } from "./support/BenchSignIn";
 import { benchControl, startBenchServer } from "./support/BenchServer";
 
 const RUNS = 5;
@@ -67,7 +67,7 @@ export default async function wrListOpen(): Promise<BenchFigure[]> {
       const context = await phoneContext(browser);
       const page = await context.newPage();
       await control(url, "POST", "reset");
-      await openHome(page, url);
+      await benchSignIn(page, url, BENCH_MEHMET);
       await control(url, "POST", "faults", { path: "*", delayMs: DELAY_MS });
       const appTime = await tileToTenCards(page);
       const baseTime = await twoRoundTrips(page);
