@@ -8,7 +8,7 @@ const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 export type Day = number;
 
 /** Today in the service's zone. */
-export function serviceToday(now: number = Date.now()): Day {
+export function serviceToday(now: number): Day {
   const parts = new Intl.DateTimeFormat("en-CA", {
     timeZone: SERVICE_ZONE,
     year: "numeric",

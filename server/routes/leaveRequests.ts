@@ -307,7 +307,10 @@ const leaveRequests: RouteModule = (app, context) => {
       leaveRequestType: 0,
       status: 0,
       description: one("description") ?? "",
-      creationTime: dayText(data().today, new Date().toISOString().slice(11, 19)),
+      creationTime: dayText(
+        data().today,
+        new Date(context.clock.now()).toISOString().slice(11, 19),
+      ),
       periods: [
         {
           id: randomUUID(),
