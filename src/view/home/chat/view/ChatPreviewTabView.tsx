@@ -3,6 +3,7 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import DoneAllIcon from "@mui/icons-material/DoneAll";
 import EditIcon from "@mui/icons-material/Edit";
 import PersonAddIcon from "@mui/icons-material/PersonAdd";
+import GroupAddIcon from "@mui/icons-material/GroupAdd";
 import GroupsIcon from "@mui/icons-material/Groups";
 import ListAltIcon from "@mui/icons-material/ListAlt";
 import SearchIcon from "@mui/icons-material/Search";
@@ -35,6 +36,7 @@ import { HubConnectionBanner } from "../../main/view/ChatsStrip";
 import type { ChatModel } from "../model/ChatModel";
 import { SignalrHelper } from "../service/SignalrHelper";
 import { ChatListRow } from "../viewmodel/ChatListRow";
+import { showNewGroupDialog } from "./NewGroupDialog";
 import {
   ACTIVE_TAB,
   ARCHIVED_TAB,
@@ -285,12 +287,21 @@ const ChatTabPage = observer(function ChatTabPage({
           </Typography>
           {viewModel.appRole === "2" && (
             <IconButton
+              aria-label="Yeni grup"
+              onClick={() => void viewModel.addNewGroup(showNewGroupDialog)}
+            >
+              <GroupAddIcon />
+            </IconButton>
+          )}
+          {viewModel.appRole === "2" && (
+            <IconButton
               aria-label="Yeni sohbet"
               onClick={() =>
                 void viewModel.addNewChat((users) =>
                   BottomSheetManager.instance.showSingleSelectMenuBottomSheet(
                     users,
                     "Kullanıcı Seç",
+                    { display: "hiveEmployee" },
                   ),
                 )
               }

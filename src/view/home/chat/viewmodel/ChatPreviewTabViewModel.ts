@@ -12,6 +12,9 @@ import { withNewMessage, withoutChat } from "../../main/viewmodel/HomeChatListUp
 import { ChatConversationReaders } from "../model/ChatConversationReaders";
 import { Chat } from "../model/Chat";
 import { ChatModel } from "../model/ChatModel";
+import { CreateGroupRequestModel } from "../model/CreateGroupRequestModel";
+import { GroupChatDetail } from "../model/GroupChatDetail";
+import type { NewGroup } from "./NewGroupForm";
 import type { ChatReadModel } from "../model/ChatReadModel";
 import { ChatFlowViewModel } from "./ChatFlowViewModel";
 
@@ -19,11 +22,13 @@ export const ACTIVE_TAB = 0;
 export const ARCHIVED_TAB = 1;
 /** Lets a new group's row show before its conversation opens over the tab. */
 const NEW_GROUP_OPEN_DELAY_MS = 100;
+/** Lets the new group dialog close before the loading dialog shows. */
+const NEW_GROUP_SAVE_DELAY_MS = 300;
 
 /** The chat service calls of the tab; tests give a fake. */
 export type ChatTabService = Pick<
   ChatService,
-  "getChatList" | "archiveAddRemove" | "clearConversation" | "renameChat"
+  "getChatList" | "archiveAddRemove" | "clearConversation" | "renameChat" | "addNewGroup"
 >;
 export const RENAME_REFUSED_TEXT = "Yeni isim boş olamaz veya mevcut isimle aynı olamaz";
 
@@ -188,6 +193,27 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
       existing ??
       new ChatModel({ userId: id, chat: new Chat({ name: chosen?.fullname ?? "", chatType: 1 }) });
     void this.navigation.push("/chat_flow", { chatModel });
+  }
+
+  /**
+   * The group button: the dialog's group is created on the server; its row and its
+   * conversation come with the hub's "NewGroupChat".
+   */
+  async addNewGroup(
+    openDialog: (users: readonly HiveEmployeeModel[]) => Promise<NewGroup | undefined>,
+  ): Promise<void> {
+    this.users = this.employees();
+    const group = await openDialog(this.users);
+    if (group === undefined) return;
+    await new Promise((resolve) => setTimeout(resolve, NEW_GROUP_SAVE_DELAY_MS));
+    this.loader.show();
+    try {
+      await this.service().addNewGroup(
+        new CreateGroupRequestModel(2, new GroupChatDetail(group.name, group.memberIds)),
+      );
+    } finally {
+      this.loader.hide();
+    }
   }
 
   /** "Sohbeti Sil" drops a one-to-one row; "Mesajları Temizle" empties a group's row. */
