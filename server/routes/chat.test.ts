@@ -260,7 +260,8 @@ describe("many chats", () => {
       url: "/__test/chat/many",
       payload: { userName: "can.yildiz", count: 30 },
     });
-    expect(made.json()).toEqual({ added: 30 });
+    expect(made.json()).toMatchObject({ added: 30 });
+    expect(made.json().ids).toHaveLength(30);
     const list = (await call("can.yildiz", "GET", "/chat/Chat")).json().data as Array<{
       newMessagesCount: number;
     }>;

@@ -214,11 +214,13 @@ const chat: RouteModule = (app, context) => {
       return reply.code(400).send({ added: 0 });
     }
     const { rooms } = hubOf(context);
+    const ids: string[] = [];
     for (let i = 1; i <= (count as number); i++) {
       const group = rooms.createGroup(user.id, `Ekip ${String(i).padStart(4, "0")}`, [other.id]);
       rooms.addMessage(group, other.id, { text: `Mesaj ${i}` });
+      ids.push(group.id);
     }
-    return { added: count };
+    return { added: count, ids, memberId: other.id };
   });
 
   /** The message of a deletion body, when the caller is a member of its chat. */

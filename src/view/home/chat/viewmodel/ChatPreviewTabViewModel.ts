@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
 import { Injector } from "../../../../common/Injector";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
@@ -8,6 +8,7 @@ import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import type { HiveEmployeeModel } from "../../../../product/model/HiveEmployeeModel";
 import type { ChatService } from "../../../../product/service/ChatService";
 import { decodeJwtPayload } from "../../../../product/utilities/JwtDecoder";
+import { turkishLower } from "../../../../product/components/select_menu/SelectMenuMixin";
 import { withNewMessage, withoutChat } from "../../main/viewmodel/HomeChatListUpdates";
 import { ChatConversationReaders } from "../model/ChatConversationReaders";
 import { Chat } from "../model/Chat";
@@ -19,6 +20,7 @@ import type { ChatReadModel } from "../model/ChatReadModel";
 import { ChatFlowViewModel } from "./ChatFlowViewModel";
 
 export const ACTIVE_TAB = 0;
+const MAX_LOWER_NAMES = 10_000;
 export const ARCHIVED_TAB = 1;
 /** Lets a new group's row show before its conversation opens over the tab. */
 const NEW_GROUP_OPEN_DELAY_MS = 100;
@@ -45,6 +47,7 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
   tabIndex = ACTIVE_TAB;
   /** Grows with every change of `chatList`; the tab draws anew from it. */
   redrawVersion = 0;
+  private readonly lowerNames = new Map<string, string>();
 
   constructor(
     private readonly service: () => ChatTabService,
@@ -56,6 +59,9 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
       searchText: observable,
       tabIndex: observable,
       redrawVersion: observable,
+      filteredChatList: computed,
+      chatBadgeCount: computed,
+      archiveBadgeCount: computed,
       onSearch: action("_ChatPreviewTabViewModelBase.onSearch"),
       setTab: action("_ChatPreviewTabViewModelBase.setTab"),
       bumpRedraw: action("_ChatPreviewTabViewModelBase.redraw"),
@@ -88,15 +94,24 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
   get filteredChatList(): readonly ChatModel[] {
     void this.redrawVersion;
     const archived = this.tabIndex !== ACTIVE_TAB;
-    const wanted = this.searchText.toLocaleLowerCase("tr-TR");
+    const wanted = turkishLower(this.searchText);
     return (this.chatList ?? []).filter((entry) => {
       const name = entry.chat?.name;
       return (
-        entry.isArchived === archived &&
-        name !== undefined &&
-        name.toLocaleLowerCase("tr-TR").includes(wanted)
+        entry.isArchived === archived && name !== undefined && this.lower(name).includes(wanted)
       );
     });
+  }
+
+  /** Names lower-cased once: the list is filtered again at every message. */
+  private lower(name: string): string {
+    let lowered = this.lowerNames.get(name);
+    if (lowered === undefined) {
+      if (this.lowerNames.size > MAX_LOWER_NAMES) this.lowerNames.clear();
+      lowered = turkishLower(name);
+      this.lowerNames.set(name, lowered);
+    }
+    return lowered;
   }
 
   get chatBadgeCount(): number {
@@ -128,7 +143,10 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
       ...last.chatConversationReaders,
       new ChatConversationReaders({ userId: receipt.userId, date: new Date() }),
     ];
-    this.redraw();
+    // A new entry, so that its row (drawn by identity) draws again.
+    this.replaceChatList(
+      this.chatList?.map((e) => (e === entry ? e.copyWith({ chat: e.chat?.copyWith() }) : e)),
+    );
   }
 
   /** "ReceiveMessage": the chat goes first, by the same rule as the home strip. */

@@ -67,7 +67,11 @@ describe("ChatPageGroupInfoViewModel", () => {
     expect((await opened(["m", "c"])).vm.memberCount).toBe(3);
     const { server, service } = fakeServer(["m"]);
     server.failFetches = 2;
-    const vm = new ChatPageGroupInfoViewModel(() => service, { show() {}, hide() {} }, () => []);
+    const vm = new ChatPageGroupInfoViewModel(
+      () => service,
+      { show() {}, hide() {} },
+      () => [],
+    );
     await vm.getArgs(GROUP);
     expect(vm.memberCount).toBe(1);
     await vm.getArgs(new ChatModel({ chat: new Chat({ id: "g", chatType: 2 }) }));
