@@ -22,10 +22,6 @@ describe("demand form routes", () => {
     const r = await app.inject({ method: "GET", url, headers: await headers(user) });
     return { status: r.statusCode, body: r.json() as unknown };
   };
-  const postAs = async (user: string, url: string, payload: object) => {
-    const r = await app.inject({ method: "POST", url, payload, headers: await headers(user) });
-    return { status: r.statusCode, body: r.json() as unknown };
-  };
 
   it.each([
     ["ayse.demir", "&actionType=1&administrativeUnitId=0", 3],
