@@ -96,10 +96,6 @@ const digitalForms: RouteModule = (app, context) => {
       return ok(form);
     };
   app.get<{ Params: { id: string } }>(
-    "/digitalform/ControlForms/CreateControlForm/:id",
-    definition((f) => f.controlForms, "Kontrol formu bulunamadı"),
-  );
-  app.get<{ Params: { id: string } }>(
     "/digitalform/ControlForms/subform/:id",
     definition((f) => f.subForms, "Alt form bulunamadı"),
   );

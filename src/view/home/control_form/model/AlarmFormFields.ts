@@ -1,0 +1,42 @@
+import type { BaseModel } from "../../../../core/base/BaseModel";
+import type { FieldsOf } from "../../../../core/base/FieldsOf";
+import { optBool, optInt, optList, optString, type JsonObject } from "../../../../core/base/Json";
+import { ControlFormAlarmWorkRequest } from "../../../../product/model/digital_form/ControlFormAlarmWorkRequest";
+
+/** One value that raised an alarm; `useOtherId` marks one the client built from a stored value. */
+export class AlarmFormFields implements BaseModel<AlarmFormFields> {
+  id?: string;
+  fieldId?: string;
+  useOtherId?: boolean;
+  fieldType?: number;
+  rowIndex?: number;
+  lastWorkRequests?: ControlFormAlarmWorkRequest[];
+
+  constructor(fields: FieldsOf<AlarmFormFields> = {}) {
+    Object.assign(this, fields);
+  }
+
+  fromJson(json: JsonObject): AlarmFormFields {
+    return new AlarmFormFields({
+      id: optString(json, "id"),
+      fieldId: optString(json, "fieldId"),
+      useOtherId: optBool(json, "useOtherId"),
+      fieldType: optInt(json, "fieldType"),
+      rowIndex: optInt(json, "rowIndex"),
+      lastWorkRequests: optList(json, "lastWorkRequests", (e) =>
+        new ControlFormAlarmWorkRequest().fromJson(e),
+      ),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      fieldId: this.fieldId ?? null,
+      useOtherId: this.useOtherId ?? null,
+      fieldType: this.fieldType ?? null,
+      rowIndex: this.rowIndex ?? null,
+      lastWorkRequests: this.lastWorkRequests?.map((w) => w.toJson()) ?? null,
+    };
+  }
+}
