@@ -33,10 +33,20 @@ interface CreatedControlForm {
   readonly fileNames: readonly string[];
 }
 
+/** A part of a posted form, as the tests read it back. */
+interface RecordedPart {
+  readonly name: string;
+  readonly text?: string;
+  readonly fileName?: string;
+  readonly size?: number;
+}
+
 interface CreateState {
   /** User id → the definitions that user starred. */
   readonly favorites: Map<string, Set<number>>;
   readonly created: CreatedControlForm[];
+  /** Every form posted to these routes, in order. */
+  readonly posts: { path: string; parts: RecordedPart[] }[];
 }
 
 const guid = (n: number) => `c0f0c0de-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
@@ -45,7 +55,7 @@ function seed(context: ServerContext): CreateState {
   const ayse = employeeDirectory(context).find((e) => e.userName === "ayse.demir");
   const favorites = new Map<string, Set<number>>();
   if (ayse !== undefined) favorites.set(ayse.id, new Set([72]));
-  return { favorites, created: [] };
+  return { favorites, created: [], posts: [] };
 }
 
 const definitionOf = (id: string) =>
@@ -93,6 +103,15 @@ const controlFormCreate: RouteModule = (app, context) => {
     if (user === undefined) void reply.code(401).send();
     return user;
   };
+  const record = (path: string, form: MultipartForm) =>
+    state().posts.push({
+      path,
+      parts: form.parts.map((p) =>
+        "text" in p
+          ? { name: p.name, text: p.text }
+          : { name: p.name, fileName: p.file.filename, size: p.file.content.length },
+      ),
+    });
   const starred = (u: Employee) => state().favorites.get(u.id) ?? new Set<number>();
   const rowsFor = (u: Employee, keep: (d: ControlFormDefinition) => boolean) =>
     CATALOGUE.filter((d) => mayCreate(d, u.administrativeUnitId) && keep(d)).map((d) =>
@@ -164,6 +183,7 @@ const controlFormCreate: RouteModule = (app, context) => {
     if (u === undefined) return reply;
     const form = await multipartOrRefuse(request, reply);
     if (form === undefined) return reply;
+    record("digitalform/ControlForms/CreateNonRepeating", form);
     const definition = definitionOf(form.text("digitalFormId") ?? "");
     if (definition === undefined || !mayCreate(definition, u.administrativeUnitId)) {
       return reply.code(404).send(badRequestBody(NOT_FOUND));
@@ -230,6 +250,7 @@ const controlFormCreate: RouteModule = (app, context) => {
   });
 
   context.testRoute("GET", "control-forms/created", () => state().created);
+  context.testRoute("GET", "control-forms/posts", () => state().posts);
 };
 
 export default controlFormCreate;

@@ -1,6 +1,4 @@
-import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import DeleteIcon from "@mui/icons-material/Delete";
-import InsertDriveFileIcon from "@mui/icons-material/InsertDriveFile";
 import {
   Box,
   Button,
@@ -8,12 +6,7 @@ import {
   Dialog,
   DialogActions,
   DialogContent,
-  Divider,
   IconButton,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
   MenuItem,
   TextField,
   Typography,
@@ -24,39 +17,14 @@ import { DialogManager } from "../../../../core/init/navigation/DialogManager";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { HtmlText } from "../../../../core/widget/HtmlText";
 import { DeviceFiles } from "../../../../platform/file_picker/DeviceFiles";
+import { chooseFileSource } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormOneFileUploadField";
 import type { ControlFormAlarmWorkRequest } from "../../../../product/model/digital_form/ControlFormAlarmWorkRequest";
 import type { ControlFormAlarmCategories } from "../../control_form/model/ControlFormAlarmCategories";
 import type { AlarmFieldModel } from "../model/AlarmFieldModel";
 import { AlarmFillDialogViewModel } from "../viewmodel/AlarmFillDialogViewModel";
 
-/** "Dosya seç" or "Kamera ile çek"; none when the user turned back. */
-function chooseSource(): Promise<"file" | "camera" | undefined> {
-  return DialogManager.instance.show<"file" | "camera">(({ open, close }) => (
-    <Dialog open={open} onClose={() => close()} slotProps={{ paper: { sx: { borderRadius: 4 } } }}>
-      <List>
-        <ListItemButton onClick={() => close("file")}>
-          <ListItemIcon>
-            <InsertDriveFileIcon />
-          </ListItemIcon>
-          <ListItemText primary="Dosya seç" />
-        </ListItemButton>
-        <Divider />
-        <ListItemButton onClick={() => close("camera")}>
-          <ListItemIcon>
-            <CameraAltIcon />
-          </ListItemIcon>
-          <ListItemText primary="Kamera ile çek" />
-        </ListItemButton>
-      </List>
-      <DialogActions sx={{ justifyContent: "center" }}>
-        <Button onClick={() => close()}>Vazgeç</Button>
-      </DialogActions>
-    </Dialog>
-  )).closed;
-}
-
 async function addFile(vm: AlarmFillDialogViewModel): Promise<void> {
-  const source = await chooseSource();
+  const source = await chooseFileSource();
   if (source === "file") {
     const [file] = await DeviceFiles.picker.pickFiles(false);
     vm.addFile(file);
@@ -67,7 +35,12 @@ async function addFile(vm: AlarmFillDialogViewModel): Promise<void> {
 
 function showWorkRequests(requests: readonly ControlFormAlarmWorkRequest[]): void {
   DialogManager.instance.show<void>(({ open, close }) => (
-    <Dialog open={open} onClose={() => close()} fullWidth aria-label="Açılan iş istekleri">
+    <Dialog
+      open={open}
+      onClose={() => close()}
+      fullWidth
+      slotProps={{ paper: { "aria-label": "Açılan iş istekleri" } }}
+    >
       <Box sx={{ height: 320, overflowY: "auto", p: 1 }}>
         {requests.map((request, i) => (
           <Card
@@ -184,8 +157,9 @@ export function openAlarmFillDialog(
       open={open}
       onClose={() => close()}
       fullWidth
-      aria-label="Alarm bilgisi"
-      slotProps={{ paper: { sx: { borderRadius: 4, m: 1.5, width: "100%" } } }}
+      slotProps={{
+        paper: { "aria-label": "Alarm bilgisi", sx: { borderRadius: 4, m: 1.5, width: "100%" } },
+      }}
     >
       <DialogBody vm={vm} close={close} />
     </Dialog>
