@@ -3,13 +3,17 @@ import type { FieldsOf } from "../../../../core/base/FieldsOf";
 import { optBool, optInt, optList, optString, type JsonObject } from "../../../../core/base/Json";
 import { ControlFormAlarmWorkRequest } from "../../../../product/model/digital_form/ControlFormAlarmWorkRequest";
 
-/** One value that raised an alarm; `useOtherId` marks one the client built from a stored value. */
+/**
+ * A value that raised an alarm. `useOtherId` marks one the client built from a stored value:
+ * `id` is then the field definition and `fieldId` the stored value.
+ */
 export class AlarmFormFields implements BaseModel<AlarmFormFields> {
   id?: string;
   fieldId?: string;
   useOtherId?: boolean;
   fieldType?: number;
   rowIndex?: number;
+  /** The work requests already opened for the field. */
   lastWorkRequests?: ControlFormAlarmWorkRequest[];
 
   constructor(fields: FieldsOf<AlarmFormFields> = {}) {
@@ -36,7 +40,7 @@ export class AlarmFormFields implements BaseModel<AlarmFormFields> {
       useOtherId: this.useOtherId ?? null,
       fieldType: this.fieldType ?? null,
       rowIndex: this.rowIndex ?? null,
-      lastWorkRequests: this.lastWorkRequests?.map((w) => w.toJson()) ?? null,
+      lastWorkRequests: this.lastWorkRequests?.map((e) => e.toJson()) ?? null,
     };
   }
 }

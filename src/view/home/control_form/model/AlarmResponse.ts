@@ -4,7 +4,7 @@ import { optList, type JsonObject } from "../../../../core/base/Json";
 import { AlarmFormFields } from "./AlarmFormFields";
 import { ControlFormAlarmCategories } from "./ControlFormAlarmCategories";
 
-/** The alarms a filled form raised and the categories to complete them with. */
+/** The alarms a fill raised and the categories to answer them with. */
 export class AlarmResponse implements BaseModel<AlarmResponse> {
   controlFormAlarmCategories?: ControlFormAlarmCategories[];
   alarmFormFields?: AlarmFormFields[];
@@ -24,8 +24,8 @@ export class AlarmResponse implements BaseModel<AlarmResponse> {
 
   toJson(): JsonObject {
     return {
-      controlFormAlarmCategories: this.controlFormAlarmCategories?.map((c) => c.toJson()) ?? null,
-      alarmFormFields: this.alarmFormFields?.map((f) => f.toJson()) ?? null,
+      controlFormAlarmCategories: this.controlFormAlarmCategories?.map((e) => e.toJson()) ?? null,
+      alarmFormFields: this.alarmFormFields?.map((e) => e.toJson()) ?? null,
     };
   }
 }

@@ -10,7 +10,6 @@ export class ControlFormAlarmCategories implements BaseModel<ControlFormAlarmCat
   isCreateWorkRequest?: boolean;
   isCreateNotification?: boolean;
   isRequiredDescription?: boolean;
-  /** The server's own spelling. */
   isRequeiredFile?: boolean;
   isActive?: boolean;
   creationTime?: string;
@@ -22,6 +21,7 @@ export class ControlFormAlarmCategories implements BaseModel<ControlFormAlarmCat
     Object.assign(this, fields);
   }
 
+  /** A choice survives a reload of the list: only the id counts. */
   equals(other: unknown): boolean {
     return other instanceof ControlFormAlarmCategories && other.id === this.id;
   }

@@ -3,13 +3,12 @@ import type { FieldsOf } from "../../../../core/base/FieldsOf";
 import { optBool, optInt, optObject, optString, type JsonObject } from "../../../../core/base/Json";
 import { AlarmResponse } from "./AlarmResponse";
 
-/** The answer of creating a control form; openers of the alarm screen build one by hand. */
+/** The answer of creating a control form; the sub-form screens build one for the alarm page. */
 export class CreateNonRepeatingControlFormResponseModel implements BaseModel<CreateNonRepeatingControlFormResponseModel> {
   mainFormId?: string;
   isAlarmOccur?: boolean;
   subFormId?: string;
   subFormStatus?: number;
-  /** Absent when no value raised an alarm. */
   alarmResponse?: AlarmResponse;
 
   constructor(fields: FieldsOf<CreateNonRepeatingControlFormResponseModel> = {}) {

@@ -1,14 +1,14 @@
 import type { FieldsOf } from "../../../../core/base/FieldsOf";
 import type { CreateNonRepeatingControlFormResponseModel } from "../../control_form/model/CreateNonRepeatingControlFormResponseModel";
-import type { AlarmFormOrigin } from "./AlarmFormOrigin";
 
-/** The argument of the alarm information screen, filled by the screen that opens it. */
+/**
+ * What the alarm information screen opens with. The openers' view models are held by reference
+ * only, as whatever they hand over: the create screen its collected body, the fill screen itself.
+ */
 export class ControlFormFillAlarmPageModel {
-  /** The saved sub-form; absent when the create screen opens the page. */
   subFormId?: string;
   isComingFromCreatePage = false;
-  /** The create screen whose body is sent again with the alarm keys. */
-  createControlFormViewModel?: AlarmFormOrigin;
+  createControlFormViewModel?: unknown;
   createNonRepeatingControlFormResponseModel!: CreateNonRepeatingControlFormResponseModel;
   controlFormFillViewModel?: unknown;
 
