@@ -141,6 +141,16 @@ const FormView = lazyScreen(() =>
   import("../../../view/home/demand_form/view/FormView").then((m) => m.FormView),
 );
 
+const RecordFormDetailView = lazyScreen(() =>
+  import("../../../view/home/record_form_detail/view/RecordFormDetailView").then(
+    (m) => m.RecordFormDetailView,
+  ),
+);
+
+const RecordFormInfo = lazyScreen(() =>
+  import("../../../view/home/record_form_info/view/RecordFormInfo").then((m) => m.RecordFormInfo),
+);
+
 /** A screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPageView />;
 
@@ -177,7 +187,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
     preload: FormsTabPage.preload,
   },
   "/control_form_fill_alarm": { screen: notBuilt, recorded: "plain", accepts: isRecord },
-  "/record_form_info": { screen: notBuilt },
+  "/record_form_info": {
+    screen: (argument) => <RecordFormInfo detail={argument as never} />,
+    recorded: "plain",
+    accepts: isRecord,
+  },
   "/demand_form_info": { screen: notBuilt },
   "/": {
     screen: () => <SplashView />,
@@ -202,7 +216,10 @@ const rows: Readonly<Record<string, RouteRow>> = {
     preload: NotificationSettingsView.preload,
   },
   "/record_form_all": { screen: notBuilt },
-  "/record_form_detail": { screen: notBuilt },
+  "/record_form_detail": {
+    screen: (argument) => <RecordFormDetailView id={argument} />,
+    preload: RecordFormDetailView.preload,
+  },
   "/list_record_forms": { screen: notBuilt },
   "/create_record_form": { screen: notBuilt },
   "/forbidden_page": { screen: () => <ForbiddenPageView />, preload: ForbiddenPageView.preload },
