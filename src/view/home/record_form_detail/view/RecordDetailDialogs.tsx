@@ -102,6 +102,8 @@ export function recordDetailDialogs(viewModel: RecordFormDetailViewModel): Recor
           open={open}
           onClose={() => close()}
           fullWidth
+          // Below the sheets the editor's menus open.
+          sx={{ zIndex: (theme) => theme.zIndex.drawer - 1 }}
           slotProps={{ paper: { "aria-label": "Düzenle" } }}
         >
           <EditBody editor={editor} save={save} />

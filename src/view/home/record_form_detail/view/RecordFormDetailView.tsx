@@ -86,11 +86,17 @@ function FilledFields({
   );
 }
 
-function Tables({ generator }: { generator: RecordPageDynamicDataTableGenerator | undefined }) {
+function Tables({
+  generator,
+  testId,
+}: {
+  generator: RecordPageDynamicDataTableGenerator | undefined;
+  testId: string;
+}) {
   const tables = generator?.dataTableList ?? [];
   if (tables.length === 0) return null;
   return (
-    <Box sx={{ overflowX: "scroll", pb: 1 }}>
+    <Box sx={{ overflowX: "scroll", pb: 1 }} data-testid={testId}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
         {tables}
       </Box>
@@ -103,7 +109,7 @@ const FormGroups = observer(function FormGroups({ store }: { store: RecordFormDe
   const generators = store.listOfDynamicFormGenerator;
   if (generators === undefined) return null;
   return (
-    <Box>
+    <Box data-testid="form-groups">
       <Typography variant="h6">İşlemler:</Typography>
       {generators.map((g, i) => (
         <Box key={i}>{g.build()}</Box>
@@ -148,11 +154,14 @@ const Body = observer(function Body({ store }: { store: RecordFormDetailViewMode
           Doldurulmuş Alanlar:
         </Typography>
         <FilledFields d={d} store={store} />
-        <Tables generator={store.dynamicDataTableGenerator} />
+        <Tables generator={store.dynamicDataTableGenerator} testId="live-tables" />
         {store.showDeletedFields && (
           <>
             <Typography variant="h6">Silinenler:</Typography>
-            <Tables generator={store.dynamicDataTableGeneratorDeletedFields} />
+            <Tables
+              generator={store.dynamicDataTableGeneratorDeletedFields}
+              testId="deleted-tables"
+            />
           </>
         )}
         {store.hasDeletedFields && (

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { BaseResponse } from "../../../../core/base/BaseResponse";
+import { FORBIDDEN_TEXT } from "../../../../core/base/BaseService";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
+import { AppBuildContext } from "../../../../core/extensions/BuildContextExtension";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
@@ -220,9 +222,16 @@ export class RecordFormDetailViewModel extends BaseViewModel implements RecordTa
     return true;
   }
 
-  /** A stored answer; otherwise its message (the server's first, else the standard one). */
+  /**
+   * A stored answer; otherwise its message (the server's first, else the standard one). A
+   * refusal has closed the screen already: it is told where the user now is.
+   */
   private succeeded(response: BaseResponse<unknown>): boolean {
     if (response.kind === "success" && response.data.succeeded) return true;
+    if (response.error?.statusCode === 403 && !this.baseContext.mounted) {
+      AppBuildContext.global.showDangerToast(FORBIDDEN_TEXT);
+      return false;
+    }
     const first = response.kind === "success" ? response.data.message[0]?.content : undefined;
     if (first !== undefined && this.baseContext.mounted) this.baseContext.showDangerToast(first);
     else this.service.showMessage(response);
@@ -265,8 +274,7 @@ export class RecordFormDetailViewModel extends BaseViewModel implements RecordTa
     LoaderManager.instance.show();
     try {
       const response = await this.service.recordFormUpsert(body.build());
-      if (response.kind === "success" && response.data.succeeded) this.reloadScreen();
-      else if (response.kind === "success") this.succeeded(response);
+      if (this.succeeded(response)) this.reloadScreen();
     } finally {
       LoaderManager.instance.hide();
       this.setSaving(false);
