@@ -30,7 +30,6 @@ interface FilledFormDetail {
 interface DigitalFormsFixture {
   readonly createForms: Record<string, unknown>;
   readonly controlForms: Record<string, unknown>;
-  readonly subForms: Record<string, unknown>;
   readonly fieldHistory: unknown[];
   readonly demandDetails: Record<string, FilledFormDetail>;
   readonly recordDetails: Record<string, FilledFormDetail>;
@@ -98,10 +97,6 @@ const digitalForms: RouteModule = (app, context) => {
   app.get<{ Params: { id: string } }>(
     "/digitalform/ControlForms/CreateControlForm/:id",
     definition((f) => f.controlForms, "Kontrol formu bulunamadı"),
-  );
-  app.get<{ Params: { id: string } }>(
-    "/digitalform/ControlForms/subform/:id",
-    definition((f) => f.subForms, "Alt form bulunamadı"),
   );
 
   // The earlier values of a field, the same sample rows for every field.
