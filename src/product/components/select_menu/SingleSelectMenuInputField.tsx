@@ -12,7 +12,8 @@ export interface SingleSelectMenuInputFieldParams<T> {
   readonly data: string;
   readonly title: string;
   readonly elementList: readonly T[];
-  readonly onChanged: (name: string) => void;
+  /** The chosen name, and the chosen entry when it comes from the sheet. */
+  readonly onChanged: (name: string, chosen?: T) => void;
   /** Only an explicit false makes the field required. */
   readonly isOptional: boolean | undefined;
   readonly id?: string;
@@ -28,7 +29,7 @@ export class SingleSelectMenuInputField<T> implements IBaseFieldModel {
   readonly id: string | undefined;
   readonly title: string;
   readonly elementList: readonly T[];
-  readonly onChanged: (name: string) => void;
+  readonly onChanged: (name: string, chosen?: T) => void;
   readonly isOptional: boolean | undefined;
   readonly infoText?: string;
   readonly display?: SelectMenuDisplayOption<T>;
@@ -82,7 +83,7 @@ export class SingleSelectMenuInputField<T> implements IBaseFieldModel {
   applyChoice(chosen: T): void {
     const name = SelectMenuMixin.getValueDisplayName(chosen, this.display);
     this.data = name;
-    this.onChanged(name);
+    this.onChanged(name, chosen);
   }
 
   build() {
