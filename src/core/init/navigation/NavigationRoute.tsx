@@ -141,6 +141,16 @@ const FormView = lazyScreen(() =>
   import("../../../view/home/demand_form/view/FormView").then((m) => m.FormView),
 );
 
+const ListDemandFormView = lazyScreen(() =>
+  import("../../../view/home/list_demand_form/view/ListDemandFormView").then(
+    (m) => m.ListDemandFormView,
+  ),
+);
+
+const CreateFormView = lazyScreen(() =>
+  import("../../../view/home/create_form/view/CreateFormView").then((m) => m.CreateFormView),
+);
+
 /** A screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPageView />;
 
@@ -189,9 +199,15 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/form_detail": { screen: notBuilt },
   "/hierarchy": { screen: notBuilt, recorded: "plain", accepts: Array.isArray },
   "/notification": { screen: () => <NotificationView />, preload: NotificationView.preload },
-  "/list_demand_forms": { screen: notBuilt },
+  "/list_demand_forms": {
+    screen: () => <ListDemandFormView />,
+    preload: ListDemandFormView.preload,
+  },
   "/list_control_form": { screen: notBuilt },
-  "/create_form": { screen: notBuilt },
+  "/create_form": {
+    screen: (argument) => <CreateFormView formId={argumentText(argument)} />,
+    preload: CreateFormView.preload,
+  },
   "/create_control_form": { screen: notBuilt },
   "/create_work_request": { screen: notBuilt, recorded: "plain", accepts: isRecord },
   "/menu": { screen: () => <MenuView />, preload: MenuView.preload },
