@@ -39,6 +39,31 @@ async function setUp() {
 describe("FormViewModel", () => {
   beforeEach(() => signInForTest({ administrativeUnit: "14" }));
 
+  it("shows its eleven observables in order, unset before init, the two ranges equal", () => {
+    const lines = new FormViewModel(new Date(2024, 2, 1)).toString().split("\n");
+    expect(lines.map((l) => l.split(":")[0])).toEqual([
+      "currentPage",
+      "isFiltered",
+      "actionType",
+      "dateTimeRange",
+      "defaultDateTimeRange",
+      "selectedIds",
+      "selectedStatusIds",
+      "filteredTreeList",
+      "selectedUnitId",
+      "selectedUnitDescription",
+      "formFilterForms",
+    ]);
+    expect(lines.slice(8)).toEqual([
+      "selectedUnitId: null",
+      "selectedUnitDescription: null",
+      "formFilterForms: null",
+    ]);
+    expect(lines[3]!.replace("dateTimeRange", "")).toBe(
+      lines[4]!.replace("defaultDateTimeRange", ""),
+    );
+  });
+
   it("starts on a year back to today, both at local midnight", async () => {
     const { store } = await setUp();
     expect(store.defaultDateTimeRange.start).toEqual(new Date(2023, 2, 1));

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
+import { storeText } from "../../../../core/base/StoreText";
 import { readSession } from "../../../../core/init/cache/SessionRecord";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
@@ -302,5 +303,21 @@ export class FormViewModel extends BaseViewModel implements FormListPages {
     const page = this.shownPage;
     page.start(this.pageStart(this.currentPage));
     await page.fetchForms();
+  }
+
+  override toString(): string {
+    return storeText([
+      ["currentPage", this.currentPage],
+      ["isFiltered", this.isFiltered],
+      ["actionType", this.actionType],
+      ["dateTimeRange", this.dateTimeRange],
+      ["defaultDateTimeRange", this.defaultDateTimeRange],
+      ["selectedIds", this.selectedIds],
+      ["selectedStatusIds", this.selectedStatusIds],
+      ["filteredTreeList", this.filteredTreeList],
+      ["selectedUnitId", this.selectedUnitId],
+      ["selectedUnitDescription", this.selectedUnitDescription],
+      ["formFilterForms", this.formFilterForms],
+    ]);
   }
 }

@@ -84,6 +84,20 @@ describe("filledFormsQuery", () => {
 describe("FormAllViewModel", () => {
   beforeEach(() => signInForTest({ administrativeUnit: "14" }));
 
+  it("shows page, answer, rows, loading, shown rows and filter, one per line", async () => {
+    const { vm } = setUp(() => new FormAllModel({ items: [new Items({ id: "f1", status: 3 })] }));
+    await vm.init();
+    const row = JSON.stringify(new Items({ id: "f1", status: 3 }).toJson());
+    expect(vm.toString().split("\n")).toEqual([
+      "page: 1",
+      `formData: ${JSON.stringify(vm.formData!.toJson())}`,
+      `items: [${row}]`,
+      "isLoading: false",
+      `searchItems: [${row}]`,
+      "isFiltered: false",
+    ]);
+  });
+
   it("pages 25 rows to their total, then asks nothing more", async () => {
     const { vm, source } = setUp((page) => pageOf(page, 25));
     await vm.init();

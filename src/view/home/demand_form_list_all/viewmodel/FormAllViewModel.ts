@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
+import { storeText } from "../../../../core/base/StoreText";
 import { readSession } from "../../../../core/init/cache/SessionRecord";
 import type { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import type { FormAllModel } from "../model/FormAllModel";
@@ -173,5 +174,16 @@ export class FormAllViewModel extends BaseViewModel {
   async openDetail(item: Items): Promise<void> {
     await this.navigation.push(this.detailRoute, item.id);
     await this.fetchForms();
+  }
+
+  override toString(): string {
+    return storeText([
+      ["page", this.page],
+      ["formData", this.formData],
+      ["items", this.items],
+      ["isLoading", this.isLoading],
+      ["searchItems", this.searchItems],
+      ["isFiltered", this.isFiltered],
+    ]);
   }
 }

@@ -1,9 +1,10 @@
 import EditIcon from "@mui/icons-material/Edit";
 import HomeIcon from "@mui/icons-material/Home";
-import { BottomNavigation, BottomNavigationAction, Box, Paper } from "@mui/material";
+import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
+import { BottomTabBar } from "../../../../product/components/bottom_tab_bar/BottomTabBar";
 import { AppDateLocalization } from "../../../../core/widget/AppDateLocalization";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { LeaveRequestService } from "../service/LeaveRequestService";
@@ -22,22 +23,22 @@ const Body = observer(function Body({ viewModel }: { viewModel: LeaveRequestView
   );
 });
 
+const TABS = [
+  { label: "İzinlerim", icon: <HomeIcon /> },
+  { label: "İzin Talebi", icon: <EditIcon /> },
+];
+
 const NavigationBar = observer(function NavigationBar({
   viewModel,
 }: {
   viewModel: LeaveRequestViewModel;
 }) {
   return (
-    <Paper elevation={3} sx={{ flexShrink: 0 }}>
-      <BottomNavigation
-        showLabels
-        value={viewModel.selectedIndex}
-        onChange={(_event, index: number) => viewModel.setSelectedIndex(index)}
-      >
-        <BottomNavigationAction label="İzinlerim" icon={<HomeIcon />} />
-        <BottomNavigationAction label="İzin Talebi" icon={<EditIcon />} />
-      </BottomNavigation>
-    </Paper>
+    <BottomTabBar
+      tabs={TABS}
+      value={viewModel.selectedIndex}
+      onChange={(index) => viewModel.setSelectedIndex(index)}
+    />
   );
 });
 

@@ -1,9 +1,10 @@
 import ChatIcon from "@mui/icons-material/Chat";
 import FileOpenIcon from "@mui/icons-material/FileOpen";
-import { BottomNavigation, BottomNavigationAction, Box, Paper } from "@mui/material";
+import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
+import { BottomTabBar } from "../../../../product/components/bottom_tab_bar/BottomTabBar";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { LeaveRequestDetailService } from "../service/LeaveRequestDetailService";
 import { LeaveRequestDetailViewModel } from "../viewmodel/LeaveRequestDetailViewModel";
@@ -18,18 +19,18 @@ const Body = observer(function Body({ viewModel }: { viewModel: LeaveRequestDeta
   );
 });
 
+const TABS = [
+  { label: "İzin Detay", icon: <FileOpenIcon /> },
+  { label: "Yorumlar", icon: <ChatIcon /> },
+];
+
 const Tabs = observer(function Tabs({ viewModel }: { viewModel: LeaveRequestDetailViewModel }) {
   return (
-    <Paper elevation={3} sx={{ flexShrink: 0 }}>
-      <BottomNavigation
-        showLabels
-        value={viewModel.selectedIndex}
-        onChange={(_event, index: number) => viewModel.setSelectedIndex(index)}
-      >
-        <BottomNavigationAction label="İzin Detay" icon={<FileOpenIcon />} />
-        <BottomNavigationAction label="Yorumlar" icon={<ChatIcon />} />
-      </BottomNavigation>
-    </Paper>
+    <BottomTabBar
+      tabs={TABS}
+      value={viewModel.selectedIndex}
+      onChange={(index) => viewModel.setSelectedIndex(index)}
+    />
   );
 });
 
