@@ -11,7 +11,11 @@ export interface DemandDefinition {
   /** User names of the managers; a second "Ali Karagöz" stands for a namesake. */
   readonly unitAdmins: ReadonlyArray<{ readonly id: string; readonly fullname: string }>;
   /** The departments offered, in this order. */
-  readonly units: ReadonlyArray<{ readonly id: number; readonly description: string; readonly parentId: number | null }>;
+  readonly units: ReadonlyArray<{
+    readonly id: number;
+    readonly description: string;
+    readonly parentId: number | null;
+  }>;
   readonly groups: readonly DefinitionGroup[];
   /** Who is asked first when no manager is chosen. */
   readonly hierarchyUserName: string;
@@ -137,7 +141,9 @@ export const DEMAND_DEFINITIONS: readonly DemandDefinition[] = [
 ];
 
 /** The look-ups of the asset source: the exact code, then the values it fills. */
-export const ASSET_LOOKUPS: Readonly<Record<string, ReadonlyArray<{ digitalFormFormFieldId: string; value: unknown }>>> = {
+export const ASSET_LOOKUPS: Readonly<
+  Record<string, ReadonlyArray<{ digitalFormFormFieldId: string; value: unknown }>>
+> = {
   "DM-1001": [
     { digitalFormFormFieldId: "fld-31-marka", value: "Lenovo" },
     { digitalFormFormFieldId: "fld-31-adet", value: 2 },

@@ -132,12 +132,16 @@ function awaits(s: ControlSubForm, user: Employee): boolean {
   return s.holderId === null ? s.fillerIds.includes(user.id) : s.holderId === user.id;
 }
 
+/** The filled demand forms of this run, seeded relative to the server clock. */
+export function demandFormsState(context: ServerContext) {
+  return context.state.slice("demand-forms", () =>
+    seedDemandForms(context.clock.now(), employeeDirectory(context)),
+  );
+}
+
 /** The filled demand forms, the waiting record forms and the control sub-forms of the overview. */
 const demandForms: RouteModule = (app, context) => {
-  const state = () =>
-    context.state.slice("demand-forms", () =>
-      seedDemandForms(context.clock.now(), employeeDirectory(context)),
-    );
+  const state = () => demandFormsState(context);
   const lastBodies = () =>
     context.state.slice("digitalform-last", () => new Map<string, unknown>());
   const nameOf = (id: string) => employeeDirectory(context).find((e) => e.id === id)?.fullname;

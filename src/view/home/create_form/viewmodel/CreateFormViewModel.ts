@@ -55,7 +55,8 @@ export function generalUnitOf(
   unitId: number,
 ): CreateFormUnitModel | undefined {
   const byId = new Map<number, CreateFormUnitModel>();
-  for (const unit of units) if (unit.id !== undefined && !byId.has(unit.id)) byId.set(unit.id, unit);
+  for (const unit of units)
+    if (unit.id !== undefined && !byId.has(unit.id)) byId.set(unit.id, unit);
   let current = byId.get(unitId);
   const seen = new Set<number>();
   while (current !== undefined) {
@@ -240,7 +241,9 @@ export class CreateFormViewModel extends BaseViewModel {
   isDescriptionFieldValidate(): boolean {
     const required = this.createFormModel?.isRequiredDescription === true;
     this.descriptionError =
-      required && this.descriptionController.text === "" ? ValidationTexts.requiredStarred : undefined;
+      required && this.descriptionController.text === ""
+        ? ValidationTexts.requiredStarred
+        : undefined;
     return this.descriptionError === undefined;
   }
 

@@ -6,7 +6,7 @@ import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
 import type { AddFavoriteRequestModel } from "../../../../product/model/digital_form/AddFavoriteRequestModel";
 import { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
-import { DemandFormModel } from "../model/DemandFormModel";
+import { DemandFormModel } from "../../demand_form_list_all/model/DemandFormModel";
 
 /** The catalogue of fillable demand forms, the units to filter it by, and the stars. */
 export class ListDemandFormService extends BaseService {
@@ -45,7 +45,9 @@ export class ListDemandFormService extends BaseService {
   }
 
   /** The same request stars and unstars: the server turns the user's star over. */
-  async addToFavorite(request: AddFavoriteRequestModel): Promise<ResponseModel<unknown> | undefined> {
+  async addToFavorite(
+    request: AddFavoriteRequestModel,
+  ): Promise<ResponseModel<unknown> | undefined> {
     const response = await this.coreDio.send(
       undefined,
       NetworkRoute.ADD_DEMAND_FORM_TO_FAVORITE,

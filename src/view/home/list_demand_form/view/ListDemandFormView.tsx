@@ -11,7 +11,7 @@ import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { SearchField } from "../../../../product/components/search_field/SearchField";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
 import { showFormUnitFilterSheet } from "../../../../product/utilities/dynamic_form_generator/form_fields/DropdownUnitTreeViewShowModalBottomSheet";
-import type { DemandFormModel } from "../model/DemandFormModel";
+import type { DemandFormModel } from "../../demand_form_list_all/model/DemandFormModel";
 import { ListDemandFormService } from "../service/ListDemandFormService";
 import { ListDemandFormViewModel } from "../viewmodel/ListDemandFormViewModel";
 
@@ -73,9 +73,7 @@ function FormCategoryCard({
     >
       <ButtonBase
         aria-label={form.description ?? ""}
-        onClick={() =>
-          void NavigationService.instance.push("/create_form", form.id)
-        }
+        onClick={() => void NavigationService.instance.push("/create_form", form.id)}
         sx={{ display: "block", width: "100%", height: "100%", textAlign: "left" }}
       >
         <Box
@@ -94,7 +92,9 @@ function FormCategoryCard({
         >
           <TextSnippetIcon sx={{ color: "#FFFFFF", fontSize: 18, mr: 1, mb: 1 }} />
         </Box>
-        <Box sx={{ position: "absolute", left: 60, right: 48, top: 14, display: "flex", minWidth: 0 }}>
+        <Box
+          sx={{ position: "absolute", left: 60, right: 48, top: 14, display: "flex", minWidth: 0 }}
+        >
           <Typography sx={{ fontWeight: 700, fontSize: 15, whiteSpace: "nowrap" }}>
             Doküman no:&nbsp;
           </Typography>

@@ -7,7 +7,7 @@ import { TextEditingController } from "../../../../core/widget/TextEditingContro
 import { AddFavoriteRequestModel } from "../../../../product/model/digital_form/AddFavoriteRequestModel";
 import type { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
 import { UnitMapper } from "../../../../product/utilities/UnitMapper";
-import type { DemandFormModel } from "../model/DemandFormModel";
+import type { DemandFormModel } from "../../demand_form_list_all/model/DemandFormModel";
 import type { ListDemandFormService } from "../service/ListDemandFormService";
 
 /** The forms whose name, or else document number, holds the text, folding Turkish letters. */
@@ -98,7 +98,8 @@ export class ListDemandFormViewModel extends BaseViewModel {
     this.formList = forms;
     this.isLoading = false;
     // Under a unit filter the unit's list is what shows; it is reloaded on its own.
-    if (!this.isFiltered) this.searchFormList = forms && searchForms(forms, this.searchController.text);
+    if (!this.isFiltered)
+      this.searchFormList = forms && searchForms(forms, this.searchController.text);
   }
 
   async fetchDemandFormUnits(): Promise<void> {
