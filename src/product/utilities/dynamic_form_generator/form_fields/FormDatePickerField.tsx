@@ -110,7 +110,8 @@ const FormDatePickerFieldView = observer(function FormDatePickerFieldView({
         <AppDateLocalization>
           <MobileDatePicker
             open
-            value={readDay(field.data) ?? new Date()}
+            // Uncontrolled: a controlled value would snap every tap back to the stored day.
+            defaultValue={readDay(field.data) ?? new Date()}
             minDate={FIRST_DAY}
             maxDate={LAST_DAY}
             onAccept={(day) => day !== null && field.pick(day)}
