@@ -1,6 +1,12 @@
 import { AYSE, MEHMET } from "./support/home";
 import { expect, routeNames, test, topPage } from "./support/test";
-import { CAN, LIST_ROUTE, chooseBox, openWorkRequests, rowCount } from "./support/workRequests";
+import {
+  CAN,
+  chooseBox,
+  openWorkRequests,
+  recordListQueries,
+  rowCount,
+} from "./support/workRequests";
 import type { Page } from "@playwright/test";
 
 const ID_1042 = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
@@ -37,6 +43,8 @@ test("the detail shows the request, its HTML made safe; the arrow and the back a
   page,
   contract,
 }) => {
+  const listQueries = recordListQueries(page);
+  const firstPages = () => listQueries.filter((q) => q.get("page") === "1").length;
   await openWorkRequests(page, MEHMET);
   await expect(rowCount(page)).toHaveAttribute("data-rows", "10");
   await openCard(page, 1042);
@@ -56,8 +64,8 @@ test("the detail shows the request, its HTML made safe; the arrow and the back a
   await openCard(page, 1042);
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
-  // Only the back action reloads the list.
-  await expect.poll(async () => (await contract.requestCounts())[LIST_ROUTE]).toBe(2);
+  // Only the back action reloads the list; a further page the list asks for on its own is no reload.
+  await expect.poll(firstPages).toBe(2);
   expect((await contract.requestCounts())[DETAIL_ROUTE]).toBe(2);
 });
 

@@ -38,7 +38,6 @@ interface FilledFormDetail {
 interface DigitalFormsFixture {
   readonly createForms: Record<string, unknown>;
   readonly controlForms: Record<string, unknown>;
-  readonly subForms: Record<string, unknown>;
   readonly fieldHistory: unknown[];
   readonly demandDetails: Record<string, FilledFormDetail>;
   readonly recordDetails: Record<string, FilledFormDetail>;
@@ -137,10 +136,6 @@ const digitalForms: RouteModule = (app, context) => {
     "/digitalform/ControlForms/CreateControlForm/:id",
     definition((f) => f.controlForms, "Kontrol formu bulunamadı"),
   );
-  app.get<{ Params: { id: string } }>(
-    "/digitalform/ControlForms/subform/:id",
-    definition((f) => f.subForms, "Alt form bulunamadı"),
-  );
 
   // The earlier values of a field, the same sample rows for every field.
   app.get(
@@ -167,36 +162,6 @@ const digitalForms: RouteModule = (app, context) => {
     "/digitalform/DemandForms/Detail/:id",
     detail((f) => f.demandDetails, false),
   );
-  app.get(
-    "/digitalform/RecordForms/Detail/:id",
-    detail((f) => f.recordDetails, true),
-  );
-
-  // Marks a record's filled field deleted; only a user who may edit the record may.
-  app.delete<{ Params: { id: string } }>(
-    "/digitalform/DigitalFormFilledFormFields/:id",
-    async (request, reply) => {
-      const record = Object.values(data().recordDetails).find((r) =>
-        r.digitalFormFilledFormFields.some((f) => f.id === request.params.id),
-      );
-      const field = record?.digitalFormFilledFormFields.find((f) => f.id === request.params.id);
-      if (record === undefined || field === undefined) {
-        return reply.code(400).send(badRequestBody("Alan bulunamadı"));
-      }
-      const user = signedInEmployee(request, context);
-      if (user === undefined || !(record.editorUserNames ?? []).includes(user.userName)) {
-        return reply.code(403).send({ messages: [], succeeded: false });
-      }
-      if (field.isDeleted === true)
-        return ok(null, [{ type: "error", content: "Alan zaten silinmiş" }]);
-      field.isDeleted = true;
-      field.deletedUser = user.id;
-      field.deletedUserFullName = user.fullname ?? user.userName;
-      field.deletedTime = new Date(context.clock.now()).toISOString().slice(0, 19);
-      return ok(null);
-    },
-  );
-
   context.testRoute("POST", "external-sources/delay", (request) => {
     const { ms } = (request.body ?? {}) as { ms?: number };
     lookupDelay().ms = typeof ms === "number" && ms >= 0 ? Math.min(ms, 10_000) : 0;

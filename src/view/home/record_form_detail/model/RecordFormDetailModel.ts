@@ -1,13 +1,47 @@
 import type { BaseModel } from "../../../../core/base/BaseModel";
 import type { FieldsOf } from "../../../../core/base/FieldsOf";
-import { optBool, optList, type JsonObject } from "../../../../core/base/Json";
+import { optBool, optInt, optList, optString, type JsonObject } from "../../../../core/base/Json";
+import { ApproveUser } from "../../../../product/model/digital_form/ApproveUser";
 import { DigitalFormFilledFormFields } from "../../../../product/model/digital_form/DigitalFormFilledFormFields";
+import { FilledDigitalFormConfirmationHistories } from "../../../../product/model/digital_form/FilledDigitalFormConfirmationHistories";
+import { FormDetailFileModel } from "../../../../product/model/digital_form/FormDetailFileModel";
+import { WorkRequestUserListModel } from "../../../../product/model/digital_form/WorkRequestUserListModel";
+import { WorkUnitFormGroups } from "../../../../product/model/digital_form/WorkUnitFormGroups";
 
-/** A record form's detail as its tables read it. */
+const listJson = (list: readonly { toJson(): JsonObject }[] | undefined) =>
+  list?.map((e) => e.toJson()) ?? null;
+
+/** One filled record form with the caller's rights on it; nothing changes it after parsing. */
 export class RecordFormDetailModel implements BaseModel<RecordFormDetailModel> {
-  /** The record may still be edited. */
-  isUpsert?: boolean;
+  recordFormStatus?: number;
+  digitalFormDescription?: string;
+  id?: string;
+  creationTime?: string;
+  documentNo?: string;
+  revisionNo?: number;
+  isApprove?: boolean;
+  approveUsers?: ApproveUser[];
+  isDeny?: boolean;
+  isCreateRequest?: boolean;
+  isHaveAuthForWorkUnitProperties?: boolean;
+  isVisibleApproveUsers?: boolean;
+  askForOpinion?: boolean;
+  withdrawOpinionRequest?: boolean;
   digitalFormFilledFormFields?: DigitalFormFilledFormFields[];
+  filledDigitalFormConfirmationHistories?: FilledDigitalFormConfirmationHistories[];
+  digitalFormFormGroups?: WorkUnitFormGroups[];
+  files?: FormDetailFileModel[];
+  formOwnerFullName?: string;
+  digitalFormName?: string;
+  isWithdrawFilledRecordForm?: boolean;
+  /** The record may still be edited: edit icons, "Sil" and "Kaydet". */
+  isUpsert?: boolean;
+  iId?: number;
+  createRequestResourceUsers?: WorkRequestUserListModel[];
+  administrativeUnitName?: string;
+  /** Only shown; whether the record is editable is `isUpsert` alone. */
+  periodFinishTime?: string;
+  isRequiredSelectApproveUser?: boolean;
 
   constructor(fields: FieldsOf<RecordFormDetailModel> = {}) {
     Object.assign(this, fields);
@@ -15,17 +49,75 @@ export class RecordFormDetailModel implements BaseModel<RecordFormDetailModel> {
 
   fromJson(json: JsonObject): RecordFormDetailModel {
     return new RecordFormDetailModel({
-      isUpsert: optBool(json, "isUpsert"),
+      recordFormStatus: optInt(json, "recordFormStatus"),
+      digitalFormDescription: optString(json, "digitalFormDescription"),
+      id: optString(json, "id"),
+      creationTime: optString(json, "creationTime"),
+      documentNo: optString(json, "documentNo"),
+      revisionNo: optInt(json, "revisionNo"),
+      isApprove: optBool(json, "isApprove"),
+      approveUsers: optList(json, "approveUsers", (e) => new ApproveUser().fromJson(e)),
+      isDeny: optBool(json, "isDeny"),
+      isCreateRequest: optBool(json, "isCreateRequest"),
+      isHaveAuthForWorkUnitProperties: optBool(json, "isHaveAuthForWorkUnitProperties"),
+      isVisibleApproveUsers: optBool(json, "isVisibleApproveUsers"),
+      askForOpinion: optBool(json, "askForOpinion"),
+      withdrawOpinionRequest: optBool(json, "withdrawOpinionRequest"),
       digitalFormFilledFormFields: optList(json, "digitalFormFilledFormFields", (e) =>
         new DigitalFormFilledFormFields().fromJson(e),
       ),
+      filledDigitalFormConfirmationHistories: optList(
+        json,
+        "filledDigitalFormConfirmationHistories",
+        (e) => new FilledDigitalFormConfirmationHistories().fromJson(e),
+      ),
+      digitalFormFormGroups: optList(json, "digitalFormFormGroups", (e) =>
+        new WorkUnitFormGroups().fromJson(e),
+      ),
+      files: optList(json, "files", (e) => new FormDetailFileModel().fromJson(e)),
+      formOwnerFullName: optString(json, "formOwnerFullName"),
+      digitalFormName: optString(json, "digitalFormName"),
+      isWithdrawFilledRecordForm: optBool(json, "isWithdrawFilledRecordForm"),
+      isUpsert: optBool(json, "isUpsert"),
+      iId: optInt(json, "iId"),
+      createRequestResourceUsers: optList(json, "createRequestResourceUsers", (e) =>
+        new WorkRequestUserListModel().fromJson(e),
+      ),
+      administrativeUnitName: optString(json, "administrativeUnitName"),
+      periodFinishTime: optString(json, "periodFinishTime"),
+      isRequiredSelectApproveUser: optBool(json, "isRequiredSelectApproveUser"),
     });
   }
 
   toJson(): JsonObject {
     return {
+      recordFormStatus: this.recordFormStatus ?? null,
+      digitalFormDescription: this.digitalFormDescription ?? null,
+      id: this.id ?? null,
+      creationTime: this.creationTime ?? null,
+      documentNo: this.documentNo ?? null,
+      revisionNo: this.revisionNo ?? null,
+      isApprove: this.isApprove ?? null,
+      approveUsers: listJson(this.approveUsers),
+      isDeny: this.isDeny ?? null,
+      isCreateRequest: this.isCreateRequest ?? null,
+      isHaveAuthForWorkUnitProperties: this.isHaveAuthForWorkUnitProperties ?? null,
+      isVisibleApproveUsers: this.isVisibleApproveUsers ?? null,
+      askForOpinion: this.askForOpinion ?? null,
+      withdrawOpinionRequest: this.withdrawOpinionRequest ?? null,
+      digitalFormFilledFormFields: listJson(this.digitalFormFilledFormFields),
+      filledDigitalFormConfirmationHistories: listJson(this.filledDigitalFormConfirmationHistories),
+      digitalFormFormGroups: listJson(this.digitalFormFormGroups),
+      files: listJson(this.files),
+      formOwnerFullName: this.formOwnerFullName ?? null,
+      digitalFormName: this.digitalFormName ?? null,
+      isWithdrawFilledRecordForm: this.isWithdrawFilledRecordForm ?? null,
       isUpsert: this.isUpsert ?? null,
-      digitalFormFilledFormFields: this.digitalFormFilledFormFields?.map((e) => e.toJson()) ?? null,
+      iId: this.iId ?? null,
+      createRequestResourceUsers: listJson(this.createRequestResourceUsers),
+      administrativeUnitName: this.administrativeUnitName ?? null,
+      periodFinishTime: this.periodFinishTime ?? null,
+      isRequiredSelectApproveUser: this.isRequiredSelectApproveUser ?? null,
     };
   }
 }

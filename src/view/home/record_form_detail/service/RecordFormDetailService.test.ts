@@ -4,6 +4,10 @@ import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signedInClient } from "../../../../test/SignedInClient";
 import { RecordFormDetailService } from "./RecordFormDetailService";
 
+// The seeded generator record and the "Çalışma Saati" of its first table row.
+const RECORD = "7ec00000-0000-4000-8000-00000000041b";
+const ROW0_HOURS = "7ec00004-0000-4000-8000-000000000008";
+
 let server: ContractTestServer;
 beforeAll(async () => (server = await startContractServer()));
 afterAll(() => server.close());
@@ -14,16 +18,28 @@ async function serviceOf(userName: string) {
   return new RecordFormDetailService(new FakeBuildContext(), coreDio);
 }
 
-it("lets only a user who may edit the record delete its field, which then reads as deleted", async () => {
-  const mehmet = await serviceOf("mehmet.kaya");
-  expect((await mehmet.getDetail(401))?.isUpsert).toBe(false);
-  expect((await mehmet.deleteFormField("ff-3")).error?.statusCode).toBe(403);
+it("lets only a user who may edit the record delete its row, which then reads as deleted", async () => {
+  const can = await serviceOf("can.yildiz");
+  expect((await can.getDetail(RECORD))?.isUpsert).toBe(false);
+  expect((await can.deleteFormField(ROW0_HOURS)).error?.statusCode).toBe(403);
 
-  const ayse = await serviceOf("ayse.demir");
-  expect((await ayse.getDetail(401))?.isUpsert).toBe(true);
-  expect((await ayse.deleteFormField("ff-3")).kind).toBe("success");
-  const field = (await ayse.getDetail(401))?.digitalFormFilledFormFields?.find(
-    (f) => f.id === "ff-3",
+  const mehmet = await serviceOf("mehmet.kaya");
+  expect((await mehmet.getDetail(RECORD))?.isUpsert).toBe(true);
+  expect((await mehmet.deleteFormField(ROW0_HOURS)).kind).toBe("success");
+  const row0 = (await mehmet.getDetail(RECORD))?.digitalFormFilledFormFields?.filter(
+    (f) => f.isListElement === true && f.rowIndex === 0,
   );
-  expect(field).toMatchObject({ isDeleted: true, deletedUserFullName: "Ayşe Demir" });
+  expect(row0?.map((f) => [f.isDeleted, f.deletedUserFullName])).toEqual([
+    [true, "Mehmet Kaya"],
+    [true, "Mehmet Kaya"],
+    [true, "Mehmet Kaya"],
+  ]);
+});
+
+it.each(["../unit/Units", "1051", ""])("sends nothing for the id %j", async (id) => {
+  const mehmet = await serviceOf("mehmet.kaya");
+  const before = await server.requestCounts();
+  expect(await mehmet.getDetail(id)).toBeUndefined();
+  expect((await mehmet.getFieldHistories(id)).kind).toBe("failure");
+  expect(await server.requestCounts()).toEqual(before);
 });

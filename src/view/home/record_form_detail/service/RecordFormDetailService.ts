@@ -1,30 +1,80 @@
 import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import { BaseService } from "../../../../core/base/BaseService";
 import type { JsonValue } from "../../../../core/base/Json";
+import { listOf } from "../../../../core/base/ParseModel";
+import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
+import { HistoryDetails } from "../model/HistoryDetails";
 import { RecordFormDetailModel } from "../model/RecordFormDetailModel";
+import { RecordFormOptionsResponseModel } from "../model/RecordFormOptionsResponseModel";
+import type { RecordFormUpdateModel } from "../model/RecordFormUpdateModel";
+import { RecordFormUpsertResponseModel } from "../model/RecordFormUpsertResponseModel";
 
-/** The record-form detail's reads and its field deletion. */
+/** The record-form detail's reads and writes; only GUIDs enter the paths. */
 export class RecordFormDetailService extends BaseService {
-  async getDetail(id: number): Promise<RecordFormDetailModel | undefined> {
+  /** The record, or nothing after the standard message of a failure. */
+  async getDetail(id: string): Promise<RecordFormDetailModel | undefined> {
     const response = await this.coreDio.send(
       new RecordFormDetailModel(),
       NetworkRoute.RECORD_FORM_DETAIL,
       HttpTypes.GET,
-      {
-        params: RouteParams.of`${RouteValue.int(id)}`,
-      },
+      { params: RouteParams.of`${RouteValue.guid(id)}` },
     );
     this.showMessage(response);
-    return response.kind === "success" ? response.data.data : undefined;
+    return response.kind === "success" ? (response.data.data ?? undefined) : undefined;
+  }
+
+  getFormOptions(formFieldId: string): Promise<BaseResponse<RecordFormOptionsResponseModel>> {
+    return this.coreDio.send(
+      new RecordFormOptionsResponseModel(),
+      NetworkRoute.FORM_DETAIL_OPTIONS,
+      HttpTypes.GET,
+      { params: RouteParams.of`/${RouteValue.guid(formFieldId)}` },
+    );
+  }
+
+  /** One changed value; a multiple select adds its option ids as "selectedOptionIds[k]". */
+  updateForm(model: RecordFormUpdateModel): Promise<BaseResponse<JsonValue>> {
+    const map: Record<string, FormFieldMap[string]> = { ...model.toJson() };
+    model.selectedOptionsIdList?.forEach((id, k) => (map[`selectedOptionIds[${k}]`] = id));
+    return this.updateFormRaw(map);
+  }
+
+  updateFormRaw(map: FormFieldMap): Promise<BaseResponse<JsonValue>> {
+    return this.coreDio.send(undefined, NetworkRoute.FORM_DETAIL_UPDATE, HttpTypes.PUT, {
+      isFormData: true,
+      isFormDataMap: true,
+      pureMap: map,
+    });
   }
 
   /** Deletes a filled field; the caller decides what to show. */
   deleteFormField(filledFieldId: string): Promise<BaseResponse<JsonValue>> {
     return this.coreDio.send(undefined, NetworkRoute.FORM_DETAIL_UPDATE, HttpTypes.DELETE, {
-      params: RouteParams.of`/${RouteValue.text(filledFieldId)}`,
+      params: RouteParams.of`/${RouteValue.guid(filledFieldId)}`,
     });
+  }
+
+  getFieldHistories(filledFieldId: string): Promise<BaseResponse<HistoryDetails[]>> {
+    return this.coreDio.send(
+      listOf(new HistoryDetails()),
+      NetworkRoute.FORM_FIELD_HISTORIES,
+      HttpTypes.GET,
+      { params: RouteParams.of`/${RouteValue.guid(filledFieldId)}` },
+    );
+  }
+
+  /** The periodic save; a failure shows its standard message. */
+  async recordFormUpsert(map: FormFieldMap): Promise<BaseResponse<RecordFormUpsertResponseModel>> {
+    const response = await this.coreDio.send(
+      new RecordFormUpsertResponseModel(),
+      NetworkRoute.RECORD_FORM_UPSERT,
+      HttpTypes.POST,
+      { isFormData: true, isFormDataMap: true, pureMap: map },
+    );
+    this.showMessage(response);
+    return response;
   }
 }

@@ -1,0 +1,232 @@
+import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { recordGuid } from "../recordform/RecordFormSeed";
+import { testApp, tokenOf } from "../testing/testApp";
+
+const R1051 = recordGuid(0, 1051);
+const field = (n: number) => recordGuid(2, n);
+const filled = (n: number) => recordGuid(4, n);
+// Seeded filled fields of 1051: 1 fuel, 2 owner, 4 checked list, 8.. the table rows.
+const FUEL = filled(1);
+const OWNER = filled(2);
+const CHECKED = filled(4);
+const ROW0_HOURS = filled(8);
+const option = (n: number) => recordGuid(3, n);
+
+function multipart(fields: Array<[string, string]>, file?: { name: string; size: number }) {
+  const b = "----rec";
+  const chunks = fields.map(([k, v]) =>
+    Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
+  );
+  if (file !== undefined) {
+    chunks.push(
+      Buffer.from(
+        `--${b}\r\nContent-Disposition: form-data; name="${file.name}"; filename="a.pdf"\r\n\r\n`,
+      ),
+      Buffer.alloc(file.size, 65),
+      Buffer.from("\r\n"),
+    );
+  }
+  chunks.push(Buffer.from(`--${b}--\r\n`));
+  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${b}` };
+}
+
+describe("record form routes", () => {
+  let app: FastifyInstance;
+  const tokens: Record<string, string> = {};
+  beforeAll(async () => (app = await testApp()));
+  afterAll(() => app.close());
+  beforeEach(async () => {
+    await app.inject({
+      method: "POST",
+      url: "/__test/reset",
+      payload: { now: "2026-01-14T06:00:00Z" },
+    });
+  });
+  const send = async (
+    user: string,
+    method: "GET" | "PUT" | "POST" | "DELETE",
+    url: string,
+    form?: ReturnType<typeof multipart>,
+  ) => {
+    const r = await app.inject({
+      method,
+      url: `/api/${url}`,
+      headers: {
+        authorization: `Bearer ${(tokens[user] ??= await tokenOf(app, user))}`,
+        ...(form === undefined ? {} : { "content-type": form.type }),
+      },
+      ...(form === undefined ? {} : { payload: form.body }),
+    });
+    return {
+      status: r.statusCode,
+      body: r.json() as { data: Record<string, unknown> & unknown[] },
+    };
+  };
+  const detail = async (user: string) =>
+    send(user, "GET", `digitalform/RecordForms/Detail/${R1051}`);
+  const fieldOf = async (id: string) =>
+    (
+      (await detail("mehmet.kaya")).body.data.digitalFormFilledFormFields as Array<
+        Record<string, unknown>
+      >
+    ).find((f) => f.id === id);
+
+  it.each([
+    ["mehmet.kaya", 200, true],
+    ["ayse.demir", 200, true],
+    ["can.yildiz", 200, false],
+    ["can.yildiz", 403, undefined, 1052],
+  ])("%s reads the record with %d, editable %s", async (user, status, upsert, iId = 1051) => {
+    const answer = await send(user, "GET", `digitalform/RecordForms/Detail/${recordGuid(0, iId)}`);
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect(Object.keys(answer.body.data)).toHaveLength(27);
+      expect(answer.body.data.isUpsert).toBe(upsert);
+    }
+  });
+
+  it("answers a malformed id 400 and an unknown one 404", async () => {
+    expect((await send("mehmet.kaya", "GET", "digitalform/RecordForms/Detail/1051")).status).toBe(
+      400,
+    );
+    expect(
+      (await send("mehmet.kaya", "GET", `digitalform/RecordForms/Detail/${recordGuid(0, 9)}`))
+        .status,
+    ).toBe(404);
+    expect(
+      (
+        await send(
+          "mehmet.kaya",
+          "GET",
+          `digitalform/DigitalFormFormFields/Options/${recordGuid(2, 999)}`,
+        )
+      ).status,
+    ).toBe(404);
+  });
+
+  it("stores an edit of the field's own kind into its history, and refuses what does not fit", async () => {
+    const put = (user: string, fields: Array<[string, string]>) =>
+      send(user, "PUT", "digitalform/DigitalFormFilledFormFields", multipart(fields));
+    const fuel: Array<[string, string]> = [
+      ["id", FUEL],
+      ["digitalFormFormFieldId", field(1)],
+    ];
+    expect((await put("can.yildiz", [...fuel, ["selectedOptionId", option(1)]])).status).toBe(403);
+    expect((await put("mehmet.kaya", [...fuel, ["selectedOptionId", option(5)]])).status).toBe(400);
+    expect(
+      (
+        await put("mehmet.kaya", [
+          ["id", FUEL],
+          ["digitalFormFormFieldId", field(2)],
+          ["selectedOptionId", option(1)],
+        ])
+      ).status,
+    ).toBe(400);
+    const hours: Array<[string, string]> = [
+      ["id", ROW0_HOURS],
+      ["digitalFormFormFieldId", field(9)],
+    ];
+    expect((await put("mehmet.kaya", [...hours, ["intValue", "12a"]])).status).toBe(400);
+    expect(
+      (await put("mehmet.kaya", [...fuel, ["selectedOptionId", option(1)], ["textValue", "x"]]))
+        .status,
+    ).toBe(200);
+    expect(await fieldOf(FUEL)).toMatchObject({
+      selectedOptionValue: "Dolu",
+      textValue: null,
+      hasHistory: true,
+    });
+    expect(
+      (
+        await put("ayse.demir", [
+          ["id", CHECKED],
+          ["digitalFormFormFieldId", field(4)],
+          ["selectedOptionIds[0]", option(4)],
+          ["selectedOptionIds[1]", option(5)],
+          ["selectedOptionIds[2]", option(6)],
+        ])
+      ).status,
+    ).toBe(200);
+    expect((await fieldOf(CHECKED))?.selectedOptionValues).toBe("Filtre, Akü, Kayış");
+
+    const history = await send(
+      "can.yildiz",
+      "GET",
+      `digitalform/DigitalFormFilledFormFieldHistories/FormField/${OWNER}`,
+    );
+    expect(
+      (history.body.data as unknown as Array<{ textValue: string }>).map((h) => h.textValue),
+    ).toEqual(["Ali Karagöz", "Ayşe Demir"]);
+    const reading = filled(17);
+    const foreign = `digitalform/DigitalFormFilledFormFieldHistories/FormField/${reading}`;
+    expect((await send("can.yildiz", "GET", foreign)).status).toBe(403);
+  });
+
+  it("refuses a file over 10 MB", async () => {
+    const form = multipart(
+      [
+        ["id", filled(5)],
+        ["digitalFormFormFieldId", field(5)],
+      ],
+      { name: "fileValue", size: 10 * 1024 * 1024 + 1 },
+    );
+    expect(
+      (await send("mehmet.kaya", "PUT", "digitalform/DigitalFormFilledFormFields", form)).status,
+    ).toBe(400);
+  });
+
+  it("adds list rows after the highest one and replaces single fields; after the period nobody edits", async () => {
+    const upsert = (user: string, extra: Array<[string, string]>) =>
+      send(
+        user,
+        "POST",
+        "digitalform/RecordForms/Upsert",
+        multipart([["filledRecordFormId", R1051], ...extra]),
+      );
+    const row = (
+      i: number,
+      rowIndex: number,
+      id: string,
+      key: string,
+      value: string,
+    ): Array<[string, string]> => [
+      [`digitalFormFilledFormFields[${i}].rowIndex`, String(rowIndex)],
+      [`digitalFormFilledFormFields[${i}].digitalFormFormFieldId`, id],
+      [`digitalFormFilledFormFields[${i}].${key}`, value],
+    ];
+    expect((await upsert("can.yildiz", row(0, 0, field(9), "intValue", "3"))).status).toBe(403);
+    expect(
+      (await upsert("mehmet.kaya", row(0, 0, field(1), "selectedOptionId", option(1)))).status,
+    ).toBe(400);
+    const answer = await upsert("mehmet.kaya", [
+      ...row(0, 0, field(9), "intValue", "3"),
+      ...row(1, 1, field(9), "intValue", "4"),
+      ...row(2, 2, field(12), "isChecked", "true"),
+    ]);
+    expect(answer.status).toBe(200);
+    expect(Object.keys(answer.body.data)).toHaveLength(26);
+    const fields = (await detail("mehmet.kaya")).body.data.digitalFormFilledFormFields as Array<
+      Record<string, unknown>
+    >;
+    const hours = fields
+      .filter((f) => f.digitalFormFormFieldId === field(9))
+      .map((f) => [f.rowIndex, f.intValue]);
+    expect(hours).toEqual([
+      [0, 120],
+      [1, 6],
+      [2, 7],
+      [3, 3],
+      [4, 4],
+    ]);
+    expect(fields.filter((f) => f.digitalFormFormFieldId === field(12))).toHaveLength(1);
+
+    await app.inject({ method: "POST", url: "/__test/records/1051/end-period" });
+    expect((await detail("mehmet.kaya")).body.data.isUpsert).toBe(false);
+    expect((await upsert("mehmet.kaya", row(0, 0, field(9), "intValue", "3"))).status).toBe(403);
+    expect(
+      (await send("mehmet.kaya", "DELETE", `digitalform/DigitalFormFilledFormFields/${ROW0_HOURS}`))
+        .status,
+    ).toBe(403);
+  });
+});

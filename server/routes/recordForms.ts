@@ -1,0 +1,425 @@
+import type { FastifyReply, FastifyRequest } from "fastify";
+import { badRequestBody, ok } from "../core/Envelope";
+import { multipartOrRefuse } from "../core/Multipart";
+import type { RouteModule, ServerContext } from "../core/ServerContext";
+import { signedInEmployee } from "../core/SignedInUser";
+import {
+  recordGuid,
+  seedRecordForms,
+  type FieldDef,
+  type GroupDef,
+  type HeldValue,
+  type RecordFormsState,
+  type StoredField,
+  type StoredRecord,
+} from "../recordform/RecordFormSeed";
+import { readValue, type ReadValue } from "../recordform/RecordValues";
+import { istanbulText } from "../workrequest/IstanbulTime";
+import { storeFile } from "./files";
+import { employeeDirectory, type Employee } from "./users";
+
+const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const FOREIGN_FIELD = "Alan bu forma ait değil";
+
+export function recordFormsState(context: ServerContext): RecordFormsState {
+  return context.state.slice("record-forms", () => {
+    const seeded = seedRecordForms(context.clock.now(), employeeDirectory(context));
+    for (const [id, fileName] of [
+      ["rec-servis-formu", "servis-formu.pdf"],
+      ["rec-kilavuz", "jenerator-kilavuz.pdf"],
+    ] as const) {
+      storeFile(context, {
+        id,
+        fileName,
+        contentType: "application/pdf",
+        base64: Buffer.from(`%PDF-1.4 ${fileName}`).toString("base64"),
+      });
+    }
+    return seeded;
+  });
+}
+
+/** Who sees the record: its owner, a user of its unit, a person of its approval steps. */
+export function mayView(record: StoredRecord, user: Employee): boolean {
+  return (
+    record.ownerId === user.id ||
+    user.administrativeUnitId === record.unitId ||
+    record.steps.some((s) => s.userId === user.id)
+  );
+}
+
+/** Who fills it further: owner or unit user, while its period runs and it is neither refused nor withdrawn. */
+export function mayEdit(record: StoredRecord, user: Employee, nowMs: number): boolean {
+  return (
+    (record.ownerId === user.id || user.administrativeUnitId === record.unitId) &&
+    record.periodFinishMs > nowMs &&
+    record.status !== 1 &&
+    record.status !== 8
+  );
+}
+
+const forbidden = (reply: FastifyReply) => reply.code(403).send({ messages: [], succeeded: false });
+
+function optionName(definition: FieldDef, id: string | undefined): string | undefined {
+  return definition.options?.find((o) => o.id === id)?.name;
+}
+
+function fieldJson(f: StoredField) {
+  const v = f.history[f.history.length - 1]!;
+  const d = f.definition;
+  return {
+    fieldType: d.fieldType,
+    digitalFormFormFieldName: d.name,
+    isChecked: v.isChecked ?? null,
+    isDeleted: f.deleted !== undefined,
+    colorPickerValue: null,
+    selectedOptionValue: optionName(d, v.selectedOptionId) ?? null,
+    selectedOptionValues:
+      v.selectedOptionIds === undefined
+        ? null
+        : v.selectedOptionIds.map((id) => optionName(d, id) ?? "").join(", "),
+    isOptional: d.isOptional,
+    textValue: v.textValue ?? null,
+    intValue: v.intValue ?? null,
+    decimalValue: v.decimalValue ?? null,
+    dateTimeValue: v.dateTimeValue ?? null,
+    file:
+      v.file === undefined
+        ? null
+        : { id: v.file.id, fileName: v.file.fileName, fileExtension: "pdf" },
+    digitalFormFormGroupName: f.group.name,
+    digitalFormFormGroupId: f.group.id,
+    digitalFormFormFieldId: d.id,
+    isListElement: f.isListElement,
+    rowIndex: f.rowIndex,
+    fillByUnit: d.fillByUnit === true,
+    creationTime: v.creationTime,
+    creatorUserFullName: v.creatorUserFullName,
+    hasHistory: f.history.length > 1,
+    selectedOptionId: v.selectedOptionId ?? null,
+    selectedOptionIds: v.selectedOptionIds === undefined ? null : [...v.selectedOptionIds],
+    id: f.id,
+    deletedUser: f.deleted?.userId ?? null,
+    deletedUserFullName: f.deleted?.fullName ?? null,
+    deletedTime: f.deleted?.time ?? null,
+  };
+}
+
+function definitionJson(group: GroupDef, d: FieldDef, index: number) {
+  return {
+    id: d.id,
+    digitalFormFormGroupId: group.id,
+    fieldType: d.fieldType,
+    name: d.name,
+    index,
+    isOptional: d.isOptional,
+    isActive: true,
+    fillByUnit: d.fillByUnit === true,
+    externalSourceId: d.externalSourceId ?? null,
+    digitalFormOptionFormFields: (d.options ?? []).map((o, i) => ({
+      id: recordGuid(5, i + 1),
+      digitalFormFormFieldId: d.id,
+      digitalFormOptionId: o.id,
+      index: i,
+      isActive: true,
+      digitalFormOption: { id: o.id, name: o.name, value: o.name },
+    })),
+  };
+}
+
+function detailJson(record: StoredRecord, editable: boolean) {
+  return {
+    recordFormStatus: record.status,
+    digitalFormDescription: record.description,
+    id: record.id,
+    creationTime: record.creationTime,
+    documentNo: record.documentNo,
+    revisionNo: record.revisionNo,
+    isApprove: null,
+    approveUsers: [],
+    isDeny: false,
+    isCreateRequest: false,
+    isHaveAuthForWorkUnitProperties: false,
+    isVisibleApproveUsers: false,
+    askForOpinion: false,
+    withdrawOpinionRequest: false,
+    digitalFormFilledFormFields: record.fields.map(fieldJson),
+    filledDigitalFormConfirmationHistories: record.steps.map((s) => ({
+      userId: s.userId,
+      fullName: s.fullName,
+      description: s.description ?? null,
+      status: s.status,
+      order: s.order,
+    })),
+    digitalFormFormGroups: record.groups.map((g, i) => ({
+      id: g.id,
+      digitalFormId: record.iId,
+      digitalFormType: 2,
+      name: g.name,
+      index: i,
+      isActive: true,
+      isListElement: g.isListElement,
+      isLinkedList: false,
+      digitalFormFormFields: g.fields.map((d, j) => definitionJson(g, d, j)),
+    })),
+    files: record.files.map((f) => ({ id: f.id, fileName: f.fileName, fileExtension: "pdf" })),
+    formOwnerFullName: record.ownerFullName,
+    digitalFormName: record.name,
+    isWithdrawFilledRecordForm: false,
+    isUpsert: editable,
+    iId: record.iId,
+    createRequestResourceUsers: [],
+    administrativeUnitName: record.unitName,
+    periodFinishTime: istanbulText(record.periodFinishMs),
+    isRequiredSelectApproveUser: false,
+  };
+}
+
+function upsertAnswer(record: StoredRecord) {
+  return {
+    functionalUnitId: null,
+    resourceUserId: null,
+    id: record.id,
+    iId: record.iId,
+    isApproved: record.status === 5,
+    approveUserId: null,
+    approveFullName: null,
+    currentOrder: record.steps.length,
+    nextUserId: null,
+    isNextFromHiearchy: false,
+    administrativeUnitId: record.unitId,
+    digitalFormId: record.iId,
+    description: record.description,
+    digitalFormType: 2,
+    digitalFormDescription: record.description,
+    version: 1,
+    status: record.status,
+    isFirtStep: false,
+    formOwnerId: record.ownerId,
+    formOwnerFullName: record.ownerFullName,
+    revisionNo: record.revisionNo,
+    isActive: true,
+    creationTime: record.creationTime,
+    creatorUser: record.ownerId,
+    lastModificationTime: null,
+    lastModifierUser: null,
+  };
+}
+
+const hasValue = (v: ReadValue | undefined) =>
+  v !== undefined &&
+  (v.selectedOptionIds === undefined || v.selectedOptionIds.length > 0) &&
+  (v.textValue === undefined || v.textValue !== "");
+
+/** Filled record forms: their detail, field edits and history, and the periodic save. */
+const recordForms: RouteModule = (app, context) => {
+  const state = () => recordFormsState(context);
+  const now = () => context.clock.now();
+  const held = (value: ReadValue, user: Employee): HeldValue => {
+    const { upload, ...rest } = value;
+    let file: HeldValue["file"];
+    if (upload !== undefined) {
+      const id = recordGuid(6, ++state().nextId);
+      storeFile(context, {
+        id,
+        fileName: upload.filename,
+        contentType: upload.contentType,
+        base64: upload.content.toString("base64"),
+      });
+      file = { id, fileName: upload.filename };
+    }
+    return {
+      ...rest,
+      ...(file === undefined ? {} : { file }),
+      creatorUserFullName: user.fullname ?? user.userName,
+      creationTime: istanbulText(now()),
+    };
+  };
+  const recordOfField = (filledId: string) => {
+    for (const record of state().records) {
+      const field = record.fields.find((f) => f.id === filledId);
+      if (field !== undefined) return { record, field };
+    }
+    return undefined;
+  };
+
+  app.get<{ Params: { id: string } }>(
+    "/digitalform/RecordForms/Detail/:id",
+    async (request, reply) => {
+      if (!GUID.test(request.params.id)) {
+        return reply.code(400).send(badRequestBody("Geçersiz form numarası"));
+      }
+      const record = state().records.find((r) => r.id === request.params.id);
+      if (record === undefined)
+        return reply.code(404).send(badRequestBody("Kayıt formu bulunamadı"));
+      const user = signedInEmployee(request, context);
+      if (user === undefined || !mayView(record, user)) return forbidden(reply);
+      return ok(detailJson(record, mayEdit(record, user, now())));
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    "/digitalform/DigitalFormFormFields/Options/:id",
+    async (request, reply) => {
+      for (const record of state().records) {
+        for (const group of [...record.groups, ...record.fields.map((f) => f.group)]) {
+          const index = group.fields.findIndex((d) => d.id === request.params.id);
+          if (index < 0) continue;
+          const d = group.fields[index]!;
+          const { digitalFormOptionFormFields, ...definition } = definitionJson(group, d, index);
+          return ok({
+            name: definition.name,
+            id: definition.id,
+            digitalFormFormGroupId: group.id,
+            digitalFormOptionFormFields,
+            fieldType: definition.fieldType,
+            isOptional: definition.isOptional,
+            infoText: null,
+          });
+        }
+      }
+      return reply.code(404).send(badRequestBody("Alan bulunamadı"));
+    },
+  );
+
+  app.put("/digitalform/DigitalFormFilledFormFields", async (request, reply) => {
+    const form = await multipartOrRefuse(request, reply);
+    if (form === undefined) return reply;
+    const found = recordOfField(form.text("id") ?? "");
+    if (found === undefined) return reply.code(404).send(badRequestBody("Alan bulunamadı"));
+    const user = signedInEmployee(request, context);
+    if (user === undefined || !mayEdit(found.record, user, now())) return forbidden(reply);
+    const { field } = found;
+    if (field.deleted !== undefined) return reply.code(400).send(badRequestBody("Alan silinmiş"));
+    if (form.text("digitalFormFormFieldId") !== field.definition.id) {
+      return reply.code(400).send(badRequestBody(FOREIGN_FIELD));
+    }
+    const value = readValue(field.definition, form);
+    if (typeof value === "string") return reply.code(400).send(badRequestBody(value));
+    if (value === undefined) return reply.code(400).send(badRequestBody("Alan değeri eksik"));
+    field.history.push(held(value, user));
+    return ok(null);
+  });
+
+  // Marks a filled field deleted; the same right as editing it.
+  app.delete<{ Params: { id: string } }>(
+    "/digitalform/DigitalFormFilledFormFields/:id",
+    async (request, reply) => {
+      const found = recordOfField(request.params.id);
+      if (found === undefined) return reply.code(404).send(badRequestBody("Alan bulunamadı"));
+      const user = signedInEmployee(request, context);
+      if (user === undefined || !mayEdit(found.record, user, now())) return forbidden(reply);
+      // The row goes as a whole: every field of it.
+      const { record, field } = found;
+      if (field.deleted !== undefined) {
+        return ok(null, [{ type: "error", content: "Alan zaten silinmiş" }]);
+      }
+      const deleted = {
+        userId: user.id,
+        fullName: user.fullname ?? user.userName,
+        time: istanbulText(now()),
+      };
+      for (const f of record.fields) {
+        const sameRow =
+          field.isListElement && f.group.id === field.group.id && f.rowIndex === field.rowIndex;
+        if ((f === field || sameRow) && f.deleted === undefined) f.deleted = deleted;
+      }
+      return ok(null);
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    "/digitalform/DigitalFormFilledFormFieldHistories/FormField/:id",
+    async (request, reply) => {
+      const found = recordOfField(request.params.id);
+      if (found === undefined) return reply.code(404).send(badRequestBody("Alan bulunamadı"));
+      const user = signedInEmployee(request, context);
+      if (user === undefined || !mayView(found.record, user)) return forbidden(reply);
+      const d = found.field.definition;
+      return ok(
+        found.field.history.map((v) => ({
+          fieldType: d.fieldType,
+          dateTimeValue: v.dateTimeValue ?? null,
+          decimalValue: v.decimalValue ?? null,
+          intValue: v.intValue ?? null,
+          textValue: v.textValue ?? null,
+          isChecked: v.isChecked ?? null,
+          selectedOptionValues:
+            v.selectedOptionIds?.map((id) => optionName(d, id) ?? "").join(", ") ?? null,
+          creationTime: v.creationTime,
+          creatorUserFullName: v.creatorUserFullName,
+          selectedOptionValue: optionName(d, v.selectedOptionId) ?? null,
+          file: v.file ?? null,
+          colorPickerValue: null,
+        })),
+      );
+    },
+  );
+
+  app.post("/digitalform/RecordForms/Upsert", async (request: FastifyRequest, reply) => {
+    const form = await multipartOrRefuse(request, reply);
+    if (form === undefined) return reply;
+    const record = state().records.find((r) => r.id === form.text("filledRecordFormId"));
+    if (record === undefined) return reply.code(404).send(badRequestBody("Kayıt formu bulunamadı"));
+    const user = signedInEmployee(request, context);
+    if (user === undefined || !mayEdit(record, user, now())) return forbidden(reply);
+    const entries: Array<{ group: GroupDef; definition: FieldDef; row: number; value: ReadValue }> =
+      [];
+    for (const entry of form.entries("digitalFormFilledFormFields")) {
+      const id = entry.text("digitalFormFormFieldId");
+      const group = record.groups.find((g) => g.fields.some((d) => d.id === id));
+      const definition = group?.fields.find((d) => d.id === id);
+      const row = Number(entry.text("rowIndex"));
+      if (group === undefined || definition === undefined) {
+        return reply.code(400).send(badRequestBody(FOREIGN_FIELD));
+      }
+      if (!Number.isInteger(row) || row < 0) {
+        return reply.code(400).send(badRequestBody("Satır numarası okunamadı"));
+      }
+      const value = readValue(definition, entry);
+      if (typeof value === "string") return reply.code(400).send(badRequestBody(value));
+      if (hasValue(value)) entries.push({ group, definition, row, value: value! });
+    }
+    // New list rows go after the highest row of their group; single fields are replaced.
+    const newRows = new Map<string, number>();
+    for (const { group, definition, row, value } of entries) {
+      if (!group.isListElement) {
+        const current = record.fields.find(
+          (f) => f.definition.id === definition.id && f.deleted === undefined && !f.isListElement,
+        );
+        if (current !== undefined) current.history.push(held(value, user));
+        else record.fields.push(newField(group, definition, 0, held(value, user)));
+        continue;
+      }
+      const key = `${group.id}/${row}`;
+      if (!newRows.has(key)) {
+        const highest = Math.max(
+          -1,
+          ...record.fields.filter((f) => f.group.id === group.id).map((f) => f.rowIndex),
+        );
+        newRows.set(key, highest + 1);
+      }
+      record.fields.push(newField(group, definition, newRows.get(key)!, held(value, user)));
+    }
+    return ok(upsertAnswer(record));
+  });
+
+  const newField = (group: GroupDef, definition: FieldDef, rowIndex: number, value: HeldValue) => ({
+    id: recordGuid(4, ++state().nextId),
+    definition,
+    group,
+    rowIndex,
+    isListElement: group.isListElement,
+    history: [value],
+  });
+
+  context.testRoute("POST", "records/:iId/end-period", (request, reply) => {
+    const { iId } = request.params as { iId: string };
+    const record = state().records.find((r) => String(r.iId) === iId);
+    if (record === undefined) return reply.code(404).send({ error: "no such record" });
+    record.periodFinishMs = now() - 60_000;
+    return { ended: record.iId };
+  });
+};
+
+export default recordForms;
