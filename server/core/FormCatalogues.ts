@@ -3,12 +3,18 @@ import type { ServerContext } from "./ServerContext";
 
 /** The fillable definitions of one form kind (0 demand, 1 control, 2 record). */
 export interface FormCatalogue {
-  /** The caller's catalogue, each record with the caller's star. */
-  all(user: Employee, context: ServerContext): unknown[];
-  /** The catalogue of one unit; none when the unit is unknown. */
-  ofUnit(user: Employee, unitId: number, context: ServerContext): unknown[];
+  /** The caller's catalogue for the query, each record with the caller's star; a text refuses it. */
+  all(
+    user: Employee,
+    query: Readonly<Record<string, unknown>>,
+    context: ServerContext,
+  ): unknown[] | string;
+  /** The catalogue of one unit, for kinds that use the shared unit route. */
+  ofUnit?(user: Employee, unitId: number, context: ServerContext): unknown[];
   /** Whether a definition id is of this kind. */
   has(definitionId: number): boolean;
+  /** Whether the user may star the definition; any of the kind when absent. */
+  mayStar?(user: Employee, definitionId: number): boolean;
   /** The stars each user starts with, by user name. */
   readonly seededFavourites: Readonly<Record<string, readonly number[]>>;
 }

@@ -100,7 +100,8 @@ const demandFormCreate: RouteModule = (app, context) => {
   FormCatalogues.register(0, {
     seededFavourites: SEEDED_FAVOURITES,
     has: (id) => demandDefinition(id) !== undefined,
-    all: (user, ctx) => {
+    mayStar: (user) => mayFill(user),
+    all: (user, _query, ctx) => {
       if (!mayFill(user)) return [];
       const stars = favourites(ctx, user.userName);
       return DEMAND_DEFINITIONS.map((d) => catalogueRecord(d, stars.has(d.id)));

@@ -9,15 +9,18 @@ const INTEGER = /^\d{1,9}$/;
 const formCatalogue: RouteModule = (app, context) => {
   app.get("/digitalform/DigitalForms/Type", async (request, reply) => {
     const user = signedInEmployee(request, context);
-    const { digitalFormType } = request.query as { digitalFormType?: string };
+    const query = request.query as Record<string, unknown>;
+    const type = query["digitalFormType"];
     const catalogue =
-      typeof digitalFormType === "string" && INTEGER.test(digitalFormType)
-        ? FormCatalogues.of(Number(digitalFormType))
-        : undefined;
-    if (user === undefined || catalogue === undefined) {
-      return reply.code(400).send(badRequestBody("Geçersiz form türü"));
+      typeof type === "string" && INTEGER.test(type) ? FormCatalogues.of(Number(type)) : undefined;
+    const rows =
+      user === undefined || catalogue === undefined
+        ? undefined
+        : catalogue.all(user, query, context);
+    if (rows === undefined || typeof rows === "string") {
+      return reply.code(400).send(badRequestBody(rows ?? "Form türü geçersiz."));
     }
-    return ok(catalogue.all(user, context));
+    return ok(rows);
   });
 
   app.get<{ Params: { type: string; unitId: string } }>(
@@ -26,7 +29,7 @@ const formCatalogue: RouteModule = (app, context) => {
       const user = signedInEmployee(request, context);
       const { type, unitId } = request.params;
       const catalogue = INTEGER.test(type) ? FormCatalogues.of(Number(type)) : undefined;
-      if (user === undefined || catalogue === undefined || !INTEGER.test(unitId)) {
+      if (user === undefined || catalogue?.ofUnit === undefined || !INTEGER.test(unitId)) {
         return reply.code(400).send(badRequestBody("Geçersiz birim sorgusu"));
       }
       return ok(catalogue.ofUnit(user, Number(unitId), context));
@@ -37,8 +40,12 @@ const formCatalogue: RouteModule = (app, context) => {
   app.post("/digitalform/DigitalFormUserFavorite/Upsert", async (request, reply) => {
     const user = signedInEmployee(request, context);
     const id = (request.body as { digitalFormId?: unknown } | undefined)?.digitalFormId;
-    if (user === undefined || typeof id !== "number" || FormCatalogues.kindOf(id) === undefined) {
+    const kind = typeof id === "number" ? FormCatalogues.kindOf(id) : undefined;
+    if (user === undefined || kind === undefined || typeof id !== "number") {
       return reply.code(400).send(badRequestBody("Form bulunamadı"));
+    }
+    if (kind.mayStar?.(user, id) === false) {
+      return reply.code(404).send(badRequestBody("Form bulunamadı"));
     }
     const mine = favourites(context, user.userName);
     if (mine.has(id)) mine.delete(id);
