@@ -46,7 +46,7 @@ function SubAudit({
               minRows={3}
               maxRows={5}
               placeholder="Denetim notu ekle"
-              aria-label="Denetim notu"
+              slotProps={{ htmlInput: { "aria-label": "Denetim notu" } }}
               value={note}
               onChange={(event) => setNote(event.target.value)}
             />

@@ -126,7 +126,7 @@ export function AuditFormCard({ vm, index }: { vm: AuditFormsViewModel; index: n
             maxRows={5}
             minRows={3}
             placeholder="Denetim notu ekle"
-            aria-label="Denetim notu"
+            slotProps={{ htmlInput: { "aria-label": "Denetim notu" } }}
             value={note}
             onChange={(event) => setNote(event.target.value)}
             sx={{ bgcolor: "#FFFFFF" }}
