@@ -7,12 +7,37 @@ import { CustomFormFilterStatusMultiSelectField } from "../../../../product/comp
 import { PickerTextField } from "../../../../product/components/search_select/PickerTextField";
 import type { FilterBottomSheetTransferModel } from "../../../../product/model/digital_form/FilterBottomSheetTransferModel";
 import { showFormUnitFilterSheet } from "../../../../product/utilities/dynamic_form_generator/form_fields/DropdownUnitTreeViewShowModalBottomSheet";
-import type { FormViewModel } from "../viewmodel/FormViewModel";
+import type { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
+import type { FormFilterFormNameModel } from "../../../../product/model/digital_form/FormFilterFormNameModel";
+import type { FormFilterStatusModel } from "../../../../product/model/digital_form/FormFilterStatusModel";
+import type { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
+import type { TextEditingController } from "../../../../core/widget/TextEditingController";
+
+/** What the filter sheet edits: the list screen's filter fields. */
+export interface FormFilterSheetStore {
+  readonly dateTimeRange: DateTimeRange;
+  /** Whether the sheet offers the date range; always unless told otherwise. */
+  readonly showsDateRange?: boolean;
+  readonly formFilterForms: FormFilterFormNameModel | undefined;
+  readonly selectedIds: number[];
+  readonly selectedStatusIds: number[];
+  /** The statuses offered; none hides the field. */
+  readonly statusModel: FormFilterStatusModel | undefined;
+  readonly hasUnitField: boolean;
+  readonly selectUnitTextFieldController: TextEditingController;
+  readonly unitTree: ListFormsUnitModel[];
+  pickDateRange(): Promise<void>;
+  setSelectedIds(ids: number[]): void;
+  setSelectedStatusIds(ids: number[]): void;
+  chooseUnit(id: number, name: string): void;
+  onUnitSearchResult(list: ListFormsUnitModel[] | undefined, searched: boolean): void;
+  transferModel(): FilterBottomSheetTransferModel;
+}
 
 /** A day as the date buttons write it: 7.5.2024. */
 const dayText = (date: Date) => `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
 
-const DateRow = observer(function DateRow({ store }: { store: FormViewModel }) {
+const DateRow = observer(function DateRow({ store }: { store: FormFilterSheetStore }) {
   const { start, end } = store.dateTimeRange;
   const pick = () => void store.pickDateRange();
   return (
@@ -32,7 +57,7 @@ const SheetBody = observer(function SheetBody({
   store,
   close,
 }: {
-  store: FormViewModel;
+  store: FormFilterSheetStore;
   close: (result: FilterBottomSheetTransferModel) => void;
 }) {
   const statusModel = store.statusModel;
@@ -41,11 +66,13 @@ const SheetBody = observer(function SheetBody({
       <Box
         sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "grey.400", mx: "auto", my: 1.5 }}
       />
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mb: 2 }}>
-        Tarih Aralığı
-      </Typography>
+      {store.showsDateRange !== false && (
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mb: 2 }}>
+          Tarih Aralığı
+        </Typography>
+      )}
       <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-        <DateRow store={store} />
+        {store.showsDateRange !== false && <DateRow store={store} />}
         <CustomFormFilterFormMultiSelectField
           // Made anew when the forms arrive, so that it offers them.
           key={store.formFilterForms === undefined ? "none" : "forms"}
@@ -91,7 +118,7 @@ const SheetBody = observer(function SheetBody({
 
 /** The filter of the shown page; completes with its values, none when dismissed. */
 export function showFormFilterSheet(
-  store: FormViewModel,
+  store: FormFilterSheetStore,
 ): Promise<FilterBottomSheetTransferModel | undefined> {
   return DialogManager.instance.show<FilterBottomSheetTransferModel>(({ open, close }) => (
     <ModalBottomSheet

@@ -2,7 +2,7 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
 import { Box, ButtonBase, Divider, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { DialogManager } from "../../../../core/init/navigation/DialogManager";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
@@ -18,14 +18,18 @@ import type { FormCardLook } from "./FormCard";
 
 const FILTER_ICON = assetUrl(ImageConstants.instance.filterIcon);
 
-/** What the pages screen needs of its store. */
-export interface FormListPagesStore {
+/** What the frame of a pages screen needs of its store. */
+export interface FormListPagesFrameStore {
   readonly currentPage: number;
   readonly isFiltered: boolean;
   readonly pageTitles: ReadonlyMap<number, string>;
-  readonly formAllViewModels: readonly FormAllViewModel[];
   onPageChanged(index: number): void;
   onFilterIconTapped(): Promise<void>;
+}
+
+/** What the pages screen of the filled-form lists needs of its store. */
+export interface FormListPagesStore extends FormListPagesFrameStore {
+  readonly formAllViewModels: readonly FormAllViewModel[];
   pageStart(index: number): FormListPageStart;
 }
 
@@ -36,7 +40,7 @@ export interface FormListPagesLook {
   readonly source: (context: BuildContext) => FormListSource;
 }
 
-const FilterIcon = observer(function FilterIcon({ store }: { store: FormListPagesStore }) {
+const FilterIcon = observer(function FilterIcon({ store }: { store: FormListPagesFrameStore }) {
   const filtered = store.isFiltered;
   return (
     <IconButton
@@ -58,7 +62,7 @@ const FilterIcon = observer(function FilterIcon({ store }: { store: FormListPage
   );
 });
 
-function showPagesSheet(store: FormListPagesStore, jump: (index: number) => void): void {
+function showPagesSheet(store: FormListPagesFrameStore, jump: (index: number) => void): void {
   DialogManager.instance.show<void>(({ open, close }) => (
     <ModalBottomSheet
       open={open}
@@ -100,7 +104,7 @@ const PageHeader = observer(function PageHeader({
   color,
   onTap,
 }: {
-  store: FormListPagesStore;
+  store: FormListPagesFrameStore;
   color: string;
   onTap: () => void;
 }) {
@@ -165,13 +169,11 @@ function ListPage({
 
 const Pages = observer(function Pages({
   store,
-  look,
-  context,
+  renderPage,
   pagesRef,
 }: {
-  store: FormListPagesStore;
-  look: FormListPagesLook;
-  context: BuildContext;
+  store: FormListPagesFrameStore;
+  renderPage: (index: number) => ReactNode;
   pagesRef: React.RefObject<HTMLDivElement | null>;
 }) {
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -208,24 +210,29 @@ const Pages = observer(function Pages({
           aria-hidden={i !== store.currentPage}
           sx={{ flex: "0 0 100%", scrollSnapAlign: "start", display: "flex", minHeight: 0 }}
         >
-          {i === store.currentPage && (
-            <ListPage index={i} store={store} look={look} context={context} />
-          )}
+          {i === store.currentPage && renderPage(i)}
         </Box>
       ))}
     </Box>
   );
 });
 
-/** A form family's list screen: "Formlar", the page header and sheet, the swiping pages. */
-export function FormListPagesView({
+/**
+ * The frame of a list screen: "Formlar" with the filter icon, the page header and sheet, what
+ * goes under the header, and the swiping pages, each drawn only while it is shown.
+ */
+export function FormListPagesFrame({
   store,
-  look,
-  context,
+  headerColor,
+  renderPage,
+  belowHeader,
+  appBarActions,
 }: {
-  store: FormListPagesStore;
-  look: FormListPagesLook;
-  context: BuildContext;
+  store: FormListPagesFrameStore;
+  headerColor: string;
+  renderPage: (index: number) => ReactNode;
+  belowHeader?: ReactNode;
+  appBarActions?: ReactNode;
 }) {
   const pagesRef = useRef<HTMLDivElement | null>(null);
   const jump = (index: number) => {
@@ -239,16 +246,37 @@ export function FormListPagesView({
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       {BuildAppBar.instance.newDesignBuildAppBar({
         title: "Formlar",
-        actionWidget: <FilterIcon store={store} />,
+        actionWidget: (
+          <>
+            {appBarActions}
+            <FilterIcon store={store} />
+          </>
+        ),
       })}
       <Box sx={{ px: 1, pt: 1 }}>
-        <PageHeader
-          store={store}
-          color={look.headerColor}
-          onTap={() => showPagesSheet(store, jump)}
-        />
+        <PageHeader store={store} color={headerColor} onTap={() => showPagesSheet(store, jump)} />
       </Box>
-      <Pages store={store} look={look} context={context} pagesRef={pagesRef} />
+      {belowHeader}
+      <Pages store={store} renderPage={renderPage} pagesRef={pagesRef} />
     </Box>
+  );
+}
+
+/** A form family's list screen: the frame over the filled-form list pages. */
+export function FormListPagesView({
+  store,
+  look,
+  context,
+}: {
+  store: FormListPagesStore;
+  look: FormListPagesLook;
+  context: BuildContext;
+}) {
+  return (
+    <FormListPagesFrame
+      store={store}
+      headerColor={look.headerColor}
+      renderPage={(i) => <ListPage index={i} store={store} look={look} context={context} />}
+    />
   );
 }
