@@ -14,6 +14,8 @@ import { expect, test, topPage } from "./support/test";
 test.use({ viewport: { width: 420, height: 1400 } });
 
 const LIST = "/ControlForms/FilledControlForms";
+const DATA_FLOW_FAILED =
+  "Uygulama veri akışı oluşturulamadı. Lütfen tekrar deneyin veya uygulama yöneticisine bildirin.";
 const WAITING = "/ControlForms/CurrentUserControlFormsSummaryDetails";
 
 /** Opens the "Kontrol" tab; its first opening shows the legend, closed here unless kept. */
@@ -195,4 +197,152 @@ test("the outgoing list pages ten at a time, keeps its rows past a failure, then
   await scrollToEnd(page);
   await expect(controlCards(page).last()).toBeVisible();
   expect(queries.map((q) => q.get("page"))).toEqual(["2", "2", "3"]);
+});
+
+interface Part {
+  name: string;
+  text?: string;
+  fileName?: string;
+}
+const lastCreate = async (contract: { control(m: string, p: string): Promise<unknown> }) =>
+  (
+    (await contract.control("GET", "digitalform/last?path=digitalform/ControlForms/Create")) as {
+      parts: Part[];
+    }
+  ).parts;
+
+async function attachFiles(page: Page, names: string[]) {
+  await topPage(page)
+    .getByRole("button", { name: /^Dosya ekle \(/ })
+    .click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("dialog", { name: "Dosya Yükle" }).getByText("DOSYA SEÇ").click();
+  await (
+    await chooser
+  ).setFiles(
+    names.map((name) => ({ name, mimeType: "image/png", buffer: Buffer.from(`png ${name}`) })),
+  );
+  await page.keyboard.press("Escape");
+  await expect(
+    topPage(page).getByRole("button", { name: `Dosya ekle (${names.length})` }),
+  ).toBeVisible();
+}
+
+test("a sub-form taken over is filled with rows and files and goes up the hierarchy", async ({
+  page,
+  contract,
+}) => {
+  await openControlTab(page);
+  await showSubForms(page);
+  const takeOver = controlCards(page).first().getByRole("button", { name: "Üzerine al" });
+  await takeOver.click();
+  await page.getByRole("dialog").getByRole("button", { name: "İptal" }).click();
+  expect(
+    (await contract.requestCounts())["POST digitalform/ControlForms/TakeOver"],
+  ).toBeUndefined();
+  await takeOver.click();
+  await page.getByRole("dialog").getByRole("button", { name: "Evet" }).click();
+  await expect(page.getByText("Formu başarılı bir şekide üzerinize aldınız")).toBeVisible();
+  const fill = topPage(page);
+  await expect(fill.getByRole("heading", { name: "Kontrol Formu Oluştur" })).toBeVisible();
+  await expect(fill.getByText("Kontrol Formları: Jeneratör Haftalık Kontrolü")).toBeVisible();
+  await page.goBack();
+  const first = controlCards(page).first();
+  await expect(first.getByRole("button", { name: "Geri bırak" })).toBeVisible();
+  await first.getByTestId("control-name").click();
+  await expect(fill.getByRole("heading", { name: "Kontrol Formu Oluştur" })).toBeVisible();
+
+  await fill.getByRole("button", { name: "Gönder" }).click();
+  await expect(page.getByText("Lütfen zorunlu alanları doldurunuz")).toBeVisible();
+  await expect(fill.getByText("Zorunlu alan").first()).toBeVisible();
+  expect((await contract.requestCounts())["POST digitalform/ControlForms/Create"]).toBeUndefined();
+
+  const fillRow = async (row: number, hours: string) => {
+    await fill.getByRole("checkbox", { name: "Yakıt seviyesi yeterli" }).nth(row).check();
+    await fill.getByRole("textbox", { name: "Çalışma Saati" }).nth(row).fill(hours);
+  };
+  await fillRow(0, "420");
+  await fill.getByRole("button", { name: "Satır ekle" }).click();
+  await fill.getByRole("button", { name: "Satırı sil" }).last().click();
+  await page.getByRole("button", { name: "Evet" }).click();
+  await expect(fill.getByRole("button", { name: "Satırı sil" })).toHaveCount(0);
+  await fill.getByRole("button", { name: "Satır ekle" }).click();
+  await fillRow(1, "430");
+  await attachFiles(page, ["a.png", "b.png", "c.png"]);
+  await fill.getByRole("button", { name: "Gönder" }).click();
+  await expect(page.getByText("Form başarıyla kaydedildi.")).toBeVisible();
+  await expect(
+    topPage(page).getByRole("button", { name: "Sayfa: İşlem Bekleyenler" }),
+  ).toBeVisible();
+
+  const parts = await lastCreate(contract);
+  expect((await contract.requestCounts())["POST digitalform/ControlForms/Create"]).toBe(1);
+  const rowIndexes = parts.filter((p) => p.name.endsWith(".rowIndex")).map((p) => p.text);
+  expect([...new Set(rowIndexes)]).toEqual(["0", "1"]);
+  expect(rowIndexes).toEqual([...rowIndexes].sort());
+  expect(parts.filter((p) => p.name === "digitalFormFiles").map((p) => p.fileName)).toEqual([
+    "a.png",
+    "b.png",
+    "c.png",
+  ]);
+  expect(parts.some((p) => p.name.endsWith(".dateTimeValue"))).toBe(false);
+  expect(parts.find((p) => p.name === "subFormId")?.text).toMatch(/^[0-9a-f-]{36}$/);
+  await expect(rows(page)).toHaveAttribute("data-rows", "5");
+  await goToPage(page, "Giden Kutusu");
+  await expect(controlCards(page).first().getByTestId("control-status")).toHaveText(
+    "Onay Hiyerarşisinde",
+  );
+});
+
+test("a required file field blocks the send", async ({ page, contract }) => {
+  await openControlTab(page);
+  await showSubForms(page);
+  await controlCards(page)
+    .filter({ hasText: "Yangın Tüpü Aylık Kontrolü" })
+    .getByTestId("control-name")
+    .click();
+  await topPage(page).getByRole("button", { name: "Gönder" }).click();
+  await expect(page.getByText("Dosya Seçiniz!")).toBeVisible();
+  expect((await contract.requestCounts())["POST digitalform/ControlForms/Create"]).toBeUndefined();
+});
+
+test("failures: the take over, a lost send keeping the values, an unreadable sub-form", async ({
+  page,
+  contract,
+}) => {
+  await openControlTab(page);
+  await showSubForms(page);
+  await contract.fault({ path: "digitalform/ControlForms/TakeOver", status: 500, times: 1 });
+  await controlCards(page).first().getByRole("button", { name: "Üzerine al" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Evet" }).click();
+  await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
+  await expect(
+    topPage(page).getByRole("button", { name: "Sayfa: İşlem Bekleyenler" }),
+  ).toBeVisible();
+
+  const held = controlCards(page).filter({ has: page.getByRole("button", { name: "Geri bırak" }) });
+  await held.filter({ hasText: "Jeneratör" }).getByTestId("control-name").click();
+  const fill = topPage(page);
+  await fill.getByRole("checkbox", { name: "Yakıt seviyesi yeterli" }).check();
+  await fill.getByRole("textbox", { name: "Çalışma Saati" }).fill("420");
+  // Dropped however often the browser tries again.
+  await contract.fault({ path: "digitalform/ControlForms/Create", drop: true });
+  await fill.getByRole("button", { name: "Gönder" }).click();
+  await expect(page.getByText(DATA_FLOW_FAILED)).toBeVisible();
+  await expect(fill.getByRole("textbox", { name: "Çalışma Saati" })).toHaveValue("420");
+  await contract.clearFaults();
+  // A tap outside the field puts the keyboard away, and the buttons come back.
+  await fill.getByRole("heading", { name: "Genel" }).click();
+  await fill.getByRole("button", { name: "Gönder" }).click();
+  await expect(page.getByText("Form başarıyla kaydedildi.")).toBeVisible();
+
+  await contract.fault({
+    path: "digitalform/ControlForms/subform/*",
+    rawBody: "{not json",
+    times: 1,
+  });
+  await expect(page.getByText(DATA_FLOW_FAILED)).toHaveCount(0);
+  await held.first().getByTestId("control-name").click();
+  await expect(page.getByText(DATA_FLOW_FAILED)).toBeVisible();
+  await expect(fill.getByRole("button", { name: "Gönder" })).toHaveCount(0);
 });

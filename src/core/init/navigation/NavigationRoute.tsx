@@ -141,6 +141,12 @@ const FormView = lazyScreen(() =>
   import("../../../view/home/demand_form/view/FormView").then((m) => m.FormView),
 );
 
+const ControlFormFill = lazyScreen(() =>
+  import("../../../view/home/control_form_fill/view/ControlFormFill").then(
+    (m) => m.ControlFormFill,
+  ),
+);
+
 /** A screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPageView />;
 
@@ -168,7 +174,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/audit_forms": { screen: notBuilt },
   "/control_form_approval": { screen: notBuilt, recorded: "plain" },
   "/control_form_detail": { screen: notBuilt, recorded: "plain" },
-  "/control_form_fill": { screen: notBuilt, recorded: "plain" },
+  "/control_form_fill": {
+    screen: (argument) => <ControlFormFill argument={argument} />,
+    preload: ControlFormFill.preload,
+    recorded: "plain",
+  },
   "/reset_password": { screen: () => <ResetPassword />, preload: ResetPassword.preload },
   "/forms_tab_page": {
     screen: (argument) => (

@@ -148,7 +148,7 @@ describe("a list page", () => {
       text: "Alt formun durumu değiştiği için işlem yapılamadı.",
     });
     expect(s.fetchWaitingForActionForms).toHaveBeenCalledTimes(3);
-    s.takeOverForm.mockResolvedValueOnce(failureResponse({ statusCode: 500 }) as never);
+    s.takeOverForm.mockResolvedValueOnce(failureResponse({}) as never);
     vm.dialogs = { confirm: async () => false, askDescription: async () => undefined };
     await vm.takeOverForm("s1");
     expect(s.takeOverForm).toHaveBeenCalledTimes(2);
@@ -192,7 +192,7 @@ describe("the lists screen", () => {
     const { vm, s } = await screen();
     expect([vm.hasTakeOverForm, vm.hasGiveUpForm]).toEqual([true, true]);
     await vm.takeOverAllForms();
-    expect(s.takeOverAllForms.mock.calls[0]![0].toJson()).toEqual({ subFormIds: ["a", "e"] });
+    expect((s.takeOverAllForms.mock.calls[0] as unknown[])[0]).toMatchObject({ subFormIds: ["a", "e"] });
     expect(s.fetchWaitingForActionForms).toHaveBeenCalledTimes(2);
   });
 
