@@ -86,19 +86,6 @@ const digitalForms: RouteModule = (app, context) => {
     return ok(found?.data ?? [], found?.messages ?? []);
   });
 
-  const definition =
-    (table: (f: DigitalFormsFixture) => Record<string, unknown>, missing: string) =>
-    async (request: { params: { id: string } }, reply: FastifyReply) => {
-      const form = own(table(data()), request.params.id);
-      // Control-form routes answer 404: closing the screen would be wrong there.
-      if (form === undefined) return reply.code(404).send(badRequestBody(missing));
-      return ok(form);
-    };
-  app.get<{ Params: { id: string } }>(
-    "/digitalform/ControlForms/CreateControlForm/:id",
-    definition((f) => f.controlForms, "Kontrol formu bulunamadı"),
-  );
-
   // The earlier values of a field, the same sample rows for every field.
   app.get(
     "/digitalform/DigitalFormFilledFormFields/FilledFormFieldsWithUnit/1/:fieldId/:unitId",

@@ -18,18 +18,14 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useState, type ReactNode } from "react";
-import { CenteredProgress } from "../../../core/widget/CenteredProgress";
+import { useState, type ReactNode } from "react";
 import { BaseView } from "../../../core/base/BaseView";
 import { DialogManager } from "../../../core/init/navigation/DialogManager";
 import { AllFormsBasicView } from "../all_forms_basic/view/AllFormsBasicView";
 import { FormView } from "../demand_form/view/FormView";
+import { ControlFormsTab } from "./ControlFormsTab";
 import { CREATE_ROUTES, FormsTabPageViewModel } from "./FormsTabPageViewModel";
-
-// The control lists are a family of their own: their code loads when the tab is first chosen.
-const ControlFormView = lazy(() =>
-  import("../control_form/view/ControlFormView").then((m) => ({ default: m.ControlFormView })),
-);
+import { RecordFormsTab } from "./RecordFormsTab";
 
 const TABS: ReadonlyArray<{ readonly label: string; readonly icon: ReactNode }> = [
   { label: "Tümü", icon: <ListIcon /> },
@@ -82,14 +78,10 @@ const TabBody = observer(function TabBody({ store }: { store: FormsTabPageViewMo
       return <AllFormsBasicView key="all" formsTabPageViewModel={store} />;
     case 1:
       return <FormView key="demand" />;
-    case 3:
-      return (
-        <Suspense key="control" fallback={<CenteredProgress fill />}>
-          <ControlFormView />
-        </Suspense>
-      );
+    case 2:
+      return <RecordFormsTab key="record" />;
     default:
-      return <Box key={store.tabIndex} sx={{ flex: 1 }} />;
+      return <ControlFormsTab key="control" />;
   }
 });
 

@@ -6,7 +6,7 @@ import { Virtuoso } from "react-virtuoso";
 import { PageState } from "../../../../core/base/PageState";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
 import { RefreshIndicator } from "../../../../core/widget/RefreshIndicator";
-import { CenteredNote } from "../../demand_form_list_all/view/FormAllView";
+import { CenteredNote } from "../../../../product/components/list_pages/CenteredNote";
 import type { ControlFormListItem } from "../model/ControlFormListItem";
 import type { ControlFormAllViewModel } from "../viewmodel/ControlFormAllViewModel";
 import type { ControlFormViewModel } from "../viewmodel/ControlFormViewModel";

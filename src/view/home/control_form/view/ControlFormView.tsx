@@ -7,8 +7,12 @@ import { useEffect, useState, type ReactNode } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { showDateRangeDialog } from "../../../../product/components/date_range/DateRangeDialog";
-import { showFormFilterSheet } from "../../demand_form/view/FormFilterSheet";
-import { FormListPagesFrame } from "../../demand_form_list_all/view/FormListPagesView";
+import { showFilterSheet } from "../../../../product/components/list_pages/FilterSheetFrame";
+import {
+  ListPagesView,
+  type ListPagesLook,
+} from "../../../../product/components/list_pages/ListPagesView";
+import { FormFilterFields } from "../../demand_form/view/FormFilterSheet";
 import { ControlFormAllService } from "../service/ControlFormAllService";
 import { ControlFormService } from "../service/ControlFormService";
 import { ControlFormViewModel } from "../viewmodel/ControlFormViewModel";
@@ -125,6 +129,14 @@ function ListPage({
   );
 }
 
+const CONTROL_LOOK: ListPagesLook = {
+  title: "Formlar",
+  pageWord: "Sayfa",
+  sheetLabel: "Sayfalar",
+  dotTestId: "page-dot",
+  headerColor: "rgba(76, 175, 80, 0.5)",
+};
+
 /** The control forms that concern the user, in seven lists. */
 export function ControlFormView() {
   const [store] = useState(() => new ControlFormViewModel());
@@ -133,7 +145,8 @@ export function ControlFormView() {
       viewModel={store}
       closeKeyboardOnTap
       onReady={() => {
-        store.showFilterSheet = () => showFormFilterSheet(store);
+        store.showFilterSheet = () =>
+          showFilterSheet(store, 0.5, () => <FormFilterFields store={store} />);
         store.showRangePicker = showDateRangeDialog;
         store.showLegend = showControlFormLegend;
       }}
@@ -141,16 +154,16 @@ export function ControlFormView() {
         store.controlFormService = new ControlFormService(store.baseContext);
       }}
       pageBuilder={(context) => (
-        <FormListPagesFrame
+        <ListPagesView
           store={store}
-          headerColor="rgba(76, 175, 80, 0.5)"
+          look={CONTROL_LOOK}
           appBarActions={
             <IconButton aria-label="Buton işlevleri" onClick={() => void store.showLegend()}>
               <InfoOutlinedIcon />
             </IconButton>
           }
           belowHeader={<SwitchRow store={store} />}
-          renderPage={(i) => <ListPage index={i} store={store} context={context} />}
+          page={(i) => <ListPage index={i} store={store} context={context} />}
         />
       )}
     />

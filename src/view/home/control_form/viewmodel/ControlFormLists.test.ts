@@ -6,7 +6,7 @@ import { NavigationService } from "../../../../core/init/navigation/NavigationSe
 import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
-import { ControlFormFillAlarmPageModel } from "../../control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
+import type { ControlFormFillAlarmPageModel } from "../../control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
 import { ControlFormAllModel } from "../model/ControlFormAllModel";
 import { ControlFormListItem } from "../model/ControlFormListItem";
 import { rowRoute } from "./ControlFormActions";
@@ -192,7 +192,9 @@ describe("the lists screen", () => {
     const { vm, s } = await screen();
     expect([vm.hasTakeOverForm, vm.hasGiveUpForm]).toEqual([true, true]);
     await vm.takeOverAllForms();
-    expect((s.takeOverAllForms.mock.calls[0] as unknown[])[0]).toMatchObject({ subFormIds: ["a", "e"] });
+    expect((s.takeOverAllForms.mock.calls[0] as unknown[])[0]).toMatchObject({
+      subFormIds: ["a", "e"],
+    });
     expect(s.fetchWaitingForActionForms).toHaveBeenCalledTimes(2);
   });
 
