@@ -67,3 +67,13 @@ test("a deployment's missing code does not reload over text typed on another pag
   await expect(user).toHaveValue("yarim.kalan");
   expect(loads()).toBe(1);
 });
+
+test("a connection lost before the snackbars' code arrived is still said", async ({
+  page,
+  context,
+}) => {
+  await page.route("**/assets/SnackBarHost-*.js", (route) => route.abort("internetdisconnected"));
+  await signIn(page, "can.yildiz");
+  await context.setOffline(true);
+  await expect(page.getByRole("status")).toContainText("İnternet bağlantısı bulunamadı");
+});

@@ -29,7 +29,7 @@ test("the overview shows what waits in each family, asked together one entry eac
     "1",
   );
   await expect(header("İşlem Bekleyen Kontrol Formları").getByTestId("section-count")).toHaveText(
-    "1",
+    "4",
   );
   await expect(top.getByTestId("form-card")).toHaveCount(2);
   await expect(top.getByTestId("control-card")).toHaveCount(1);
@@ -182,8 +182,11 @@ test("ticked control forms are approved together", async ({ page, contract }) =>
     "GET",
     "digitalform/last?path=digitalform/ControlForms/BulkApprove",
   );
-  expect(body).toEqual({ description: null, subFormIds: ["c1f0f0f0-0000-4000-8000-000000000c1d"] });
-  await expect(top.getByTestId("control-card")).toHaveCount(0);
+  expect(body).toEqual({ description: null, subFormIds: ["c0f00001-0000-4000-8000-000000000007"] });
+  // The next sub-form at her step takes its place, unticked.
+  const section = top.getByRole("button", { name: "İşlem Bekleyen Kontrol Formları", exact: true });
+  await expect(section.getByTestId("section-count")).toHaveText("3");
+  await expect(card.getByRole("img", { name: "Alarm" })).toHaveCount(0);
   await expect(top.getByRole("button", { name: "Onayla" })).toHaveCount(0);
 });
 

@@ -22,6 +22,32 @@ export interface ControlSubForm {
   isAlarmOccurred: boolean;
   /** The start of the fill window, as an epoch time. */
   readonly startMs: number;
+  /** The values of the last fill, in the order they came. */
+  values: StoredValue[];
+  files: StoredFile[];
+  /** When each step approved, with its note. */
+  approvals: { userId: string; atMs: number; note: string | null }[];
+}
+
+export interface StoredFile {
+  readonly id: string;
+  readonly fileName: string;
+}
+
+export interface StoredValue {
+  readonly id: string;
+  readonly fieldId: string;
+  readonly fieldName: string;
+  readonly fieldType: number;
+  readonly rowIndex: number;
+  readonly isChecked: boolean;
+  readonly selectedOptionId: string | null;
+  readonly textValue: string | null;
+  readonly intValue: number | null;
+  readonly decimalValue: number | null;
+  readonly dateTimeValue: string | null;
+  readonly file: StoredFile | null;
+  readonly isRequiredAlarmDescription: boolean;
 }
 
 export interface ControlFormsState {
@@ -69,6 +95,9 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
       approvedByIds: [],
       isAlarmOccurred: false,
       startMs: today - weeksAgo * 7 * DAY_MS,
+      values: [],
+      files: [],
+      approvals: [],
       ...rest,
     });
   };
@@ -80,8 +109,8 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
   // ayse.demir: two at her step (one alarmed), one she filled, one of 72 to take over.
   add(71, { weeksAgo: 5, status: 4, filledById: ali, isAlarmOccurred: true });
   add(71, { weeksAgo: 6, status: 4, filledById: ali });
-  add(72, { weeksAgo: 1, status: 3, filledById: ayse, holderId: ayse, fillers: [ayse] });
-  add(72, { weeksAgo: 2, fillers: [ayse] });
+  add(72, { weeksAgo: 7, status: 3, filledById: ayse, holderId: ayse, fillers: [ayse] });
+  add(72, { weeksAgo: 8, fillers: [ayse] });
   // Approved windows that mehmet filled: the unit's outgoing list pages through them.
   for (let i = 0; i < 25; i += 1) {
     add(71, {
@@ -90,6 +119,7 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
       filledById: mehmet,
       step: 2,
       approvedByIds: [ayse, ahmet],
+      approvals: [ayse, ahmet].map((userId) => ({ userId, atMs: today, note: null })),
     });
   }
   return {
@@ -103,4 +133,32 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
       { id: 72, name: "Yangın Tüpü Aylık Kontrolü" },
     ],
   };
+}
+
+/** Adds `count` free windows of 71 for mehmet.kaya to take over, one day apart. */
+export function addWaitingSubForms(
+  state: ControlFormsState,
+  context: ServerContext,
+  count: number,
+) {
+  const template = state.subForms[0]!;
+  const mehmet = userId(context, "mehmet.kaya");
+  for (let i = 0; i < count; i += 1) {
+    state.subForms.push({
+      ...template,
+      subFormId: guid(0x0e00, state.subForms.length + 1),
+      fillerIds: [mehmet],
+      stepUserIds: [...template.stepUserIds],
+      status: 0,
+      holderId: null,
+      filledById: null,
+      step: 0,
+      approvedByIds: [],
+      isAlarmOccurred: false,
+      startMs: template.startMs - (i + 1) * DAY_MS,
+      values: [],
+      files: [],
+      approvals: [],
+    });
+  }
 }

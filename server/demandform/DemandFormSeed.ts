@@ -49,29 +49,9 @@ export interface RecordFormRow {
   readonly status: number;
 }
 
-/** A control sub-form; `holderId` is who took it over. */
-export interface ControlSubForm {
-  readonly mainFormId: string;
-  readonly subFormId: string;
-  readonly digitalFormName: string;
-  readonly mainFormName: string;
-  readonly formGroupName: string;
-  readonly unitId: number;
-  readonly periodStartMs: number;
-  readonly periodFinishMs: number;
-  status: number;
-  readonly isAlarmOccurred: boolean;
-  /** Who approves it at status 4. */
-  readonly approverId: string | null;
-  /** Who may take it over and fill it. */
-  readonly fillerIds: readonly string[];
-  holderId: string | null;
-}
-
 export interface DemandFormsState {
   readonly forms: FilledDemandForm[];
   readonly records: RecordFormRow[];
-  readonly subForms: ControlSubForm[];
 }
 
 const guid = (prefix: string, n: number) =>
@@ -161,38 +141,6 @@ export function seedDemandForms(nowMs: number, people: readonly Employee[]): Dem
         awaitingUserId: ayse,
         creationMs: day - 2 * DAY_MS,
         status: 3,
-      },
-    ],
-    subForms: [
-      {
-        mainFormId: guid("c0f0f0f0", 3001),
-        subFormId: guid("c1f0f0f0", 3101),
-        digitalFormName: "Yangın Dolabı Kontrolü",
-        mainFormName: "Merkez Bina Yangın Kontrolleri",
-        formGroupName: "Kat 1",
-        unitId: 14,
-        periodStartMs: day - DAY_MS,
-        periodFinishMs: day + DAY_MS,
-        status: 4,
-        isAlarmOccurred: true,
-        approverId: ayse,
-        fillerIds: [can],
-        holderId: can,
-      },
-      {
-        mainFormId: guid("c0f0f0f0", 3002),
-        subFormId: guid("c1f0f0f0", 3102),
-        digitalFormName: "Jeneratör Haftalık Kontrolü",
-        mainFormName: "Enerji Kontrolleri",
-        formGroupName: "Jeneratör Odası",
-        unitId: 14,
-        periodStartMs: day - 2 * DAY_MS,
-        periodFinishMs: day + 2 * DAY_MS,
-        status: 1,
-        isAlarmOccurred: false,
-        approverId: null,
-        fillerIds: [mehmet],
-        holderId: null,
       },
     ],
   };

@@ -1,13 +1,30 @@
+import { randomUUID } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
-import type { RouteModule } from "../core/ServerContext";
+import { acceptMultipart, multipartOrRefuse, type MultipartForm } from "../core/Multipart";
+import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
-import type { Employee } from "./users";
-import { seedControlForms, type ControlSubForm } from "../controlform/ControlFormSeed";
+import { employeeDirectory, type Employee } from "./users";
+import {
+  definitionOf,
+  groupJson,
+  type ControlFieldDefinition,
+} from "../controlform/ControlFormDefinitions";
+import {
+  addWaitingSubForms,
+  seedControlForms,
+  type ControlSubForm,
+  type StoredFile,
+  type StoredValue,
+} from "../controlform/ControlFormSeed";
 
 const DAY_MS = 86_400_000;
 const CHANGED = "Alt formun durumu değiştiği için işlem yapılamadı.";
 const NOT_FOUND = "Alt form bulunamadı";
+const REQUIRED = "Lütfen zorunlu alanları doldurunuz";
+const MAX_NOTE = 1000;
+const MAX_IDS = 1000;
+const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 type Raw = Record<string, string | string[] | undefined>;
 
 const list = (raw: Raw, name: string) => {
@@ -17,6 +34,10 @@ const list = (raw: Raw, name: string) => {
 const INT = /^\d+$/;
 const ints = (values: string[]) =>
   values.every((v) => INT.test(v)) ? values.map(Number) : undefined;
+const intOf = (raw: Raw, name: string) => {
+  const value = raw[name];
+  return typeof value === "string" && INT.test(value) ? Number(value) : undefined;
+};
 /** "2024 3 5" as the client writes it (the "%20"s decoded), with the end's "T23:59:59Z". */
 const day = (text: string | undefined, end: boolean) => {
   const m = /^(\d{4}) (\d{1,2}) (\d{1,2})(T23:59:59Z)?$/.exec(text ?? "");
@@ -29,10 +50,19 @@ const sees = (s: ControlSubForm, u: Employee) =>
 const mayTakeOver = (s: ControlSubForm, u: Employee) =>
   s.status === 0 && s.holderId === null && s.fillerIds.includes(u.id);
 const mayGiveUp = (s: ControlSubForm, u: Employee) => s.status === 0 && s.holderId === u.id;
+const atStepOf = (s: ControlSubForm, u: Employee) =>
+  s.status === 4 && s.stepUserIds[s.step] === u.id;
+/** What waits for u: to take over, held, saved by u with alarms to complete, at u's step. */
+const awaits = (s: ControlSubForm, u: Employee) =>
+  mayTakeOver(s, u) ||
+  mayGiveUp(s, u) ||
+  (s.status === 3 && s.filledById === u.id) ||
+  atStepOf(s, u);
+
 const iso = (ms: number) => new Date(ms).toISOString().slice(0, 19);
-const row = (s: ControlSubForm, u: Employee) => ({
+const row = (s: ControlSubForm, u: Employee, subForms: boolean) => ({
   id: s.mainFormId,
-  subFormId: s.subFormId,
+  subFormId: subForms ? s.subFormId : null,
   digitalFormName: s.digitalFormName,
   mainFormName: s.mainFormName,
   periodStartTime: iso(s.startMs - 28 * DAY_MS),
@@ -42,16 +72,22 @@ const row = (s: ControlSubForm, u: Employee) => ({
   status: 1,
   isAlarmOccurred: s.isAlarmOccurred,
   iId: s.digitalFormId * 1000 + Number.parseInt(s.subFormId.slice(-4), 16),
-  isShowGiveUp: mayGiveUp(s, u),
-  isShowTakeOver: mayTakeOver(s, u),
+  isShowGiveUp: subForms && mayGiveUp(s, u),
+  isShowTakeOver: subForms && mayTakeOver(s, u),
   subFormStatus: s.status,
   formGroupName: s.formGroupName,
 });
 
-function paged(rows: ControlSubForm[], u: Employee, page: number, pageSize: number) {
+/** Newest window first; with sub-forms off, one row per main form. */
+function paged(found: ControlSubForm[], u: Employee, raw: Raw, page: number, pageSize: number) {
+  const subForms = raw.showSubForms === "true";
+  const ordered = [...found].sort((a, b) => b.startMs - a.startMs);
+  const rows = subForms
+    ? ordered
+    : ordered.filter((s, i) => ordered.findIndex((o) => o.mainFormId === s.mainFormId) === i);
   const totalPages = Math.ceil(rows.length / pageSize);
   return {
-    items: rows.slice((page - 1) * pageSize, page * pageSize).map((s) => row(s, u)),
+    items: rows.slice((page - 1) * pageSize, page * pageSize).map((s) => row(s, u, subForms)),
     index: page,
     size: pageSize,
     totalCount: rows.length,
@@ -71,13 +107,184 @@ const inList: Record<string, (s: ControlSubForm, u: Employee) => boolean> = {
   "7": (s, u) => s.isAlarmOccurred && sees(s, u),
 };
 
-/** The control-form lists and their take-over, give-up and approval actions. */
+const fileJson = (f: StoredFile) => ({
+  contentType: null,
+  fileContent: null,
+  fileExtension: f.fileName.includes(".") ? f.fileName.slice(f.fileName.lastIndexOf(".")) : null,
+  fileName: f.fileName,
+  id: f.id,
+  integrationId: null,
+});
+
+/** One sub-form as the fill, alarm and approval screens read it. */
+function details(s: ControlSubForm, u: Employee, subForms: ControlSubForm[]) {
+  const form = definitionOf(s.digitalFormId);
+  return {
+    controlFormAlarmCategories: form.alarmCategories.map((c) => ({
+      id: c.id,
+      digitalFormId: form.id,
+      name: c.name,
+      isCreateWorkRequest: false,
+      isCreateNotification: false,
+      isRequiredDescription: true,
+      isRequeiredFile: false,
+      isActive: true,
+      creationTime: null,
+      creatorUser: null,
+      lastModificationTime: null,
+      lastModifierUser: null,
+    })),
+    files: s.files.map(fileJson),
+    filledFormFields: s.values.map((v) => ({
+      alarmWorkRequest: null,
+      fileValue: v.file === null ? null : fileJson(v.file),
+      colorPickerValue: null,
+      controlFormAlarmCategoryId: null,
+      controlFormAlarmDescription: null,
+      controlFormAlarmFiles: null,
+      creationTime: null,
+      creatorUserFullName: u.fullname,
+      dateTimeValue: v.dateTimeValue,
+      decimalValue: v.decimalValue,
+      digitalFormFormFieldId: v.fieldId,
+      digitalFormFormFieldInfoText: null,
+      digitalFormFormFieldName: v.fieldName,
+      fieldType: v.fieldType,
+      file: null,
+      id: v.id,
+      intValue: v.intValue,
+      isListElement: form.group.isListElement,
+      rowIndex: v.rowIndex,
+      isChecked: v.isChecked,
+      isRequiredAlarmDescription: v.isRequiredAlarmDescription,
+      lastWorkRequests: v.isRequiredAlarmDescription ? lastWorkRequests(s, subForms) : null,
+      selectedControlFormAlarmCategory: null,
+      selectedOptionId: v.selectedOptionId,
+      selectedOptionIds: null,
+      selectedOptionValue: optionValue(form.group.fields, v),
+      selectedOptionValues: null,
+      textValue: v.textValue,
+      workRequestId: null,
+    })),
+    digitalFormFormGroup: groupJson(form),
+    subFormId: s.subFormId,
+    mainFormId: s.mainFormId,
+    digitalFormName: s.digitalFormName,
+    subFormStatus: s.status,
+    status: 1,
+  };
+}
+
+const optionValue = (fields: readonly ControlFieldDefinition[], v: StoredValue) =>
+  fields.find((f) => f.id === v.fieldId)?.options?.find((o) => o.id === v.selectedOptionId)
+    ?.value ?? null;
+
+/** The main form's earlier alarmed windows stand for the work requests they opened. */
+const lastWorkRequests = (s: ControlSubForm, subForms: ControlSubForm[]) =>
+  subForms
+    .filter((o) => o.mainFormId === s.mainFormId && o.isAlarmOccurred && o !== s)
+    .slice(0, 3)
+    .map((o, i) => ({
+      id: `3a1a0000-0000-4000-8000-${o.subFormId.slice(-12)}`,
+      iId: 5100 + i,
+      description: `${o.digitalFormName}: alarm`,
+      requestUnitStatusName: "Açık",
+    }));
+
+const number = (text: string | undefined, integer: boolean) => {
+  if (text === undefined || text === "") return null;
+  const value = Number(text);
+  return Number.isFinite(value) && (!integer || Number.isInteger(value)) ? value : undefined;
+};
+
+/** The sent values of the sub-form's group, or the reason they are refused. */
+function readValues(
+  form: MultipartForm,
+  fields: readonly ControlFieldDefinition[],
+  fileId: () => string,
+): StoredValue[] | { refused: string } {
+  const values: StoredValue[] = [];
+  for (const entry of form.entries("digitalFormFilledFormFields")) {
+    const field = fields.find((f) => f.id === entry.text("digitalFormFormFieldId"));
+    const rowIndex = number(entry.text("rowIndex"), true);
+    const intValue = number(entry.text("intValue"), true);
+    const decimalValue = number(entry.text("decimalValue"), false);
+    if (
+      field === undefined ||
+      rowIndex === null ||
+      rowIndex === undefined ||
+      intValue === undefined ||
+      decimalValue === undefined
+    ) {
+      return { refused: "Form verisi okunamadı." };
+    }
+    const upload = entry.fileList("fileValue")[0];
+    const selected = entry.text("selectedOptionId") ?? null;
+    values.push({
+      id: randomUUID(),
+      fieldId: field.id,
+      fieldName: field.name,
+      fieldType: field.fieldType,
+      rowIndex,
+      isChecked: entry.text("isChecked") === "true",
+      selectedOptionId: selected === "" ? null : selected,
+      textValue: entry.text("textValue") ?? null,
+      intValue,
+      decimalValue,
+      dateTimeValue: entry.text("dateTimeValue") ?? null,
+      file: upload === undefined ? null : { id: fileId(), fileName: upload.filename },
+      isRequiredAlarmDescription:
+        (field.alarmAbove !== undefined &&
+          (intValue ?? decimalValue ?? -Infinity) > field.alarmAbove) ||
+        (field.alarmBelow !== undefined &&
+          (decimalValue ?? intValue ?? Infinity) < field.alarmBelow),
+    });
+  }
+  return values;
+}
+
+/** Every row must carry every required field, filled. */
+function missesRequired(values: StoredValue[], fields: readonly ControlFieldDefinition[]) {
+  const rows = [...new Set(values.map((v) => v.rowIndex))];
+  if (rows.length === 0) return true;
+  return fields
+    .filter((f) => !f.isOptional)
+    .some((f) =>
+      rows.some((r) => {
+        const v = values.find((x) => x.rowIndex === r && x.fieldId === f.id);
+        if (v === undefined) return true;
+        if (f.fieldType === 6) return !v.isChecked;
+        if (f.fieldType === 12) return v.file === null;
+        if (f.fieldType === 1) return v.selectedOptionId === null;
+        return v.intValue === null && v.decimalValue === null && (v.textValue ?? "") === "";
+      }),
+    );
+}
+
+type Action = "takeOver" | "giveUp" | "approve";
+
+/** The control-form lists, their actions, a sub-form's details and its fill. */
 const controlForms: RouteModule = (app, context) => {
+  acceptMultipart(app);
   const state = () => context.state.slice("control-forms", () => seedControlForms(context));
+  const lastBodies = () =>
+    context.state.slice("digitalform-last", () => new Map<string, unknown>());
   const caller = (request: FastifyRequest, reply: FastifyReply) => {
     const user = signedInEmployee(request, context);
     if (user === undefined) void reply.code(401).send();
     return user;
+  };
+  /** The sub-form u may see, or none after a 404. */
+  const visible = (id: unknown, u: Employee, reply: FastifyReply) => {
+    const found =
+      typeof id === "string" && GUID.test(id)
+        ? state().subForms.find((s) => s.subFormId === id.toLowerCase())
+        : undefined;
+    if (found === undefined || !sees(found, u)) {
+      void reply.code(404).send(badRequestBody(NOT_FOUND));
+      return undefined;
+    }
+    return found;
   };
 
   app.get("/digitalform/ControlForms/FilledControlForms", async (request, reply) => {
@@ -85,7 +292,7 @@ const controlForms: RouteModule = (app, context) => {
     if (u === undefined) return reply;
     const raw = request.query as Raw;
     const [page, pageSize, unitId] = ["page", "pageSize", "administrativeUnitId"].map((k) =>
-      typeof raw[k] === "string" && INT.test(raw[k]) ? Number(raw[k]) : undefined,
+      intOf(raw, k),
     );
     const start = day(raw.startDate as string | undefined, false);
     const end = day(raw.endDate as string | undefined, true);
@@ -108,8 +315,34 @@ const controlForms: RouteModule = (app, context) => {
         (formIds!.length === 0 || formIds!.includes(s.digitalFormId)) &&
         (statuses!.length === 0 || statuses!.includes(s.status)),
     );
-    return ok(paged(rows, u, page!, pageSize!));
+    return ok(paged(rows, u, raw, page!, pageSize!));
   });
+
+  app.get(
+    "/digitalform/ControlForms/CurrentUserControlFormsSummaryDetails",
+    async (request, reply) => {
+      const u = caller(request, reply);
+      if (u === undefined) return reply;
+      const raw = request.query as Raw;
+      const page = intOf(raw, "page");
+      const pageSize = intOf(raw, "pageSize");
+      const formIds = ints(list(raw, "digitalFormIds"));
+      if (
+        page === undefined ||
+        page < 1 ||
+        pageSize === undefined ||
+        pageSize < 1 ||
+        pageSize > MAX_IDS ||
+        formIds === undefined
+      ) {
+        return reply.code(400).send(badRequestBody("Geçersiz form sorgusu"));
+      }
+      const rows = state().subForms.filter(
+        (s) => awaits(s, u) && (formIds.length === 0 || formIds.includes(s.digitalFormId)),
+      );
+      return ok(paged(rows, u, raw, page, pageSize));
+    },
+  );
 
   app.get("/digitalform/ControlForms/UserControlFormsPage", async () =>
     ok({
@@ -118,41 +351,128 @@ const controlForms: RouteModule = (app, context) => {
     }),
   );
 
-  /** 1–1000 distinct sub-forms u may see, all allowed, or nothing changes. */
-  const all =
-    (
-      allowed: (s: ControlSubForm, u: Employee) => boolean,
-      apply: (s: ControlSubForm, u: Employee) => void,
-    ) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
+  app.get<{ Params: { id: string } }>(
+    "/digitalform/ControlForms/subform/:id",
+    async (request, reply) => {
       const u = caller(request, reply);
       if (u === undefined) return reply;
-      const ids = (request.body as { subFormIds?: unknown } | undefined)?.subFormIds;
-      if (
-        !Array.isArray(ids) ||
-        ids.length < 1 ||
-        ids.length > 1000 ||
-        !ids.every((id) => typeof id === "string") ||
-        new Set(ids).size !== ids.length
-      ) {
-        return reply.code(400).send(badRequestBody("Alt form listesi geçersiz"));
-      }
-      const chosen = ids.map((id) => state().subForms.find((s) => s.subFormId === id));
-      if (chosen.some((s) => s === undefined || !sees(s, u))) {
-        return reply.code(404).send(badRequestBody(NOT_FOUND));
-      }
-      if (!chosen.every((s) => allowed(s!, u))) return notSucceeded(CHANGED);
-      for (const s of chosen) apply(s!, u);
-      return ok(true);
-    };
-  app.post(
-    "/digitalform/ControlForms/AllTakeOver",
-    all(mayTakeOver, (s, u) => (s.holderId = u.id)),
+      const s = visible(request.params.id, u, reply);
+      if (s === undefined) return reply;
+      return ok(details(s, u, state().subForms));
+    },
   );
-  app.post(
-    "/digitalform/ControlForms/AllGiveUp",
-    all(mayGiveUp, (s) => (s.holderId = null)),
-  );
+
+  /** What each action needs and does; the test control runs the same rules for any user. */
+  const ACTIONS: Record<
+    Action,
+    {
+      allowed: (s: ControlSubForm, u: Employee) => boolean;
+      apply: (s: ControlSubForm, u: Employee, note: string | null) => void;
+    }
+  > = {
+    takeOver: { allowed: mayTakeOver, apply: (s, u) => (s.holderId = u.id) },
+    giveUp: { allowed: mayGiveUp, apply: (s) => (s.holderId = null) },
+    approve: {
+      allowed: atStepOf,
+      apply: (s, u, note) => {
+        s.approvals.push({ userId: u.id, atMs: context.clock.now(), note });
+        s.approvedByIds.push(u.id);
+        s.step += 1;
+        if (s.step >= s.stepUserIds.length) s.status = 5;
+      },
+    },
+  };
+
+  const one = (action: Action) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const u = caller(request, reply);
+    if (u === undefined) return reply;
+    const s = visible((request.body as { subFormId?: unknown } | undefined)?.subFormId, u, reply);
+    if (s === undefined) return reply;
+    if (!ACTIONS[action].allowed(s, u)) return notSucceeded(CHANGED);
+    ACTIONS[action].apply(s, u, null);
+    return ok(true);
+  };
+  app.post("/digitalform/ControlForms/TakeOver", one("takeOver"));
+  app.post("/digitalform/ControlForms/GiveUp", one("giveUp"));
+
+  /** 1–1000 distinct sub-forms u may see, all allowed, or nothing changes. */
+  const all = (action: Action) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const u = caller(request, reply);
+    if (u === undefined) return reply;
+    const body = request.body as { subFormIds?: unknown; description?: unknown } | undefined;
+    const ids = body?.subFormIds;
+    const note = body?.description ?? null;
+    if (
+      !Array.isArray(ids) ||
+      ids.length < 1 ||
+      ids.length > MAX_IDS ||
+      !ids.every((id) => typeof id === "string") ||
+      new Set(ids).size !== ids.length ||
+      (note !== null && (typeof note !== "string" || note.length > MAX_NOTE))
+    ) {
+      return reply.code(400).send(badRequestBody("Alt form listesi geçersiz"));
+    }
+    const chosen = ids.map((id) => state().subForms.find((s) => s.subFormId === id));
+    if (chosen.some((s) => s === undefined || !sees(s, u))) {
+      return reply.code(404).send(badRequestBody(NOT_FOUND));
+    }
+    if (!chosen.every((s) => ACTIONS[action].allowed(s!, u))) return notSucceeded(CHANGED);
+    for (const s of chosen) ACTIONS[action].apply(s!, u, note as string | null);
+    return ok(true);
+  };
+  app.post("/digitalform/ControlForms/AllTakeOver", all("takeOver"));
+  app.post("/digitalform/ControlForms/AllGiveUp", all("giveUp"));
+  app.post("/digitalform/ControlForms/BulkApprove", all("approve"));
+
+  app.post("/digitalform/ControlForms/Create", async (request, reply) => {
+    const u = caller(request, reply);
+    if (u === undefined) return reply;
+    const form = await multipartOrRefuse(request, reply);
+    if (form === undefined) return reply;
+    lastBodies().set("digitalform/ControlForms/Create", {
+      parts: form.parts.map((p) =>
+        "text" in p ? { name: p.name, text: p.text } : { name: p.name, fileName: p.file.filename },
+      ),
+    });
+    const s = visible(form.text("subFormId"), u, reply);
+    if (s === undefined) return reply;
+    if (!mayGiveUp(s, u)) return notSucceeded(CHANGED);
+    const fields = definitionOf(s.digitalFormId).group.fields;
+    const values = readValues(form, fields, randomUUID);
+    if ("refused" in values) return reply.code(400).send(badRequestBody(values.refused));
+    if (missesRequired(values, fields)) return reply.code(400).send(badRequestBody(REQUIRED));
+    s.values = values;
+    s.files = form
+      .fileList("digitalFormFiles")
+      .map((f) => ({ id: randomUUID(), fileName: f.filename }));
+    s.filledById = u.id;
+    s.isAlarmOccurred = values.some((v) => v.isRequiredAlarmDescription);
+    s.status = s.isAlarmOccurred ? 3 : 4;
+    const message = s.isAlarmOccurred
+      ? { type: "warning", content: "Alarm oluşan alanlar için bilgi giriniz." }
+      : { type: "success", content: "Form başarıyla kaydedildi." };
+    return ok(details(s, u, state().subForms), [message]);
+  });
+
+  const userNamed = (name: unknown) => employeeDirectory(context).find((e) => e.userName === name);
+  context.testRoute("POST", "control/act", (request, reply) => {
+    const body = request.body as { subFormId?: unknown; userName?: unknown; action?: unknown };
+    const u = userNamed(body.userName);
+    const action = body.action as Action;
+    const s = state().subForms.find((x) => x.subFormId === body.subFormId);
+    if (u === undefined || s === undefined || !(action in ACTIONS)) {
+      return reply.code(400).send({ done: false });
+    }
+    if (!ACTIONS[action].allowed(s, u)) return { done: false };
+    ACTIONS[action].apply(s, u, null);
+    return { done: true };
+  });
+  // Fills mehmet.kaya's waiting list with `count` free sub-forms (for load measurements).
+  context.testRoute("POST", "control/many", (request) => {
+    const count = (request.body as { count?: number }).count ?? 0;
+    addWaitingSubForms(state(), context as ServerContext, count);
+    return { count: state().subForms.length };
+  });
 };
 
 export default controlForms;

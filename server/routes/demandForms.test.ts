@@ -22,10 +22,6 @@ describe("demand form routes", () => {
     const r = await app.inject({ method: "GET", url, headers: await headers(user) });
     return { status: r.statusCode, body: r.json() as unknown };
   };
-  const postAs = async (user: string, url: string, payload: object) => {
-    const r = await app.inject({ method: "POST", url, payload, headers: await headers(user) });
-    return { status: r.statusCode, body: r.json() as unknown };
-  };
 
   it.each([
     ["ayse.demir", "&actionType=1&administrativeUnitId=0", 3],
@@ -48,17 +44,5 @@ describe("demand form routes", () => {
     ["mehmet.kaya", "&actionType=x&administrativeUnitId=0", 400],
   ])("%s %s is refused with %d", async (user, extra, status) => {
     expect((await getAs(user, query(extra))).status).toBe(status);
-  });
-
-  it("approves only sub-forms awaiting the caller, all or none", async () => {
-    const path = "/api/digitalform/ControlForms/BulkApprove";
-    const mine = "c1f0f0f0-0000-4000-8000-000000000c1d";
-    const other = "c1f0f0f0-0000-4000-8000-000000000c1e";
-    const refused = await postAs("ayse.demir", path, { subFormIds: [mine, other] });
-    expect(refused.body).toMatchObject({ succeeded: false });
-    const done = await postAs("ayse.demir", path, { description: null, subFormIds: [mine] });
-    expect(done.body).toMatchObject({ succeeded: true });
-    const again = await postAs("ayse.demir", path, { subFormIds: [mine] });
-    expect(again.body).toMatchObject({ succeeded: false });
   });
 });

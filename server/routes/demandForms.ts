@@ -1,12 +1,11 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
+import { badRequestBody, ok } from "../core/Envelope";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
 import {
   DEFINITIONS,
   VISIBLE_UNITS,
   seedDemandForms,
-  type ControlSubForm,
   type FilledDemandForm,
 } from "../demandform/DemandFormSeed";
 import { istanbulDay, istanbulText } from "../workrequest/IstanbulTime";
@@ -111,28 +110,7 @@ function caller(request: FastifyRequest, reply: FastifyReply, context: ServerCon
   return user;
 }
 
-const subFormJson = (s: ControlSubForm, user: Employee) => ({
-  id: s.mainFormId,
-  subFormId: s.subFormId,
-  digitalFormName: s.digitalFormName,
-  mainFormName: s.mainFormName,
-  formGroupName: s.formGroupName,
-  periodStartTime: istanbulText(s.periodStartMs),
-  periodFinishTime: istanbulText(s.periodFinishMs),
-  subFormStatus: s.status,
-  isAlarmOccurred: s.isAlarmOccurred,
-  isShowGiveUp: s.holderId === user.id,
-  isShowTakeOver: s.holderId === null && s.fillerIds.includes(user.id),
-});
-
-/** What waits for the user: to approve at status 4, to fill when held, to take over when free. */
-function awaits(s: ControlSubForm, user: Employee): boolean {
-  if (s.status === 4) return s.approverId === user.id;
-  if (s.status >= 5) return false;
-  return s.holderId === null ? s.fillerIds.includes(user.id) : s.holderId === user.id;
-}
-
-/** The filled demand forms, the waiting record forms and the control sub-forms of the overview. */
+/** The filled demand forms and the waiting record forms of the overview. */
 const demandForms: RouteModule = (app, context) => {
   const state = () =>
     context.state.slice("demand-forms", () =>
@@ -226,78 +204,6 @@ const demandForms: RouteModule = (app, context) => {
         iId: r.iId,
       })),
     });
-  });
-
-  app.get(
-    "/digitalform/ControlForms/CurrentUserControlFormsSummaryDetails",
-    async (request, reply) => {
-      const user = caller(request, reply, context);
-      if (user === undefined) return reply;
-      const raw = request.query as Raw;
-      const page = int(raw, "page");
-      const pageSize = int(raw, "pageSize");
-      if (page === undefined || page < 1 || pageSize === undefined || pageSize < 1) {
-        return reply.code(400).send(badRequestBody("Geçersiz form sorgusu"));
-      }
-      const rows = state().subForms.filter((s) => awaits(s, user));
-      const shown = paged(rows, page, pageSize);
-      return ok({ ...shown, items: shown.items.map((s) => subFormJson(s, user)) });
-    },
-  );
-
-  const subFormOf = (request: FastifyRequest, reply: FastifyReply) => {
-    const id = (request.body as { subFormId?: unknown } | undefined)?.subFormId;
-    if (typeof id !== "string" || id === "") {
-      void reply.code(400).send(badRequestBody("Alt form bilgisi eksik"));
-      return;
-    }
-    const found = state().subForms.find((s) => s.subFormId === id);
-    if (found === undefined) void reply.code(404).send(badRequestBody("Alt form bulunamadı"));
-    return found;
-  };
-
-  app.post("/digitalform/ControlForms/TakeOver", async (request, reply) => {
-    const user = caller(request, reply, context);
-    if (user === undefined) return reply;
-    const subForm = subFormOf(request, reply);
-    if (subForm === undefined) return reply;
-    if (subForm.holderId !== null || !subForm.fillerIds.includes(user.id) || subForm.status >= 4) {
-      return notSucceeded("Bu alt formu üzerinize alamazsınız");
-    }
-    subForm.holderId = user.id;
-    return ok(true);
-  });
-
-  app.post("/digitalform/ControlForms/GiveUp", async (request, reply) => {
-    const user = caller(request, reply, context);
-    if (user === undefined) return reply;
-    const subForm = subFormOf(request, reply);
-    if (subForm === undefined) return reply;
-    if (subForm.holderId !== user.id) return notSucceeded("Bu alt form sizin üzerinizde değil");
-    subForm.holderId = null;
-    return ok(true);
-  });
-
-  app.post("/digitalform/ControlForms/BulkApprove", async (request, reply) => {
-    const user = caller(request, reply, context);
-    if (user === undefined) return reply;
-    const body = request.body as { description?: unknown; subFormIds?: unknown } | undefined;
-    const ids = body?.subFormIds;
-    const description = body?.description;
-    if (
-      !Array.isArray(ids) ||
-      ids.length === 0 ||
-      !ids.every((id) => typeof id === "string") ||
-      (description !== null && description !== undefined && typeof description !== "string")
-    ) {
-      return reply.code(400).send(badRequestBody("Onaylanacak alt formlar eksik"));
-    }
-    const chosen = ids.map((id) => state().subForms.find((s) => s.subFormId === id));
-    if (chosen.some((s) => s === undefined || s.status !== 4 || s.approverId !== user.id)) {
-      return notSucceeded("Seçilen formların hepsi onayınızı beklemiyor");
-    }
-    for (const s of chosen) s!.status = 5;
-    return ok(true);
   });
 };
 

@@ -30,7 +30,6 @@ interface FilledFormDetail {
 interface DigitalFormsFixture {
   readonly createForms: Record<string, unknown>;
   readonly controlForms: Record<string, unknown>;
-  readonly subForms: Record<string, unknown>;
   readonly fieldHistory: unknown[];
   readonly demandDetails: Record<string, FilledFormDetail>;
   readonly recordDetails: Record<string, FilledFormDetail>;
@@ -86,23 +85,6 @@ const digitalForms: RouteModule = (app, context) => {
     const found = table !== undefined && Object.hasOwn(table, value) ? table[value] : undefined;
     return ok(found?.data ?? [], found?.messages ?? []);
   });
-
-  const definition =
-    (table: (f: DigitalFormsFixture) => Record<string, unknown>, missing: string) =>
-    async (request: { params: { id: string } }, reply: FastifyReply) => {
-      const form = own(table(data()), request.params.id);
-      // Control-form routes answer 404: closing the screen would be wrong there.
-      if (form === undefined) return reply.code(404).send(badRequestBody(missing));
-      return ok(form);
-    };
-  app.get<{ Params: { id: string } }>(
-    "/digitalform/ControlForms/CreateControlForm/:id",
-    definition((f) => f.controlForms, "Kontrol formu bulunamadı"),
-  );
-  app.get<{ Params: { id: string } }>(
-    "/digitalform/ControlForms/subform/:id",
-    definition((f) => f.subForms, "Alt form bulunamadı"),
-  );
 
   // The earlier values of a field, the same sample rows for every field.
   app.get(

@@ -1,4 +1,6 @@
 import { isValidElement, type ReactElement } from "react";
+import { ControlFormFillAlarmPageModel } from "../../../view/home/control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
+import { CreateNonRepeatingControlFormResponseModel } from "../../../view/home/control_form/model/CreateNonRepeatingControlFormResponseModel";
 import { beforeEach, describe, expect, it } from "vitest";
 import { NavigationRoute, ROUTE_NAMES } from "./NavigationRoute";
 import { NavigationService } from "./NavigationService";
@@ -121,7 +123,10 @@ describe("NavigationRoute", () => {
   it("knows the 45 route names", () => {
     const requiredArguments: Record<string, unknown> = {
       "/audit_form_detail": { id: "1", unitName: "Birim" },
-      "/control_form_fill_alarm": {},
+      "/control_form_fill_alarm": new ControlFormFillAlarmPageModel({
+        createNonRepeatingControlFormResponseModel:
+          new CreateNonRepeatingControlFormResponseModel(),
+      }),
       "/hierarchy": [],
       "/create_work_request": {},
       "/work_request_detail_more_info": "1",

@@ -233,6 +233,50 @@ describe("CoreDio.send failures over HTTP", () => {
     expect(response.error?.statusCode).toBe(999);
   });
 
+  // Forms go over their own transport: their failures must read as a JSON request's do.
+  it.each<Omit<Case, "route" | "params">>([
+    {
+      name: "500",
+      fault: { path: "hr/LeaveRequests", status: 500 },
+      error: [500, described(500)],
+      exception: described(500),
+      shown: "dangerSnackBar: Sunucu Bakımda!",
+    },
+    {
+      name: "400 without messages",
+      fault: { path: "hr/LeaveRequests", status: 400, body: bodies.emptyMessages },
+      error: [400, described(400)],
+      exception: "Yeni şifre eskisiyle aynı olamaz",
+      shown: `dangerSnackBar: ${GENERIC}`,
+    },
+    {
+      name: "dropped connection",
+      fault: { path: "hr/LeaveRequests", drop: true },
+      exception: CONNECTIVITY,
+      shown: `dangerSnackBar: ${GENERIC}`,
+    },
+    {
+      name: "204 without a reason phrase",
+      fault: { path: "hr/LeaveRequests", status: 204, reason: "", rawBody: "" },
+      exception: "Error: Status 204 came without a reason phrase",
+      shown: `dangerSnackBar: ${GENERIC}`,
+    },
+  ])("an upload answered $name", async ({ fault, error, exception, shown }) => {
+    const h = await harness();
+    await storeSession(h);
+    await server.fault(fault!);
+    const response = await h.coreDio.send(
+      undefined,
+      NetworkRoute.LEAVE_REQUEST_DETAIL,
+      HttpTypes.POST,
+      { isFormData: true, isFormDataMap: true, pureMap: { Description: "izin" } },
+    );
+    expect(response.kind).toBe("failure");
+    expect(response.error && [response.error.statusCode, response.error.message]).toEqual(error);
+    expect(response.exception?.message).toEqual(exception);
+    expect(shownBy(response)).toBe(shown);
+  });
+
   it("a rejected outside id sends nothing", async () => {
     const h = await harness();
     await storeSession(h);
@@ -418,7 +462,7 @@ describe("CoreDio.send answers over HTTP", () => {
     expect(h.logs[0]!.split("\n")).toEqual([
       `        SERVICE ERROR ${"*".repeat(89)}`,
       "        Path: identity/Users",
-      "        Error String: AxiosError: Request failed with status code 500",
+      "        Error String: HttpFailure: Request failed with status code 500",
       `        ${"*".repeat(103)}`,
       "        ",
     ]);

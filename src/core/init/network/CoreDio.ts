@@ -1,10 +1,4 @@
-import axios, {
-  AxiosError,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from "axios";
+import type { AxiosAdapter } from "axios";
 import { BaseError } from "../../base/BaseError";
 import type { BaseModel, JsonWritable } from "../../base/BaseModel";
 import { BaseNetworkException } from "../../base/BaseNetworkException";
@@ -24,6 +18,7 @@ import { readToken } from "../cache/SessionRecord";
 import { NavigationService } from "../navigation/NavigationService";
 import type { RouteEntry } from "../navigation/RouteEntry";
 import { toFormData, type FormFieldMap } from "./FormDataFields";
+import { HttpFailure, type HttpAnswer } from "./HttpFailure";
 import type { HttpTypes } from "./HttpTypes";
 import { NetworkRoute, networkRoutePath } from "./NetworkRoute";
 import type { RouteParams } from "./RouteParams";
@@ -44,8 +39,10 @@ export interface CoreDioOptions {
   readonly connectivityText: () => string;
   /** Connect and receive timeout; there is no send timeout. */
   readonly timeoutMs?: number;
-  /** The HTTP transport; the platform's default when absent (XHR in a browser, http in Node). */
-  readonly adapter?: AxiosRequestConfig["adapter"];
+  /** The transport of JSON requests; the platform's `fetch` when absent. */
+  readonly fetch?: typeof fetch;
+  /** The transport of multipart uploads; the platform's default when absent (XHR in a browser). */
+  readonly uploadAdapter?: AxiosAdapter;
   /** The store of the session record: the token and the sign-out rules. */
   readonly pref?: Pref;
   /** The navigator the 401 and 403 rules move. */
@@ -79,19 +76,6 @@ export interface SentRequest {
   readonly origin?: RouteEntry;
 }
 
-// A failure of the connection itself: the user is told there is no network.
-const SOCKET_ERROR_CODES = new Set([
-  "ERR_NETWORK",
-  "ECONNREFUSED",
-  "ECONNRESET",
-  "ENOTFOUND",
-  "EHOSTUNREACH",
-  "ENETUNREACH",
-  "ENETDOWN",
-  "EAI_AGAIN",
-  "EPIPE",
-]);
-
 // A 403 on these paths ends the session.
 const SIGN_OUT_ON_403_EXACT = "/agg/Dashboard/MobileTasks";
 const SIGN_OUT_ON_403_PARTS = [
@@ -117,28 +101,18 @@ export function joinUrl(baseUrl: string, path: string): string {
   return new URL(full).href;
 }
 
-function isSocketError(error: AxiosError): boolean {
-  if (error.response !== undefined) return false;
-  const code = error.code ?? (error.cause as { code?: string } | undefined)?.code;
-  return code !== undefined && SOCKET_ERROR_CODES.has(code);
-}
-
 /** The error's own text form; never the request's headers or body. */
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-function decodeBody(data: unknown): unknown {
-  return typeof data === "string" ? JSON.parse(data) : data;
 }
 
 /**
  * The 400 body: the first message's content (the credentials code in Turkish) and the first
  * "Messages" entry's "Content". Undefined when a member has an unexpected type.
  */
-function readBadRequest<P>(error: AxiosError): FailureResponse<P> | undefined {
+function readBadRequest<P>(error: HttpFailure): FailureResponse<P> | undefined {
   try {
-    const body = decodeBody(error.response?.data);
+    const body: unknown = JSON.parse(error.answer?.body ?? "");
     if (!isJsonObject(body)) return undefined;
     const first = (key: string): JsonValue | undefined => {
       const list = body[key];
@@ -155,7 +129,7 @@ function readBadRequest<P>(error: AxiosError): FailureResponse<P> | undefined {
     const content = text(first("messages"), "content");
     const message =
       content === undefined
-        ? (error.message ?? "")
+        ? error.message
         : content === INCORRECT_CREDENTIALS_CODE
           ? INCORRECT_CREDENTIALS_TEXT
           : content;
@@ -175,7 +149,7 @@ function readBadRequest<P>(error: AxiosError): FailureResponse<P> | undefined {
  */
 export class CoreDio {
   readonly pref: Pref;
-  private readonly http: AxiosInstance;
+  private readonly fetch: typeof fetch;
   private readonly navigation: NavigationService;
   private readonly timeoutMs: number;
   private readonly log: (block: string) => void;
@@ -188,12 +162,7 @@ export class CoreDio {
     this.navigation = options.navigation ?? NavigationService.instance;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.log = options.log ?? ((block) => DebugLog.write(block));
-    this.http = axios.create({
-      adapter: options.adapter,
-      // The answer is decoded here, so that a malformed body is a format error of its own.
-      responseType: "text",
-      transformResponse: [(data: unknown) => data],
-    });
+    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   }
 
   /** "Bearer " and the stored token, for pages outside the client (the report web view). */
@@ -250,10 +219,12 @@ export class CoreDio {
         this.generateHeaders(route),
       );
       if (response.status === 200) {
-        const json = decodeBody(response.data);
+        // Decoded here, so that a malformed body is a format error of its own.
+        const json: unknown = JSON.parse(response.body);
         if (!isJsonObject(json)) throw new TypeError("The answer is not a JSON object");
         return successResponse(ResponseModel.fromJson(json, parseModel));
       }
+      if (response.status < 200 || response.status > 299) throw HttpFailure.status(response);
       if (!response.statusText) {
         throw new Error(`Status ${response.status} came without a reason phrase`);
       }
@@ -300,26 +271,26 @@ export class CoreDio {
     if (error instanceof SyntaxError) {
       return failureResponse({ exception: new BaseNetworkException(error.message) });
     }
-    if (!isAxiosError(error)) {
+    if (!(error instanceof HttpFailure)) {
       return failureResponse({ exception: new BaseNetworkException(errorText(error)) });
     }
-    if (isSocketError(error)) {
+    if (error.kind === "network") {
       return failureResponse({
         exception: new BaseNetworkException(this.options.connectivityText()),
       });
     }
-    const status = error.response?.status;
+    const status = error.answer?.status;
     if (status === 400) {
       const badRequest = readBadRequest<P>(error);
       if (badRequest !== undefined) return badRequest;
     }
     try {
       if (status === 401) await this.onUnauthorized();
-      if (status === 403) await this.onForbidden(sent, error.response?.statusText ?? "");
+      if (status === 403) await this.onForbidden(sent, error.answer?.statusText ?? "");
     } catch (ruleError) {
       this.log(`Session rule failed: ${errorText(ruleError)}`);
     }
-    const description = error.message ?? "";
+    const description = error.message;
     return failureResponse({
       error: new BaseError(status ?? NO_REPLY_STATUS, description),
       exception: new BaseNetworkException(description),
@@ -340,42 +311,45 @@ export class CoreDio {
     method: HttpTypes,
     data: FormData | JsonValue | undefined,
     headers: Record<string, string>,
-  ): Promise<AxiosResponse<string>> {
-    if (!(data instanceof FormData)) {
-      // Without a body no content type goes out; the client would otherwise name a form.
-      const sent = data === undefined ? { ...headers, "Content-Type": false } : headers;
-      return this.http.request({ url, method, data, headers: sent, timeout: this.timeoutMs });
-    }
-    // An upload may take its time: the clock runs only while connecting and waiting for the answer.
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let timedOut = false;
-    const arm = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, this.timeoutMs);
-    };
-    arm();
-    try {
-      return await this.http.request({
+  ): Promise<HttpAnswer> {
+    if (data instanceof FormData) {
+      const transport = await import("./UploadTransport").catch((error: unknown) => {
+        // Its code could not be fetched: as offline as a request that found no server.
+        throw new HttpFailure("network", errorText(error));
+      });
+      return transport.upload(
         url,
         method,
         data,
         headers,
-        signal: controller.signal,
-        onUploadProgress: (event) => {
-          if (event.total !== undefined && event.loaded < event.total) clearTimeout(timer);
-          else arm();
+        this.timeoutMs,
+        this.options.uploadAdapter,
+      );
+    }
+    // The clock runs until the whole answer is read. Without a body no content type goes out.
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+    try {
+      const response = await this.fetch(url, {
+        method,
+        headers: {
+          Accept: "application/json, text/plain, */*",
+          ...(data === undefined ? {} : { "Content-Type": "application/json" }),
+          ...headers,
         },
-        onDownloadProgress: arm,
+        body: data === undefined ? undefined : JSON.stringify(data),
+        signal: controller.signal,
       });
+      const body = await response.text();
+      return { status: response.status, statusText: response.statusText, body };
     } catch (error) {
-      if (timedOut) {
-        throw new AxiosError(`timeout of ${this.timeoutMs}ms exceeded`, AxiosError.ECONNABORTED);
-      }
-      throw error;
+      if (timedOut) throw HttpFailure.timeout(this.timeoutMs);
+      // fetch rejects only when no answer could be had: the connection failed.
+      throw new HttpFailure("network", errorText(error));
     } finally {
       clearTimeout(timer);
     }

@@ -1,5 +1,5 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from "axios";
-import { beforeEach, describe, expect, it } from "vitest";
+import type { AxiosAdapter } from "axios";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../../../test/MemoryStorage";
 import { UserDefaults } from "../../../product/model/UserDefaults";
 import { CredentialStore } from "../cache/CredentialStore";
@@ -35,19 +35,35 @@ describe("joinUrl", () => {
 });
 
 describe("what send puts on the wire", () => {
-  let sent: InternalAxiosRequestConfig | undefined;
+  interface Sent {
+    readonly url: string;
+    readonly method: string;
+    readonly headers: Headers;
+    readonly data: unknown;
+  }
+  let sent: Sent | undefined;
   let pref: Pref;
   let coreDio: CoreDio;
   let dbCount = 0;
-  const adapter: AxiosAdapter = async (config) => {
-    sent = config;
-    return {
-      data: '{"data":null,"succeeded":true}',
-      status: 200,
-      statusText: "OK",
-      headers: {},
-      config,
+  const answer = '{"data":null,"succeeded":true}';
+  // JSON requests go through fetch, forms through the upload transport: both are captured.
+  const fetchSpy: typeof fetch = async (input, init) => {
+    sent = {
+      url: String(input),
+      method: init?.method ?? "GET",
+      headers: new Headers(init?.headers),
+      data: init?.body ?? undefined,
     };
+    return new Response(answer, { status: 200, statusText: "OK" });
+  };
+  const uploadAdapter: AxiosAdapter = async (config) => {
+    sent = {
+      url: config.url ?? "",
+      method: config.method ?? "",
+      headers: new Headers(config.headers.toJSON() as Record<string, string>),
+      data: config.data,
+    };
+    return { data: answer, status: 200, statusText: "OK", headers: {}, config };
   };
 
   beforeEach(async () => {
@@ -58,21 +74,22 @@ describe("what send puts on the wire", () => {
       baseUrl: BASE,
       clientCredential: "Y2xpZW50OnNlY3JldA==",
       connectivityText: () => "",
-      adapter,
+      fetch: fetchSpy,
+      uploadAdapter,
       pref,
       navigation: new NavigationService(),
       log: () => undefined,
     });
   });
 
-  const header = (name: string) => sent?.headers.get(name);
+  const header = (name: string) => sent?.headers.get(name) ?? undefined;
 
   it("appends params to the path as they are", async () => {
     await coreDio.send(undefined, NetworkRoute.LISTDEMANDFORMS, HttpTypes.GET, {
       params: "?digitalFormType=0&description=",
     });
     expect(sent?.url).toBe(`${BASE}digitalform/DigitalForms/Type?digitalFormType=0&description=`);
-    expect(sent?.method).toBe("get");
+    expect(sent?.method.toLowerCase()).toBe("get");
   });
 
   it("sends the Basic credential on LOGIN and the bearer token elsewhere", async () => {
@@ -130,5 +147,31 @@ describe("what send puts on the wire", () => {
     });
     expect(response.exception?.message).toBe("TypeError: A form body needs its fields");
     expect(sent).toBeUndefined();
+  });
+
+  it("a form whose transport's code cannot be fetched is a connection failure", async () => {
+    vi.doMock("./UploadTransport", () => {
+      throw new TypeError("Failed to fetch dynamically imported module");
+    });
+    try {
+      const offline = new CoreDio({
+        baseUrl: BASE,
+        clientCredential: "",
+        connectivityText: () => "İnternet bağlantısı bulunamadı.",
+        pref,
+        navigation: new NavigationService(),
+        log: () => undefined,
+      });
+      const response = await offline.send(undefined, NetworkRoute.APPROVEBUTTON, HttpTypes.POST, {
+        isFormData: true,
+        data: { toJson: () => ({ Id: "9" }) },
+      });
+      expect(response).toEqual({
+        kind: "failure",
+        exception: { message: "İnternet bağlantısı bulunamadı." },
+      });
+    } finally {
+      vi.doUnmock("./UploadTransport");
+    }
   });
 });

@@ -1,5 +1,7 @@
 import { expect, it } from "vitest";
 import { SnackBarManager, SUCCESS_SNACKBAR_TEXT, type SnackBarRequest } from "./SnackBarManager";
+import { ToastColors } from "./ToastColors";
+import { ToastManager } from "./ToastManager";
 
 it("keeps only the latest request until the presenter is there, then shows it", () => {
   const manager = new SnackBarManager();
@@ -11,4 +13,21 @@ it("keeps only the latest request until the presenter is there, then shows it", 
   expect(shown).toEqual([{ message: "iki", background: "#123456", bold: true }]);
   manager.showSuccess();
   expect(shown[1]).toMatchObject({ message: SUCCESS_SNACKBAR_TEXT, bold: false });
+});
+
+it("without its presenter the waiting message becomes a toast, once", () => {
+  const toasts = new ToastManager(() => false);
+  const manager = new SnackBarManager(() => toasts);
+  manager.presentWithoutHost();
+  expect(toasts.current).toBeUndefined();
+  manager.showDanger("İnternet bağlantısı bulunamadı.");
+  manager.presentWithoutHost();
+  expect(toasts.current?.body).toEqual({
+    message: "İnternet bağlantısı bulunamadı.",
+    background: ToastColors.danger,
+  });
+  expect(manager.pending).toBeUndefined();
+  const shown: SnackBarRequest[] = [];
+  manager.attach((request) => shown.push(request));
+  expect(shown).toEqual([]);
 });

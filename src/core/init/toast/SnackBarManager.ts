@@ -1,8 +1,11 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { ToastColors } from "./ToastColors";
+import { ToastManager } from "./ToastManager";
 
 export const SNACKBAR_DURATION_MS = 4000;
 export const SUCCESS_SNACKBAR_TEXT = "İşlem başarıyla gerçekleştirildi";
+/** The toolkit's own snackbar colour. */
+const PLAIN_BACKGROUND = "#313131";
 
 export interface SnackBarRequest {
   readonly message: string;
@@ -29,11 +32,18 @@ export class SnackBarManager {
 
   /** True once a snackbar was asked for: the shell then mounts the presenter. */
   needed = false;
+  /** The latest request not yet shown, waiting for the presenter. */
+  pending: SnackBarRequest | undefined = undefined;
   private presenter?: SnackBarPresenter;
-  private pending?: SnackBarRequest;
 
-  constructor() {
-    makeObservable(this, { needed: observable, request: action("SnackBarManager.request") });
+  constructor(private readonly toasts: () => ToastManager = () => ToastManager.instance) {
+    makeObservable(this, {
+      needed: observable,
+      pending: observableRef,
+      request: action("SnackBarManager.request"),
+      attach: action("SnackBarManager.attach"),
+      presentWithoutHost: action("SnackBarManager.presentWithoutHost"),
+    });
   }
 
   showDanger(message: string, background: string = ToastColors.danger): void {
@@ -50,6 +60,20 @@ export class SnackBarManager {
     const pending = this.pending;
     this.pending = undefined;
     if (presenter !== undefined && pending !== undefined) presenter(pending);
+  }
+
+  /**
+   * The presenter's code could not be had (offline before it arrived): the waiting message is
+   * shown as a toast, whose host is always there, so the user is still told.
+   */
+  presentWithoutHost(): void {
+    const pending = this.pending;
+    if (pending === undefined) return;
+    this.pending = undefined;
+    this.toasts().show({
+      message: pending.message,
+      background: pending.background ?? PLAIN_BACKGROUND,
+    });
   }
 
   request(request: SnackBarRequest): void {

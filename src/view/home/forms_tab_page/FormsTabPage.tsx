@@ -23,7 +23,9 @@ import { BaseView } from "../../../core/base/BaseView";
 import { DialogManager } from "../../../core/init/navigation/DialogManager";
 import { AllFormsBasicView } from "../all_forms_basic/view/AllFormsBasicView";
 import { FormView } from "../demand_form/view/FormView";
+import { ControlFormsTab } from "./ControlFormsTab";
 import { CREATE_ROUTES, FormsTabPageViewModel } from "./FormsTabPageViewModel";
+import { RecordFormsTab } from "./RecordFormsTab";
 
 const TABS: ReadonlyArray<{ readonly label: string; readonly icon: ReactNode }> = [
   { label: "Tümü", icon: <ListIcon /> },
@@ -76,8 +78,10 @@ const TabBody = observer(function TabBody({ store }: { store: FormsTabPageViewMo
       return <AllFormsBasicView key="all" formsTabPageViewModel={store} />;
     case 1:
       return <FormView key="demand" />;
+    case 2:
+      return <RecordFormsTab key="record" />;
     default:
-      return <Box key={store.tabIndex} sx={{ flex: 1 }} />;
+      return <ControlFormsTab key="control" />;
   }
 });
 

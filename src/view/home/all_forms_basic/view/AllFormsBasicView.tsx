@@ -26,7 +26,7 @@ import { ControlFormAllService } from "../../control_form/service/ControlFormAll
 import type { FormAllModel } from "../../demand_form_list_all/model/FormAllModel";
 import type { Items } from "../../demand_form_list_all/model/Items";
 import { DEMAND_CARD_LOOK } from "../../demand_form_list_all/view/DemandCardLook";
-import { CenteredNote } from "../../demand_form_list_all/view/FormAllView";
+import { CenteredNote } from "../../../../product/components/list_pages/CenteredNote";
 import { FormCard, type FormCardLook } from "../../demand_form_list_all/view/FormCard";
 import { sessionUnitId } from "../../demand_form_list_all/viewmodel/FormAllViewModel";
 import type { FormsTabPageViewModel } from "../../forms_tab_page/FormsTabPageViewModel";

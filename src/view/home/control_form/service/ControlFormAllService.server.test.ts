@@ -24,14 +24,23 @@ const filter = (over: Partial<ControlFormListFilter> = {}): ControlFormListFilte
   ...over,
 });
 
-async function service(userName: string) {
+/** The lists with rows per sub-form, as the take-over buttons need, unless told otherwise. */
+async function service(userName: string, subForms = true) {
   const { coreDio, pref } = await signedInClient(server, userName);
+  if (subForms) {
+    await pref.setObject(
+      PreferencesKey.USER_PREFERENCES,
+      new UserPreferences({ showSubControlForms: true }),
+    );
+  }
   return { s: new ControlFormAllService(new FakeBuildContext(), coreDio), pref };
 }
 
 it("pages through a list ten rows at a time, with the stored sub-forms choice or off", async () => {
-  const { s, pref } = await service("mehmet.kaya");
+  const { s, pref } = await service("mehmet.kaya", false);
   expect(s.showSubForms).toBe(false);
+  // Sub-forms off: one row per main form.
+  expect((await s.fetchAllForms(1, filter(), 2))?.totalCount).toBe(1);
   await pref.setObject(
     PreferencesKey.USER_PREFERENCES,
     new UserPreferences({ showSubControlForms: true }),
@@ -41,7 +50,7 @@ it("pages through a list ten rows at a time, with the stored sub-forms choice or
   for (const page of [1, 2, 3])
     sizes.push((await s.fetchAllForms(page, filter(), 2))?.items?.length);
   expect(sizes).toEqual([10, 10, 5]);
-  expect((await server.requestCounts())["GET digitalform/ControlForms/FilledControlForms"]).toBe(3);
+  expect((await server.requestCounts())["GET digitalform/ControlForms/FilledControlForms"]).toBe(4);
 });
 
 it("narrows a list by form, status and unit", async () => {

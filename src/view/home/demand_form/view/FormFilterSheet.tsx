@@ -1,91 +1,52 @@
-import { Box, Button, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { DialogManager } from "../../../../core/init/navigation/DialogManager";
-import { ModalBottomSheet } from "../../../../core/widget/ModalBottomSheet";
 import { CustomFormFilterFormMultiSelectField } from "../../../../product/components/filter_fields/CustomFormFilterFormMultiSelectField";
 import { CustomFormFilterStatusMultiSelectField } from "../../../../product/components/filter_fields/CustomFormFilterStatusMultiSelectField";
+import { showFilterSheet } from "../../../../product/components/list_pages/FilterSheetFrame";
 import { PickerTextField } from "../../../../product/components/search_select/PickerTextField";
 import type { FilterBottomSheetTransferModel } from "../../../../product/model/digital_form/FilterBottomSheetTransferModel";
 import { showFormUnitFilterSheet } from "../../../../product/utilities/dynamic_form_generator/form_fields/DropdownUnitTreeViewShowModalBottomSheet";
 import type { FormViewModel } from "../viewmodel/FormViewModel";
 
-/** A day as the date buttons write it: 7.5.2024. */
-const dayText = (date: Date) => `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
-
-const DateRow = observer(function DateRow({ store }: { store: FormViewModel }) {
-  const { start, end } = store.dateTimeRange;
-  const pick = () => void store.pickDateRange();
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <Button variant="outlined" onClick={pick} aria-label={`Başlangıç ${dayText(start)}`}>
-        {dayText(start)}
-      </Button>
-      <Typography sx={{ width: "30%", textAlign: "center" }}>{"->"}</Typography>
-      <Button variant="outlined" onClick={pick} aria-label={`Bitiş ${dayText(end)}`}>
-        {dayText(end)}
-      </Button>
-    </Box>
-  );
-});
-
-const SheetBody = observer(function SheetBody({
-  store,
-  close,
-}: {
-  store: FormViewModel;
-  close: (result: FilterBottomSheetTransferModel) => void;
-}) {
+const Fields = observer(function Fields({ store }: { store: FormViewModel }) {
   const statusModel = store.statusModel;
   return (
-    <Box sx={{ height: "100%", overflowY: "auto", px: 2, pb: 3 }}>
-      <Box
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "grey.400", mx: "auto", my: 1.5 }}
+    <>
+      <CustomFormFilterFormMultiSelectField
+        // Made anew when the forms arrive, so that it offers them.
+        key={store.formFilterForms === undefined ? "none" : "forms"}
+        label="Form Seçiniz"
+        searchHint="Form Ara"
+        isOptional
+        formNameModel={store.formFilterForms}
+        selectedIds={store.selectedIds}
+        onChangeValue={(ids) => store.setSelectedIds(ids)}
       />
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mb: 2 }}>
-        Tarih Aralığı
-      </Typography>
-      <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-        <DateRow store={store} />
-        <CustomFormFilterFormMultiSelectField
-          // Made anew when the forms arrive, so that it offers them.
-          key={store.formFilterForms === undefined ? "none" : "forms"}
-          label="Form Seçiniz"
-          searchHint="Form Ara"
+      {statusModel !== undefined && (
+        <CustomFormFilterStatusMultiSelectField
+          label="Durum"
+          searchHint="Durum Ara"
           isOptional
-          formNameModel={store.formFilterForms}
-          selectedIds={store.selectedIds}
-          onChangeValue={(ids) => store.setSelectedIds(ids)}
+          statusModel={statusModel}
+          selectedIds={store.selectedStatusIds}
+          onChangeValue={(ids) => store.setSelectedStatusIds(ids)}
         />
-        {statusModel !== undefined && (
-          <CustomFormFilterStatusMultiSelectField
-            label="Durum"
-            searchHint="Durum Ara"
-            isOptional
-            statusModel={statusModel}
-            selectedIds={store.selectedStatusIds}
-            onChangeValue={(ids) => store.setSelectedStatusIds(ids)}
-          />
-        )}
-        {store.hasUnitField && (
-          <PickerTextField
-            label="Departman/İşletme Seçiniz *"
-            name="Departman/İşletme Seçiniz"
-            value={store.selectUnitTextFieldController.text}
-            onOpen={() =>
-              void showFormUnitFilterSheet({
-                shownTree: store.unitTree,
-                allUnits: store.formFilterForms?.units ?? [],
-                onChangeValue: (id, name) => store.chooseUnit(id, name),
-                filteredResultList: (list, searched) => store.onUnitSearchResult(list, searched),
-              })
-            }
-          />
-        )}
-        <Button variant="contained" onClick={() => close(store.transferModel())}>
-          Filtrele
-        </Button>
-      </Box>
-    </Box>
+      )}
+      {store.hasUnitField && (
+        <PickerTextField
+          label="Departman/İşletme Seçiniz *"
+          name="Departman/İşletme Seçiniz"
+          value={store.selectUnitTextFieldController.text}
+          onOpen={() =>
+            void showFormUnitFilterSheet({
+              shownTree: store.unitTree,
+              allUnits: store.formFilterForms?.units ?? [],
+              onChangeValue: (id, name) => store.chooseUnit(id, name),
+              filteredResultList: (list, searched) => store.onUnitSearchResult(list, searched),
+            })
+          }
+        />
+      )}
+    </>
   );
 });
 
@@ -93,15 +54,5 @@ const SheetBody = observer(function SheetBody({
 export function showFormFilterSheet(
   store: FormViewModel,
 ): Promise<FilterBottomSheetTransferModel | undefined> {
-  return DialogManager.instance.show<FilterBottomSheetTransferModel>(({ open, close }) => (
-    <ModalBottomSheet
-      open={open}
-      onDismiss={() => close()}
-      height={0.5}
-      topRadius={20}
-      label="Filtre"
-    >
-      <SheetBody store={store} close={close} />
-    </ModalBottomSheet>
-  )).closed;
+  return showFilterSheet(store, 0.5, () => <Fields store={store} />);
 }

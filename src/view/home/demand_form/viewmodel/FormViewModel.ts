@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { storeText } from "../../../../core/base/StoreText";
 import { readSession } from "../../../../core/init/cache/SessionRecord";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
@@ -9,6 +8,7 @@ import type { FormFilterFormNameModel } from "../../../../product/model/digital_
 import { FormFilterStatusModel } from "../../../../product/model/digital_form/FormFilterStatusModel";
 import { StatusModel } from "../../../../product/model/digital_form/StatusModel";
 import type { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
+import { ListPagesViewModel } from "../../../../product/components/list_pages/ListPagesViewModel";
 import { UnitMapper } from "../../../../product/utilities/UnitMapper";
 import {
   FormAllViewModel,
@@ -41,28 +41,13 @@ const statuses = (rows: Array<[number, string]>) =>
  * The demand list screen: the page shown, its seven list stores and the state of the filter
  * sheet. The sheet writes every choice here at once; "Filtrele" sends them to the shown page.
  */
-export class FormViewModel extends BaseViewModel implements FormListPages {
+export class FormViewModel extends ListPagesViewModel implements FormListPages {
   demandFormService!: DemandFormService;
-  /** Shows the filter sheet; completes with its result, none when dismissed. */
-  showFilterSheet: () => Promise<FilterBottomSheetTransferModel | undefined> = async () =>
-    undefined;
-  /** Shows the range picker; completes with the picked range, none when cancelled. */
-  showRangePicker: (initial: DateTimeRange) => Promise<DateTimeRange | undefined> = async () =>
-    undefined;
-
-  currentPage = 0;
-  isFiltered = false;
-  actionType = 0;
-  dateTimeRange: DateTimeRange;
-  readonly defaultDateTimeRange: DateTimeRange;
-  selectedIds: number[] = [];
-  selectedStatusIds: number[] = [];
   filteredTreeList: ListFormsUnitModel[] = [];
   selectedUnitId: number | undefined = undefined;
   selectedUnitDescription: string | undefined = undefined;
   formFilterForms: FormFilterFormNameModel | undefined = undefined;
 
-  readonly pageTitles = new Map(DEMAND_PAGES.map((p, i) => [i, p.title]));
   readonly formAllViewModels = DEMAND_PAGES.map(() => new FormAllViewModel("/form_detail"));
   userUnitId: number | undefined = undefined;
   defaultUnitDescription = "";
@@ -87,33 +72,19 @@ export class FormViewModel extends BaseViewModel implements FormListPages {
   private shownUnitId: number | undefined = undefined;
 
   constructor(now: Date = new Date()) {
-    super();
-    this.defaultDateTimeRange = DateTimeRange.lastYear(now);
-    this.dateTimeRange = DateTimeRange.lastYear(now);
+    super("_FormViewModelBase", DEMAND_PAGES, now);
     for (const page of this.formAllViewModels) page.formViewModel = this;
     makeObservable(this, {
-      currentPage: observable,
-      isFiltered: observable,
-      actionType: observable,
-      dateTimeRange: observableRef,
-      selectedIds: observableRef,
-      selectedStatusIds: observableRef,
       filteredTreeList: observableRef,
       selectedUnitId: observable,
       selectedUnitDescription: observable,
       formFilterForms: observableRef,
-      changeCurrentPage: action("_FormViewModelBase.changeCurrentPage"),
-      changeActionType: action("_FormViewModelBase.changeActionType"),
-      changeIsFiltered: action("_FormViewModelBase.changeIsFiltered"),
       changeDateTimeRange: action("_FormViewModelBase.changeDateTimeRange"),
       resetDateTimeRange: action("_FormViewModelBase.resetDateTimeRange"),
-      setSelectedIds: action("_FormViewModelBase.setSelectedIds"),
-      setSelectedStatusIds: action("_FormViewModelBase.setSelectedStatusIds"),
       changeSelectedUnitId: action("_FormViewModelBase.changeSelectedUnitId"),
       changeSelectedUnitDescription: action("_FormViewModelBase.changeSelectedUnitDescription"),
       changeFilteredTreeList: action("_FormViewModelBase.changeFilteredTreeList"),
       resetTreeList: action("_FormViewModelBase.resetTreeList"),
-      onPageChanged: action("_FormViewModelBase.onPageChanged"),
       setFormFilterForms: action("_FormViewModelBase.setFormFilterForms"),
       noteUnitShown: action("_FormViewModelBase.noteUnitShown"),
       clearFilterFields: action("_FormViewModelBase.clearFilterFields"),
@@ -158,19 +129,6 @@ export class FormViewModel extends BaseViewModel implements FormListPages {
     return units.length > 0 ? this.unitMapper.convert(units) : this.filteredTreeList;
   }
 
-  changeCurrentPage(index: number): void {
-    this.currentPage = index;
-  }
-
-  changeActionType(index: number): void {
-    const page = DEMAND_PAGES[index];
-    if (page !== undefined) this.actionType = page.actionType;
-  }
-
-  changeIsFiltered(): void {
-    this.isFiltered = !this.isFiltered;
-  }
-
   /** After a filter: from a year before today to the picked end. */
   changeDateTimeRange(range: DateTimeRange, now: Date = new Date()): void {
     const start = DateTimeRange.lastYear(now).start;
@@ -183,14 +141,6 @@ export class FormViewModel extends BaseViewModel implements FormListPages {
 
   resetDateTimeRange(): void {
     this.dateTimeRange = this.defaultDateTimeRange;
-  }
-
-  setSelectedIds(ids: number[]): void {
-    this.selectedIds = ids;
-  }
-
-  setSelectedStatusIds(ids: number[]): void {
-    this.selectedStatusIds = ids;
   }
 
   changeSelectedUnitId(id: number | undefined): void {
@@ -219,13 +169,6 @@ export class FormViewModel extends BaseViewModel implements FormListPages {
     this.changeSelectedUnitId(id);
     this.changeSelectedUnitDescription(name);
     this.selectUnitTextFieldController.setText(name);
-  }
-
-  /** A swipe or a jump to another page: a filter does not outlive it. */
-  onPageChanged(index: number): void {
-    this.changeCurrentPage(index);
-    this.changeActionType(index);
-    this.isFiltered = false;
   }
 
   /** Page `index` coming into view: the values its list starts with. */
@@ -257,21 +200,6 @@ export class FormViewModel extends BaseViewModel implements FormListPages {
       selectedStatusIds: this.selectedStatusIds,
       selectedUnitId: this.selectedUnitId,
     });
-  }
-
-  async pickDateRange(): Promise<void> {
-    const range = await this.showRangePicker(this.dateTimeRange);
-    if (range !== undefined) this.dateTimeRange = range;
-  }
-
-  /** The filter icon: clears a filter in force, otherwise opens the sheet and applies it. */
-  async onFilterIconTapped(): Promise<void> {
-    if (this.isFiltered) {
-      await this.clearFilter();
-      return;
-    }
-    const result = await this.showFilterSheet();
-    if (result !== undefined) await this.applyFilter(result);
   }
 
   async applyFilter(result: FilterBottomSheetTransferModel): Promise<void> {

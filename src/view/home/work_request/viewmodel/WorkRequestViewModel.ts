@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
-import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
-import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
+import type { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import { FilterBottomSheetTransferModel } from "../../../../product/model/digital_form/FilterBottomSheetTransferModel";
 import type { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
+import { ListPagesViewModel } from "../../../../product/components/list_pages/ListPagesViewModel";
 import { UnitMapper } from "../../../../product/utilities/UnitMapper";
 import { WorkRequestUnitMapper } from "../../../../product/utilities/WorkRequestUnitMapper";
 import { FormFilterStatusModel } from "../../../../product/model/digital_form/FormFilterStatusModel";
@@ -50,23 +50,9 @@ export const FILTER_FIELDS = {
  * The work-request screen: the shown box, its eight list stores, and the whole state of the
  * filter sheet, which outlives closing the sheet and changing boxes until the next clear.
  */
-export class WorkRequestViewModel extends BaseViewModel {
+export class WorkRequestViewModel extends ListPagesViewModel {
   workRequestService!: WorkRequestService;
   listUnitService!: ListUnitForWorkRequestService;
-  /** Shows the filter sheet; completes with its result, none when dismissed. */
-  showFilterSheet: () => Promise<FilterBottomSheetTransferModel | undefined> = async () =>
-    undefined;
-  /** Shows the range picker; completes with the picked range, none when cancelled. */
-  showRangePicker: (initial: DateTimeRange) => Promise<DateTimeRange | undefined> = async () =>
-    undefined;
-
-  currentPage = 0;
-  isFiltered = false;
-  actionType = 0;
-  readonly defaultDateTimeRange: DateTimeRange;
-  dateTimeRange: DateTimeRange;
-  selectedIds: number[] = [];
-  selectedStatusIds: number[] = [];
   /** Location codes; every box is handed this very list. */
   readonly selectedLocationIds: string[] = [];
   selectedOutgoingDepartmentText = "";
@@ -89,7 +75,6 @@ export class WorkRequestViewModel extends BaseViewModel {
   /** Outgoing department id to ticked, in the order of the last tick. */
   readonly checkedOutgoingDepartments = new Map<number, boolean>();
 
-  readonly pageTitles = new Map(WORK_REQUEST_BOXES.map((box, i) => [i, box.title]));
   readonly pageViewModels = WORK_REQUEST_BOXES.map(() => new WorkRequestAllViewModel());
   readonly selectUnitTextFieldController = new TextEditingController();
   readonly selectUserTextFieldController = new TextEditingController();
@@ -98,18 +83,10 @@ export class WorkRequestViewModel extends BaseViewModel {
   private readonly workRequestUnitMapper = new WorkRequestUnitMapper();
 
   constructor(now: Date = new Date()) {
-    super();
-    this.defaultDateTimeRange = DateTimeRange.lastYear(now);
-    this.dateTimeRange = DateTimeRange.lastYear(now);
+    super("_WorkRequestViewModelBase", WORK_REQUEST_BOXES, now);
     // The boxes are built only once the filter values are in.
     this.setPageState(PageState.loading);
     makeObservable(this, {
-      currentPage: observable,
-      isFiltered: observable,
-      actionType: observable,
-      dateTimeRange: observableRef,
-      selectedIds: observableRef,
-      selectedStatusIds: observableRef,
       selectedOutgoingDepartmentText: observable,
       selectedUserId: observable,
       filteredTreeList: observableRef,
@@ -121,11 +98,7 @@ export class WorkRequestViewModel extends BaseViewModel {
       outgoingDepartmentTree: observableRef,
       isOutgoingDepartmentsLoading: observable,
       checkedOutgoingDepartments: observableShallow,
-      changeActionType: action("_WorkRequestViewModelBase.changeActionType"),
-      changeCurrentPage: action("_WorkRequestViewModelBase.changeCurrentPage"),
-      changeIsFiltered: action("_WorkRequestViewModelBase.changeIsFiltered"),
       changeDateTimeRange: action("_WorkRequestViewModelBase.changeDateTimeRange"),
-      onPageChanged: action("_WorkRequestViewModelBase.onPageChanged"),
       boxStart: action("_WorkRequestViewModelBase.boxStart"),
       receiveFilterValues: action("_WorkRequestViewModelBase.receiveFilterValues"),
       receiveUnits: action("_WorkRequestViewModelBase.receiveUnits"),
@@ -144,7 +117,6 @@ export class WorkRequestViewModel extends BaseViewModel {
       ),
       chooseUser: action("_WorkRequestViewModelBase.chooseUser"),
       cancelUser: action("_WorkRequestViewModelBase.cancelUser"),
-      setSelectedStatusIds: action("_WorkRequestViewModelBase.setSelectedStatusIds"),
       setSelectedLocationIds: action("_WorkRequestViewModelBase.setSelectedLocationIds"),
       applyFilter: action("_WorkRequestViewModelBase.applyFilter"),
       clearFilter: action("_WorkRequestViewModelBase.clearFilter"),
@@ -235,28 +207,8 @@ export class WorkRequestViewModel extends BaseViewModel {
     return this.pageViewModels[this.currentPage]!;
   }
 
-  changeActionType(index: number): void {
-    const box = WORK_REQUEST_BOXES[index];
-    if (box !== undefined) this.actionType = box.actionType;
-  }
-
-  changeCurrentPage(index: number): void {
-    this.currentPage = index;
-  }
-
-  changeIsFiltered(): void {
-    this.isFiltered = !this.isFiltered;
-  }
-
   changeDateTimeRange(range: DateTimeRange): void {
     this.dateTimeRange = range;
-  }
-
-  /** A swipe or a jump to another box: a filter does not outlive it. */
-  onPageChanged(index: number): void {
-    this.changeCurrentPage(index);
-    this.changeActionType(index);
-    this.isFiltered = false;
   }
 
   /** Box `index` being built: its chips, and the values its list starts with. */
@@ -280,20 +232,14 @@ export class WorkRequestViewModel extends BaseViewModel {
     }
   }
 
-  /** The filter icon: clears a filter in force, otherwise opens the sheet and applies it. */
-  async onFilterIconTapped(): Promise<void> {
-    if (this.isFiltered) {
-      await this.clearFilter();
-      return;
-    }
+  /** The sheet opens on the inbox's statuses and the shown box's units and locations. */
+  protected override beforeFilterSheet(): void {
     const box = this.shownBox;
     this.prepareFilterSheet(
       this.currentPage === INBOX ? this.defaultStatusIds : [],
       box.selectedIds,
       box.selectedLocationIds,
     );
-    const result = await this.showFilterSheet();
-    if (result !== undefined) await this.applyFilter(result);
   }
 
   prepareFilterSheet(statusIds: number[], unitIds: number[], locationCodes: string[]): void {
@@ -302,11 +248,6 @@ export class WorkRequestViewModel extends BaseViewModel {
     if (locationCodes !== this.selectedLocationIds) {
       this.selectedLocationIds.splice(0, this.selectedLocationIds.length, ...locationCodes);
     }
-  }
-
-  async pickDateRange(): Promise<void> {
-    const range = await this.showRangePicker(this.dateTimeRange);
-    if (range !== undefined) this.changeDateTimeRange(range);
   }
 
   /** The functional-unit tree of the sheet, built afresh at each opening. */
@@ -387,10 +328,6 @@ export class WorkRequestViewModel extends BaseViewModel {
   cancelUser(): void {
     this.selectedUserId = undefined;
     this.selectUserTextFieldController.setText("");
-  }
-
-  setSelectedStatusIds(ids: number[]): void {
-    this.selectedStatusIds = ids;
   }
 
   setSelectedLocationIds(codes: string[]): void {

@@ -1,0 +1,127 @@
+/** A field of a control-form group, with the bounds whose crossing raises an alarm. */
+export interface ControlFieldDefinition {
+  readonly id: string;
+  readonly name: string;
+  readonly fieldType: number;
+  readonly isOptional: boolean;
+  readonly options?: readonly { readonly id: string; readonly value: string }[];
+  readonly alarmAbove?: number;
+  readonly alarmBelow?: number;
+}
+
+export interface ControlGroupDefinition {
+  readonly id: string;
+  readonly name: string;
+  readonly isListElement: boolean;
+  readonly description: string | null;
+  readonly fields: readonly ControlFieldDefinition[];
+}
+
+export interface ControlFormDefinition {
+  readonly id: number;
+  readonly name: string;
+  readonly code: string;
+  /** The group its sub-forms are filled with. */
+  readonly group: ControlGroupDefinition;
+  readonly alarmCategories: readonly { readonly id: number; readonly name: string }[];
+}
+
+const fieldId = (form: number, n: number) =>
+  `f1e1d000-0000-4000-8000-${(form * 100 + n).toString(16).padStart(12, "0")}`;
+const optionId = (n: number) => `0b710000-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
+
+export const CONTROL_DEFINITIONS: readonly ControlFormDefinition[] = [
+  {
+    id: 71,
+    name: "Jeneratör Haftalık Kontrolü",
+    code: "KF-071 rev. 2",
+    group: {
+      id: "9e0f0071-0000-4000-8000-000000000001",
+      name: "Genel",
+      isListElement: true,
+      description: "<p>Her satır bir <b>ölçüm</b> turudur.</p>",
+      fields: [
+        { id: fieldId(71, 1), name: "Yakıt seviyesi yeterli", fieldType: 6, isOptional: false },
+        {
+          id: fieldId(71, 2),
+          name: "Çalışma Saati",
+          fieldType: 4,
+          isOptional: false,
+          alarmAbove: 500,
+        },
+        {
+          id: fieldId(71, 3),
+          name: "Akü Durumu",
+          fieldType: 1,
+          isOptional: true,
+          options: [
+            { id: optionId(1), value: "İyi" },
+            { id: optionId(2), value: "Zayıf" },
+            { id: optionId(3), value: "Değiştirilmeli" },
+          ],
+        },
+        { id: fieldId(71, 4), name: "Fotoğraf", fieldType: 12, isOptional: true },
+        { id: fieldId(71, 5), name: "Voltaj", fieldType: 5, isOptional: true, alarmBelow: 210 },
+      ],
+    },
+    alarmCategories: [
+      { id: 1, name: "Arıza" },
+      { id: 2, name: "Bakım Gerekli" },
+    ],
+  },
+  {
+    id: 72,
+    name: "Yangın Tüpü Aylık Kontrolü",
+    code: "KF-072 rev. 1",
+    group: {
+      id: "9e0f0072-0000-4000-8000-000000000001",
+      name: "Kontrol",
+      isListElement: false,
+      description: null,
+      fields: [
+        { id: fieldId(72, 1), name: "Basınç uygun", fieldType: 6, isOptional: true },
+        { id: fieldId(72, 2), name: "Etiket Fotoğrafı", fieldType: 12, isOptional: false },
+      ],
+    },
+    alarmCategories: [{ id: 3, name: "Tüp Değişimi" }],
+  },
+];
+
+export const definitionOf = (id: number) => CONTROL_DEFINITIONS.find((d) => d.id === id)!;
+
+/** The group as the fill screen reads it. */
+export function groupJson(form: ControlFormDefinition) {
+  const g = form.group;
+  return {
+    digitalFormFormFields: g.fields.map((f, index) => ({
+      id: f.id,
+      fieldType: f.fieldType,
+      name: f.name,
+      isOptional: f.isOptional,
+      infoText: null,
+      externalSourceId: null,
+      showDropdownForControlForm: true,
+      digitalFormOptionFormFields:
+        f.options?.map((o, i) => ({
+          id: o.id,
+          digitalFormFormFieldId: f.id,
+          digitalFormOptionId: o.id,
+          digitalFormOption: { id: o.id, name: o.value, value: o.value },
+          index: i,
+          isActive: true,
+        })) ?? [],
+      rowIndex: index,
+      defaultValue: null,
+    })),
+    digitalFormId: form.id,
+    digitalFormType: 3,
+    fillByUnit: false,
+    id: g.id,
+    index: 0,
+    isActive: true,
+    isListElement: g.isListElement,
+    linkedListFormGroupId: null,
+    name: g.name,
+    controlFormDescription: g.description,
+  };
+}

@@ -1,0 +1,195 @@
+import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { testApp, tokenOf } from "../testing/testApp";
+
+const NOW = "2026-01-14T06:00:00Z";
+const BASE = "/api/digitalform/ControlForms";
+const WAITING = `${BASE}/CurrentUserControlFormsSummaryDetails?actionType=1&page=1&pageSize=1000&showSubForms=true`;
+
+interface Row {
+  subFormId: string;
+  digitalFormName: string;
+  subFormStatus: number;
+  isShowTakeOver: boolean;
+  isShowGiveUp: boolean;
+  isAlarmOccurred: boolean;
+}
+
+let app: FastifyInstance;
+const tokens: Record<string, string> = {};
+beforeAll(async () => {
+  app = await testApp();
+  for (const user of ["mehmet.kaya", "ayse.demir", "can.yildiz"]) {
+    tokens[user] = await tokenOf(app, user);
+  }
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: "POST", url: "/__test/reset", payload: { now: NOW } });
+});
+
+const auth = (user: string) => ({ authorization: `Bearer ${tokens[user]}` });
+const get = async (user: string, url: string) => {
+  const r = await app.inject({ url, headers: auth(user) });
+  return { status: r.statusCode, body: r.json() as { data: unknown; succeeded: boolean } };
+};
+const post = async (user: string, path: string, payload: object) => {
+  const r = await app.inject({
+    method: "POST",
+    url: `${BASE}/${path}`,
+    payload,
+    headers: auth(user),
+  });
+  return { status: r.statusCode, body: r.json() as { succeeded: boolean; messages: unknown[] } };
+};
+const waiting = async (user: string) =>
+  ((await get(user, WAITING)).body.data as { items: Row[] }).items;
+
+type Part = [name: string, value: string | { file: string }];
+async function create(user: string, parts: Part[]) {
+  const boundary = "----control-test";
+  const chunks = parts.map(([name, value]) =>
+    typeof value === "string"
+      ? `--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
+      : `--${boundary}\r\ncontent-disposition: form-data; name="${name}"; filename="${value.file}"\r\ncontent-type: image/png\r\n\r\nPNG\r\n`,
+  );
+  const r = await app.inject({
+    method: "POST",
+    url: `${BASE}/Create`,
+    headers: { ...auth(user), "content-type": `multipart/form-data; boundary=${boundary}` },
+    payload: `${chunks.join("")}--${boundary}--\r\n`,
+  });
+  return {
+    status: r.statusCode,
+    body: r.json() as { data: { subFormStatus: number }; messages: { type: string }[] },
+  };
+}
+
+describe("the waiting list", () => {
+  it.each([
+    // to take over, held, saved with alarms
+    ["mehmet.kaya", 3, 2, 1],
+    ["ayse.demir", 1, 0, 3],
+  ])("of %s offers %d to take over, %d to give up and %d other", async (user, take, give, rest) => {
+    const rows = await waiting(user);
+    expect(rows.filter((r) => r.isShowTakeOver)).toHaveLength(take);
+    expect(rows.filter((r) => r.isShowGiveUp)).toHaveLength(give);
+    expect(rows.filter((r) => !r.isShowGiveUp && !r.isShowTakeOver)).toHaveLength(rest);
+  });
+
+  it("is empty for a user who neither fills nor approves", async () => {
+    expect(await waiting("can.yildiz")).toEqual([]);
+  });
+});
+
+describe("taking over and giving up", () => {
+  it("refuses what changed meanwhile without changing it, and hides others' sub-forms", async () => {
+    const free = (await waiting("mehmet.kaya")).find((r) => r.isShowTakeOver)!.subFormId;
+    expect((await post("mehmet.kaya", "TakeOver", { subFormId: free })).body.succeeded).toBe(true);
+    const again = await post("mehmet.kaya", "TakeOver", { subFormId: free });
+    expect(again.body).toMatchObject({
+      succeeded: false,
+      messages: [{ content: "Alt formun durumu değiştiği için işlem yapılamadı." }],
+    });
+    expect((await post("can.yildiz", "TakeOver", { subFormId: free })).status).toBe(404);
+    expect((await post("mehmet.kaya", "TakeOver", { subFormId: "x" })).status).toBe(404);
+    expect((await post("mehmet.kaya", "GiveUp", { subFormId: free })).body.succeeded).toBe(true);
+  });
+
+  it("runs the test control under the same rules for any user", async () => {
+    const free = (await waiting("mehmet.kaya")).find((r) => r.isShowTakeOver)!.subFormId;
+    const act = (userName: string) =>
+      app.inject({
+        method: "POST",
+        url: "/__test/control/act",
+        payload: { subFormId: free, userName, action: "takeOver" },
+      });
+    expect((await act("ali.karagoz")).json()).toEqual({ done: true });
+    expect((await act("mehmet.kaya")).json()).toEqual({ done: false });
+    const row = (await waiting("mehmet.kaya")).find((r) => r.subFormId === free);
+    expect(row).toBeUndefined();
+  });
+});
+
+describe("bulk approval", () => {
+  it("approves all or none and moves the last step to completed", async () => {
+    const mine = (await waiting("ayse.demir")).filter((r) => r.subFormStatus === 4);
+    const ids = mine.map((r) => r.subFormId);
+    const free = (await waiting("ayse.demir")).find((r) => r.isShowTakeOver)!.subFormId;
+    const refused = await post("ayse.demir", "BulkApprove", {
+      description: null,
+      subFormIds: [...ids, free],
+    });
+    expect(refused.body.succeeded).toBe(false);
+    expect((await post("ayse.demir", "BulkApprove", { subFormIds: [ids[0], ids[0]] })).status).toBe(
+      400,
+    );
+    const long = await post("ayse.demir", "BulkApprove", {
+      description: "a".repeat(1001),
+      subFormIds: ids,
+    });
+    expect(long.status).toBe(400);
+    expect(
+      (await post("ayse.demir", "BulkApprove", { description: "Uygun", subFormIds: ids })).body
+        .succeeded,
+    ).toBe(true);
+    expect((await waiting("ayse.demir")).filter((r) => r.subFormStatus === 4)).toEqual([]);
+    // The second step, through the test control: the last approval completes it.
+    for (const subFormId of ids) {
+      const act = await app.inject({
+        method: "POST",
+        url: "/__test/control/act",
+        payload: { subFormId, userName: "ahmet.yilmaz", action: "approve" },
+      });
+      expect(act.json()).toEqual({ done: true });
+    }
+    const done = await get("ayse.demir", `${BASE}/subform/${ids[0]}`);
+    expect(done.body.data).toMatchObject({ subFormStatus: 5 });
+  });
+});
+
+describe("filling a sub-form", () => {
+  const field = (n: number) =>
+    `f1e1d000-0000-4000-8000-${(7100 + n).toString(16).padStart(12, "0")}`;
+  const value = (i: number, row: number, n: number, member: string, v: string): Part[] => [
+    [`digitalFormFilledFormFields[${i}].rowIndex`, String(row)],
+    [`digitalFormFilledFormFields[${i}].digitalFormFormFieldId`, field(n)],
+    [`digitalFormFilledFormFields[${i}].${member}`, v],
+  ];
+  const held = async () => {
+    const rows = await waiting("mehmet.kaya");
+    return rows.find((r) => r.isShowGiveUp && r.digitalFormName.startsWith("Jeneratör"))!.subFormId;
+  };
+
+  it.each([
+    ["within the bounds", "420", "success", 4],
+    ["above the hours' bound", "620", "warning", 3],
+  ])("%s: answers %s and sets status %d", async (_, hours, type, status) => {
+    const subFormId = await held();
+    const answer = await create("mehmet.kaya", [
+      ...value(0, 0, 1, "isChecked", "true"),
+      ...value(1, 0, 2, "intValue", hours),
+      ["digitalFormFiles", { file: "a.png" }],
+      ["subFormId", subFormId],
+    ]);
+    expect(answer.status).toBe(200);
+    expect(answer.body.messages[0]!.type).toBe(type);
+    expect(answer.body.data.subFormStatus).toBe(status);
+  });
+
+  it("refuses missing required values, a sub-form not held and one not seen", async () => {
+    const subFormId = await held();
+    const partial = await create("mehmet.kaya", [
+      ...value(0, 0, 2, "intValue", "3"),
+      ["subFormId", subFormId],
+    ]);
+    expect(partial).toMatchObject({ status: 400 });
+    const free = (await waiting("mehmet.kaya")).find((r) => r.isShowTakeOver)!.subFormId;
+    const notHeld = await create("mehmet.kaya", [
+      ...value(0, 0, 1, "isChecked", "true"),
+      ["subFormId", free],
+    ]);
+    expect(notHeld.body).toMatchObject({ succeeded: false });
+    expect((await create("can.yildiz", [["subFormId", subFormId]])).status).toBe(404);
+  });
+});

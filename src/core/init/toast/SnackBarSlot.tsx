@@ -1,0 +1,63 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState, type ComponentType } from "react";
+import { NavigationService } from "../navigation/NavigationService";
+import { SnackBarManager } from "./SnackBarManager";
+
+let loading: Promise<ComponentType> | undefined;
+
+/** The host's code, fetched once; after a failed fetch the next call tries again. */
+function loadHost(): Promise<ComponentType> {
+  return (loading ??= import("./SnackBarHost").then(
+    (module) => module.SnackBarHost,
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
+}
+
+/** Once the screen has painted and the browser has nothing more urgent to do. */
+function afterPaintWhenIdle(run: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === "function") {
+      idle = requestIdleCallback(run, { timeout: 2000 });
+    } else {
+      timer = setTimeout(run, 500);
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Mounts the snackbar provider once a snackbar is asked for. Its code stays out of the first
+ * route: it is fetched when the browser is idle after the splash, or at once for an earlier
+ * snackbar. Should it not come (offline before it arrived), the message is shown as a toast.
+ */
+export const SnackBarSlot = observer(function SnackBarSlot() {
+  const manager = SnackBarManager.instance;
+  const [Host, setHost] = useState<ComponentType>();
+  const pending = manager.pending;
+  const pastSplash = !(NavigationService.instance.top?.name?.startsWith("/splash") ?? true);
+  useEffect(() => {
+    if (Host !== undefined || (pending === undefined && !pastSplash)) return;
+    let live = true;
+    const load = () => {
+      loadHost().then(
+        (host) => live && setHost(() => host),
+        () => live && manager.presentWithoutHost(),
+      );
+    };
+    const cancel = pending === undefined ? afterPaintWhenIdle(load) : (load(), undefined);
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [Host, pending, pastSplash, manager]);
+  return Host !== undefined && manager.needed ? <Host /> : null;
+});
