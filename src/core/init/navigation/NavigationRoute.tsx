@@ -142,6 +142,16 @@ const FormView = lazyScreen(() =>
   import("../../../view/home/demand_form/view/FormView").then((m) => m.FormView),
 );
 
+const RecordFormDetailView = lazyScreen(() =>
+  import("../../../view/home/record_form_detail/view/RecordFormDetailView").then(
+    (m) => m.RecordFormDetailView,
+  ),
+);
+
+const RecordFormInfo = lazyScreen(() =>
+  import("../../../view/home/record_form_info/view/RecordFormInfo").then((m) => m.RecordFormInfo),
+);
+
 const ListControlFormView = lazyScreen(() =>
   import("../../../view/home/list_control_form/view/ListControlFormView").then(
     (m) => m.ListControlFormView,
@@ -212,13 +222,17 @@ const rows: Readonly<Record<string, RouteRow>> = {
     ),
     preload: FormsTabPage.preload,
   },
+  "/record_form_info": {
+    screen: (argument) => <RecordFormInfo detail={argument as never} />,
+    recorded: "plain",
+    accepts: isRecord,
+  },
   "/control_form_fill_alarm": {
     screen: (argument) => <ControlFormFillAlarm page={argument as ControlFormFillAlarmPageModel} />,
     preload: ControlFormFillAlarm.preload,
     recorded: "plain",
     accepts: (argument) => argument instanceof ControlFormFillAlarmPageModel,
   },
-  "/record_form_info": { screen: notBuilt },
   "/demand_form_info": { screen: notBuilt },
   "/": {
     screen: () => <SplashView />,
@@ -249,7 +263,10 @@ const rows: Readonly<Record<string, RouteRow>> = {
     preload: NotificationSettingsView.preload,
   },
   "/record_form_all": { screen: notBuilt },
-  "/record_form_detail": { screen: notBuilt },
+  "/record_form_detail": {
+    screen: (argument) => <RecordFormDetailView id={argument} />,
+    preload: RecordFormDetailView.preload,
+  },
   "/list_record_forms": { screen: notBuilt },
   "/create_record_form": { screen: notBuilt },
   "/forbidden_page": { screen: () => <ForbiddenPageView />, preload: ForbiddenPageView.preload },
