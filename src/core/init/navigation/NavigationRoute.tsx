@@ -134,6 +134,12 @@ const WorkRequestDetailView = lazyScreen(() =>
   ),
 );
 
+const ChatPageGroupInfoView = lazyScreen(() =>
+  import("../../../view/home/chat_page_group_info/view/ChatPageGroupInfoView").then(
+    (m) => m.ChatPageGroupInfoView,
+  ),
+);
+
 const FormsTabPage = lazyScreen(() =>
   import("../../../view/home/forms_tab_page/FormsTabPage").then((m) => m.FormsTabPage),
 );
@@ -187,7 +193,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: () => <ReportDetailWebViewView />,
     preload: ReportDetailWebViewView.preload,
   },
-  "/chat_page_group_info": { screen: notBuilt },
+  "/chat_page_group_info": {
+    screen: () => <ChatPageGroupInfoView />,
+    preload: ChatPageGroupInfoView.preload,
+    accepts: isRecord,
+  },
   "/chat_page_work_request_list": { screen: notBuilt },
   "/chat_flow": { screen: () => <ChatFlowView />, recorded: "plain", transition: "none" },
   "/vcard_qr": { screen: () => <VCardQrRoute />, preload: VCardQrRoute.preload },
