@@ -158,6 +158,12 @@ const CreateFormView = lazyScreen(() =>
   import("../../../view/home/create_form/view/CreateFormView").then((m) => m.CreateFormView),
 );
 
+const ControlFormFill = lazyScreen(() =>
+  import("../../../view/home/control_form_fill/view/ControlFormFill").then(
+    (m) => m.ControlFormFill,
+  ),
+);
+
 const RecordFormDetailView = lazyScreen(() =>
   import("../../../view/home/record_form_detail/view/RecordFormDetailView").then(
     (m) => m.RecordFormDetailView,
@@ -234,7 +240,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/audit_forms": { screen: () => <AuditFormsView />, preload: AuditFormsView.preload },
   "/control_form_approval": { screen: notBuilt, recorded: "plain" },
   "/control_form_detail": { screen: notBuilt, recorded: "plain" },
-  "/control_form_fill": { screen: notBuilt, recorded: "plain" },
+  "/control_form_fill": {
+    screen: (argument) => <ControlFormFill argument={argument} />,
+    preload: ControlFormFill.preload,
+    recorded: "plain",
+  },
   "/reset_password": { screen: () => <ResetPassword />, preload: ResetPassword.preload },
   "/forms_tab_page": {
     screen: (argument) => (
