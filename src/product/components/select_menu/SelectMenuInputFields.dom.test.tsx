@@ -52,7 +52,7 @@ describe("select menus in the app", () => {
     );
   });
 
-  it("single-select: a tap on an entry closes the sheet with its name and entry", async () => {
+  it("single-select: a tap on an entry closes the sheet with its name", async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
     const field = new SingleSelectMenuInputField({
@@ -70,7 +70,7 @@ describe("select menus in the app", () => {
     await user.click(within(sheet).getByText("Veli Su"));
 
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(onChanged).toHaveBeenCalledWith("Veli Su", "Veli Su");
+    expect(onChanged).toHaveBeenCalledWith("Veli Su");
     expect(screen.getByRole<HTMLInputElement>("textbox").value).toBe("Veli Su");
   });
 });

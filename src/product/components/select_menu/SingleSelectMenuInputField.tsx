@@ -12,8 +12,9 @@ export interface SingleSelectMenuInputFieldParams<T> {
   readonly data: string;
   readonly title: string;
   readonly elementList: readonly T[];
-  /** The chosen name, and the chosen entry when it comes from the sheet. */
-  readonly onChanged: (name: string, chosen?: T) => void;
+  readonly onChanged: (name: string) => void;
+  /** Receives the chosen entry itself: namesakes stay apart. */
+  readonly onChosen?: (entry: T) => void;
   /** Only an explicit false makes the field required. */
   readonly isOptional: boolean | undefined;
   readonly id?: string;
@@ -29,7 +30,8 @@ export class SingleSelectMenuInputField<T> implements IBaseFieldModel {
   readonly id: string | undefined;
   readonly title: string;
   readonly elementList: readonly T[];
-  readonly onChanged: (name: string, chosen?: T) => void;
+  readonly onChanged: (name: string) => void;
+  readonly onChosen?: (entry: T) => void;
   readonly isOptional: boolean | undefined;
   readonly infoText?: string;
   readonly display?: SelectMenuDisplayOption<T>;
@@ -41,6 +43,7 @@ export class SingleSelectMenuInputField<T> implements IBaseFieldModel {
     this.title = params.title;
     this.elementList = params.elementList;
     this.onChanged = params.onChanged;
+    this.onChosen = params.onChosen;
     this.isOptional = params.isOptional;
     this.infoText = params.infoText;
     this.display = params.display;
@@ -83,7 +86,8 @@ export class SingleSelectMenuInputField<T> implements IBaseFieldModel {
   applyChoice(chosen: T): void {
     const name = SelectMenuMixin.getValueDisplayName(chosen, this.display);
     this.data = name;
-    this.onChanged(name, chosen);
+    this.onChanged(name);
+    this.onChosen?.(chosen);
   }
 
   build() {

@@ -24,7 +24,8 @@ const SheetBody = observer(function SheetBody({
         elementList: viewModel.users,
         isOptional: false,
         display: "hiveEmployee",
-        onChanged: (_name, chosen) => viewModel.choose(chosen),
+        onChanged: () => undefined,
+        onChosen: (chosen) => viewModel.choose(chosen),
       }),
   );
   return (
