@@ -179,14 +179,21 @@ const rows: Readonly<Record<string, RouteRow>> = {
   },
   "/chat_page_group_info": { screen: notBuilt },
   "/chat_page_work_request_list": { screen: notBuilt },
-  "/chat_flow": { screen: () => <ChatFlowView />, recorded: "plain", transition: "none" },
+  "/chat_flow": {
+    screen: () => <ChatFlowView />,
+    preload: ChatFlowView.preload,
+    recorded: "plain",
+    transition: "none",
+  },
   "/vcard_qr": { screen: () => <VCardQrRoute />, preload: VCardQrRoute.preload },
   "/leave_requests": {
     screen: (argument) => <LeaveRequestView openOnRequestTab={argument === true} />,
+    preload: LeaveRequestView.preload,
     recorded: "plain",
   },
   "/leave_request_detail": {
     screen: (argument) => <LeaveRequestDetailView id={argument as string} />,
+    preload: LeaveRequestDetailView.preload,
     accepts: RouteValue.isGuid,
   },
   "/audit_form_detail": {
@@ -256,9 +263,10 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/badrequest_page": { screen: () => <BadRequestPageView />, preload: BadRequestPageView.preload },
   "/search_page": { screen: () => <GeneralSearchView />, preload: GeneralSearchView.preload },
   "/list_unit_work_request": { screen: notBuilt },
-  "/work_request_all": { screen: () => <WorkRequestView /> },
+  "/work_request_all": { screen: () => <WorkRequestView />, preload: WorkRequestView.preload },
   "/work_request_detail": {
     screen: (argument) => <WorkRequestDetailView id={argument} />,
+    preload: WorkRequestDetailView.preload,
   },
   "/work_request_detail_more_info": {
     screen: notBuilt,
