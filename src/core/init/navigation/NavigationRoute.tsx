@@ -54,7 +54,13 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): La
     ));
   };
   const Screen = (props: P) => createElement(loaded ?? use(preload()), props);
-  return Object.assign(Screen, { preload });
+  // A load asked for ahead that failed (offline meanwhile) is forgotten: the push loads afresh.
+  const prefetch = () =>
+    preload().catch((error: unknown) => {
+      if (loaded === undefined) loading = failedIn = undefined;
+      throw error;
+    });
+  return Object.assign(Screen, { preload: prefetch });
 }
 
 const LoginView = lazyScreen(() =>
