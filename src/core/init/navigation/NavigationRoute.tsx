@@ -140,12 +140,44 @@ const WorkRequestDetailView = lazyScreen(() =>
   ),
 );
 
+const ChatPageGroupInfoView = lazyScreen(() =>
+  import("../../../view/home/chat_page_group_info/view/ChatPageGroupInfoView").then(
+    (m) => m.ChatPageGroupInfoView,
+  ),
+);
+
 const FormsTabPage = lazyScreen(() =>
   import("../../../view/home/forms_tab_page/FormsTabPage").then((m) => m.FormsTabPage),
 );
 
 const FormView = lazyScreen(() =>
   import("../../../view/home/demand_form/view/FormView").then((m) => m.FormView),
+);
+
+const ListDemandFormView = lazyScreen(() =>
+  import("../../../view/home/list_demand_form/view/ListDemandFormView").then(
+    (m) => m.ListDemandFormView,
+  ),
+);
+
+const CreateFormView = lazyScreen(() =>
+  import("../../../view/home/create_form/view/CreateFormView").then((m) => m.CreateFormView),
+);
+
+const ControlFormFill = lazyScreen(() =>
+  import("../../../view/home/control_form_fill/view/ControlFormFill").then(
+    (m) => m.ControlFormFill,
+  ),
+);
+
+const RecordFormDetailView = lazyScreen(() =>
+  import("../../../view/home/record_form_detail/view/RecordFormDetailView").then(
+    (m) => m.RecordFormDetailView,
+  ),
+);
+
+const RecordFormInfo = lazyScreen(() =>
+  import("../../../view/home/record_form_info/view/RecordFormInfo").then((m) => m.RecordFormInfo),
 );
 
 const ListControlFormView = lazyScreen(() =>
@@ -183,7 +215,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: () => <ReportDetailWebViewView />,
     preload: ReportDetailWebViewView.preload,
   },
-  "/chat_page_group_info": { screen: notBuilt },
+  "/chat_page_group_info": {
+    screen: () => <ChatPageGroupInfoView />,
+    preload: ChatPageGroupInfoView.preload,
+    accepts: isRecord,
+  },
   "/chat_page_work_request_list": { screen: notBuilt },
   "/chat_flow": {
     screen: () => <ChatFlowView />,
@@ -217,7 +253,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/audit_forms": { screen: () => <AuditFormsView />, preload: AuditFormsView.preload },
   "/control_form_approval": { screen: notBuilt, recorded: "plain" },
   "/control_form_detail": { screen: notBuilt, recorded: "plain" },
-  "/control_form_fill": { screen: notBuilt, recorded: "plain" },
+  "/control_form_fill": {
+    screen: (argument) => <ControlFormFill argument={argument} />,
+    preload: ControlFormFill.preload,
+    recorded: "plain",
+  },
   "/reset_password": { screen: () => <ResetPassword />, preload: ResetPassword.preload },
   "/forms_tab_page": {
     screen: (argument) => (
@@ -225,13 +265,17 @@ const rows: Readonly<Record<string, RouteRow>> = {
     ),
     preload: FormsTabPage.preload,
   },
+  "/record_form_info": {
+    screen: (argument) => <RecordFormInfo detail={argument as never} />,
+    recorded: "plain",
+    accepts: isRecord,
+  },
   "/control_form_fill_alarm": {
     screen: (argument) => <ControlFormFillAlarm page={argument as ControlFormFillAlarmPageModel} />,
     preload: ControlFormFillAlarm.preload,
     recorded: "plain",
     accepts: (argument) => argument instanceof ControlFormFillAlarmPageModel,
   },
-  "/record_form_info": { screen: notBuilt },
   "/demand_form_info": { screen: notBuilt },
   "/": {
     screen: () => <SplashView />,
@@ -243,12 +287,18 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/form_detail": { screen: notBuilt },
   "/hierarchy": { screen: notBuilt, recorded: "plain", accepts: Array.isArray },
   "/notification": { screen: () => <NotificationView />, preload: NotificationView.preload },
-  "/list_demand_forms": { screen: notBuilt },
+  "/list_demand_forms": {
+    screen: () => <ListDemandFormView />,
+    preload: ListDemandFormView.preload,
+  },
   "/list_control_form": {
     screen: () => <ListControlFormView />,
     preload: ListControlFormView.preload,
   },
-  "/create_form": { screen: notBuilt },
+  "/create_form": {
+    screen: (argument) => <CreateFormView formId={argumentText(argument)} />,
+    preload: CreateFormView.preload,
+  },
   "/create_control_form": {
     screen: (argument) => <CreateControlFormView formId={argumentText(argument)} />,
     preload: CreateControlFormView.preload,
@@ -262,7 +312,10 @@ const rows: Readonly<Record<string, RouteRow>> = {
     preload: NotificationSettingsView.preload,
   },
   "/record_form_all": { screen: notBuilt },
-  "/record_form_detail": { screen: notBuilt },
+  "/record_form_detail": {
+    screen: (argument) => <RecordFormDetailView id={argument} />,
+    preload: RecordFormDetailView.preload,
+  },
   "/list_record_forms": { screen: notBuilt },
   "/create_record_form": { screen: notBuilt },
   "/forbidden_page": { screen: () => <ForbiddenPageView />, preload: ForbiddenPageView.preload },
