@@ -267,6 +267,7 @@ const rows: Readonly<Record<string, RouteRow>> = {
   },
   "/record_form_info": {
     screen: (argument) => <RecordFormInfo detail={argument as never} />,
+    preload: RecordFormInfo.preload,
     recorded: "plain",
     accepts: isRecord,
   },
