@@ -6,7 +6,6 @@ import BarChartIcon from "@mui/icons-material/BarChart";
 import CheckIcon from "@mui/icons-material/Check";
 import ChecklistIcon from "@mui/icons-material/Checklist";
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
-import EditNoteIcon from "@mui/icons-material/EditNote";
 import RestoreIcon from "@mui/icons-material/Restore";
 import ThumbUpIcon from "@mui/icons-material/ThumbUp";
 import TimelapseIcon from "@mui/icons-material/Timelapse";
@@ -27,20 +26,15 @@ import type { FormAllModel } from "../../demand_form_list_all/model/FormAllModel
 import type { Items } from "../../demand_form_list_all/model/Items";
 import { DEMAND_CARD_LOOK } from "../../demand_form_list_all/view/DemandCardLook";
 import { CenteredNote } from "../../../../product/components/list_pages/CenteredNote";
-import { FormCard, type FormCardLook } from "../../demand_form_list_all/view/FormCard";
+import { FormCard } from "../../demand_form_list_all/view/FormCard";
 import { sessionUnitId } from "../../demand_form_list_all/viewmodel/FormAllViewModel";
 import type { FormsTabPageViewModel } from "../../forms_tab_page/FormsTabPageViewModel";
 import {
   AllFormsBasicViewModel,
   CONTROL_FORM_STATUS_NAMES,
 } from "../viewmodel/AllFormsBasicViewModel";
+import { RECORD_CARD_LOOK } from "../../record_form/view/RecordCardLook";
 import { OVERVIEW_DIALOGS } from "./OverviewDialogs";
-
-const RECORD_CARD_LOOK: FormCardLook = {
-  badgeColor: "rgba(236, 169, 45, 0.75)",
-  badgeIcon: <EditNoteIcon />,
-  onRecordForm: true,
-};
 
 const timeText = (text: string | undefined) =>
   text === undefined ? "" : DateFormatterHelper.instance.formatDateWithTimeSecondsExcluded(text);
