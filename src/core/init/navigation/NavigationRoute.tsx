@@ -134,12 +134,24 @@ const WorkRequestDetailView = lazyScreen(() =>
   ),
 );
 
+const ChatPageGroupInfoView = lazyScreen(() =>
+  import("../../../view/home/chat_page_group_info/view/ChatPageGroupInfoView").then(
+    (m) => m.ChatPageGroupInfoView,
+  ),
+);
+
 const FormsTabPage = lazyScreen(() =>
   import("../../../view/home/forms_tab_page/FormsTabPage").then((m) => m.FormsTabPage),
 );
 
 const FormView = lazyScreen(() =>
   import("../../../view/home/demand_form/view/FormView").then((m) => m.FormView),
+);
+
+const ControlFormFill = lazyScreen(() =>
+  import("../../../view/home/control_form_fill/view/ControlFormFill").then(
+    (m) => m.ControlFormFill,
+  ),
 );
 
 const RecordFormDetailView = lazyScreen(() =>
@@ -191,7 +203,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: () => <ReportDetailWebViewView />,
     preload: ReportDetailWebViewView.preload,
   },
-  "/chat_page_group_info": { screen: notBuilt },
+  "/chat_page_group_info": {
+    screen: () => <ChatPageGroupInfoView />,
+    preload: ChatPageGroupInfoView.preload,
+    accepts: isRecord,
+  },
   "/chat_page_work_request_list": { screen: notBuilt },
   "/chat_flow": { screen: () => <ChatFlowView />, recorded: "plain", transition: "none" },
   "/vcard_qr": { screen: () => <VCardQrRoute />, preload: VCardQrRoute.preload },
@@ -218,7 +234,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/audit_forms": { screen: () => <AuditFormsView />, preload: AuditFormsView.preload },
   "/control_form_approval": { screen: notBuilt, recorded: "plain" },
   "/control_form_detail": { screen: notBuilt, recorded: "plain" },
-  "/control_form_fill": { screen: notBuilt, recorded: "plain" },
+  "/control_form_fill": {
+    screen: (argument) => <ControlFormFill argument={argument} />,
+    preload: ControlFormFill.preload,
+    recorded: "plain",
+  },
   "/reset_password": { screen: () => <ResetPassword />, preload: ResetPassword.preload },
   "/forms_tab_page": {
     screen: (argument) => (
