@@ -10,6 +10,8 @@ import {
 import type { Page } from "@playwright/test";
 
 const ID_1042 = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
+const ID_1044 = "7c0b6f1e-3a2d-4d6e-9f10-200000001044";
+const CONTROL_FORM_1044 = "f6d8b0e2-5a7c-4d9f-9b4e-7a9c1d3f5b76";
 const DETAIL_ROUTE = "GET workrequest/Requests";
 
 async function openCard(page: Page, iId: number) {
@@ -287,4 +289,38 @@ test("a redirection to a person makes them responsible", async ({ page }) => {
   expect(body).toMatchObject({ redirectRequestActionType: 0 });
   expect(body).not.toHaveProperty("redirectedFunctionalUnitId");
   await expect(topPage(page).getByTestId("resource-user")).toHaveText("Ahmet Yılmaz");
+});
+
+test("a request from a control form opens that form's detail once its head came", async ({
+  page,
+  contract,
+}) => {
+  await openWorkRequests(page, MEHMET);
+  await page.evaluate(
+    (id) => void window.__app!.navigation.push("/work_request_detail", id),
+    ID_1044,
+  );
+  await expect(topPage(page).getByText("#1044")).toBeVisible();
+
+  const head = `GET digitalform/ControlForms/Detail/${CONTROL_FORM_1044}`;
+  await contract.fault({ path: "digitalform/ControlForms/Detail/*", status: 500, times: 1 });
+  await runAction(page, "Kontrol Form Detayı");
+  await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
+  await expect.poll(async () => (await contract.requestCounts())[head]).toBe(1);
+  expect(await routeNames(page)).toEqual([
+    "/home",
+    "/work_request_all",
+    `/work_request_detail/${ID_1044}`,
+  ]);
+
+  await runAction(page, "Kontrol Form Detayı");
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual([
+      "/home",
+      "/work_request_all",
+      `/work_request_detail/${ID_1044}`,
+      "/control_form_detail",
+    ]);
+  expect((await contract.requestCounts())[head]).toBe(2);
 });
