@@ -1,4 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { ControlFormFillAlarmPageModel } from "../../control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
+import { CreateNonRepeatingControlFormResponseModel } from "../../control_form/model/CreateNonRepeatingControlFormResponseModel";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
@@ -172,12 +174,19 @@ export class AllFormsBasicViewModel extends BaseViewModel {
     ) {
       await this.navigation.push("/control_form_approval", [item.id, subFormId]);
     } else if (item.subFormStatus === 3) {
-      await this.navigation.push("/control_form_fill_alarm", {
-        subFormId,
-        isFromCreatePage: false,
-        mainFormId: item.id,
-        subFormStatus: item.subFormStatus,
-      });
+      await this.navigation.push(
+        "/control_form_fill_alarm",
+        new ControlFormFillAlarmPageModel({
+          subFormId,
+          isComingFromCreatePage: false,
+          createNonRepeatingControlFormResponseModel:
+            new CreateNonRepeatingControlFormResponseModel({
+              mainFormId: item.id,
+              subFormId,
+              subFormStatus: item.subFormStatus,
+            }),
+        }),
+      );
     } else {
       await this.navigation.push("/control_form_detail", [item.id, 0]);
     }

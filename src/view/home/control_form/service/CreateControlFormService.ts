@@ -1,3 +1,4 @@
+import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import { BaseService } from "../../../../core/base/BaseService";
 import { listOf } from "../../../../core/base/ParseModel";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
@@ -9,6 +10,7 @@ import type { FormFieldMap } from "../../../../core/init/network/FormDataFields"
 import { CreateControlFormHistoryFieldsModel } from "../../../../product/model/digital_form/CreateControlFormHistoryFieldsModel";
 import { CreateControlFormModel } from "../model/CreateControlFormModel";
 import { CreateNonRepeatingControlFormResponseModel } from "../model/CreateNonRepeatingControlFormResponseModel";
+import { TakeOverDetailsModel } from "../model/TakeOverDetailsModel";
 
 const multipart = (body: FormFieldMap) =>
   ({ isFormData: true, isFormDataMap: true, pureMap: body }) as const;
@@ -18,6 +20,18 @@ const multipart = (body: FormFieldMap) =>
  * the others show the failure's message and answer nothing after a failure.
  */
 export class CreateControlFormService extends BaseService {
+  /** A sub-form with its field group and stored values; a failure shows its message. */
+  async getTakeOverDetails(subFormId: string): Promise<BaseResponse<TakeOverDetailsModel>> {
+    const response = await this.coreDio.send(
+      new TakeOverDetailsModel(),
+      NetworkRoute.SUBFORM,
+      HttpTypes.GET,
+      { params: RouteParams.of`/${RouteValue.guid(subFormId)}` },
+    );
+    this.showMessage(response);
+    return response;
+  }
+
   /** The definition to create a control form from (the id as the catalogue gives it). */
   async getFields(formId: number): Promise<CreateControlFormModel | undefined> {
     const response = await this.coreDio.send(
