@@ -41,8 +41,16 @@ export class ControlFormFillAlarmViewModel extends BaseViewModel {
   private isSaving = false;
   createControlFormService!: CreateControlFormService;
 
+  /** Fixed at opening: a saved sub-form's fetched alarms do not make it a fill's answer. */
+  readonly alarmCase: AlarmCase;
+
   constructor(readonly page: ControlFormFillAlarmPageModel) {
     super();
+    this.alarmCase = page.isComingFromCreatePage
+      ? "create"
+      : page.createNonRepeatingControlFormResponseModel.alarmResponse === undefined
+        ? "saved"
+        : "fill";
     this.canSave = this.alarmCase !== "saved";
     makeObservable(this, {
       alarmFields: observableShallow,
@@ -51,12 +59,6 @@ export class ControlFormFillAlarmViewModel extends BaseViewModel {
     });
   }
 
-  get alarmCase(): AlarmCase {
-    if (this.page.isComingFromCreatePage) return "create";
-    return this.page.createNonRepeatingControlFormResponseModel.alarmResponse === undefined
-      ? "saved"
-      : "fill";
-  }
 
   get categories(): readonly ControlFormAlarmCategories[] {
     return (
