@@ -23,6 +23,8 @@ import { employeeDirectory, type Employee } from "./users";
 import { workRequests } from "../workrequest/WorkRequestStore";
 
 const NOT_FOUND = "Kontrol formu bulunamadı";
+/** A form with its alarm files may be up to 100 MB (every file at most 10 MB). */
+const BODY = { bodyLimit: 100 * 1024 * 1024 };
 const ALARM_WARNING =
   "Girilen değerler alarm kriterlerini karşılıyor. Lütfen alarm bilgilerini doldurunuz.";
 const CREATED = "Kontrol formu başarıyla oluşturuldu.";
@@ -185,7 +187,7 @@ const controlFormCreate: RouteModule = (app, context) => {
     },
   );
 
-  app.post("/digitalform/ControlForms/CreateNonRepeating", async (request, reply) => {
+  app.post("/digitalform/ControlForms/CreateNonRepeating", BODY, async (request, reply) => {
     const u = caller(request, reply);
     if (u === undefined) return reply;
     const form = await multipartOrRefuse(request, reply);
@@ -257,7 +259,7 @@ const controlFormCreate: RouteModule = (app, context) => {
   });
 
   // The alarm information of a sub-form saved with alarms; it then climbs the approval steps.
-  app.post("/digitalform/ControlForms/FilledControlForm", async (request, reply) => {
+  app.post("/digitalform/ControlForms/FilledControlForm", BODY, async (request, reply) => {
     const u = caller(request, reply);
     if (u === undefined) return reply;
     const form = await multipartOrRefuse(request, reply);
