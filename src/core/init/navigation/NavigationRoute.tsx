@@ -134,12 +134,28 @@ const WorkRequestDetailView = lazyScreen(() =>
   ),
 );
 
+const ChatPageGroupInfoView = lazyScreen(() =>
+  import("../../../view/home/chat_page_group_info/view/ChatPageGroupInfoView").then(
+    (m) => m.ChatPageGroupInfoView,
+  ),
+);
+
 const FormsTabPage = lazyScreen(() =>
   import("../../../view/home/forms_tab_page/FormsTabPage").then((m) => m.FormsTabPage),
 );
 
 const FormView = lazyScreen(() =>
   import("../../../view/home/demand_form/view/FormView").then((m) => m.FormView),
+);
+
+const RecordFormDetailView = lazyScreen(() =>
+  import("../../../view/home/record_form_detail/view/RecordFormDetailView").then(
+    (m) => m.RecordFormDetailView,
+  ),
+);
+
+const RecordFormInfo = lazyScreen(() =>
+  import("../../../view/home/record_form_info/view/RecordFormInfo").then((m) => m.RecordFormInfo),
 );
 
 const ListControlFormView = lazyScreen(() =>
@@ -177,7 +193,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: () => <ReportDetailWebViewView />,
     preload: ReportDetailWebViewView.preload,
   },
-  "/chat_page_group_info": { screen: notBuilt },
+  "/chat_page_group_info": {
+    screen: () => <ChatPageGroupInfoView />,
+    preload: ChatPageGroupInfoView.preload,
+    accepts: isRecord,
+  },
   "/chat_page_work_request_list": { screen: notBuilt },
   "/chat_flow": { screen: () => <ChatFlowView />, recorded: "plain", transition: "none" },
   "/vcard_qr": { screen: () => <VCardQrRoute />, preload: VCardQrRoute.preload },
@@ -212,13 +232,17 @@ const rows: Readonly<Record<string, RouteRow>> = {
     ),
     preload: FormsTabPage.preload,
   },
+  "/record_form_info": {
+    screen: (argument) => <RecordFormInfo detail={argument as never} />,
+    recorded: "plain",
+    accepts: isRecord,
+  },
   "/control_form_fill_alarm": {
     screen: (argument) => <ControlFormFillAlarm page={argument as ControlFormFillAlarmPageModel} />,
     preload: ControlFormFillAlarm.preload,
     recorded: "plain",
     accepts: (argument) => argument instanceof ControlFormFillAlarmPageModel,
   },
-  "/record_form_info": { screen: notBuilt },
   "/demand_form_info": { screen: notBuilt },
   "/": {
     screen: () => <SplashView />,
@@ -249,7 +273,10 @@ const rows: Readonly<Record<string, RouteRow>> = {
     preload: NotificationSettingsView.preload,
   },
   "/record_form_all": { screen: notBuilt },
-  "/record_form_detail": { screen: notBuilt },
+  "/record_form_detail": {
+    screen: (argument) => <RecordFormDetailView id={argument} />,
+    preload: RecordFormDetailView.preload,
+  },
   "/list_record_forms": { screen: notBuilt },
   "/create_record_form": { screen: notBuilt },
   "/forbidden_page": { screen: () => <ForbiddenPageView />, preload: ForbiddenPageView.preload },
