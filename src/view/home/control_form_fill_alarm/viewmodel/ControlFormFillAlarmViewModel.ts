@@ -59,7 +59,6 @@ export class ControlFormFillAlarmViewModel extends BaseViewModel {
     });
   }
 
-
   get categories(): readonly ControlFormAlarmCategories[] {
     return (
       this.page.createNonRepeatingControlFormResponseModel.alarmResponse
