@@ -110,12 +110,16 @@ function caller(request: FastifyRequest, reply: FastifyReply, context: ServerCon
   return user;
 }
 
+/** The filled demand forms of this run, seeded relative to the server clock. */
+export function demandFormsState(context: ServerContext) {
+  return context.state.slice("demand-forms", () =>
+    seedDemandForms(context.clock.now(), employeeDirectory(context)),
+  );
+}
+
 /** The filled demand forms and the waiting record forms of the overview. */
 const demandForms: RouteModule = (app, context) => {
-  const state = () =>
-    context.state.slice("demand-forms", () =>
-      seedDemandForms(context.clock.now(), employeeDirectory(context)),
-    );
+  const state = () => demandFormsState(context);
   const lastBodies = () =>
     context.state.slice("digitalform-last", () => new Map<string, unknown>());
   const nameOf = (id: string) => employeeDirectory(context).find((e) => e.id === id)?.fullname;

@@ -148,6 +148,22 @@ const FormView = lazyScreen(() =>
   import("../../../view/home/demand_form/view/FormView").then((m) => m.FormView),
 );
 
+const ListDemandFormView = lazyScreen(() =>
+  import("../../../view/home/list_demand_form/view/ListDemandFormView").then(
+    (m) => m.ListDemandFormView,
+  ),
+);
+
+const CreateFormView = lazyScreen(() =>
+  import("../../../view/home/create_form/view/CreateFormView").then((m) => m.CreateFormView),
+);
+
+const ControlFormFill = lazyScreen(() =>
+  import("../../../view/home/control_form_fill/view/ControlFormFill").then(
+    (m) => m.ControlFormFill,
+  ),
+);
+
 const RecordFormDetailView = lazyScreen(() =>
   import("../../../view/home/record_form_detail/view/RecordFormDetailView").then(
     (m) => m.RecordFormDetailView,
@@ -224,7 +240,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/audit_forms": { screen: () => <AuditFormsView />, preload: AuditFormsView.preload },
   "/control_form_approval": { screen: notBuilt, recorded: "plain" },
   "/control_form_detail": { screen: notBuilt, recorded: "plain" },
-  "/control_form_fill": { screen: notBuilt, recorded: "plain" },
+  "/control_form_fill": {
+    screen: (argument) => <ControlFormFill argument={argument} />,
+    preload: ControlFormFill.preload,
+    recorded: "plain",
+  },
   "/reset_password": { screen: () => <ResetPassword />, preload: ResetPassword.preload },
   "/forms_tab_page": {
     screen: (argument) => (
@@ -254,12 +274,18 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/form_detail": { screen: notBuilt },
   "/hierarchy": { screen: notBuilt, recorded: "plain", accepts: Array.isArray },
   "/notification": { screen: () => <NotificationView />, preload: NotificationView.preload },
-  "/list_demand_forms": { screen: notBuilt },
+  "/list_demand_forms": {
+    screen: () => <ListDemandFormView />,
+    preload: ListDemandFormView.preload,
+  },
   "/list_control_form": {
     screen: () => <ListControlFormView />,
     preload: ListControlFormView.preload,
   },
-  "/create_form": { screen: notBuilt },
+  "/create_form": {
+    screen: (argument) => <CreateFormView formId={argumentText(argument)} />,
+    preload: CreateFormView.preload,
+  },
   "/create_control_form": {
     screen: (argument) => <CreateControlFormView formId={argumentText(argument)} />,
     preload: CreateControlFormView.preload,

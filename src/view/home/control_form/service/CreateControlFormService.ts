@@ -70,6 +70,30 @@ export class CreateControlFormService extends BaseService {
     return response.kind === "success" ? response.data : undefined;
   }
 
+  /** A sub-form with its field group and stored values; a failure shows its message. */
+  async getTakeOverDetails(subFormId: string): Promise<BaseResponse<TakeOverDetailsModel>> {
+    const response = await this.coreDio.send(
+      new TakeOverDetailsModel(),
+      NetworkRoute.SUBFORM,
+      HttpTypes.GET,
+      { params: RouteParams.of`/${RouteValue.guid(subFormId)}` },
+    );
+    this.showMessage(response);
+    return response;
+  }
+
+  /** Sends a sub-form's filled values; the answer's first message tells what follows. */
+  async createFormRawMapRepating(map: FormFieldMap): Promise<BaseResponse<TakeOverDetailsModel>> {
+    const response = await this.coreDio.send(
+      new TakeOverDetailsModel(),
+      NetworkRoute.CREATE_CONTROL_FORMS_REPEATING_POST,
+      HttpTypes.POST,
+      multipart(map),
+    );
+    this.showMessage(response);
+    return response;
+  }
+
   /** The earlier values of a field in a unit; none when the request failed. */
   async getHistoryFields(
     unitId: number,
