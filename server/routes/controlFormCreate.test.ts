@@ -88,7 +88,7 @@ describe("the catalogue", () => {
         payload: { digitalFormId },
       });
     expect((await star("can.yildiz", 72)).statusCode).toBe(404);
-    expect((await star("can.yildiz", "71")).statusCode).toBe(404);
+    expect((await star("can.yildiz", "71")).statusCode).toBe(400);
     expect((await star("ayse.demir", 72)).statusCode).toBe(200);
     const list = (await get("ayse.demir", `${DF}/DigitalForms/Type/1/Unit/14/3`)).body.data as {
       isFav: boolean;

@@ -20,18 +20,6 @@ const multipart = (body: FormFieldMap) =>
  * the others show the failure's message and answer nothing after a failure.
  */
 export class CreateControlFormService extends BaseService {
-  /** A sub-form with its field group and stored values; a failure shows its message. */
-  async getTakeOverDetails(subFormId: string): Promise<BaseResponse<TakeOverDetailsModel>> {
-    const response = await this.coreDio.send(
-      new TakeOverDetailsModel(),
-      NetworkRoute.SUBFORM,
-      HttpTypes.GET,
-      { params: RouteParams.of`/${RouteValue.guid(subFormId)}` },
-    );
-    this.showMessage(response);
-    return response;
-  }
-
   /** The definition to create a control form from (the id as the catalogue gives it). */
   async getFields(formId: number): Promise<CreateControlFormModel | undefined> {
     const response = await this.coreDio.send(
