@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import { readSettings } from "./config/settings.ts";
 
@@ -25,7 +26,8 @@ export default defineConfig(({ mode }) => ({
     // screen's code for a start without connection and shows the app's notifications.
     VitePWA({
       strategies: "injectManifest",
-      srcDir: "src/service_worker",
+      // From the project, also when a build (the benchmark pages) has a root of its own.
+      srcDir: fileURLToPath(new URL("./src/service_worker", import.meta.url)),
       filename: "sw.ts",
       injectRegister: false,
       manifest: {
