@@ -1,7 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import { readSettings } from "./config/settings.ts";
 
@@ -18,6 +17,7 @@ define.__APP_VERSION__ = JSON.stringify(version);
 
 /** The browser tests' build: it carries the test hooks and is kept apart from the shipped app. */
 const TEST_BUILD_MODE = "e2e";
+const BENCH_PAGES_MODE = "bench-pages";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -25,9 +25,10 @@ export default defineConfig(({ mode }) => ({
     // The installable app: its manifest, and a service worker that keeps the shell and every
     // screen's code for a start without connection and shows the app's notifications.
     VitePWA({
+      // The benchmark pages are built from another root, without the app's service worker.
+      disable: mode === BENCH_PAGES_MODE,
       strategies: "injectManifest",
-      // From the project, also when a build (the benchmark pages) has a root of its own.
-      srcDir: fileURLToPath(new URL("./src/service_worker", import.meta.url)),
+      srcDir: "src/service_worker",
       filename: "sw.ts",
       injectRegister: false,
       manifest: {

@@ -19,6 +19,7 @@ export function buildBenchPages(): Promise<void> {
       configFile: resolve(import.meta.dirname, "../../vite.config.ts"),
       root: ROOT,
       base: PAGES_PREFIX,
+      mode: "bench-pages",
       logLevel: "error",
       build: {
         outDir: OUT,
@@ -30,6 +31,7 @@ export function buildBenchPages(): Promise<void> {
             list: resolve(ROOT, "list.html"),
             form: resolve(ROOT, "form.html"),
             control: resolve(ROOT, "control.html"),
+            alarm: resolve(ROOT, "alarm.html"),
           },
         },
       },
