@@ -5,6 +5,8 @@ import { RouteValue } from "../network/RouteParams";
 import { SplashView } from "../../../view/authenticate/splash/view/SplashView";
 import { NotFoundPageView } from "./NotFoundPageView";
 import type { PageRoute, RouteSettings, RouteTable, RouteTransition } from "./PageRoute";
+import type { FilledDigitalFormConfirmationHistories } from "../../../product/model/digital_form/FilledDigitalFormConfirmationHistories";
+import type { FormDetailModel } from "../../../view/home/demand_form_detail/model/FormDetailModel";
 
 /** How a row records its route's name. */
 type Recorded = "default" | "plain" | ((argument: unknown) => string);
@@ -141,6 +143,20 @@ const FormView = lazyScreen(() =>
   import("../../../view/home/demand_form/view/FormView").then((m) => m.FormView),
 );
 
+const FormDetailView = lazyScreen(() =>
+  import("../../../view/home/demand_form_detail/view/FormDetailView").then((m) => m.FormDetailView),
+);
+
+const DemandFormInfo = lazyScreen(() =>
+  import("../../../view/home/demand_form_info/view/DemandFormInfo").then((m) => m.DemandFormInfo),
+);
+
+const ApprovalHierarchyView = lazyScreen(() =>
+  import("../../../view/home/approval_hierarchy/view/ApprovalHierarchyView").then(
+    (m) => m.ApprovalHierarchyView,
+  ),
+);
+
 /** A screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPageView />;
 
@@ -178,7 +194,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
   },
   "/control_form_fill_alarm": { screen: notBuilt, recorded: "plain", accepts: isRecord },
   "/record_form_info": { screen: notBuilt },
-  "/demand_form_info": { screen: notBuilt },
+  "/demand_form_info": {
+    screen: (argument) => <DemandFormInfo detail={argument as FormDetailModel} />,
+    preload: DemandFormInfo.preload,
+    accepts: isRecord,
+  },
   "/": {
     screen: () => <SplashView />,
     recorded: (argument) => (typeof argument === "string" ? `/splash/${argument}` : "/splash"),
@@ -186,8 +206,18 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/login": { screen: () => <LoginView />, preload: LoginView.preload },
   "/home": { screen: () => <HomeView />, preload: HomeView.preload },
   "/forms": { screen: () => <FormView />, preload: FormView.preload },
-  "/form_detail": { screen: notBuilt },
-  "/hierarchy": { screen: notBuilt, recorded: "plain", accepts: Array.isArray },
+  "/form_detail": {
+    screen: (argument) => <FormDetailView id={argumentText(argument)} />,
+    preload: FormDetailView.preload,
+  },
+  "/hierarchy": {
+    screen: (argument) => (
+      <ApprovalHierarchyView hierarchies={argument as FilledDigitalFormConfirmationHistories[]} />
+    ),
+    preload: ApprovalHierarchyView.preload,
+    recorded: "plain",
+    accepts: Array.isArray,
+  },
   "/notification": { screen: () => <NotificationView />, preload: NotificationView.preload },
   "/list_demand_forms": { screen: notBuilt },
   "/list_control_form": { screen: notBuilt },

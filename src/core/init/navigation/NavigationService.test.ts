@@ -123,6 +123,7 @@ describe("NavigationRoute", () => {
       "/audit_form_detail": { id: "1", unitName: "Birim" },
       "/control_form_fill_alarm": {},
       "/hierarchy": [],
+      "/demand_form_info": {},
       "/create_work_request": {},
       "/work_request_detail_more_info": "1",
       "/leave_request_detail": "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e01",
