@@ -19,8 +19,8 @@ const DEMAND_ROUTES = [
   "GET digitalform/DemandForms/FilledDemandForms",
 ];
 
-/** Milliseconds from a tap on `target` until `drawn` holds in the page. */
-async function tapUntil(page: Page, target: string, drawn: () => boolean): Promise<number> {
+/** Milliseconds from a tap on `target` until `drawn` answers the moment it holds. */
+async function tapUntil(page: Page, target: string, drawn: () => number): Promise<number> {
   const button = top(page)
     .getByRole("button", { name: new RegExp(target) })
     .first();
@@ -29,31 +29,31 @@ async function tapUntil(page: Page, target: string, drawn: () => boolean): Promi
     (element as HTMLElement).click();
     return at;
   });
-  const handle = await page.waitForFunction(
-    (check) => (new Function(`return (${check})()`)() as boolean) && performance.now(),
-    drawn.toString(),
-    { polling: "raf", timeout: 60_000 },
-  );
+  const handle = await page.waitForFunction(drawn, undefined, {
+    polling: "raf",
+    timeout: 60_000,
+  });
   return ((await handle.jsonValue()) as number) - start;
 }
 
-/** The three overview sections drawn, each with its card. */
-function threeSections(): boolean {
+/** The three overview sections drawn, each with its card: the moment, else 0. */
+function threeSections(): number {
   const screen = document.querySelector('.route-page[aria-hidden="false"]');
   const counts = screen?.querySelectorAll('[data-testid="section-count"]').length ?? 0;
   const cards =
     (screen?.querySelectorAll('[data-testid="form-card"]').length ?? 0) +
     (screen?.querySelectorAll('[data-testid="control-card"]').length ?? 0);
-  return counts === 3 && cards === 3;
+  return counts === 3 && cards === 3 ? performance.now() : 0;
 }
 
-/** The demand tab's first page drawn with every card of its answer. */
-function demandCards(): boolean {
+/** The demand tab's first page drawn with every card of its answer: the moment, else 0. */
+function demandCards(): number {
   const shown = document.querySelector(
     '.route-page[aria-hidden="false"] [role="tabpanel"][aria-hidden="false"]',
   );
   const rows = Number(shown?.querySelector('[data-testid="form-rows"]')?.getAttribute("data-rows"));
-  return rows > 0 && shown?.querySelectorAll('[data-testid="form-card"]').length === rows;
+  const drawn = shown?.querySelectorAll('[data-testid="form-card"]').length ?? 0;
+  return rows > 0 && drawn === rows ? performance.now() : 0;
 }
 
 /** One round trip no client can avoid: the requests of the screen, sent together. */

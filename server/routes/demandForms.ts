@@ -160,7 +160,10 @@ const demandForms: RouteModule = (app, context) => {
   // The last JSON body of every form write, for the tests.
   app.addHook("preHandler", async (request) => {
     const path = request.url.split("?")[0]!.replace(/^\/api\//, "");
-    if (request.method === "POST" && path.startsWith("digitalform/")) {
+    if (
+      (request.method === "POST" || request.method === "PUT") &&
+      path.startsWith("digitalform/")
+    ) {
       lastBodies().set(path, request.body ?? null);
     }
   });
