@@ -101,7 +101,7 @@ export default async function formsTabOpen(): Promise<BenchFigure[]> {
       const context = await phoneContext(browser);
       const page = await context.newPage();
       await control(url, "POST", "reset");
-      await benchSignIn(page, url);
+      await benchSignIn(page, url, BENCH_USER);
       await control(url, "POST", "faults", { path: "*", delayMs: DELAY_MS });
       const before = (await control(url, "GET", "requests")) as Counts;
       const overview = await tapUntil(page, "^Form: ", threeSections);

@@ -5,6 +5,7 @@ import { CloudNotification } from "./common/notification/CloudNotification";
 import { LocalNotification } from "./common/notification/LocalNotification";
 import { Analytics } from "./core/init/analytics/Analytics";
 import { HiveHelper } from "./core/init/cache/HiveHelper";
+import { LocaleManager } from "./core/init/cache/LocaleManager";
 import { Localization } from "./core/init/lang/Localization";
 import { ApplicationProvider, ProviderHost } from "./core/init/notifier/ApplicationProvider";
 import { NetworkManager } from "./core/init/network/NetworkManager";
@@ -30,6 +31,8 @@ async function _init(): Promise<void> {
   // The texts' file and the employee cache load side by side; nothing draws before both are there.
   const texts = step("localisation", () => Localization.initialize());
   const employees = step("employee cache", () => HiveHelper.instance.init());
+  // The preferences open meanwhile: the splash waits for them before its first request is read.
+  void step("preferences", () => LocaleManager.instance.pref.initPref());
   configureDependencies();
   void Injector.get(CloudNotification).init();
   void Injector.get(LocalNotification).init();

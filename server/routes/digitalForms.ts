@@ -1,11 +1,6 @@
-import type { FastifyReply } from "fastify";
 import { badRequestBody, ok, type EnvelopeMessage } from "../core/Envelope";
 import { loadFixture } from "../core/Fixtures";
 import type { RouteModule } from "../core/ServerContext";
-
-function own<T>(table: Record<string, T>, key: string): T | undefined {
-  return Object.hasOwn(table, key) ? table[key] : undefined;
-}
 
 interface Lookup {
   readonly data: unknown[];
@@ -83,19 +78,6 @@ const digitalForms: RouteModule = (app, context) => {
     const found = table !== undefined && Object.hasOwn(table, value) ? table[value] : undefined;
     return ok(found?.data ?? [], found?.messages ?? []);
   });
-
-  const definition =
-    (table: (f: DigitalFormsFixture) => Record<string, unknown>, missing: string) =>
-    async (request: { params: { id: string } }, reply: FastifyReply) => {
-      const form = own(table(data()), request.params.id);
-      // Control-form routes answer 404: closing the screen would be wrong there.
-      if (form === undefined) return reply.code(404).send(badRequestBody(missing));
-      return ok(form);
-    };
-  app.get<{ Params: { id: string } }>(
-    "/digitalform/ControlForms/CreateControlForm/:id",
-    definition((f) => f.controlForms, "Kontrol formu bulunamadı"),
-  );
 
   // The earlier values of a field, the same sample rows for every field.
   app.get(

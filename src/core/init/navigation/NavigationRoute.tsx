@@ -4,6 +4,7 @@ import { RouteValue } from "../network/RouteParams";
 // The first route of every run sits in the entry chunk: it draws without a round trip.
 import { SplashView } from "../../../view/authenticate/splash/view/SplashView";
 import { NotFoundPageView } from "./NotFoundPageView";
+import { ControlFormFillAlarmPageModel } from "../../../view/home/control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
 import type { PageRoute, RouteSettings, RouteTable, RouteTransition } from "./PageRoute";
 import type { FilledDigitalFormConfirmationHistories } from "../../../product/model/digital_form/FilledDigitalFormConfirmationHistories";
 import type { FormDetailModel } from "../../../view/home/demand_form_detail/model/FormDetailModel";
@@ -157,6 +158,40 @@ const ApprovalHierarchyView = lazyScreen(() =>
   ),
 );
 
+const RecordFormDetailView = lazyScreen(() =>
+  import("../../../view/home/record_form_detail/view/RecordFormDetailView").then(
+    (m) => m.RecordFormDetailView,
+  ),
+);
+
+const RecordFormInfo = lazyScreen(() =>
+  import("../../../view/home/record_form_info/view/RecordFormInfo").then((m) => m.RecordFormInfo),
+);
+
+const ListControlFormView = lazyScreen(() =>
+  import("../../../view/home/list_control_form/view/ListControlFormView").then(
+    (m) => m.ListControlFormView,
+  ),
+);
+const CreateControlFormView = lazyScreen(() =>
+  import("../../../view/home/create_control_form/view/CreateControlFormView").then(
+    (m) => m.CreateControlFormView,
+  ),
+);
+const ControlFormFillAlarm = lazyScreen(() =>
+  import("../../../view/home/control_form_fill_alarm/view/ControlFormFillAlarm").then(
+    (m) => m.ControlFormFillAlarm,
+  ),
+);
+const AuditFormsView = lazyScreen(() =>
+  import("../../../view/home/audits_forms/view/AuditFormsView").then((m) => m.AuditFormsView),
+);
+const AuditFormDetail = lazyScreen(() =>
+  import("../../../view/home/audit_form_detail/view/AuditFormDetail").then(
+    (m) => m.AuditFormDetail,
+  ),
+);
+
 /** A screen that is not part of this build yet. */
 const notBuilt = () => <NotFoundPageView />;
 
@@ -180,8 +215,19 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: (argument) => <LeaveRequestDetailView id={argument as string} />,
     accepts: RouteValue.isGuid,
   },
-  "/audit_form_detail": { screen: notBuilt, recorded: "plain", accepts: isRecord },
-  "/audit_forms": { screen: notBuilt },
+  "/audit_form_detail": {
+    screen: (argument) => {
+      const { id, unitName } = argument as { id: string; unitName: string };
+      return <AuditFormDetail id={id} unitName={unitName} />;
+    },
+    preload: AuditFormDetail.preload,
+    recorded: "plain",
+    accepts: (argument) =>
+      isRecord(argument) &&
+      typeof (argument as { id?: unknown }).id === "string" &&
+      typeof (argument as { unitName?: unknown }).unitName === "string",
+  },
+  "/audit_forms": { screen: () => <AuditFormsView />, preload: AuditFormsView.preload },
   "/control_form_approval": { screen: notBuilt, recorded: "plain" },
   "/control_form_detail": { screen: notBuilt, recorded: "plain" },
   "/control_form_fill": { screen: notBuilt, recorded: "plain" },
@@ -192,8 +238,17 @@ const rows: Readonly<Record<string, RouteRow>> = {
     ),
     preload: FormsTabPage.preload,
   },
-  "/control_form_fill_alarm": { screen: notBuilt, recorded: "plain", accepts: isRecord },
-  "/record_form_info": { screen: notBuilt },
+  "/record_form_info": {
+    screen: (argument) => <RecordFormInfo detail={argument as never} />,
+    recorded: "plain",
+    accepts: isRecord,
+  },
+  "/control_form_fill_alarm": {
+    screen: (argument) => <ControlFormFillAlarm page={argument as ControlFormFillAlarmPageModel} />,
+    preload: ControlFormFillAlarm.preload,
+    recorded: "plain",
+    accepts: (argument) => argument instanceof ControlFormFillAlarmPageModel,
+  },
   "/demand_form_info": {
     screen: (argument) => <DemandFormInfo detail={argument as FormDetailModel} />,
     preload: DemandFormInfo.preload,
@@ -220,9 +275,15 @@ const rows: Readonly<Record<string, RouteRow>> = {
   },
   "/notification": { screen: () => <NotificationView />, preload: NotificationView.preload },
   "/list_demand_forms": { screen: notBuilt },
-  "/list_control_form": { screen: notBuilt },
+  "/list_control_form": {
+    screen: () => <ListControlFormView />,
+    preload: ListControlFormView.preload,
+  },
   "/create_form": { screen: notBuilt },
-  "/create_control_form": { screen: notBuilt },
+  "/create_control_form": {
+    screen: (argument) => <CreateControlFormView formId={argumentText(argument)} />,
+    preload: CreateControlFormView.preload,
+  },
   "/create_work_request": { screen: notBuilt, recorded: "plain", accepts: isRecord },
   "/menu": { screen: () => <MenuView />, preload: MenuView.preload },
   "/settings": { screen: () => <ProfileSettingsView />, preload: ProfileSettingsView.preload },
@@ -232,7 +293,10 @@ const rows: Readonly<Record<string, RouteRow>> = {
     preload: NotificationSettingsView.preload,
   },
   "/record_form_all": { screen: notBuilt },
-  "/record_form_detail": { screen: notBuilt },
+  "/record_form_detail": {
+    screen: (argument) => <RecordFormDetailView id={argument} />,
+    preload: RecordFormDetailView.preload,
+  },
   "/list_record_forms": { screen: notBuilt },
   "/create_record_form": { screen: notBuilt },
   "/forbidden_page": { screen: () => <ForbiddenPageView />, preload: ForbiddenPageView.preload },

@@ -1,4 +1,6 @@
 import { isValidElement, type ReactElement } from "react";
+import { ControlFormFillAlarmPageModel } from "../../../view/home/control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
+import { CreateNonRepeatingControlFormResponseModel } from "../../../view/home/control_form/model/CreateNonRepeatingControlFormResponseModel";
 import { beforeEach, describe, expect, it } from "vitest";
 import { NavigationRoute, ROUTE_NAMES } from "./NavigationRoute";
 import { NavigationService } from "./NavigationService";
@@ -121,10 +123,14 @@ describe("NavigationRoute", () => {
   it("knows the 45 route names", () => {
     const requiredArguments: Record<string, unknown> = {
       "/audit_form_detail": { id: "1", unitName: "Birim" },
-      "/control_form_fill_alarm": {},
+      "/control_form_fill_alarm": new ControlFormFillAlarmPageModel({
+        createNonRepeatingControlFormResponseModel:
+          new CreateNonRepeatingControlFormResponseModel(),
+      }),
       "/hierarchy": [],
       "/demand_form_info": {},
       "/create_work_request": {},
+      "/record_form_info": {},
       "/work_request_detail_more_info": "1",
       "/leave_request_detail": "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e01",
     };

@@ -1,5 +1,4 @@
-import PersonIcon from "@mui/icons-material/Person";
-import { Box, ButtonBase, Paper, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import Document from "@tiptap/extension-document";
 import Mention from "@tiptap/extension-mention";
 import Paragraph from "@tiptap/extension-paragraph";
@@ -7,8 +6,9 @@ import { Placeholder } from "@tiptap/extension-placeholder";
 import Text from "@tiptap/extension-text";
 import { EditorContent, useEditor, type Editor } from "@tiptap/react";
 import type { SuggestionProps } from "@tiptap/suggestion";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { MentionableUser } from "../../model/MentionableUser";
+import { MentionCandidates } from "./MentionCandidates";
 import { exactMention, isMentionQuery, mentionCandidates, mentionMarkup } from "./MentionMarkup";
 
 /** What the field holds at send time: the text with markup and the mentions left in it. */
@@ -100,43 +100,18 @@ export function MentionField({ users, placeholder, onEditor }: MentionFieldProps
     return () => onEditor(null);
   }, [editor, onEditor]);
 
+  const latestSuggestion = useRef(suggestion);
+  latestSuggestion.current = suggestion;
+  // One callback for every row, so that a memoised row is not drawn again on each key.
+  const pick = useCallback(
+    (user: MentionableUser) =>
+      latestSuggestion.current?.command({ id: user.user.id ?? "", label: user.mentionLabel }),
+    [],
+  );
   const candidates = suggestion?.items ?? [];
   return (
     <Box sx={{ position: "relative", flex: 1, minWidth: 0 }}>
-      {candidates.length > 0 && (
-        <Paper
-          role="listbox"
-          aria-label="Kişiler"
-          elevation={4}
-          sx={{
-            position: "absolute",
-            bottom: "calc(100% + 16px)",
-            left: -56,
-            width: "calc(100vw - 32px)",
-            maxWidth: 480,
-            height: 150,
-            overflowY: "scroll",
-            borderRadius: 4,
-            zIndex: 2,
-          }}
-        >
-          {candidates.map((user) => (
-            <ButtonBase
-              key={user.user.id}
-              role="option"
-              onClick={() =>
-                suggestion?.command({ id: user.user.id ?? "", label: user.mentionLabel })
-              }
-              sx={{ width: "100%", justifyContent: "flex-start", gap: 1, px: 1, py: 0.75 }}
-            >
-              <PersonIcon fontSize="small" />
-              <Typography sx={{ whiteSpace: "pre", fontSize: 14 }}>
-                {user.mentionLabelLong}
-              </Typography>
-            </ButtonBase>
-          ))}
-        </Paper>
-      )}
+      {candidates.length > 0 && <MentionCandidates candidates={candidates} onPick={pick} />}
       <Box
         sx={{
           border: "0.6px solid #000",

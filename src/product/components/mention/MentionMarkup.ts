@@ -54,11 +54,23 @@ export function exactMention(
   return query === "" ? undefined : users.find((u) => u.mentionLabel === query);
 }
 
+// Each colleague's searchable text is folded once, not on every key.
+const foldedLabels = new WeakMap<MentionableUser, string>();
+
+function foldedLabel(user: MentionableUser): string {
+  let folded = foldedLabels.get(user);
+  if (folded === undefined) {
+    folded = fold(`@${user.mentionLabel}`);
+    foldedLabels.set(user, folded);
+  }
+  return folded;
+}
+
 /** The candidates of a query: "@" and the full name hold it, Turkish case folded. */
 export function mentionCandidates(
   users: readonly MentionableUser[],
   query: string,
 ): MentionableUser[] {
   const wanted = fold(query);
-  return users.filter((u) => fold(`@${u.mentionLabel}`).includes(wanted));
+  return users.filter((u) => foldedLabel(u).includes(wanted));
 }

@@ -106,19 +106,29 @@ const FormDatePickerFieldView = observer(function FormDatePickerFieldView({
           htmlInput: { readOnly: true, "aria-label": field.model.name ?? "" },
         }}
       />
-      {open && (
-        <AppDateLocalization>
-          <MobileDatePicker
-            open
-            value={readDay(field.data) ?? new Date()}
-            minDate={FIRST_DAY}
-            maxDate={LAST_DAY}
-            onAccept={(day) => day !== null && field.pick(day)}
-            onClose={() => setOpen(false)}
-            slotProps={{ textField: { sx: { display: "none" } } }}
-          />
-        </AppDateLocalization>
-      )}
+      {open && <DayPicker field={field} onClose={() => setOpen(false)} />}
     </Box>
   );
 });
+
+/**
+ * The picker over the field: the day chosen in it is its own until "OK" gives it to the field;
+ * "Cancel" keeps the field's earlier pick.
+ */
+function DayPicker({ field, onClose }: { field: FormDatePickerField; onClose: () => void }) {
+  const [draft, setDraft] = useState<Date | null>(() => readDay(field.data) ?? new Date());
+  return (
+    <AppDateLocalization>
+      <MobileDatePicker
+        open
+        value={draft}
+        onChange={setDraft}
+        minDate={FIRST_DAY}
+        maxDate={LAST_DAY}
+        onAccept={(day) => day !== null && field.pick(day)}
+        onClose={onClose}
+        slotProps={{ textField: { sx: { display: "none" } } }}
+      />
+    </AppDateLocalization>
+  );
+}

@@ -10,7 +10,10 @@ export interface FormDecimalTextFieldArgs extends TextInputArgs {
   readonly onChangeValue: (value: number | undefined) => void;
 }
 
-/** A decimal control: digits, one point, at most nine decimals; no default value. */
+/**
+ * A decimal control: digits, one separator, at most nine decimals; no default value. A comma,
+ * the Turkish keyboards' separator, counts as the point.
+ */
 export class FormDecimalTextField extends TextInputControl {
   constructor(private readonly args: FormDecimalTextFieldArgs) {
     super(args);
@@ -22,7 +25,7 @@ export class FormDecimalTextField extends TextInputControl {
   }
 
   onInput(typed: string): void {
-    this.text = DECIMAL_PREFIX.exec(typed)?.[0] ?? "";
+    this.text = DECIMAL_PREFIX.exec(typed.replace(",", "."))?.[0] ?? "";
     this.args.onChangeValue(this.text === "" ? undefined : this.data);
   }
 

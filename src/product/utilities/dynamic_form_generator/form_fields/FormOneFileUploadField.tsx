@@ -111,7 +111,8 @@ export class FormOneFileUploadField extends FormControl {
   }
 }
 
-function chooseFileSource(): Promise<FileSource | undefined> {
+/** "Dosya seç" or "Kamera ile çek"; none after "Vazgeç". */
+export function chooseFileSource(): Promise<FileSource | undefined> {
   return DialogManager.instance.show<FileSource>(({ open, close }) => (
     <Dialog
       open={open}

@@ -8,6 +8,8 @@ export class ControlFormGroup implements BaseModel<ControlFormGroup> {
   id?: string;
   name?: string;
   isListElement?: boolean;
+  /** The group's explanation, as HTML. */
+  controlFormDescription?: string;
   digitalFormFormFields?: DigitalFormFormFieldsControlForm[];
 
   constructor(fields: FieldsOf<ControlFormGroup> = {}) {
@@ -19,6 +21,7 @@ export class ControlFormGroup implements BaseModel<ControlFormGroup> {
       id: optString(json, "id"),
       name: optString(json, "name"),
       isListElement: optBool(json, "isListElement"),
+      controlFormDescription: optString(json, "controlFormDescription"),
       digitalFormFormFields: optList(json, "digitalFormFormFields", (e) =>
         new DigitalFormFormFieldsControlForm().fromJson(e),
       ),
@@ -30,6 +33,7 @@ export class ControlFormGroup implements BaseModel<ControlFormGroup> {
       id: this.id ?? null,
       name: this.name ?? null,
       isListElement: this.isListElement ?? null,
+      controlFormDescription: this.controlFormDescription ?? null,
       digitalFormFormFields: this.digitalFormFormFields?.map((e) => e.toJson()) ?? null,
     };
   }

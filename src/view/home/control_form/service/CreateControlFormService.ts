@@ -3,10 +3,59 @@ import { listOf } from "../../../../core/base/ParseModel";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
+import type { JsonValue } from "../../../../core/base/Json";
+import type { ResponseModel } from "../../../../core/base/ResponseModel";
+import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { CreateControlFormHistoryFieldsModel } from "../../../../product/model/digital_form/CreateControlFormHistoryFieldsModel";
+import { CreateControlFormModel } from "../model/CreateControlFormModel";
+import { CreateNonRepeatingControlFormResponseModel } from "../model/CreateNonRepeatingControlFormResponseModel";
 
-/** The single calls of the control-form screens; it shows no message of its own. */
+const multipart = (body: FormFieldMap) =>
+  ({ isFormData: true, isFormDataMap: true, pureMap: body }) as const;
+
+/**
+ * The single calls of the control-form screens. The history calls show no message of their own;
+ * the others show the failure's message and answer nothing after a failure.
+ */
 export class CreateControlFormService extends BaseService {
+  /** The definition to create a control form from (the id as the catalogue gives it). */
+  async getFields(formId: number): Promise<CreateControlFormModel | undefined> {
+    const response = await this.coreDio.send(
+      new CreateControlFormModel(),
+      NetworkRoute.CREATE_CONTROL_FORM,
+      HttpTypes.GET,
+      { params: RouteParams.of`/${RouteValue.int(formId)}` },
+    );
+    this.showMessage(response);
+    return response.kind === "success" ? response.data.data : undefined;
+  }
+
+  /** Creates a control form; the envelope carries the outcome (and its alarms). A failure answers nothing. */
+  async createFormRawMap(
+    body: FormFieldMap,
+  ): Promise<ResponseModel<CreateNonRepeatingControlFormResponseModel> | undefined> {
+    const response = await this.coreDio.send(
+      new CreateNonRepeatingControlFormResponseModel(),
+      NetworkRoute.CREATE_CONTROL_FORMS_POST,
+      HttpTypes.POST,
+      multipart(body),
+    );
+    this.showMessage(response);
+    return response.kind === "success" ? response.data : undefined;
+  }
+
+  /** Sends the alarm information of a saved sub-form. A failure answers nothing. */
+  async fillAlarm(body: FormFieldMap): Promise<ResponseModel<JsonValue> | undefined> {
+    const response = await this.coreDio.send(
+      undefined,
+      NetworkRoute.CONTROL_FORM_FILL_ALARM,
+      HttpTypes.POST,
+      multipart(body),
+    );
+    this.showMessage(response);
+    return response.kind === "success" ? response.data : undefined;
+  }
+
   /** The earlier values of a field in a unit; none when the request failed. */
   async getHistoryFields(
     unitId: number,

@@ -1,5 +1,6 @@
 import type { FieldsOf } from "../../../../core/base/FieldsOf";
 import type { CreateNonRepeatingControlFormResponseModel } from "../../control_form/model/CreateNonRepeatingControlFormResponseModel";
+import type { AlarmFormOrigin } from "./AlarmFormOrigin";
 
 /**
  * What the alarm information screen opens with. The openers' view models are held by reference
@@ -8,7 +9,7 @@ import type { CreateNonRepeatingControlFormResponseModel } from "../../control_f
 export class ControlFormFillAlarmPageModel {
   subFormId?: string;
   isComingFromCreatePage = false;
-  createControlFormViewModel?: unknown;
+  createControlFormViewModel?: AlarmFormOrigin;
   createNonRepeatingControlFormResponseModel!: CreateNonRepeatingControlFormResponseModel;
   controlFormFillViewModel?: unknown;
 

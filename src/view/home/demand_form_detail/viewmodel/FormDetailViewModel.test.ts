@@ -11,6 +11,8 @@ import { FilledDigitalFormConfirmationHistories } from "../../../../product/mode
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
 import { FormDetailModel } from "../model/FormDetailModel";
+import type { OwnerWithdrawRequestModel } from "../model/OwnerWithdrawRequestModel";
+import type { WithdrawRequestModel } from "../model/WithdrawRequestModel";
 import { FormDetailViewModel, RESULT_CARD_MS } from "./FormDetailViewModel";
 
 const ID = "d0f0f0f0-0000-4000-8000-0000000004b6";
@@ -29,8 +31,12 @@ function setUp(detail: FormDetailModel | undefined, id = ID) {
   vm.formId = id;
   const service = {
     getDetail: vi.fn(async () => detail),
-    withdrawForm: vi.fn(async () => answered(true, "Görüş talebi geri çekildi")),
-    withdrawCreatedForm: vi.fn(async () => answered(true, "Form geri çekildi")),
+    withdrawForm: vi.fn(async (_body: WithdrawRequestModel) =>
+      answered(true, "Görüş talebi geri çekildi"),
+    ),
+    withdrawCreatedForm: vi.fn(async (_body: OwnerWithdrawRequestModel) =>
+      answered(true, "Form geri çekildi"),
+    ),
   };
   vm.formDetailService = service;
   const confirm = vi.fn(async () => true);

@@ -1,0 +1,99 @@
+import type { Page } from "@playwright/test";
+import { AYSE, MEHMET, openHome, section, type SampleUser } from "./support/home";
+import { expect, routeNames, test, topPage } from "./support/test";
+
+const units = (page: Page) => topPage(page).getByRole("listitem");
+
+async function openAudits(page: Page, user: SampleUser) {
+  await openHome(page, user);
+  const create = await section(page, "Oluştur");
+  await create.getByRole("button", { name: "Denetim oluştur" }).click();
+}
+
+test.describe("at the Kadıköy branch", () => {
+  test.use({ geolocation: { latitude: 41.0, longitude: 29.0 }, permissions: ["geolocation"] });
+
+  test("the units where the user stands come first; notes are kept per unit and per audit", async ({
+    page,
+    contract,
+  }) => {
+    await openAudits(page, AYSE);
+    const top = topPage(page);
+    await expect(top.getByRole("heading", { name: "Denetimler" })).toBeVisible();
+    await expect(units(page)).toHaveCount(5);
+    const counts = await contract.requestCounts();
+    expect(counts["GET audit/FilledAuditForms/Coordinates/41.0/29.0"]).toBe(1);
+    expect(counts["GET audit/FilledAuditForms"] ?? 0).toBe(0);
+    await expect(
+      units(page).locator(".MuiAccordionSummary-content > div > p:first-child"),
+    ).toHaveText([
+      "Kadıköy Şubesi",
+      "Ataşehir Ofisi",
+      "beylikdüzü Şantiyesi",
+      "Çamlıca Tesisi",
+      "Ümraniye Deposu",
+    ]);
+    const here = units(page).first();
+    await expect(here.locator("[data-here]")).toHaveAttribute("data-here", "true");
+    await expect(here.getByLabel("Denetim notu")).toBeVisible();
+
+    await top.getByPlaceholder("Hızlı Arama").fill("çam");
+    await expect(units(page)).toHaveCount(1);
+    await expect(units(page).first()).toContainText("Çamlıca Tesisi");
+    await top.getByPlaceholder("Hızlı Arama").fill("");
+    await expect(units(page)).toHaveCount(5);
+
+    await here.getByLabel("Denetim notu").fill("Yangın kapısı kontrol edildi.");
+    await here.getByRole("button", { name: "Kaydet" }).click();
+    await expect(page.getByText("Açıklama kaydedildi.")).toBeVisible();
+    await expect(here.getByRole("button", { name: "Güncelle" })).toBeVisible();
+
+    await here.getByRole("button", { name: "Tüm Ziyaretlerim" }).click();
+    const detail = topPage(page);
+    await expect(detail.getByRole("heading", { name: "Denetim Detay" })).toBeVisible();
+    await expect(detail.getByText("Yıl İçi Denetim Sayısı")).toBeVisible();
+    await expect(detail.getByText("Kadıköy Şubesi")).toBeVisible();
+    // The seed's audits run back two months at a time from 14.01.2026, newest first.
+    const years = detail.getByRole("button", { name: /^\d{4}$/ });
+    await expect(years).toHaveText(["2026", "2025", "2024"]);
+    await years.nth(1).click();
+    const day = detail.getByRole("button", { name: /^\d{2}\.\d{2}\.2025$/ }).first();
+    await day.click();
+    const note = detail.getByLabel("Denetim notu").filter({ visible: true });
+    await note.fill("Ek kontrol yapıldı.");
+    await detail.getByRole("button", { name: "Güncelle" }).filter({ visible: true }).click();
+    await expect(page.getByText("Açıklama kaydedildi.")).toBeVisible();
+    expect((await contract.requestCounts())["PUT audit/FilledAuditSubForms/Description"]).toBe(1);
+    await expect(note).toHaveValue("Ek kontrol yapıldı.");
+    await expect
+      .poll(() => routeNames(page))
+      .toEqual(["/home", "/audit_forms", "/audit_form_detail"]);
+  });
+
+  test("a note that does not reach the server is told", async ({ page, contract }) => {
+    await openAudits(page, AYSE);
+    const here = units(page).first();
+    await here.getByLabel("Denetim notu").fill("Not");
+    await contract.fault({ path: "audit/FilledAuditForms", method: "POST", status: 500, times: 1 });
+    await here.getByRole("button", { name: "Kaydet" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("Açıklama kaydedilemedi.")).toBeVisible();
+    await dialog.getByRole("button", { name: "Tamam" }).click();
+    await expect(here.getByRole("button", { name: "Kaydet" })).toBeVisible();
+    await expect(here.getByLabel("Denetim notu")).toHaveValue("Not");
+  });
+});
+
+test("refused location: the list loads without a position, and a refused module signs out", async ({
+  page,
+  contract,
+}) => {
+  await openHome(page, MEHMET);
+  // Without the audit module the home page offers no way in; the route is opened as a link would.
+  await page.evaluate(() => void window.__app?.navigation.push("/audit_forms"));
+  await expect(page.getByText(/^Konum izni vermediniz veya konum servisi kapalı\./)).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(["/login"]);
+  const counts = await contract.requestCounts();
+  expect(counts["GET audit/FilledAuditForms"]).toBe(1);
+  expect(Object.keys(counts).some((k) => k.includes("Coordinates"))).toBe(false);
+});

@@ -1,0 +1,46 @@
+import type { Page } from "@playwright/test";
+import type { ContractServer } from "./ContractServer";
+import { openHome, section, type SampleUser } from "./home";
+import { expect, topPage } from "./test";
+
+export const CREATE_PATH = "digitalform/ControlForms/CreateNonRepeating";
+
+export interface PostedPart {
+  readonly name: string;
+  readonly text?: string;
+  readonly fileName?: string;
+  readonly size?: number;
+}
+
+/** The forms posted to the control-form routes, in order. */
+export async function posts(
+  contract: ContractServer,
+  path: string,
+): Promise<{ path: string; parts: PostedPart[] }[]> {
+  const all = (await contract.control("GET", "control-forms/posts")) as {
+    path: string;
+    parts: PostedPart[];
+  }[];
+  return all.filter((p) => p.path === path);
+}
+
+/** The text of a part; undefined when the body lacks it. */
+export const textOf = (parts: readonly PostedPart[], name: string) =>
+  parts.find((p) => p.name === name)?.text;
+
+/** Signs in and opens the catalogue from the home page's create section. */
+export async function openCatalogue(page: Page, user: SampleUser): Promise<void> {
+  await openHome(page, user);
+  const create = await section(page, "Oluştur");
+  await create.getByRole("button", { name: "Kontrol Formu oluştur" }).click();
+  await expect(
+    topPage(page).getByRole("heading", { name: "Kontrol Formu Kategori" }),
+  ).toBeVisible();
+}
+
+/** A file of `size` bytes for a file chooser. */
+export const fileOf = (name: string, size: number) => ({
+  name,
+  mimeType: "application/pdf",
+  buffer: Buffer.alloc(size, 1),
+});

@@ -1,0 +1,59 @@
+import type { MultipartForm } from "../core/Multipart";
+import type { AlarmCategory, ControlFormDefinition } from "./ControlFormCatalogue";
+
+/** A filled value that meets one of its field's alarm criteria. */
+export interface RaisedAlarm {
+  readonly fieldId: string;
+  readonly fieldType: number;
+  readonly rowIndex: number;
+}
+
+/** The alarms the filled values of a body raise, checked here and never by the client. */
+export function alarmsOf(
+  definition: ControlFormDefinition,
+  entries: readonly MultipartForm[],
+): RaisedAlarm[] {
+  const fields = definition.groups.flatMap((g) => g.fields);
+  const raised: RaisedAlarm[] = [];
+  for (const entry of entries) {
+    const fieldId = entry.text("digitalFormFormFieldId");
+    const criterion = definition.criteria.find((c) => c.fieldId === fieldId);
+    const value = Number(entry.text("intValue") ?? entry.text("decimalValue") ?? "");
+    if (criterion === undefined || !Number.isFinite(value) || value <= criterion.above) continue;
+    raised.push({
+      fieldId: criterion.fieldId,
+      fieldType: fields.find((f) => f.id === criterion.fieldId)?.fieldType ?? 0,
+      rowIndex: Number(entry.text("rowIndex") ?? "0"),
+    });
+  }
+  return raised;
+}
+
+const MISSING = "Lütfen tüm alarmları doldurunuz";
+
+/**
+ * Why the alarm answers do not complete the raised alarms (every alarm answered with one of the
+ * form's categories, with the description or file that category asks for); none when they do.
+ */
+export function alarmCoverRefusal(
+  categories: readonly AlarmCategory[],
+  raised: readonly { fieldId: string; rowIndex: number }[],
+  answers: readonly MultipartForm[],
+): string | undefined {
+  for (const alarm of raised) {
+    const answer = answers.find(
+      (a) =>
+        a.text("digitalFormFormFieldId") === alarm.fieldId &&
+        Number(a.text("rowIndex") ?? "0") === alarm.rowIndex,
+    );
+    const category = categories.find(
+      (c) => String(c.id) === answer?.text("controlFormAlarmCategoryId"),
+    );
+    if (answer === undefined || category === undefined) return MISSING;
+    if (category.isRequiredDescription && (answer.text("controlFormAlarmDescription") ?? "") === "")
+      return "Lütfen açıklama giriniz";
+    const files = [...answer.files.values()].flat();
+    if (category.isRequeiredFile && files.length === 0) return "Lütfen dosya ekleyin";
+  }
+  return undefined;
+}

@@ -1,0 +1,256 @@
+import type { FastifyReply, FastifyRequest } from "fastify";
+import { badRequestBody, ok } from "../core/Envelope";
+import { loadFixture } from "../core/Fixtures";
+import { multipartOrRefuse, type MultipartForm } from "../core/Multipart";
+import type { RouteModule, ServerContext } from "../core/ServerContext";
+import { signedInEmployee } from "../core/SignedInUser";
+import {
+  CATALOGUE,
+  catalogueRow,
+  createFormAnswer,
+  mayCreate,
+  type ControlFormDefinition,
+} from "../controlform/ControlFormCatalogue";
+import { alarmsOf, alarmCoverRefusal, type RaisedAlarm } from "../controlform/ControlFormAlarms";
+import { employeeDirectory, type Employee } from "./users";
+import { workRequests } from "../workrequest/WorkRequestStore";
+
+const NOT_FOUND = "Kontrol formu bulunamadı";
+const ALARM_WARNING =
+  "Girilen değerler alarm kriterlerini karşılıyor. Lütfen alarm bilgilerini doldurunuz.";
+const CREATED = "Kontrol formu başarıyla oluşturuldu.";
+
+/** A control form created from the catalogue, as the stand-in keeps it. */
+interface CreatedControlForm {
+  readonly mainFormId: string;
+  readonly subFormId: string;
+  readonly digitalFormId: number;
+  readonly unitId: number;
+  readonly creatorId: string;
+  readonly status: 4;
+  readonly values: ReadonlyArray<Record<string, string>>;
+  readonly alarms: ReadonlyArray<Record<string, string>>;
+  readonly fileNames: readonly string[];
+}
+
+/** A part of a posted form, as the tests read it back. */
+interface RecordedPart {
+  readonly name: string;
+  readonly text?: string;
+  readonly fileName?: string;
+  readonly size?: number;
+}
+
+interface CreateState {
+  /** User id → the definitions that user starred. */
+  readonly favorites: Map<string, Set<number>>;
+  readonly created: CreatedControlForm[];
+  /** Every form posted to these routes, in order. */
+  readonly posts: { path: string; parts: RecordedPart[] }[];
+}
+
+const guid = (n: number) => `c0f0c0de-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
+
+function seed(context: ServerContext): CreateState {
+  const ayse = employeeDirectory(context).find((e) => e.userName === "ayse.demir");
+  const favorites = new Map<string, Set<number>>();
+  if (ayse !== undefined) favorites.set(ayse.id, new Set([72]));
+  return { favorites, created: [], posts: [] };
+}
+
+const definitionOf = (id: string) =>
+  /^\d+$/.test(id) ? CATALOGUE.find((d) => d.id === Number(id)) : undefined;
+
+/** Two of u's own work requests, shown as those already opened for an alarmed field. */
+export function lastWorkRequestsOf(context: ServerContext, user: Employee) {
+  return workRequests(context)
+    .filter((r) => r.ownerId === user.id)
+    .slice(0, 2)
+    .map((r) => ({
+      id: r.id,
+      iId: r.iId,
+      description: r.description,
+      requestUnitStatusName: "Açık",
+    }));
+}
+
+/** Whether every required field holds a value in the body. */
+function hasRequiredValues(definition: ControlFormDefinition, form: MultipartForm): boolean {
+  const entries = form.entries("digitalFormFilledFormFields");
+  return definition.groups
+    .flatMap((g) => g.fields)
+    .filter((f) => !f.isOptional && f.fieldType !== 12)
+    .every((f) =>
+      entries.some((e) => {
+        if (e.text("digitalFormFormFieldId") !== f.id) return false;
+        if (f.fieldType === 6) return e.text("isChecked") === "true";
+        return ["textValue", "intValue", "decimalValue", "selectedOptionId", "dateTimeValue"].some(
+          (k) => (e.text(k) ?? "") !== "",
+        );
+      }),
+    );
+}
+
+/** The catalogue, creating a control form from it and the favourites of its users. */
+const controlFormCreate: RouteModule = (app, context) => {
+  const state = () => context.state.slice("control-form-create", () => seed(context));
+  const engineForms = () =>
+    context.state.slice("digital-forms", () =>
+      loadFixture<{ controlForms: Record<string, unknown> }>("digital-forms.json"),
+    ).controlForms;
+  const caller = (request: FastifyRequest, reply: FastifyReply) => {
+    const user = signedInEmployee(request, context);
+    if (user === undefined) void reply.code(401).send();
+    return user;
+  };
+  const record = (path: string, form: MultipartForm) =>
+    state().posts.push({
+      path,
+      parts: form.parts.map((p) =>
+        "text" in p
+          ? { name: p.name, text: p.text }
+          : { name: p.name, fileName: p.file.filename, size: p.file.content.length },
+      ),
+    });
+  const starred = (u: Employee) => state().favorites.get(u.id) ?? new Set<number>();
+  const rowsFor = (u: Employee, keep: (d: ControlFormDefinition) => boolean) =>
+    CATALOGUE.filter((d) => mayCreate(d, u.administrativeUnitId) && keep(d)).map((d) =>
+      catalogueRow(d, starred(u).has(d.id)),
+    );
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    "/digitalform/DigitalForms/Type",
+    async (request, reply) => {
+      const u = caller(request, reply);
+      if (u === undefined) return reply;
+      const { digitalFormType, controlFormType } = request.query;
+      if (digitalFormType !== "1" || controlFormType !== "3") {
+        return reply.code(400).send(badRequestBody("Form türü geçersiz."));
+      }
+      return ok(rowsFor(u, () => true));
+    },
+  );
+
+  app.get<{ Params: { unitId: string } }>(
+    "/digitalform/DigitalForms/Type/1/Unit/:unitId/3",
+    async (request, reply) => {
+      const u = caller(request, reply);
+      if (u === undefined) return reply;
+      if (!/^\d+$/.test(request.params.unitId)) {
+        return reply.code(400).send(badRequestBody("Birim bilgisi geçersiz."));
+      }
+      const unitId = Number(request.params.unitId);
+      return ok(rowsFor(u, (d) => d.unitId === unitId));
+    },
+  );
+
+  app.post("/digitalform/DigitalFormUserFavorite/Upsert", async (request, reply) => {
+    const u = caller(request, reply);
+    if (u === undefined) return reply;
+    const id = (request.body as { digitalFormId?: unknown } | undefined)?.digitalFormId;
+    const definition = CATALOGUE.find((d) => d.id === id);
+    if (definition === undefined || !mayCreate(definition, u.administrativeUnitId)) {
+      return reply.code(404).send(badRequestBody(NOT_FOUND));
+    }
+    const stars = state().favorites.get(u.id) ?? new Set<number>();
+    if (stars.has(definition.id)) stars.delete(definition.id);
+    else stars.add(definition.id);
+    state().favorites.set(u.id, stars);
+    return ok(null);
+  });
+
+  app.get<{ Params: { id: string } }>(
+    "/digitalform/ControlForms/CreateControlForm/:id",
+    async (request, reply) => {
+      const u = caller(request, reply);
+      if (u === undefined) return reply;
+      const definition = definitionOf(request.params.id);
+      if (definition !== undefined && mayCreate(definition, u.administrativeUnitId)) {
+        return ok(createFormAnswer(definition, u.administrativeUnitId));
+      }
+      // The form engine's sample definitions stay reachable under their own ids.
+      const sample =
+        definition === undefined && Object.hasOwn(engineForms(), request.params.id)
+          ? engineForms()[request.params.id]
+          : undefined;
+      if (sample === undefined) return reply.code(404).send(badRequestBody(NOT_FOUND));
+      return ok(sample);
+    },
+  );
+
+  app.post("/digitalform/ControlForms/CreateNonRepeating", async (request, reply) => {
+    const u = caller(request, reply);
+    if (u === undefined) return reply;
+    const form = await multipartOrRefuse(request, reply);
+    if (form === undefined) return reply;
+    record("digitalform/ControlForms/CreateNonRepeating", form);
+    const definition = definitionOf(form.text("digitalFormId") ?? "");
+    if (definition === undefined || !mayCreate(definition, u.administrativeUnitId)) {
+      return reply.code(404).send(badRequestBody(NOT_FOUND));
+    }
+    const unitId = form.text("formAdministrativeUnitId") ?? "";
+    if (!definition.unitIds.some((id) => String(id) === unitId)) {
+      return reply.code(400).send(badRequestBody("Departman bilgisi geçersiz."));
+    }
+    if (!hasRequiredValues(definition, form)) {
+      return reply.code(400).send(badRequestBody("Lütfen zorunlu alanları doldurunuz"));
+    }
+    const raised: RaisedAlarm[] = alarmsOf(definition, form.entries("digitalFormFilledFormFields"));
+    const answers = form.entries("alarmFormFields");
+    if (raised.length > 0 && answers.length === 0) {
+      const lastWorkRequests = lastWorkRequestsOf(context, u);
+      return ok(
+        {
+          mainFormId: null,
+          isAlarmOccur: true,
+          subFormId: null,
+          subFormStatus: null,
+          alarmResponse: {
+            controlFormAlarmCategories: definition.categories,
+            alarmFormFields: raised.map((a) => ({
+              id: a.fieldId,
+              fieldId: null,
+              useOtherId: null,
+              fieldType: a.fieldType,
+              rowIndex: a.rowIndex,
+              lastWorkRequests,
+            })),
+          },
+        },
+        [{ type: "warning", content: ALARM_WARNING }],
+      );
+    }
+    const refusal = alarmCoverRefusal(definition.categories, raised, answers);
+    if (refusal !== undefined) return reply.code(400).send(badRequestBody(refusal));
+    const n = state().created.length + 1;
+    const created: CreatedControlForm = {
+      mainFormId: guid(2 * n),
+      subFormId: guid(2 * n + 1),
+      digitalFormId: definition.id,
+      unitId: Number(unitId),
+      creatorId: u.id,
+      status: 4,
+      values: form
+        .entries("digitalFormFilledFormFields")
+        .map((e) => Object.fromEntries([...e.texts].map(([k, v]) => [k, v[0] ?? ""]))),
+      alarms: answers.map((e) => Object.fromEntries([...e.texts].map(([k, v]) => [k, v[0] ?? ""]))),
+      fileNames: form.fileList("digitalFormFiles").map((f) => f.filename),
+    };
+    state().created.push(created);
+    return ok(
+      {
+        mainFormId: created.mainFormId,
+        isAlarmOccur: raised.length > 0,
+        subFormId: created.subFormId,
+        subFormStatus: created.status,
+        alarmResponse: null,
+      },
+      [{ type: "success", content: CREATED }],
+    );
+  });
+
+  context.testRoute("GET", "control-forms/created", () => state().created);
+  context.testRoute("GET", "control-forms/posts", () => state().posts);
+};
+
+export default controlFormCreate;

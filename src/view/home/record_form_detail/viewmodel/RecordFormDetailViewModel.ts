@@ -1,0 +1,283 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import type { BaseResponse } from "../../../../core/base/BaseResponse";
+import { FORBIDDEN_TEXT } from "../../../../core/base/BaseService";
+import { BaseViewModel } from "../../../../core/base/BaseViewModel";
+import { AppBuildContext } from "../../../../core/extensions/BuildContextExtension";
+import { readToken } from "../../../../core/init/cache/SessionRecord";
+import { RouteValue } from "../../../../core/init/network/RouteParams";
+import { LoaderManager } from "../../../../core/managers/LoaderManager";
+import { PMScanManager } from "../../../../core/managers/PMScanManager";
+import type { FilledDigitalFormConfirmationHistories } from "../../../../product/model/digital_form/FilledDigitalFormConfirmationHistories";
+import { collectRows } from "../../../../product/utilities/dynamic_form_generator/collect/collectRows";
+import { MultipartBody } from "../../../../product/utilities/dynamic_form_generator/collect/MultipartBody";
+import { hasRequiredFiles } from "../../../../product/utilities/dynamic_form_generator/collect/requiredFiles";
+import { DynamicFormGenerator } from "../../../../product/utilities/dynamic_form_generator/DynamicFormGenerator";
+import { routeBarcodeScan } from "../../../../product/utilities/dynamic_form_generator/scan/routeBarcodeScan";
+import { RecordPageDynamicDataTableGenerator } from "../../../../product/utilities/dynamic_data_table/RecordPageDynamicDataTableGenerator";
+import type { RecordTableHost } from "../../../../product/utilities/dynamic_data_table/RecordTableHost";
+import { FileDownloaderHelper } from "../../../../product/utilities/file_downloader/FileDownloaderHelper";
+import type { HistoryDetails } from "../model/HistoryDetails";
+import type { RecordFormDetailModel } from "../model/RecordFormDetailModel";
+import type { RecordFormDetailService } from "../service/RecordFormDetailService";
+import { RecordFieldEditor, type EditTarget } from "./RecordFieldEditor";
+
+export const SELECT_FILE_TEXT = "Dosya Seçiniz!";
+export const REQUIRED_TEXT = "Bu alan zorunludur";
+export const NOT_FOUND_TEXT = "Kayıt formu bulunamadı";
+
+/** How the screen shows the dialogs it opens. */
+export interface RecordDetailDialogs {
+  edit(editor: RecordFieldEditor, save: () => Promise<boolean>): { close(): void };
+  history(entries: readonly HistoryDetails[]): void;
+}
+
+/**
+ * One filled record form: its fields, live and deleted tables, in-place edits and history, and
+ * the periodic save of its groups. Only GUIDs count as ids; one send at a time.
+ */
+export class RecordFormDetailViewModel extends BaseViewModel implements RecordTableHost {
+  readonly formId: string | undefined;
+  formDetail: RecordFormDetailModel | undefined = undefined;
+  /** The first load failed: the screen offers a retry. */
+  loadFailed = false;
+  opinionHistories: FilledDigitalFormConfirmationHistories[] = [];
+  listOfDynamicFormGenerator: DynamicFormGenerator[] | undefined = undefined;
+  dynamicDataTableGenerator: RecordPageDynamicDataTableGenerator | undefined = undefined;
+  dynamicDataTableGeneratorDeletedFields: RecordPageDynamicDataTableGenerator | undefined =
+    undefined;
+  showDeletedFields = false;
+  isSaving = false;
+  service!: RecordFormDetailService;
+  dialogs!: RecordDetailDialogs;
+
+  constructor(routeArgument: unknown) {
+    super();
+    this.formId = RouteValue.isGuid(routeArgument) ? routeArgument : undefined;
+    makeObservable<RecordFormDetailViewModel, "store" | "setSaving">(this, {
+      formDetail: observableRef,
+      loadFailed: observable,
+      listOfDynamicFormGenerator: observableRef,
+      dynamicDataTableGenerator: observableRef,
+      dynamicDataTableGeneratorDeletedFields: observableRef,
+      showDeletedFields: observable,
+      isSaving: observable,
+      store: action("_RecordFormDetailViewModelBase.fetchDetail"),
+      setShowDeletedFields: action("_RecordFormDetailViewModelBase.setShowDeletedFields"),
+      setSaving: action("_RecordFormDetailViewModelBase.setSaving"),
+    });
+  }
+
+  /** After the first frame: scans reach this screen, then the record loads. */
+  init(): Promise<void> {
+    PMScanManager.addScanCallback(this.onBarcodeScan);
+    return this.fetchDetail();
+  }
+
+  override dispose(): void {
+    PMScanManager.removeScanCallback(this.onBarcodeScan);
+  }
+
+  readonly onBarcodeScan = (_symbology: unknown, code: string): void => {
+    void routeBarcodeScan(this.listOfDynamicFormGenerator ?? [], code, this.baseContext);
+  };
+
+  private get signedIn(): boolean {
+    return readToken(this.localeManager.pref) !== undefined;
+  }
+
+  /** Loads the record; a failed reload keeps the record on screen. */
+  async fetchDetail(): Promise<void> {
+    if (this.formId === undefined) {
+      this.baseContext.showDangerSnackBar(NOT_FOUND_TEXT);
+      this.store(undefined);
+      return;
+    }
+    if (!this.signedIn) return;
+    this.store(await this.service.getDetail(this.formId));
+  }
+
+  private store(detail: RecordFormDetailModel | undefined): void {
+    if (detail === undefined) {
+      if (this.formDetail === undefined) this.loadFailed = true;
+      return;
+    }
+    this.loadFailed = false;
+    this.formDetail = detail;
+    this.opinionHistories = (detail.filledDigitalFormConfirmationHistories ?? []).filter(
+      (h) => (h.description ?? "") !== "",
+    );
+    const fields = detail.digitalFormFilledFormFields ?? [];
+    this.dynamicDataTableGenerator = new RecordPageDynamicDataTableGenerator(
+      fields.filter((f) => f.isDeleted === false),
+      detail,
+      this.baseContext,
+      this,
+      true,
+      false,
+      this.service,
+    );
+    this.dynamicDataTableGeneratorDeletedFields = new RecordPageDynamicDataTableGenerator(
+      fields.filter((f) => f.isDeleted === true),
+      detail,
+      this.baseContext,
+      this,
+      false,
+      true,
+      this.service,
+    );
+    // Rows redraw themselves: the page is not redrawn on a change.
+    this.listOfDynamicFormGenerator = detail.digitalFormFormGroups?.map(
+      (g) =>
+        new DynamicFormGenerator(
+          g.digitalFormFormFields,
+          this.baseContext,
+          g.isListElement,
+          () => undefined,
+        ),
+    );
+  }
+
+  setShowDeletedFields(show: boolean): void {
+    this.showDeletedFields = show;
+  }
+
+  private setSaving(saving: boolean): void {
+    this.isSaving = saving;
+  }
+
+  get hasDeletedFields(): boolean {
+    return (this.formDetail?.digitalFormFilledFormFields ?? []).some((f) => f.isDeleted === true);
+  }
+
+  goToFormInfo(): void {
+    if (this.formDetail !== undefined)
+      void this.navigation.push("/record_form_info", this.formDetail);
+  }
+
+  goToHierarchy(): void {
+    const steps = this.formDetail?.filledDigitalFormConfirmationHistories ?? [];
+    if (steps.length > 0) void this.navigation.push("/hierarchy", steps);
+  }
+
+  openFile(fileId: string, fileName: string): Promise<void> {
+    return FileDownloaderHelper.instance.openFile(this.baseContext, fileId, fileName);
+  }
+
+  /** A fresh screen for the record: every transient choice is dropped. */
+  private reloadScreen(): void {
+    void this.navigation.pushReplacement("/record_form_detail", this.formDetail?.id ?? this.formId);
+  }
+
+  /** Reads the field's definition and opens its editor; a failed read shows its message. */
+  async openEditDialog(
+    value: string,
+    formFieldId: string | undefined,
+    selectedOptionId: string | undefined,
+    selectedOptionIds: string[],
+    filledFieldId: string | undefined,
+  ): Promise<void> {
+    if (formFieldId === undefined || formFieldId === "") return;
+    const response = await this.service.getFormOptions(formFieldId);
+    const options = response.kind === "success" ? response.data.data : undefined;
+    if (options === undefined || options === null) {
+      this.service.showMessage(response);
+      return;
+    }
+    const target: EditTarget = {
+      value: typeof value === "string" ? value : String(value ?? ""),
+      formFieldId,
+      selectedOptionId,
+      selectedOptionIds,
+      filledFieldId,
+    };
+    const editor = new RecordFieldEditor(target, options, this.baseContext);
+    const handle = this.dialogs.edit(editor, async () => {
+      const sent = await this.saveEdit(editor);
+      if (sent) handle.close();
+      return sent;
+    });
+  }
+
+  /** Sends the edit once; true when it was stored (the screen then reloads). */
+  async saveEdit(editor: RecordFieldEditor): Promise<boolean> {
+    if (editor.isSending) return false;
+    const body = editor.body();
+    if (body.kind === "required") {
+      this.baseContext.showDangerToast(REQUIRED_TEXT);
+      return false;
+    }
+    if (body.kind === "nothing") return false;
+    editor.setSending(true);
+    let response: BaseResponse<unknown>;
+    try {
+      response =
+        body.kind === "model"
+          ? await this.service.updateForm(body.model)
+          : await this.service.updateFormRaw(body.map);
+    } finally {
+      editor.setSending(false);
+    }
+    if (!this.succeeded(response)) return false;
+    this.reloadScreen();
+    return true;
+  }
+
+  /**
+   * A stored answer; otherwise its message (the server's first, else the standard one). A
+   * refusal has closed the screen already: it is told where the user now is.
+   */
+  private succeeded(response: BaseResponse<unknown>): boolean {
+    if (response.kind === "success" && response.data.succeeded) return true;
+    if (response.error?.statusCode === 403 && !this.baseContext.mounted) {
+      AppBuildContext.global.showDangerToast(FORBIDDEN_TEXT);
+      return false;
+    }
+    const first = response.kind === "success" ? response.data.message[0]?.content : undefined;
+    if (first !== undefined && this.baseContext.mounted) this.baseContext.showDangerToast(first);
+    else this.service.showMessage(response);
+    return false;
+  }
+
+  async openFieldHistory(filledFieldId: string | undefined): Promise<void> {
+    if (filledFieldId === undefined || filledFieldId === "") return;
+    const response = await this.service.getFieldHistories(filledFieldId);
+    if (response.kind !== "success" || !Array.isArray(response.data.data)) {
+      this.service.showMessage(response);
+      return;
+    }
+    this.dialogs.history(response.data.data);
+  }
+
+  /**
+   * "Kaydet" of the groups: the rows are checked in order, a required file is looked for in
+   * its own group, and a fresh body goes once. Only a stored save reloads; otherwise every
+   * typed row stays.
+   */
+  async upsertForm(): Promise<void> {
+    if (this.isSaving || this.formId === undefined || !this.signedIn) return;
+    const generators = this.listOfDynamicFormGenerator ?? [];
+    for (const generator of generators) {
+      for (const row of generator.rows) if (!row.validate()) return;
+    }
+    if (!hasRequiredFiles(generators)) {
+      this.baseContext.showDangerSnackBar(SELECT_FILE_TEXT);
+      return;
+    }
+    const body = new MultipartBody()
+      .filledFields(collectRows(generators), {
+        prefix: "digitalFormFilledFormFields",
+        rowIndex: "overallPosition",
+        dates: "iso",
+      })
+      .text("filledRecordFormId", this.formId);
+    this.setSaving(true);
+    LoaderManager.instance.show();
+    try {
+      const response = await this.service.recordFormUpsert(body.build());
+      if (this.succeeded(response)) this.reloadScreen();
+    } finally {
+      LoaderManager.instance.hide();
+      this.setSaving(false);
+    }
+  }
+}
