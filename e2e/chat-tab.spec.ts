@@ -137,6 +137,7 @@ test("a role-1 member's group sheet offers archiving and clearing but no renamin
   await openHome(page, CAN);
   const tab = await openTab(page);
   await expect(tab.getByRole("button", { name: "Yeni sohbet" })).toHaveCount(0);
+  await expect(tab.getByRole("button", { name: "Yeni grup" })).toHaveCount(0);
   await row(tab, "Işık Bakım").click({ button: "right" });
   const sheet = page.getByRole("list", { name: "Sohbet işlemleri" });
   await expect(sheet.getByRole("button", { name: "Sohbeti Arşivle/Çıkar" })).toBeVisible();

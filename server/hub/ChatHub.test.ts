@@ -315,6 +315,18 @@ describe("chat methods", () => {
     });
   });
 
+  it("lets only role 2 start a one-to-one chat, and keeps an existing one open", async () => {
+    const c = await client(can, () => server.tokenFor(can, "1"));
+    const a = await client(ayse);
+    await expect(c.invoke("SendMessageToChat", "", "Selam", "", ayse.id)).rejects.toThrow(
+      "HubException: Yeni sohbet başlatma yetkiniz bulunmamaktadır.",
+    );
+    await a.invoke("SendMessageToChat", "", "Merhaba Can", "", can.id);
+    const back = next(a, "ReceiveMessage");
+    await c.invoke("SendMessageToChat", "", "Merhaba Ayşe", "", ayse.id);
+    expect(((await back)[1] as Record<string, unknown>).text).toBe("Merhaba Ayşe");
+  });
+
   it("sends a read mark to the members and clears the reader's count", async () => {
     const [a, m] = [await client(ayse), await client(mehmet)];
     const received = next(m, "ReceiveMessage");

@@ -89,6 +89,11 @@ export class ChatRooms {
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** Whether the id names a known active user. */
+  isUser(id: string): boolean {
+    return this.user(id) !== undefined;
+  }
+
   chat(chatId: string): StoredChat | undefined {
     return this.data().chats.find((chat) => chat.id === chatId);
   }
@@ -103,21 +108,58 @@ export class ChatRooms {
       .sort((a, b) => lastActivity(b).localeCompare(lastActivity(a)));
   }
 
-  /** The one-to-one chat of two users, created when they have none; undefined for an unknown user. */
-  directChat(userId: string, otherId: string): StoredChat | undefined {
-    if (userId === otherId || this.user(otherId) === undefined) return undefined;
-    const existing = this.data().chats.find(
+  /** The one-to-one chat of two users, if they have one. */
+  existingDirectChat(userId: string, otherId: string): StoredChat | undefined {
+    return this.data().chats.find(
       (chat) =>
         chat.chatType === 1 && chat.memberIds.includes(userId) && chat.memberIds.includes(otherId),
     );
-    if (existing !== undefined) return existing;
+  }
+
+  /** The one-to-one chat of two users, created when they have none; undefined for an unknown user. */
+  directChat(userId: string, otherId: string): StoredChat | undefined {
+    if (userId === otherId || this.user(otherId) === undefined) return undefined;
+    return this.existingDirectChat(userId, otherId) ?? this.newChat(1, "", userId, [otherId]);
+  }
+
+  /** A new group of its creator and the other members. */
+  createGroup(creatorId: string, name: string, otherIds: readonly string[]): StoredChat {
+    return this.newChat(2, name, creatorId, otherIds);
+  }
+
+  /**
+   * Replaces a group's members besides its creator, who always stays. Removed members lose the
+   * chat at once (list, history, sends, events); answers who was added and who removed.
+   */
+  setMembers(
+    chat: StoredChat,
+    otherIds: readonly string[],
+  ): { added: string[]; removed: string[] } {
+    const next = [chat.creatorUserId, ...otherIds.filter((id) => id !== chat.creatorUserId)];
+    const removed = chat.memberIds.filter((id) => !next.includes(id));
+    const added = next.filter((id) => !chat.memberIds.includes(id));
+    chat.memberIds.splice(0, chat.memberIds.length, ...next);
+    for (const id of removed) {
+      delete chat.unread[id];
+      const at = chat.archivedBy.indexOf(id);
+      if (at >= 0) chat.archivedBy.splice(at, 1);
+    }
+    return { added, removed };
+  }
+
+  private newChat(
+    chatType: 1 | 2,
+    name: string,
+    creatorId: string,
+    otherIds: readonly string[],
+  ): StoredChat {
     const chat: StoredChat = {
       id: randomUUID(),
-      name: "",
-      chatType: 1,
+      name,
+      chatType,
       creationTime: new Date(this.now()).toISOString(),
-      creatorUserId: userId,
-      memberIds: [userId, otherId],
+      creatorUserId: creatorId,
+      memberIds: [creatorId, ...otherIds],
       messages: [],
       unread: {},
       archivedBy: [],

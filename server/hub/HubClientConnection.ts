@@ -12,6 +12,8 @@ import {
 export interface HubUser {
   readonly id: string;
   readonly fullName: string;
+  /** The token's "app-role" claim: "2" may start one-to-one chats. */
+  readonly appRole?: string;
 }
 
 /** A failure that the caller may read: its text goes back in the completion. */

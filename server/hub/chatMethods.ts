@@ -103,6 +103,10 @@ export function registerChatMethods(hub: ChatHub, rooms: ChatRooms, limits: Chat
   const targetChat = (caller: HubUser, groupChatId: string, receiverId: string): StoredChat => {
     if (groupChatId !== "") return memberChat(caller, groupChatId);
     if (receiverId === "") throw new HubError("Alıcı belirtilmedi.");
+    // Only role "2" starts a one-to-one chat; an existing one stays open to its members.
+    if (caller.appRole !== "2" && rooms.existingDirectChat(caller.id, receiverId) === undefined) {
+      throw new HubError("Yeni sohbet başlatma yetkiniz bulunmamaktadır.");
+    }
     const chat = rooms.directChat(caller.id, receiverId);
     if (chat === undefined) throw new HubError("Alıcı bulunamadı.");
     return chat;

@@ -13,7 +13,13 @@ export function defaultHubSetup(context: ServerContext): HubSetup {
       : { id: employee.id, fullName: employee.fullname ?? "" };
   };
   return {
-    userOf: (claims) => directory(claims.sub),
+    userOf: (claims) => {
+      const user = directory(claims.sub);
+      const role = claims["app-role"];
+      return user === undefined
+        ? undefined
+        : { ...user, appRole: typeof role === "string" ? role : undefined };
+    },
     directory,
     seed: () => seedChats(employeeDirectory(context)),
   };

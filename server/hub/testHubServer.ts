@@ -39,7 +39,8 @@ export interface HubTestServer {
   readonly app: FastifyInstance;
   /** The service root, e.g. "http://127.0.0.1:1234". */
   readonly root: string;
-  tokenFor(user: RoomUser): string;
+  /** A token of role "2" unless another role is given. */
+  tokenFor(user: RoomUser, appRole?: string): string;
   close(): Promise<void>;
 }
 
@@ -54,7 +55,13 @@ export async function startHubTestServer(
     testControl: true,
     hub: {
       settings,
-      userOf: (claims) => users.get(claims.sub),
+      userOf: (claims) => {
+        const user = users.get(claims.sub);
+        const role = claims["app-role"];
+        return user === undefined
+          ? undefined
+          : { ...user, appRole: typeof role === "string" ? role : undefined };
+      },
       directory: (id) => users.get(id),
       seed,
     },
@@ -64,7 +71,7 @@ export async function startHubTestServer(
   return {
     app,
     root,
-    tokenFor: (user) => tokens.sign({ sub: user.id }),
+    tokenFor: (user, appRole = "2") => tokens.sign({ sub: user.id, "app-role": appRole }),
     close: () => app.close(),
   };
 }

@@ -24,7 +24,12 @@ const tokenOf = async (username: string) =>
     ? new Tokens("test-secret").sign({ sub: AHMET_ID })
     : tokenFrom(app, username);
 
-async function call(user: string, method: "GET" | "DELETE", url: string, payload?: unknown) {
+async function call(
+  user: string,
+  method: "GET" | "DELETE" | "POST",
+  url: string,
+  payload?: unknown,
+) {
   return app.inject({
     method,
     url: `/api${url}`,
@@ -163,5 +168,104 @@ describe("chat files", () => {
     expect(mine.rawPayload.subarray(1, 4).toString()).toBe("PNG");
     const stranger = await call("ahmet.yilmaz", "GET", `/chat/files?id=${id}`);
     expect(stranger.statusCode).toBe(404);
+  });
+});
+
+const MEHMET_ID = "1edab976-b7ca-4539-a8a1-acc7612075a9";
+const CAN_ID = "c15f1d37-9077-49cb-8dc7-9b02a675a86a";
+const AYSE_ID = "b10b44e8-27ba-4af8-b95a-79d2a29c51fa";
+const INACTIVE_OR_UNKNOWN = "00000000-0000-4000-8000-000000000000";
+
+const newGroup = (user: string, chatName: unknown, otherMembers: unknown) =>
+  call(user, "POST", "/chat/Chat", { chatType: 2, groupChatDetail: { chatName, otherMembers } });
+
+const listed = async (user: string, chatId: string) =>
+  ((await call(user, "GET", "/chat/Chat")).json().data as Array<{ chat: { id: string } }>).some(
+    (e) => e.chat.id === chatId,
+  );
+
+describe("new groups", () => {
+  it("makes the caller the creator of a group of distinct known members", async () => {
+    const answer = await newGroup("ayse.demir", "Vardiya Değişimi", [
+      MEHMET_ID,
+      MEHMET_ID,
+      AYSE_ID,
+    ]);
+    expect(answer.statusCode).toBe(200);
+    const { id, chatMembers } = answer.json().data as {
+      id: string;
+      chatMembers: Array<{ userId: string }>;
+    };
+    expect(chatMembers.map((m) => m.userId)).toEqual([AYSE_ID, MEHMET_ID]);
+    const entries = (await call("mehmet.kaya", "GET", "/chat/Chat")).json().data as Array<{
+      chat: { id: string; name: string };
+      isCreator: boolean;
+    }>;
+    expect(entries.find((e) => e.chat.id === id)).toMatchObject({
+      chat: { name: "Vardiya Değişimi" },
+      isCreator: false,
+    });
+  });
+
+  it.each([
+    ["a role 1 caller", "can.yildiz", "Ekip", [MEHMET_ID], 403],
+    ["a blank name", "ayse.demir", "  ", [MEHMET_ID], 400],
+    ["no members besides the caller", "ayse.demir", "Ekip", [AYSE_ID], 400],
+    ["an unknown member", "ayse.demir", "Ekip", [MEHMET_ID, INACTIVE_OR_UNKNOWN], 400],
+    ["an empty id", "ayse.demir", "Ekip", [""], 400],
+    ["members that are no list", "ayse.demir", "Ekip", MEHMET_ID, 400],
+  ])("refuses %s", async (_case, user, name, members, status) => {
+    expect((await newGroup(user, name, members)).statusCode).toBe(status);
+  });
+});
+
+describe("group members", () => {
+  const setMembers = (user: string, chatId: string, chatMembers: unknown) =>
+    call(user, "POST", "/chat/Chat/members", { chatId, chatMembers });
+
+  it("replaces the membership besides the creator; a removed member loses the group", async () => {
+    const answer = await setMembers("ayse.demir", GROUP, [CAN_ID]);
+    expect(answer.statusCode).toBe(200);
+    expect((answer.json().data as Array<{ userId: string }>).map((m) => m.userId)).toEqual([
+      AYSE_ID,
+      CAN_ID,
+    ]);
+    expect(await listed("mehmet.kaya", GROUP)).toBe(false);
+    expect((await history("mehmet.kaya", 1)).statusCode).toBe(403);
+    expect(await listed("can.yildiz", GROUP)).toBe(true);
+
+    // An empty list leaves the creator alone, and he can add members back.
+    await setMembers("ayse.demir", GROUP, []);
+    expect(await listed("can.yildiz", GROUP)).toBe(false);
+    await setMembers("ayse.demir", GROUP, [MEHMET_ID]);
+    expect(await listed("mehmet.kaya", GROUP)).toBe(true);
+  });
+
+  it.each([
+    ["a member who is not the creator", "can.yildiz", GROUP, [CAN_ID], 403],
+    ["a one-to-one chat", "ayse.demir", "3c5e9a10-6f2b-4c8e-9a7d-300000000002", [MEHMET_ID], 403],
+    ["a chat of others", "mehmet.kaya", SHIFT_GROUP, [CAN_ID], 404],
+    ["an unknown id", "ayse.demir", GROUP, [CAN_ID, INACTIVE_OR_UNKNOWN], 400],
+    ["an empty id", "ayse.demir", GROUP, [""], 400],
+  ])("refuses %s and changes nothing", async (_case, user, chat, members, status) => {
+    expect((await setMembers(user, chat, members)).statusCode).toBe(status);
+    expect(await listed("mehmet.kaya", GROUP)).toBe(true);
+  });
+});
+
+describe("many chats", () => {
+  it("gives a user the asked number of groups, each with a message", async () => {
+    const made = await app.inject({
+      method: "POST",
+      url: "/__test/chat/many",
+      payload: { userName: "can.yildiz", count: 30 },
+    });
+    expect(made.json()).toMatchObject({ added: 30 });
+    expect(made.json().ids).toHaveLength(30);
+    const list = (await call("can.yildiz", "GET", "/chat/Chat")).json().data as Array<{
+      newMessagesCount: number;
+    }>;
+    expect(list).toHaveLength(34);
+    expect(list.filter((e) => e.newMessagesCount === 1)).toHaveLength(30);
   });
 });

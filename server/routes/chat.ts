@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, ok } from "../core/Envelope";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
+import { employeeDirectory } from "./users";
 import { hubOf } from "../hub/attachHub";
 import type { StoredChat } from "../hub/ChatRooms";
 
@@ -9,6 +10,7 @@ const FORBIDDEN = "Erişim yetkiniz bulunmamaktadır";
 const NOT_FOUND = "Kayıt bulunamadı.";
 const BAD_PAGING = "Sayfa bilgisi geçersiz.";
 const MAX_PAGE_SIZE = 100;
+const INVALID_MEMBER = "Üye listesi geçersiz: bilinmeyen veya pasif kullanıcı.";
 
 const refuse = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).send(badRequestBody(message));
@@ -92,6 +94,60 @@ const chat: RouteModule = (app, context) => {
     return ok(hubOf(context).rooms.membersJson(found.chat, found.me));
   });
 
+  /** Distinct known active employees besides `me`; undefined when an id is not one. */
+  const otherMembers = (ids: unknown, me: string): string[] | undefined => {
+    if (!Array.isArray(ids)) return undefined;
+    const { rooms } = hubOf(context);
+    const known = ids.every((id) => typeof id === "string" && id !== "" && rooms.isUser(id));
+    return known ? [...new Set(ids as string[])].filter((id) => id !== me) : undefined;
+  };
+
+  // A new group, for role "2": the caller is its creator; every member hears of it.
+  app.post("/chat/Chat", async (request, reply) => {
+    const me = signedInEmployee(request, context)?.id;
+    if (me === undefined || request.user?.["app-role"] !== "2") {
+      return refuse(reply, 403, FORBIDDEN);
+    }
+    const body = (request.body ?? {}) as { chatType?: unknown; groupChatDetail?: unknown };
+    const detail = (
+      typeof body.groupChatDetail === "object" && body.groupChatDetail !== null
+        ? body.groupChatDetail
+        : {}
+    ) as { chatName?: unknown; otherMembers?: unknown };
+    if (body.chatType !== 2) return refuse(reply, 400, "Sohbet türü geçersiz.");
+    if (typeof detail.chatName !== "string" || detail.chatName.trim() === "") {
+      return refuse(reply, 400, "Grup adı boş olamaz");
+    }
+    const others = otherMembers(detail.otherMembers, me);
+    if (others === undefined) return refuse(reply, 400, INVALID_MEMBER);
+    if (others.length === 0) return refuse(reply, 400, "Üye eklemelisiniz");
+    const { hub, rooms } = hubOf(context);
+    const group = rooms.createGroup(me, detail.chatName, others);
+    for (const id of group.memberIds) {
+      hub.sendToUsers([id], "NewGroupChat", [rooms.entryFor(group, id)]);
+    }
+    return ok(rooms.entryFor(group, me).chat);
+  });
+
+  // The whole membership besides the creator, set by the creator; the change is heard at once.
+  app.post("/chat/Chat/members", async (request, reply) => {
+    const me = signedInEmployee(request, context)?.id;
+    const body = (request.body ?? {}) as { chatId?: unknown; chatMembers?: unknown };
+    const { hub, rooms } = hubOf(context);
+    const group = typeof body.chatId === "string" ? rooms.chat(body.chatId) : undefined;
+    if (group === undefined || me === undefined || !group.memberIds.includes(me)) {
+      return refuse(reply, 404, NOT_FOUND);
+    }
+    if (group.chatType !== 2 || group.creatorUserId !== me) return refuse(reply, 403, FORBIDDEN);
+    const others = otherMembers(body.chatMembers, me);
+    if (others === undefined) return refuse(reply, 400, INVALID_MEMBER);
+    const leaving = new Map(group.memberIds.map((id) => [id, rooms.entryFor(group, id)]));
+    const { added, removed } = rooms.setMembers(group, others);
+    for (const id of removed) hub.sendToUsers([id], "DeleteGroupChat", [leaving.get(id)]);
+    for (const id of added) hub.sendToUsers([id], "NewGroupChat", [rooms.entryFor(group, id)]);
+    return ok(rooms.membersJson(group, ""));
+  });
+
   // Each member archives for himself.
   app.post("/chat/Chat/archive", async (request, reply) => {
     const body = (request.body ?? {}) as { chatId?: unknown };
@@ -139,6 +195,32 @@ const chat: RouteModule = (app, context) => {
     }
     chat.name = body.name;
     return ok(null);
+  });
+
+  // Many groups of a user with one colleague, each with a message of the colleague (benchmarks).
+  context.testRoute("POST", "chat/many", (request, reply) => {
+    const body = (request.body ?? {}) as { userName?: unknown; count?: unknown };
+    const directory = employeeDirectory(context).filter((e) => e.isActive);
+    const user = directory.find((e) => e.userName === body.userName);
+    const other = directory.find((e) => e.id !== user?.id);
+    const count = body.count;
+    if (
+      user === undefined ||
+      other === undefined ||
+      !Number.isSafeInteger(count) ||
+      (count as number) < 0 ||
+      (count as number) > 5000
+    ) {
+      return reply.code(400).send({ added: 0 });
+    }
+    const { rooms } = hubOf(context);
+    const ids: string[] = [];
+    for (let i = 1; i <= (count as number); i++) {
+      const group = rooms.createGroup(user.id, `Ekip ${String(i).padStart(4, "0")}`, [other.id]);
+      rooms.addMessage(group, other.id, { text: `Mesaj ${i}` });
+      ids.push(group.id);
+    }
+    return { added: count, ids, memberId: other.id };
   });
 
   /** The message of a deletion body, when the caller is a member of its chat. */

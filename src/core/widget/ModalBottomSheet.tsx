@@ -31,6 +31,8 @@ export function ModalBottomSheet({
       anchor="bottom"
       open={open}
       onClose={onDismiss}
+      // A dialog's level: a sheet opened from a dialog comes above it (the later one wins).
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
       slotProps={{
         paper: {
           "aria-label": label,

@@ -4,7 +4,9 @@ import type { JsonValue } from "../../core/base/Json";
 import { listOf } from "../../core/base/ParseModel";
 import { HttpTypes } from "../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../core/init/network/NetworkRoute";
+import { Chat } from "../../view/home/chat/model/Chat";
 import { ChatArchivePost } from "../../view/home/chat/model/ChatArchivePost";
+import type { CreateGroupRequestModel } from "../../view/home/chat/model/CreateGroupRequestModel";
 import { ChatModel } from "../../view/home/chat/model/ChatModel";
 import { ChatRenamePost } from "../../view/home/chat/model/ChatRenamePost";
 import { RouteParams, RouteValue } from "../../core/init/network/RouteParams";
@@ -18,6 +20,15 @@ export class ChatService extends BaseService {
       NetworkRoute.CHAT,
       HttpTypes.GET,
     );
+    this.showMessage(response);
+    return response.kind === "success" ? response.data.data : undefined;
+  }
+
+  /** A new group; it reaches the list through the hub's "NewGroupChat". */
+  async addNewGroup(model: CreateGroupRequestModel): Promise<Chat | undefined> {
+    const response = await this.coreDio.send(new Chat(), NetworkRoute.CHAT, HttpTypes.POST, {
+      data: model,
+    });
     this.showMessage(response);
     return response.kind === "success" ? response.data.data : undefined;
   }

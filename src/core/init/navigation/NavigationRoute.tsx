@@ -136,6 +136,12 @@ const WorkRequestDetailView = lazyScreen(() =>
   ),
 );
 
+const ChatPageGroupInfoView = lazyScreen(() =>
+  import("../../../view/home/chat_page_group_info/view/ChatPageGroupInfoView").then(
+    (m) => m.ChatPageGroupInfoView,
+  ),
+);
+
 const FormsTabPage = lazyScreen(() =>
   import("../../../view/home/forms_tab_page/FormsTabPage").then((m) => m.FormsTabPage),
 );
@@ -155,6 +161,12 @@ const DemandFormInfo = lazyScreen(() =>
 const ApprovalHierarchyView = lazyScreen(() =>
   import("../../../view/home/approval_hierarchy/view/ApprovalHierarchyView").then(
     (m) => m.ApprovalHierarchyView,
+  ),
+);
+
+const ControlFormFill = lazyScreen(() =>
+  import("../../../view/home/control_form_fill/view/ControlFormFill").then(
+    (m) => m.ControlFormFill,
   ),
 );
 
@@ -203,7 +215,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: () => <ReportDetailWebViewView />,
     preload: ReportDetailWebViewView.preload,
   },
-  "/chat_page_group_info": { screen: notBuilt },
+  "/chat_page_group_info": {
+    screen: () => <ChatPageGroupInfoView />,
+    preload: ChatPageGroupInfoView.preload,
+    accepts: isRecord,
+  },
   "/chat_page_work_request_list": { screen: notBuilt },
   "/chat_flow": { screen: () => <ChatFlowView />, recorded: "plain", transition: "none" },
   "/vcard_qr": { screen: () => <VCardQrRoute />, preload: VCardQrRoute.preload },
@@ -230,7 +246,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/audit_forms": { screen: () => <AuditFormsView />, preload: AuditFormsView.preload },
   "/control_form_approval": { screen: notBuilt, recorded: "plain" },
   "/control_form_detail": { screen: notBuilt, recorded: "plain" },
-  "/control_form_fill": { screen: notBuilt, recorded: "plain" },
+  "/control_form_fill": {
+    screen: (argument) => <ControlFormFill argument={argument} />,
+    preload: ControlFormFill.preload,
+    recorded: "plain",
+  },
   "/reset_password": { screen: () => <ResetPassword />, preload: ResetPassword.preload },
   "/forms_tab_page": {
     screen: (argument) => (

@@ -133,6 +133,7 @@ describe("NavigationRoute", () => {
       "/record_form_info": {},
       "/work_request_detail_more_info": "1",
       "/leave_request_detail": "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e01",
+      "/chat_page_group_info": {},
     };
     expect(ROUTE_NAMES).toHaveLength(45);
     for (const name of ROUTE_NAMES) {

@@ -9,6 +9,8 @@ import type { FilterBottomSheetTransferModel } from "../../model/digital_form/Fi
 /** What the sheet needs of its store: the range it shows and the choices it hands back. */
 export interface FilterSheetStore {
   readonly dateTimeRange: DateTimeRange;
+  /** Whether the sheet offers the range; it does unless told otherwise. */
+  readonly showsDateRange?: boolean;
   pickDateRange(): Promise<void>;
   transferModel(): FilterBottomSheetTransferModel;
 }
@@ -53,11 +55,13 @@ export function showFilterSheet(
         <Box
           sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "grey.400", mx: "auto", my: 1.5 }}
         />
-        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mb: 2 }}>
-          Tarih Aralığı
-        </Typography>
+        {store.showsDateRange !== false && (
+          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mb: 2 }}>
+            Tarih Aralığı
+          </Typography>
+        )}
         <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-          <DateRow store={store} />
+          {store.showsDateRange !== false && <DateRow store={store} />}
           {fields()}
           <Button variant="contained" onClick={() => close(store.transferModel())}>
             Filtrele

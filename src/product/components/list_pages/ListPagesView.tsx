@@ -192,6 +192,8 @@ export function ListPagesView({
   look,
   page,
   children,
+  appBarActions,
+  belowHeader,
 }: {
   store: ListPagesStore;
   look: ListPagesLook;
@@ -199,6 +201,10 @@ export function ListPagesView({
   page: (index: number) => ReactNode;
   /** Drawn over the pages (a floating button). */
   children?: ReactNode;
+  /** App bar icons before the filter icon. */
+  appBarActions?: ReactNode;
+  /** What goes between the page header and the pages. */
+  belowHeader?: ReactNode;
 }) {
   const pagesRef = useRef<HTMLDivElement | null>(null);
   const jump = (index: number) => {
@@ -214,7 +220,12 @@ export function ListPagesView({
     >
       {BuildAppBar.instance.newDesignBuildAppBar({
         title: look.title,
-        actionWidget: <FilterIcon store={store} />,
+        actionWidget: (
+          <>
+            {appBarActions}
+            <FilterIcon store={store} />
+          </>
+        ),
       })}
       <Box sx={{ px: 1, pt: 1 }}>
         <PageHeader
@@ -223,6 +234,7 @@ export function ListPagesView({
           onTap={() => showPagesSheet(store, look.sheetLabel, jump)}
         />
       </Box>
+      {belowHeader}
       <Pages store={store} page={page} pagesRef={pagesRef} />
       {children}
     </Box>

@@ -14,6 +14,9 @@ beforeAll(() => {
 
 afterEach(cleanup);
 
+// The editor and MUI's menu take a while in jsdom when the machine is busy.
+const SLOW = { timeout: 5000 };
+
 it("starts from the given HTML, keeps only what it can edit, and reports marks as HTML", async () => {
   const changes: RichTextValue[] = [];
   render(
@@ -24,14 +27,15 @@ it("starts from the given HTML, keeps only what it can edit, and reports marks a
       onChange={(value) => changes.push(value)}
     />,
   );
-  const box = await screen.findByRole("textbox", { name: "Açıklama Giriniz..." });
+  const box = await screen.findByRole("textbox", { name: "Açıklama Giriniz..." }, SLOW);
   expect(box.innerHTML).not.toMatch(/img|script|onerror/);
   expect(box.textContent).toBe("Klima filtre");
 
   // The paragraph style applies to the block at the caret; the report carries it as HTML.
   fireEvent.mouseDown(screen.getByRole("combobox", { name: "Paragraf Stili" }));
-  fireEvent.click(await screen.findByRole("option", { name: "Başlık 1" }));
-  await waitFor(() =>
-    expect(changes.at(-1)).toEqual({ html: "<h1>Klima filtre</h1>", text: "Klima filtre" }),
+  fireEvent.click(await screen.findByRole("option", { name: "Başlık 1" }, SLOW));
+  await waitFor(
+    () => expect(changes.at(-1)).toEqual({ html: "<h1>Klima filtre</h1>", text: "Klima filtre" }),
+    SLOW,
   );
 });

@@ -43,7 +43,8 @@ export class MultiSelectMenuInputField<T> implements IBaseFieldModel {
     readonly elementList: readonly T[],
     /** Only an explicit false makes the field required. */
     readonly isOptional: boolean | undefined,
-    readonly onChanged: (names: string[]) => void,
+    /** The chosen names, and the chosen entries when they come from the sheet. */
+    readonly onChanged: (names: string[], chosen?: readonly T[]) => void,
     options: MultiSelectMenuInputFieldOptions<T> = {},
   ) {
     this.data = [...(options.data ?? [])];
@@ -107,7 +108,7 @@ export class MultiSelectMenuInputField<T> implements IBaseFieldModel {
   applyChoice(chosen: readonly T[]): void {
     const names = chosen.map((e) => SelectMenuMixin.getValueDisplayName(e, this.display));
     this.data = names;
-    this.onChanged(names);
+    this.onChanged(names, chosen);
   }
 
   build() {

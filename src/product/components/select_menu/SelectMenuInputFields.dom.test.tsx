@@ -19,7 +19,7 @@ const employees: SelectMenuEmployee[] = [
 ];
 
 describe("select menus in the app", () => {
-  it("multi-select: opens the sheet, searches, ticks, saves and reports the names", async () => {
+  it("multi-select: opens the sheet, searches, ticks, saves and reports names and entries", async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
     const field = new MultiSelectMenuInputField(employees, false, onChanged, {
@@ -41,7 +41,12 @@ describe("select menus in the app", () => {
     expect(within(sheet).getByText("2/3")).toBeTruthy();
     await user.click(within(sheet).getByRole("button", { name: "Kaydet" }));
 
-    await waitFor(() => expect(onChanged).toHaveBeenCalledWith(["Ayşe Demir", "Zeynep Kara"]));
+    await waitFor(() =>
+      expect(onChanged).toHaveBeenCalledWith(
+        ["Ayşe Demir", "Zeynep Kara"],
+        [employees[0], employees[2]],
+      ),
+    );
     expect(screen.getByRole<HTMLInputElement>("textbox", { name: "Bireyler" }).value).toBe(
       "Ayşe Demir, Zeynep Kara",
     );

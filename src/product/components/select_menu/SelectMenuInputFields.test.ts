@@ -44,7 +44,7 @@ describe("MultiSelectMenuInputField", () => {
     const onChanged = vi.fn();
     const field = new MultiSelectMenuInputField(["A"], false, onChanged, { data: ["A"] });
     field.applyChoice([]);
-    expect(onChanged).toHaveBeenCalledWith([]);
+    expect(onChanged).toHaveBeenCalledWith([], []);
     expect(field.validate()).toBe("Bu alan zorunludur");
   });
 

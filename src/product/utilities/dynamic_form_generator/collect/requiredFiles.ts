@@ -1,14 +1,13 @@
 import { FormFieldType } from "../../../enums/FormFieldType";
-import type { DigitalFormFormFields } from "../../../model/digital_form/DigitalFormFormFields";
 import type { FormGeneratorCore } from "../core/FormGeneratorCore";
 
 /**
  * Whether every required file field has a file in every row of its own group; a second group
  * never blocks the send of another's file.
  */
-export function hasRequiredFiles(
-  generators: readonly FormGeneratorCore<DigitalFormFormFields>[],
-): boolean {
+export function hasRequiredFiles<
+  D extends { readonly id?: string; readonly fieldType?: number; readonly isOptional?: boolean },
+>(generators: readonly FormGeneratorCore<D>[]): boolean {
   return generators.every((generator) =>
     generator.definitions
       .filter(

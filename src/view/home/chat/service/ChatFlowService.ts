@@ -1,19 +1,17 @@
-import { BaseService } from "../../../../core/base/BaseService";
 import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import type { JsonValue } from "../../../../core/base/Json";
-import { listOf } from "../../../../core/base/ParseModel";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
 import { ChatConversationModel } from "../model/ChatConversationModel";
-import { ChatMembers } from "../model/ChatMembers";
 import type { RemoveConversationPost } from "../model/RemoveConversationPost";
+import { ChatMembersService } from "./ChatMembersService";
 
 /** Messages of one chat's history page. */
 export const CHAT_PAGE_SIZE = 20;
 
 /** The open conversation's REST calls; every failure shows its standard message. */
-export class ChatFlowService extends BaseService {
+export class ChatFlowService extends ChatMembersService {
   async getChatConversations(
     chatId: string,
     page: number,
@@ -25,17 +23,6 @@ export class ChatFlowService extends BaseService {
       {
         params: RouteParams.of`/${RouteValue.guid(chatId)}/conversations?pageSize=${CHAT_PAGE_SIZE}&page=${page}`,
       },
-    );
-    this.showMessage(response);
-    return response.kind === "success" ? response.data.data : undefined;
-  }
-
-  async getChatMembers(chatId: string): Promise<ChatMembers[] | undefined> {
-    const response = await this.coreDio.send(
-      listOf(new ChatMembers()),
-      NetworkRoute.CHAT,
-      HttpTypes.GET,
-      { params: RouteParams.of`/${RouteValue.guid(chatId)}/members` },
     );
     this.showMessage(response);
     return response.kind === "success" ? response.data.data : undefined;

@@ -345,22 +345,23 @@ describe("a new message", () => {
   });
 
   it("becomes the chat of a conversation started with its sender, and only then", async () => {
-    const helper = helperFor("ayse.demir");
+    // Only role "2" (Ayşe) starts a one-to-one chat.
+    const helper = helperFor("can.yildiz");
     const viewModel = home([entry(GROUP, "Bakım Ekibi", 2, 0)]);
-    const open = openConversation(new ChatModel({ userId: CAN }));
+    const open = openConversation(new ChatModel({ userId: AYSE }));
     await helper.connect();
-    const can = await peer("can.yildiz");
-    await can.invoke("SendMessageToChat", GROUP, "Grup mesajı", "", "");
+    const ayse = await peer("ayse.demir");
+    await ayse.invoke("SendMessageToChat", GROUP, "Grup mesajı", "", "");
     await eventually(() => expect(viewModel.chatList?.[0]?.newMessagesCount).toBe(1));
     expect(open.chatModel?.chat).toBeUndefined();
 
-    await can.invoke("SendMessageToChat", "", "Merhaba Ayşe", "", AYSE);
+    await ayse.invoke("SendMessageToChat", "", "Merhaba Can", "", CAN);
     await eventually(() => expect(open.chatModel?.chat?.chatType).toBe(1));
     expect(open.handleNewMessageReceived).toHaveBeenCalledTimes(1);
     // The first message of the conversation the user has open enters the strip without a badge.
     expect(viewModel.chatList?.[0]).toMatchObject({
       newMessagesCount: 0,
-      chat: { name: "Can Yıldız" },
+      chat: { name: "Ayşe Demir" },
     });
   });
 

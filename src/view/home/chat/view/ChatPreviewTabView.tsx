@@ -3,6 +3,7 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import DoneAllIcon from "@mui/icons-material/DoneAll";
 import EditIcon from "@mui/icons-material/Edit";
 import PersonAddIcon from "@mui/icons-material/PersonAdd";
+import GroupAddIcon from "@mui/icons-material/GroupAdd";
 import GroupsIcon from "@mui/icons-material/Groups";
 import ListAltIcon from "@mui/icons-material/ListAlt";
 import SearchIcon from "@mui/icons-material/Search";
@@ -11,7 +12,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  Divider,
   Drawer,
   IconButton,
   InputAdornment,
@@ -23,7 +23,7 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useRef, useState, type PointerEvent } from "react";
+import { useRef, useState, type CSSProperties, type PointerEvent } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { BaseView } from "../../../../core/base/BaseView";
 import { BottomSheetManager } from "../../../../core/managers/BottomSheetManager";
@@ -35,6 +35,7 @@ import { HubConnectionBanner } from "../../main/view/ChatsStrip";
 import type { ChatModel } from "../model/ChatModel";
 import { SignalrHelper } from "../service/SignalrHelper";
 import { ChatListRow } from "../viewmodel/ChatListRow";
+import { showNewGroupDialog } from "./NewGroupDialog";
 import {
   ACTIVE_TAB,
   ARCHIVED_TAB,
@@ -43,7 +44,17 @@ import {
 
 const LONG_PRESS_MS = 500;
 
-function TabLabel({ text, count }: { text: string; count: number }) {
+/** A tab's name in its badge: only the label draws again when the count changes. */
+const TabLabel = observer(function TabLabel({
+  text,
+  archived,
+  viewModel,
+}: {
+  text: string;
+  archived: boolean;
+  viewModel: ChatPreviewTabViewModel;
+}) {
+  const count = archived ? viewModel.archiveBadgeCount : viewModel.chatBadgeCount;
   if (count <= 0) return <span>{text}</span>;
   return (
     <Badge
@@ -54,18 +65,66 @@ function TabLabel({ text, count }: { text: string; count: number }) {
       <span>{text}</span>
     </Badge>
   );
-}
+});
 
+// Plain styles: a row is drawn for every message that moves a chat to the top.
+const ROW = { gap: 1.5, alignItems: "center", userSelect: "none" } as const;
+const DIVIDER: CSSProperties = { margin: "0 40px", borderBottom: "0.6px solid rgba(0,0,0,0.12)" };
+const GROUP_ICON: CSSProperties = {
+  width: 48,
+  height: 48,
+  borderRadius: "50%",
+  background: "#9E9E9E",
+  display: "grid",
+  placeItems: "center",
+  flexShrink: 0,
+};
+const TEXTS: CSSProperties = { flex: 1, minWidth: 0 };
+const NAME: CSSProperties = { fontSize: 15, fontWeight: 600, lineHeight: 1.5 };
+const LAST_LINE: CSSProperties = { display: "flex", alignItems: "flex-start", gap: 5 };
+const TICK: CSSProperties = { fontSize: 15, marginTop: 3 };
+const PREVIEW: CSSProperties = {
+  color: "#757575",
+  lineHeight: 1.5,
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+  overflowWrap: "anywhere",
+};
+const SENDER: CSSProperties = { fontWeight: 700, fontSize: 15 };
+const TRAILING: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "flex-end",
+  gap: 2,
+};
+const TIME: CSSProperties = { fontSize: 12, color: "#757575" };
+const UNREAD: CSSProperties = {
+  minWidth: 20,
+  height: 20,
+  padding: "0 4px",
+  boxSizing: "border-box",
+  borderRadius: 10,
+  background: "#2196F3",
+  color: "#FFFFFF",
+  fontSize: 13,
+  fontWeight: 700,
+  display: "grid",
+  placeItems: "center",
+};
+
+/** One row, drawn again only when its entry (or its place at the top) changes. */
 const ChatRow = observer(function ChatRow({
   entry,
+  first,
   viewModel,
   onActions,
 }: {
   entry: ChatModel;
+  first: boolean;
   viewModel: ChatPreviewTabViewModel;
   onActions: (entry: ChatModel) => void;
-  /** Changes when an entry was changed in place (a read receipt). */
-  version: number;
 }) {
   const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const chat = entry.chat;
@@ -80,88 +139,54 @@ const ChatRow = observer(function ChatRow({
     press.current = setTimeout(() => onActions(entry), LONG_PRESS_MS);
   };
   return (
-    <ListItemButton
-      data-testid="chat-row"
-      onClick={() => void viewModel.navigation.push("/chat_flow", { chatModel: entry })}
-      onPointerDown={onPointerDown}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onContextMenu={(event) => {
-        event.preventDefault();
-        cancel();
-        onActions(entry);
-      }}
-      sx={{ gap: 1.5, alignItems: "center", userSelect: "none" }}
-    >
-      {chat?.chatType === 1 ? (
-        <UserPhoto userId={entry.userId} size={48} radius={24} alt="" />
-      ) : (
-        <Box
-          sx={{
-            width: 48,
-            height: 48,
-            borderRadius: "50%",
-            bgcolor: "#9E9E9E",
-            display: "grid",
-            placeItems: "center",
-            flexShrink: 0,
-          }}
-        >
-          <GroupsIcon sx={{ color: "#FFFFFF" }} />
-        </Box>
-      )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{chat?.name ?? ""}</Typography>
-        <Box sx={{ display: "flex", alignItems: "flex-start", gap: "5px" }}>
-          {own && (
-            <DoneAllIcon
-              aria-label={read ? "Okundu" : "İletildi"}
-              sx={{ fontSize: 15, mt: "3px", color: read ? "#2196F3" : "#757575" }}
-            />
-          )}
-          <Typography
-            data-testid="chat-row-preview"
-            sx={{
-              color: "#757575",
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              overflowWrap: "anywhere",
-            }}
-          >
-            <Box component="span" sx={{ fontWeight: 700, fontSize: 15 }}>
-              {ChatListRow.senderName(chat, viewModel.users)}
-            </Box>
-            {ChatListRow.preview(chat)}
-          </Typography>
-        </Box>
-      </Box>
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: "2px" }}>
-        <Typography sx={{ fontSize: 12, color: "#757575" }}>
-          {ChatListRow.time(last?.date)}
-        </Typography>
-        {count > 0 && (
-          <Box
-            aria-label={`${count} okunmamış mesaj`}
-            sx={{
-              minWidth: 20,
-              height: 20,
-              px: "4px",
-              borderRadius: "10px",
-              bgcolor: "#2196F3",
-              color: "#FFFFFF",
-              fontSize: 13,
-              fontWeight: 700,
-              display: "grid",
-              placeItems: "center",
-            }}
-          >
-            {count}
-          </Box>
+    <div role="listitem">
+      {!first && <div style={DIVIDER} />}
+      <ListItemButton
+        data-testid="chat-row"
+        onClick={() => void viewModel.navigation.push("/chat_flow", { chatModel: entry })}
+        onPointerDown={onPointerDown}
+        onPointerUp={cancel}
+        onPointerLeave={cancel}
+        onContextMenu={(event) => {
+          event.preventDefault();
+          cancel();
+          onActions(entry);
+        }}
+        sx={ROW}
+      >
+        {chat?.chatType === 1 ? (
+          <UserPhoto userId={entry.userId} size={48} radius={24} alt="" />
+        ) : (
+          <div style={GROUP_ICON}>
+            <GroupsIcon htmlColor="#FFFFFF" />
+          </div>
         )}
-      </Box>
-    </ListItemButton>
+        <div style={TEXTS}>
+          <div style={NAME}>{chat?.name ?? ""}</div>
+          <div style={LAST_LINE}>
+            {own && (
+              <DoneAllIcon
+                aria-label={read ? "Okundu" : "İletildi"}
+                htmlColor={read ? "#2196F3" : "#757575"}
+                style={TICK}
+              />
+            )}
+            <div data-testid="chat-row-preview" style={PREVIEW}>
+              <span style={SENDER}>{ChatListRow.senderName(chat, viewModel.users)}</span>
+              {ChatListRow.preview(chat)}
+            </div>
+          </div>
+        </div>
+        <div style={TRAILING}>
+          <div style={TIME}>{ChatListRow.time(last?.date)}</div>
+          {count > 0 && (
+            <div aria-label={`${count} okunmamış mesaj`} style={UNREAD}>
+              {count}
+            </div>
+          )}
+        </div>
+      </ListItemButton>
+    </div>
   );
 });
 
@@ -258,6 +283,75 @@ function RenameSheet({
   );
 }
 
+/** The badges of the two tabs: drawn again only when a count changes. */
+const ChatTabs = observer(function ChatTabs({ viewModel }: { viewModel: ChatPreviewTabViewModel }) {
+  return (
+    <Tabs
+      value={viewModel.tabIndex}
+      onChange={(_event, index: number) => viewModel.setTab(index)}
+      variant="fullWidth"
+    >
+      <Tab
+        value={ACTIVE_TAB}
+        label={<TabLabel text="Sohbetler" archived={false} viewModel={viewModel} />}
+      />
+      <Tab
+        value={ARCHIVED_TAB}
+        label={<TabLabel text="Arşivlenmiş Sohbetler" archived viewModel={viewModel} />}
+      />
+    </Tabs>
+  );
+});
+
+const SearchField = observer(function SearchField({
+  viewModel,
+}: {
+  viewModel: ChatPreviewTabViewModel;
+}) {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      placeholder="Sohbet Ara"
+      value={viewModel.searchText}
+      onChange={(event) => viewModel.onSearch(event.target.value)}
+      slotProps={{
+        htmlInput: { "aria-label": "Sohbet Ara" },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon />
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={{ "& .MuiOutlinedInput-root": { bgcolor: "#F5F5F5" } }}
+    />
+  );
+});
+
+/** The rows of the chosen tab; a new message redraws the list, not the page. */
+const ChatRows = observer(function ChatRows({
+  viewModel,
+  onActions,
+}: {
+  viewModel: ChatPreviewTabViewModel;
+  onActions: (entry: ChatModel) => void;
+}) {
+  const rows = viewModel.filteredChatList;
+  return (
+    <Virtuoso
+      style={{ height: "100%" }}
+      data={rows}
+      // By chat id: a row that moves to the top keeps its element.
+      computeItemKey={(index, entry) => entry.chat?.id ?? `new#${index}`}
+      itemContent={(index, entry) => (
+        <ChatRow entry={entry} first={index === 0} viewModel={viewModel} onActions={onActions} />
+      )}
+    />
+  );
+});
+
 const ChatTabPage = observer(function ChatTabPage({
   viewModel,
 }: {
@@ -265,7 +359,7 @@ const ChatTabPage = observer(function ChatTabPage({
 }) {
   const [actionsFor, setActionsFor] = useState<ChatModel | undefined>(undefined);
   const [renaming, setRenaming] = useState<ChatModel | undefined>(undefined);
-  const rows = viewModel.filteredChatList;
+  const role = viewModel.appRole;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
       <Box component="header" sx={{ flexShrink: 0 }}>
@@ -283,7 +377,15 @@ const ChatTabPage = observer(function ChatTabPage({
           >
             Sohbetler
           </Typography>
-          {viewModel.appRole === "2" && (
+          {role === "2" && (
+            <IconButton
+              aria-label="Yeni grup"
+              onClick={() => void viewModel.addNewGroup(showNewGroupDialog)}
+            >
+              <GroupAddIcon />
+            </IconButton>
+          )}
+          {role === "2" && (
             <IconButton
               aria-label="Yeni sohbet"
               onClick={() =>
@@ -291,6 +393,7 @@ const ChatTabPage = observer(function ChatTabPage({
                   BottomSheetManager.instance.showSingleSelectMenuBottomSheet(
                     users,
                     "Kullanıcı Seç",
+                    { display: "hiveEmployee" },
                   ),
                 )
               }
@@ -305,58 +408,13 @@ const ChatTabPage = observer(function ChatTabPage({
             <ListAltIcon />
           </IconButton>
         </Box>
-        <Tabs
-          value={viewModel.tabIndex}
-          onChange={(_event, index: number) => viewModel.setTab(index)}
-          variant="fullWidth"
-        >
-          <Tab
-            value={ACTIVE_TAB}
-            label={<TabLabel text="Sohbetler" count={viewModel.chatBadgeCount} />}
-          />
-          <Tab
-            value={ARCHIVED_TAB}
-            label={<TabLabel text="Arşivlenmiş Sohbetler" count={viewModel.archiveBadgeCount} />}
-          />
-        </Tabs>
+        <ChatTabs viewModel={viewModel} />
       </Box>
       <Box sx={{ px: 1.5, py: 1, flexShrink: 0 }}>
-        <TextField
-          fullWidth
-          size="small"
-          placeholder="Sohbet Ara"
-          value={viewModel.searchText}
-          onChange={(event) => viewModel.onSearch(event.target.value)}
-          slotProps={{
-            htmlInput: { "aria-label": "Sohbet Ara" },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-          sx={{ "& .MuiOutlinedInput-root": { bgcolor: "#F5F5F5" } }}
-        />
+        <SearchField viewModel={viewModel} />
       </Box>
       <Box role="list" aria-label="Sohbet listesi" sx={{ flex: 1, minHeight: 0 }}>
-        <Virtuoso
-          style={{ height: "100%" }}
-          data={[...rows]}
-          computeItemKey={(index, entry) => `${entry.chat?.id ?? "new"}#${index}`}
-          itemContent={(index, entry) => (
-            <Box role="listitem">
-              {index > 0 && <Divider sx={{ mx: 5, borderBottomWidth: 0.6 }} />}
-              <ChatRow
-                entry={entry}
-                viewModel={viewModel}
-                onActions={setActionsFor}
-                version={viewModel.redrawVersion}
-              />
-            </Box>
-          )}
-        />
+        <ChatRows viewModel={viewModel} onActions={setActionsFor} />
       </Box>
       <ConnectionBar />
       <ActionsSheet

@@ -123,6 +123,7 @@ export class ChatFlowViewModel extends BaseViewModel implements ConversationHubH
       removeConversation: action("_ChatFlowViewModelBase.removeConversation"),
       replaceHistory: action("_ChatFlowViewModelBase.replaceHistory"),
       appendOlder: action("_ChatFlowViewModelBase.appendOlder"),
+      applyGroupChange: action("_ChatFlowViewModelBase.applyGroupChange"),
     });
   }
 
@@ -406,6 +407,12 @@ export class ChatFlowViewModel extends BaseViewModel implements ConversationHubH
     this.isGroupInfoOpen = true;
     await this.navigation.push(GROUP_INFO_ROUTE, this.chatModel);
     this.isGroupInfoOpen = false;
+  }
+
+  /** The group's membership changed on its information page. */
+  applyGroupChange(chatModel: ChatModel, members: ChatMembers[] | undefined): void {
+    this.chatModel = chatModel;
+    this.chatMembers = members;
   }
 
   onWorkRequestListButtonTapped(): void {

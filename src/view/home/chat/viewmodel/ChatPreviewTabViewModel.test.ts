@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { Injector } from "../../../../common/Injector";
 import {
   failureResponse,
@@ -54,6 +54,7 @@ function setUp(
     archiveAddRemove: async () => answer(),
     clearConversation: async () => answer(),
     renameChat: async () => answer(),
+    addNewGroup: vi.fn(async () => undefined),
   };
   const vm = new ChatPreviewTabViewModel(
     () => service,
@@ -172,6 +173,7 @@ describe("ChatPreviewTabViewModel", () => {
       archiveAddRemove: rename,
       clearConversation: rename,
       renameChat: async () => (sent++, rename()),
+      addNewGroup: async () => undefined,
     });
     expect(await vm.rename(vm.chatList![0]!, name)).toBe(closes);
     expect(sent).toBe(requests);
@@ -200,6 +202,23 @@ describe("ChatPreviewTabViewModel", () => {
       "Gökçe Işık",
       2,
     ]);
+  });
+
+  it("a new group is posted after its dialog has closed; a cancelled dialog posts nothing", async () => {
+    vi.useFakeTimers();
+    const vm = setUp();
+    const service = (vm as unknown as { service: () => ChatTabService }).service();
+    const loader = (vm as unknown as { loader: { show: Mock; hide: Mock } }).loader;
+    await vm.addNewGroup(async () => undefined);
+    const saving = vm.addNewGroup(async () => ({ name: "Vardiya Değişimi", memberIds: ["u1"] }));
+    await vi.advanceTimersByTimeAsync(299);
+    expect(service.addNewGroup).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await saving;
+    expect(vi.mocked(service.addNewGroup).mock.calls.map(([m]) => m.toJson())).toEqual([
+      { chatType: 2, groupChatDetail: { chatName: "Vardiya Değişimi", otherMembers: ["u1"] } },
+    ]);
+    expect([loader.show.mock.calls.length, loader.hide.mock.calls.length]).toEqual([1, 1]);
   });
 
   it("is reachable through the service locator only while registered", () => {

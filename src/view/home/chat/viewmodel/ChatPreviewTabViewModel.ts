@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
 import { Injector } from "../../../../common/Injector";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
@@ -8,22 +8,29 @@ import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import type { HiveEmployeeModel } from "../../../../product/model/HiveEmployeeModel";
 import type { ChatService } from "../../../../product/service/ChatService";
 import { decodeJwtPayload } from "../../../../product/utilities/JwtDecoder";
+import { turkishLower } from "../../../../product/components/select_menu/SelectMenuMixin";
 import { withNewMessage, withoutChat } from "../../main/viewmodel/HomeChatListUpdates";
 import { ChatConversationReaders } from "../model/ChatConversationReaders";
 import { Chat } from "../model/Chat";
 import { ChatModel } from "../model/ChatModel";
+import { CreateGroupRequestModel } from "../model/CreateGroupRequestModel";
+import { GroupChatDetail } from "../model/GroupChatDetail";
+import type { NewGroup } from "./NewGroupForm";
 import type { ChatReadModel } from "../model/ChatReadModel";
 import { ChatFlowViewModel } from "./ChatFlowViewModel";
 
 export const ACTIVE_TAB = 0;
+const MAX_LOWER_NAMES = 10_000;
 export const ARCHIVED_TAB = 1;
 /** Lets a new group's row show before its conversation opens over the tab. */
 const NEW_GROUP_OPEN_DELAY_MS = 100;
+/** Lets the new group dialog close before the loading dialog shows. */
+const NEW_GROUP_SAVE_DELAY_MS = 300;
 
 /** The chat service calls of the tab; tests give a fake. */
 export type ChatTabService = Pick<
   ChatService,
-  "getChatList" | "archiveAddRemove" | "clearConversation" | "renameChat"
+  "getChatList" | "archiveAddRemove" | "clearConversation" | "renameChat" | "addNewGroup"
 >;
 export const RENAME_REFUSED_TEXT = "Yeni isim boş olamaz veya mevcut isimle aynı olamaz";
 
@@ -40,6 +47,7 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
   tabIndex = ACTIVE_TAB;
   /** Grows with every change of `chatList`; the tab draws anew from it. */
   redrawVersion = 0;
+  private readonly lowerNames = new Map<string, string>();
 
   constructor(
     private readonly service: () => ChatTabService,
@@ -51,6 +59,9 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
       searchText: observable,
       tabIndex: observable,
       redrawVersion: observable,
+      filteredChatList: computed,
+      chatBadgeCount: computed,
+      archiveBadgeCount: computed,
       onSearch: action("_ChatPreviewTabViewModelBase.onSearch"),
       setTab: action("_ChatPreviewTabViewModelBase.setTab"),
       bumpRedraw: action("_ChatPreviewTabViewModelBase.redraw"),
@@ -83,15 +94,24 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
   get filteredChatList(): readonly ChatModel[] {
     void this.redrawVersion;
     const archived = this.tabIndex !== ACTIVE_TAB;
-    const wanted = this.searchText.toLocaleLowerCase("tr-TR");
+    const wanted = turkishLower(this.searchText);
     return (this.chatList ?? []).filter((entry) => {
       const name = entry.chat?.name;
       return (
-        entry.isArchived === archived &&
-        name !== undefined &&
-        name.toLocaleLowerCase("tr-TR").includes(wanted)
+        entry.isArchived === archived && name !== undefined && this.lower(name).includes(wanted)
       );
     });
+  }
+
+  /** Names lower-cased once: the list is filtered again at every message. */
+  private lower(name: string): string {
+    let lowered = this.lowerNames.get(name);
+    if (lowered === undefined) {
+      if (this.lowerNames.size > MAX_LOWER_NAMES) this.lowerNames.clear();
+      lowered = turkishLower(name);
+      this.lowerNames.set(name, lowered);
+    }
+    return lowered;
   }
 
   get chatBadgeCount(): number {
@@ -123,7 +143,10 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
       ...last.chatConversationReaders,
       new ChatConversationReaders({ userId: receipt.userId, date: new Date() }),
     ];
-    this.redraw();
+    // A new entry, so that its row (drawn by identity) draws again.
+    this.replaceChatList(
+      this.chatList?.map((e) => (e === entry ? e.copyWith({ chat: e.chat?.copyWith() }) : e)),
+    );
   }
 
   /** "ReceiveMessage": the chat goes first, by the same rule as the home strip. */
@@ -188,6 +211,27 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
       existing ??
       new ChatModel({ userId: id, chat: new Chat({ name: chosen?.fullname ?? "", chatType: 1 }) });
     void this.navigation.push("/chat_flow", { chatModel });
+  }
+
+  /**
+   * The group button: the dialog's group is created on the server; its row and its
+   * conversation come with the hub's "NewGroupChat".
+   */
+  async addNewGroup(
+    openDialog: (users: readonly HiveEmployeeModel[]) => Promise<NewGroup | undefined>,
+  ): Promise<void> {
+    this.users = this.employees();
+    const group = await openDialog(this.users);
+    if (group === undefined) return;
+    await new Promise((resolve) => setTimeout(resolve, NEW_GROUP_SAVE_DELAY_MS));
+    this.loader.show();
+    try {
+      await this.service().addNewGroup(
+        new CreateGroupRequestModel(2, new GroupChatDetail(group.name, group.memberIds)),
+      );
+    } finally {
+      this.loader.hide();
+    }
   }
 
   /** "Sohbeti Sil" drops a one-to-one row; "Mesajları Temizle" empties a group's row. */

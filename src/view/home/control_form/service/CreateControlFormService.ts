@@ -1,3 +1,4 @@
+import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import { BaseService } from "../../../../core/base/BaseService";
 import { listOf } from "../../../../core/base/ParseModel";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
@@ -9,6 +10,7 @@ import type { FormFieldMap } from "../../../../core/init/network/FormDataFields"
 import { CreateControlFormHistoryFieldsModel } from "../../../../product/model/digital_form/CreateControlFormHistoryFieldsModel";
 import { CreateControlFormModel } from "../model/CreateControlFormModel";
 import { CreateNonRepeatingControlFormResponseModel } from "../model/CreateNonRepeatingControlFormResponseModel";
+import { TakeOverDetailsModel } from "../model/TakeOverDetailsModel";
 
 const multipart = (body: FormFieldMap) =>
   ({ isFormData: true, isFormDataMap: true, pureMap: body }) as const;
@@ -54,6 +56,30 @@ export class CreateControlFormService extends BaseService {
     );
     this.showMessage(response);
     return response.kind === "success" ? response.data : undefined;
+  }
+
+  /** A sub-form with its field group and stored values; a failure shows its message. */
+  async getTakeOverDetails(subFormId: string): Promise<BaseResponse<TakeOverDetailsModel>> {
+    const response = await this.coreDio.send(
+      new TakeOverDetailsModel(),
+      NetworkRoute.SUBFORM,
+      HttpTypes.GET,
+      { params: RouteParams.of`/${RouteValue.guid(subFormId)}` },
+    );
+    this.showMessage(response);
+    return response;
+  }
+
+  /** Sends a sub-form's filled values; the answer's first message tells what follows. */
+  async createFormRawMapRepating(map: FormFieldMap): Promise<BaseResponse<TakeOverDetailsModel>> {
+    const response = await this.coreDio.send(
+      new TakeOverDetailsModel(),
+      NetworkRoute.CREATE_CONTROL_FORMS_REPEATING_POST,
+      HttpTypes.POST,
+      multipart(map),
+    );
+    this.showMessage(response);
+    return response;
   }
 
   /** The earlier values of a field in a unit; none when the request failed. */

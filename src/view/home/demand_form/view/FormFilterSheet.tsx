@@ -5,9 +5,33 @@ import { showFilterSheet } from "../../../../product/components/list_pages/Filte
 import { PickerTextField } from "../../../../product/components/search_select/PickerTextField";
 import type { FilterBottomSheetTransferModel } from "../../../../product/model/digital_form/FilterBottomSheetTransferModel";
 import { showFormUnitFilterSheet } from "../../../../product/utilities/dynamic_form_generator/form_fields/DropdownUnitTreeViewShowModalBottomSheet";
+import type { FormFilterFormNameModel } from "../../../../product/model/digital_form/FormFilterFormNameModel";
+import type { FormFilterStatusModel } from "../../../../product/model/digital_form/FormFilterStatusModel";
+import type { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
+import type { TextEditingController } from "../../../../core/widget/TextEditingController";
 import type { FormViewModel } from "../viewmodel/FormViewModel";
 
-const Fields = observer(function Fields({ store }: { store: FormViewModel }) {
+/** What the form, status and unit fields edit: a form list screen's filter choices. */
+export interface FormFilterFieldsStore {
+  readonly formFilterForms: FormFilterFormNameModel | undefined;
+  readonly selectedIds: number[];
+  readonly selectedStatusIds: number[];
+  /** The statuses offered; none hides the field. */
+  readonly statusModel: FormFilterStatusModel | undefined;
+  readonly hasUnitField: boolean;
+  readonly selectUnitTextFieldController: TextEditingController;
+  readonly unitTree: ListFormsUnitModel[];
+  setSelectedIds(ids: number[]): void;
+  setSelectedStatusIds(ids: number[]): void;
+  chooseUnit(id: number, name: string): void;
+  onUnitSearchResult(list: ListFormsUnitModel[] | undefined, searched: boolean): void;
+}
+
+export const FormFilterFields = observer(function FormFilterFields({
+  store,
+}: {
+  store: FormFilterFieldsStore;
+}) {
   const statusModel = store.statusModel;
   return (
     <>
@@ -54,5 +78,5 @@ const Fields = observer(function Fields({ store }: { store: FormViewModel }) {
 export function showFormFilterSheet(
   store: FormViewModel,
 ): Promise<FilterBottomSheetTransferModel | undefined> {
-  return showFilterSheet(store, 0.5, () => <Fields store={store} />);
+  return showFilterSheet(store, 0.5, () => <FormFilterFields store={store} />);
 }

@@ -1,7 +1,7 @@
 import AttachFileIcon from "@mui/icons-material/AttachFile";
 import { Box, CircularProgress, Link, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { AssetImage } from "../../../../core/widget/AssetImage";
@@ -27,7 +27,6 @@ const CommentCard = memo(function CommentCard({ comment }: { comment: RequestCom
         display: "flex",
         gap: 1,
         mx: 1.5,
-        my: 1,
         p: 1.5,
         borderRadius: "12px",
         bgcolor: system ? "grey.100" : "#FFFFFF",
@@ -83,14 +82,156 @@ const CommentCard = memo(function CommentCard({ comment }: { comment: RequestCom
   );
 });
 
-/** The activities, oldest on top; reaching the top brings in the page before, in place. */
-export const WorkRequestCommentList = observer(function WorkRequestCommentList({
+// Virtuoso's props stay the same objects from draw to draw: a new components object would
+// draw its parts afresh on every change of the loader.
+const LIST_COMPONENTS = { Footer: () => <Box sx={{ height: 96 }} /> };
+const itemKey = (index: number) => index;
+// Padding, not the card's margin, spaces the rows: a margin falls outside the measured height
+// of the row, and every prepended page would land that much off.
+const commentRow = (_index: number, comment: RequestCommentsDataModel) => (
+  <Box sx={{ py: 1 }}>
+    <CommentCard comment={comment} />
+  </Box>
+);
+
+const OlderCommentsLoader = observer(function OlderCommentsLoader({
   store,
 }: {
   store: WorkRequestDetailViewModel;
 }) {
-  const comments = store.comments;
+  if (!store.showCommentLoader) return null;
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        top: 8,
+        left: 0,
+        right: 0,
+        display: "flex",
+        justifyContent: "center",
+        zIndex: 2,
+      }}
+    >
+      <CircularProgress size={24} aria-label="Eski yorumlar yükleniyor" />
+    </Box>
+  );
+});
+
+/**
+ * Keeps the list at its end (the newest comment) while the rows settle their heights, until
+ * the reader scrolls away; the returned callback goes to Virtuoso's height report. Virtuoso's
+ * own start index would be taken up again on every later change of heights, also after the
+ * reader went to the top, and throw the reader back down.
+ */
+function useNewestInView(scroller: HTMLElement | null): () => void {
+  const pinned = useRef(true);
+  useEffect(() => {
+    if (scroller === null) return;
+    const onScroll = () => {
+      if (scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop > 1) {
+        pinned.current = false;
+        scroller.removeEventListener("scroll", onScroll);
+      }
+    };
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    scroller.scrollTop = scroller.scrollHeight;
+    return () => scroller.removeEventListener("scroll", onScroll);
+  }, [scroller]);
+  return useCallback(() => {
+    if (pinned.current && scroller !== null) scroller.scrollTop = scroller.scrollHeight;
+  }, [scroller]);
+}
+
+/** A row by its place in the whole list, and how far below the scroller's top it stands. */
+interface Anchor {
+  readonly index: number;
+  readonly top: number;
+}
+
+// How long a prepended page's rows may take to settle their heights.
+const SETTLE_MS = 1000;
+
+/** The first row in view, by its place in the whole list (`first` is the first row's place). */
+function topmostRow(scroller: HTMLElement, first: number): Anchor | undefined {
+  const view = scroller.getBoundingClientRect();
+  for (const row of scroller.querySelectorAll<HTMLElement>("[data-index]")) {
+    const box = row.getBoundingClientRect();
+    if (box.bottom > view.top)
+      return { index: first + Number(row.dataset.index), top: box.top - view.top };
+  }
+  return undefined;
+}
+
+/**
+ * Keeps the row the reader saw where it stood while a prepended page settles: Virtuoso places
+ * the page by estimated heights and does not make up for the measured ones when the list last
+ * moved down. Returns the check to run whenever the list's height changes.
+ */
+function usePlaceKept(scroller: HTMLElement | null, first: number): () => void {
+  const anchor = useRef<Anchor | undefined>(undefined);
+  const drawnFirst = useRef(first);
+  const until = useRef(0);
+  const ours = useRef<number | undefined>(undefined);
+  // A page is about to come in: the row in view is read while the old rows are still drawn.
+  if (first !== drawnFirst.current && scroller !== null) {
+    anchor.current = topmostRow(scroller, drawnFirst.current);
+    until.current = performance.now() + SETTLE_MS;
+  }
+  drawnFirst.current = first;
+  const keep = useCallback(() => {
+    const held = anchor.current;
+    if (held === undefined || scroller === null) return;
+    if (performance.now() > until.current) {
+      anchor.current = undefined;
+      return;
+    }
+    const row = scroller.querySelector<HTMLElement>(
+      `[data-index="${held.index - drawnFirst.current}"]`,
+    );
+    if (row === null) return;
+    const moved = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top - held.top;
+    if (Math.abs(moved) < 0.5) return;
+    scroller.scrollTop += moved;
+    ours.current = scroller.scrollTop;
+  }, [scroller]);
+  useLayoutEffect(keep);
+  // The reader's own scrolling ends the hold; so does a reach of the top (the next page).
+  useEffect(() => {
+    if (scroller === null) return;
+    const release = () => (anchor.current = undefined);
+    const onScroll = () => {
+      if (ours.current !== undefined && Math.abs(scroller.scrollTop - ours.current) < 1) return;
+      ours.current = undefined;
+      if (scroller.scrollTop <= 0) release();
+    };
+    const inputs = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
+    for (const input of inputs) scroller.addEventListener(input, release, { passive: true });
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    // Virtuoso redraws the rows outside React's commit of this component; a mutation is seen
+    // before that frame is painted.
+    const redrawn = new MutationObserver(keep);
+    redrawn.observe(scroller, { subtree: true, childList: true, attributeFilter: ["style"] });
+    return () => {
+      for (const input of inputs) scroller.removeEventListener(input, release);
+      scroller.removeEventListener("scroll", onScroll);
+      redrawn.disconnect();
+    };
+  }, [scroller, keep]);
+  return keep;
+}
+
+/** The rows; drawn afresh with each loaded detail (the screen shows a loader meanwhile). */
+const CommentRows = observer(function CommentRows({
+  store,
+}: {
+  store: WorkRequestDetailViewModel;
+}) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const onScroller = useCallback(
+    (element: HTMLElement | Window | null) =>
+      setScroller(element instanceof HTMLElement ? element : null),
+    [],
+  );
   // The page before, whenever the list is scrolled to its very top.
   useEffect(() => {
     if (scroller === null) return;
@@ -100,39 +241,41 @@ export const WorkRequestCommentList = observer(function WorkRequestCommentList({
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => scroller.removeEventListener("scroll", onScroll);
   }, [scroller, store]);
+  const toNewest = useNewestInView(scroller);
+  const keepPlace = usePlaceKept(scroller, store.firstItemIndex);
+  const onHeight = useCallback(() => {
+    toNewest();
+    keepPlace();
+  }, [toNewest, keepPlace]);
+  return (
+    <Virtuoso<RequestCommentsDataModel>
+      style={{ height: "100%" }}
+      data={store.comments}
+      firstItemIndex={store.firstItemIndex}
+      scrollerRef={onScroller}
+      computeItemKey={itemKey}
+      itemContent={commentRow}
+      components={LIST_COMPONENTS}
+      totalListHeightChanged={onHeight}
+    />
+  );
+});
+
+/** The activities, oldest on top; reaching the top brings in the page before, in place. */
+export const WorkRequestCommentList = observer(function WorkRequestCommentList({
+  store,
+}: {
+  store: WorkRequestDetailViewModel;
+}) {
+  const comments = store.comments;
   return (
     <Box
       sx={{ position: "relative", flex: 1, minHeight: 0 }}
       data-testid="comment-list"
       data-count={comments.length}
     >
-      {store.showCommentLoader && (
-        <Box
-          sx={{
-            position: "absolute",
-            top: 8,
-            left: 0,
-            right: 0,
-            display: "flex",
-            justifyContent: "center",
-            zIndex: 2,
-          }}
-        >
-          <CircularProgress size={24} aria-label="Eski yorumlar yükleniyor" />
-        </Box>
-      )}
-      {comments.length > 0 && (
-        <Virtuoso<RequestCommentsDataModel>
-          style={{ height: "100%" }}
-          data={comments}
-          firstItemIndex={store.firstItemIndex}
-          initialTopMostItemIndex={comments.length - 1}
-          scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
-          computeItemKey={(index) => index}
-          itemContent={(_index, comment) => <CommentCard comment={comment} />}
-          components={{ Footer: () => <Box sx={{ height: 96 }} /> }}
-        />
-      )}
+      <OlderCommentsLoader store={store} />
+      {comments.length > 0 && <CommentRows store={store} />}
     </Box>
   );
 });

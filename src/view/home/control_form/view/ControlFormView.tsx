@@ -1,0 +1,171 @@
+import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import RestoreIcon from "@mui/icons-material/Restore";
+import { Box, ButtonBase, IconButton, Switch, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState, type ReactNode } from "react";
+import { BaseView } from "../../../../core/base/BaseView";
+import type { BuildContext } from "../../../../core/extensions/BuildContext";
+import { showDateRangeDialog } from "../../../../product/components/date_range/DateRangeDialog";
+import { showFilterSheet } from "../../../../product/components/list_pages/FilterSheetFrame";
+import {
+  ListPagesView,
+  type ListPagesLook,
+} from "../../../../product/components/list_pages/ListPagesView";
+import { FormFilterFields } from "../../demand_form/view/FormFilterSheet";
+import { ControlFormAllService } from "../service/ControlFormAllService";
+import { ControlFormService } from "../service/ControlFormService";
+import { ControlFormViewModel } from "../viewmodel/ControlFormViewModel";
+import { ControlFormAllView } from "./ControlFormAllView";
+import { TickMark } from "./ControlFormCard";
+import { CONTROL_FORM_DIALOGS, showControlFormLegend } from "./ControlFormDialogs";
+
+function AllButton({
+  label,
+  active,
+  color,
+  faded,
+  icon,
+  onTap,
+}: {
+  label: string;
+  active: boolean;
+  color: string;
+  faded: string;
+  icon: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      data-active={active}
+      onClick={onTap}
+      sx={{
+        width: 40,
+        height: 30,
+        borderRadius: "8px",
+        color: "#FFFFFF",
+        bgcolor: active ? color : faded,
+        opacity: active ? 1 : 0.6,
+      }}
+    >
+      {icon}
+    </ButtonBase>
+  );
+}
+
+const SwitchRow = observer(function SwitchRow({ store }: { store: ControlFormViewModel }) {
+  if (!store.showsSwitchRow) return null;
+  const on = store.showSubControlForms;
+  const side = (active: boolean) => ({
+    fontWeight: active ? 700 : 400,
+    color: active ? "text.primary" : "grey.500",
+    fontSize: 14,
+  });
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", px: 1.5, py: 0.5, gap: 0.5 }}>
+      <Typography sx={side(!on)}>Ana Form</Typography>
+      <Switch
+        checked={on}
+        slotProps={{ input: { "aria-label": "Alt Form" } }}
+        onChange={(_, value) => void store.onControlFormSwitchChanged(value)}
+      />
+      <Typography sx={side(on)}>Alt Form</Typography>
+      <Box sx={{ flex: 1 }} />
+      {store.currentPage === 0 && on && (
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <AllButton
+            label="Tümünü geri bırak"
+            active={store.hasGiveUpForm}
+            color="#F44336"
+            faded="#EF9A9A"
+            icon={<RestoreIcon fontSize="small" />}
+            onTap={() => void store.giveUpAllForms()}
+          />
+          <AllButton
+            label="Tümünü üzerine al"
+            active={store.hasTakeOverForm}
+            color="#4CAF50"
+            faded="#A5D6A7"
+            icon={<ArrowForwardIcon fontSize="small" />}
+            onTap={() => void store.takeOverAllForms()}
+          />
+          <ButtonBase
+            role="checkbox"
+            aria-label="Tümünü onay için seç"
+            aria-checked={store.allApprovableSelected}
+            onClick={() => store.onSelectAllTapped()}
+          >
+            <TickMark on={store.allApprovableSelected} size={30} />
+          </ButtonBase>
+        </Box>
+      )}
+    </Box>
+  );
+});
+
+/** A page of the pager: made anew, with the screen's start values, each time it comes back. */
+function ListPage({
+  index,
+  store,
+  context,
+}: {
+  index: number;
+  store: ControlFormViewModel;
+  context: BuildContext;
+}) {
+  const page = store.pageViewModels[index]!;
+  useEffect(() => {
+    page.baseContext = context;
+    page.formListService = new ControlFormAllService(context);
+    page.dialogs = CONTROL_FORM_DIALOGS;
+    page.start(store.pageStart(index));
+    void page.init();
+  }, [page, store, index, context]);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <ControlFormAllView page={page} screen={store} />
+    </Box>
+  );
+}
+
+const CONTROL_LOOK: ListPagesLook = {
+  title: "Formlar",
+  pageWord: "Sayfa",
+  sheetLabel: "Sayfalar",
+  dotTestId: "page-dot",
+  headerColor: "rgba(76, 175, 80, 0.5)",
+};
+
+/** The control forms that concern the user, in seven lists. */
+export function ControlFormView() {
+  const [store] = useState(() => new ControlFormViewModel());
+  return (
+    <BaseView
+      viewModel={store}
+      closeKeyboardOnTap
+      onReady={() => {
+        store.showFilterSheet = () =>
+          showFilterSheet(store, 0.5, () => <FormFilterFields store={store} />);
+        store.showRangePicker = showDateRangeDialog;
+        store.showLegend = showControlFormLegend;
+      }}
+      onFirstFrame={() => {
+        store.controlFormService = new ControlFormService(store.baseContext);
+      }}
+      pageBuilder={(context) => (
+        <ListPagesView
+          store={store}
+          look={CONTROL_LOOK}
+          appBarActions={
+            <IconButton aria-label="Buton işlevleri" onClick={() => void store.showLegend()}>
+              <InfoOutlinedIcon />
+            </IconButton>
+          }
+          belowHeader={<SwitchRow store={store} />}
+          page={(i) => <ListPage index={i} store={store} context={context} />}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,157 @@
+import type { BaseResponse } from "../../../../core/base/BaseResponse";
+import type { BuildContext } from "../../../../core/extensions/BuildContext";
+import { LoaderManager } from "../../../../core/managers/LoaderManager";
+import { SimpleSnackBar } from "../../../../product/components/snackbar/SimpleSnackBar";
+import { ControlFormFillAlarmPageModel } from "../../control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
+import { ControlFormAllTakeOverOrGiveUpModel } from "../model/ControlFormAllTakeOverOrGiveUpModel";
+import { ControlFormApproveModel } from "../model/ControlFormApproveModel";
+import type { ControlFormListItem } from "../model/ControlFormListItem";
+import { CreateNonRepeatingControlFormResponseModel } from "../model/CreateNonRepeatingControlFormResponseModel";
+import { GiveUpTakeOverFormModel } from "../model/GiveUpTakeOverFormModel";
+import type { ControlFormAllService } from "../service/ControlFormAllService";
+
+export type ConfirmKind = "takeOver" | "giveUp" | "takeOverAll" | "giveUpAll";
+
+/** The dialogs of the sub-form actions; a test hands in its own answers. */
+export interface ControlFormDialogs {
+  confirm(kind: ConfirmKind): Promise<boolean>;
+  /** The approval's note; none when cancelled. */
+  askDescription(): Promise<string | undefined>;
+}
+
+export const NO_DIALOGS: ControlFormDialogs = {
+  confirm: async () => false,
+  askDescription: async () => undefined,
+};
+
+export type ActionService = Pick<
+  ControlFormAllService,
+  "takeOverForm" | "giveUpForm" | "takeOverAllForms" | "giveUpAllForms" | "approveForm"
+>;
+
+/** What an action came to: cancelled in its dialog, refused or failed, or done. */
+export type ActionOutcome = "cancelled" | "failed" | "done";
+
+/** A screen to open for a row, with its argument. */
+export interface RowRoute {
+  readonly route: string;
+  readonly argument: unknown;
+}
+
+/**
+ * Where a tap on a row leads, by the list page shown and the sub-forms switch; none for a
+ * sub-form that is only offered for take over (its button acts, not the card).
+ */
+export function rowRoute(
+  item: ControlFormListItem,
+  shownPage: number,
+  subForms: boolean,
+): RowRoute | undefined {
+  const detail = (tab: number): RowRoute => ({
+    route: "/control_form_detail",
+    argument: [item.id, tab],
+  });
+  const subFormId = item.subFormId ?? "";
+  const approval = { route: "/control_form_approval", argument: [item.id, subFormId] };
+  if (shownPage === 0 && subForms) {
+    if (item.isShowTakeOver === true) return undefined;
+    if (item.isShowGiveUp === true) {
+      return { route: "/control_form_fill", argument: [subFormId, true, item.id] };
+    }
+    if (item.isShowTakeOver === false && item.isShowGiveUp === false && item.subFormStatus !== 3) {
+      return approval;
+    }
+    return {
+      route: "/control_form_fill_alarm",
+      argument: new ControlFormFillAlarmPageModel({
+        subFormId: item.subFormId,
+        isComingFromCreatePage: false,
+        createNonRepeatingControlFormResponseModel: new CreateNonRepeatingControlFormResponseModel({
+          mainFormId: item.id,
+          subFormId: item.subFormId,
+          subFormStatus: item.subFormStatus,
+        }),
+      }),
+    };
+  }
+  if (shownPage === 4) return subForms ? approval : detail(1);
+  if (shownPage === 5) return detail(3);
+  if (shownPage === 6) return detail(2);
+  return detail(0);
+}
+
+/**
+ * The actions on sub-forms: confirmation, the modal loader around the request, the snackbar of
+ * success. A refusal in the envelope shows its message in a red toast.
+ */
+export class ControlFormActions {
+  constructor(
+    private readonly service: () => ActionService,
+    private readonly dialogs: () => ControlFormDialogs,
+    private readonly context: () => BuildContext,
+  ) {}
+
+  takeOver(subFormId: string): Promise<ActionOutcome> {
+    return this.confirmed("takeOver", "Formu başarılı bir şekide üzerinize aldınız", () =>
+      this.service().takeOverForm(new GiveUpTakeOverFormModel(subFormId)),
+    );
+  }
+
+  giveUp(subFormId: string): Promise<ActionOutcome> {
+    return this.confirmed("giveUp", "Form başarılı ile geri bırakıldı", () =>
+      this.service().giveUpForm(new GiveUpTakeOverFormModel(subFormId)),
+    );
+  }
+
+  takeOverAll(subFormIds: string[]): Promise<ActionOutcome> {
+    return this.confirmed("takeOverAll", "Tüm formları başarılı bir şekide üzerinize aldınız", () =>
+      this.service().takeOverAllForms(new ControlFormAllTakeOverOrGiveUpModel(subFormIds)),
+    );
+  }
+
+  giveUpAll(subFormIds: string[]): Promise<ActionOutcome> {
+    return this.confirmed("giveUpAll", "Tüm formları başarılı bir şekide geri bıraktınız", () =>
+      this.service().giveUpAllForms(new ControlFormAllTakeOverOrGiveUpModel(subFormIds)),
+    );
+  }
+
+  /** Approves the sub-forms with the note asked for; a blank note goes as none. */
+  async approve(subFormIds: string[]): Promise<ActionOutcome> {
+    const description = await this.dialogs().askDescription();
+    if (description === undefined) return "cancelled";
+    return this.run("Form onay işlemi başarılı", () =>
+      this.service().approveForm(new ControlFormApproveModel(subFormIds, description)),
+    );
+  }
+
+  private async confirmed(
+    kind: ConfirmKind,
+    success: string,
+    send: () => Promise<BaseResponse<unknown>>,
+  ): Promise<ActionOutcome> {
+    if (!(await this.dialogs().confirm(kind))) return "cancelled";
+    return this.run(success, send);
+  }
+
+  private async run(
+    success: string,
+    send: () => Promise<BaseResponse<unknown>>,
+  ): Promise<ActionOutcome> {
+    LoaderManager.instance.show();
+    let response: BaseResponse<unknown>;
+    try {
+      response = await send();
+    } finally {
+      LoaderManager.instance.hide();
+    }
+    const context = this.context();
+    if (response.kind !== "success") return "failed";
+    if (!response.data.succeeded) {
+      const text = response.data.message.map((m) => m.content).join("\n");
+      if (text !== "" && context.mounted) context.showDangerToast(text);
+      return "failed";
+    }
+    SimpleSnackBar.show(context, success);
+    return "done";
+  }
+}
