@@ -48,8 +48,8 @@ test("a link handed to the running app opens the screen its path names", async (
   // Links are handled in turn: once a valid one has opened its screen, none before it did.
   await deliver(`${origin}/digital-form/control-form/detail/${ID}`);
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/control_form_detail"]);
-  await deliver(`${origin}/digital-form/demand-form/new/${ID}`);
+  await deliver(`${origin}/digital-form/demand-form/new/32`);
   await expect
     .poll(() => routeNames(page))
-    .toEqual(["/home", "/control_form_detail", `/create_form/${ID}`]);
+    .toEqual(["/home", "/control_form_detail", "/create_form/32"]);
 });

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, ok } from "../core/Envelope";
+import { favourites, FormCatalogues } from "../core/FormCatalogues";
 import { loadFixture } from "../core/Fixtures";
 import { multipartOrRefuse, type MultipartForm } from "../core/Multipart";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
@@ -12,7 +13,7 @@ import {
   type ControlFormDefinition,
 } from "../controlform/ControlFormCatalogue";
 import { alarmsOf, alarmCoverRefusal, type RaisedAlarm } from "../controlform/ControlFormAlarms";
-import { employeeDirectory, type Employee } from "./users";
+import type { Employee } from "./users";
 import { workRequests } from "../workrequest/WorkRequestStore";
 
 const NOT_FOUND = "Kontrol formu bulunamadı";
@@ -42,8 +43,6 @@ interface RecordedPart {
 }
 
 interface CreateState {
-  /** User id → the definitions that user starred. */
-  readonly favorites: Map<string, Set<number>>;
   readonly created: CreatedControlForm[];
   /** Every form posted to these routes, in order. */
   readonly posts: { path: string; parts: RecordedPart[] }[];
@@ -51,11 +50,8 @@ interface CreateState {
 
 const guid = (n: number) => `c0f0c0de-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
 
-function seed(context: ServerContext): CreateState {
-  const ayse = employeeDirectory(context).find((e) => e.userName === "ayse.demir");
-  const favorites = new Map<string, Set<number>>();
-  if (ayse !== undefined) favorites.set(ayse.id, new Set([72]));
-  return { favorites, created: [], posts: [] };
+function seed(): CreateState {
+  return { created: [], posts: [] };
 }
 
 const definitionOf = (id: string) =>
@@ -93,7 +89,7 @@ function hasRequiredValues(definition: ControlFormDefinition, form: MultipartFor
 
 /** The catalogue, creating a control form from it and the favourites of its users. */
 const controlFormCreate: RouteModule = (app, context) => {
-  const state = () => context.state.slice("control-form-create", () => seed(context));
+  const state = () => context.state.slice("control-form-create", () => seed());
   const engineForms = () =>
     context.state.slice("digital-forms", () =>
       loadFixture<{ controlForms: Record<string, unknown> }>("digital-forms.json"),
@@ -112,24 +108,19 @@ const controlFormCreate: RouteModule = (app, context) => {
           : { name: p.name, fileName: p.file.filename, size: p.file.content.length },
       ),
     });
-  const starred = (u: Employee) => state().favorites.get(u.id) ?? new Set<number>();
+  const starred = (u: Employee) => favourites(context, u.userName);
   const rowsFor = (u: Employee, keep: (d: ControlFormDefinition) => boolean) =>
     CATALOGUE.filter((d) => mayCreate(d, u.administrativeUnitId) && keep(d)).map((d) =>
       catalogueRow(d, starred(u).has(d.id)),
     );
 
-  app.get<{ Querystring: Record<string, string | undefined> }>(
-    "/digitalform/DigitalForms/Type",
-    async (request, reply) => {
-      const u = caller(request, reply);
-      if (u === undefined) return reply;
-      const { digitalFormType, controlFormType } = request.query;
-      if (digitalFormType !== "1" || controlFormType !== "3") {
-        return reply.code(400).send(badRequestBody("Form türü geçersiz."));
-      }
-      return ok(rowsFor(u, () => true));
-    },
-  );
+  FormCatalogues.register(1, {
+    seededFavourites: { "ayse.demir": [72] },
+    has: (id) => CATALOGUE.some((d) => d.id === id),
+    mayStar: (u, id) => CATALOGUE.some((d) => d.id === id && mayCreate(d, u.administrativeUnitId)),
+    all: (u, query) =>
+      query["controlFormType"] === "3" ? rowsFor(u, () => true) : "Form türü geçersiz.",
+  });
 
   app.get<{ Params: { unitId: string } }>(
     "/digitalform/DigitalForms/Type/1/Unit/:unitId/3",
@@ -143,21 +134,6 @@ const controlFormCreate: RouteModule = (app, context) => {
       return ok(rowsFor(u, (d) => d.unitId === unitId));
     },
   );
-
-  app.post("/digitalform/DigitalFormUserFavorite/Upsert", async (request, reply) => {
-    const u = caller(request, reply);
-    if (u === undefined) return reply;
-    const id = (request.body as { digitalFormId?: unknown } | undefined)?.digitalFormId;
-    const definition = CATALOGUE.find((d) => d.id === id);
-    if (definition === undefined || !mayCreate(definition, u.administrativeUnitId)) {
-      return reply.code(404).send(badRequestBody(NOT_FOUND));
-    }
-    const stars = state().favorites.get(u.id) ?? new Set<number>();
-    if (stars.has(definition.id)) stars.delete(definition.id);
-    else stars.add(definition.id);
-    state().favorites.set(u.id, stars);
-    return ok(null);
-  });
 
   app.get<{ Params: { id: string } }>(
     "/digitalform/ControlForms/CreateControlForm/:id",

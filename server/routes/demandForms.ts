@@ -126,13 +126,17 @@ function caller(request: FastifyRequest, reply: FastifyReply, context: ServerCon
   return user;
 }
 
+/** The filled demand forms of this run, seeded relative to the server clock. */
+export function demandFormsState(context: ServerContext) {
+  return context.state.slice("demand-forms", () => {
+    storeFile(context, OFFER_FILE);
+    return seedDemandForms(context.clock.now(), employeeDirectory(context));
+  });
+}
+
 /** The filled demand forms and the waiting record forms of the overview. */
 const demandForms: RouteModule = (app, context) => {
-  const state = () =>
-    context.state.slice("demand-forms", () => {
-      storeFile(context, OFFER_FILE);
-      return seedDemandForms(context.clock.now(), employeeDirectory(context));
-    });
+  const state = () => demandFormsState(context);
   /** The caller and the form named by `id`; none once refused (400 bad id, 404 unknown, 403). */
   const visibleForm = (request: FastifyRequest, reply: FastifyReply, id: unknown) => {
     const user = caller(request, reply, context);

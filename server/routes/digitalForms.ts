@@ -1,6 +1,19 @@
 import { badRequestBody, ok, type EnvelopeMessage } from "../core/Envelope";
 import { loadFixture } from "../core/Fixtures";
 import type { RouteModule } from "../core/ServerContext";
+import { signedInEmployee } from "../core/SignedInUser";
+import {
+  ASSET_LOOKUPS,
+  ASSET_SOURCE,
+  createFormJson,
+  DEMAND_DEFINITIONS,
+  demandDefinition,
+  mayFill,
+} from "../demandform/DemandFormDefinitions";
+
+function own<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
 
 interface Lookup {
   readonly data: unknown[];
@@ -38,10 +51,35 @@ const digitalForms: RouteModule = (app, context) => {
       loadFixture<DigitalFormsFixture>("digital-forms.json"),
     );
   const lookupDelay = () => context.state.slice("external-source-delay", () => ({ ms: 0 }));
+  // Each scan field's external source, over every definition the stand-in serves.
+  const scanSources = () =>
+    context.state.slice("scan-sources", () => {
+      const sources = new Map<string, string>();
+      const walk = (node: unknown): void => {
+        if (Array.isArray(node)) return node.forEach(walk);
+        if (typeof node !== "object" || node === null) return;
+        const { id, externalSourceId } = node as { id?: unknown; externalSourceId?: unknown };
+        if (typeof id === "string" && typeof externalSourceId === "string") {
+          sources.set(id, externalSourceId);
+        }
+        Object.values(node).forEach(walk);
+      };
+      walk(data());
+      walk(DEMAND_DEFINITIONS.flatMap((d) => d.groups.flatMap((g) => g.fields)));
+      return sources;
+    });
 
   app.get<{ Params: { id: string } }>(
     "/digitalform/DigitalForms/CreateDigitalForm/:id",
     async (request, reply) => {
+      const demand = /^\d{1,9}$/.test(request.params.id)
+        ? demandDefinition(Number(request.params.id))
+        : undefined;
+      const user = signedInEmployee(request, context);
+      if (demand !== undefined && user !== undefined) {
+        if (!mayFill(user)) return reply.code(403).send({ messages: [], succeeded: false });
+        return ok(createFormJson(demand, user));
+      }
       const form = Object.hasOwn(data().createForms, request.params.id)
         ? data().createForms[request.params.id]
         : undefined;
@@ -67,9 +105,14 @@ const digitalForms: RouteModule = (app, context) => {
     const body = request.body as Record<string, unknown> | undefined;
     const source = body?.externalSourceId;
     const value = body?.value;
-    if (typeof source !== "string" || typeof value !== "string") {
+    const fieldId = body?.parentDigitalFormFormFieldId;
+    if (typeof source !== "string" || typeof value !== "string" || typeof fieldId !== "string") {
       return reply.code(400).send(badRequestBody("Sorgu bilgisi eksik"));
     }
+    if (scanSources().get(fieldId) !== source) {
+      return reply.code(400).send(badRequestBody("Bu alanın dış kaynağı değil"));
+    }
+    if (source === ASSET_SOURCE) return ok(own(ASSET_LOOKUPS, value) ?? []);
     const { ms } = lookupDelay();
     if (ms > 0) await new Promise((r) => setTimeout(r, ms));
     const table = Object.hasOwn(data().externalSources, source)

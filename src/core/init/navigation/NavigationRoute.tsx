@@ -164,6 +164,16 @@ const ApprovalHierarchyView = lazyScreen(() =>
   ),
 );
 
+const ListDemandFormView = lazyScreen(() =>
+  import("../../../view/home/list_demand_form/view/ListDemandFormView").then(
+    (m) => m.ListDemandFormView,
+  ),
+);
+
+const CreateFormView = lazyScreen(() =>
+  import("../../../view/home/create_form/view/CreateFormView").then((m) => m.CreateFormView),
+);
+
 const ControlFormFill = lazyScreen(() =>
   import("../../../view/home/control_form_fill/view/ControlFormFill").then(
     (m) => m.ControlFormFill,
@@ -294,12 +304,18 @@ const rows: Readonly<Record<string, RouteRow>> = {
     accepts: Array.isArray,
   },
   "/notification": { screen: () => <NotificationView />, preload: NotificationView.preload },
-  "/list_demand_forms": { screen: notBuilt },
+  "/list_demand_forms": {
+    screen: () => <ListDemandFormView />,
+    preload: ListDemandFormView.preload,
+  },
   "/list_control_form": {
     screen: () => <ListControlFormView />,
     preload: ListControlFormView.preload,
   },
-  "/create_form": { screen: notBuilt },
+  "/create_form": {
+    screen: (argument) => <CreateFormView formId={argumentText(argument)} />,
+    preload: CreateFormView.preload,
+  },
   "/create_control_form": {
     screen: (argument) => <CreateControlFormView formId={argumentText(argument)} />,
     preload: CreateControlFormView.preload,

@@ -13,6 +13,8 @@ export interface SingleSelectMenuInputFieldParams<T> {
   readonly title: string;
   readonly elementList: readonly T[];
   readonly onChanged: (name: string) => void;
+  /** Receives the chosen entry itself: namesakes stay apart. */
+  readonly onChosen?: (entry: T) => void;
   /** Only an explicit false makes the field required. */
   readonly isOptional: boolean | undefined;
   readonly id?: string;
@@ -29,6 +31,7 @@ export class SingleSelectMenuInputField<T> implements IBaseFieldModel {
   readonly title: string;
   readonly elementList: readonly T[];
   readonly onChanged: (name: string) => void;
+  readonly onChosen?: (entry: T) => void;
   readonly isOptional: boolean | undefined;
   readonly infoText?: string;
   readonly display?: SelectMenuDisplayOption<T>;
@@ -40,6 +43,7 @@ export class SingleSelectMenuInputField<T> implements IBaseFieldModel {
     this.title = params.title;
     this.elementList = params.elementList;
     this.onChanged = params.onChanged;
+    this.onChosen = params.onChosen;
     this.isOptional = params.isOptional;
     this.infoText = params.infoText;
     this.display = params.display;
@@ -83,6 +87,7 @@ export class SingleSelectMenuInputField<T> implements IBaseFieldModel {
     const name = SelectMenuMixin.getValueDisplayName(chosen, this.display);
     this.data = name;
     this.onChanged(name);
+    this.onChosen?.(chosen);
   }
 
   build() {

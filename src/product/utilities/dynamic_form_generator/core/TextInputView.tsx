@@ -46,7 +46,8 @@ export const TextInputView = observer(function TextInputView({
       inputRef={node?.attach}
       onChange={(e) => {
         control.onInput(e.target.value);
-        if (control.titled) control.validate();
+        // A shown message follows the typing until it is fixed.
+        if (control.titled || control.error !== undefined) control.validate();
       }}
       onFocus={() => node?.setFocused(true)}
       onBlur={() => node?.setFocused(false)}

@@ -196,6 +196,7 @@ const ScanAutoFillTextFieldView = observer(function ScanAutoFillTextFieldView({
           {...decoration}
           sx={[decoration.sx as object, { flex: 1 }]}
           value={field.text}
+          data-found={field.fetchedSources === undefined ? undefined : String(field.fetchedSources)}
           error={field.error !== undefined}
           helperText={field.error}
           inputRef={node?.attach}

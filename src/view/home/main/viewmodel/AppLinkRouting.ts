@@ -5,7 +5,11 @@ interface LinkRow {
   readonly segments: readonly string[];
   readonly route: string;
   readonly argument: (id: string) => unknown;
+  /** What the id must be: a record's GUID, or a form definition's number for the create pages. */
+  readonly accepts?: (id: string) => boolean;
 }
+
+const isDefinitionId = (id: string) => /^\d{1,9}$/.test(id);
 
 const asId = (id: string) => id;
 
@@ -24,11 +28,17 @@ const LINK_ROWS: readonly LinkRow[] = [
     argument: (id) => [id, 0],
   },
   { segments: ["leave", "detail"], route: "/leave_request_detail", argument: asId },
-  { segments: ["digital-form", "demand-form", "new"], route: "/create_form", argument: asId },
+  {
+    segments: ["digital-form", "demand-form", "new"],
+    route: "/create_form",
+    argument: asId,
+    accepts: isDefinitionId,
+  },
   {
     segments: ["digital-form", "record-form", "new"],
     route: "/create_record_form",
     argument: asId,
+    accepts: isDefinitionId,
   },
 ];
 
@@ -61,7 +71,7 @@ function idAfter(segments: readonly string[], row: LinkRow): string | undefined 
 /**
  * The screen a link of the service's web pages names. Only links of the given origins (the web
  * front end and the app itself) count; the path is compared segment by segment, and the record
- * id must be a GUID. Anything else opens nothing.
+ * id must be a GUID (a definition's number on the create pages). Anything else opens nothing.
  */
 export function linkTarget(
   text: string,
@@ -78,7 +88,8 @@ export function linkTarget(
     for (const row of LINK_ROWS) {
       const id = idAfter(segments, row);
       if (id === undefined) continue;
-      return RouteValue.isGuid(id) ? { name: row.route, argument: row.argument(id) } : undefined;
+      const accepted = row.accepts?.(id) ?? RouteValue.isGuid(id);
+      return accepted ? { name: row.route, argument: row.argument(id) } : undefined;
     }
   }
   return undefined;
