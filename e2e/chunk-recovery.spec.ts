@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { MEHMET, openHome } from "./support/home";
 import { expect, routeNames, signIn, signInForm, test, topPage } from "./support/test";
 
 const NOTIFICATION_CODE = "**/assets/NotificationView-*.js";
@@ -76,4 +77,23 @@ test("a connection lost before the snackbars' code arrived is still said", async
   await signIn(page, "can.yildiz");
   await context.setOffline(true);
   await expect(page.getByRole("status")).toContainText("İnternet bağlantısı bulunamadı");
+});
+
+test("a screen whose code could not be loaded ahead, offline, opens once the connection is back", async ({
+  page,
+}) => {
+  const code = "**/assets/WorkRequestView-*.js";
+  await page.route(code, (route) => route.abort("internetdisconnected"));
+  // The home loads its tiles' screens while idle: this one fails.
+  const triedAhead = page.waitForEvent("requestfailed", (r) =>
+    r.url().includes("WorkRequestView-"),
+  );
+  await openHome(page, MEHMET);
+  await triedAhead;
+  await page.unroute(code);
+  await topPage(page)
+    .getByRole("button", { name: /^İş istek: / })
+    .click();
+  await expect(topPage(page).getByRole("heading", { name: "İş İstekler" })).toBeVisible();
+  await expect(topPage(page).getByRole("alert")).toHaveCount(0);
 });

@@ -10,6 +10,8 @@ import {
 import type { Page } from "@playwright/test";
 
 const ID_1042 = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
+const ID_1044 = "7c0b6f1e-3a2d-4d6e-9f10-200000001044";
+const CONTROL_FORM_1044 = "f6d8b0e2-5a7c-4d9f-9b4e-7a9c1d3f5b76";
 const DETAIL_ROUTE = "GET workrequest/Requests";
 
 async function openCard(page: Page, iId: number) {
@@ -130,6 +132,19 @@ test("a comment with effort is posted; a short one is refused; a failed post kee
   await expect(minutes).toHaveValue("30");
   await effort.getByRole("button", { name: "Tamam" }).click();
 
+  await top.getByRole("button", { name: "Ekler" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("dialog", { name: "Dosya Yükle" }).getByText("DOSYA SEÇ").click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: "pano-1.pdf", mimeType: "application/pdf", buffer: Buffer.from("pano 1") },
+    { name: "pano-2.pdf", mimeType: "application/pdf", buffer: Buffer.from("pano 2") },
+  ]);
+  await page.keyboard.press("Escape");
+  const badge = top.getByTestId("file-badge");
+  await expect(badge).toHaveText("2");
+
   await contract.fault({
     path: "workrequest/RequestActivities/WriteCommentEffort",
     status: 500,
@@ -139,6 +154,7 @@ test("a comment with effort is posted; a short one is refused; a failed post kee
   await top.getByRole("button", { name: "Gönder" }).click();
   await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
   await expect(text).toHaveValue("Pano kontrol edildi");
+  await expect(badge).toHaveText("2");
 
   const posted = page.waitForRequest((r) => r.url().includes("WriteCommentEffort"));
   // The message's snack bar lies over the bar until it goes; a pointer over it holds it.
@@ -146,8 +162,16 @@ test("a comment with effort is posted; a short one is refused; a failed post kee
   await page.clock.runFor(10_000);
   await expect(page.getByText("Sunucu Bakımda!")).toHaveCount(0);
   await top.getByRole("button", { name: "Gönder" }).click();
-  expect((await posted).postData()).toContain("11.5");
-  await expect(top.getByTestId("comment").last()).toContainText("Efor: 11.5");
+  await posted;
+  // The card is the server's record of the post: its effort and both files came with it.
+  const newest = top.getByTestId("comment").last();
+  await expect(newest).toContainText("Efor: 11.5");
+  await expect(newest).toContainText("Ekler");
+  await expect(newest.getByRole("button", { name: /^Ek \d: / })).toHaveText([
+    "Ek 1: pano-1.pdf",
+    "Ek 2: pano-2.pdf",
+  ]);
+  await expect(badge).toHaveText("0");
   await expect(top.getByRole("textbox", { name: "Açıklama" })).toHaveValue("");
 });
 
@@ -246,6 +270,7 @@ test("an id that is no request id sends nothing; a failed detail offers a retry"
 
 test("a redirection to a department offers the visible units and sends only a choosable one", async ({
   page,
+  contract,
 }) => {
   const dialog = await openRedirect(page, "Departman");
   await expect(dialog.getByText("Yönlendirilecek Departman")).toBeVisible();
@@ -259,6 +284,27 @@ test("a redirection to a department offers the visible units and sends only a ch
   await tree.getByText("Güvenlik").click();
   await expect(page.getByText("Bu Departman için iş istek oluşturamazsınız")).toBeVisible();
   await expect(tree).toBeVisible();
+  await tree.getByText("Bilgi İşlem").click();
+
+  // A refused redirection says so and leaves the detail as it was; the next opening starts empty.
+  await contract.fault({
+    path: "workrequest/Requests/RedirectRequest",
+    method: "POST",
+    status: 400,
+    times: 1,
+  });
+  const loads = (await contract.requestCounts())[DETAIL_ROUTE];
+  await dialog.getByRole("button", { name: "Kaydet" }).click();
+  await expect(page.getByText(/^Uygulama veri akışı oluşturulamadı/)).toBeVisible();
+  await expect(topPage(page).getByText("#1042")).toBeVisible();
+  expect((await contract.requestCounts())[DETAIL_ROUTE]).toBe(loads);
+  await runAction(page, "Yönlendir");
+  await page
+    .getByRole("dialog", { name: "Yönlendirme Tipi Seçiniz" })
+    .getByRole("button", { name: "Departman" })
+    .click();
+  await expect(dialog.getByRole("button", { name: "Kaydet" })).toBeDisabled();
+  await dialog.getByRole("textbox", { name: "Departman Ara" }).click();
   await tree.getByText("Bilgi İşlem").click();
   const sent = page.waitForRequest(
     (r) => r.url().endsWith("RedirectRequest") && r.method() === "POST",
@@ -287,4 +333,38 @@ test("a redirection to a person makes them responsible", async ({ page }) => {
   expect(body).toMatchObject({ redirectRequestActionType: 0 });
   expect(body).not.toHaveProperty("redirectedFunctionalUnitId");
   await expect(topPage(page).getByTestId("resource-user")).toHaveText("Ahmet Yılmaz");
+});
+
+test("a request from a control form opens that form's detail once its head came", async ({
+  page,
+  contract,
+}) => {
+  await openWorkRequests(page, MEHMET);
+  await page.evaluate(
+    (id) => void window.__app!.navigation.push("/work_request_detail", id),
+    ID_1044,
+  );
+  await expect(topPage(page).getByText("#1044")).toBeVisible();
+
+  const head = `GET digitalform/ControlForms/Detail/${CONTROL_FORM_1044}`;
+  await contract.fault({ path: "digitalform/ControlForms/Detail/*", status: 500, times: 1 });
+  await runAction(page, "Kontrol Form Detayı");
+  await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
+  await expect.poll(async () => (await contract.requestCounts())[head]).toBe(1);
+  expect(await routeNames(page)).toEqual([
+    "/home",
+    "/work_request_all",
+    `/work_request_detail/${ID_1044}`,
+  ]);
+
+  await runAction(page, "Kontrol Form Detayı");
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual([
+      "/home",
+      "/work_request_all",
+      `/work_request_detail/${ID_1044}`,
+      "/control_form_detail",
+    ]);
+  expect((await contract.requestCounts())[head]).toBe(2);
 });

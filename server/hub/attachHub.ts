@@ -6,7 +6,12 @@ import type { ServerContext } from "../core/ServerContext";
 import type { TokenClaims } from "../core/Tokens";
 import { ChatHub, type HubOptions } from "./ChatHub";
 import { ChatRooms, type ChatData, type RoomUser } from "./ChatRooms";
-import { postMessage, registerChatMethods, type ChatLimits } from "./chatMethods";
+import {
+  postMessage,
+  registerChatMethods,
+  type ChatLimits,
+  type CreateWorkRequest,
+} from "./chatMethods";
 import type { HubUser } from "./HubClientConnection";
 
 export const HUB_PATH = "/api/chat/sgr/chat";
@@ -44,6 +49,8 @@ export interface HubSetup {
   readonly directory: (id: string) => RoomUser | undefined;
   /** The chats at the start and after every reset. */
   readonly seed: () => ChatData;
+  /** Work requests made from messages; without it the hub refuses them. */
+  readonly createWorkRequest?: CreateWorkRequest;
 }
 
 export interface AttachedHub {
@@ -88,7 +95,7 @@ export function attachHub(
     (id) => hub.isOnline(id),
     () => context.clock.now(),
   );
-  registerChatMethods(hub, rooms, settings);
+  registerChatMethods(hub, rooms, settings, setup.createWorkRequest);
 
   app.post(`${HUB_PATH}/negotiate`, async (request, reply) => {
     const user = request.user === undefined ? undefined : setup.userOf(request.user);

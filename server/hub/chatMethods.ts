@@ -1,4 +1,3 @@
-import { randomUUID } from "node:crypto";
 import type { ChatHub } from "./ChatHub";
 import type { ChatRooms, NewMessage, StoredChat, StoredMessage } from "./ChatRooms";
 import { HubError, type HubUser } from "./HubClientConnection";
@@ -91,7 +90,24 @@ export function postMessage(
 }
 
 /** The hub methods of the chat: sends only from members, events only to members. */
-export function registerChatMethods(hub: ChatHub, rooms: ChatRooms, limits: ChatLimits): void {
+/** What a work request from a message needs. */
+export interface WorkRequestFromMessage {
+  readonly chatId: string;
+  readonly ownerId: string;
+  readonly subject: string;
+  readonly description: string;
+  readonly responsibleUserId: string;
+}
+
+/** Makes the request: the new one, or the text of the refusal. */
+export type CreateWorkRequest = (input: WorkRequestFromMessage) => { id: string } | string;
+
+export function registerChatMethods(
+  hub: ChatHub,
+  rooms: ChatRooms,
+  limits: ChatLimits,
+  createWorkRequest?: CreateWorkRequest,
+): void {
   const memberChat = (caller: HubUser, chatId: string): StoredChat => {
     const chat = rooms.chat(chatId);
     if (chat === undefined) throw new HubError("Sohbet bulunamadı.");
@@ -144,18 +160,29 @@ export function registerChatMethods(hub: ChatHub, rooms: ChatRooms, limits: Chat
     );
   });
 
+  // A work request from a message: once per message; the store decides on the rest.
   hub.addMethod("CreateWorkRequest", (caller, args) => {
     arity(args, 5);
     const chat = memberChat(caller, text(args, 0, "chatId"));
     const message = rooms.message(chat, text(args, 1, "messageId"));
     if (message === undefined) throw new HubError("Mesaj bulunamadı.");
-    if (text(args, 2, "subject").trim() === "") throw new HubError("Konu boş olamaz.");
-    text(args, 3, "description");
-    text(args, 4, "responsibleUserId");
-    if (message.workRequestId !== undefined)
+    const subject = text(args, 2, "subject");
+    const description = text(args, 3, "description");
+    const responsibleUserId = text(args, 4, "responsibleUserId");
+    if (message.workRequestId !== undefined) {
       throw new HubError("Bu mesajdan zaten iş isteği oluşturuldu.");
-    message.workRequestId = randomUUID();
-    return message.workRequestId;
+    }
+    if (createWorkRequest === undefined) throw new HubError("İş isteği oluşturulamadı.");
+    const created = createWorkRequest({
+      chatId: chat.id,
+      ownerId: caller.id,
+      subject,
+      description,
+      responsibleUserId,
+    });
+    if (typeof created === "string") throw new HubError(created);
+    message.workRequestId = created.id;
+    return created.id;
   });
 
   hub.addMethod("MarkRead", (caller, args) => {

@@ -3,6 +3,7 @@ import { employeeDirectory } from "../routes/users";
 import type { HubSetup } from "./attachHub";
 import type { RoomUser } from "./ChatRooms";
 import { seedChats } from "./chatSeed";
+import { createFromChat } from "../workrequest/ChatWorkRequests";
 
 /** The hub's users are the employees of the directory; a token names one by its subject. */
 export function defaultHubSetup(context: ServerContext): HubSetup {
@@ -22,5 +23,6 @@ export function defaultHubSetup(context: ServerContext): HubSetup {
     },
     directory,
     seed: () => seedChats(employeeDirectory(context)),
+    createWorkRequest: (input) => createFromChat(context, input),
   };
 }

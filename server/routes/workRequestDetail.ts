@@ -6,6 +6,7 @@ import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
 import { storeFile } from "./files";
 import { employeeDirectory, type Employee } from "./users";
+import { readableFromChat } from "../workrequest/ChatWorkRequests";
 import { DetailRights } from "../workrequest/DetailRights";
 import { istanbulText } from "../workrequest/IstanbulTime";
 import {
@@ -148,7 +149,7 @@ async function find(
     return undefined;
   }
   const rights = new DetailRights(user, found);
-  if (!rights.view) {
+  if (!rights.view && !readableFromChat(context, user.id, found)) {
     await forbidden(reply);
     return undefined;
   }

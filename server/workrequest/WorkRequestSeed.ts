@@ -63,6 +63,8 @@ export interface WorkRequest {
   readonly demandFormId: string | null;
   readonly activities: Activity[];
   readonly files: ReadonlyArray<{ id: string; fileName: string; fileExtension: string }>;
+  /** The chat whose message it was made from: its present members may read it. */
+  readonly chatId?: string;
 }
 
 export const ZERO_GUID = "00000000-0000-0000-0000-000000000000";

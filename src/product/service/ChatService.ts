@@ -11,6 +11,15 @@ import { ChatModel } from "../../view/home/chat/model/ChatModel";
 import { ChatRenamePost } from "../../view/home/chat/model/ChatRenamePost";
 import { RouteParams, RouteValue } from "../../core/init/network/RouteParams";
 
+/** The status texts of a work request's tracing codes. */
+const WORK_REQUEST_STATUS_TEXTS: Readonly<Record<number, string>> = {
+  0: "Geliştirmede",
+  1: "Açık",
+  8: "Kullanıcı Kabul Tetinde",
+  9: "Tamamlandı",
+  10: "İptal",
+};
+
 /** The conversation service, made for a screen context. */
 export class ChatService extends BaseService {
   /** The user's conversations; undefined on failure, which is shown with the standard message. */
@@ -31,6 +40,23 @@ export class ChatService extends BaseService {
     });
     this.showMessage(response);
     return response.kind === "success" ? response.data.data : undefined;
+  }
+
+  /**
+   * The status line under a message's work request; "" on failure or for another code. An id
+   * that is no GUID asks for nothing.
+   */
+  async getWorkRequestStatusAsString(workRequestId: string | undefined): Promise<string> {
+    if (!RouteValue.isGuid(workRequestId)) return "";
+    const response = await this.coreDio.send(
+      undefined,
+      NetworkRoute.WORK_REQUEST_STATUS,
+      HttpTypes.GET,
+      { params: RouteParams.of`/${RouteValue.guid(workRequestId)}` },
+    );
+    this.showMessage(response);
+    const code = response.kind === "success" ? response.data.data : undefined;
+    return typeof code === "number" ? (WORK_REQUEST_STATUS_TEXTS[code] ?? "") : "";
   }
 
   /** Moves the chat into the user's archive, or out of it. */

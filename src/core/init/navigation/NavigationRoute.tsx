@@ -56,7 +56,13 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): La
     ));
   };
   const Screen = (props: P) => createElement(loaded ?? use(preload()), props);
-  return Object.assign(Screen, { preload });
+  // A load asked for ahead that failed (offline meanwhile) is forgotten: the push loads afresh.
+  const prefetch = () =>
+    preload().catch((error: unknown) => {
+      if (loaded === undefined) loading = failedIn = undefined;
+      throw error;
+    });
+  return Object.assign(Screen, { preload: prefetch });
 }
 
 const LoginView = lazyScreen(() =>
@@ -231,14 +237,21 @@ const rows: Readonly<Record<string, RouteRow>> = {
     accepts: isRecord,
   },
   "/chat_page_work_request_list": { screen: notBuilt },
-  "/chat_flow": { screen: () => <ChatFlowView />, recorded: "plain", transition: "none" },
+  "/chat_flow": {
+    screen: () => <ChatFlowView />,
+    preload: ChatFlowView.preload,
+    recorded: "plain",
+    transition: "none",
+  },
   "/vcard_qr": { screen: () => <VCardQrRoute />, preload: VCardQrRoute.preload },
   "/leave_requests": {
     screen: (argument) => <LeaveRequestView openOnRequestTab={argument === true} />,
+    preload: LeaveRequestView.preload,
     recorded: "plain",
   },
   "/leave_request_detail": {
     screen: (argument) => <LeaveRequestDetailView id={argument as string} />,
+    preload: LeaveRequestDetailView.preload,
     accepts: RouteValue.isGuid,
   },
   "/audit_form_detail": {
@@ -270,6 +283,7 @@ const rows: Readonly<Record<string, RouteRow>> = {
   },
   "/record_form_info": {
     screen: (argument) => <RecordFormInfo detail={argument as never} />,
+    preload: RecordFormInfo.preload,
     recorded: "plain",
     accepts: isRecord,
   },
@@ -339,9 +353,10 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/badrequest_page": { screen: () => <BadRequestPageView />, preload: BadRequestPageView.preload },
   "/search_page": { screen: () => <GeneralSearchView />, preload: GeneralSearchView.preload },
   "/list_unit_work_request": { screen: notBuilt },
-  "/work_request_all": { screen: () => <WorkRequestView /> },
+  "/work_request_all": { screen: () => <WorkRequestView />, preload: WorkRequestView.preload },
   "/work_request_detail": {
     screen: (argument) => <WorkRequestDetailView id={argument} />,
+    preload: WorkRequestDetailView.preload,
   },
   "/work_request_detail_more_info": {
     screen: notBuilt,

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ComponentType } from "react";
+import { afterPaintWhenIdle } from "../../extensions/AfterPaintWhenIdle";
 import { NavigationService } from "../navigation/NavigationService";
 import { SnackBarManager } from "./SnackBarManager";
 
@@ -14,24 +15,6 @@ function loadHost(): Promise<ComponentType> {
       throw error;
     },
   ));
-}
-
-/** Once the screen has painted and the browser has nothing more urgent to do. */
-function afterPaintWhenIdle(run: () => void): () => void {
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === "function") {
-      idle = requestIdleCallback(run, { timeout: 2000 });
-    } else {
-      timer = setTimeout(run, 500);
-    }
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (idle !== undefined) cancelIdleCallback(idle);
-    clearTimeout(timer);
-  };
 }
 
 /**

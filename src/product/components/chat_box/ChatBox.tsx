@@ -5,6 +5,7 @@ import type { Conversation } from "../../../view/home/chat/model/Conversation";
 import { UserPhoto } from "../user_photo/UserPhoto";
 import { ChatBoxPropertiesMixin, HIGHLIGHT_COLOR } from "./ChatBoxPropertiesMixin";
 import { FilePreview } from "./FilePreview";
+import { WorkRequestLink } from "./WorkRequestLink";
 
 const LONG_PRESS_MS = 500;
 const QUOTE_IN_OWN = "#FFFDE7";
@@ -17,6 +18,11 @@ export interface ChatBoxActions {
   copy(message: Conversation): void;
   remove(message: Conversation): void;
   removeForEveryone(message: Conversation): void;
+  /** "İş istek oluştur": the create-work-request sheet of the message. */
+  createWorkRequest(message: Conversation): void;
+  workRequestStatus(workRequestId: string): Promise<string>;
+  /** Opens the work request's detail; completes when it is closed. */
+  openWorkRequest(workRequestId: string): Promise<void>;
 }
 
 export interface ChatBoxProps {
@@ -106,6 +112,13 @@ export const ChatBox = memo(function ChatBox({
         {message.text ?? ""}
       </Typography>
       <FilePreview file={message.file} />
+      {message.workRequestId !== undefined && actions !== undefined && (
+        <WorkRequestLink
+          workRequestId={message.workRequestId}
+          status={actions.workRequestStatus}
+          open={actions.openWorkRequest}
+        />
+      )}
       <Box sx={{ alignSelf: "flex-end", display: "flex", alignItems: "center", gap: "3px" }}>
         <Typography sx={{ fontSize: 12, color: "#757575" }}>
           {ChatBoxPropertiesMixin.getDate(message.date, now)}
@@ -147,6 +160,9 @@ export const ChatBox = memo(function ChatBox({
           onClose={() => setMenuAt(null)}
           slotProps={{ paper: { sx: { borderRadius: "8px" } } }}
         >
+          <MenuItem sx={{ minHeight: 48 }} onClick={choose(actions.createWorkRequest)}>
+            İş istek oluştur
+          </MenuItem>
           <MenuItem sx={{ minHeight: 48 }} onClick={choose(actions.reply)}>
             Yanıtla
           </MenuItem>

@@ -14,10 +14,10 @@ beforeAll(() => {
 
 afterEach(cleanup);
 
-// The editor and MUI's menu take a while in jsdom when the machine is busy.
+// The editor and MUI's menu take a while in jsdom when the machine is busy (the whole test too).
 const SLOW = { timeout: 5000 };
 
-it("starts from the given HTML, keeps only what it can edit, and reports marks as HTML", async () => {
+it("starts from the given HTML, keeps only what it can edit, and reports the paragraph style as HTML", async () => {
   const changes: RichTextValue[] = [];
   render(
     <RichTextEditorField
@@ -38,4 +38,4 @@ it("starts from the given HTML, keeps only what it can edit, and reports marks a
     () => expect(changes.at(-1)).toEqual({ html: "<h1>Klima filtre</h1>", text: "Klima filtre" }),
     SLOW,
   );
-});
+}, 20_000);

@@ -36,6 +36,8 @@ function setUp(answers: {
     takeOverForm: vi.fn(async () => answer(true)),
     giveUpForm: vi.fn(async () => answer(false)),
     approveForm: vi.fn(async (_body: ControlFormApproveModel) => answer(true)),
+    takeOverAllForms: vi.fn(async () => answer(true)),
+    giveUpAllForms: vi.fn(async () => answer(true)),
   };
   vm.controlFormAllService = actions;
   return { vm, actions };

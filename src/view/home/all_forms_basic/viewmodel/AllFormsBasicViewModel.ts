@@ -3,31 +3,22 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { readSession } from "../../../../core/init/cache/SessionRecord";
-import { LoaderManager } from "../../../../core/managers/LoaderManager";
-import { SimpleSnackBar } from "../../../../product/components/snackbar/SimpleSnackBar";
 import type { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
-import type { BaseResponse } from "../../../../core/base/BaseResponse";
-import { ControlFormApproveModel } from "../../control_form/model/ControlFormApproveModel";
 import type { ControlFormListItem } from "../../control_form/model/ControlFormListItem";
-import { GiveUpTakeOverFormModel } from "../../control_form/model/GiveUpTakeOverFormModel";
 import type { ControlFormAllModel } from "../../control_form/model/ControlFormAllModel";
 import { ControlFormAllService } from "../../control_form/service/ControlFormAllService";
+import {
+  ControlFormActions,
+  NO_DIALOGS,
+  rowRoute,
+  type ActionService,
+  type ControlFormDialogs,
+} from "../../control_form/viewmodel/ControlFormActions";
 import type { FormAllModel } from "../../demand_form_list_all/model/FormAllModel";
 import { FormAllService } from "../../demand_form_list_all/service/FormAllService";
 import { sessionUnitId } from "../../demand_form_list_all/viewmodel/FormAllViewModel";
 import type { RecordFormAllModel } from "../../record_form/model/RecordFormAllModel";
 import { RecordFormAllService } from "../../record_form/service/RecordFormAllService";
-
-/** The labels of a control sub-form's status; an unknown one reads empty. */
-export const CONTROL_FORM_STATUS_NAMES: ReadonlyMap<number, string> = new Map([
-  [0, "İşlem Bekliyor"],
-  [1, "Doldurulmadı"],
-  [2, ""],
-  [3, "Kaydedildi"],
-  [4, "Onay Hiyerarşisinde"],
-  [5, "Tamamlandı"],
-  [6, "Onay Aksatıldı"],
-]);
 
 /** The three services of a load, made with the context their failures go to. */
 export interface OverviewServices {
@@ -44,23 +35,15 @@ const SERVICES: OverviewServices = {
   control: (context) => new ControlFormAllService(context),
 };
 
-/** The dialogs of the control actions; a test hands in its own answers. */
-export interface OverviewDialogs {
-  confirm(kind: "takeOver" | "giveUp"): Promise<boolean>;
-  /** The approval's description; none when cancelled. */
-  askDescription(): Promise<string | undefined>;
-}
-
 /** What waits for the user in each form family: the first entry and the count. */
 export class AllFormsBasicViewModel extends BaseViewModel {
-  controlFormAllService!: Pick<
-    ControlFormAllService,
-    "takeOverForm" | "giveUpForm" | "approveForm"
-  >;
-  dialogs: OverviewDialogs = {
-    confirm: async () => false,
-    askDescription: async () => undefined,
-  };
+  controlFormAllService!: ActionService;
+  dialogs: ControlFormDialogs = NO_DIALOGS;
+  private readonly actions = new ControlFormActions(
+    () => this.controlFormAllService,
+    () => this.dialogs,
+    () => this.baseContext,
+  );
   demandForms: FormAllModel | undefined = undefined;
   recordForms: RecordFormAllModel | undefined = undefined;
   controlForms: ControlFormAllModel | undefined = undefined;
@@ -159,77 +142,28 @@ export class AllFormsBasicViewModel extends BaseViewModel {
   /** The control card: the screen that fits the sub-form's state, then a reload. */
   async onFormTapped(): Promise<void> {
     const item = this.firstControl;
-    if (item === undefined) return;
-    const subFormId = item.subFormId ?? "";
-    if (item.isShowGiveUp === true) {
-      await this.navigation.push("/control_form_fill", [subFormId, true, item.id]);
-    } else if (item.isShowTakeOver === true) {
-      return;
-    } else if (
-      item.isShowTakeOver === false &&
-      item.isShowGiveUp === false &&
-      item.subFormStatus !== 3
-    ) {
-      await this.navigation.push("/control_form_approval", [item.id, subFormId]);
-    } else if (item.subFormStatus === 3) {
-      await this.navigation.push("/control_form_fill_alarm", {
-        subFormId,
-        isFromCreatePage: false,
-        mainFormId: item.id,
-        subFormStatus: item.subFormStatus,
-      });
-    } else {
-      await this.navigation.push("/control_form_detail", [item.id, 0]);
-    }
+    const target = item === undefined ? undefined : rowRoute(item, 0, true);
+    if (target === undefined) return;
+    await this.navigation.push(target.route, target.argument);
     await this.reload();
   }
 
   async takeOverForm(subFormId: string): Promise<void> {
-    if (!(await this.dialogs.confirm("takeOver"))) return;
-    const done = await this.behindLoader(() =>
-      this.controlFormAllService.takeOverForm(new GiveUpTakeOverFormModel(subFormId)),
-    );
-    if (!done) return;
-    SimpleSnackBar.show(this.baseContext, "Formu başarılı bir şekide üzerinize aldınız");
-    await this.navigation.push("/control_form_fill", [subFormId, false, null]);
+    const outcome = await this.actions.takeOver(subFormId);
+    if (outcome === "cancelled") return;
+    if (outcome === "done") {
+      await this.navigation.push("/control_form_fill", [subFormId, false, null]);
+    }
     await this.reload();
   }
 
   async giveUpForm(subFormId: string): Promise<void> {
-    if (!(await this.dialogs.confirm("giveUp"))) return;
-    const done = await this.behindLoader(() =>
-      this.controlFormAllService.giveUpForm(new GiveUpTakeOverFormModel(subFormId)),
-    );
-    if (done) SimpleSnackBar.show(this.baseContext, "Form başarılı ile geri bırakıldı");
-    await this.reload();
+    if ((await this.actions.giveUp(subFormId)) !== "cancelled") await this.reload();
   }
 
   async onApproveButtonTapped(): Promise<void> {
-    const description = await this.dialogs.askDescription();
-    if (description === undefined) return;
     const ids = this.selected.map((item) => item.subFormId ?? "");
-    const done = await this.behindLoader(() =>
-      this.controlFormAllService.approveForm(new ControlFormApproveModel(ids, description)),
-    );
-    if (done) SimpleSnackBar.show(this.baseContext, "Form onay işlemi başarılı");
-    await this.reload();
-  }
-
-  /** Runs an action behind the loader; a refusal in the envelope shows its own message. */
-  private async behindLoader(run: () => Promise<BaseResponse<unknown>>): Promise<boolean> {
-    LoaderManager.instance.show();
-    let response: BaseResponse<unknown>;
-    try {
-      response = await run();
-    } finally {
-      LoaderManager.instance.hide();
-    }
-    if (response.kind !== "success") return false;
-    if (!response.data.succeeded) {
-      const text = response.data.message.map((m) => m.content).join("\n");
-      if (text !== "" && this.baseContext.mounted) this.baseContext.showDangerSnackBar(text);
-    }
-    return response.data.succeeded;
+    if ((await this.actions.approve(ids)) !== "cancelled") await this.reload();
   }
 
   override toString(): string {

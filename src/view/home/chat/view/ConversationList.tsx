@@ -6,6 +6,25 @@ import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { ChatBox, type ChatBoxActions } from "../../../../product/components/chat_box/ChatBox";
 import type { Conversation } from "../model/Conversation";
 import type { ChatFlowViewModel } from "../viewmodel/ChatFlowViewModel";
+import { CreateWorkRequestSheetViewModel } from "../viewmodel/CreateWorkRequestSheetViewModel";
+import { HiveHelper } from "../../../../core/init/cache/HiveHelper";
+import { ChatService } from "../../../../product/service/ChatService";
+import { showCreateWorkRequestSheet } from "./CreateWorkRequestSheet";
+
+const WORK_REQUEST_DETAIL_ROUTE = "/work_request_detail";
+
+/** The message's create-work-request sheet; a made request shows its link at once. */
+async function openCreateWorkRequest(viewModel: ChatFlowViewModel, message: Conversation) {
+  const sheet = new CreateWorkRequestSheetViewModel(
+    HiveHelper.instance.getUsers(),
+    viewModel.chatId,
+    message,
+    () => viewModel.hubClient,
+    (text) => viewModel.baseContext.showDangerToast(text),
+  );
+  const id = await showCreateWorkRequestSheet(sheet);
+  if (id !== undefined) viewModel.markWorkRequestCreated(message, id);
+}
 
 /** Older pages go before it, so the list keeps its place when one arrives. */
 const FIRST_INDEX = 1_000_000;
@@ -32,6 +51,12 @@ export const ConversationList = observer(function ConversationList({
       copy: (m) => void viewModel.copyMessage(m),
       remove: (m) => void viewModel.removeConversationRequest(m),
       removeForEveryone: (m) => void viewModel.removeAllConversationRequest(m),
+      createWorkRequest: (m) => void openCreateWorkRequest(viewModel, m),
+      workRequestStatus: (id) =>
+        new ChatService(viewModel.baseContext).getWorkRequestStatusAsString(id),
+      openWorkRequest: async (id) => {
+        await viewModel.navigation.push(WORK_REQUEST_DETAIL_ROUTE, id);
+      },
     }),
     [viewModel],
   );

@@ -90,6 +90,9 @@ class FakeHub implements ChatHub {
     });
     return this.answers.shift() ?? { succeeded: true as const, value: null };
   }
+  async createWorkRequestFromMessage() {
+    return this.answers.shift() ?? { succeeded: true as const, value: null };
+  }
 }
 
 class Composer implements ComposerText {

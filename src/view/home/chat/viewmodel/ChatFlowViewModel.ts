@@ -48,7 +48,10 @@ export interface ConversationScroller {
 }
 
 /** The hub calls of a send; tests give a fake. */
-export type ChatHub = Pick<SignalrHelper, "sendMessageToChat" | "sendFilesToChat">;
+export type ChatHub = Pick<
+  SignalrHelper,
+  "sendMessageToChat" | "sendFilesToChat" | "createWorkRequestFromMessage"
+>;
 
 const afterNextFrame = (run: () => void) =>
   typeof requestAnimationFrame === "function"
@@ -124,6 +127,7 @@ export class ChatFlowViewModel extends BaseViewModel implements ConversationHubH
       replaceHistory: action("_ChatFlowViewModelBase.replaceHistory"),
       appendOlder: action("_ChatFlowViewModelBase.appendOlder"),
       applyGroupChange: action("_ChatFlowViewModelBase.applyGroupChange"),
+      markWorkRequestCreated: action("_ChatFlowViewModelBase.markWorkRequestCreated"),
     });
   }
 
@@ -407,6 +411,19 @@ export class ChatFlowViewModel extends BaseViewModel implements ConversationHubH
     this.isGroupInfoOpen = true;
     await this.navigation.push(GROUP_INFO_ROUTE, this.chatModel);
     this.isGroupInfoOpen = false;
+  }
+
+  /** The hub's client, for the sheets of this conversation. */
+  get hubClient(): ChatHub {
+    return this.hub();
+  }
+
+  /** A work request was made from the message: its link shows at once (no hub event tells). */
+  markWorkRequestCreated(message: Conversation, workRequestId: string): void {
+    const found = this.conversations.find((m) => m.id === message.id);
+    if (found === undefined || workRequestId === "") return;
+    found.workRequestId = workRequestId;
+    this.shouldRebuild = !this.shouldRebuild;
   }
 
   /** The group's membership changed on its information page. */

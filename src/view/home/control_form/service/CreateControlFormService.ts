@@ -8,6 +8,7 @@ import type { JsonValue } from "../../../../core/base/Json";
 import type { ResponseModel } from "../../../../core/base/ResponseModel";
 import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { CreateControlFormHistoryFieldsModel } from "../../../../product/model/digital_form/CreateControlFormHistoryFieldsModel";
+import { ControlFormDetailModel } from "../model/ControlFormDetailModel";
 import { CreateControlFormModel } from "../model/CreateControlFormModel";
 import { CreateNonRepeatingControlFormResponseModel } from "../model/CreateNonRepeatingControlFormResponseModel";
 import { TakeOverDetailsModel } from "../model/TakeOverDetailsModel";
@@ -30,6 +31,22 @@ export class CreateControlFormService extends BaseService {
     );
     this.showMessage(response);
     return response.kind === "success" ? response.data.data : undefined;
+  }
+
+  /** The head of a control form; a failure shows its message and answers nothing. */
+  async getControlFormDetail(
+    id: string,
+  ): Promise<ResponseModel<ControlFormDetailModel> | undefined> {
+    const params = RouteParams.of`/${RouteValue.guid(id)}`;
+    if (!params.valid) return undefined;
+    const response = await this.coreDio.send(
+      new ControlFormDetailModel(),
+      NetworkRoute.CONTROL_FORM_DETAIL,
+      HttpTypes.GET,
+      { params },
+    );
+    this.showMessage(response);
+    return response.kind === "success" ? response.data : undefined;
   }
 
   /** Creates a control form; the envelope carries the outcome (and its alarms). A failure answers nothing. */

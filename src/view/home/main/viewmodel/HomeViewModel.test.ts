@@ -13,7 +13,7 @@ import { Menu } from "../model/Menu";
 import { MobileTasksModel } from "../model/MobileTasksModel";
 import { Rates } from "../model/Rates";
 import type { HomeChatService, HomeDashboardService } from "../service/HomeServices";
-import { HomeViewModel } from "./HomeViewModel";
+import { HomeViewModel, TASK_ROUTES } from "./HomeViewModel";
 
 const table = testRouteTable();
 
@@ -42,6 +42,9 @@ class FakeServices implements HomeDashboardService, HomeChatService {
   getAssetEvents = () => this.answer("asset events", []);
 }
 
+// Disposed after each test, so that no home's idle work runs into the next one.
+const made: HomeViewModel[] = [];
+
 function makeViewModel(
   services = new FakeServices(),
   update?: { optional: boolean; shown: BuildContext[] },
@@ -54,6 +57,7 @@ function makeViewModel(
           showUpdateSnackBar: (context) => update.shown.push(context),
         },
   );
+  made.push(vm);
   vm.setServices(services, services);
   const context = new FakeBuildContext();
   vm.baseContext = context;
@@ -68,6 +72,7 @@ describe("HomeViewModel", () => {
   });
 
   afterEach(() => {
+    for (const vm of made.splice(0)) vm.onDispose();
     navigation.detach();
     Injector._injector.reset();
   });
@@ -99,6 +104,33 @@ describe("HomeViewModel", () => {
     expect(vm.announcements).toEqual([]);
     expect(vm.quote).toBeUndefined();
     expect(vm.chatList).toHaveLength(1);
+  });
+
+  it("loads the tiles' screens one after another while idle, and stops when the home is gone", async () => {
+    vi.useFakeTimers();
+    try {
+      const asked: string[] = [];
+      let arrive!: () => void;
+      const prefetch = vi.spyOn(navigation, "prefetch").mockImplementation((route) => {
+        asked.push(route);
+        return new Promise<void>((resolve) => (arrive = resolve));
+      });
+      const { vm } = makeViewModel();
+      void vm.init();
+      expect(asked).toEqual([]);
+      await vi.advanceTimersByTimeAsync(0);
+      // The next screen's code is asked for only once the one before has come.
+      expect(asked).toEqual([TASK_ROUTES.workRequests]);
+      arrive();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual([TASK_ROUTES.workRequests, TASK_ROUTES.forms]);
+      vm.onDispose();
+      arrive();
+      await vi.runAllTimersAsync();
+      expect(prefetch).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("failed sources leave their fields empty or absent", async () => {

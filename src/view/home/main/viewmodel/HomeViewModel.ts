@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { Injector } from "../../../../common/Injector";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
+import { afterPaintWhenIdle } from "../../../../core/extensions/AfterPaintWhenIdle";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
 import { DebugLog } from "../../../../core/init/log/DebugLog";
@@ -96,6 +97,7 @@ export class HomeViewModel extends BaseViewModel {
   hub: SignalrHelper | undefined = undefined;
   private hubLoading?: Promise<SignalrHelper>;
   private disposed = false;
+  private cancelPrefetch?: () => void;
 
   constructor(private readonly updatePrompt: OptionalUpdatePrompt = versionCheckPrompt) {
     super();
@@ -144,6 +146,7 @@ export class HomeViewModel extends BaseViewModel {
   async init(): Promise<void> {
     this.setPageState(PageState.loading);
     this.startCalendar();
+    this.prefetchTaskScreens();
     await this.getHomePageData();
     this.setPageState(PageState.loaded);
     if (this.updatePrompt.isOptionalUpdate) {
@@ -153,6 +156,22 @@ export class HomeViewModel extends BaseViewModel {
         }
       });
     }
+  }
+
+  /**
+   * The tiles' screens load one after another while the dashboard is idle: a tap then opens its
+   * screen at once, instead of a loading page while its code arrives.
+   */
+  private prefetchTaskScreens(): void {
+    const routes = Object.values(TASK_ROUTES);
+    const next = (index: number) => {
+      const route = routes[index];
+      if (route === undefined || this.disposed) return;
+      this.cancelPrefetch = afterPaintWhenIdle(() => {
+        void this.navigation.prefetch(route).then(() => next(index + 1));
+      });
+    };
+    next(0);
   }
 
   /** The six dashboard loads, together. */
@@ -367,6 +386,7 @@ export class HomeViewModel extends BaseViewModel {
   /** The home screen is gone: the hub stops and the store is no longer registered. */
   onDispose(): void {
     this.disposed = true;
+    this.cancelPrefetch?.();
     void this.hubLoading?.then((hub) => hub.disconnect());
     this.notificationWiring.stop();
     Injector._injector.unregister(HomeViewModel, this);

@@ -173,6 +173,12 @@ export const WorkRequestSpeedDial = observer(function WorkRequestSpeedDial({
       icon: <NoteIcon />,
       run: () => void store.navigation.push("/form_detail", d.demandFormId),
     });
+  if (d.controlFormId)
+    entries.push({
+      label: "Kontrol Form Detayı",
+      icon: <NoteIcon />,
+      run: () => void store.onControlFormDetailSpeedDialButtonTapped(),
+    });
   return (
     <SpeedDial
       ariaLabel="İşlemler"

@@ -10,6 +10,7 @@ import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
 import { HtmlText } from "../../../../core/widget/HtmlText";
 import { RefreshIndicator } from "../../../../core/widget/RefreshIndicator";
+import { CreateControlFormService } from "../../control_form/service/CreateControlFormService";
 import { ListUnitForWorkRequestService } from "../service/ListUnitForWorkRequestService";
 import { WorkRequestDetailService } from "../service/WorkRequestDetailService";
 import { WorkRequestDetailViewModel } from "../viewmodel/WorkRequestDetailViewModel";
@@ -112,6 +113,7 @@ export function WorkRequestDetailView({ id }: { id: unknown }) {
       onFirstFrame={() => {
         store.detailService = new WorkRequestDetailService(store.baseContext);
         store.listUnitService = new ListUnitForWorkRequestService(store.baseContext);
+        store.createControlFormService = new CreateControlFormService(store.baseContext);
       }}
       pageBuilder={() => (
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonValue } from "../../../../core/base/Json";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
+import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
 import { RequestComments } from "../model/detail/RequestComments";
@@ -10,6 +11,8 @@ import { RequestUnitStatuses } from "../model/detail/RequestUnitStatuses";
 import { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
 import { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
 import { WorkRequestUnitConfigs } from "../model/WorkRequestUnitConfigs";
+import { ControlFormDetailModel } from "../../control_form/model/ControlFormDetailModel";
+import type { CreateControlFormService } from "../../control_form/service/CreateControlFormService";
 import type { ListUnitForWorkRequestService } from "../service/ListUnitForWorkRequestService";
 import type { WorkRequestDetailService } from "../service/WorkRequestDetailService";
 import { SHORT_COMMENT_TEXT, WorkRequestDetailViewModel } from "./WorkRequestDetailViewModel";
@@ -151,6 +154,30 @@ describe("WorkRequestDetailViewModel", () => {
     await vm.takeOverWorkRequest();
     expect(pop).toHaveBeenCalledWith("Success");
   });
+
+  it.each([
+    [
+      "came",
+      new ResponseModel(new ControlFormDetailModel({ id: "M1" }), [], true),
+      [["/control_form_detail", ["M1", 0]]],
+    ],
+    ["failed", undefined, []],
+  ])(
+    "the control form's detail opens on its first tab when its head %s",
+    async (_c, head, pushed) => {
+      const { vm } = setUp({
+        getDetail: vi.fn(async () => new WorkRequestDetailModel({ id: ID, controlFormId: "C1" })),
+      });
+      const getControlFormDetail = vi.fn(async () => head);
+      vm.createControlFormService = { getControlFormDetail } as unknown as CreateControlFormService;
+      const push = vi.spyOn(vm.navigation, "push").mockResolvedValue(undefined);
+      await vm.init();
+      await vm.onControlFormDetailSpeedDialButtonTapped();
+      expect(getControlFormDetail).toHaveBeenCalledWith("C1");
+      expect(push.mock.calls).toEqual(pushed);
+      expect(LoaderManager.instance.isShowing).toBe(false);
+    },
+  );
 
   it("redirect targets: visible units by their unitId, choosable ones; a failed list opens nothing", async () => {
     const { vm } = setUp({});

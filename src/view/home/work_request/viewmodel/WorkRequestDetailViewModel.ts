@@ -4,11 +4,13 @@ import { PageState } from "../../../../core/base/PageState";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
+import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import type { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
 import type { EmployeeModel } from "../../../../product/model/EmployeeModel";
 import type { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
 import { UnitMapper } from "../../../../product/utilities/UnitMapper";
+import type { CreateControlFormService } from "../../control_form/service/CreateControlFormService";
 import type { ListUnitForWorkRequestService } from "../service/ListUnitForWorkRequestService";
 import type { RequestCommentsDataModel } from "../model/detail/RequestCommentsDataModel";
 import type { RequestUnitStatuses } from "../model/detail/RequestUnitStatuses";
@@ -32,6 +34,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export class WorkRequestDetailViewModel extends BaseViewModel {
   detailService!: WorkRequestDetailService;
   listUnitService!: ListUnitForWorkRequestService;
+  createControlFormService!: CreateControlFormService;
   workRequestId = "";
   /** The units a redirection may go to, as a forest, and flat. */
   departmantTreeList: ListFormsUnitModel[] | undefined = undefined;
@@ -95,6 +98,23 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
 
   init(): Promise<void> {
     return this.fetchDetail();
+  }
+
+  /**
+   * The control form the request was opened from, on its first tab. Its head is asked for
+   * first; without it the detail is not opened.
+   */
+  async onControlFormDetailSpeedDialButtonTapped(): Promise<void> {
+    const id = this.workRequestDetail?.controlFormId;
+    if (!id) return;
+    LoaderManager.instance.show();
+    let formId: string | undefined;
+    try {
+      formId = (await this.createControlFormService.getControlFormDetail(id))?.data?.id;
+    } finally {
+      LoaderManager.instance.hide();
+    }
+    if (formId) await this.navigation.push("/control_form_detail", [formId, 0]);
   }
 
   /** The record and its newest activities; the last load started wins. */
