@@ -18,6 +18,7 @@ define.__APP_VERSION__ = JSON.stringify(version);
 
 /** The browser tests' build: it carries the test hooks and is kept apart from the shipped app. */
 const TEST_BUILD_MODE = "e2e";
+const BENCH_PAGES_MODE = "bench-pages";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -25,6 +26,8 @@ export default defineConfig(({ mode }) => ({
     // The installable app: its manifest, and a service worker that keeps the shell and every
     // screen's code for a start without connection and shows the app's notifications.
     VitePWA({
+      // The benchmark pages are built from another root, without the app's service worker.
+      disable: mode === BENCH_PAGES_MODE,
       strategies: "injectManifest",
       // Absolute: the benchmark pages build from another root with this same configuration.
       srcDir: resolve(import.meta.dirname, "src/service_worker"),

@@ -19,6 +19,7 @@ export function buildBenchPages(): Promise<void> {
       configFile: resolve(import.meta.dirname, "../../vite.config.ts"),
       root: ROOT,
       base: PAGES_PREFIX,
+      mode: "bench-pages",
       logLevel: "error",
       build: {
         outDir: OUT,
@@ -29,6 +30,7 @@ export function buildBenchPages(): Promise<void> {
             cache: resolve(ROOT, "cache.html"),
             list: resolve(ROOT, "list.html"),
             form: resolve(ROOT, "form.html"),
+            alarm: resolve(ROOT, "alarm.html"),
           },
         },
       },

@@ -1,5 +1,6 @@
 import type { MultipartForm } from "../core/Multipart";
-import type { AlarmCategory, ControlFormDefinition } from "./ControlFormCatalogue";
+import type { ControlFormDefinition } from "./ControlFormCatalogue";
+import type { AlarmCategory } from "./ControlFormDefinitions";
 
 /** A filled value that meets one of its field's alarm criteria. */
 export interface RaisedAlarm {
@@ -32,9 +33,25 @@ export function alarmsOf(
 const MISSING = "Lütfen tüm alarmları doldurunuz";
 
 /**
- * Why the alarm answers do not complete the raised alarms (every alarm answered with one of the
- * form's categories, with the description or file that category asks for); none when they do.
+ * Why an alarm's answer does not complete it (no answer, a category the form lacks, a missing
+ * description or file the category asks for); none when it does.
  */
+export function alarmAnswerRefusal(
+  categories: readonly AlarmCategory[],
+  answer: MultipartForm | undefined,
+): string | undefined {
+  const category = categories.find(
+    (c) => String(c.id) === answer?.text("controlFormAlarmCategoryId"),
+  );
+  if (answer === undefined || category === undefined) return MISSING;
+  if (category.isRequiredDescription && (answer.text("controlFormAlarmDescription") ?? "") === "")
+    return "Lütfen açıklama giriniz";
+  const files = [...answer.files.values()].flat();
+  if (category.isRequeiredFile && files.length === 0) return "Lütfen dosya ekleyin";
+  return undefined;
+}
+
+/** The first refusal of the answers to the raised alarms (matched by field and row). */
 export function alarmCoverRefusal(
   categories: readonly AlarmCategory[],
   raised: readonly { fieldId: string; rowIndex: number }[],
@@ -46,14 +63,8 @@ export function alarmCoverRefusal(
         a.text("digitalFormFormFieldId") === alarm.fieldId &&
         Number(a.text("rowIndex") ?? "0") === alarm.rowIndex,
     );
-    const category = categories.find(
-      (c) => String(c.id) === answer?.text("controlFormAlarmCategoryId"),
-    );
-    if (answer === undefined || category === undefined) return MISSING;
-    if (category.isRequiredDescription && (answer.text("controlFormAlarmDescription") ?? "") === "")
-      return "Lütfen açıklama giriniz";
-    const files = [...answer.files.values()].flat();
-    if (category.isRequeiredFile && files.length === 0) return "Lütfen dosya ekleyin";
+    const refusal = alarmAnswerRefusal(categories, answer);
+    if (refusal !== undefined) return refusal;
   }
   return undefined;
 }

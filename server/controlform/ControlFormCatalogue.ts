@@ -1,20 +1,18 @@
 import { UNITS } from "../workrequest/Units";
+import { definitionOf, type AlarmCategory } from "./ControlFormDefinitions";
+
+/** A category as the answers carry it. */
+export const categoryJson = (digitalFormId: number, c: AlarmCategory) => ({
+  ...c,
+  digitalFormId,
+  isCreateNotification: false,
+  isActive: true,
+});
 
 /** A value of a field that raises an alarm: a number above `above`. */
 export interface AlarmCriterion {
   readonly fieldId: string;
   readonly above: number;
-}
-
-export interface AlarmCategory {
-  readonly id: number;
-  readonly digitalFormId: number;
-  readonly name: string;
-  readonly isCreateWorkRequest: boolean;
-  readonly isCreateNotification: boolean;
-  readonly isRequiredDescription: boolean;
-  readonly isRequeiredFile: boolean;
-  readonly isActive: boolean;
 }
 
 interface FieldDefinition {
@@ -42,28 +40,10 @@ export interface ControlFormDefinition {
     readonly fields: readonly FieldDefinition[];
   }>;
   readonly criteria: readonly AlarmCriterion[];
-  readonly categories: readonly AlarmCategory[];
+  readonly categories: readonly ReturnType<typeof categoryJson>[];
 }
 
 const HEAD_OFFICE = [10, 11, 12, 13, 14];
-const category = (
-  id: number,
-  name: string,
-  flags: Partial<
-    Pick<AlarmCategory, "isCreateWorkRequest" | "isRequiredDescription" | "isRequeiredFile">
-  >,
-): AlarmCategory => ({
-  id,
-  digitalFormId: 71,
-  name,
-  isCreateWorkRequest: false,
-  isCreateNotification: false,
-  isRequiredDescription: false,
-  isRequeiredFile: false,
-  isActive: true,
-  ...flags,
-});
-
 const field = (id: string, fieldType: number, name: string, isOptional = true) => ({
   id,
   fieldType,
@@ -96,11 +76,7 @@ export const CATALOGUE: readonly ControlFormDefinition[] = [
       },
     ],
     criteria: [{ fieldId: WORKING_HOURS_FIELD, above: 500 }],
-    categories: [
-      category(711, "Ekipman Arızası", { isRequiredDescription: true, isCreateWorkRequest: true }),
-      category(712, "Ölçüm Hatası", { isRequeiredFile: true }),
-      category(713, "Bilgi Amaçlı", {}),
-    ],
+    categories: definitionOf(71).alarmCategories.map((c) => categoryJson(71, c)),
   },
   {
     id: 72,

@@ -17,16 +17,38 @@ export interface ControlGroupDefinition {
   readonly fields: readonly ControlFieldDefinition[];
 }
 
+/** An alarm category of a form, with what it asks of the alarm information. */
+export interface AlarmCategory {
+  readonly id: number;
+  readonly name: string;
+  readonly isCreateWorkRequest: boolean;
+  readonly isRequiredDescription: boolean;
+  readonly isRequeiredFile: boolean;
+}
+
+const category = (
+  id: number,
+  name: string,
+  flags: Partial<Omit<AlarmCategory, "id" | "name">> = {},
+): AlarmCategory => ({
+  id,
+  name,
+  isCreateWorkRequest: false,
+  isRequiredDescription: false,
+  isRequeiredFile: false,
+  ...flags,
+});
+
 export interface ControlFormDefinition {
   readonly id: number;
   readonly name: string;
   readonly code: string;
   /** The group its sub-forms are filled with. */
   readonly group: ControlGroupDefinition;
-  readonly alarmCategories: readonly { readonly id: number; readonly name: string }[];
+  readonly alarmCategories: readonly AlarmCategory[];
 }
 
-const fieldId = (form: number, n: number) =>
+export const fieldId = (form: number, n: number) =>
   `f1e1d000-0000-4000-8000-${(form * 100 + n).toString(16).padStart(12, "0")}`;
 const optionId = (n: number) => `0b710000-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
 
@@ -65,8 +87,9 @@ export const CONTROL_DEFINITIONS: readonly ControlFormDefinition[] = [
       ],
     },
     alarmCategories: [
-      { id: 1, name: "Arıza" },
-      { id: 2, name: "Bakım Gerekli" },
+      category(711, "Ekipman Arızası", { isRequiredDescription: true, isCreateWorkRequest: true }),
+      category(712, "Ölçüm Hatası", { isRequeiredFile: true }),
+      category(713, "Bilgi Amaçlı"),
     ],
   },
   {
@@ -83,7 +106,7 @@ export const CONTROL_DEFINITIONS: readonly ControlFormDefinition[] = [
         { id: fieldId(72, 2), name: "Etiket Fotoğrafı", fieldType: 12, isOptional: false },
       ],
     },
-    alarmCategories: [{ id: 3, name: "Tüp Değişimi" }],
+    alarmCategories: [category(3, "Tüp Değişimi", { isRequiredDescription: true })],
   },
 ];
 

@@ -1,3 +1,4 @@
+import { fieldId } from "./ControlFormDefinitions";
 import type { ServerContext } from "../core/ServerContext";
 import { employeeDirectory } from "../routes/users";
 
@@ -63,6 +64,27 @@ const userId = (context: ServerContext, userName: string) =>
 const guid = (kind: number, n: number) =>
   `c0f0${kind.toString(16).padStart(4, "0")}-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
 
+/** A stored "Çalışma Saati" of 71 above its alarm bound. */
+const workingHours = (hours: number): StoredValue => ({
+  id: "f111ed00-0000-4000-8000-000000000650",
+  fieldId: fieldId(71, 2),
+  fieldName: "Çalışma Saati",
+  fieldType: 4,
+  rowIndex: 0,
+  isChecked: false,
+  selectedOptionId: null,
+  textValue: null,
+  intValue: hours,
+  decimalValue: null,
+  dateTimeValue: null,
+  file: null,
+  isRequiredAlarmDescription: true,
+});
+
+/** The sub-forms of every control form, shared by the lists and the alarm routes. */
+export const controlFormsState = (context: ServerContext) =>
+  context.state.slice("control-forms", () => seedControlForms(context));
+
 /** Unit 14's generator and extinguisher checks, weekly windows dated from the run day. */
 export function seedControlForms(context: ServerContext): ControlFormsState {
   const mehmet = userId(context, "mehmet.kaya");
@@ -105,7 +127,14 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
   for (const weeksAgo of [0, 1, 2]) add(71, { weeksAgo });
   add(71, { weeksAgo: 3, holderId: mehmet });
   add(72, { weeksAgo: 0, holderId: mehmet });
-  add(71, { weeksAgo: 4, status: 3, filledById: mehmet, holderId: mehmet });
+  add(71, {
+    weeksAgo: 4,
+    status: 3,
+    filledById: mehmet,
+    holderId: mehmet,
+    isAlarmOccurred: true,
+    values: [workingHours(650)],
+  });
   // ayse.demir: two at her step (one alarmed), one she filled, one of 72 to take over.
   add(71, { weeksAgo: 5, status: 4, filledById: ali, isAlarmOccurred: true });
   add(71, { weeksAgo: 6, status: 4, filledById: ali });
@@ -120,6 +149,8 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
       step: 2,
       approvedByIds: [ayse, ahmet],
       approvals: [ayse, ahmet].map((userId) => ({ userId, atMs: today, note: null })),
+      // The oldest alarmed too: with the one at ayse.demir's step, two earlier alarms.
+      isAlarmOccurred: i === 24,
     });
   }
   return {

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { badRequestBody, ok } from "../core/Envelope";
+import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
 import { favourites, FormCatalogues } from "../core/FormCatalogues";
 import { loadFixture } from "../core/Fixtures";
 import { multipartOrRefuse, type MultipartForm } from "../core/Multipart";
@@ -12,11 +12,20 @@ import {
   mayCreate,
   type ControlFormDefinition,
 } from "../controlform/ControlFormCatalogue";
-import { alarmsOf, alarmCoverRefusal, type RaisedAlarm } from "../controlform/ControlFormAlarms";
+import {
+  alarmAnswerRefusal,
+  alarmsOf,
+  alarmCoverRefusal,
+  type RaisedAlarm,
+} from "../controlform/ControlFormAlarms";
+import { definitionOf as subFormDefinitionOf } from "../controlform/ControlFormDefinitions";
+import { controlFormsState } from "../controlform/ControlFormSeed";
 import type { Employee } from "./users";
 import { workRequests } from "../workrequest/WorkRequestStore";
 
 const NOT_FOUND = "Kontrol formu bulunamadı";
+/** A form with its alarm files may be up to 100 MB (every file at most 10 MB). */
+const BODY = { bodyLimit: 100 * 1024 * 1024 };
 const ALARM_WARNING =
   "Girilen değerler alarm kriterlerini karşılıyor. Lütfen alarm bilgilerini doldurunuz.";
 const CREATED = "Kontrol formu başarıyla oluşturuldu.";
@@ -154,7 +163,7 @@ const controlFormCreate: RouteModule = (app, context) => {
     },
   );
 
-  app.post("/digitalform/ControlForms/CreateNonRepeating", async (request, reply) => {
+  app.post("/digitalform/ControlForms/CreateNonRepeating", BODY, async (request, reply) => {
     const u = caller(request, reply);
     if (u === undefined) return reply;
     const form = await multipartOrRefuse(request, reply);
@@ -223,6 +232,35 @@ const controlFormCreate: RouteModule = (app, context) => {
       },
       [{ type: "success", content: CREATED }],
     );
+  });
+
+  // The alarm information of a sub-form saved with alarms; it then climbs the approval steps.
+  app.post("/digitalform/ControlForms/FilledControlForm", BODY, async (request, reply) => {
+    const u = caller(request, reply);
+    if (u === undefined) return reply;
+    const form = await multipartOrRefuse(request, reply);
+    if (form === undefined) return reply;
+    record("digitalform/ControlForms/FilledControlForm", form);
+    const id = (form.text("subFormId") ?? "").toLowerCase();
+    const s = controlFormsState(context).subForms.find((x) => x.subFormId === id);
+    if (
+      s === undefined ||
+      !(s.fillerIds.includes(u.id) || s.holderId === u.id || s.stepUserIds.includes(u.id))
+    ) {
+      return reply.code(404).send(badRequestBody("Alt form bulunamadı"));
+    }
+    if (s.status !== 3 || s.filledById !== u.id) {
+      return notSucceeded("Alt formun durumu değiştiği için işlem yapılamadı.");
+    }
+    const answers = form.entries("filledControlFormFields");
+    const categories = subFormDefinitionOf(s.digitalFormId).alarmCategories;
+    for (const value of s.values.filter((v) => v.isRequiredAlarmDescription)) {
+      const answer = answers.find((a) => a.text("digitalFormFilledFormFieldId") === value.id);
+      const refusal = alarmAnswerRefusal(categories, answer);
+      if (refusal !== undefined) return reply.code(400).send(badRequestBody(refusal));
+    }
+    s.status = 4;
+    return ok(null, [{ type: "success", content: "Alarm bilgileri kaydedildi." }]);
   });
 
   context.testRoute("GET", "control-forms/created", () => state().created);

@@ -12,7 +12,7 @@ import {
 } from "../controlform/ControlFormDefinitions";
 import {
   addWaitingSubForms,
-  seedControlForms,
+  controlFormsState,
   type ControlSubForm,
   type StoredFile,
   type StoredValue,
@@ -124,10 +124,10 @@ function details(s: ControlSubForm, u: Employee, subForms: ControlSubForm[]) {
       id: c.id,
       digitalFormId: form.id,
       name: c.name,
-      isCreateWorkRequest: false,
+      isCreateWorkRequest: c.isCreateWorkRequest,
       isCreateNotification: false,
-      isRequiredDescription: true,
-      isRequeiredFile: false,
+      isRequiredDescription: c.isRequiredDescription,
+      isRequeiredFile: c.isRequeiredFile,
       isActive: true,
       creationTime: null,
       creatorUser: null,
@@ -266,7 +266,7 @@ type Action = "takeOver" | "giveUp" | "approve";
 /** The control-form lists, their actions, a sub-form's details and its fill. */
 const controlForms: RouteModule = (app, context) => {
   acceptMultipart(app);
-  const state = () => context.state.slice("control-forms", () => seedControlForms(context));
+  const state = () => controlFormsState(context);
   const lastBodies = () =>
     context.state.slice("digitalform-last", () => new Map<string, unknown>());
   const caller = (request: FastifyRequest, reply: FastifyReply) => {

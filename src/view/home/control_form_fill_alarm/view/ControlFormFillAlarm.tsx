@@ -55,6 +55,7 @@ const AlarmCards = observer(function AlarmCards({ vm }: { vm: ControlFormFillAla
 });
 
 const SaveButton = observer(function SaveButton({ vm }: { vm: ControlFormFillAlarmViewModel }) {
+  if (!vm.canSave) return null;
   return (
     <Fab
       variant="extended"
