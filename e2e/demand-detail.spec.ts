@@ -41,11 +41,6 @@ test("a filled form shows its values, tables, files, info and hierarchy", async 
   await expect(top.getByText("Form Açıklaması")).toBeVisible();
   await expect(top.getByText("Şube girişindeki kapının bakımı.")).toBeVisible();
 
-  const download = page.waitForRequest((r) => r.url().includes(`/api/file/file?id=${OFFER_ID}`));
-  await top.getByText("Dosyalar").scrollIntoViewIfNeeded();
-  await top.getByRole("button", { name: /teklif\.pdf/ }).click();
-  expect((await download).headers()["authorization"]).toMatch(/^Bearer .+/);
-
   await top.getByRole("button", { name: "Form bilgisi" }).click();
   const info = topPage(page);
   await expect(info.getByRole("heading", { name: "Form Bilgi" })).toBeVisible();
@@ -63,13 +58,19 @@ test("a filled form shows its values, tables, files, info and hierarchy", async 
   await expect(steps.nth(0)).toContainText("📎 teklif.pdf");
   await expect(steps.nth(0).locator("b", { hasText: "Teklif uygun" })).toBeVisible();
   await expect(steps.nth(1)).toContainText("Durum: Olumsuz");
-  await expect(
-    steps.nth(1).getByRole("article").or(steps.nth(1).locator("[data-opinion]")),
-  ).toHaveAttribute("data-opinion", "true");
+  await expect(steps.nth(1).locator("[data-opinion]")).toHaveAttribute("data-opinion", "true");
   await expect(steps.nth(2)).toContainText("Durum: Bekleniyor");
   expect(await page.evaluate(() => (window as { __onerrorRan?: boolean }).__onerrorRan)).toBe(
     undefined,
   );
+  await page.goBack();
+
+  const download = page.waitForRequest((r) => r.url().includes(`/api/file/file?id=${OFFER_ID}`));
+  await topPage(page).getByText("Dosyalar").scrollIntoViewIfNeeded();
+  await topPage(page)
+    .getByRole("button", { name: /teklif\.pdf/ })
+    .click();
+  expect((await download).headers()["authorization"]).toMatch(/^Bearer .+/);
 });
 
 test("the owner withdraws a form after a confirmation; the page comes back without the button", async ({
