@@ -1,8 +1,8 @@
-import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, ok, type EnvelopeMessage } from "../core/Envelope";
 import { loadFixture } from "../core/Fixtures";
 import type { RouteModule } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
+import { recordFormsState } from "./recordForms";
 import {
   ASSET_LOOKUPS,
   ASSET_SOURCE,
@@ -39,7 +39,6 @@ interface DigitalFormsFixture {
   readonly createForms: Record<string, unknown>;
   readonly controlForms: Record<string, unknown>;
   readonly fieldHistory: unknown[];
-  readonly demandDetails: Record<string, FilledFormDetail>;
   readonly recordDetails: Record<string, FilledFormDetail>;
   readonly workRequestForms: Record<string, unknown>;
   /** Source id, then the exact code, then the answer. */
@@ -68,6 +67,7 @@ const digitalForms: RouteModule = (app, context) => {
       };
       walk(data());
       walk(DEMAND_DEFINITIONS.flatMap((d) => d.groups.flatMap((g) => g.fields)));
+      walk(recordFormsState(context).records.flatMap((r) => r.groups.flatMap((g) => g.fields)));
       return sources;
     });
 
@@ -134,21 +134,6 @@ const digitalForms: RouteModule = (app, context) => {
     async () => ok(data().fieldHistory),
   );
 
-  const detail =
-    (table: (f: DigitalFormsFixture) => Record<string, FilledFormDetail>, withUpsert: boolean) =>
-    async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
-      const found = own(table(data()), request.params.id);
-      if (found === undefined) return reply.code(403).send({ messages: [], succeeded: false });
-      const { editorUserNames, ...answer } = found;
-      const userName = signedInEmployee(request, context)?.userName ?? "";
-      return ok(
-        withUpsert ? { ...answer, isUpsert: (editorUserNames ?? []).includes(userName) } : answer,
-      );
-    };
-  app.get(
-    "/digitalform/DemandForms/Detail/:id",
-    detail((f) => f.demandDetails, false),
-  );
   context.testRoute("POST", "external-sources/delay", (request) => {
     const { ms } = (request.body ?? {}) as { ms?: number };
     lookupDelay().ms = typeof ms === "number" && ms >= 0 ? Math.min(ms, 10_000) : 0;
