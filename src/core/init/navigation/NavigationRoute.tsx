@@ -6,6 +6,8 @@ import { SplashView } from "../../../view/authenticate/splash/view/SplashView";
 import { NotFoundPageView } from "./NotFoundPageView";
 import { ControlFormFillAlarmPageModel } from "../../../view/home/control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
 import type { PageRoute, RouteSettings, RouteTable, RouteTransition } from "./PageRoute";
+import type { FilledDigitalFormConfirmationHistories } from "../../../product/model/digital_form/FilledDigitalFormConfirmationHistories";
+import type { FormDetailModel } from "../../../view/home/demand_form_detail/model/FormDetailModel";
 
 /** How a row records its route's name. */
 type Recorded = "default" | "plain" | ((argument: unknown) => string);
@@ -134,6 +136,11 @@ const WorkRequestView = lazyScreen(() =>
   import("../../../view/home/work_request/view/WorkRequestView").then((m) => m.WorkRequestView),
 );
 
+const ListUnitForWorkRequestView = lazyScreen(() =>
+  import("../../../view/home/work_request/view/ListUnitForWorkRequestView").then(
+    (m) => m.ListUnitForWorkRequestView,
+  ),
+);
 const WorkRequestDetailView = lazyScreen(() =>
   import("../../../view/home/work_request/view/WorkRequestDetailView").then(
     (m) => m.WorkRequestDetailView,
@@ -164,6 +171,20 @@ const FormsTabPage = lazyScreen(() =>
 
 const FormView = lazyScreen(() =>
   import("../../../view/home/demand_form/view/FormView").then((m) => m.FormView),
+);
+
+const FormDetailView = lazyScreen(() =>
+  import("../../../view/home/demand_form_detail/view/FormDetailView").then((m) => m.FormDetailView),
+);
+
+const DemandFormInfo = lazyScreen(() =>
+  import("../../../view/home/demand_form_info/view/DemandFormInfo").then((m) => m.DemandFormInfo),
+);
+
+const ApprovalHierarchyView = lazyScreen(() =>
+  import("../../../view/home/approval_hierarchy/view/ApprovalHierarchyView").then(
+    (m) => m.ApprovalHierarchyView,
+  ),
 );
 
 const ListDemandFormView = lazyScreen(() =>
@@ -299,7 +320,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
     recorded: "plain",
     accepts: (argument) => argument instanceof ControlFormFillAlarmPageModel,
   },
-  "/demand_form_info": { screen: notBuilt },
+  "/demand_form_info": {
+    screen: (argument) => <DemandFormInfo detail={argument as FormDetailModel} />,
+    preload: DemandFormInfo.preload,
+    accepts: isRecord,
+  },
   "/": {
     screen: () => <SplashView />,
     recorded: (argument) => (typeof argument === "string" ? `/splash/${argument}` : "/splash"),
@@ -307,8 +332,18 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/login": { screen: () => <LoginView />, preload: LoginView.preload },
   "/home": { screen: () => <HomeView />, preload: HomeView.preload },
   "/forms": { screen: () => <FormView />, preload: FormView.preload },
-  "/form_detail": { screen: notBuilt },
-  "/hierarchy": { screen: notBuilt, recorded: "plain", accepts: Array.isArray },
+  "/form_detail": {
+    screen: (argument) => <FormDetailView id={argumentText(argument)} />,
+    preload: FormDetailView.preload,
+  },
+  "/hierarchy": {
+    screen: (argument) => (
+      <ApprovalHierarchyView hierarchies={argument as FilledDigitalFormConfirmationHistories[]} />
+    ),
+    preload: ApprovalHierarchyView.preload,
+    recorded: "plain",
+    accepts: Array.isArray,
+  },
   "/notification": { screen: () => <NotificationView />, preload: NotificationView.preload },
   "/list_demand_forms": {
     screen: () => <ListDemandFormView />,
@@ -344,7 +379,10 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/forbidden_page": { screen: () => <ForbiddenPageView />, preload: ForbiddenPageView.preload },
   "/badrequest_page": { screen: () => <BadRequestPageView />, preload: BadRequestPageView.preload },
   "/search_page": { screen: () => <GeneralSearchView />, preload: GeneralSearchView.preload },
-  "/list_unit_work_request": { screen: notBuilt },
+  "/list_unit_work_request": {
+    screen: () => <ListUnitForWorkRequestView />,
+    preload: ListUnitForWorkRequestView.preload,
+  },
   "/work_request_all": { screen: () => <WorkRequestView />, preload: WorkRequestView.preload },
   "/work_request_detail": {
     screen: (argument) => <WorkRequestDetailView id={argument} />,
