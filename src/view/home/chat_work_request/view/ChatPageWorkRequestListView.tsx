@@ -34,8 +34,7 @@ const ListPage = observer(function ListPage({
         defaultItemHeight={TILE_ROW_HEIGHT}
         data={viewModel.entries.slice()}
         computeItemKey={(index, entry) => entry.id ?? String(index)}
-        // Also when the end is reached again after a failed page: it is asked once more.
-        endReached={() => void viewModel.loadMore()}
+        // Each arrival at the end asks once; after a failed page the next arrival asks again.
         atBottomStateChange={(atBottom) => atBottom && void viewModel.loadMore()}
         itemContent={(_index, entry) => (
           <Box sx={{ pb: `${TILE_GAP}px` }}>
