@@ -31,6 +31,7 @@ export function buildBenchPages(): Promise<void> {
             list: resolve(ROOT, "list.html"),
             form: resolve(ROOT, "form.html"),
             alarm: resolve(ROOT, "alarm.html"),
+            record: resolve(ROOT, "record.html"),
           },
         },
       },
