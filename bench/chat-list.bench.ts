@@ -7,6 +7,7 @@ import { atMost, percentile, type BenchFigure } from "./BenchFigure";
 import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
 import { benchControl, startBenchServer } from "./support/BenchServer";
 import { benchSignIn, topScreen } from "./support/BenchSignIn";
+import { armKeyTiming, keyTime } from "./support/KeyTiming";
 
 const CHATS = 1000;
 const PER_SECOND = 50;
@@ -90,20 +91,7 @@ async function typeSearch(page: Page): Promise<number[]> {
   await field.click();
   const times: number[] = [];
   for (let k = 0; k < QUERY.length; k++) {
-    await page.evaluate(() => {
-      const w = window as unknown as { benchKey: { down: number; changed: number } };
-      w.benchKey = { down: 0, changed: 0 };
-      document.addEventListener("keydown", () => (w.benchKey.down = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      new MutationObserver(() => (w.benchKey.changed = performance.now())).observe(document.body, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-        attributes: true,
-      });
-    });
+    await armKeyTiming(page);
     await page.keyboard.type(QUERY[k]!);
     const typed = QUERY.slice(0, k + 1);
     await page.waitForFunction(
@@ -114,13 +102,7 @@ async function typeSearch(page: Page): Promise<number[]> {
       typed,
       { polling: "raf" },
     );
-    times.push(
-      await page.evaluate(async () => {
-        const w = window as unknown as { benchKey: { down: number; changed: number } };
-        for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
-        return Math.max(0, w.benchKey.changed - w.benchKey.down);
-      }),
-    );
+    times.push(Math.max(0, await keyTime(page)));
   }
   await field.press("ControlOrMeta+a");
   await field.press("Backspace");

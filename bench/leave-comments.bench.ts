@@ -7,6 +7,7 @@ import { atMost, percentile, type BenchFigure } from "./BenchFigure";
 import { launchBenchBrowser, phoneContext, throttleCpu } from "./support/BenchBrowser";
 import { benchControl, startBenchServer } from "./support/BenchServer";
 import { benchSignIn } from "./support/BenchSignIn";
+import { armKeyTiming, keyTime } from "./support/KeyTiming";
 
 const PENDING = "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e01";
 const COMMENTS = 200;
@@ -70,20 +71,7 @@ async function typeQuery(page: Page): Promise<number[]> {
   await field.click();
   const times: number[] = [];
   for (const key of QUERY) {
-    await page.evaluate(() => {
-      const w = window as unknown as { benchKey: { down: number; changed: number } };
-      w.benchKey = { down: 0, changed: 0 };
-      document.addEventListener("keydown", () => (w.benchKey.down = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      new MutationObserver(() => (w.benchKey.changed = performance.now())).observe(document.body, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-        attributes: true,
-      });
-    });
+    await armKeyTiming(page);
     await page.keyboard.type(key);
     const typed = QUERY.slice(0, QUERY.indexOf(key) + 1)
       .slice(1)
@@ -99,13 +87,7 @@ async function typeQuery(page: Page): Promise<number[]> {
       { polling: "raf" },
     );
     // Two frames with no change: the key's work is over.
-    times.push(
-      await page.evaluate(async () => {
-        const w = window as unknown as { benchKey: { down: number; changed: number } };
-        for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
-        return w.benchKey.changed - w.benchKey.down;
-      }),
-    );
+    times.push(await keyTime(page));
   }
   await page.keyboard.press("Escape");
   await field.press("ControlOrMeta+a");

@@ -26,7 +26,7 @@ test("the overview shows what waits in each family, asked together one entry eac
     "3",
   );
   await expect(header("İşlem Bekleyen Kayıt Formları").getByTestId("section-count")).toHaveText(
-    "1",
+    "25",
   );
   await expect(header("İşlem Bekleyen Kontrol Formları").getByTestId("section-count")).toHaveText(
     "4",

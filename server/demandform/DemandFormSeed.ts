@@ -39,19 +39,8 @@ export interface FilledDemandForm {
   readonly workRequestResourceId: string | null;
 }
 
-export interface RecordFormRow {
-  readonly id: string;
-  readonly iId: number;
-  readonly digitalFormName: string;
-  readonly ownerId: string;
-  readonly awaitingUserId: string;
-  readonly creationMs: number;
-  readonly status: number;
-}
-
 export interface DemandFormsState {
   readonly forms: FilledDemandForm[];
-  readonly records: RecordFormRow[];
 }
 
 const guid = (prefix: string, n: number) =>
@@ -132,16 +121,5 @@ export function seedDemandForms(nowMs: number, people: readonly Employee[]): Dem
   ];
   return {
     forms: [...mine, ...others].sort((a, b) => b.creationMs - a.creationMs),
-    records: [
-      {
-        id: guid("e0f0f0f0", 2101),
-        iId: 2101,
-        digitalFormName: "Jeneratör Kontrol Kaydı",
-        ownerId: can,
-        awaitingUserId: ayse,
-        creationMs: day - 2 * DAY_MS,
-        status: 3,
-      },
-    ],
   };
 }

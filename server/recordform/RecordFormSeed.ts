@@ -59,7 +59,8 @@ export interface StoredField {
 export interface RecordStep {
   readonly userId: string;
   readonly fullName: string;
-  readonly status: number;
+  /** 0 waiting, 1 approved, 2 refused; the first waiting step is the current one. */
+  status: number;
   readonly order: number;
   readonly description?: string;
 }
@@ -67,6 +68,8 @@ export interface RecordStep {
 export interface StoredRecord {
   readonly id: string;
   readonly iId: number;
+  /** The form definition it was filled from. */
+  readonly definitionId: number;
   readonly name: string;
   readonly description: string;
   readonly documentNo: string;
@@ -183,6 +186,7 @@ export function seedRecordForms(nowMs: number, people: readonly Employee[]): Rec
   const generator: StoredRecord = {
     id: recordGuid(0, 1051),
     iId: 1051,
+    definitionId: 1,
     name: "Jeneratör Bakım Kayıt Formu",
     description: "Jeneratörün haftalık bakım ve çalışma kaydı.",
     documentNo: "KYT-001",
@@ -268,6 +272,7 @@ export function seedRecordForms(nowMs: number, people: readonly Employee[]): Rec
   const temperature: StoredRecord = {
     id: recordGuid(0, 1052),
     iId: 1052,
+    definitionId: 11,
     name: "Günlük Sıcaklık Kayıt Formu",
     description: "Soğuk odaların günlük sıcaklık ölçümleri.",
     documentNo: "KYT-011",
@@ -284,5 +289,40 @@ export function seedRecordForms(nowMs: number, people: readonly Employee[]): Rec
     groups: [readings, attachments],
     files: [],
   };
-  return { records: [generator, temperature], nextId: 5000 };
+  // Records waiting for ayse.demir's approval, a day apart.
+  const waiting = Array.from({ length: 25 }, (_, i): StoredRecord => {
+    const iId = 1061 + i;
+    return {
+      id: recordGuid(0, iId),
+      iId,
+      definitionId: i === 0 ? 20 : 13,
+      name: i === 0 ? "Asansör Kontrol Kayıt Formu" : "Işıklandırma Kontrol Kaydı",
+      description: "",
+      documentNo: i === 0 ? "KYT-020" : "KYT-013",
+      revisionNo: 1,
+      ownerId: can.id,
+      ownerFullName: can.fullName,
+      unitId: 12,
+      unitName: "Bilgi İşlem",
+      status: 3,
+      creationTime: at(5 + i),
+      periodFinishMs: nowMs - DAY_MS,
+      steps: [{ userId: ayse.id, fullName: ayse.fullName, status: 0, order: 1 }],
+      fields: [],
+      groups: [],
+      files: [],
+    };
+  });
+  return { records: [generator, temperature, ...waiting], nextId: 5000 };
 }
+
+/** The record form definitions the list filter offers. */
+export const RECORD_DEFINITIONS: ReadonlyArray<{
+  readonly id: number;
+  readonly description: string;
+}> = [
+  { id: 1, description: "Jeneratör Bakım Kayıt Formu" },
+  { id: 11, description: "Şube Sıcaklık Kayıt Formu" },
+  { id: 13, description: "Işıklandırma Kontrol Kaydı" },
+  { id: 20, description: "Asansör Kontrol Kayıt Formu" },
+];

@@ -18,6 +18,16 @@ import { demandFormsState } from "./demandForms";
 import { employeeDirectory } from "./users";
 
 const MAX_FILES = 10;
+const MADE_UP_SUBJECTS = [
+  "Bakım",
+  "Şube Açılış",
+  "Araç",
+  "Eğitim",
+  "Öğle Yemeği",
+  "İş Güvenliği",
+  "Malzeme",
+  "Çağrı Merkezi",
+];
 const INTEGER = /^\d{1,9}$/;
 
 type Entry = MultipartForm;
@@ -97,6 +107,22 @@ type RecordedPart = { name: string; text: string } | { name: string; filename: s
 
 /** The demand catalogue, and the send of a filled demand form. */
 const demandFormCreate: RouteModule = (app, context) => {
+  // Made-up definitions of a long catalogue (for load measurements); they are listed only.
+  const extra = () => context.state.slice("demand-catalogue-extra", () => [] as DemandDefinition[]);
+  context.testRoute("POST", "demand-forms/many", (request) => {
+    const count = (request.body as { count?: number }).count ?? 0;
+    const list = extra();
+    for (let i = list.length; i < count; i++) {
+      const subject = MADE_UP_SUBJECTS[i % MADE_UP_SUBJECTS.length]!;
+      list.push({
+        ...DEMAND_DEFINITIONS[1]!,
+        id: 10_000 + i,
+        description: `${subject} Talep Formu ${i}`,
+        documentNo: `TF-${10_000 + i}`,
+      });
+    }
+    return { count: list.length };
+  });
   FormCatalogues.register(0, {
     seededFavourites: SEEDED_FAVOURITES,
     has: (id) => demandDefinition(id) !== undefined,
@@ -104,7 +130,7 @@ const demandFormCreate: RouteModule = (app, context) => {
     all: (user, _query, ctx) => {
       if (!mayFill(user)) return [];
       const stars = favourites(ctx, user.userName);
-      return DEMAND_DEFINITIONS.map((d) => catalogueRecord(d, stars.has(d.id)));
+      return [...DEMAND_DEFINITIONS, ...extra()].map((d) => catalogueRecord(d, stars.has(d.id)));
     },
     ofUnit: (user, unitId, ctx) => {
       if (!mayFill(user)) return [];

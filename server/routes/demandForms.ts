@@ -12,7 +12,7 @@ import { istanbulDay, istanbulText } from "../workrequest/IstanbulTime";
 import { UNITS } from "../workrequest/Units";
 import { employeeDirectory, type Employee } from "./users";
 
-type Raw = Record<string, string | string[] | undefined>;
+export type Raw = Record<string, string | string[] | undefined>;
 
 const list = (value: string | string[] | undefined): string[] =>
   value === undefined ? [] : Array.isArray(value) ? value : [value];
@@ -47,7 +47,7 @@ interface FormsQuery {
 }
 
 /** The filled-forms query, or undefined when any part is missing or malformed. */
-function readFormsQuery(raw: Raw): FormsQuery | undefined {
+export function readFormsQuery(raw: Raw): FormsQuery | undefined {
   const firstDay = day(list(raw["startDate"])[0], "");
   const lastDay = day(list(raw["endDate"])[0], "T23:59:59Z");
   const page = int(raw, "page");
@@ -87,7 +87,7 @@ function inList(form: FilledDemandForm, actionType: number, user: Employee, unit
   }
 }
 
-function paged<T>(rows: T[], page: number, pageSize: number) {
+export function paged<T>(rows: T[], page: number, pageSize: number) {
   const totalPages = Math.ceil(rows.length / pageSize);
   return {
     items: rows.slice((page - 1) * pageSize, page * pageSize),
@@ -100,7 +100,7 @@ function paged<T>(rows: T[], page: number, pageSize: number) {
   };
 }
 
-const visibleUnits = (user: Employee): readonly number[] =>
+export const visibleUnits = (user: Employee): readonly number[] =>
   VISIBLE_UNITS[user.userName] ??
   (user.administrativeUnitId === null ? [] : [user.administrativeUnitId]);
 
@@ -117,7 +117,7 @@ export function demandFormsState(context: ServerContext) {
   );
 }
 
-/** The filled demand forms and the waiting record forms of the overview. */
+/** The filled demand forms and the control forms of the overview. */
 const demandForms: RouteModule = (app, context) => {
   const state = () => demandFormsState(context);
   const lastBodies = () =>
@@ -182,30 +182,6 @@ const demandForms: RouteModule = (app, context) => {
         creationTime: istanbulText(f.creationMs),
         status: f.status,
         iId: f.iId,
-      })),
-    });
-  });
-
-  app.get("/digitalform/RecordForms/FilledRecordForms", async (request, reply) => {
-    const user = caller(request, reply, context);
-    if (user === undefined) return reply;
-    const raw = request.query as Raw;
-    const page = int(raw, "page");
-    const pageSize = int(raw, "pageSize");
-    if (page === undefined || page < 1 || pageSize === undefined || pageSize < 1) {
-      return reply.code(400).send(badRequestBody("Geçersiz form sorgusu"));
-    }
-    const rows = state().records.filter((r) => r.awaitingUserId === user.id);
-    const shown = paged(rows, page, pageSize);
-    return ok({
-      ...shown,
-      items: shown.items.map((r) => ({
-        id: r.id,
-        digitalFormName: r.digitalFormName,
-        ownerFullName: nameOf(r.ownerId) ?? null,
-        creationTime: istanbulText(r.creationMs),
-        status: r.status,
-        iId: r.iId,
       })),
     });
   });

@@ -3,6 +3,7 @@ import { badRequestBody, ok, type EnvelopeMessage } from "../core/Envelope";
 import { loadFixture } from "../core/Fixtures";
 import type { RouteModule } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
+import { recordFormsState } from "./recordForms";
 import {
   ASSET_LOOKUPS,
   ASSET_SOURCE,
@@ -68,6 +69,7 @@ const digitalForms: RouteModule = (app, context) => {
       };
       walk(data());
       walk(DEMAND_DEFINITIONS.flatMap((d) => d.groups.flatMap((g) => g.fields)));
+      walk(recordFormsState(context).records.flatMap((r) => r.groups.flatMap((g) => g.fields)));
       return sources;
     });
 

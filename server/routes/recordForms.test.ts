@@ -230,3 +230,46 @@ describe("record form routes", () => {
     ).toBe(403);
   });
 });
+
+describe("record form lists", () => {
+  let app: FastifyInstance;
+  const tokens: Record<string, string> = {};
+  beforeAll(async () => {
+    app = await testApp();
+    await app.inject({
+      method: "POST",
+      url: "/__test/reset",
+      payload: { now: "2026-01-14T06:00:00Z" },
+    });
+  });
+  afterAll(() => app.close());
+  const list = async (user: string, query: string) => {
+    const r = await app.inject({
+      method: "GET",
+      url: `/api/digitalform/RecordForms/FilledRecordForms?startDate=2025%201%2014&endDate=2026%201%2015T23:59:59Z&pageSize=10&digitalFormId=0${query}`,
+      headers: { authorization: `Bearer ${(tokens[user] ??= await tokenOf(app, user))}` },
+    });
+    return {
+      status: r.statusCode,
+      body: r.json() as {
+        data: { totalCount: number; items: Array<{ iId: number; status: number }> };
+      },
+    };
+  };
+
+  it.each([
+    ["ayse.demir", "&page=1&actionType=1&administrativeUnitId=0", 25, 1061],
+    ["can.yildiz", "&page=1&actionType=1&administrativeUnitId=0", 0, undefined],
+    ["ayse.demir", "&page=1&actionType=2&administrativeUnitId=0", 1, 1051],
+    ["can.yildiz", "&page=1&actionType=0&administrativeUnitId=0&digitalFormIds=20", 1, 1061],
+    ["mehmet.kaya", "&page=1&actionType=3&administrativeUnitId=14&status=1", 0, undefined],
+  ])("%s %s lists %d", async (user, query, total, first) => {
+    const answer = await list(user, query);
+    expect(answer.body.data.totalCount).toBe(total);
+    expect(answer.body.data.items[0]?.iId).toBe(first);
+  });
+
+  it("refuses a malformed query", async () => {
+    expect((await list("ayse.demir", "&page=0&actionType=1")).status).toBe(400);
+  });
+});

@@ -4,6 +4,7 @@ import { multipartOrRefuse } from "../core/Multipart";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
 import {
+  RECORD_DEFINITIONS,
   recordGuid,
   seedRecordForms,
   type FieldDef,
@@ -15,6 +16,8 @@ import {
 } from "../recordform/RecordFormSeed";
 import { readValue, type ReadValue } from "../recordform/RecordValues";
 import { istanbulText } from "../workrequest/IstanbulTime";
+import { UNITS } from "../workrequest/Units";
+import { paged, readFormsQuery, visibleUnits, type Raw } from "./demandForms";
 import { storeFile } from "./files";
 import { employeeDirectory, type Employee } from "./users";
 
@@ -411,6 +414,69 @@ const recordForms: RouteModule = (app, context) => {
     rowIndex,
     isListElement: group.isListElement,
     history: [value],
+  });
+
+  app.get("/digitalform/RecordForms/UserRecordFormsPage", async (request, reply) => {
+    const user = signedInEmployee(request, context);
+    if (user === undefined) return reply.code(404).send(badRequestBody("Kullanıcı bulunamadı"));
+    const visible = visibleUnits(user);
+    return ok({
+      digitalForms: RECORD_DEFINITIONS.map((d) => ({ ...d, isActive: true })),
+      units: UNITS.filter((u) => visible.includes(u.id)).map((u) => ({
+        ...u,
+        parentId: visible.includes(u.parentId ?? -1) ? u.parentId : null,
+      })),
+    });
+  });
+
+  // The caller's lists, newest first; the department lists name a unit (0: the caller's).
+  app.get("/digitalform/RecordForms/FilledRecordForms", async (request, reply) => {
+    const user = signedInEmployee(request, context);
+    if (user === undefined) return reply.code(404).send(badRequestBody("Kullanıcı bulunamadı"));
+    const query = readFormsQuery(request.query as Raw);
+    if (query === undefined) return reply.code(400).send(badRequestBody("Geçersiz form sorgusu"));
+    const unitId = query.unitId === 0 ? (user.administrativeUnitId ?? 0) : query.unitId;
+    const people = employeeDirectory(context);
+    const inList = (r: StoredRecord) => {
+      switch (query.actionType) {
+        case 0:
+          return r.ownerId === user.id;
+        case 1:
+          return r.steps.find((s) => s.status === 0)?.userId === user.id;
+        case 2:
+          return r.steps.some((s) => s.userId === user.id && s.status !== 0);
+        case 3:
+          return r.unitId === unitId;
+        case 4:
+          return people.find((p) => p.id === r.ownerId)?.administrativeUnitId === unitId;
+        default:
+          return false;
+      }
+    };
+    const rows = state()
+      .records.filter((r) => {
+        const day = Date.parse(`${r.creationTime.slice(0, 10)}T00:00:00Z`);
+        return (
+          inList(r) &&
+          day >= query.firstDay &&
+          day <= query.lastDay &&
+          (query.definitionIds.length === 0 || query.definitionIds.includes(r.definitionId)) &&
+          (query.statuses.length === 0 || query.statuses.includes(r.status))
+        );
+      })
+      .sort((a, b) => b.creationTime.localeCompare(a.creationTime));
+    const shown = paged(rows, query.page, query.pageSize);
+    return ok({
+      ...shown,
+      items: shown.items.map((r) => ({
+        id: r.id,
+        digitalFormName: r.name,
+        ownerFullName: r.ownerFullName,
+        creationTime: r.creationTime,
+        status: r.status,
+        iId: r.iId,
+      })),
+    });
   });
 
   context.testRoute("POST", "records/:iId/end-period", (request, reply) => {

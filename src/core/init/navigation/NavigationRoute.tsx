@@ -176,6 +176,10 @@ const RecordFormDetailView = lazyScreen(() =>
   ),
 );
 
+const RecordFormView = lazyScreen(() =>
+  import("../../../view/home/record_form/view/RecordFormView").then((m) => m.RecordFormView),
+);
+
 const RecordFormInfo = lazyScreen(() =>
   import("../../../view/home/record_form_info/view/RecordFormInfo").then((m) => m.RecordFormInfo),
 );
@@ -312,7 +316,7 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: () => <NotificationSettingsView />,
     preload: NotificationSettingsView.preload,
   },
-  "/record_form_all": { screen: notBuilt },
+  "/record_form_all": { screen: () => <RecordFormView />, preload: RecordFormView.preload },
   "/record_form_detail": {
     screen: (argument) => <RecordFormDetailView id={argument} />,
     preload: RecordFormDetailView.preload,

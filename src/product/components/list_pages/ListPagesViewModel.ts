@@ -34,10 +34,11 @@ export abstract class ListPagesViewModel extends BaseViewModel {
     storeName: string,
     private readonly pageKinds: readonly ListPageKind[],
     now: Date,
+    defaultRange: (now: Date) => DateTimeRange = DateTimeRange.lastYear,
   ) {
     super();
-    this.defaultDateTimeRange = DateTimeRange.lastYear(now);
-    this.dateTimeRange = DateTimeRange.lastYear(now);
+    this.defaultDateTimeRange = defaultRange(now);
+    this.dateTimeRange = defaultRange(now);
     this.pageTitles = new Map(pageKinds.map((p, i) => [i, p.title]));
     makeObservable<ListPagesViewModel, "receivePickedRange">(this, {
       currentPage: observable,

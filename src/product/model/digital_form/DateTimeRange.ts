@@ -25,4 +25,10 @@ export class DateTimeRange {
     const [y, m, d] = [now.getFullYear(), now.getMonth(), now.getDate()];
     return new DateTimeRange({ start: new Date(y - 1, m, d), end: new Date(y, m, d) });
   }
+
+  /** The same start, to local midnight of the day after `now` (the record lists). */
+  static lastYearToTomorrow(now: Date): DateTimeRange {
+    const [y, m, d] = [now.getFullYear(), now.getMonth(), now.getDate()];
+    return new DateTimeRange({ start: new Date(y - 1, m, d), end: new Date(y, m, d + 1) });
+  }
 }

@@ -23,9 +23,9 @@ import { BaseView } from "../../../core/base/BaseView";
 import { DialogManager } from "../../../core/init/navigation/DialogManager";
 import { AllFormsBasicView } from "../all_forms_basic/view/AllFormsBasicView";
 import { FormView } from "../demand_form/view/FormView";
+import { RecordFormView } from "../record_form/view/RecordFormView";
 import { ControlFormsTab } from "./ControlFormsTab";
 import { CREATE_ROUTES, FormsTabPageViewModel } from "./FormsTabPageViewModel";
-import { RecordFormsTab } from "./RecordFormsTab";
 
 const TABS: ReadonlyArray<{ readonly label: string; readonly icon: ReactNode }> = [
   { label: "Tümü", icon: <ListIcon /> },
@@ -79,7 +79,7 @@ const TabBody = observer(function TabBody({ store }: { store: FormsTabPageViewMo
     case 1:
       return <FormView key="demand" />;
     case 2:
-      return <RecordFormsTab key="record" />;
+      return <RecordFormView key="record" />;
     default:
       return <ControlFormsTab key="control" />;
   }

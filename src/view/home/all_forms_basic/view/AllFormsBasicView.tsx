@@ -1,5 +1,4 @@
 import ArrowCircleRightOutlinedIcon from "@mui/icons-material/ArrowCircleRightOutlined";
-import EditNoteIcon from "@mui/icons-material/EditNote";
 import ThumbUpIcon from "@mui/icons-material/ThumbUp";
 import { Box, ButtonBase, Fab, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
@@ -16,21 +15,16 @@ import type { FormAllModel } from "../../demand_form_list_all/model/FormAllModel
 import type { Items } from "../../demand_form_list_all/model/Items";
 import { DEMAND_CARD_LOOK } from "../../demand_form_list_all/view/DemandCardLook";
 import { CenteredNote } from "../../../../product/components/list_pages/CenteredNote";
-import { FormCard, type FormCardLook } from "../../demand_form_list_all/view/FormCard";
+import { FormCard } from "../../demand_form_list_all/view/FormCard";
 import { sessionUnitId } from "../../demand_form_list_all/viewmodel/FormAllViewModel";
 import type { FormsTabPageViewModel } from "../../forms_tab_page/FormsTabPageViewModel";
 import { ControlFormCard, type ControlCardLook } from "../../control_form/view/ControlFormCard";
 import { CONTROL_FORM_DIALOGS } from "../../control_form/view/ControlFormDialogs";
 import { AllFormsBasicViewModel } from "../viewmodel/AllFormsBasicViewModel";
+import { RECORD_CARD_LOOK } from "../../record_form/view/RecordCardLook";
 
 /** The overview's control card is a waiting sub-form, acted on as on the waiting list. */
 const OVERVIEW_CONTROL_LOOK: ControlCardLook = { subForms: true, shownPage: 0, ownPage: 0 };
-
-const RECORD_CARD_LOOK: FormCardLook = {
-  badgeColor: "rgba(236, 169, 45, 0.75)",
-  badgeIcon: <EditNoteIcon />,
-  onRecordForm: true,
-};
 
 function SectionHeader({
   title,

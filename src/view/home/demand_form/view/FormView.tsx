@@ -29,7 +29,7 @@ export function FormView() {
         store.showRangePicker = showDateRangeDialog;
       }}
       onFirstFrame={() => {
-        store.demandFormService = new DemandFormService(store.baseContext);
+        store.filterFormsService = new DemandFormService(store.baseContext);
       }}
       pageBuilder={(context) => (
         <FormListPagesView store={store} look={DEMAND_LOOK} context={context} />

@@ -19,7 +19,7 @@ const UNITS = [
 async function setUp() {
   const store = new FormViewModel(new Date(2024, 2, 1));
   store.baseContext = new FakeBuildContext();
-  store.demandFormService = {
+  store.filterFormsService = {
     getDetail: async () => new FormFilterFormNameModel({ digitalForms: [], units: UNITS }),
   } as unknown as DemandFormService;
   const asked: FormListFilter[] = [];

@@ -8,14 +8,16 @@ import type { FormFilterFormNameModel } from "../../../../product/model/digital_
 import { FormFilterStatusModel } from "../../../../product/model/digital_form/FormFilterStatusModel";
 import { StatusModel } from "../../../../product/model/digital_form/StatusModel";
 import type { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
-import { ListPagesViewModel } from "../../../../product/components/list_pages/ListPagesViewModel";
+import {
+  ListPagesViewModel,
+  type ListPageKind,
+} from "../../../../product/components/list_pages/ListPagesViewModel";
 import { UnitMapper } from "../../../../product/utilities/UnitMapper";
 import {
   FormAllViewModel,
   type FormListPageStart,
   type FormListPages,
 } from "../../demand_form_list_all/viewmodel/FormAllViewModel";
-import type { DemandFormService } from "../service/DemandFormService";
 
 /** The seven demand lists in page order. */
 export const DEMAND_PAGES: ReadonlyArray<{ readonly title: string; readonly actionType: number }> =
@@ -29,65 +31,96 @@ export const DEMAND_PAGES: ReadonlyArray<{ readonly title: string; readonly acti
     { title: "Geçmiş İşlemler", actionType: 2 },
   ];
 
-/** The department lists: limited to one unit, the user's own by default. */
-export const UNIT_PAGES = new Set([4, 5]);
-/** The task lists: no status filter. */
-const TASK_PAGES = new Set([2, 3]);
+/** What sets a form family's list screen apart. */
+export interface FormListKind {
+  /** Prefixes the store's action names. */
+  readonly storeName: string;
+  readonly pages: readonly ListPageKind[];
+  /** The department lists: limited to one unit, the user's own by default. */
+  readonly unitPages: ReadonlySet<number>;
+  /** The task lists: no status filter. */
+  readonly taskPages: ReadonlySet<number>;
+  readonly detailRoute: string;
+  /** The name of status 5. */
+  readonly poolText: string;
+  readonly defaultRange: (now: Date) => DateTimeRange;
+}
+
+export const DEMAND_LIST: FormListKind = {
+  storeName: "_FormViewModelBase",
+  pages: DEMAND_PAGES,
+  unitPages: new Set([4, 5]),
+  taskPages: new Set([2, 3]),
+  detailRoute: "/form_detail",
+  poolText: "Havuzda",
+  defaultRange: DateTimeRange.lastYear,
+};
+
+/** Where the filter's forms and units come from. */
+export interface FilterFormsSource {
+  getDetail(): Promise<FormFilterFormNameModel | undefined>;
+}
 
 const statuses = (rows: Array<[number, string]>) =>
   new FormFilterStatusModel(rows.map(([id, text]) => new StatusModel(id, text)));
 
 /**
- * The demand list screen: the page shown, its seven list stores and the state of the filter
- * sheet. The sheet writes every choice here at once; "Filtrele" sends them to the shown page.
+ * A form list screen (seven demand lists, five record lists): the page shown, its list stores
+ * and the state of the filter sheet. The sheet writes every choice here at once; "Filtrele"
+ * sends them to the shown page.
  */
 export class FormViewModel extends ListPagesViewModel implements FormListPages {
-  demandFormService!: DemandFormService;
+  filterFormsService!: FilterFormsSource;
   filteredTreeList: ListFormsUnitModel[] = [];
   selectedUnitId: number | undefined = undefined;
   selectedUnitDescription: string | undefined = undefined;
   formFilterForms: FormFilterFormNameModel | undefined = undefined;
 
-  readonly formAllViewModels = DEMAND_PAGES.map(() => new FormAllViewModel("/form_detail"));
+  readonly formAllViewModels: readonly FormAllViewModel[];
   userUnitId: number | undefined = undefined;
   defaultUnitDescription = "";
   readonly selectUnitTextFieldController = new TextEditingController();
+  readonly allStatusModel: FormFilterStatusModel;
   readonly pendingStatusModel = statuses([
     [4, "Görüş Bekleniyor"],
     [3, "Onay Hiyerarşisinde"],
     [2, "Departman Yöneticisinde"],
   ]);
-  readonly allStatusModel = statuses([
-    [1, "Reddedildi"],
-    [2, "Departman Yöneticisinde"],
-    [3, "Onay Hiyerarşisinde"],
-    [4, "Görüş Bekleniyor"],
-    [5, "Havuzda"],
-    [6, "İş İstek Oluşturuldu"],
-    [7, "Tamamlandı"],
-    [8, "Geri Çekildi"],
-  ]);
   private readonly unitMapper = new UnitMapper();
   /** The unit of the last list whose rows arrived. */
   private shownUnitId: number | undefined = undefined;
 
-  constructor(now: Date = new Date()) {
-    super("_FormViewModelBase", DEMAND_PAGES, now);
+  constructor(
+    now: Date = new Date(),
+    readonly kind: FormListKind = DEMAND_LIST,
+  ) {
+    super(kind.storeName, kind.pages, now, kind.defaultRange);
+    this.formAllViewModels = kind.pages.map(() => new FormAllViewModel(kind.detailRoute));
+    this.allStatusModel = statuses([
+      [1, "Reddedildi"],
+      [2, "Departman Yöneticisinde"],
+      [3, "Onay Hiyerarşisinde"],
+      [4, "Görüş Bekleniyor"],
+      [5, kind.poolText],
+      [6, "İş İstek Oluşturuldu"],
+      [7, "Tamamlandı"],
+      [8, "Geri Çekildi"],
+    ]);
     for (const page of this.formAllViewModels) page.formViewModel = this;
     makeObservable(this, {
       filteredTreeList: observableRef,
       selectedUnitId: observable,
       selectedUnitDescription: observable,
       formFilterForms: observableRef,
-      changeDateTimeRange: action("_FormViewModelBase.changeDateTimeRange"),
-      resetDateTimeRange: action("_FormViewModelBase.resetDateTimeRange"),
-      changeSelectedUnitId: action("_FormViewModelBase.changeSelectedUnitId"),
-      changeSelectedUnitDescription: action("_FormViewModelBase.changeSelectedUnitDescription"),
-      changeFilteredTreeList: action("_FormViewModelBase.changeFilteredTreeList"),
-      resetTreeList: action("_FormViewModelBase.resetTreeList"),
-      setFormFilterForms: action("_FormViewModelBase.setFormFilterForms"),
-      noteUnitShown: action("_FormViewModelBase.noteUnitShown"),
-      clearFilterFields: action("_FormViewModelBase.clearFilterFields"),
+      changeDateTimeRange: action(`${kind.storeName}.changeDateTimeRange`),
+      resetDateTimeRange: action(`${kind.storeName}.resetDateTimeRange`),
+      changeSelectedUnitId: action(`${kind.storeName}.changeSelectedUnitId`),
+      changeSelectedUnitDescription: action(`${kind.storeName}.changeSelectedUnitDescription`),
+      changeFilteredTreeList: action(`${kind.storeName}.changeFilteredTreeList`),
+      resetTreeList: action(`${kind.storeName}.resetTreeList`),
+      setFormFilterForms: action(`${kind.storeName}.setFormFilterForms`),
+      noteUnitShown: action(`${kind.storeName}.noteUnitShown`),
+      clearFilterFields: action(`${kind.storeName}.clearFilterFields`),
     });
   }
 
@@ -100,7 +133,7 @@ export class FormViewModel extends ListPagesViewModel implements FormListPages {
 
   async fetchFormFilterForms(): Promise<void> {
     if (readSession(this.localeManager.pref)?.token === undefined) return;
-    this.setFormFilterForms(await this.demandFormService.getDetail());
+    this.setFormFilterForms(await this.filterFormsService.getDetail());
   }
 
   setFormFilterForms(forms: FormFilterFormNameModel | undefined): void {
@@ -115,12 +148,12 @@ export class FormViewModel extends ListPagesViewModel implements FormListPages {
 
   /** The statuses the sheet offers on the shown page; none on the task lists. */
   get statusModel(): FormFilterStatusModel | undefined {
-    if (TASK_PAGES.has(this.currentPage)) return undefined;
+    if (this.kind.taskPages.has(this.currentPage)) return undefined;
     return this.currentPage === 0 ? this.pendingStatusModel : this.allStatusModel;
   }
 
   get hasUnitField(): boolean {
-    return UNIT_PAGES.has(this.currentPage);
+    return this.kind.unitPages.has(this.currentPage);
   }
 
   /** The unit tree of the picker: the filter's units, or the last search before they came. */
@@ -174,9 +207,9 @@ export class FormViewModel extends ListPagesViewModel implements FormListPages {
   /** Page `index` coming into view: the values its list starts with. */
   pageStart(index: number): FormListPageStart {
     return {
-      actionType: String(DEMAND_PAGES[index]!.actionType),
+      actionType: String(this.kind.pages[index]!.actionType),
       dateTimeRange: this.defaultDateTimeRange,
-      selectedUnitId: UNIT_PAGES.has(index) ? (this.userUnitId ?? 0) : 0,
+      selectedUnitId: this.kind.unitPages.has(index) ? (this.userUnitId ?? 0) : 0,
     };
   }
 
@@ -209,7 +242,7 @@ export class FormViewModel extends ListPagesViewModel implements FormListPages {
       this.changeDateTimeRange(result.dateTimeRange);
     }
     page.selectedIds = [...result.selectedIdList];
-    page.selectedStatusIds = TASK_PAGES.has(this.currentPage)
+    page.selectedStatusIds = this.kind.taskPages.has(this.currentPage)
       ? []
       : [...result.selectedStatusIdList];
     page.selectedUnitId = this.hasUnitField ? (result.selectedUnitId ?? this.userUnitId ?? 0) : 0;

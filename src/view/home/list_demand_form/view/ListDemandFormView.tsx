@@ -3,7 +3,7 @@ import StarBorderIcon from "@mui/icons-material/StarBorder";
 import TextSnippetIcon from "@mui/icons-material/TextSnippet";
 import { Box, ButtonBase, Card, CircularProgress, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { BaseView } from "../../../../core/base/BaseView";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
@@ -58,7 +58,8 @@ const FilterButton = observer(function FilterButton({ store }: { store: ListDema
   );
 });
 
-function FormCategoryCard({
+// Drawn again only when its own form changes: a keystroke redraws just the cards it brings in.
+const FormCategoryCard = memo(function FormCategoryCard({
   form,
   store,
 }: {
@@ -133,7 +134,29 @@ function FormCategoryCard({
       </IconButton>
     </Card>
   );
-}
+});
+
+/** The cards; a keystroke redraws this list and the search field, not the page around them. */
+const CatalogueList = observer(function CatalogueList({
+  store,
+}: {
+  store: ListDemandFormViewModel;
+}) {
+  return (
+    <Box
+      sx={{ flex: 1, minHeight: 0 }}
+      data-testid="demand-form-list"
+      data-query={store.searchController.text}
+    >
+      <Virtuoso
+        style={{ height: "100%" }}
+        data={store.searchFormList ?? []}
+        computeItemKey={(i, form) => form.id ?? `#${i}`}
+        itemContent={(_, form) => <FormCategoryCard form={form} store={store} />}
+      />
+    </Box>
+  );
+});
 
 const Body = observer(function Body({ store }: { store: ListDemandFormViewModel }) {
   if (store.isLoading || store.isLoadingUnits) {
@@ -143,7 +166,6 @@ const Body = observer(function Body({ store }: { store: ListDemandFormViewModel 
       </Box>
     );
   }
-  const forms = store.searchFormList ?? [];
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <Box sx={{ display: "flex", gap: 1, p: 1.5 }}>
@@ -158,14 +180,7 @@ const Body = observer(function Body({ store }: { store: ListDemandFormViewModel 
           <FilterButton store={store} />
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }} data-testid="demand-form-list">
-        <Virtuoso
-          style={{ height: "100%" }}
-          data={forms}
-          computeItemKey={(i, form) => form.id ?? `#${i}`}
-          itemContent={(_, form) => <FormCategoryCard form={form} store={store} />}
-        />
-      </Box>
+      <CatalogueList store={store} />
     </Box>
   );
 });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
-import { contains } from "../../../../core/extensions/TextFolding";
+import { foldText } from "../../../../core/extensions/TextFolding";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import { AddFavoriteRequestModel } from "../../../../product/model/digital_form/AddFavoriteRequestModel";
@@ -10,17 +10,31 @@ import { UnitMapper } from "../../../../product/utilities/UnitMapper";
 import type { DemandFormModel } from "../../demand_form_list_all/model/DemandFormModel";
 import type { ListDemandFormService } from "../service/ListDemandFormService";
 
+// Each form's folded name and number, folded once rather than at every keystroke.
+const folded = new WeakMap<DemandFormModel, readonly [string | undefined, string | undefined]>();
+
+function foldedOf(form: DemandFormModel) {
+  let texts = folded.get(form);
+  if (texts === undefined) {
+    texts = [form.description, form.documentNo].map((t) =>
+      t === undefined ? undefined : foldText(t),
+    ) as [string | undefined, string | undefined];
+    folded.set(form, texts);
+  }
+  return texts;
+}
+
 /** The forms whose name, or else document number, holds the text, folding Turkish letters. */
 export function searchForms(
   forms: readonly DemandFormModel[],
   text: string | undefined,
 ): DemandFormModel[] {
   if (text === undefined || text === "") return [...forms];
-  return forms.filter(
-    (f) =>
-      (f.description !== undefined && contains(f.description, text)) ||
-      (f.documentNo !== undefined && contains(f.documentNo, text)),
-  );
+  const needle = foldText(text);
+  return forms.filter((f) => {
+    const [name, number] = foldedOf(f);
+    return name?.includes(needle) === true || number?.includes(needle) === true;
+  });
 }
 
 /**

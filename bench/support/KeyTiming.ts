@@ -1,0 +1,31 @@
+import type { Page } from "@playwright/test";
+
+/** Starts timing the next key: its keydown, then every DOM change after it. */
+export async function armKeyTiming(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { benchKey: { down: number; changed: number } };
+    w.benchKey = { down: 0, changed: 0 };
+    document.addEventListener("keydown", () => (w.benchKey.down = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    new MutationObserver(() => (w.benchKey.changed = performance.now())).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  });
+}
+
+/**
+ * The armed key's time from keydown to its last DOM change, once two frames pass unchanged;
+ * negative when nothing changed.
+ */
+export function keyTime(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const w = window as unknown as { benchKey: { down: number; changed: number } };
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+    return w.benchKey.changed - w.benchKey.down;
+  });
+}
