@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { defineConfig } from "vitest/config";
 import { readSettings } from "./config/settings.ts";
 
@@ -28,7 +29,8 @@ export default defineConfig(({ mode }) => ({
       // The benchmark pages are built from another root, without the app's service worker.
       disable: mode === BENCH_PAGES_MODE,
       strategies: "injectManifest",
-      srcDir: "src/service_worker",
+      // Absolute: the benchmark pages build from another root with this same configuration.
+      srcDir: resolve(import.meta.dirname, "src/service_worker"),
       filename: "sw.ts",
       injectRegister: false,
       manifest: {

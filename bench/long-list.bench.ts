@@ -18,7 +18,7 @@ interface Scrolled {
   readonly maxNodes: number;
 }
 
-type ListName = "notifications" | "bare";
+type ListName = "notifications" | "bare" | "demandForms" | "bareDemandForms";
 
 interface ListPage {
   benchList: Record<ListName, (rows: number) => Promise<void>> & {
@@ -36,41 +36,61 @@ async function measure(page: Page, list: ListName): Promise<Scrolled> {
   return page.evaluate((step) => (window as unknown as ListPage).benchList.scroll(step), STEP_PX);
 }
 
+/** Each list of the app beside the bare list of its own rows. */
+const PAIRS: ReadonlyArray<{
+  readonly ours: ListName;
+  readonly bare: ListName;
+  readonly name: string;
+}> = [
+  { ours: "notifications", bare: "bare", name: "notifications" },
+  { ours: "demandForms", bare: "bareDemandForms", name: "demand-forms" },
+];
+
 export default async function longList(): Promise<BenchFigure[]> {
   await buildBenchPages();
   const { url, app } = await startBenchServer(serveBenchPages);
   const browser = await launchBenchBrowser();
-  const p95 = { notifications: [] as number[], bare: [] as number[] };
-  let maxNodes = 0;
+  const p95 = new Map<ListName, number[]>();
+  const maxNodes = new Map<ListName, number>();
   try {
     for (let round = 0; round < ROUNDS; round++) {
-      // Alternate which list goes first, so that neither always meets a warmer page.
-      const order: ListName[] =
-        round % 2 === 0 ? ["bare", "notifications"] : ["notifications", "bare"];
-      for (const list of order) {
-        const context = await phoneContext(browser);
-        const page = await context.newPage();
-        await page.goto(`${url}${PAGES_PREFIX}list.html`);
-        const scrolled = await measure(page, list);
-        p95[list].push(percentile(scrolled.frames, 95));
-        if (list === "notifications") maxNodes = Math.max(maxNodes, scrolled.maxNodes);
-        await context.close();
+      for (const pair of PAIRS) {
+        // Alternate which list goes first, so that neither always meets a warmer page.
+        const order = round % 2 === 0 ? [pair.bare, pair.ours] : [pair.ours, pair.bare];
+        for (const list of order) {
+          const context = await phoneContext(browser);
+          const page = await context.newPage();
+          await page.goto(`${url}${PAGES_PREFIX}list.html`);
+          const scrolled = await measure(page, list);
+          p95.set(list, [...(p95.get(list) ?? []), percentile(scrolled.frames, 95)]);
+          maxNodes.set(list, Math.max(maxNodes.get(list) ?? 0, scrolled.maxNodes));
+          await context.close();
+        }
       }
     }
   } finally {
     await browser.close();
     await app.close();
   }
-  const ours = median(p95.notifications);
-  const bare = median(p95.bare);
   return [
-    atMost(
-      "long-list-notifications",
-      ours / bare,
-      `frame p95 ratio (${ours.toFixed(1)} ms against ${bare.toFixed(1)} ms)`,
-      1.2,
-    ),
-    atMost("long-list-notifications-dom-nodes", maxNodes, "DOM nodes at most", DOM_NODES_BOUND),
+    ...PAIRS.flatMap((pair) => {
+      const ours = median(p95.get(pair.ours)!);
+      const bare = median(p95.get(pair.bare)!);
+      return [
+        atMost(
+          `long-list-${pair.name}`,
+          ours / bare,
+          `frame p95 ratio (${ours.toFixed(1)} ms against ${bare.toFixed(1)} ms)`,
+          1.2,
+        ),
+        atMost(
+          `long-list-${pair.name}-dom-nodes`,
+          maxNodes.get(pair.ours)!,
+          "DOM nodes at most",
+          DOM_NODES_BOUND,
+        ),
+      ];
+    }),
     notBuilt("long-list-work-requests", "frame p95 ratio ≤ 1.2"),
   ];
 }

@@ -207,7 +207,19 @@ test("a free control form is taken over after a confirmation", async ({ page, co
     .poll(() => routeNames(page))
     .toEqual(["/home", "/forms_tab_page", "/control_form_fill"]);
   await page.goBack();
-  await expect(topPage(page).getByRole("button", { name: "Geri bırak" })).toBeVisible();
+  const giveUp = topPage(page).getByRole("button", { name: "Geri bırak" });
+  await expect(giveUp).toBeVisible();
+
+  await giveUp.click();
+  const confirm = page.getByRole("dialog");
+  await expect(confirm).toContainText("Geri bırakılması halinde işlemi yarıda kesilecektir.");
+  await confirm.getByRole("button", { name: "İptal" }).click();
+  expect((await contract.requestCounts())["POST digitalform/ControlForms/GiveUp"]).toBeUndefined();
+  await giveUp.click();
+  await page.getByRole("dialog").getByRole("button", { name: "Evet" }).click();
+  await expect(page.getByText("Form başarılı ile geri bırakıldı")).toBeVisible();
+  expect((await contract.requestCounts())["POST digitalform/ControlForms/GiveUp"]).toBe(1);
+  await expect(topPage(page).getByRole("button", { name: "Üzerine al" })).toBeVisible();
 });
 
 test("the add button offers the three kinds on the overview, the catalogue on a tab", async ({
@@ -270,6 +282,45 @@ test("a failing first page offers a retry; an overview family that fails is left
     times: 1,
   });
   await tab(page, "Talep").click();
+  await expect(shownPage(page).getByText("Bir Hata Oluştu Tekrar Deneyiniz!")).toBeVisible();
+  await pullToRefresh(page);
+  await expect(rowCount(page)).toHaveAttribute("data-rows", "3");
+});
+
+test("three empty families: the overview says there is nothing, with nothing to approve", async ({
+  page,
+  contract,
+}) => {
+  const emptyPage = { data: { items: [], totalCount: 0 }, messages: [], succeeded: true };
+  await contract.fault([
+    { path: "digitalform/DemandForms/FilledDemandForms", status: 200, body: emptyPage },
+    { path: "digitalform/RecordForms/FilledRecordForms", status: 200, body: emptyPage },
+    {
+      path: "digitalform/ControlForms/CurrentUserControlFormsSummaryDetails",
+      status: 200,
+      body: emptyPage,
+    },
+  ]);
+  await openFormsTabPage(page, AYSE);
+  const top = topPage(page);
+  await expect(top.getByText("Formunuz yok")).toBeVisible();
+  await expect(top.getByRole("button", { name: /^İşlem Bekleyen/ })).toHaveCount(0);
+  await expect(top.getByRole("button", { name: "Onayla" })).toHaveCount(0);
+});
+
+test("a list answer that is not JSON shows the general message", async ({ page, contract }) => {
+  await openFormsTabPage(page, AYSE);
+  await contract.fault({
+    path: "digitalform/DemandForms/FilledDemandForms",
+    rawBody: "{not json",
+    times: 1,
+  });
+  await tab(page, "Talep").click();
+  await expect(
+    page.getByText(
+      "Uygulama veri akışı oluşturulamadı. Lütfen tekrar deneyin veya uygulama yöneticisine bildirin.",
+    ),
+  ).toBeVisible();
   await expect(shownPage(page).getByText("Bir Hata Oluştu Tekrar Deneyiniz!")).toBeVisible();
   await pullToRefresh(page);
   await expect(rowCount(page)).toHaveAttribute("data-rows", "3");

@@ -5,7 +5,13 @@ import { Virtuoso } from "react-virtuoso";
 import { LocaleManager } from "../../src/core/init/cache/LocaleManager";
 import { PreferencesKey } from "../../src/core/init/cache/PreferencesKey";
 import { AppTheme } from "../../src/core/init/theme/AppTheme";
+import { DateTimeRange } from "../../src/product/model/digital_form/DateTimeRange";
 import { UserDefaults } from "../../src/product/model/UserDefaults";
+import { FormAllModel } from "../../src/view/home/demand_form_list_all/model/FormAllModel";
+import { FORM_PAGE_SIZE } from "../../src/view/home/demand_form_list_all/service/FormAllService";
+import { DEMAND_CARD_LOOK } from "../../src/view/home/demand_form_list_all/view/DemandCardLook";
+import { FormAllView } from "../../src/view/home/demand_form_list_all/view/FormAllView";
+import { FormAllViewModel } from "../../src/view/home/demand_form_list_all/viewmodel/FormAllViewModel";
 import { NotificationModel } from "../../src/view/home/notification/model/NotificationModel";
 import { NOTIFICATION_PAGE_SIZE } from "../../src/view/home/notification/service/NotificationService";
 import { NotificationList } from "../../src/view/home/notification/view/NotificationList";
@@ -39,8 +45,40 @@ function page(number: number, total: number, start: number): NotificationModel {
   } as never);
 }
 
+const FORM_NAMES = ["Bilgisayar Talep Formu", "Araç Talep Formu", "Şube Bakım Talep Formu"];
+const OWNERS = ["Mehmet Kaya", "Ayşe Demir", "Can Yıldız"];
+
+/** Filled demand form `i` as the list query sends it. */
+function demandFormJson(i: number, start: number) {
+  return {
+    id: `00000000-0000-4000-8000-${String(i).padStart(12, "0")}`,
+    digitalFormName: FORM_NAMES[i % FORM_NAMES.length]!,
+    ownerFullName: OWNERS[i % OWNERS.length]!,
+    creationTime: new Date(start - i * 3_600_000).toISOString(),
+    status: i % 9,
+    iId: 5000 + i,
+  };
+}
+
+function demandPage(number: number, total: number, start: number): FormAllModel {
+  const first = (number - 1) * FORM_PAGE_SIZE;
+  const count = Math.max(0, Math.min(FORM_PAGE_SIZE, total - first));
+  return new FormAllModel().fromJson({
+    items: Array.from({ length: count }, (_, k) => demandFormJson(first + k, start)),
+    index: number,
+    size: FORM_PAGE_SIZE,
+    totalCount: total,
+    totalPages: Math.ceil(total / FORM_PAGE_SIZE),
+    hasNextPage: first + count < total,
+  });
+}
+
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-const scroller = () => document.querySelector<HTMLElement>('[data-testid="virtuoso-scroller"]');
+/** The scroller of the list: Virtuoso's own, or the pull-to-refresh box it scrolls inside. */
+const scroller = () =>
+  document.querySelector<HTMLElement>(
+    '[data-testid="virtuoso-scroller"], [data-testid="refresh-indicator"]',
+  );
 
 /** The list's scroller, once it is drawn. */
 async function drawnScroller(): Promise<HTMLElement> {
@@ -89,13 +127,17 @@ function mount(node: React.ReactNode): Root {
 
 let mounted: Root | undefined;
 
-/** The notification screen's list, filled page by page through its view model. */
-async function notifications(total: number): Promise<void> {
+async function signedIn(): Promise<void> {
   await LocaleManager.instance.pref.initPref();
   await LocaleManager.instance.pref.setObject(
     PreferencesKey.USER_DEFAULTS,
     new UserDefaults({ token: "bench" }),
   );
+}
+
+/** The notification screen's list, filled page by page through its view model. */
+async function notifications(total: number): Promise<void> {
+  await signedIn();
   const start = Date.now();
   const viewModel = new NotificationViewModel();
   viewModel.notificationService = {
@@ -109,6 +151,41 @@ async function notifications(total: number): Promise<void> {
     element.scrollTop = element.scrollHeight;
     await nextFrame();
   }
+}
+
+/** A demand form list page, filled page by page through its view model as its end comes in view. */
+async function demandForms(total: number): Promise<void> {
+  await signedIn();
+  const start = Date.now();
+  const viewModel = new FormAllViewModel("/form_detail");
+  viewModel.formListService = {
+    fetchAllForms: async (number: number) => demandPage(number, total, start),
+  };
+  viewModel.start({
+    actionType: "1",
+    dateTimeRange: DateTimeRange.lastYear(new Date(start)),
+    selectedUnitId: 0,
+  });
+  await viewModel.fetchForms();
+  mounted = mount(<FormAllView viewModel={viewModel} look={DEMAND_CARD_LOOK} />);
+  while (viewModel.items.length < total) {
+    const element = await drawnScroller();
+    element.scrollTop = element.scrollHeight;
+    await nextFrame();
+  }
+}
+
+/** The demand forms' rows as plain text in a bare list. */
+async function bareDemandForms(total: number): Promise<void> {
+  const start = Date.now();
+  const rows = Array.from({ length: total }, (_, i) => {
+    const json = demandFormJson(i, start);
+    return `${json.ownerFullName} — ${json.digitalFormName} — ${json.creationTime}`;
+  });
+  mounted = mount(
+    <Virtuoso style={{ flex: 1 }} data={rows} itemContent={(_, text) => <div>{text}</div>} />,
+  );
+  await drawnScroller();
 }
 
 /** The same rows as plain text in a bare list. */
@@ -131,4 +208,6 @@ async function scroll(step: number): Promise<Scrolled> {
   return scrolled;
 }
 
-Object.assign(window, { benchList: { notifications, bare, scroll } });
+Object.assign(window, {
+  benchList: { notifications, bare, demandForms, bareDemandForms, scroll },
+});

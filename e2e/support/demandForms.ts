@@ -58,3 +58,18 @@ export async function swipeLeft(page: Page): Promise<void> {
 export function filterIcon(page: Page) {
   return topPage(page).getByRole("button", { name: /^Filtre/ });
 }
+
+/** The id of seeded demand form `iId`. */
+export const demandFormId = (iId: number) =>
+  `d0f0f0f0-0000-4000-8000-${iId.toString(16).padStart(12, "0")}`;
+
+/** Opens a demand form's detail through its web link, once the user is home. */
+export async function openDemandDetail(page: Page, user: SampleUser, id: string): Promise<void> {
+  await openHome(page, user);
+  const origin = new URL(page.url()).origin;
+  await page.evaluate(
+    (link) => window.__app!.links.deliver(link),
+    `${origin}/digital-form/demand-form/detail/${id}`,
+  );
+  await expect(topPage(page).getByRole("heading", { name: "Form Detay" })).toBeVisible();
+}

@@ -15,10 +15,39 @@ export const VISIBLE_UNITS: Readonly<Record<string, readonly number[]>> = {
   "mehmet.kaya": [14],
 };
 
+export interface StepFile {
+  readonly id: string;
+  readonly fileName: string;
+}
+
 export interface FormStep {
   readonly userId: string;
   /** Whether the user has acted on the step; the first open step is the current one. */
   done: boolean;
+  /** The step's state (0 pending … 7 cancelled); pending when absent. */
+  status?: number;
+  /** The hierarchy level; 0 marks an opinion step. */
+  readonly hierarchyId?: number;
+  readonly order?: number;
+  note?: string;
+  atMs?: number;
+  readonly files?: readonly StepFile[];
+  /** Who asked for this opinion. */
+  readonly askedBy?: string;
+}
+
+/** What the detail shows beyond the lists: values, notes, files and the caller's choices. */
+export interface FormDetailSeed {
+  readonly description?: string;
+  readonly values?: ReadonlyArray<Record<string, unknown>>;
+  readonly files?: readonly StepFile[];
+  readonly askForOpinion?: boolean;
+  /** User names offered as the next approver. */
+  readonly approveUsers?: readonly string[];
+  readonly approveUserRequired?: boolean;
+  /** User names who may be made responsible for a work request. */
+  readonly resources?: readonly string[];
+  readonly groups?: ReadonlyArray<Record<string, unknown>>;
 }
 
 /** A filled demand form as the stand-in keeps it. */
@@ -37,11 +66,21 @@ export interface FilledDemandForm {
   readonly poolAssignerIds: readonly string[];
   /** The resource of the work request made from it. */
   readonly workRequestResourceId: string | null;
+  workRequestId?: string;
+  readonly detail?: FormDetailSeed;
 }
 
 export interface DemandFormsState {
   readonly forms: FilledDemandForm[];
 }
+
+/** The offer attached to form 1206 and its first step. */
+export const OFFER_FILE: StepFile & { contentType: string; base64: string } = {
+  id: "f1e0f0f0-0000-4000-8000-000000001206",
+  fileName: "teklif.pdf",
+  contentType: "application/pdf",
+  base64: Buffer.from("%PDF-1.4\n% teklif\n").toString("base64"),
+};
 
 const guid = (prefix: string, n: number) =>
   `${prefix}-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
@@ -69,9 +108,11 @@ export function seedDemandForms(nowMs: number, people: readonly Employee[]): Dem
     workRequestResourceId: null,
     ...fields,
   });
-  // mehmet.kaya's own forms, one a day back from today, over every status; the only form of
-  // definition 31 among them is the refused one.
-  const mine = Array.from({ length: 25 }, (_, i) =>
+  const ali = id("ali.karagoz");
+  const hour = 3_600_000;
+  // mehmet.kaya's own forms, one a day back from today, over every status, with three of the
+  // forms below 25 in all; the only form of definition 31 refused is among them.
+  const mine = Array.from({ length: 22 }, (_, i) =>
     form(1000 + i, {
       ownerId: mehmet,
       openedUnitId: 14,
@@ -81,24 +122,65 @@ export function seedDemandForms(nowMs: number, people: readonly Employee[]): Dem
       steps: [{ userId: can, done: i % 9 !== 2 && i % 9 !== 3 }],
     }),
   );
+  const text = (name: string, value: string, extra: Record<string, unknown> = {}) => ({
+    digitalFormFormFieldName: name,
+    fieldType: 2,
+    textValue: value,
+    isListElement: false,
+    digitalFormFormGroupId: "g-genel",
+    digitalFormFormGroupName: "Genel Bilgiler",
+    ...extra,
+  });
   const others = [
-    ...[1201, 1202, 1203].map((iId, n) =>
-      form(iId, {
-        ownerId: n === 0 ? zeynep : can,
-        openedUnitId: n === 0 ? 11 : 12,
-        definitionId: 31 + n,
-        status: 2 + n,
-        steps: [{ userId: ayse, done: false }],
-      }),
-    ),
+    form(1201, {
+      ownerId: mehmet,
+      openedUnitId: 14,
+      definitionId: 31,
+      status: 2,
+      steps: [{ userId: ayse, done: false, hierarchyId: 1, order: 1 }],
+      detail: {
+        description: "Yeni başlayan personel için dizüstü bilgisayar.",
+        values: [text("Gerekçe", "Yeni personel")],
+        askForOpinion: true,
+      },
+    }),
+    form(1202, {
+      ownerId: mehmet,
+      openedUnitId: 14,
+      definitionId: 32,
+      status: 3,
+      steps: [
+        { userId: can, done: true, status: 2, hierarchyId: 1, order: 1, atMs: day - 30 * hour },
+        { userId: ayse, done: false, hierarchyId: 2, order: 2 },
+      ],
+      detail: { values: [text("Güzergâh", "Merkez - Şube")] },
+    }),
+    form(1203, {
+      ownerId: can,
+      openedUnitId: 12,
+      definitionId: 34,
+      status: 3,
+      steps: [{ userId: ayse, done: false, hierarchyId: 1, order: 1 }],
+      detail: { approveUsers: ["mehmet.kaya", "ali.karagoz"], approveUserRequired: true },
+    }),
     form(1204, {
       ownerId: can,
       openedUnitId: 12,
       definitionId: 34,
-      status: 7,
+      status: 4,
       steps: [
-        { userId: ayse, done: true },
-        { userId: mehmet, done: true },
+        {
+          userId: ayse,
+          done: true,
+          status: 3,
+          hierarchyId: 1,
+          order: 1,
+          atMs: day - 5 * hour,
+          note: "Eğitim bütçesinin bu yıl için uygun olup olmadığını ve katılımcı sayısının artırılıp artırılamayacağını değerlendirmenizi rica ederim. ".repeat(
+            3,
+          ),
+        },
+        { userId: can, done: false, status: 4, hierarchyId: 0, order: 1, askedBy: ayse },
       ],
     }),
     form(1205, {
@@ -106,11 +188,122 @@ export function seedDemandForms(nowMs: number, people: readonly Employee[]): Dem
       openedUnitId: 11,
       definitionId: 33,
       status: 5,
-      steps: [{ userId: ayse, done: true }],
+      steps: [{ userId: ayse, done: true, status: 2, hierarchyId: 1, order: 1 }],
       poolUnitId: 14,
       poolAssignerIds: [ayse],
+      detail: { resources: ["mehmet.kaya", "ali.karagoz"] },
     }),
     form(1206, {
+      ownerId: mehmet,
+      openedUnitId: 14,
+      definitionId: 33,
+      status: 3,
+      creationMs: day - 6 * hour - 5 * DAY_MS,
+      steps: [
+        {
+          userId: can,
+          done: true,
+          status: 2,
+          hierarchyId: 1,
+          order: 1,
+          atMs: day - 4 * DAY_MS,
+          note: '<p><b>Teklif uygun</b> görüldü.</p><img src=x onerror="window.__onerrorRan=true">',
+          files: [OFFER_FILE],
+        },
+        { userId: zeynep, done: true, status: 1, hierarchyId: 0, order: 1, atMs: day - 3 * DAY_MS },
+        { userId: ali, done: false, status: 0, hierarchyId: 2, order: 2 },
+      ],
+      detail: {
+        description: "Şube girişindeki kapının bakımı.",
+        files: [OFFER_FILE],
+        values: [
+          text("Açıklama", "Kapı kolu kırık"),
+          {
+            digitalFormFormFieldName: "Aciliyet",
+            fieldType: 1,
+            selectedOptionValue: "Yüksek",
+            isListElement: false,
+            digitalFormFormGroupId: "g-genel",
+            digitalFormFormGroupName: "Genel Bilgiler",
+          },
+          {
+            digitalFormFormFieldName: "Bakım Tarihi",
+            fieldType: 3,
+            dateTimeValue: "2026-03-05T10:20:00",
+            isListElement: false,
+            digitalFormFormGroupId: "g-genel",
+            digitalFormFormGroupName: "Genel Bilgiler",
+          },
+          {
+            digitalFormFormFieldName: "Adet",
+            fieldType: 4,
+            intValue: 2,
+            isListElement: false,
+            digitalFormFormGroupId: "g-olcum",
+            digitalFormFormGroupName: "Ölçüler",
+          },
+          {
+            digitalFormFormFieldName: "Genişlik (m)",
+            fieldType: 5,
+            decimalValue: 1.5,
+            isListElement: false,
+            digitalFormFormGroupId: "g-olcum",
+            digitalFormFormGroupName: "Ölçüler",
+          },
+          {
+            digitalFormFormFieldName: "Boyalı",
+            fieldType: 6,
+            isChecked: true,
+            isListElement: false,
+            digitalFormFormGroupId: "g-olcum",
+            digitalFormFormGroupName: "Ölçüler",
+          },
+          {
+            digitalFormFormFieldName: "Camlı",
+            fieldType: 6,
+            isChecked: false,
+            isListElement: false,
+            digitalFormFormGroupId: "g-olcum",
+            digitalFormFormGroupName: "Ölçüler",
+          },
+          {
+            digitalFormFormFieldName: "Renk",
+            fieldType: 7,
+            colorPickerValue: "#FF0000",
+            isListElement: false,
+            digitalFormFormGroupId: "g-olcum",
+            digitalFormFormGroupName: "Ölçüler",
+          },
+          {
+            digitalFormFormFieldName: "Malzemeler",
+            fieldType: 9,
+            selectedOptionValues: "Menteşe, Kilit",
+            isListElement: false,
+            digitalFormFormGroupId: "g-olcum",
+            digitalFormFormGroupName: "Ölçüler",
+          },
+          {
+            digitalFormFormFieldName: "Parça",
+            fieldType: 2,
+            textValue: "Menteşe",
+            isListElement: true,
+            rowIndex: 0,
+            digitalFormFormGroupId: "g-parca",
+            digitalFormFormGroupName: "Parçalar",
+          },
+          {
+            digitalFormFormFieldName: "Parça",
+            fieldType: 2,
+            textValue: "Kilit",
+            isListElement: true,
+            rowIndex: 1,
+            digitalFormFormGroupId: "g-parca",
+            digitalFormFormGroupName: "Parçalar",
+          },
+        ],
+      },
+    }),
+    form(1207, {
       ownerId: can,
       openedUnitId: 12,
       definitionId: 33,
@@ -118,6 +311,15 @@ export function seedDemandForms(nowMs: number, people: readonly Employee[]): Dem
       poolUnitId: 12,
       workRequestResourceId: ayse,
     }),
+    // The forms the number search finds.
+    {
+      ...form(5001, { ownerId: can, openedUnitId: 12, steps: [{ userId: mehmet, done: true }] }),
+      id: "c3a5e7b9-2d4f-4a6c-8e1b-4d6f8a0c2e43",
+    },
+    {
+      ...form(5002, { ownerId: can, openedUnitId: 12, steps: [{ userId: mehmet, done: true }] }),
+      id: "d4b6f8c0-3e5a-4b7d-9f2c-5e7a9b1d3f54",
+    },
   ];
   return {
     forms: [...mine, ...others].sort((a, b) => b.creationMs - a.creationMs),

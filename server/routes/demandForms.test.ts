@@ -45,4 +45,57 @@ describe("demand form routes", () => {
   ])("%s %s is refused with %d", async (user, extra, status) => {
     expect((await getAs(user, query(extra))).status).toBe(status);
   });
+
+  const send = async (user: string, method: "PUT" | "POST", url: string, payload: object) => {
+    const r = await app.inject({ method, url, payload, headers: await headers(user) });
+    return { status: r.statusCode, body: r.json() as { succeeded: boolean; messages: unknown[] } };
+  };
+  const formId = (iId: number) => `d0f0f0f0-0000-4000-8000-${iId.toString(16).padStart(12, "0")}`;
+  const detailOf = async (user: string, iId: number) =>
+    getAs(user, `/api/digitalform/DemandForms/Detail/${formId(iId)}`);
+
+  it("gives the 26 keys of a detail with the flags of the caller", async () => {
+    const owner = (await detailOf("mehmet.kaya", 1206)).body as { data: Record<string, unknown> };
+    expect(Object.keys(owner.data)).toHaveLength(26);
+    expect(owner.data).toMatchObject({
+      iId: 1206,
+      isApprove: false,
+      isWithdrawFilledDemandForm: true,
+      formOwnerFullName: "Mehmet Kaya",
+    });
+    const approver = (await detailOf("ayse.demir", 1203)).body as { data: Record<string, unknown> };
+    expect(approver.data).toMatchObject({ isApprove: true, isRequiredSelectApproveUser: true });
+    expect(
+      (approver.data["approveUsers"] as { fullname: string }[]).map((u) => u.fullname),
+    ).toEqual(["Mehmet Kaya", "Ali Karagöz"]);
+  });
+
+  it.each([
+    ["mehmet.kaya", formId(1203), 403],
+    ["mehmet.kaya", "x", 400],
+    ["mehmet.kaya", formId(4095), 404],
+  ])("%s asking for %s is refused with %d", async (user, id, status) => {
+    expect((await getAs(user, `/api/digitalform/DemandForms/Detail/${id}`)).status).toBe(status);
+  });
+
+  it("lets only the owner withdraw, once; then only the asker takes back an opinion, once", async () => {
+    const url = "/api/digitalform/DemandForms/OwnerWithdraw";
+    const body = { filledDemandFormId: formId(1206) };
+    expect((await send("ayse.demir", "PUT", url, body)).status).toBe(403);
+    expect((await send("mehmet.kaya", "PUT", url, body)).body.succeeded).toBe(true);
+    expect((await send("mehmet.kaya", "PUT", url, body)).body.succeeded).toBe(false);
+    const after = (await detailOf("mehmet.kaya", 1206)).body as { data: Record<string, unknown> };
+    expect(after.data["demandFormStatus"]).toBe(8);
+
+    const back = "/api/digitalform/DemandForms/Withdraw";
+    const opinion = { filledDigitalFormId: formId(1204) };
+    expect((await detailOf("ayse.demir", 1204)).body).toMatchObject({
+      data: { withdrawOpinionRequest: true, isApprove: false },
+    });
+    expect((await send("ayse.demir", "POST", back, opinion)).body.succeeded).toBe(true);
+    expect((await send("ayse.demir", "POST", back, opinion)).body.succeeded).toBe(false);
+    expect((await detailOf("ayse.demir", 1204)).body).toMatchObject({
+      data: { withdrawOpinionRequest: false, isApprove: true, demandFormStatus: 3 },
+    });
+  });
 });

@@ -1,13 +1,24 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { badRequestBody, ok } from "../core/Envelope";
+import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
 import {
+  OWNER_WITHDRAWABLE,
+  currentStep,
+  detailJson,
+  isOpen,
+  maySee,
+  ownerWithdraw,
+  pendingOpinionOf,
+} from "../demandform/DemandFormDetail";
+import {
   DEFINITIONS,
+  OFFER_FILE,
   VISIBLE_UNITS,
   seedDemandForms,
   type FilledDemandForm,
 } from "../demandform/DemandFormSeed";
+import { storeFile } from "./files";
 import { istanbulDay, istanbulText } from "../workrequest/IstanbulTime";
 import { UNITS } from "../workrequest/Units";
 import { employeeDirectory, type Employee } from "./users";
@@ -66,7 +77,7 @@ export function readFormsQuery(raw: Raw): FormsQuery | undefined {
 
 /** Whether the form belongs in list `actionType` of `user`, for the department lists in `unitId`. */
 function inList(form: FilledDemandForm, actionType: number, user: Employee, unitId: number) {
-  const current = form.steps.find((s) => !s.done);
+  const current = currentStep(form);
   switch (actionType) {
     case 0:
       return form.ownerId === user.id;
@@ -104,6 +115,11 @@ export const visibleUnits = (user: Employee): readonly number[] =>
   VISIBLE_UNITS[user.userName] ??
   (user.administrativeUnitId === null ? [] : [user.administrativeUnitId]);
 
+const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+const forbidden = (reply: FastifyReply) =>
+  reply.code(403).send({ messages: [{ type: "error", content: "Forbidden" }], succeeded: false });
+
 function caller(request: FastifyRequest, reply: FastifyReply, context: ServerContext) {
   const user = signedInEmployee(request, context);
   if (user === undefined) void reply.code(404).send(badRequestBody("Kullanıcı bulunamadı"));
@@ -112,14 +128,35 @@ function caller(request: FastifyRequest, reply: FastifyReply, context: ServerCon
 
 /** The filled demand forms of this run, seeded relative to the server clock. */
 export function demandFormsState(context: ServerContext) {
-  return context.state.slice("demand-forms", () =>
-    seedDemandForms(context.clock.now(), employeeDirectory(context)),
-  );
+  return context.state.slice("demand-forms", () => {
+    storeFile(context, OFFER_FILE);
+    return seedDemandForms(context.clock.now(), employeeDirectory(context));
+  });
 }
 
 /** The filled demand forms and the control forms of the overview. */
 const demandForms: RouteModule = (app, context) => {
   const state = () => demandFormsState(context);
+  /** The caller and the form named by `id`; none once refused (400 bad id, 404 unknown, 403). */
+  const visibleForm = (request: FastifyRequest, reply: FastifyReply, id: unknown) => {
+    const user = caller(request, reply, context);
+    if (user === undefined) return undefined;
+    if (typeof id !== "string" || !GUID.test(id)) {
+      void reply.code(400).send(badRequestBody("Geçersiz form numarası"));
+      return undefined;
+    }
+    const form = state().forms.find((f) => f.id === id.toLowerCase());
+    if (form === undefined) {
+      void reply.code(404).send(badRequestBody("Form bulunamadı"));
+      return undefined;
+    }
+    if (!maySee(form, user)) {
+      void forbidden(reply);
+      return undefined;
+    }
+    return { user, form };
+  };
+  const jsonBody = (request: FastifyRequest) => (request.body ?? {}) as Record<string, unknown>;
   const lastBodies = () =>
     context.state.slice("digitalform-last", () => new Map<string, unknown>());
   const nameOf = (id: string) => employeeDirectory(context).find((e) => e.id === id)?.fullname;
@@ -127,7 +164,10 @@ const demandForms: RouteModule = (app, context) => {
   // The last JSON body of every form write, for the tests.
   app.addHook("preHandler", async (request) => {
     const path = request.url.split("?")[0]!.replace(/^\/api\//, "");
-    if (request.method === "POST" && path.startsWith("digitalform/")) {
+    if (
+      (request.method === "POST" || request.method === "PUT") &&
+      path.startsWith("digitalform/")
+    ) {
       lastBodies().set(path, request.body ?? null);
     }
   });
@@ -184,6 +224,47 @@ const demandForms: RouteModule = (app, context) => {
         iId: f.iId,
       })),
     });
+  });
+
+  app.get("/digitalform/DemandForms/Detail/:id", async (request, reply) => {
+    const found = visibleForm(request, reply, (request.params as { id?: string }).id);
+    if (found === undefined) return reply;
+    return ok(detailJson(found.form, found.user, employeeDirectory(context)));
+  });
+
+  app.put("/digitalform/DemandForms/OwnerWithdraw", async (request, reply) => {
+    const found = visibleForm(request, reply, jsonBody(request)["filledDemandFormId"]);
+    if (found === undefined) return reply;
+    const { form, user } = found;
+    if (form.ownerId !== user.id) return forbidden(reply);
+    if (!OWNER_WITHDRAWABLE.has(form.status)) {
+      return notSucceeded("Bu form artık geri çekilemez");
+    }
+    ownerWithdraw(form);
+    return ok(null, [{ type: "success", content: "Form geri çekildi" }]);
+  });
+
+  app.post("/digitalform/DemandForms/Withdraw", async (request, reply) => {
+    const found = visibleForm(request, reply, jsonBody(request)["filledDigitalFormId"]);
+    if (found === undefined) return reply;
+    const { form, user } = found;
+    const opinion = pendingOpinionOf(form, user);
+    if (opinion === undefined) {
+      const asked = form.steps.some((s) => s.hierarchyId === 0 && s.askedBy === user.id);
+      return asked ? notSucceeded("Görüş talebi artık beklemiyor") : forbidden(reply);
+    }
+    opinion.status = 7;
+    const own = form.steps.find(
+      (s) => s.askedBy === undefined && s.userId === user.id && !isOpen(s),
+    );
+    form.steps.push({
+      userId: user.id,
+      done: false,
+      hierarchyId: own?.hierarchyId,
+      order: own?.order,
+    });
+    form.status = 3;
+    return ok(null, [{ type: "success", content: "Görüş talebi geri çekildi" }]);
   });
 };
 

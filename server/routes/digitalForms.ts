@@ -1,4 +1,3 @@
-import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, ok, type EnvelopeMessage } from "../core/Envelope";
 import { loadFixture } from "../core/Fixtures";
 import type { RouteModule } from "../core/ServerContext";
@@ -40,7 +39,6 @@ interface DigitalFormsFixture {
   readonly createForms: Record<string, unknown>;
   readonly controlForms: Record<string, unknown>;
   readonly fieldHistory: unknown[];
-  readonly demandDetails: Record<string, FilledFormDetail>;
   readonly recordDetails: Record<string, FilledFormDetail>;
   readonly workRequestForms: Record<string, unknown>;
   /** Source id, then the exact code, then the answer. */
@@ -136,21 +134,6 @@ const digitalForms: RouteModule = (app, context) => {
     async () => ok(data().fieldHistory),
   );
 
-  const detail =
-    (table: (f: DigitalFormsFixture) => Record<string, FilledFormDetail>, withUpsert: boolean) =>
-    async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
-      const found = own(table(data()), request.params.id);
-      if (found === undefined) return reply.code(403).send({ messages: [], succeeded: false });
-      const { editorUserNames, ...answer } = found;
-      const userName = signedInEmployee(request, context)?.userName ?? "";
-      return ok(
-        withUpsert ? { ...answer, isUpsert: (editorUserNames ?? []).includes(userName) } : answer,
-      );
-    };
-  app.get(
-    "/digitalform/DemandForms/Detail/:id",
-    detail((f) => f.demandDetails, false),
-  );
   context.testRoute("POST", "external-sources/delay", (request) => {
     const { ms } = (request.body ?? {}) as { ms?: number };
     lookupDelay().ms = typeof ms === "number" && ms >= 0 ? Math.min(ms, 10_000) : 0;

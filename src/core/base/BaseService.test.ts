@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { ToastManager } from "../init/toast/ToastManager";
 import { SnackBarManager } from "../init/toast/SnackBarManager";
 import { FakeBuildContext } from "../../test/FakeBuildContext";
 import { BaseError } from "./BaseError";
@@ -46,6 +47,20 @@ describe("BaseService.showMessage", () => {
     context.mounted = false;
     new BaseService(context).showMessage(status(401));
     expect(shown).toHaveBeenCalledWith("Oturum süresi doldu tekrar giriş yapınız", undefined);
+    expect(context.shown).toEqual([]);
+  });
+
+  it("still says why when a refusal has closed the screen", () => {
+    vi.useFakeTimers();
+    const shown = vi.spyOn(ToastManager.instance, "show").mockImplementation(() => {});
+    const context = new FakeBuildContext();
+    context.mounted = false;
+    new BaseService(context).showMessage(status(403));
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ message: "Erişim yetkiniz bulunmamaktadır" }),
+    );
     expect(context.shown).toEqual([]);
   });
 });

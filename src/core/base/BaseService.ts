@@ -38,10 +38,14 @@ export class BaseService {
       context.showDangerSnackBar(SESSION_EXPIRED_TEXT);
       return;
     }
-    if (!this.context.mounted) return;
     if (error?.statusCode === 403) {
-      this.context.showDangerToast(FORBIDDEN_TEXT);
-    } else if (error?.statusCode === 500) {
+      // The refusal has closed the screen that asked: the app still says why.
+      const context = this.context.mounted ? this.context : AppBuildContext.global;
+      context.showDangerToast(FORBIDDEN_TEXT);
+      return;
+    }
+    if (!this.context.mounted) return;
+    if (error?.statusCode === 500) {
       this.context.showDangerSnackBar(SERVER_MAINTENANCE_TEXT);
     } else {
       this.context.showDangerSnackBar(DATA_FLOW_FAILED_TEXT);

@@ -6,6 +6,8 @@ import { SplashView } from "../../../view/authenticate/splash/view/SplashView";
 import { NotFoundPageView } from "./NotFoundPageView";
 import { ControlFormFillAlarmPageModel } from "../../../view/home/control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
 import type { PageRoute, RouteSettings, RouteTable, RouteTransition } from "./PageRoute";
+import type { FilledDigitalFormConfirmationHistories } from "../../../product/model/digital_form/FilledDigitalFormConfirmationHistories";
+import type { FormDetailModel } from "../../../view/home/demand_form_detail/model/FormDetailModel";
 
 /** How a row records its route's name. */
 type Recorded = "default" | "plain" | ((argument: unknown) => string);
@@ -154,6 +156,20 @@ const FormView = lazyScreen(() =>
   import("../../../view/home/demand_form/view/FormView").then((m) => m.FormView),
 );
 
+const FormDetailView = lazyScreen(() =>
+  import("../../../view/home/demand_form_detail/view/FormDetailView").then((m) => m.FormDetailView),
+);
+
+const DemandFormInfo = lazyScreen(() =>
+  import("../../../view/home/demand_form_info/view/DemandFormInfo").then((m) => m.DemandFormInfo),
+);
+
+const ApprovalHierarchyView = lazyScreen(() =>
+  import("../../../view/home/approval_hierarchy/view/ApprovalHierarchyView").then(
+    (m) => m.ApprovalHierarchyView,
+  ),
+);
+
 const ListDemandFormView = lazyScreen(() =>
   import("../../../view/home/list_demand_form/view/ListDemandFormView").then(
     (m) => m.ListDemandFormView,
@@ -281,7 +297,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
     recorded: "plain",
     accepts: (argument) => argument instanceof ControlFormFillAlarmPageModel,
   },
-  "/demand_form_info": { screen: notBuilt },
+  "/demand_form_info": {
+    screen: (argument) => <DemandFormInfo detail={argument as FormDetailModel} />,
+    preload: DemandFormInfo.preload,
+    accepts: isRecord,
+  },
   "/": {
     screen: () => <SplashView />,
     recorded: (argument) => (typeof argument === "string" ? `/splash/${argument}` : "/splash"),
@@ -289,8 +309,18 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/login": { screen: () => <LoginView />, preload: LoginView.preload },
   "/home": { screen: () => <HomeView />, preload: HomeView.preload },
   "/forms": { screen: () => <FormView />, preload: FormView.preload },
-  "/form_detail": { screen: notBuilt },
-  "/hierarchy": { screen: notBuilt, recorded: "plain", accepts: Array.isArray },
+  "/form_detail": {
+    screen: (argument) => <FormDetailView id={argumentText(argument)} />,
+    preload: FormDetailView.preload,
+  },
+  "/hierarchy": {
+    screen: (argument) => (
+      <ApprovalHierarchyView hierarchies={argument as FilledDigitalFormConfirmationHistories[]} />
+    ),
+    preload: ApprovalHierarchyView.preload,
+    recorded: "plain",
+    accepts: Array.isArray,
+  },
   "/notification": { screen: () => <NotificationView />, preload: NotificationView.preload },
   "/list_demand_forms": {
     screen: () => <ListDemandFormView />,

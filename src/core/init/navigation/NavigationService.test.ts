@@ -128,6 +128,7 @@ describe("NavigationRoute", () => {
           new CreateNonRepeatingControlFormResponseModel(),
       }),
       "/hierarchy": [],
+      "/demand_form_info": {},
       "/create_work_request": {},
       "/record_form_info": {},
       "/work_request_detail_more_info": "1",

@@ -13,7 +13,7 @@ import { MemoryStorage } from "../../../../test/MemoryStorage";
 import { startContractServer, type ContractTestServer } from "../../../../test/contractServer";
 import { GeneralSearchService } from "../../general_search/service/GeneralSearchService";
 import { HomeViewModel } from "../viewmodel/HomeViewModel";
-import { SplashService } from "../../../authenticate/splash/service/SplashService";
+import { DashboardSplashService } from "./DashboardSplashService";
 
 let server: ContractTestServer;
 let db = 0;
@@ -59,7 +59,7 @@ async function signedIn(username: string) {
     context,
     navigation,
     pref,
-    dashboard: new SplashService(context, coreDio),
+    dashboard: new DashboardSplashService(context, coreDio),
     chat: new ChatService(context, coreDio),
     search: new GeneralSearchService(context, coreDio),
   };

@@ -2,7 +2,7 @@ import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { ChatService } from "../../../../product/service/ChatService";
 import { GeneralSearchService } from "../../general_search/service/GeneralSearchService";
 import type { WorkRequestLookup } from "../viewmodel/MyCalendarWidgetViewModel";
-import { SplashService } from "../../../authenticate/splash/service/SplashService";
+import { DashboardSplashService } from "./DashboardSplashService";
 import type { HomeChatService, HomeDashboardService } from "./HomeServices";
 
 /** Makes the home screen's services for a screen context; tests give their own. */
@@ -13,7 +13,7 @@ export interface HomeServiceFactory {
 }
 
 const restServices: HomeServiceFactory = {
-  dashboard: (context) => new SplashService(context),
+  dashboard: (context) => new DashboardSplashService(context),
   chat: (context) => new ChatService(context),
   workRequestLookup: (context) => new GeneralSearchService(context),
 };

@@ -1,0 +1,43 @@
+import type { JsonWritable } from "../../../../core/base/BaseModel";
+import type { BaseResponse } from "../../../../core/base/BaseResponse";
+import { BaseService } from "../../../../core/base/BaseService";
+import type { JsonValue } from "../../../../core/base/Json";
+import { HttpTypes } from "../../../../core/init/network/HttpTypes";
+import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
+import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
+import { FormDetailModel } from "../model/FormDetailModel";
+import type { OwnerWithdrawRequestModel } from "../model/OwnerWithdrawRequestModel";
+import type { WithdrawRequestModel } from "../model/WithdrawRequestModel";
+
+/** The demand-form detail's reads and actions; only GUIDs enter the paths. */
+export class FormDetailService extends BaseService {
+  /** The form, or nothing after the standard message of a failure. */
+  async getDetail(id: string): Promise<FormDetailModel | undefined> {
+    const response = await this.coreDio.send(
+      new FormDetailModel(),
+      NetworkRoute.FORMDETAIL,
+      HttpTypes.GET,
+      { params: RouteParams.of`${RouteValue.guid(id)}` },
+    );
+    this.showMessage(response);
+    return response.kind === "success" ? (response.data.data ?? undefined) : undefined;
+  }
+
+  withdrawForm(body: WithdrawRequestModel): Promise<BaseResponse<JsonValue>> {
+    return this.action(NetworkRoute.WITHDRAW, HttpTypes.POST, body);
+  }
+
+  withdrawCreatedForm(body: OwnerWithdrawRequestModel): Promise<BaseResponse<JsonValue>> {
+    return this.action(NetworkRoute.OWNER_WITHDRAW, HttpTypes.PUT, body);
+  }
+
+  private async action(
+    route: NetworkRoute,
+    method: HttpTypes,
+    body: JsonWritable,
+  ): Promise<BaseResponse<JsonValue>> {
+    const response = await this.coreDio.send(undefined, route, method, { data: body });
+    this.showMessage(response);
+    return response;
+  }
+}

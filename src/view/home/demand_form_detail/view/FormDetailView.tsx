@@ -1,0 +1,272 @@
+import DownloadIcon from "@mui/icons-material/Download";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import UndoIcon from "@mui/icons-material/Undo";
+import { Box, Button, ButtonBase, Card, Divider, Fab, IconButton, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { Fragment, useState } from "react";
+import { BaseView } from "../../../../core/base/BaseView";
+import type { BuildContext } from "../../../../core/extensions/BuildContext";
+import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
+import { RefreshIndicator } from "../../../../core/widget/RefreshIndicator";
+import { AdaptiveAlertDialog } from "../../../../product/components/dialog/AdaptiveAlertDialog";
+import { CenteredNote } from "../../../../product/components/list_pages/CenteredNote";
+import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
+import type { DigitalFormFilledFormFields } from "../../../../product/model/digital_form/DigitalFormFilledFormFields";
+import { DynamicDataTableGenerator } from "../../../../product/utilities/dynamic_data_table/DynamicDataTableGenerator";
+import { FileDownloaderHelper } from "../../../../product/utilities/file_downloader/FileDownloaderHelper";
+import {
+  filledValueLine,
+  getCardInfo,
+} from "../../../../product/utilities/filled_fields/FilledFieldTexts";
+import type { FormDetailModel } from "../model/FormDetailModel";
+import { FormDetailService } from "../service/FormDetailService";
+import { FormDetailViewModel, type FormDetailDialogs } from "../viewmodel/FormDetailViewModel";
+
+const images = ImageConstants.instance;
+
+const CONFIRM_TEXT = {
+  ownerWithdraw: "Formu Geri Çekmek İstediğinize Emin misiniz?",
+  opinionWithdraw: "Onayı geri çekmek istediğinize emin misiniz?",
+} as const;
+
+const dialogs: FormDetailDialogs = {
+  confirm: async (kind, title) =>
+    (await AdaptiveAlertDialog.show<boolean>((close) => ({
+      title: title === "" ? "UYARI" : title,
+      content: <Typography>{CONFIRM_TEXT[kind]}</Typography>,
+      actions: [
+        <Button key="no" onClick={() => close(false)}>
+          Hayır
+        </Button>,
+        <Button key="yes" onClick={() => close(true)}>
+          Evet
+        </Button>,
+      ],
+    }))) === true,
+};
+
+const openFile = (context: BuildContext, id: string | undefined, name: string | undefined) =>
+  void FileDownloaderHelper.instance.openFile(context, id ?? "", name ?? "");
+
+const ResultCard = observer(function ResultCard({ store }: { store: FormDetailViewModel }) {
+  if (!store.isShowApproveResult) return null;
+  const ok = store.operationStatus === true;
+  return (
+    <Card
+      role="status"
+      elevation={10}
+      sx={{
+        position: "absolute",
+        top: 8,
+        left: 16,
+        right: 16,
+        minHeight: "10dvh",
+        zIndex: 2,
+        borderRadius: "10px",
+        display: "flex",
+        alignItems: "center",
+        gap: "20px",
+        px: "20px",
+        py: "10px",
+      }}
+    >
+      <img
+        src={assetUrl(
+          ok ? images.formDetailApproveSuccessImage : images.formDetailApproveFailureImage,
+        )}
+        width={55}
+        alt=""
+      />
+      <Box>
+        <Typography sx={{ fontWeight: 700, color: ok ? "success.main" : "error.main" }}>
+          {ok ? "BAŞARILI" : "BAŞARISIZ"}
+        </Typography>
+        <Typography sx={{ color: "grey.600" }}>{store.showResultSheetTitle ?? ""}</Typography>
+      </Box>
+    </Card>
+  );
+});
+
+function Header({ store, detail }: { store: FormDetailViewModel; detail: FormDetailModel }) {
+  const steps = detail.filledDigitalFormConfirmationHistories ?? [];
+  return (
+    <Box sx={{ display: "flex", bgcolor: "primary.main", color: "#FFFFFF", p: 2, gap: 1 }}>
+      <Typography data-testid="form-header" sx={{ flex: 7, whiteSpace: "pre-line" }}>
+        {`${detail.digitalFormName ?? ""} \n\nForm ID: ${detail.iId ?? ""}\nFormu Oluşturan Kişi: ${
+          detail.formOwnerFullName ?? ""
+        }\nFormun İşletmesi: ${detail.administrativeUnitName ?? ""}`}
+      </Typography>
+      <Box sx={{ flex: 2, display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
+        <IconButton aria-label="Form bilgisi" onClick={() => store.goToFormInfo()}>
+          <InfoOutlinedIcon sx={{ color: "#FFFFFF" }} />
+        </IconButton>
+        {steps.length > 0 && (
+          <ButtonBase aria-label="Onay hiyerarşisi" onClick={() => store.openHierarchy()}>
+            <img src={assetUrl(images.hierarchyButtonLogo)} width={46} height={46} alt="" />
+          </ButtonBase>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function FilledFields({
+  fields,
+  context,
+}: {
+  fields: readonly DigitalFormFilledFormFields[];
+  context: BuildContext;
+}) {
+  return (
+    <Box sx={{ px: 2 }}>
+      {fields.map((field, i) => {
+        if (field.isListElement !== false) return null;
+        const heading =
+          i === 0 || field.digitalFormFormGroupId !== fields[i - 1]!.digitalFormFormGroupId;
+        const info = getCardInfo(field);
+        const line = filledValueLine(field);
+        return (
+          <Fragment key={field.id ?? i}>
+            {heading && (
+              <Typography component="h3" sx={{ fontWeight: 700, mt: 2 }}>
+                {field.digitalFormFormGroupName ?? ""}
+              </Typography>
+            )}
+            <Box data-testid="filled-field" sx={{ py: 1 }}>
+              <Typography sx={{ fontWeight: 700 }}>{info.title}</Typography>
+              {field.file !== undefined ? (
+                <Card
+                  component={ButtonBase}
+                  onClick={() => openFile(context, field.file?.id, field.file?.fileName)}
+                  sx={{ p: 1, display: "block", textAlign: "left" }}
+                >
+                  {line}
+                </Card>
+              ) : (
+                <Typography sx={{ whiteSpace: "pre-wrap" }}>{line}</Typography>
+              )}
+            </Box>
+            <Divider />
+          </Fragment>
+        );
+      })}
+    </Box>
+  );
+}
+
+function Files({ detail, context }: { detail: FormDetailModel; context: BuildContext }) {
+  const files = detail.files ?? [];
+  if (files.length === 0) return null;
+  return (
+    <Box sx={{ px: 2, py: 1 }}>
+      <Typography sx={{ fontWeight: 700 }}>Dosyalar</Typography>
+      {files.map((file, i) => (
+        <Card
+          key={file.id ?? i}
+          component={ButtonBase}
+          onClick={() => openFile(context, file.id, file.fileName)}
+          sx={{ width: "100%", my: 1, p: 1.5, display: "flex", gap: 1 }}
+        >
+          <Typography>{file.fileName ?? ""}</Typography>
+          <DownloadIcon />
+        </Card>
+      ))}
+    </Box>
+  );
+}
+
+const PullBackButton = observer(function PullBackButton({ store }: { store: FormDetailViewModel }) {
+  if (store.pullBackKind === undefined) return null;
+  return (
+    <Fab
+      color="primary"
+      aria-label="Geri çek"
+      disabled={store.isBusy}
+      onClick={() => void store.onPullBack()}
+      sx={{ position: "absolute", right: 24, bottom: 75 }}
+    >
+      <UndoIcon sx={{ fontSize: 35 }} />
+    </Fab>
+  );
+});
+
+const Body = observer(function Body({
+  store,
+  context,
+}: {
+  store: FormDetailViewModel;
+  context: BuildContext;
+}) {
+  const detail = store.formDetail;
+  const [tables] = useState(() => new Map<FormDetailModel, DynamicDataTableGenerator>());
+  if (detail === undefined) {
+    if (!store.loadFailed) return <CenteredProgress fill />;
+    return (
+      <RefreshIndicator onRefresh={() => store.fetchDetail()}>
+        <CenteredNote text="Bir Hata Oluştu Tekrar Deneyiniz!" />
+      </RefreshIndicator>
+    );
+  }
+  let table = tables.get(detail);
+  if (table === undefined) {
+    table = new DynamicDataTableGenerator(detail.digitalFormFilledFormFields ?? [], context);
+    tables.clear();
+    tables.set(detail, table);
+  }
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Header store={store} detail={detail} />
+      <Typography component="h2" sx={{ fontWeight: 700, px: 2, pt: 2 }}>
+        Doldurulmuş Alanlar:
+      </Typography>
+      <FilledFields fields={detail.digitalFormFilledFormFields ?? []} context={context} />
+      {table.dataTableList.length > 0 && (
+        <Box sx={{ overflowX: "auto", px: 2, py: 1 }}>{table.dataTableList}</Box>
+      )}
+      <Box sx={{ px: 2, py: 1 }}>
+        <Typography sx={{ fontWeight: 700 }}>Form Açıklaması</Typography>
+        <Typography>{detail.digitalFormDescription ?? ""}</Typography>
+      </Box>
+      <Divider />
+      <Files detail={detail} context={context} />
+      <Box sx={{ height: 500 }} />
+    </Box>
+  );
+});
+
+/** One filled demand form: its values, tables, files, and the user's way to act on it. */
+export function FormDetailView({ id }: { id: string }) {
+  const [store] = useState(() => new FormDetailViewModel());
+  return (
+    <BaseView
+      viewModel={store}
+      closeKeyboardOnTap
+      onReady={() => {
+        store.formId = id;
+        store.dialogs = dialogs;
+      }}
+      onFirstFrame={() => {
+        store.formDetailService = new FormDetailService(store.baseContext);
+      }}
+      pageBuilder={(context) => (
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: "flex",
+            flexDirection: "column",
+            position: "relative",
+          }}
+        >
+          <Box sx={{ position: "relative" }}>
+            {BuildAppBar.instance.newDesignBuildAppBar({ title: "Form Detay" })}
+            <ResultCard store={store} />
+          </Box>
+          <Body store={store} context={context} />
+          <PullBackButton store={store} />
+        </Box>
+      )}
+    />
+  );
+}

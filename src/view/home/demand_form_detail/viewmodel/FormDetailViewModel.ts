@@ -1,0 +1,176 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import type { BaseResponse } from "../../../../core/base/BaseResponse";
+import { BaseViewModel } from "../../../../core/base/BaseViewModel";
+import type { JsonValue } from "../../../../core/base/Json";
+import { storeText } from "../../../../core/base/StoreText";
+import { readToken } from "../../../../core/init/cache/SessionRecord";
+import { RouteValue } from "../../../../core/init/network/RouteParams";
+import { Injector } from "../../../../common/Injector";
+import type { FilledDigitalFormConfirmationHistories } from "../../../../product/model/digital_form/FilledDigitalFormConfirmationHistories";
+import { AllFormsBasicViewModel } from "../../all_forms_basic/viewmodel/AllFormsBasicViewModel";
+import type { FormDetailModel } from "../model/FormDetailModel";
+import { OwnerWithdrawRequestModel } from "../model/OwnerWithdrawRequestModel";
+import { WithdrawRequestModel } from "../model/WithdrawRequestModel";
+import type { FormDetailService } from "../service/FormDetailService";
+
+/** How long the result card stays before the page goes on. */
+export const RESULT_CARD_MS = 1000;
+
+/** The confirmations the page asks before an action; true for "Evet". */
+export interface FormDetailDialogs {
+  confirm(kind: "ownerWithdraw" | "opinionWithdraw", title: string): Promise<boolean>;
+}
+
+/**
+ * One filled demand form and what the user may do with it. One action at a time; only a success
+ * reloads (the overview, then this page afresh); a failure keeps the page as it is.
+ */
+export class FormDetailViewModel extends BaseViewModel {
+  formDetailService!: Pick<FormDetailService, "getDetail" | "withdrawForm" | "withdrawCreatedForm">;
+  dialogs: FormDetailDialogs = { confirm: async () => false };
+  formId = "";
+  /** The steps with a note, in server order: the last one is the awaited opinion. */
+  opinionHistories: FilledDigitalFormConfirmationHistories[] = [];
+
+  formDetail: FormDetailModel | undefined = undefined;
+  /** No detail could be shown: the retry note. */
+  loadFailed = false;
+  isShowApproveResult = false;
+  operationStatus: boolean | undefined = undefined;
+  showResultSheetTitle: string | undefined = undefined;
+  /** An action is on its way or showing its result. */
+  isBusy = false;
+
+  private resultTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      formDetail: observableRef,
+      loadFailed: observable,
+      isShowApproveResult: observable,
+      operationStatus: observable,
+      showResultSheetTitle: observable,
+      isBusy: observable,
+      receiveDetail: action("_FormDetailViewModelBase.fetchDetail"),
+      showResult: action("_FormDetailViewModelBase.showResultUI"),
+      hideResult: action("_FormDetailViewModelBase.changeIsShowApproveResult"),
+      setBusy: action("_FormDetailViewModelBase.setBusy"),
+    });
+  }
+
+  init(): Promise<void> {
+    return this.fetchDetail();
+  }
+
+  /** Loads the form; an id that is not a GUID asks nothing and offers the retry. */
+  async fetchDetail(): Promise<void> {
+    if (readToken(this.localeManager.pref) === undefined) return;
+    if (!RouteValue.isGuid(this.formId)) {
+      this.receiveDetail(undefined);
+      return;
+    }
+    this.receiveDetail(await this.formDetailService.getDetail(this.formId));
+  }
+
+  receiveDetail(detail: FormDetailModel | undefined): void {
+    if (detail === undefined) {
+      this.loadFailed = this.formDetail === undefined;
+      return;
+    }
+    this.loadFailed = false;
+    this.formDetail = detail;
+    this.opinionHistories = (detail.filledDigitalFormConfirmationHistories ?? []).filter(
+      (h) => h.description !== undefined && h.description !== "",
+    );
+  }
+
+  /** The pull-back button: the owner's withdrawal, else taking back the opinion request. */
+  get pullBackKind(): "ownerWithdraw" | "opinionWithdraw" | undefined {
+    const detail = this.formDetail;
+    if (detail === undefined || detail.isApprove === true) return undefined;
+    if (detail.isWithdrawFilledDemandForm === true) return "ownerWithdraw";
+    if (detail.withdrawOpinionRequest === true) return "opinionWithdraw";
+    return undefined;
+  }
+
+  async onPullBack(): Promise<void> {
+    const kind = this.pullBackKind;
+    if (kind === undefined || this.isBusy) return;
+    const title = kind === "ownerWithdraw" ? "" : (this.formDetail?.digitalFormName ?? "");
+    if (!(await this.dialogs.confirm(kind, title))) return;
+    if (readToken(this.localeManager.pref) === undefined) return;
+    this.setBusy(true);
+    const response =
+      kind === "ownerWithdraw"
+        ? await this.formDetailService.withdrawCreatedForm(
+            new OwnerWithdrawRequestModel(this.formId),
+          )
+        : await this.formDetailService.withdrawForm(new WithdrawRequestModel(this.formId));
+    this.endAction(response);
+  }
+
+  /** The result card for a second; a success then reloads, a failure leaves the page as it is. */
+  private endAction(response: BaseResponse<JsonValue>): void {
+    const succeeded = response.kind === "success" && response.data.succeeded;
+    this.showResult(succeeded, firstMessage(response));
+    this.resultTimer = setTimeout(() => void this.afterResult(succeeded), RESULT_CARD_MS);
+  }
+
+  showResult(succeeded: boolean, text: string): void {
+    this.operationStatus = succeeded;
+    this.showResultSheetTitle = text;
+    this.isShowApproveResult = true;
+  }
+
+  hideResult(): void {
+    this.isShowApproveResult = false;
+  }
+
+  setBusy(busy: boolean): void {
+    this.isBusy = busy;
+  }
+
+  private async afterResult(succeeded: boolean): Promise<void> {
+    this.hideResult();
+    if (!succeeded) {
+      this.setBusy(false);
+      return;
+    }
+    await Injector.maybeGet(AllFormsBasicViewModel)?.fetchAllForms();
+    await this.navigation.pushReplacement("/form_detail", this.formDetail?.id ?? this.formId);
+  }
+
+  goToFormInfo(): void {
+    if (this.formDetail !== undefined)
+      void this.navigation.push("/demand_form_info", this.formDetail);
+  }
+
+  openHierarchy(): void {
+    const steps = this.formDetail?.filledDigitalFormConfirmationHistories ?? [];
+    if (steps.length > 0) void this.navigation.push("/hierarchy", steps);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.resultTimer);
+  }
+
+  override toString(): string {
+    return storeText([
+      ["isShowApproveResult", this.isShowApproveResult],
+      ["operationStatus", this.operationStatus],
+      ["formDetail", this.formDetail],
+      ["showResultSheetTitle", this.showResultSheetTitle],
+    ]);
+  }
+}
+
+/** The server's first message: from the envelope, or from a refusal's body. */
+function firstMessage(response: BaseResponse<JsonValue>): string {
+  const envelope = response.data;
+  const sent = envelope?.message[0]?.content;
+  if (sent !== undefined) return sent;
+  const body = envelope?.errorData as { messages?: Array<{ content?: unknown }> } | undefined;
+  const refused = Array.isArray(body?.messages) ? body.messages[0]?.content : undefined;
+  return typeof refused === "string" ? refused : "";
+}
