@@ -30,6 +30,7 @@ export function buildBenchPages(): Promise<void> {
             cache: resolve(ROOT, "cache.html"),
             list: resolve(ROOT, "list.html"),
             form: resolve(ROOT, "form.html"),
+            control: resolve(ROOT, "control.html"),
             alarm: resolve(ROOT, "alarm.html"),
           },
         },
