@@ -136,6 +136,11 @@ const WorkRequestView = lazyScreen(() =>
   import("../../../view/home/work_request/view/WorkRequestView").then((m) => m.WorkRequestView),
 );
 
+const ListUnitForWorkRequestView = lazyScreen(() =>
+  import("../../../view/home/work_request/view/ListUnitForWorkRequestView").then(
+    (m) => m.ListUnitForWorkRequestView,
+  ),
+);
 const WorkRequestDetailView = lazyScreen(() =>
   import("../../../view/home/work_request/view/WorkRequestDetailView").then(
     (m) => m.WorkRequestDetailView,
@@ -356,7 +361,10 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/forbidden_page": { screen: () => <ForbiddenPageView />, preload: ForbiddenPageView.preload },
   "/badrequest_page": { screen: () => <BadRequestPageView />, preload: BadRequestPageView.preload },
   "/search_page": { screen: () => <GeneralSearchView />, preload: GeneralSearchView.preload },
-  "/list_unit_work_request": { screen: notBuilt },
+  "/list_unit_work_request": {
+    screen: () => <ListUnitForWorkRequestView />,
+    preload: ListUnitForWorkRequestView.preload,
+  },
   "/work_request_all": { screen: () => <WorkRequestView />, preload: WorkRequestView.preload },
   "/work_request_detail": {
     screen: (argument) => <WorkRequestDetailView id={argument} />,

@@ -85,7 +85,11 @@ describe("taps", () => {
   }
 
   it.each([
-    ["no allowed units: nothing at all", [], []],
+    [
+      "no allowed units: the snackbar",
+      [],
+      [{ kind: "dangerSnackBar", text: UNIT_NOT_ALLOWED_TEXT }],
+    ],
     [
       "a unit that is not allowed: the snackbar",
       [7],

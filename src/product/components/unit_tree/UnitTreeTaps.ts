@@ -11,7 +11,7 @@ export const CREATE_WORK_REQUEST_ROUTE = "/create_work_request";
 /**
  * A tap in the department tree of work-request creation: an allowed unit is reported, its
  * creation screen opened, and the end of the choice reported with an empty name when the user
- * comes back. With no allowed units at all a tap does nothing.
+ * comes back. Any other unit, also when none is allowed, says it cannot take one.
  */
 export async function tapCreationUnit(
   key: string,
@@ -22,7 +22,7 @@ export async function tapCreationUnit(
   navigation: NavigationService,
 ): Promise<void> {
   const id = unitIdOfKey(key);
-  if (clickableUnitIds.length === 0 || Number.isNaN(id)) return;
+  if (Number.isNaN(id)) return;
   if (!clickableUnitIds.includes(id)) {
     context.showDangerSnackBar(UNIT_NOT_ALLOWED_TEXT);
     return;
@@ -45,7 +45,7 @@ export function tapRedirectUnit(
   toast: (message: string) => void = alertToast,
 ): void {
   const id = unitIdOfKey(key);
-  if (clickableUnitIds.length === 0 || Number.isNaN(id)) return;
+  if (Number.isNaN(id)) return;
   if (!clickableUnitIds.includes(id)) {
     toast(UNIT_NOT_ALLOWED_TEXT);
     return;

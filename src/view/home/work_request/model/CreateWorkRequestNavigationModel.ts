@@ -1,8 +1,8 @@
 /** The argument of the work-request creation route: the chosen unit's name and id. */
 export class CreateWorkRequestNavigationModel {
   constructor(
-    readonly name: string,
+    readonly unitName: string,
     /** The unit id as decimal text. */
-    readonly unitId: string,
+    readonly unitIdText: string,
   ) {}
 }
