@@ -361,15 +361,6 @@ const workRequestDetail: RouteModule = (app, context) => {
     r.activities.splice(0, r.activities.length, ...filled);
     return { done: true };
   });
-
-  app.get<{ Params: { id: string } }>(
-    "/digitalform/ControlForms/Detail/:id",
-    async (request, reply) => {
-      const known = workRequests(context).some((r) => r.controlFormId === request.params.id);
-      if (!known) return reply.code(404).send(badRequestBody("Kontrol formu bulunamadı"));
-      return ok({ id: request.params.id });
-    },
-  );
 };
 
 export default workRequestDetail;
