@@ -398,18 +398,19 @@ const controlForms: RouteModule = (app, context) => {
     app.get<{ Params: { id: string } }>(`/digitalform/${path}/:id`, async (request, reply) => {
       const u = caller(request, reply);
       if (u === undefined) return reply;
+      // A work request's linked control form, with no sub-forms here, answers its head's id.
+      const id = request.params.id;
+      if (
+        path === "ControlForms/Detail" &&
+        workRequests(context).some((r) => r.controlFormId === id)
+      ) {
+        return ok({ id });
+      }
       const subs = mainForm(request.params.id, u, reply);
       if (subs === undefined) return reply;
       return ok(answer(subs, u));
     });
 
-  // A work request's linked control form that has no sub-forms here answers with its id alone.
-  app.addHook("onRequest", async (request, reply) => {
-    const m = /^\/digitalform\/ControlForms\/Detail\/([^/?]+)/.exec(request.url);
-    if (m !== null && workRequests(context).some((r) => r.controlFormId === m[1])) {
-      return reply.send(ok({ id: m[1] }));
-    }
-  });
   detailRoute("ControlForms/Detail", (subs) => {
     const s = subs[0]!;
     const form = definitionOf(s.digitalFormId);
