@@ -32,6 +32,7 @@ export function buildBenchPages(): Promise<void> {
             form: resolve(ROOT, "form.html"),
             control: resolve(ROOT, "control.html"),
             alarm: resolve(ROOT, "alarm.html"),
+            record: resolve(ROOT, "record.html"),
           },
         },
       },

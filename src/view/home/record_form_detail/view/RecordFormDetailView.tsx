@@ -104,6 +104,38 @@ function Tables({
   );
 }
 
+const LiveTables = observer(function LiveTables({ store }: { store: RecordFormDetailViewModel }) {
+  return <Tables generator={store.dynamicDataTableGenerator} testId="live-tables" />;
+});
+
+/** The deleted rows and their switch: showing them redraws this section only. */
+const DeletedSection = observer(function DeletedSection({
+  store,
+}: {
+  store: RecordFormDetailViewModel;
+}) {
+  return (
+    <>
+      {store.showDeletedFields && (
+        <>
+          <Typography variant="h6">Silinenler:</Typography>
+          <Tables
+            generator={store.dynamicDataTableGeneratorDeletedFields}
+            testId="deleted-tables"
+          />
+        </>
+      )}
+      {store.hasDeletedFields && (
+        <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+          <Button onClick={() => store.setShowDeletedFields(!store.showDeletedFields)}>
+            {store.showDeletedFields ? "Silinenleri gizle" : "Silinenleri göster"}
+          </Button>
+        </Box>
+      )}
+    </>
+  );
+});
+
 /** "İşlemler:": one form per group, and "Kaydet" while the record is editable. */
 const FormGroups = observer(function FormGroups({ store }: { store: RecordFormDetailViewModel }) {
   const generators = store.listOfDynamicFormGenerator;
@@ -132,7 +164,11 @@ const FormGroups = observer(function FormGroups({ store }: { store: RecordFormDe
   );
 });
 
-const Body = observer(function Body({ store }: { store: RecordFormDetailViewModel }) {
+export const RecordFormDetailBody = observer(function RecordFormDetailBody({
+  store,
+}: {
+  store: RecordFormDetailViewModel;
+}) {
   const d = store.formDetail;
   if (d === undefined) {
     if (!store.loadFailed) return <CenteredProgress />;
@@ -154,23 +190,8 @@ const Body = observer(function Body({ store }: { store: RecordFormDetailViewMode
           Doldurulmuş Alanlar:
         </Typography>
         <FilledFields d={d} store={store} />
-        <Tables generator={store.dynamicDataTableGenerator} testId="live-tables" />
-        {store.showDeletedFields && (
-          <>
-            <Typography variant="h6">Silinenler:</Typography>
-            <Tables
-              generator={store.dynamicDataTableGeneratorDeletedFields}
-              testId="deleted-tables"
-            />
-          </>
-        )}
-        {store.hasDeletedFields && (
-          <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-            <Button onClick={() => store.setShowDeletedFields(!store.showDeletedFields)}>
-              {store.showDeletedFields ? "Silinenleri gizle" : "Silinenleri göster"}
-            </Button>
-          </Box>
-        )}
+        <LiveTables store={store} />
+        <DeletedSection store={store} />
         <Typography noWrap sx={{ fontWeight: 700, mt: 1 }}>
           Form Açıklaması
         </Typography>
@@ -213,7 +234,7 @@ export function RecordFormDetailView({ id }: { id: unknown }) {
       pageBuilder={(_context, vm) => (
         <>
           {BuildAppBar.instance.newDesignBuildAppBar({ title: "Form Detay" })}
-          <Body store={vm} />
+          <RecordFormDetailBody store={vm} />
         </>
       )}
     />
