@@ -133,7 +133,12 @@ describe("CreateFormViewModel", () => {
   });
 
   it("writes its state as one line per observable, fresh and after a load", async () => {
-    const fresh = new CreateFormViewModel("31", DEMAND_CREATE_FORM).toString().split("\n");
+    const fresh = new CreateFormViewModel("31", {
+      ...DEMAND_CREATE_FORM,
+      service: () => new FakeSource(),
+    })
+      .toString()
+      .split("\n");
     expect(fresh).toEqual([
       "createFormModel: null",
       "treeList: null",
