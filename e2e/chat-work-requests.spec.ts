@@ -102,3 +102,117 @@ test("a failed status leaves the line empty with the standard message", async ({
   await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
   await expect(made.getByTestId("work-request-status")).toHaveCount(0);
 });
+
+const GROUP_ID = "3c5e9a10-6f2b-4c8e-9a7d-300000000001";
+const TASKS = `GET chat/Chat/${GROUP_ID}/conversations/tasks`;
+
+const scrollToEnd = (page: Page) =>
+  page.evaluate(() => {
+    const scroller = document.querySelector<HTMLElement>(
+      '.route-page[aria-hidden="false"] [data-virtuoso-scroller="true"]',
+    )!;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+
+const tiles = (page: Page) => topPage(page).getByTestId("work-request-tile");
+
+test("a chat's work requests: pages newest first, plain descriptions, a tile opens and reloads", async ({
+  page,
+  contract,
+}) => {
+  await contract.control("POST", "chat/workrequests", { chatId: GROUP_ID, count: 25 });
+  await openHome(page);
+  const chat = await openChat(page, "Bakım Ekibi");
+  await chat.getByRole("button", { name: "İş istekleri" }).click();
+  await expect(topPage(page).getByRole("heading", { name: "İş İsteklerim" })).toBeVisible();
+  const first = tiles(page).first();
+  await expect(first).toContainText("Ayşe Demir");
+  await expect(first).toContainText(/\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}/);
+  await expect(first).toContainText("Açık");
+  await expect(first).toContainText("Mehmet Kaya");
+  expect((await contract.requestCounts())[TASKS]).toBe(1);
+
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(tiles(page).filter({ hasText: "Acil: yakıt seviyesi düşük" })).toHaveCount(1, {
+      timeout: 1_000,
+    });
+  }).toPass();
+  await expect(tiles(page).filter({ hasText: "<b>" })).toHaveCount(0);
+  expect((await contract.requestCounts())[TASKS]).toBe(2);
+  await scrollToEnd(page);
+  await page.mouse.wheel(0, 400);
+  expect((await contract.requestCounts())[TASKS]).toBe(2);
+
+  const details = async () => (await contract.requestCounts())["GET workrequest/Requests"] ?? 0;
+  const before = await details();
+  await tiles(page).last().click();
+  await expect(topPage(page).getByText("Acil:").first()).toBeVisible();
+  await topPage(page).getByRole("button", { name: "Geri" }).first().click();
+  await expect(topPage(page).getByRole("heading", { name: "İş İsteklerim" })).toBeVisible();
+  await expect.poll(details).toBeGreaterThanOrEqual(before + 2);
+
+  await topPage(page).getByRole("button", { name: "Geri" }).click();
+  await topPage(page).getByRole("button", { name: "Geri" }).click();
+  const direct = await openChat(page, "Mehmet Kaya");
+  await direct.getByRole("button", { name: "İş istekleri" }).click();
+  await expect(topPage(page).getByText("Henüz iş isteğiniz bulunmuyor")).toBeVisible();
+});
+
+test("a failed second page keeps the tiles and is asked again at the next end", async ({
+  page,
+  contract,
+}) => {
+  await contract.control("POST", "chat/workrequests", { chatId: GROUP_ID, count: 25 });
+  await openHome(page);
+  const chat = await openChat(page, "Bakım Ekibi");
+  await chat.getByRole("button", { name: "İş istekleri" }).click();
+  await expect(tiles(page).first()).toBeVisible();
+  await contract.fault({
+    path: `chat/Chat/${GROUP_ID}/conversations/tasks`,
+    status: 500,
+    times: 1,
+  });
+  await scrollToEnd(page);
+  await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
+  expect((await contract.requestCounts())[TASKS]).toBe(2);
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, -600);
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(tiles(page).filter({ hasText: "Acil: yakıt seviyesi düşük" })).toHaveCount(1, {
+      timeout: 1_000,
+    });
+  }).toPass();
+  expect((await contract.requestCounts())[TASKS]).toBe(3);
+});
+
+test("all chats' work requests from the tab; a tile whose detail fails stays a placeholder", async ({
+  page,
+  contract,
+}) => {
+  const made = (await contract.control("POST", "chat/workrequests", {
+    chatId: GROUP_ID,
+    count: 3,
+  })) as { ids: string[] };
+  await contract.fault({ path: "workrequest/Requests", status: 500, times: 1 });
+  await openHome(page);
+  await topPage(page).getByRole("button", { name: "Sohbetler", exact: true }).last().click();
+  await topPage(page).getByRole("button", { name: "Sohbet iş istekleri" }).click();
+  await expect(topPage(page).getByRole("heading", { name: "İş İstekleri" })).toBeVisible();
+  await expect(tiles(page)).toHaveCount(2);
+  const placeholder = topPage(page).getByTestId("work-request-tile-loading");
+  await expect(placeholder).toHaveCount(1);
+  await placeholder.click({ force: true });
+  await expect(topPage(page).getByRole("heading", { name: "İş İstekleri" })).toBeVisible();
+  expect(made.ids).toHaveLength(3);
+
+  await topPage(page).getByRole("button", { name: "Geri" }).click();
+  await contract.fault({
+    path: "chat/Chat/workrequests",
+    status: 200,
+    body: { data: [], messages: [], succeeded: true },
+  });
+  await topPage(page).getByRole("button", { name: "Sohbet iş istekleri" }).click();
+  await expect(topPage(page).getByText("Henüz iş isteği bulunmuyor")).toBeVisible();
+});

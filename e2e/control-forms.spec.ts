@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { AYSE, MEHMET } from "./support/home";
+import { CAN } from "./support/leave";
 import {
   filterIcon,
   openFormsTabPage,
@@ -8,7 +9,7 @@ import {
   shownPage,
   tab,
 } from "./support/demandForms";
-import { expect, test, topPage } from "./support/test";
+import { expect, routeNames, test, topPage } from "./support/test";
 
 // Tall enough for the whole waiting list to be drawn.
 test.use({ viewport: { width: 420, height: 1400 } });
@@ -345,4 +346,27 @@ test("failures: the take over, a lost send keeping the values, an unreadable sub
   await held.first().getByTestId("control-name").click();
   await expect(page.getByText(DATA_FLOW_FAILED)).toBeVisible();
   await expect(fill.getByRole("button", { name: "Gönder" })).toHaveCount(0);
+});
+
+test("a sub-form the user may not see is not found, and the user stays signed in", async ({
+  page,
+}) => {
+  await openControlTab(page, CAN);
+  await expect(shownPage(page).getByText("Formunuz yok")).toBeVisible();
+  const status = await page.evaluate(async () => {
+    const answer = await window.__app!.coreDio.send(
+      undefined,
+      "TAKE_OVER" as never,
+      "POST" as never,
+      {
+        data: { toJson: () => ({ subFormId: "c0f00001-0000-4000-8000-000000000001" }) },
+      },
+    );
+    return answer.error?.statusCode;
+  });
+  expect(status).toBe(404);
+  await expect(
+    topPage(page).getByRole("button", { name: "Sayfa: İşlem Bekleyenler" }),
+  ).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(["/home", "/forms_tab_page"]);
 });

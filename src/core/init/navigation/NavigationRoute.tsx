@@ -147,6 +147,18 @@ const WorkRequestDetailView = lazyScreen(() =>
   ),
 );
 
+const ChatAllWorkRequestsView = lazyScreen(() =>
+  import("../../../view/home/chat_work_request/view/ChatAllWorkRequestsView").then(
+    (m) => m.ChatAllWorkRequestsView,
+  ),
+);
+
+const ChatPageWorkRequestListView = lazyScreen(() =>
+  import("../../../view/home/chat_work_request/view/ChatPageWorkRequestListView").then(
+    (m) => m.ChatPageWorkRequestListView,
+  ),
+);
+
 const ChatPageGroupInfoView = lazyScreen(() =>
   import("../../../view/home/chat_page_group_info/view/ChatPageGroupInfoView").then(
     (m) => m.ChatPageGroupInfoView,
@@ -235,7 +247,10 @@ const notBuilt = () => <NotFoundPageView />;
 const isRecord = (argument: unknown) => typeof argument === "object" && argument !== null;
 
 const rows: Readonly<Record<string, RouteRow>> = {
-  "/chat_all_work_requests": { screen: notBuilt },
+  "/chat_all_work_requests": {
+    screen: () => <ChatAllWorkRequestsView />,
+    preload: ChatAllWorkRequestsView.preload,
+  },
   "/report_detail_webview": {
     screen: () => <ReportDetailWebViewView />,
     preload: ReportDetailWebViewView.preload,
@@ -245,7 +260,10 @@ const rows: Readonly<Record<string, RouteRow>> = {
     preload: ChatPageGroupInfoView.preload,
     accepts: isRecord,
   },
-  "/chat_page_work_request_list": { screen: notBuilt },
+  "/chat_page_work_request_list": {
+    screen: () => <ChatPageWorkRequestListView />,
+    preload: ChatPageWorkRequestListView.preload,
+  },
   "/chat_flow": {
     screen: () => <ChatFlowView />,
     preload: ChatFlowView.preload,

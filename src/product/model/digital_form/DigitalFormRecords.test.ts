@@ -3,6 +3,7 @@ import { AddFavoriteRequestModel } from "./AddFavoriteRequestModel";
 import { CreateControlFormHistoryFieldsModel } from "./CreateControlFormHistoryFieldsModel";
 import { CreateFormUnitModel } from "./CreateFormUnitModel";
 import { UnitAdminsModel } from "./UnitAdminsModel";
+import { WorkRequestUserListModel } from "./WorkRequestUserListModel";
 import { formFieldTypeFromNumber, FormFieldType } from "../../enums/FormFieldType";
 import { DigitalFormFilledFormFields } from "./DigitalFormFilledFormFields";
 import { DigitalFormFormFields } from "./DigitalFormFormFields";
@@ -101,6 +102,25 @@ describe("form support records", () => {
 
   it("refuses a unit admin whose title id is text", () => {
     expect(() => new UnitAdminsModel().fromJson({ titleId: "3" })).toThrow(TypeError);
+  });
+
+  it("reads a responsible user as a unit admin with its active flag, and writes all 18 keys", () => {
+    const user = new WorkRequestUserListModel().fromJson({
+      id: "u1",
+      fullname: "Mehmet Kaya",
+      titleId: 3,
+      isActive: true,
+    });
+    expect(user).toBeInstanceOf(WorkRequestUserListModel);
+    expect([user.id, user.fullname, user.titleId, user.isActive]).toEqual([
+      "u1",
+      "Mehmet Kaya",
+      3,
+      true,
+    ]);
+    const json = user.toJson();
+    expect(Object.keys(json)).toHaveLength(18);
+    expect(Object.keys(json).at(-1)).toBe("isActive");
   });
 
   it("reads a history row with its work request and file, and writes absent values as null", () => {

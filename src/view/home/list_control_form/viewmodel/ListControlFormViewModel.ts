@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import { contains } from "../../../../core/extensions/TextFolding";
+import { storeText } from "../../../../core/base/StoreText";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { AddFavoriteRequestModel } from "../../../../product/model/digital_form/AddFavoriteRequestModel";
 import type { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
@@ -178,5 +179,21 @@ export class ListControlFormViewModel extends BaseViewModel {
   /** A card tap: the create screen of the definition. */
   openDefinition(form: ControlFormModel): void {
     if (form.id !== undefined) void this.navigation.push("/create_control_form", form.id);
+  }
+
+  override toString(): string {
+    return storeText([
+      ["formList", this.formList],
+      ["searchFormList", this.searchFormList],
+      ["formUnits", this.formUnits],
+      ["formUnitsDefault", this.formUnitsDefault],
+      ["isLoading", this.isLoading],
+      ["isLoadingUnits", this.isLoadingUnits],
+      ["filteredTreeList", this.filteredTreeList],
+      ["isFiltered", this.isFiltered],
+      ["filteredByUnitIdControlFormList", this.filteredByUnitIdControlFormList],
+      ["controlFormFilterUnitId", this.controlFormFilterUnitId],
+      ["isLoadingFilterUnits", this.isLoadingFilterUnits],
+    ]);
   }
 }

@@ -5,7 +5,10 @@ import { Box, Card, CardActionArea, IconButton, Typography } from "@mui/material
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { FormFieldType } from "../../../../product/enums/FormFieldType";
 import type { DigitalFormFilledFormFields } from "../../../../product/model/digital_form/DigitalFormFilledFormFields";
-import { filledValueLine, getCardInfo } from "../viewmodel/RecordFieldTexts";
+import {
+  filledValueLine,
+  getCardInfo,
+} from "../../../../product/utilities/filled_fields/FilledFieldTexts";
 import type { RecordFormDetailViewModel } from "../viewmodel/RecordFormDetailViewModel";
 
 /** One filled single field: label and filler, its value with the edit and history icons. */
