@@ -26,6 +26,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState, type CSSProperties, type PointerEvent } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { BaseView } from "../../../../core/base/BaseView";
+import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";
 import { BottomSheetManager } from "../../../../core/managers/BottomSheetManager";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
@@ -43,6 +44,7 @@ import {
 } from "../viewmodel/ChatPreviewTabViewModel";
 
 const LONG_PRESS_MS = 500;
+const CHAT_ALL_WORK_REQUESTS_ROUTE = "/chat_all_work_requests";
 
 /** A tab's name in its badge: only the label draws again when the count changes. */
 const TabLabel = observer(function TabLabel({
@@ -403,7 +405,7 @@ const ChatTabPage = observer(function ChatTabPage({
           )}
           <IconButton
             aria-label="Sohbet iş istekleri"
-            onClick={() => void viewModel.navigation.push("/chat_all_work_requests")}
+            onClick={() => void viewModel.navigation.push(CHAT_ALL_WORK_REQUESTS_ROUTE)}
           >
             <ListAltIcon />
           </IconButton>
@@ -451,7 +453,11 @@ export function ChatPreviewTabView() {
     <BaseView
       viewModel={viewModel}
       closeKeyboardOnTap
-      onFirstFrame={() => void viewModel.fetchData()}
+      onFirstFrame={() => {
+        void viewModel.fetchData();
+        // The list icon's screen is drawn without waiting for its code.
+        void NavigationRoute.instance.prefetch(CHAT_ALL_WORK_REQUESTS_ROUTE);
+      }}
       onDispose={() => viewModel.onDispose()}
       pageBuilder={(_context, vm) => <ChatTabPage viewModel={vm} />}
     />
