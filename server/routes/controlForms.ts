@@ -5,6 +5,7 @@ import { acceptMultipart, multipartOrRefuse, type MultipartForm } from "../core/
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
 import { employeeDirectory, type Employee } from "./users";
+import { workRequests } from "../workrequest/WorkRequestStore";
 import {
   definitionOf,
   groupJson,
@@ -360,6 +361,94 @@ const controlForms: RouteModule = (app, context) => {
       if (s === undefined) return reply;
       return ok(details(s, u, state().subForms));
     },
+  );
+
+  const fullNameOf = (id: string | null) =>
+    id === null ? null : (employeeDirectory(context).find((e) => e.id === id)?.fullname ?? null);
+  /** The sub-forms of a main form u may see (some of them visible to u), or none after a 404. */
+  const mainForm = (id: string, u: Employee, reply: FastifyReply) => {
+    const subs = GUID.test(id)
+      ? state().subForms.filter((s) => s.mainFormId === id.toLowerCase())
+      : [];
+    if (!subs.some((s) => sees(s, u))) {
+      void reply.code(404).send(badRequestBody("Kontrol formu bulunamadı"));
+      return undefined;
+    }
+    return subs.sort((a, b) => b.startMs - a.startMs);
+  };
+  const fillable = (subs: ControlSubForm[], u: Employee) =>
+    subs.filter((s) => s.status === 0 && (s.fillerIds.includes(u.id) || s.holderId === u.id));
+  const pending = (subs: ControlSubForm[], u: Employee) =>
+    subs.filter((s) => sees(s, u) && (s.status === 0 || s.status === 3 || atStepOf(s, u)));
+  const filled = (subs: ControlSubForm[], u: Employee) =>
+    subs.filter((s) => sees(s, u) && s.filledById !== null);
+  const windowJson = (s: ControlSubForm, u: Employee) => ({
+    filledDate: s.filledById === null ? null : iso(s.startMs + DAY_MS),
+    filledFinishDate: iso(s.startMs + 7 * DAY_MS - 1000),
+    filledStartDate: iso(s.startMs),
+    id: s.subFormId,
+    isFillableForm: s.status === 0 && s.holderId === u.id,
+    isShowDetail: s.status !== 1,
+    isShowGiveUpButton: mayGiveUp(s, u),
+    isShowTakeOverButton: mayTakeOver(s, u),
+    name: `${s.formGroupName} ${iso(s.startMs).slice(0, 10)}`,
+    ownerFullName: fullNameOf(s.holderId ?? s.filledById),
+  });
+  const detailRoute = (path: string, answer: (subs: ControlSubForm[], u: Employee) => unknown) =>
+    app.get<{ Params: { id: string } }>(`/digitalform/${path}/:id`, async (request, reply) => {
+      const u = caller(request, reply);
+      if (u === undefined) return reply;
+      // A work request's linked control form, with no sub-forms here, answers its head's id.
+      const id = request.params.id;
+      if (
+        path === "ControlForms/Detail" &&
+        workRequests(context).some((r) => r.controlFormId === id)
+      ) {
+        return ok({ id });
+      }
+      const subs = mainForm(request.params.id, u, reply);
+      if (subs === undefined) return reply;
+      return ok(answer(subs, u));
+    });
+
+  detailRoute("ControlForms/Detail", (subs) => {
+    const s = subs[0]!;
+    const form = definitionOf(s.digitalFormId);
+    const [documentNo, revision] = form.code.split(" rev. ");
+    return {
+      id: s.mainFormId,
+      iId: s.digitalFormId * 1000 + 1,
+      digitalFormName: s.digitalFormName,
+      mainFormName: s.mainFormName,
+      documentNo,
+      revisionNo: Number(revision),
+      controlFormType: 1,
+      mainFormStatus: 1,
+      periodStartTime: iso(subs[subs.length - 1]!.startMs),
+      periodFinishTime: iso(s.startMs + 7 * DAY_MS - 1000),
+    };
+  });
+  detailRoute("ControlForms/DetailsCount", (subs, u) => ({
+    pendingFormsCount: new Set([...fillable(subs, u), ...pending(subs, u)]).size,
+    completedTransactionsCount: filled(subs, u).length,
+    alarmsCount: subs.filter((s) => sees(s, u) && s.isAlarmOccurred).length,
+    commentsCount: 0,
+    mainFormName: subs[0]!.mainFormName,
+    digitalFormName: subs[0]!.digitalFormName,
+  }));
+  detailRoute("ControlFormSubForms/FillableForms", (subs, u) => ({
+    isShowAllGiveUpButton: subs.some((s) => mayGiveUp(s, u)),
+    isShowAllTakeOverButton: subs.some((s) => mayTakeOver(s, u)),
+    subForms: fillable(subs, u).map((s) => ({ ...windowJson(s, u), status: s.status })),
+  }));
+  detailRoute("ControlForms/PendingSubForms", (subs, u) =>
+    pending(subs, u).map((s) => ({
+      ...windowJson(s, u),
+      currentOrder: s.step,
+      alarmCount: s.isAlarmOccurred ? 1 : 0,
+      subFormStatus: s.status,
+      isAlarmOccurred: s.isAlarmOccurred,
+    })),
   );
 
   /** What each action needs and does; the test control runs the same rules for any user. */

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { badRequestBody, ok } from "../core/Envelope";
+import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
 import { acceptMultipart, multipartOrRefuse } from "../core/Multipart";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
@@ -8,7 +8,8 @@ import { storeFile } from "./files";
 import { employeeDirectory, type Employee } from "./users";
 import { readableFromChat } from "../workrequest/ChatWorkRequests";
 import { DetailRights } from "../workrequest/DetailRights";
-import { istanbulText } from "../workrequest/IstanbulTime";
+import { istanbulText, istanbulWallClockMs } from "../workrequest/IstanbulTime";
+import { UNIT_CATEGORIES, categoryJson } from "../workrequest/UnitCategories";
 import {
   LOCATIONS,
   UNIT_CONFIGS,
@@ -72,7 +73,9 @@ function detailJson(context: ServerContext, r: WorkRequest, u: Employee) {
     creationTime: istanbulText(r.creationMs),
     functionalUnitId: r.unitId,
     functionalUnit: UNITS.find((unit) => unit.id === r.unitId)?.description ?? null,
-    requestUnitCategory: null,
+    requestUnitCategory:
+      UNIT_CATEGORIES.find((c) => c.id === r.categoryId && c.unitId === r.unitId)?.description ??
+      null,
     requestUnitStatuses: statusesOf(r.unitId).map((s) => ({
       id: s.id,
       description: s.description,
@@ -239,13 +242,16 @@ const workRequestDetail: RouteModule = (app, context) => {
     return ok(null);
   });
 
-  const action = (path: string, run: Action) =>
-    app.post(`/workrequest/Requests/${path}`, async (request, reply) => {
-      const body = (request.body ?? {}) as Record<string, unknown>;
-      const found = await find(context, request, reply, body["requestId"]);
-      if (found === undefined) return reply;
-      return run(found, body, reply);
-    });
+  const action = (path: string, run: Action, idKey = "requestId") =>
+    app.post(
+      `/workrequest/${path.includes("/") ? path : `Requests/${path}`}`,
+      async (request, reply) => {
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        const found = await find(context, request, reply, body[idKey]);
+        if (found === undefined) return reply;
+        return run(found, body, reply);
+      },
+    );
 
   action("UpdateRequestStatus", ({ request: r, rights }, body, reply) => {
     if (!rights.handle) return rights.open ? forbidden(reply) : refuse(reply, WRONG_STATE);
@@ -340,6 +346,75 @@ const workRequestDetail: RouteModule = (app, context) => {
     return refuse(reply, "Geçersiz yönlendirme tipi");
   });
 
+  action("RequestInformUsers/Upsert", ({ request: r, rights }, body, reply) => {
+    if (!rights.owner && !rights.resource && !rights.manager) return forbidden(reply);
+    const ids = body["userIds"];
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === "string")) {
+      return refuse(reply, "Geçersiz personel listesi");
+    }
+    const known = new Set(employeeDirectory(context).map((e) => e.id));
+    if (!ids.every((id) => known.has(id))) return refuse(reply, "Personel bulunamadı");
+    r.informedIds = [...new Set(ids)];
+    return ok(null);
+  });
+
+  app.get<{ Params: { unitId: string } }>(
+    "/workrequest/RequestUnitCategories/Unit/:unitId",
+    async (request, reply) => {
+      if (signedInEmployee(request, context) === undefined) {
+        return reply.code(404).send(badRequestBody("Kullanıcı bulunamadı"));
+      }
+      if (!/^\d{1,9}$/.test(request.params.unitId)) return refuse(reply, "Geçersiz departman");
+      const unitId = Number(request.params.unitId);
+      if (!UNITS.some((u) => u.id === unitId)) {
+        return reply.code(404).send(badRequestBody("Departman bulunamadı"));
+      }
+      return ok(UNIT_CATEGORIES.filter((c) => c.unitId === unitId).map(categoryJson));
+    },
+  );
+
+  action("UpdateUnitCategory", ({ request: r, rights }, body, reply) => {
+    const ids = body["requestUnitCategoryIds"];
+    if (!Array.isArray(ids) || ids.length !== 1) return refuse(reply, "Geçersiz kategori");
+    if (!rights.resource && !rights.manager) return forbidden(reply);
+    if (!rights.open) return notSucceeded(WRONG_STATE);
+    const category = UNIT_CATEGORIES.find((c) => c.id === ids[0] && c.unitId === r.unitId);
+    if (category === undefined) return refuse(reply, "Geçersiz kategori");
+    r.categoryId = category.id;
+    return ok(null);
+  });
+
+  action(
+    "UpdateRequestSLAFinishDate",
+    ({ request: r, rights, user }, body, reply) => {
+      const text = body["sLAFinishDate"];
+      const finishMs = typeof text === "string" ? istanbulWallClockMs(text) : undefined;
+      if (finishMs === undefined) return refuse(reply, "Geçersiz SLA bitiş tarihi");
+      if (!rights.resource) return forbidden(reply);
+      if (!rights.open || r.slaProposal !== null) return notSucceeded(WRONG_STATE);
+      if (finishMs <= context.clock.now()) {
+        return refuse(reply, "SLA bitiş tarihi gelecekte bir zaman olmalıdır.");
+      }
+      r.slaProposal = { byUserId: user.id, finishMs };
+      return ok(null);
+    },
+    "id",
+  );
+
+  /** Approve or reject the proposal waiting for a manager of the unit who did not make it. */
+  const decideSla = (path: string, take: boolean) =>
+    action(path, ({ request: r, rights, user }, _body, reply) => {
+      if (!rights.manager) return forbidden(reply);
+      const proposal = r.slaProposal;
+      if (proposal === null) return notSucceeded(WRONG_STATE);
+      if (proposal.byUserId === user.id) return forbidden(reply);
+      if (take) r.slaFinishMs = proposal.finishMs;
+      r.slaProposal = null;
+      return ok(null);
+    });
+  decideSla("ApproveSLAFinishDate", true);
+  decideSla("RejectSLAFinishDate", false);
+
   // Fills one request with `count` comments of uneven length, oldest first, a minute apart.
   context.testRoute("POST", "workrequest/comments", (request, reply) => {
     const body = (request.body ?? {}) as { id?: unknown; count?: unknown };
@@ -361,15 +436,6 @@ const workRequestDetail: RouteModule = (app, context) => {
     r.activities.splice(0, r.activities.length, ...filled);
     return { done: true };
   });
-
-  app.get<{ Params: { id: string } }>(
-    "/digitalform/ControlForms/Detail/:id",
-    async (request, reply) => {
-      const known = workRequests(context).some((r) => r.controlFormId === request.params.id);
-      if (!known) return reply.code(404).send(badRequestBody("Kontrol formu bulunamadı"));
-      return ok({ id: request.params.id });
-    },
-  );
 };
 
 export default workRequestDetail;

@@ -11,3 +11,14 @@ export function istanbulDay(instantMs: number): number {
   const shifted = new Date(instantMs + OFFSET_MS);
   return Date.UTC(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
 }
+
+/** The instant of Istanbul wall-clock text "yyyy-MM-ddTHH:mm:ss"; none for any other text. */
+export function istanbulWallClockMs(text: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (m === null) return undefined;
+  const [year, month, day, hour, minute, second] = m.slice(1).map(Number) as number[];
+  const utc = Date.UTC(year!, month! - 1, day!, hour!, minute!, second!);
+  // Reject dates that roll over, such as 2026-02-30 or 25:00.
+  if (istanbulText(utc - OFFSET_MS) !== text) return undefined;
+  return utc - OFFSET_MS;
+}

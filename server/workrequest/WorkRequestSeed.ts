@@ -59,6 +59,8 @@ export interface WorkRequest {
   redirectedUserId: string | null;
   redirectedUnitId: number | null;
   slaProposal: SlaProposal | null;
+  /** One of the unit's categories; none until somebody sets it. */
+  categoryId?: number;
   readonly controlFormId: string | null;
   readonly demandFormId: string | null;
   readonly activities: Activity[];

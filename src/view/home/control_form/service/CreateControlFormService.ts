@@ -8,7 +8,14 @@ import type { JsonValue } from "../../../../core/base/Json";
 import type { ResponseModel } from "../../../../core/base/ResponseModel";
 import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { CreateControlFormHistoryFieldsModel } from "../../../../product/model/digital_form/CreateControlFormHistoryFieldsModel";
-import { ControlFormDetailModel } from "../model/ControlFormDetailModel";
+import { DigitalFormFilledFormFields } from "../../../../product/model/digital_form/DigitalFormFilledFormFields";
+import { ControlFormAlarmsModel } from "../../control_form_detail/model/ControlFormAlarmsModel";
+import { ControlFormCommentsModel } from "../../control_form_detail/model/ControlFormCommentsModel";
+import { ControlFormDetailModel } from "../../control_form_detail/model/ControlFormDetailModel";
+import { ControlFormPastActionsModel } from "../../control_form_detail/model/ControlFormPastActionsModel";
+import { ControlFormWaitingActionModel } from "../../control_form_detail/model/ControlFormWaitingActionModel";
+import { DetailsCountModel } from "../../control_form_detail/model/DetailsCountModel";
+import { PendingSubFormsModel } from "../../control_form_detail/model/PendingSubFormsModel";
 import { CreateControlFormModel } from "../model/CreateControlFormModel";
 import { CreateNonRepeatingControlFormResponseModel } from "../model/CreateNonRepeatingControlFormResponseModel";
 import { TakeOverDetailsModel } from "../model/TakeOverDetailsModel";
@@ -46,6 +53,122 @@ export class CreateControlFormService extends BaseService {
       { params },
     );
     this.showMessage(response);
+    return response.kind === "success" ? response.data : undefined;
+  }
+
+  /** The tab badges of a control form; silent. */
+  getDetailsCount(id: string): Promise<ResponseModel<DetailsCountModel> | undefined> {
+    return this.silentGet(id, (params) =>
+      this.coreDio.send(
+        new DetailsCountModel(),
+        NetworkRoute.CONTROL_FORM_DETAILS_COUNT,
+        HttpTypes.GET,
+        { params },
+      ),
+    );
+  }
+
+  /** The sub-forms the user may fill, with the bulk flags; silent. */
+  getWaitingActionForms(
+    id: string,
+  ): Promise<ResponseModel<ControlFormWaitingActionModel> | undefined> {
+    return this.silentGet(id, (params) =>
+      this.coreDio.send(
+        new ControlFormWaitingActionModel(),
+        NetworkRoute.CONTROL_FORM_FILLABLE_SUB_FORMS,
+        HttpTypes.GET,
+        { params },
+      ),
+    );
+  }
+
+  /** The sub-forms that wait for an action; silent. */
+  getPendingSubForms(id: string): Promise<ResponseModel<PendingSubFormsModel[]> | undefined> {
+    return this.silentGet(id, (params) =>
+      this.coreDio.send(
+        listOf(new PendingSubFormsModel()),
+        NetworkRoute.PENDING_SUB_FORMS,
+        HttpTypes.GET,
+        { params },
+      ),
+    );
+  }
+
+  /** The filled sub-forms with their approval steps and the form's files; silent. */
+  getPastActions(id: string): Promise<ResponseModel<ControlFormPastActionsModel> | undefined> {
+    return this.silentGet(id, (params) =>
+      this.coreDio.send(
+        new ControlFormPastActionsModel(),
+        NetworkRoute.CONTROL_FORM_FILLED_SUB_FORMS,
+        HttpTypes.GET,
+        { params },
+      ),
+    );
+  }
+
+  /** The alarm history of a main form; silent. */
+  getFormAlarms(id: string): Promise<ResponseModel<ControlFormAlarmsModel[]> | undefined> {
+    return this.silentGet(id, (params) =>
+      this.coreDio.send(
+        listOf(new ControlFormAlarmsModel()),
+        NetworkRoute.CONTROL_FORM_ALARM_HISTORIES,
+        HttpTypes.GET,
+        { params },
+      ),
+    );
+  }
+
+  /** One 1-based page of 100 comments; silent. */
+  async getFormComments(
+    id: string,
+    page: number,
+  ): Promise<ResponseModel<ControlFormCommentsModel> | undefined> {
+    const params = RouteParams.of`/${RouteValue.guid(id)}/${RouteValue.int(page)}/100`;
+    if (!params.valid) return undefined;
+    const response = await this.coreDio.send(
+      new ControlFormCommentsModel(),
+      NetworkRoute.CONTROL_FORM_COMMENTS,
+      HttpTypes.GET,
+      { params },
+    );
+    return response.kind === "success" ? response.data : undefined;
+  }
+
+  /** Writes a comment (text, mentions, files); a failure shows its message and answers nothing. */
+  async writeComment(body: FormFieldMap): Promise<ResponseModel<JsonValue> | undefined> {
+    const response = await this.coreDio.send(
+      undefined,
+      NetworkRoute.WRITE_CONTROL_FORM_COMMENT,
+      HttpTypes.POST,
+      multipart(body),
+    );
+    this.showMessage(response);
+    return response.kind === "success" ? response.data : undefined;
+  }
+
+  /** The values of the list row a filled value belongs to; silent, none after a failure. */
+  async getListElementRowInfo(
+    filledFieldId: string,
+  ): Promise<DigitalFormFilledFormFields[] | undefined> {
+    const params = RouteParams.of`/${RouteValue.guid(filledFieldId)}`;
+    if (!params.valid) return undefined;
+    const response = await this.coreDio.send(
+      listOf(new DigitalFormFilledFormFields()),
+      NetworkRoute.CONTROL_FORM_ROW_FILLED_FORM_FIELDS,
+      HttpTypes.GET,
+      { params },
+    );
+    return response.kind === "success" ? (response.data.data ?? undefined) : undefined;
+  }
+
+  /** A silent GET of one main form's record; a rejected id sends nothing. */
+  private async silentGet<T>(
+    id: string,
+    send: (params: RouteParams) => Promise<BaseResponse<T>>,
+  ): Promise<ResponseModel<T> | undefined> {
+    const params = RouteParams.of`/${RouteValue.guid(id)}`;
+    if (!params.valid) return undefined;
+    const response = await send(params);
     return response.kind === "success" ? response.data : undefined;
   }
 

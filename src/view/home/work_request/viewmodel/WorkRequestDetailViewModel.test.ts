@@ -11,7 +11,7 @@ import { RequestUnitStatuses } from "../model/detail/RequestUnitStatuses";
 import { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
 import { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
 import { WorkRequestUnitConfigs } from "../model/WorkRequestUnitConfigs";
-import { ControlFormDetailModel } from "../../control_form/model/ControlFormDetailModel";
+import { ControlFormDetailModel } from "../../control_form_detail/model/ControlFormDetailModel";
 import type { CreateControlFormService } from "../../control_form/service/CreateControlFormService";
 import type { ListUnitForWorkRequestService } from "../service/ListUnitForWorkRequestService";
 import type { WorkRequestDetailService } from "../service/WorkRequestDetailService";
