@@ -158,13 +158,20 @@ export function demandDefinition(id: number): DemandDefinition | undefined {
 export const mayFill = (user: Employee) => DEMAND_FILLERS.includes(user.userName);
 
 /** The catalogue record of a definition: the 19 keys, with the user's star. */
-export function catalogueRecord(definition: DemandDefinition, isFav: boolean) {
+export function catalogueRecord(
+  definition: Pick<
+    DemandDefinition,
+    "id" | "description" | "documentNo" | "isDepartmentApproveNeed"
+  >,
+  isFav: boolean,
+  digitalFormType = 0,
+) {
   return {
     id: definition.id,
     description: definition.description,
     parentId: null,
     functionalUnitId: null,
-    digitalFormType: 0,
+    digitalFormType,
     recordFormPeriod: null,
     isActive: true,
     isPersonSelectAvaible: false,

@@ -62,3 +62,32 @@ export function recordCreateDefinition(id: number): DemandDefinition | undefined
 }
 
 export const mayFillRecord = (user: Employee) => RECORD_FILLERS.includes(user.userName);
+
+/** The record catalogue: the fillable definitions and the ones only listed. */
+export const RECORD_CATALOGUE: ReadonlyArray<
+  Pick<DemandDefinition, "id" | "description" | "documentNo" | "isDepartmentApproveNeed">
+> = [
+  ...RECORD_CREATE_DEFINITIONS,
+  {
+    id: 1,
+    description: "Jeneratör Bakım Kayıt Formu",
+    documentNo: "KYT-001",
+    isDepartmentApproveNeed: true,
+  },
+  {
+    id: 13,
+    description: "Işıklandırma Kontrol Kaydı",
+    documentNo: "KYT-013",
+    isDepartmentApproveNeed: true,
+  },
+];
+
+/** The record definitions of each unit's catalogue. */
+export const RECORD_UNIT_DEFINITIONS: Readonly<Record<number, readonly number[]>> = {
+  14: [11, 1],
+  12: [13],
+};
+
+export const RECORD_SEEDED_FAVOURITES: Readonly<Record<string, readonly number[]>> = {
+  "mehmet.kaya": [1],
+};

@@ -101,3 +101,44 @@ describe("record create route", () => {
     expect((await send({ ...validParts(), ...change }, user)).status).toBe(status);
   });
 });
+
+describe("record catalogue routes", () => {
+  let app: FastifyInstance;
+  beforeAll(async () => (app = await testApp()));
+  beforeEach(async () => {
+    await app.inject({ method: "POST", url: "/__test/reset", payload: {} });
+  });
+  afterAll(() => app.close());
+  const get = async (url: string, user = "mehmet.kaya") => {
+    const r = await app.inject({
+      method: "GET",
+      url: `/api/${url}`,
+      headers: { authorization: `Bearer ${await tokenOf(app, user)}` },
+    });
+    return (r.json() as { data: Array<{ id: number; isFav: boolean; digitalFormType: number }> })
+      .data;
+  };
+  const starsOf = (rows: Array<{ id: number; isFav: boolean }>) =>
+    rows.filter((r) => r.isFav).map((r) => r.id);
+
+  it("lists the record definitions with the user's stars, per unit, and toggles a star", async () => {
+    const all = await get("digitalform/DigitalForms/Type?digitalFormType=2&description=");
+    expect(all.map((r) => r.id)).toEqual([11, 1, 13]);
+    expect(all.every((r) => r.digitalFormType === 2)).toBe(true);
+    expect(starsOf(all)).toEqual([1]);
+    expect((await get("digitalform/DigitalForms/Type/2/Unit/12")).map((r) => r.id)).toEqual([13]);
+    const star = await app.inject({
+      method: "POST",
+      url: "/api/digitalform/DigitalFormUserFavorite/Upsert",
+      payload: { digitalFormId: 13 },
+      headers: { authorization: `Bearer ${await tokenOf(app, "mehmet.kaya")}` },
+    });
+    expect(star.statusCode).toBe(200);
+    expect(
+      starsOf(await get("digitalform/DigitalForms/Type?digitalFormType=2&description=")),
+    ).toEqual([1, 13]);
+    expect(
+      await get("digitalform/DigitalForms/Type?digitalFormType=2&description=", "can.yildiz"),
+    ).toEqual([]);
+  });
+});

@@ -14,7 +14,15 @@ import {
   type StoredField,
   type StoredRecord,
 } from "../recordform/RecordFormSeed";
-import { mayFillRecord, recordCreateDefinition } from "../recordform/RecordFormDefinitions";
+import { catalogueRecord } from "../demandform/DemandFormDefinitions";
+import { favourites, FormCatalogues } from "../core/FormCatalogues";
+import {
+  mayFillRecord,
+  RECORD_CATALOGUE,
+  RECORD_SEEDED_FAVOURITES,
+  RECORD_UNIT_DEFINITIONS,
+  recordCreateDefinition,
+} from "../recordform/RecordFormDefinitions";
 import { readValue, type ReadValue } from "../recordform/RecordValues";
 import { istanbulText } from "../workrequest/IstanbulTime";
 import { UNITS } from "../workrequest/Units";
@@ -407,6 +415,24 @@ const recordForms: RouteModule = (app, context) => {
       record.fields.push(newField(group, definition, newRows.get(key)!, held(value, user)));
     }
     return ok(upsertAnswer(record));
+  });
+
+  FormCatalogues.register(2, {
+    seededFavourites: RECORD_SEEDED_FAVOURITES,
+    has: (id) => RECORD_CATALOGUE.some((d) => d.id === id),
+    mayStar: (user) => mayFillRecord(user),
+    all: (user, _query, ctx) => {
+      if (!mayFillRecord(user)) return [];
+      const stars = favourites(ctx, user.userName);
+      return RECORD_CATALOGUE.map((d) => catalogueRecord(d, stars.has(d.id), 2));
+    },
+    ofUnit: (user, unitId, ctx) => {
+      if (!mayFillRecord(user)) return [];
+      const stars = favourites(ctx, user.userName);
+      return RECORD_CATALOGUE.filter((d) => RECORD_UNIT_DEFINITIONS[unitId]?.includes(d.id)).map(
+        (d) => catalogueRecord(d, stars.has(d.id), 2),
+      );
+    },
   });
 
   // A new record of a fillable definition; it tops its owner's "Benim Oluşturduklarım".
