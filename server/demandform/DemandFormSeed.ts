@@ -50,6 +50,57 @@ export interface FormDetailSeed {
   readonly groups?: ReadonlyArray<Record<string, unknown>>;
 }
 
+const definition = (group: string, n: number, fields: Record<string, unknown>) => ({
+  id: `d1f1f1f1-0000-4000-8000-${String(n).padStart(12, "0")}`,
+  digitalFormFormGroupId: group,
+  index: n % 10,
+  isActive: true,
+  ...fields,
+});
+const MANAGER_GROUP = "d1f1f1f1-0000-4000-8000-000000000100";
+const FILES_GROUP = "d1f1f1f1-0000-4000-8000-000000000200";
+const option = (field: number, n: number, name: string) => {
+  const optionId = `d1f1f1f1-0000-4000-8000-${String(n + 1000).padStart(12, "0")}`;
+  return {
+    id: `d1f1f1f1-0000-4000-8000-${String(n).padStart(12, "0")}`,
+    digitalFormFormFieldId: `d1f1f1f1-0000-4000-8000-${String(field).padStart(12, "0")}`,
+    digitalFormOptionId: optionId,
+    index: n % 10,
+    isActive: true,
+    digitalFormOption: { id: optionId, name, value: name },
+  };
+};
+
+/** The operation groups of the manager's level on the vehicle form. */
+export const MANAGER_GROUPS: ReadonlyArray<Record<string, unknown>> = [
+  {
+    id: MANAGER_GROUP,
+    name: "Müdür Değerlendirmesi",
+    index: 0,
+    isActive: true,
+    isListElement: false,
+    digitalFormFormFields: [
+      definition(MANAGER_GROUP, 101, {
+        fieldType: 1,
+        name: "Bütçe Uygun mu?",
+        isOptional: false,
+        digitalFormOptionFormFields: [option(101, 111, "Evet"), option(101, 112, "Hayır")],
+      }),
+      definition(MANAGER_GROUP, 102, { fieldType: 3, name: "Teslim Tarihi", isOptional: true }),
+    ],
+  },
+  {
+    id: FILES_GROUP,
+    name: "Ekler",
+    index: 1,
+    isActive: true,
+    isListElement: false,
+    digitalFormFormFields: [
+      definition(FILES_GROUP, 201, { fieldType: 12, name: "Onay Belgesi", isOptional: false }),
+    ],
+  },
+];
+
 /** A filled demand form as the stand-in keeps it. */
 export interface FilledDemandForm {
   readonly id: string;
@@ -153,7 +204,7 @@ export function seedDemandForms(nowMs: number, people: readonly Employee[]): Dem
         { userId: can, done: true, status: 2, hierarchyId: 1, order: 1, atMs: day - 30 * hour },
         { userId: ayse, done: false, hierarchyId: 2, order: 2 },
       ],
-      detail: { values: [text("Güzergâh", "Merkez - Şube")] },
+      detail: { values: [text("Güzergâh", "Merkez - Şube")], groups: MANAGER_GROUPS },
     }),
     form(1203, {
       ownerId: can,

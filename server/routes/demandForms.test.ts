@@ -98,4 +98,90 @@ describe("demand form routes", () => {
       data: { withdrawOpinionRequest: false, isApprove: true, demandFormStatus: 3 },
     });
   });
+
+  const approveAs = async (user: string, fields: Array<[string, string]>, file?: string) => {
+    const b = "----demand";
+    const parts = fields.map(([k, v]) =>
+      Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
+    );
+    if (file !== undefined) {
+      parts.push(
+        Buffer.from(
+          `--${b}\r\nContent-Disposition: form-data; name="${file}"; filename="onay.pdf"\r\n\r\n%PDF\r\n`,
+        ),
+      );
+    }
+    parts.push(Buffer.from(`--${b}--\r\n`));
+    const r = await app.inject({
+      method: "POST",
+      url: "/api/digitalform/DemandForms/Approve",
+      payload: Buffer.concat(parts),
+      headers: { ...(await headers(user)), "content-type": `multipart/form-data; boundary=${b}` },
+    });
+    return { status: r.statusCode, text: r.body };
+  };
+  const field = (n: number) => `d1f1f1f1-0000-4000-8000-${String(n).padStart(12, "0")}`;
+  const value = (
+    i: number,
+    fieldId: string,
+    member: string,
+    v: string,
+  ): Array<[string, string]> => [
+    [`digitalFormFilledFormFields[${i}].rowIndex`, String(i)],
+    [`digitalFormFilledFormFields[${i}].digitalFormFormFieldId`, fieldId],
+    [`digitalFormFilledFormFields[${i}].${member}`, v],
+  ];
+
+  it("approves only with the level's required value and file, and only by the current step's user", async () => {
+    const form: Array<[string, string]> = [
+      ["filledDigitalFormId", formId(1202)],
+      ["description", "Uygun"],
+    ];
+    const budget = value(0, field(101), "selectedOptionId", field(111));
+    const fileRow = value(1, field(201), "isChecked", "false");
+    expect((await approveAs("mehmet.kaya", [...form, ...budget])).status).toBe(403);
+    const cases: Array<[Array<[string, string]>, string | undefined, string]> = [
+      [form, undefined, "Bütçe Uygun mu?"],
+      [[...form, ...budget, ...fileRow], undefined, "Onay Belgesi"],
+    ];
+    for (const [fields, file, named] of cases) {
+      const answer = await approveAs("ayse.demir", fields, file);
+      expect(answer.status).toBe(400);
+      expect(answer.text).toContain(named);
+    }
+    const done = await approveAs(
+      "ayse.demir",
+      [...form, ...budget, ...fileRow],
+      "digitalFormFilledFormFields[1].fileValue",
+    );
+    expect(done.status).toBe(200);
+    expect((await detailOf("mehmet.kaya", 1202)).body).toMatchObject({
+      data: { demandFormStatus: 5 },
+    });
+    expect((await approveAs("ayse.demir", [...form, ...budget])).status).toBe(403);
+  });
+
+  it("asks for an offered next approver when one is required and hands the form to them", async () => {
+    const detail = (await detailOf("ayse.demir", 1203)).body as {
+      data: { approveUsers: Array<{ id: string; fullname: string }> };
+    };
+    const ali = detail.data.approveUsers.find((u) => u.fullname === "Ali Karagöz")!.id;
+    const form: Array<[string, string]> = [["filledDigitalFormId", formId(1203)]];
+    expect((await approveAs("ayse.demir", form)).text).toContain("Onaycı seçimi zorunludur");
+    expect((await approveAs("ayse.demir", [...form, ["userId", formId(1)]])).status).toBe(400);
+    expect((await approveAs("ayse.demir", [...form, ["userId", ali]])).status).toBe(200);
+    const after = (await detailOf("ayse.demir", 1203)).body as {
+      data: {
+        demandFormStatus: number;
+        filledDigitalFormConfirmationHistories: Array<{ userId: string; status: number }>;
+      };
+    };
+    expect(after.data.demandFormStatus).toBe(3);
+    expect(
+      after.data.filledDigitalFormConfirmationHistories.map((h) => [h.userId === ali, h.status]),
+    ).toEqual([
+      [false, 2],
+      [true, 0],
+    ]);
+  });
 });

@@ -1,11 +1,14 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
+import { multipartOrRefuse, type MultipartForm } from "../core/Multipart";
 import { signedInEmployee } from "../core/SignedInUser";
+import { approvalRefusal, approve } from "../demandform/DemandFormApproval";
 import {
   OWNER_WITHDRAWABLE,
   currentStep,
   detailJson,
+  isApprover,
   isOpen,
   maySee,
   ownerWithdraw,
@@ -126,6 +129,14 @@ function caller(request: FastifyRequest, reply: FastifyReply, context: ServerCon
   return user;
 }
 
+/** A read multipart body as the tests look at it: its texts and the names of its files. */
+function multipartRecord(body: MultipartForm) {
+  return {
+    texts: Object.fromEntries([...body.texts].map(([k, v]) => [k, v.length === 1 ? v[0] : v])),
+    files: Object.fromEntries([...body.files].map(([k, list]) => [k, list.map((f) => f.filename)])),
+  };
+}
+
 /** The filled demand forms of this run, seeded relative to the server clock. */
 export function demandFormsState(context: ServerContext) {
   return context.state.slice("demand-forms", () => {
@@ -230,6 +241,30 @@ const demandForms: RouteModule = (app, context) => {
     const found = visibleForm(request, reply, (request.params as { id?: string }).id);
     if (found === undefined) return reply;
     return ok(detailJson(found.form, found.user, employeeDirectory(context)));
+  });
+
+  /** A multipart action's form, its visible form and caller, kept for the tests as read. */
+  const multipartAction = async (request: FastifyRequest, reply: FastifyReply, path: string) => {
+    const body = await multipartOrRefuse(request, reply);
+    if (body === undefined) return undefined;
+    lastBodies().set(path, multipartRecord(body));
+    const found = visibleForm(request, reply, body.text("filledDigitalFormId"));
+    return found === undefined ? undefined : { ...found, body };
+  };
+
+  app.post("/digitalform/DemandForms/Approve", async (request, reply) => {
+    const found = await multipartAction(request, reply, "digitalform/DemandForms/Approve");
+    if (found === undefined) return reply;
+    const { form, user, body } = found;
+    if (!isApprover(form, user)) return forbidden(reply);
+    const people = employeeDirectory(context);
+    const offered = (form.detail?.approveUsers ?? []).flatMap(
+      (n) => people.find((p) => p.userName === n)?.id ?? [],
+    );
+    const refusal = approvalRefusal(form, body, offered, form.detail?.approveUserRequired === true);
+    if (refusal !== undefined) return reply.code(400).send(badRequestBody(refusal));
+    approve(form, body.text("description"), body.text("userId"), context.clock.now());
+    return ok(null, [{ type: "success", content: "Form onaylandı" }]);
   });
 
   app.put("/digitalform/DemandForms/OwnerWithdraw", async (request, reply) => {

@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { FormFieldType, formFieldTypeFromNumber } from "../../enums/FormFieldType";
 import { DigitalFormFormFields } from "../../model/digital_form/DigitalFormFormFields";
 import { FormDetailButtonRequestModel } from "../../model/digital_form/FormDetailButtonRequestModel";
@@ -20,7 +21,6 @@ import { ScanAutoFillTextField } from "../dynamic_form_generator/scan/ScanAutoFi
 import type { ExternalSourceLookup } from "../dynamic_form_generator/scan/ScanLookup";
 import { ControlFormChoiceField } from "./ControlFormChoiceField";
 import { ControlFormField } from "./ControlFormField";
-import { ControlFormGeneratorController } from "./ControlFormGeneratorController";
 import type { ControlFormHistory } from "./ControlFormHistory";
 import type { HistoryValueRule } from "./FieldHistoryValues";
 
@@ -55,11 +55,7 @@ export class ControlFormProfile implements FormProfile<DigitalFormFormFieldsCont
     };
     const entry = (fields: ValueFields = {}) =>
       new FormDetailButtonRequestModel(d.id, { ...identity, ...fields });
-    const store = (fields: ValueFields) => {
-      ControlFormGeneratorController.to.tick();
-      slot.store(entry(fields));
-    };
-    const stored = () => slot.row.values.get(slot.fieldKey);
+    const store = (fields: ValueFields) => slot.store(entry(fields));
     const model = new DigitalFormFormFields({
       id: d.id,
       name: d.name,
@@ -158,6 +154,8 @@ export class ControlFormProfile implements FormProfile<DigitalFormFormFieldsCont
       case FormFieldType.multiSelect: {
         const multiple = kind === FormFieldType.multiSelect;
         const dropdown = d.showDropdownForControlForm === true || this.args.isListElement;
+        // The mark reads this field's own flag, so a choice redraws no other field's mark.
+        const nothingChosen = observable.box(true);
         return {
           seed: entry(multiple ? { isMultiSwitch: true } : { isSwitch: true }),
           control: new ControlFormChoiceField({
@@ -165,12 +163,10 @@ export class ControlFormProfile implements FormProfile<DigitalFormFormFieldsCont
             multiple,
             dropdown,
             history: this.args.fieldHistoryViewCount !== 0 ? this.args.history : undefined,
-            isEmpty: () =>
-              multiple
-                ? (stored()?.selectedOptionIds?.length ?? 0) === 0
-                : stored()?.selectedOptionId === undefined,
+            isEmpty: () => nothingChosen.get(),
             onChoice: ({ ids, values }) => {
               const none = ids.length === 0;
+              runInAction(() => nothingChosen.set(none));
               store(
                 multiple
                   ? {

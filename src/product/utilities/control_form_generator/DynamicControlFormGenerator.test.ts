@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { FakeBuildContext } from "../../../test/FakeBuildContext";
 import { DigitalFormOption } from "../../model/digital_form/DigitalFormOption";
@@ -173,13 +174,32 @@ describe("values", () => {
     expect(values[0]).toMatchObject({ id: "k", name: "Kod", fieldType: 13 });
   });
 
-  it("ticks the controller on every value change", () => {
-    const { g } = generator([def({ id: "t", fieldType: 2 })]);
-    const before = ControlFormGeneratorController.to.valueChangeTick;
-    ((g.controlForms[0]!.digitalFormFields[0] as ControlFormField).inner as FormTextField).onInput(
-      "a",
+  it("lets a value change reach only its own field's mark", () => {
+    const { g } = generator(
+      [
+        def({ id: "a", fieldType: 2 }),
+        def({ id: "b", fieldType: 2 }),
+        def({ id: "s", fieldType: 1, digitalFormOptionFormFields: options }),
+      ],
+      true,
     );
-    expect(ControlFormGeneratorController.to.valueChangeTick).toBe(!before);
+    g.addToForm();
+    const fields = g.controlForms.flatMap((row) => row.digitalFormFields) as (
+      ControlFormField | ControlFormChoiceField
+    )[];
+    const reads = fields.map(() => 0);
+    const empty = fields.map(() => true);
+    const stops = fields.map((f, i) =>
+      autorun(() => {
+        reads[i]!++;
+        empty[i] = f.args.isEmpty();
+      }),
+    );
+    ((fields[1] as ControlFormField).inner as FormTextField).onInput("x");
+    (fields[5] as ControlFormChoiceField).setData("Kısmen");
+    for (const stop of stops) stop();
+    expect(reads).toEqual([1, 2, 1, 1, 1, 2]);
+    expect(empty).toEqual([true, false, true, true, true, false]);
     expect(ControlFormGeneratorController.to).toBe(ControlFormGeneratorController.to);
   });
 });

@@ -5,8 +5,8 @@ import { ControlFormGeneratorController } from "./ControlFormGeneratorController
 export const REQUIRED_MARK_TEXT = "Zorunlu alan";
 
 /**
- * "Zorunlu alan" under a required field that is still empty, once a send was tried; it reads
- * the value again on every change.
+ * "Zorunlu alan" under a required field that is still empty, once a send was tried. `isEmpty`
+ * reads the field's own observable state, so typing into one field redraws only its own mark.
  */
 export const RequiredMark = observer(function RequiredMark({
   required,
@@ -16,7 +16,6 @@ export const RequiredMark = observer(function RequiredMark({
   isEmpty: () => boolean;
 }) {
   const controller = ControlFormGeneratorController.to;
-  void controller.valueChangeTick;
   if (!required || !controller.isSubmitted || !isEmpty()) return null;
   return (
     <Box sx={{ pt: 1.5, display: "flex", justifyContent: "center" }}>

@@ -107,6 +107,29 @@ describe("rows", () => {
     expect(buttons()).toEqual([[true, false]]);
   });
 
+  it("focuses the first control of the last row added before the next frame, once", () => {
+    const { g } = generator([def({ id: "t", fieldType: 2 })], { list: true });
+    const focused: string[] = [];
+    const attach = () =>
+      g.rows.forEach((row) =>
+        row.controls[0]!.focusNode!.attach({
+          focus: () => focused.push(`row ${g.rows.indexOf(row)}`),
+          blur: () => focused.push("blur"),
+        } as unknown as HTMLElement),
+      );
+    g.addToForm();
+    g.addToForm();
+    g.addToForm();
+    attach();
+    vi.runAllTimers();
+    expect(focused).toEqual(["row 3"]);
+    g.rows[3]!.controls[0]!.focusNode!.setFocused(true);
+    g.addToForm();
+    attach();
+    vi.runAllTimers();
+    expect(focused).toEqual(["row 3", "blur", "row 4"]);
+  });
+
   it.each([false, undefined])("keeps the row when the dialog answers %s", async (answer) => {
     const { g, onChange } = generator([def({ id: "t", fieldType: 2 })], {
       list: true,

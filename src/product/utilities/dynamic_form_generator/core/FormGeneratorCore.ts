@@ -30,6 +30,8 @@ export class FormGeneratorCore<D, R extends FormRow = FormRow> {
   rows: R[] = [];
   readonly definitions: readonly D[];
   readonly isListElement: boolean;
+  /** The added row whose first control takes the focus after the next frame. */
+  private focusTarget: R | undefined;
 
   constructor(
     definitions: readonly D[] | undefined,
@@ -46,18 +48,28 @@ export class FormGeneratorCore<D, R extends FormRow = FormRow> {
     this.rows = [this.createRow()];
   }
 
-  /** Appends a row, moves the buttons to it and focuses its first control after the next frame. */
+  /**
+   * Appends a row, moves the buttons to it and focuses its first control after the next frame.
+   * Rows added before that frame share one focus move, to the last of them: each move costs a
+   * layout of the whole form, and a focus that is taken away at once helps no one.
+   */
   addToForm(): R {
     this.rows[this.rows.length - 1]?.setButtons(false, true);
     const row = this.createRow();
     this.rows = [...this.rows, row];
     this.options.onChange?.();
-    setTimeout(() => {
-      for (const r of this.rows)
-        for (const c of r.controls) if (c.focusNode?.hasFocus) c.focusNode.unfocus();
-      row.controls[0]?.focusNode?.requestFocus();
-    }, 0);
+    const moveScheduled = this.focusTarget !== undefined;
+    this.focusTarget = row;
+    if (!moveScheduled) setTimeout(() => this.focusNewRow(), 0);
     return row;
+  }
+
+  private focusNewRow(): void {
+    const row = this.focusTarget;
+    this.focusTarget = undefined;
+    for (const r of this.rows)
+      for (const c of r.controls) if (c.focusNode?.hasFocus) c.focusNode.unfocus();
+    row?.controls[0]?.focusNode?.requestFocus();
   }
 
   /** Asks for confirmation, then removes the row; anything but "Evet" keeps it. */

@@ -28,6 +28,8 @@ const LAST_DAY = new Date(2101, 0, 1);
 export class FormDatePickerField extends FormControl {
   /** The picked day as "dd/MM/yyyy"; empty before a pick. */
   data = "";
+  /** The earliest day the picker offers. */
+  earliestDay = FIRST_DAY;
   readonly model: DigitalFormFormFields;
   readonly infoText?: string;
 
@@ -123,7 +125,7 @@ function DayPicker({ field, onClose }: { field: FormDatePickerField; onClose: ()
         open
         value={draft}
         onChange={setDraft}
-        minDate={FIRST_DAY}
+        minDate={field.earliestDay}
         maxDate={LAST_DAY}
         onAccept={(day) => day !== null && field.pick(day)}
         onClose={onClose}

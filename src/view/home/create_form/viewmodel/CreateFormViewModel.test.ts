@@ -132,6 +132,50 @@ describe("CreateFormViewModel", () => {
     for (const callback of PMScanManager.scanCallbacks) PMScanManager.removeScanCallback(callback);
   });
 
+  it("writes its state as one line per observable, fresh and after a load", async () => {
+    const fresh = new CreateFormViewModel("31", {
+      ...DEMAND_CREATE_FORM,
+      service: () => new FakeSource(),
+    })
+      .toString()
+      .split("\n");
+    expect(fresh).toEqual([
+      "createFormModel: null",
+      "treeList: null",
+      "listOfDynamicFormGenerator: null",
+      "unitAdminFormValue: {}",
+      "approveButtonActive: true",
+      "descriptionFieldFocus: false",
+      "formFiles: []",
+      "generalUnitName: ",
+      "loadFailed: false",
+      "descriptionError: null",
+      "selectedUnitAdminName: ",
+    ]);
+    const { store } = await open();
+    store.listOfDynamicFormGenerator![1]!.addToForm();
+    store.unitAdminField!.applyChoice(store.createFormModel!.unitAdmins![1]!);
+    store.setFormFiles([new FileModelToView("a.txt", 0, new Blob(["a"]))]);
+    const lines = store.toString().split("\n");
+    expect(lines.map((l) => l.slice(0, l.indexOf(":")))).toEqual(
+      fresh.map((l) => l.slice(0, l.indexOf(":"))),
+    );
+    expect(JSON.parse(lines[0]!.slice("createFormModel: ".length)).description).toBe(
+      "Bilgisayar Talep Formu",
+    );
+    expect(lines.slice(2)).toEqual([
+      "listOfDynamicFormGenerator: [1, 2]",
+      'unitAdminFormValue: {"unitId":14,"unitAdminId":"ali-2"}',
+      "approveButtonActive: true",
+      "descriptionFieldFocus: false",
+      "formFiles: [a.txt]",
+      "generalUnitName: Genel Müdürlük",
+      "loadFailed: false",
+      "descriptionError: null",
+      "selectedUnitAdminName: Ali Karagöz",
+    ]);
+  });
+
   it("presets the user's department and names its business unit", async () => {
     const { store } = await open();
     expect(store.departmentField?.text).toBe("Tesis Yönetimi");

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { FormKey } from "../../../../core/base/FormKey";
+import { storeText } from "../../../../core/base/StoreText";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { SESSION_EXPIRED_TEXT } from "../../../../core/base/BaseService";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
@@ -311,6 +312,23 @@ export class CreateFormViewModel extends BaseViewModel {
     }
     SnackBarManager.instance.request({ message: CREATED_TEXT, bold: false });
     setTimeout(() => void this.navigation.pushAndRemoveUntil("/forms_tab_page"), LEAVE_AFTER_MS);
+  }
+
+  /** The observable state; groups show their row counts, attachments their paths. */
+  override toString(): string {
+    return storeText([
+      ["createFormModel", this.createFormModel],
+      ["treeList", this.treeList],
+      ["listOfDynamicFormGenerator", this.listOfDynamicFormGenerator?.map((g) => g.rows.length)],
+      ["unitAdminFormValue", this.unitAdminFormValue],
+      ["approveButtonActive", this.approveButtonActive],
+      ["descriptionFieldFocus", this.descriptionFieldFocus],
+      ["formFiles", this.formFiles.map((f) => f.path)],
+      ["generalUnitName", this.generalUnitName],
+      ["loadFailed", this.loadFailed],
+      ["descriptionError", this.descriptionError],
+      ["selectedUnitAdminName", this.selectedUnitAdminName],
+    ]);
   }
 
   /** A scan goes to the focused scan field of this screen's forms. */

@@ -2,6 +2,7 @@ import type { JsonWritable } from "../../../../core/base/BaseModel";
 import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import { BaseService } from "../../../../core/base/BaseService";
 import type { JsonValue } from "../../../../core/base/Json";
+import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
@@ -21,6 +22,22 @@ export class FormDetailService extends BaseService {
     );
     this.showMessage(response);
     return response.kind === "success" ? (response.data.data ?? undefined) : undefined;
+  }
+
+  /** The approval with the operation rows, files and the next approver, as one multipart body. */
+  async approveFormWithForms(map: FormFieldMap): Promise<BaseResponse<JsonValue>> {
+    const response = await this.coreDio.send(
+      undefined,
+      NetworkRoute.APPROVEBUTTON,
+      HttpTypes.POST,
+      {
+        isFormData: true,
+        isFormDataMap: true,
+        pureMap: map,
+      },
+    );
+    this.showMessage(response);
+    return response;
   }
 
   withdrawForm(body: WithdrawRequestModel): Promise<BaseResponse<JsonValue>> {

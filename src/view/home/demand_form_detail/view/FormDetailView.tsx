@@ -1,7 +1,7 @@
 import DownloadIcon from "@mui/icons-material/Download";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import UndoIcon from "@mui/icons-material/Undo";
-import { Box, Button, ButtonBase, Card, Divider, Fab, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, Card, Divider, Fab, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
@@ -9,7 +9,6 @@ import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
 import { RefreshIndicator } from "../../../../core/widget/RefreshIndicator";
-import { AdaptiveAlertDialog } from "../../../../product/components/dialog/AdaptiveAlertDialog";
 import { CenteredNote } from "../../../../product/components/list_pages/CenteredNote";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
 import type { DigitalFormFilledFormFields } from "../../../../product/model/digital_form/DigitalFormFilledFormFields";
@@ -21,30 +20,10 @@ import {
 } from "../../../../product/utilities/filled_fields/FilledFieldTexts";
 import type { FormDetailModel } from "../model/FormDetailModel";
 import { FormDetailService } from "../service/FormDetailService";
-import { FormDetailViewModel, type FormDetailDialogs } from "../viewmodel/FormDetailViewModel";
+import { FormDetailViewModel } from "../viewmodel/FormDetailViewModel";
+import { FormDetailActionBar, formDetailDialogs } from "./FormDetailActions";
 
 const images = ImageConstants.instance;
-
-const CONFIRM_TEXT = {
-  ownerWithdraw: "Formu Geri Çekmek İstediğinize Emin misiniz?",
-  opinionWithdraw: "Onayı geri çekmek istediğinize emin misiniz?",
-} as const;
-
-const dialogs: FormDetailDialogs = {
-  confirm: async (kind, title) =>
-    (await AdaptiveAlertDialog.show<boolean>((close) => ({
-      title: title === "" ? "UYARI" : title,
-      content: <Typography>{CONFIRM_TEXT[kind]}</Typography>,
-      actions: [
-        <Button key="no" onClick={() => close(false)}>
-          Hayır
-        </Button>,
-        <Button key="yes" onClick={() => close(true)}>
-          Evet
-        </Button>,
-      ],
-    }))) === true,
-};
 
 const openFile = (context: BuildContext, id: string | undefined, name: string | undefined) =>
   void FileDownloaderHelper.instance.openFile(context, id ?? "", name ?? "");
@@ -191,6 +170,20 @@ const PullBackButton = observer(function PullBackButton({ store }: { store: Form
   );
 });
 
+/** "İşlemler:": one form per operation group of the caller's level. */
+const FormGroups = observer(function FormGroups({ store }: { store: FormDetailViewModel }) {
+  const generators = store.listOfDynamicFormGenerator;
+  if (generators === undefined || generators.length === 0) return null;
+  return (
+    <Box data-testid="form-groups" sx={{ px: 2, py: 1 }}>
+      <Typography sx={{ fontWeight: 700 }}>İşlemler:</Typography>
+      {generators.map((g, i) => (
+        <Box key={i}>{g.build()}</Box>
+      ))}
+    </Box>
+  );
+});
+
 const Body = observer(function Body({
   store,
   context,
@@ -230,6 +223,7 @@ const Body = observer(function Body({
       </Box>
       <Divider />
       <Files detail={detail} context={context} />
+      <FormGroups store={store} />
       <Box sx={{ height: 500 }} />
     </Box>
   );
@@ -244,7 +238,7 @@ export function FormDetailView({ id }: { id: string }) {
       closeKeyboardOnTap
       onReady={() => {
         store.formId = id;
-        store.dialogs = dialogs;
+        store.dialogs = formDetailDialogs;
       }}
       onFirstFrame={() => {
         store.formDetailService = new FormDetailService(store.baseContext);
@@ -265,6 +259,7 @@ export function FormDetailView({ id }: { id: string }) {
           </Box>
           <Body store={store} context={context} />
           <PullBackButton store={store} />
+          <FormDetailActionBar store={store} />
         </Box>
       )}
     />

@@ -7,13 +7,24 @@ import {
 import type { JsonValue } from "../../../../core/base/Json";
 import { Message } from "../../../../core/base/Message";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
+import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
+import { FormFieldType } from "../../../../product/enums/FormFieldType";
+import { ApproveUser } from "../../../../product/model/digital_form/ApproveUser";
+import { DigitalFormFormFields } from "../../../../product/model/digital_form/DigitalFormFormFields";
+import { WorkUnitFormGroups } from "../../../../product/model/digital_form/WorkUnitFormGroups";
 import { FilledDigitalFormConfirmationHistories } from "../../../../product/model/digital_form/FilledDigitalFormConfirmationHistories";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
 import { FormDetailModel } from "../model/FormDetailModel";
 import type { OwnerWithdrawRequestModel } from "../model/OwnerWithdrawRequestModel";
 import type { WithdrawRequestModel } from "../model/WithdrawRequestModel";
-import { FormDetailViewModel, RESULT_CARD_MS } from "./FormDetailViewModel";
+import {
+  APPROVER_REQUIRED_TEXT,
+  FormDetailViewModel,
+  REQUIRED_ROWS_TEXT,
+  RESULT_CARD_MS,
+  SELECT_FILE_TEXT,
+} from "./FormDetailViewModel";
 
 const ID = "d0f0f0f0-0000-4000-8000-0000000004b6";
 const answered = (succeeded: boolean, text?: string): BaseResponse<JsonValue> =>
@@ -37,12 +48,14 @@ function setUp(detail: FormDetailModel | undefined, id = ID) {
     withdrawCreatedForm: vi.fn(async (_body: OwnerWithdrawRequestModel) =>
       answered(true, "Form geri çekildi"),
     ),
+    approveFormWithForms: vi.fn(async (_map: FormFieldMap) => answered(true, "Form onaylandı")),
   };
   vm.formDetailService = service;
   const confirm = vi.fn(async () => true);
-  vm.dialogs = { confirm };
+  const nextApprover = vi.fn();
+  vm.dialogs = { confirm, nextApprover };
   const replaced = vi.spyOn(vm.navigation, "pushReplacement").mockResolvedValue(undefined);
-  return { vm, service, confirm, replaced };
+  return { vm, service, confirm, nextApprover, replaced };
 }
 
 const owned = () =>
@@ -121,5 +134,105 @@ describe("FormDetailViewModel", () => {
     expect(replaced).not.toHaveBeenCalled();
     expect(vm.isBusy).toBe(false);
     expect(vm.formDetail).toBeDefined();
+  });
+
+  const def = (id: string, fieldType: FormFieldType, isOptional: boolean) =>
+    new DigitalFormFormFields({ id, name: id, fieldType, isOptional });
+  const group = (...fields: DigitalFormFormFields[]) =>
+    new WorkUnitFormGroups({ isListElement: false, digitalFormFormFields: fields });
+  const toApprove = (fields: Partial<FormDetailModel>, ...groups: WorkUnitFormGroups[]) =>
+    new FormDetailModel({ id: ID, isApprove: true, digitalFormFormGroups: groups, ...fields });
+  const shown = (vm: FormDetailViewModel) =>
+    (vm.baseContext as FakeBuildContext).shown.map((s) => ("text" in s ? s.text : s.kind));
+
+  it("approves with the operation rows only once they are filled and the group's file is given", async () => {
+    const { vm, service, confirm } = setUp(
+      toApprove(
+        { digitalFormName: "Araç Talep Formu" },
+        group(
+          def("budget", FormFieldType.textbox, false),
+          def("day", FormFieldType.dateTime, true),
+        ),
+        group(def("note", FormFieldType.textbox, true)),
+        group(def("paper", FormFieldType.file, false)),
+      ),
+    );
+    await vm.init();
+    await vm.onApprove();
+    expect(confirm).toHaveBeenLastCalledWith("approve", "Araç Talep Formu");
+    expect(shown(vm)).toEqual([REQUIRED_ROWS_TEXT]);
+    vm.listOfDynamicFormGenerator![0]!.rows[0]!.controls[0]!.setData("Uygun");
+    await vm.onApprove();
+    expect(shown(vm)).toEqual([REQUIRED_ROWS_TEXT, SELECT_FILE_TEXT]);
+    expect(service.approveFormWithForms).not.toHaveBeenCalled();
+
+    confirm.mockResolvedValueOnce(false);
+    vm.listOfDynamicFormGenerator!.pop();
+    await vm.onApprove();
+    expect(service.approveFormWithForms).not.toHaveBeenCalled();
+
+    vm.setDescription("Bütçe uygun");
+    await vm.onApprove();
+    const body = service.approveFormWithForms.mock.calls[0]![0];
+    expect(body).toMatchObject({
+      "digitalFormFilledFormFields[0].rowIndex": "0",
+      "digitalFormFilledFormFields[0].digitalFormFormFieldId": "budget",
+      "digitalFormFilledFormFields[0].textValue": "Uygun",
+      "digitalFormFilledFormFields[1].digitalFormFormFieldId": "day",
+      "digitalFormFilledFormFields[2].rowIndex": "1",
+      filledDigitalFormId: ID,
+      description: "Bütçe uygun",
+    });
+    expect(Object.keys(body).filter((k) => k.endsWith("dateTimeValue") || k === "userId")).toEqual(
+      [],
+    );
+    expect(vm.operationStatus).toBe(true);
+  });
+
+  const users = [
+    new ApproveUser({ id: "u-mehmet", fullname: "Mehmet Kaya" }),
+    new ApproveUser({ id: "u-ali", fullname: "Ali Karagöz" }),
+  ];
+  it.each([
+    [true, undefined, false, undefined],
+    [true, users[1], true, "u-ali"],
+    [false, undefined, true, undefined],
+  ])(
+    "next approver required %s, chosen %o: dialog closes %s, userId %s",
+    async (required, chosen, closes, userId) => {
+      const { vm, service, confirm, nextApprover } = setUp(
+        toApprove({
+          isVisibleApproveUsers: true,
+          isRequiredSelectApproveUser: required,
+          approveUsers: users,
+        }),
+      );
+      await vm.init();
+      await vm.onApprove();
+      expect(confirm).not.toHaveBeenCalled();
+      const [offered, onApprove] = nextApprover.mock.calls[0]! as [
+        ApproveUser[],
+        (u: ApproveUser | undefined) => boolean,
+      ];
+      expect(offered.map((u) => u.fullname)).toEqual(["Mehmet Kaya", "Ali Karagöz"]);
+      expect(onApprove(chosen)).toBe(closes);
+      await vi.advanceTimersByTimeAsync(0);
+      if (!closes) {
+        expect(shown(vm)).toEqual([APPROVER_REQUIRED_TEXT]);
+        expect(service.approveFormWithForms).not.toHaveBeenCalled();
+        return;
+      }
+      expect(service.approveFormWithForms.mock.calls[0]![0]["userId"]).toBe(userId);
+    },
+  );
+
+  it("offers the plain confirmation when no approver is listed", async () => {
+    const { vm, confirm, nextApprover } = setUp(
+      toApprove({ isVisibleApproveUsers: true, approveUsers: [] }),
+    );
+    await vm.init();
+    await vm.onApprove();
+    expect(nextApprover).not.toHaveBeenCalled();
+    expect(confirm).toHaveBeenCalledWith("approve", "");
   });
 });

@@ -6,8 +6,13 @@ import { storeText } from "../../../../core/base/StoreText";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
 import { Injector } from "../../../../common/Injector";
+import type { ApproveUser } from "../../../../product/model/digital_form/ApproveUser";
 import type { FilledDigitalFormConfirmationHistories } from "../../../../product/model/digital_form/FilledDigitalFormConfirmationHistories";
 import { AllFormsBasicViewModel } from "../../all_forms_basic/viewmodel/AllFormsBasicViewModel";
+import { collectRows } from "../../../../product/utilities/dynamic_form_generator/collect/collectRows";
+import { MultipartBody } from "../../../../product/utilities/dynamic_form_generator/collect/MultipartBody";
+import { hasRequiredFiles } from "../../../../product/utilities/dynamic_form_generator/collect/requiredFiles";
+import { DynamicFormGenerator } from "../../../../product/utilities/dynamic_form_generator/DynamicFormGenerator";
 import type { FormDetailModel } from "../model/FormDetailModel";
 import { OwnerWithdrawRequestModel } from "../model/OwnerWithdrawRequestModel";
 import { WithdrawRequestModel } from "../model/WithdrawRequestModel";
@@ -16,9 +21,19 @@ import type { FormDetailService } from "../service/FormDetailService";
 /** How long the result card stays before the page goes on. */
 export const RESULT_CARD_MS = 1000;
 
-/** The confirmations the page asks before an action; true for "Evet". */
+export const REQUIRED_ROWS_TEXT = "Lütfen zorunlu alanları doldurunuz";
+export const SELECT_FILE_TEXT = "Dosya Seçiniz!";
+export const APPROVER_REQUIRED_TEXT = "Onaycı seçimi zorunludur";
+
+/** The dialogs the page opens before an action. */
 export interface FormDetailDialogs {
-  confirm(kind: "ownerWithdraw" | "opinionWithdraw", title: string): Promise<boolean>;
+  /** True for "Evet". */
+  confirm(kind: "ownerWithdraw" | "opinionWithdraw" | "approve", title: string): Promise<boolean>;
+  /** The next-approver dialog; its "Onayla" hands the choice over and closes it on true. */
+  nextApprover(
+    users: readonly ApproveUser[],
+    onApprove: (user: ApproveUser | undefined) => boolean,
+  ): void;
 }
 
 /**
@@ -26,8 +41,15 @@ export interface FormDetailDialogs {
  * reloads (the overview, then this page afresh); a failure keeps the page as it is.
  */
 export class FormDetailViewModel extends BaseViewModel {
-  formDetailService!: Pick<FormDetailService, "getDetail" | "withdrawForm" | "withdrawCreatedForm">;
-  dialogs: FormDetailDialogs = { confirm: async () => false };
+  formDetailService!: Pick<
+    FormDetailService,
+    "getDetail" | "withdrawForm" | "withdrawCreatedForm" | "approveFormWithForms"
+  >;
+  dialogs: FormDetailDialogs = { confirm: async () => false, nextApprover: () => undefined };
+  /** The action bar's description: the `description` of every action. */
+  description = "";
+  /** One generator per operation group ("İşlemler:"); rows redraw themselves. */
+  listOfDynamicFormGenerator: DynamicFormGenerator[] | undefined = undefined;
   formId = "";
   /** The steps with a note, in server order: the last one is the awaited opinion. */
   opinionHistories: FilledDigitalFormConfirmationHistories[] = [];
@@ -52,6 +74,9 @@ export class FormDetailViewModel extends BaseViewModel {
       operationStatus: observable,
       showResultSheetTitle: observable,
       isBusy: observable,
+      description: observable,
+      listOfDynamicFormGenerator: observableRef,
+      setDescription: action("_FormDetailViewModelBase.descriptionController"),
       receiveDetail: action("_FormDetailViewModelBase.fetchDetail"),
       showResult: action("_FormDetailViewModelBase.showResultUI"),
       hideResult: action("_FormDetailViewModelBase.changeIsShowApproveResult"),
@@ -83,6 +108,76 @@ export class FormDetailViewModel extends BaseViewModel {
     this.opinionHistories = (detail.filledDigitalFormConfirmationHistories ?? []).filter(
       (h) => h.description !== undefined && h.description !== "",
     );
+    this.listOfDynamicFormGenerator = detail.digitalFormFormGroups?.map(
+      (g) =>
+        new DynamicFormGenerator(
+          g.digitalFormFormFields,
+          this.baseContext,
+          g.isListElement,
+          () => undefined,
+        ),
+    );
+  }
+
+  setDescription(text: string): void {
+    this.description = text;
+  }
+
+  /** "Onayla": the next-approver dialog when approvers are offered, else a plain confirmation. */
+  async onApprove(): Promise<void> {
+    const detail = this.formDetail;
+    if (detail?.isApprove !== true || this.isBusy) return;
+    const users = detail.approveUsers ?? [];
+    if (detail.isVisibleApproveUsers === true && users.length > 0) {
+      this.dialogs.nextApprover(users, (user) => {
+        if (user === undefined && detail.isRequiredSelectApproveUser === true) {
+          this.baseContext.showDangerToast(APPROVER_REQUIRED_TEXT);
+          return false;
+        }
+        void this.sendApproval(user?.id, true);
+        return true;
+      });
+      return;
+    }
+    if (await this.dialogs.confirm("approve", detail.digitalFormName ?? "")) {
+      await this.sendApproval(undefined, false);
+    }
+  }
+
+  /**
+   * The operation rows checked in order, a required file looked for in its own group, then a
+   * fresh body with the rows (days as held), the description and the next approver.
+   */
+  private async sendApproval(userId: string | undefined, chosen: boolean): Promise<void> {
+    if (readToken(this.localeManager.pref) === undefined || this.isBusy) return;
+    const generators = this.listOfDynamicFormGenerator ?? [];
+    let valid = true;
+    for (const generator of generators) {
+      for (const row of generator.rows) valid = row.validate() && valid;
+    }
+    if (!valid) {
+      this.baseContext.showDangerToast(REQUIRED_ROWS_TEXT);
+      return;
+    }
+    if (!hasRequiredFiles(generators)) {
+      this.baseContext.showDangerSnackBar(SELECT_FILE_TEXT);
+      return;
+    }
+    const body = new MultipartBody()
+      .filledFields(collectRows(generators), {
+        prefix: "digitalFormFilledFormFields",
+        rowIndex: "overallPosition",
+        dates: "asStored",
+      })
+      .text("filledDigitalFormId", this.formId)
+      .text("description", this.description)
+      .text("userId", userId);
+    this.setBusy(true);
+    const response = await this.formDetailService.approveFormWithForms(body.build());
+    if (chosen && response.kind === "success" && response.data.succeeded) {
+      this.baseContext.showSuccessToast("Başarılı");
+    }
+    this.endAction(response);
   }
 
   /** The pull-back button: the owner's withdrawal, else taking back the opinion request. */

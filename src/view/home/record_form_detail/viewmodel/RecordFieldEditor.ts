@@ -7,6 +7,7 @@ import { DigitalFormOption } from "../../../../product/model/digital_form/Digita
 import { DigitalFormOptionFormFields } from "../../../../product/model/digital_form/DigitalFormOptionFormFields";
 import { isoDay } from "../../../../product/utilities/dynamic_form_generator/collect/MultipartBody";
 import { DynamicFormGenerator } from "../../../../product/utilities/dynamic_form_generator/DynamicFormGenerator";
+import { FormDatePickerField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormDatePickerField";
 import {
   fileNameOf,
   PickedFiles,
@@ -127,8 +128,15 @@ export class RecordFieldEditor {
       case FormFieldType.decimal:
         control.setData(text);
         break;
+      case FormFieldType.dateTime:
+        // A date starts without a pick; a filled record takes no day before this month.
+        if (control instanceof FormDatePickerField) {
+          const now = new Date();
+          control.earliestDay = new Date(now.getFullYear(), now.getMonth(), 1);
+        }
+        break;
       default:
-        // A date and a file start without a pick.
+        // A file starts without a pick.
         break;
     }
   }

@@ -11,6 +11,7 @@ import { NavigationService } from "../../../../core/init/navigation/NavigationSe
 import { FormFieldType } from "../../../../product/enums/FormFieldType";
 import { DigitalFormFormFields } from "../../../../product/model/digital_form/DigitalFormFormFields";
 import { WorkUnitFormGroups } from "../../../../product/model/digital_form/WorkUnitFormGroups";
+import type { FormDatePickerField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormDatePickerField";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
 import { RecordFormDetailModel } from "../model/RecordFormDetailModel";
@@ -183,6 +184,16 @@ describe("the field editor", () => {
     control(e).setData("05/03/2024");
     const body = e.body();
     expect(body.kind === "model" && body.model.dateTimeValue).toBe("2024-03-05T00:00:00");
+  });
+
+  it("a date offers no day before the first of the current month", () => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 14, 9, 0) });
+    try {
+      const picker = control(editor(FormFieldType.dateTime, "")) as FormDatePickerField;
+      expect(picker.earliestDay).toEqual(new Date(2026, 0, 1));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a required editor left empty is refused with the toast and nothing is sent", async () => {
