@@ -183,7 +183,7 @@ export function catalogueRecord(definition: DemandDefinition, isFav: boolean) {
 }
 
 /** The definition as the create screen reads it, with the user's own department. */
-export function createFormJson(definition: DemandDefinition, user: Employee) {
+export function createFormJson(definition: DemandDefinition, user: Employee, digitalFormType = 0) {
   const own =
     definition.units.find((u) => u.id === user.administrativeUnitId) ??
     UNITS.find((u) => u.id === user.administrativeUnitId);
@@ -205,7 +205,7 @@ export function createFormJson(definition: DemandDefinition, user: Employee) {
     digitalFormFormGroups: definition.groups.map((g, index) => ({
       id: g.id,
       digitalFormId: definition.id,
-      digitalFormType: 0,
+      digitalFormType,
       name: g.name,
       index,
       isActive: true,

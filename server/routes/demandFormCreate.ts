@@ -57,7 +57,7 @@ function filled(field: DefinitionField, entry: Entry | undefined): boolean {
 }
 
 /** The refusal of a filled form, or none when every rule holds. */
-function refusal(definition: DemandDefinition, form: MultipartForm): string | undefined {
+export function refusal(definition: DemandDefinition, form: MultipartForm): string | undefined {
   const unitText = form.text("administrativeUnitId") ?? "";
   if (!INTEGER.test(unitText) || !definition.units.some((u) => u.id === Number(unitText))) {
     return "Geçerli bir departman seçiniz.";

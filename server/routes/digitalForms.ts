@@ -3,6 +3,7 @@ import { loadFixture } from "../core/Fixtures";
 import type { RouteModule } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
 import { recordFormsState } from "./recordForms";
+import { mayFillRecord, recordCreateDefinition } from "../recordform/RecordFormDefinitions";
 import {
   ASSET_LOOKUPS,
   ASSET_SOURCE,
@@ -81,6 +82,13 @@ const digitalForms: RouteModule = (app, context) => {
       if (demand !== undefined && user !== undefined) {
         if (!mayFill(user)) return reply.code(403).send({ messages: [], succeeded: false });
         return ok(createFormJson(demand, user));
+      }
+      const record = /^\d{1,9}$/.test(request.params.id)
+        ? recordCreateDefinition(Number(request.params.id))
+        : undefined;
+      if (record !== undefined && user !== undefined) {
+        if (!mayFillRecord(user)) return reply.code(403).send({ messages: [], succeeded: false });
+        return ok(createFormJson(record, user, 2));
       }
       const form = Object.hasOwn(data().createForms, request.params.id)
         ? data().createForms[request.params.id]

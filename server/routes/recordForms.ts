@@ -14,9 +14,11 @@ import {
   type StoredField,
   type StoredRecord,
 } from "../recordform/RecordFormSeed";
+import { mayFillRecord, recordCreateDefinition } from "../recordform/RecordFormDefinitions";
 import { readValue, type ReadValue } from "../recordform/RecordValues";
 import { istanbulText } from "../workrequest/IstanbulTime";
 import { UNITS } from "../workrequest/Units";
+import { refusal } from "./demandFormCreate";
 import { paged, readFormsQuery, visibleUnits, type Raw } from "./demandForms";
 import { storeFile } from "./files";
 import { employeeDirectory, type Employee } from "./users";
@@ -404,6 +406,86 @@ const recordForms: RouteModule = (app, context) => {
       }
       record.fields.push(newField(group, definition, newRows.get(key)!, held(value, user)));
     }
+    return ok(upsertAnswer(record));
+  });
+
+  // A new record of a fillable definition; it tops its owner's "Benim Oluşturduklarım".
+  app.post("/digitalform/RecordForms/Create", async (request: FastifyRequest, reply) => {
+    const user = signedInEmployee(request, context);
+    const form = await multipartOrRefuse(request, reply);
+    if (form === undefined) return reply;
+    const idText = form.text("digitalFormId") ?? "";
+    const definition = /^\d{1,9}$/.test(idText)
+      ? recordCreateDefinition(Number(idText))
+      : undefined;
+    if (definition === undefined) return reply.code(404).send(badRequestBody("Form bulunamadı."));
+    if (user === undefined || !mayFillRecord(user)) return forbidden(reply);
+    const refused = refusal(definition, form);
+    if (refused !== undefined) return reply.code(400).send(badRequestBody(refused));
+    // Options keep the ids the definition served them with.
+    const groups: GroupDef[] = definition.groups.map((g) => ({
+      ...g,
+      fields: g.fields.map((f) => ({
+        ...f,
+        options: f.options?.map((name, n) => ({ id: `${f.id}-opt-${n}`, name })),
+      })),
+    }));
+    const fields: StoredField[] = [];
+    for (const entry of form.entries("digitalFormFilledFormFields")) {
+      const id = entry.text("digitalFormFormFieldId");
+      const group = groups.find((g) => g.fields.some((d) => d.id === id))!;
+      const field = group.fields.find((d) => d.id === id)!;
+      const value = readValue(field, entry);
+      if (typeof value === "string") return reply.code(400).send(badRequestBody(value));
+      if (hasValue(value)) {
+        fields.push(newField(group, field, Number(entry.text("rowIndex")), held(value!, user)));
+      }
+    }
+    const unitId = Number(form.text("administrativeUnitId"));
+    const adminId = form.text("unitAdminId");
+    const admin = definition.unitAdmins.find((a) => a.id === adminId);
+    const firstStep =
+      admin === undefined
+        ? employeeDirectory(context).find((e) => e.userName === definition.hierarchyUserName)
+        : { id: admin.id, fullname: admin.fullname };
+    const iId = ++state().nextId;
+    const record: StoredRecord = {
+      id: recordGuid(0, iId),
+      iId,
+      definitionId: definition.id,
+      name: definition.description,
+      description: form.text("description") ?? "",
+      documentNo: definition.documentNo,
+      revisionNo: 1,
+      ownerId: user.id,
+      ownerFullName: user.fullname ?? user.userName,
+      unitId,
+      unitName: definition.units.find((u) => u.id === unitId)?.description ?? "",
+      status: admin === undefined ? 3 : 2,
+      creationTime: istanbulText(now()),
+      periodFinishMs: now(),
+      steps: [
+        {
+          userId: firstStep?.id ?? "",
+          fullName: firstStep?.fullname ?? "",
+          status: 0,
+          order: 1,
+        },
+      ],
+      fields,
+      groups,
+      files: form.fileList("digitalFormFiles").map((file) => {
+        const id = recordGuid(6, ++state().nextId);
+        storeFile(context, {
+          id,
+          fileName: file.filename,
+          contentType: file.contentType,
+          base64: file.content.toString("base64"),
+        });
+        return { id, fileName: file.filename };
+      }),
+    };
+    state().records.unshift(record);
     return ok(upsertAnswer(record));
   });
 

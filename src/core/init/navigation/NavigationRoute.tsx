@@ -228,6 +228,12 @@ const ListControlFormView = lazyScreen(() =>
     (m) => m.ListControlFormView,
   ),
 );
+const CreateRecordFormView = lazyScreen(() =>
+  import("../../../view/home/create_record_form/view/CreateRecordFormView").then(
+    (m) => m.CreateRecordFormView,
+  ),
+);
+
 const CreateControlFormView = lazyScreen(() =>
   import("../../../view/home/create_control_form/view/CreateControlFormView").then(
     (m) => m.CreateControlFormView,
@@ -385,7 +391,10 @@ const rows: Readonly<Record<string, RouteRow>> = {
     preload: RecordFormDetailView.preload,
   },
   "/list_record_forms": { screen: notBuilt },
-  "/create_record_form": { screen: notBuilt },
+  "/create_record_form": {
+    screen: (argument) => <CreateRecordFormView formId={argumentText(argument)} />,
+    preload: CreateRecordFormView.preload,
+  },
   "/forbidden_page": { screen: () => <ForbiddenPageView />, preload: ForbiddenPageView.preload },
   "/badrequest_page": { screen: () => <BadRequestPageView />, preload: BadRequestPageView.preload },
   "/search_page": { screen: () => <GeneralSearchView />, preload: GeneralSearchView.preload },
