@@ -88,3 +88,27 @@ test("the next approver must be chosen when required and is sent with the approv
   await expect(topPage(page).getByTestId("form-header")).toContainText("Form ID: 1203");
   await expect(topPage(page).getByRole("button", { name: "İşlemler" })).toHaveCount(0);
 });
+
+test("a rejection asks first and wants a description; the form is then refused", async ({
+  page,
+  contract,
+}) => {
+  await openDemandDetail(page, AYSE, demandFormId(1201));
+  await chooseAction(page, "Reddet");
+  const ask = page.getByRole("dialog", { name: "Bilgisayar Talep Formu" });
+  await expect(ask).toContainText("Reddetmek istediğinize emin misiniz?");
+  await ask.getByRole("button", { name: "Evet" }).click();
+  await expect(page.getByText("Açıklama Giriniz", { exact: true })).toBeVisible();
+  expect((await contract.requestCounts())["POST digitalform/DemandForms/Reject"]).toBe(undefined);
+  await topPage(page).getByRole("textbox", { name: "Açıklama" }).fill("Bütçe bu yıl yetersiz");
+  await chooseAction(page, "Reddet");
+  await page
+    .getByRole("dialog", { name: "Bilgisayar Talep Formu" })
+    .getByRole("button", { name: "Evet" })
+    .click();
+  await expect(topPage(page).getByRole("status")).toContainText("BAŞARILI");
+  await expect(topPage(page).getByRole("status")).toHaveCount(0);
+  await expect(topPage(page).getByRole("button", { name: "İşlemler" })).toHaveCount(0);
+  await topPage(page).getByRole("button", { name: "Form bilgisi" }).click();
+  await expect(topPage(page).getByText("Reddedildi")).toBeVisible();
+});

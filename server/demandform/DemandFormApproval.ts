@@ -3,6 +3,7 @@ import { currentStep } from "./DemandFormDetail";
 import type { FilledDemandForm } from "./DemandFormSeed";
 
 const APPROVED = 2;
+const REJECTED = 1;
 const FILE = 12;
 const IN_POOL = 5;
 
@@ -60,9 +61,35 @@ export function approve(
   nextUserId: string | undefined,
   nowMs: number,
 ): void {
+  const step = closeStep(form, APPROVED, note, nowMs);
+  if (step.askedBy !== undefined) return;
+  if (nextUserId !== undefined) {
+    form.steps.push({
+      userId: nextUserId,
+      done: false,
+      hierarchyId: (step.hierarchyId ?? 1) + 1,
+      order: (step.order ?? 1) + 1,
+    });
+  }
+  form.status = currentStep(form) === undefined ? IN_POOL : 3;
+}
+
+/** Records the current step's refusal: an opinion answers its asker, otherwise the form is refused. */
+export function reject(form: FilledDemandForm, note: string, nowMs: number): void {
+  const step = closeStep(form, REJECTED, note, nowMs);
+  if (step.askedBy === undefined) form.status = REJECTED;
+}
+
+/** Closes the current step; an opinion hands the form back to its asker with a new step. */
+function closeStep(
+  form: FilledDemandForm,
+  status: number,
+  note: string | undefined,
+  nowMs: number,
+) {
   const step = currentStep(form)!;
   step.done = true;
-  step.status = APPROVED;
+  step.status = status;
   step.atMs = nowMs;
   if (note !== undefined && note !== "") step.note = note;
   if (step.askedBy !== undefined) {
@@ -74,15 +101,6 @@ export function approve(
       order: own?.order,
     });
     form.status = 3;
-    return;
   }
-  if (nextUserId !== undefined) {
-    form.steps.push({
-      userId: nextUserId,
-      done: false,
-      hierarchyId: (step.hierarchyId ?? 1) + 1,
-      order: (step.order ?? 1) + 1,
-    });
-  }
-  form.status = currentStep(form) === undefined ? IN_POOL : 3;
+  return step;
 }

@@ -99,7 +99,12 @@ describe("demand form routes", () => {
     });
   });
 
-  const approveAs = async (user: string, fields: Array<[string, string]>, file?: string) => {
+  const approveAs = async (
+    user: string,
+    fields: Array<[string, string]>,
+    file?: string,
+    action = "Approve",
+  ) => {
     const b = "----demand";
     const parts = fields.map(([k, v]) =>
       Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
@@ -114,7 +119,7 @@ describe("demand form routes", () => {
     parts.push(Buffer.from(`--${b}--\r\n`));
     const r = await app.inject({
       method: "POST",
-      url: "/api/digitalform/DemandForms/Approve",
+      url: `/api/digitalform/DemandForms/${action}`,
       payload: Buffer.concat(parts),
       headers: { ...(await headers(user)), "content-type": `multipart/form-data; boundary=${b}` },
     });
@@ -183,5 +188,20 @@ describe("demand form routes", () => {
       [false, 2],
       [true, 0],
     ]);
+  });
+
+  it("rejects only with a description; the form is then refused", async () => {
+    const form: Array<[string, string]> = [["filledDigitalFormId", formId(1201)]];
+    expect((await approveAs("mehmet.kaya", form, undefined, "Reject")).status).toBe(403);
+    expect((await approveAs("ayse.demir", form, undefined, "Reject")).text).toContain(
+      "Açıklama zorunludur",
+    );
+    const note: Array<[string, string]> = [["description", "Bütçe yok"]];
+    expect((await approveAs("ayse.demir", [...form, ...note], undefined, "Reject")).status).toBe(
+      200,
+    );
+    expect((await detailOf("mehmet.kaya", 1201)).body).toMatchObject({
+      data: { demandFormStatus: 1 },
+    });
   });
 });

@@ -3,7 +3,7 @@ import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { multipartOrRefuse, type MultipartForm } from "../core/Multipart";
 import { signedInEmployee } from "../core/SignedInUser";
-import { approvalRefusal, approve } from "../demandform/DemandFormApproval";
+import { approvalRefusal, approve, reject } from "../demandform/DemandFormApproval";
 import {
   OWNER_WITHDRAWABLE,
   currentStep,
@@ -265,6 +265,19 @@ const demandForms: RouteModule = (app, context) => {
     if (refusal !== undefined) return reply.code(400).send(badRequestBody(refusal));
     approve(form, body.text("description"), body.text("userId"), context.clock.now());
     return ok(null, [{ type: "success", content: "Form onaylandı" }]);
+  });
+
+  app.post("/digitalform/DemandForms/Reject", async (request, reply) => {
+    const found = await multipartAction(request, reply, "digitalform/DemandForms/Reject");
+    if (found === undefined) return reply;
+    const { form, user, body } = found;
+    if (!isApprover(form, user)) return forbidden(reply);
+    const note = body.text("description");
+    if (note === undefined || note === "") {
+      return reply.code(400).send(badRequestBody("Açıklama zorunludur"));
+    }
+    reject(form, note, context.clock.now());
+    return ok(null, [{ type: "success", content: "Form reddedildi" }]);
   });
 
   app.put("/digitalform/DemandForms/OwnerWithdraw", async (request, reply) => {

@@ -25,17 +25,21 @@ export class FormDetailService extends BaseService {
   }
 
   /** The approval with the operation rows, files and the next approver, as one multipart body. */
-  async approveFormWithForms(map: FormFieldMap): Promise<BaseResponse<JsonValue>> {
-    const response = await this.coreDio.send(
-      undefined,
-      NetworkRoute.APPROVEBUTTON,
-      HttpTypes.POST,
-      {
-        isFormData: true,
-        isFormDataMap: true,
-        pureMap: map,
-      },
-    );
+  approveFormWithForms(map: FormFieldMap): Promise<BaseResponse<JsonValue>> {
+    return this.multipart(NetworkRoute.APPROVEBUTTON, map);
+  }
+
+  /** The rejection (or negative opinion) with the operation rows and the description. */
+  rejectFormWithForms(map: FormFieldMap): Promise<BaseResponse<JsonValue>> {
+    return this.multipart(NetworkRoute.REJECTBUTTON, map);
+  }
+
+  private async multipart(route: NetworkRoute, map: FormFieldMap) {
+    const response = await this.coreDio.send(undefined, route, HttpTypes.POST, {
+      isFormData: true,
+      isFormDataMap: true,
+      pureMap: map,
+    });
     this.showMessage(response);
     return response;
   }

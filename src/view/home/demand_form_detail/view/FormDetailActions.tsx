@@ -25,6 +25,7 @@ const QUESTION = {
   ownerWithdraw: "Formu Geri Çekmek İstediğinize Emin misiniz?",
   opinionWithdraw: "Onayı geri çekmek istediğinize emin misiniz?",
   approve: "Onaylamak istediğinize emin misiniz?",
+  reject: "Reddetmek istediğinize emin misiniz?",
 } as const;
 
 function NextApproverDialog({
@@ -134,9 +135,15 @@ export const FormDetailActionBar = observer(function FormDetailActionBar({
   const [open, setOpen] = useState(false);
   const detail = store.formDetail;
   if (detail?.isApprove !== true) return null;
-  const entries: Entry[] = [
-    { label: "Onayla", icon: <CheckIcon />, run: () => void store.onApprove() },
-  ];
+  const entries: Entry[] = [];
+  if (detail.isDeny === true) {
+    entries.push({
+      label: detail.demandFormStatus === 4 ? "Olumsuz" : "Reddet",
+      icon: <CloseIcon />,
+      run: () => void store.onReject(),
+    });
+  }
+  entries.push({ label: "Onayla", icon: <CheckIcon />, run: () => void store.onApprove() });
   return (
     <Box
       sx={{

@@ -21,6 +21,7 @@ import type { WithdrawRequestModel } from "../model/WithdrawRequestModel";
 import {
   APPROVER_REQUIRED_TEXT,
   FormDetailViewModel,
+  DESCRIPTION_REQUIRED_TEXT,
   REQUIRED_ROWS_TEXT,
   RESULT_CARD_MS,
   SELECT_FILE_TEXT,
@@ -49,6 +50,7 @@ function setUp(detail: FormDetailModel | undefined, id = ID) {
       answered(true, "Form geri çekildi"),
     ),
     approveFormWithForms: vi.fn(async (_map: FormFieldMap) => answered(true, "Form onaylandı")),
+    rejectFormWithForms: vi.fn(async (_map: FormFieldMap) => answered(true, "Form reddedildi")),
   };
   vm.formDetailService = service;
   const confirm = vi.fn(async () => true);
@@ -234,5 +236,24 @@ describe("FormDetailViewModel", () => {
     await vm.onApprove();
     expect(nextApprover).not.toHaveBeenCalled();
     expect(confirm).toHaveBeenCalledWith("approve", "");
+  });
+
+  it("rejects only after yes and with a description; a single blank passes", async () => {
+    const { vm, service, confirm } = setUp(toApprove({ isDeny: true, digitalFormName: "Form" }));
+    await vm.init();
+    await vm.onReject();
+    expect(confirm).toHaveBeenLastCalledWith("reject", "Form");
+    expect(shown(vm)).toEqual([DESCRIPTION_REQUIRED_TEXT]);
+    confirm.mockResolvedValueOnce(false);
+    vm.setDescription(" ");
+    await vm.onReject();
+    expect(service.rejectFormWithForms).not.toHaveBeenCalled();
+    await vm.onReject();
+    expect(service.rejectFormWithForms.mock.calls[0]![0]).toEqual({
+      filledDigitalFormId: ID,
+      description: " ",
+    });
+    expect(service.approveFormWithForms).not.toHaveBeenCalled();
+    expect(vm.showResultSheetTitle).toBe("Form reddedildi");
   });
 });

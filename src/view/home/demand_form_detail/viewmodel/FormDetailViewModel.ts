@@ -24,11 +24,15 @@ export const RESULT_CARD_MS = 1000;
 export const REQUIRED_ROWS_TEXT = "Lütfen zorunlu alanları doldurunuz";
 export const SELECT_FILE_TEXT = "Dosya Seçiniz!";
 export const APPROVER_REQUIRED_TEXT = "Onaycı seçimi zorunludur";
+export const DESCRIPTION_REQUIRED_TEXT = "Açıklama Giriniz";
 
 /** The dialogs the page opens before an action. */
 export interface FormDetailDialogs {
   /** True for "Evet". */
-  confirm(kind: "ownerWithdraw" | "opinionWithdraw" | "approve", title: string): Promise<boolean>;
+  confirm(
+    kind: "ownerWithdraw" | "opinionWithdraw" | "approve" | "reject",
+    title: string,
+  ): Promise<boolean>;
   /** The next-approver dialog; its "Onayla" hands the choice over and closes it on true. */
   nextApprover(
     users: readonly ApproveUser[],
@@ -43,7 +47,11 @@ export interface FormDetailDialogs {
 export class FormDetailViewModel extends BaseViewModel {
   formDetailService!: Pick<
     FormDetailService,
-    "getDetail" | "withdrawForm" | "withdrawCreatedForm" | "approveFormWithForms"
+    | "getDetail"
+    | "withdrawForm"
+    | "withdrawCreatedForm"
+    | "approveFormWithForms"
+    | "rejectFormWithForms"
   >;
   dialogs: FormDetailDialogs = { confirm: async () => false, nextApprover: () => undefined };
   /** The action bar's description: the `description` of every action. */
@@ -134,13 +142,22 @@ export class FormDetailViewModel extends BaseViewModel {
           this.baseContext.showDangerToast(APPROVER_REQUIRED_TEXT);
           return false;
         }
-        void this.sendApproval(user?.id, true);
+        void this.sendWithRows("approve", user?.id, true);
         return true;
       });
       return;
     }
     if (await this.dialogs.confirm("approve", detail.digitalFormName ?? "")) {
-      await this.sendApproval(undefined, false);
+      await this.sendWithRows("approve", undefined, false);
+    }
+  }
+
+  /** "Reddet" (or "Olumsuz" while an opinion is awaited): a confirmation, then the rejection. */
+  async onReject(): Promise<void> {
+    const detail = this.formDetail;
+    if (detail?.isDeny !== true || this.isBusy) return;
+    if (await this.dialogs.confirm("reject", detail.digitalFormName ?? "")) {
+      await this.sendWithRows("reject", undefined, false);
     }
   }
 
@@ -148,7 +165,11 @@ export class FormDetailViewModel extends BaseViewModel {
    * The operation rows checked in order, a required file looked for in its own group, then a
    * fresh body with the rows (days as held), the description and the next approver.
    */
-  private async sendApproval(userId: string | undefined, chosen: boolean): Promise<void> {
+  private async sendWithRows(
+    kind: "approve" | "reject",
+    userId: string | undefined,
+    chosen: boolean,
+  ): Promise<void> {
     if (readToken(this.localeManager.pref) === undefined || this.isBusy) return;
     const generators = this.listOfDynamicFormGenerator ?? [];
     let valid = true;
@@ -157,6 +178,11 @@ export class FormDetailViewModel extends BaseViewModel {
     }
     if (!valid) {
       this.baseContext.showDangerToast(REQUIRED_ROWS_TEXT);
+      return;
+    }
+    // A text of blanks passes: only an empty one is refused.
+    if (kind === "reject" && this.description === "") {
+      this.baseContext.showDangerSnackBar(DESCRIPTION_REQUIRED_TEXT);
       return;
     }
     if (!hasRequiredFiles(generators)) {
@@ -173,7 +199,10 @@ export class FormDetailViewModel extends BaseViewModel {
       .text("description", this.description)
       .text("userId", userId);
     this.setBusy(true);
-    const response = await this.formDetailService.approveFormWithForms(body.build());
+    const response =
+      kind === "approve"
+        ? await this.formDetailService.approveFormWithForms(body.build())
+        : await this.formDetailService.rejectFormWithForms(body.build());
     if (chosen && response.kind === "success" && response.data.succeeded) {
       this.baseContext.showSuccessToast("Başarılı");
     }
