@@ -203,6 +203,12 @@ const ControlFormFill = lazyScreen(() =>
   ),
 );
 
+const ControlFormDetail = lazyScreen(() =>
+  import("../../../view/home/control_form_detail/view/ControlFormDetail").then(
+    (m) => m.ControlFormDetail,
+  ),
+);
+
 const RecordFormDetailView = lazyScreen(() =>
   import("../../../view/home/record_form_detail/view/RecordFormDetailView").then(
     (m) => m.RecordFormDetailView,
@@ -301,7 +307,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
   },
   "/audit_forms": { screen: () => <AuditFormsView />, preload: AuditFormsView.preload },
   "/control_form_approval": { screen: notBuilt, recorded: "plain" },
-  "/control_form_detail": { screen: notBuilt, recorded: "plain" },
+  "/control_form_detail": {
+    screen: (argument) => <ControlFormDetail argument={argument} />,
+    preload: ControlFormDetail.preload,
+    recorded: "plain",
+  },
   "/control_form_fill": {
     screen: (argument) => <ControlFormFill argument={argument} />,
     preload: ControlFormFill.preload,

@@ -1,0 +1,101 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { BaseViewModel } from "../../../../core/base/BaseViewModel";
+import { PageState } from "../../../../core/base/PageState";
+import { RouteValue } from "../../../../core/init/network/RouteParams";
+import type { CreateControlFormService } from "../../control_form/service/CreateControlFormService";
+import type { ControlFormSubForms } from "../model/ControlFormSubForms";
+import type { ControlFormDetailModel } from "../model/ControlFormDetailModel";
+import type { DetailsCountModel } from "../model/DetailsCountModel";
+import type { PendingSubFormsModel } from "../model/PendingSubFormsModel";
+
+export const FORM_NOT_FOUND_TEXT = "Form bulunamadı.";
+
+/** The route's argument [main form id, tab]: an id that is not one gives none, a tab outside 0–3 gives 0. */
+export function detailArgument(argument: unknown): { id: string | undefined; tab: number } {
+  const [id, tab] = Array.isArray(argument) ? (argument as unknown[]) : [];
+  const validTab = Number.isInteger(tab) && (tab as number) >= 0 && (tab as number) <= 3;
+  return { id: RouteValue.isGuid(id) ? id : undefined, tab: validTab ? (tab as number) : 0 };
+}
+
+/** A control form's detail: its head and tab badges, read once on opening, and the shown tab. */
+export class ControlFormDetailViewModel extends BaseViewModel {
+  createControlFormService!: CreateControlFormService;
+  readonly id: string | undefined;
+  currentTabIndex: number;
+  controlFormDetailModel: ControlFormDetailModel | undefined = undefined;
+  detailsCountModel: DetailsCountModel | undefined = undefined;
+  /** The waiting tab's two lists: fillable first, then those waiting for an action. */
+  waitingRows: Array<ControlFormSubForms | PendingSubFormsModel> | undefined = undefined;
+
+  constructor(routeArgument: unknown) {
+    super();
+    const { id, tab } = detailArgument(routeArgument);
+    this.id = id;
+    this.currentTabIndex = tab;
+    makeObservable(this, {
+      currentTabIndex: observable,
+      controlFormDetailModel: observableRef,
+      detailsCountModel: observableRef,
+      waitingRows: observableRef,
+      setCurrentTabIndex: action("_ControlFormDetailViewModelBase.setCurrentTabIndex"),
+      setHead: action("_ControlFormDetailViewModelBase.setHead"),
+      setWaitingRows: action("_ControlFormDetailViewModelBase.setWaitingRows"),
+    });
+  }
+
+  setCurrentTabIndex(index: number): void {
+    this.currentTabIndex = index;
+  }
+
+  setHead(head: ControlFormDetailModel | undefined, counts: DetailsCountModel | undefined): void {
+    this.controlFormDetailModel = head;
+    this.detailsCountModel = counts;
+  }
+
+  setWaitingRows(rows: Array<ControlFormSubForms | PendingSubFormsModel> | undefined): void {
+    this.waitingRows = rows;
+  }
+
+  async init(): Promise<void> {
+    const id = this.id;
+    if (id === undefined) {
+      this.baseContext.showDangerToast(FORM_NOT_FOUND_TEXT);
+      this.navigation.pop();
+      return;
+    }
+    this.setPageState(PageState.loading);
+    const [head, counts] = await Promise.all([
+      this.createControlFormService.getControlFormDetail(id),
+      this.createControlFormService.getDetailsCount(id),
+    ]);
+    this.setHead(head?.data ?? undefined, counts?.data ?? undefined);
+    this.setPageState(PageState.loaded);
+    await this.loadWaiting();
+  }
+
+  /** Both lists of the waiting tab together; a failed one counts as empty. */
+  async loadWaiting(): Promise<void> {
+    if (this.id === undefined) return;
+    const [fillable, pending] = await Promise.all([
+      this.createControlFormService.getWaitingActionForms(this.id),
+      this.createControlFormService.getPendingSubForms(this.id),
+    ]);
+    this.setWaitingRows([...(fillable?.data?.subForms ?? []), ...(pending?.data ?? [])]);
+  }
+
+  /** Shown on a tab's icon only for a count above 0. */
+  badge(tab: number): number | undefined {
+    const c = this.detailsCountModel;
+    const count = [
+      c?.pendingFormsCount,
+      c?.completedTransactionsCount,
+      c?.alarmsCount,
+      c?.commentsCount,
+    ][tab];
+    return count !== undefined && count > 0 ? count : undefined;
+  }
+
+  override toString(): string {
+    return `currentTabIndex: ${this.currentTabIndex}`;
+  }
+}
