@@ -193,6 +193,12 @@ const ListDemandFormView = lazyScreen(() =>
   ),
 );
 
+const ListRecordFormView = lazyScreen(() =>
+  import("../../../view/home/list_record_form/view/ListRecordFormView").then(
+    (m) => m.ListRecordFormView,
+  ),
+);
+
 const CreateFormView = lazyScreen(() =>
   import("../../../view/home/create_form/view/CreateFormView").then((m) => m.CreateFormView),
 );
@@ -365,6 +371,10 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: () => <ListDemandFormView />,
     preload: ListDemandFormView.preload,
   },
+  "/list_record_forms": {
+    screen: () => <ListRecordFormView />,
+    preload: ListRecordFormView.preload,
+  },
   "/list_control_form": {
     screen: () => <ListControlFormView />,
     preload: ListControlFormView.preload,
@@ -390,7 +400,6 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: (argument) => <RecordFormDetailView id={argument} />,
     preload: RecordFormDetailView.preload,
   },
-  "/list_record_forms": { screen: notBuilt },
   "/create_record_form": {
     screen: (argument) => <CreateRecordFormView formId={argumentText(argument)} />,
     preload: CreateRecordFormView.preload,

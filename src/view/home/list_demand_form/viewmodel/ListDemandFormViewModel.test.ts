@@ -4,7 +4,8 @@ import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
 import { DemandFormModel } from "../../demand_form_list_all/model/DemandFormModel";
 import type { ListDemandFormService } from "../service/ListDemandFormService";
-import { ListDemandFormViewModel, searchForms } from "./ListDemandFormViewModel";
+import { searchForms } from "./FormCatalogueViewModel";
+import { ListDemandFormViewModel } from "./ListDemandFormViewModel";
 
 const form = (id: number, description: string, documentNo: string) =>
   new DemandFormModel({ id, description, documentNo });
@@ -26,10 +27,10 @@ function fakeService() {
     starred: [] as number[],
     fetchForms: async () =>
       CATALOGUE.map((f) => new DemandFormModel({ ...f, isFav: stars.has(f.id!) })),
-    fetchDemandFormUnits: async () => [
+    fetchUnits: async () => [
       new ListFormsUnitModel({ id: 12, description: "Bilgi İşlem" }),
     ],
-    fetchDemandFormByUnitId: async (unitId: number) => {
+    fetchFormsByUnitId: async (unitId: number) => {
       if (service.holdUnits) await new Promise<void>((r) => held.push(r));
       if (service.unitFails) return undefined;
       const ids = unitId === 12 ? [31, 34] : [31, 32, 33];
@@ -53,7 +54,7 @@ async function open() {
   const store = new ListDemandFormViewModel();
   store.baseContext = new FakeBuildContext();
   const service = fakeService();
-  store.listDemandFormService = service as unknown as ListDemandFormService;
+  store.service = service as unknown as ListDemandFormService;
   await store.init();
   return { store, service };
 }
