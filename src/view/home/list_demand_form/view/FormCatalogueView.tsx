@@ -13,10 +13,7 @@ import { showFormUnitFilterSheet } from "../../../../product/utilities/dynamic_f
 import type { BaseModel } from "../../../../core/base/BaseModel";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import type { FormCatalogueService } from "../service/FormCatalogueService";
-import type {
-  CatalogueForm,
-  FormCatalogueViewModel,
-} from "../viewmodel/FormCatalogueViewModel";
+import type { CatalogueForm, FormCatalogueViewModel } from "../viewmodel/FormCatalogueViewModel";
 
 type Store = FormCatalogueViewModel<CatalogueForm & BaseModel<never>>;
 
@@ -156,11 +153,7 @@ const FormCategoryCard = memo(function FormCategoryCard({
 });
 
 /** The cards; a keystroke redraws this list and the search field, not the page around them. */
-const CatalogueList = observer(function CatalogueList({
-  store,
-}: {
-  store: Store;
-}) {
+const CatalogueList = observer(function CatalogueList({ store }: { store: Store }) {
   const look = useContext(LookContext)!;
   return (
     <Box

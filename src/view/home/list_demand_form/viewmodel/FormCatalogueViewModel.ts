@@ -134,9 +134,7 @@ export class FormCatalogueViewModel<T extends CatalogueForm & BaseModel<T>> exte
 
   async fetchUnits(): Promise<void> {
     this.setUnits("loading");
-    const units = this.signedIn
-      ? await this.service?.fetchUnits()
-      : undefined;
+    const units = this.signedIn ? await this.service?.fetchUnits() : undefined;
     this.setUnits(units);
   }
 
@@ -154,9 +152,7 @@ export class FormCatalogueViewModel<T extends CatalogueForm & BaseModel<T>> exte
     const unitId = this.filterUnitId;
     if (unitId === undefined) return;
     const load = ++this.unitFormLoads;
-    const forms = this.signedIn
-      ? await this.service?.fetchFormsByUnitId(unitId)
-      : undefined;
+    const forms = this.signedIn ? await this.service?.fetchFormsByUnitId(unitId) : undefined;
     if (load === this.unitFormLoads) this.setUnitForms(forms);
   }
 
@@ -211,9 +207,7 @@ export class FormCatalogueViewModel<T extends CatalogueForm & BaseModel<T>> exte
   async addToFavorite(formId: number | undefined): Promise<void> {
     if (formId === undefined) return;
     if (this.signedIn) {
-      await this.service?.addToFavorite(
-        new AddFavoriteRequestModel({ digitalFormId: formId }),
-      );
+      await this.service?.addToFavorite(new AddFavoriteRequestModel({ digitalFormId: formId }));
     }
     await Promise.all([
       this.fetchForms(),

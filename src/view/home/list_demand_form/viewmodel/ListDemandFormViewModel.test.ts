@@ -27,9 +27,7 @@ function fakeService() {
     starred: [] as number[],
     fetchForms: async () =>
       CATALOGUE.map((f) => new DemandFormModel({ ...f, isFav: stars.has(f.id!) })),
-    fetchUnits: async () => [
-      new ListFormsUnitModel({ id: 12, description: "Bilgi İşlem" }),
-    ],
+    fetchUnits: async () => [new ListFormsUnitModel({ id: 12, description: "Bilgi İşlem" })],
     fetchFormsByUnitId: async (unitId: number) => {
       if (service.holdUnits) await new Promise<void>((r) => held.push(r));
       if (service.unitFails) return undefined;
