@@ -10,6 +10,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { MentionableUser } from "../../model/MentionableUser";
 import { MentionCandidates } from "./MentionCandidates";
 import { exactMention, isMentionQuery, mentionCandidates, mentionMarkup } from "./MentionMarkup";
+import { EDITOR_PLACEHOLDER_SX } from "../rich_text/EditorPlaceholder";
 
 /** What the field holds at send time: the text with markup and the mentions left in it. */
 export interface MentionFieldContent {
@@ -123,13 +124,7 @@ export function MentionField({ users, placeholder, onEditor }: MentionFieldProps
           "& .ProseMirror": { outline: "none", minHeight: 24 },
           "& .ProseMirror p": { m: 0 },
           "& .mention": { fontWeight: 700 },
-          "& p.is-editor-empty:first-of-type::before": {
-            content: "attr(data-placeholder)",
-            color: "#9E9E9E",
-            float: "left",
-            height: 0,
-            pointerEvents: "none",
-          },
+          ...EDITOR_PLACEHOLDER_SX,
         }}
       >
         <EditorContent editor={editor} />

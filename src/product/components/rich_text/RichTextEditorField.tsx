@@ -7,6 +7,7 @@ import { EditorContent, useEditor, useEditorState, type Editor } from "@tiptap/r
 import StarterKit from "@tiptap/starter-kit";
 import { useRef } from "react";
 import type { RichTextEditorProps, RichTextValue } from "./RichTextEditor";
+import { EDITOR_PLACEHOLDER_SX } from "./EditorPlaceholder";
 
 type BlockStyle = "paragraph" | "1" | "2" | "3";
 
@@ -149,13 +150,7 @@ export default function RichTextEditorField({
           "& .ProseMirror": { outline: "none", minHeight: "100%" },
           "& .ProseMirror p": { my: 0.5 },
           "& .ProseMirror h1, & .ProseMirror h2, & .ProseMirror h3": { my: 0.75 },
-          "& p.is-editor-empty:first-of-type::before": {
-            content: "attr(data-placeholder)",
-            color: "#9E9E9E",
-            float: "left",
-            height: 0,
-            pointerEvents: "none",
-          },
+          ...EDITOR_PLACEHOLDER_SX,
         }}
       >
         <EditorContent editor={editor} />

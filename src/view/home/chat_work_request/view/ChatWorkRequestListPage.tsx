@@ -1,26 +1,45 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import type { BaseViewModel } from "../../../../core/base/BaseViewModel";
+import { WorkRequestDetailService } from "../../work_request/service/WorkRequestDetailService";
+import { TILE_GAP, TILE_ROW_HEIGHT, WorkRequestTile } from "./WorkRequestTile";
 
-/** The frame of both chat work-request lists: title, back arrow, the list or its empty text. */
-export function ChatWorkRequestListPage({
+interface TileEntry {
+  readonly workRequestId?: string;
+}
+
+/**
+ * Both chat work-request lists: title, back arrow, and the tiles (each loading its own request)
+ * or the empty text. The caller reads `entries` under its observer so that arrivals redraw.
+ */
+export function ChatWorkRequestListPage<T extends TileEntry>({
+  owner,
   title,
   emptyText,
-  empty,
-  onBack,
-  children,
+  entries,
+  keyOf,
+  onEndReached,
 }: {
+  owner: BaseViewModel;
   title: string;
   emptyText: string;
-  empty: boolean;
-  onBack: () => void;
-  children: ReactNode;
+  entries: readonly T[];
+  keyOf: (entry: T) => string | undefined;
+  onEndReached?: () => void;
 }) {
+  const [tile] = useState(() => ({
+    load: (id: string) => new WorkRequestDetailService(owner.baseContext).getDetail(id),
+    open: async (id: string) => {
+      await owner.navigation.push("/work_request_detail", id);
+    },
+  }));
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
       <AppBar position="static" color="transparent" elevation={0}>
         <Toolbar>
-          <IconButton aria-label="Geri" edge="start" onClick={onBack}>
+          <IconButton aria-label="Geri" edge="start" onClick={() => owner.navigation.pop()}>
             <ArrowBackIcon />
           </IconButton>
           <Typography
@@ -32,12 +51,29 @@ export function ChatWorkRequestListPage({
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, m: 1 }}>
-        {empty ? (
+        {entries.length === 0 ? (
           <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
             <Typography>{emptyText}</Typography>
           </Box>
         ) : (
-          children
+          <Virtuoso
+            style={{ height: "100%" }}
+            // Known from the start: a list measured short would seem to be at its end at once.
+            defaultItemHeight={TILE_ROW_HEIGHT}
+            data={entries}
+            computeItemKey={(index, entry) => keyOf(entry) ?? String(index)}
+            // Each arrival at the end asks once; after a failed page the next arrival asks again.
+            atBottomStateChange={(atBottom) => atBottom && onEndReached?.()}
+            itemContent={(_index, entry) => (
+              <Box sx={{ pb: `${TILE_GAP}px` }}>
+                <WorkRequestTile
+                  workRequestId={entry.workRequestId}
+                  load={tile.load}
+                  open={tile.open}
+                />
+              </Box>
+            )}
+          />
         )}
       </Box>
     </Box>

@@ -7,15 +7,17 @@ import {
   DialogContent,
   MenuItem,
   Select,
-  SpeedDial,
-  SpeedDialAction,
   TextField,
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useState, type ReactNode } from "react";
+import { useState } from "react";
 import { DialogManager } from "../../../../core/init/navigation/DialogManager";
 import { AssetImage } from "../../../../core/widget/AssetImage";
+import {
+  ActionSpeedDial,
+  type SpeedDialEntry,
+} from "../../../../product/components/speed_dial/ActionSpeedDial";
 import { AdaptiveAlertDialog } from "../../../../product/components/dialog/AdaptiveAlertDialog";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import type { ApproveUser } from "../../../../product/model/digital_form/ApproveUser";
@@ -120,22 +122,15 @@ export const formDetailDialogs: FormDetailDialogs = {
   },
 };
 
-interface Entry {
-  readonly label: string;
-  readonly icon: ReactNode;
-  readonly run: () => void;
-}
-
 /** The approver's bar: the description and the speed dial of the actions the form allows. */
 export const FormDetailActionBar = observer(function FormDetailActionBar({
   store,
 }: {
   store: FormDetailViewModel;
 }) {
-  const [open, setOpen] = useState(false);
   const detail = store.formDetail;
   if (detail?.isApprove !== true) return null;
-  const entries: Entry[] = [];
+  const entries: SpeedDialEntry[] = [];
   if (detail.isDeny === true) {
     entries.push({
       label: detail.demandFormStatus === 4 ? "Olumsuz" : "Reddet",
@@ -170,32 +165,12 @@ export const FormDetailActionBar = observer(function FormDetailActionBar({
         sx={{ width: "60%", "& .MuiOutlinedInput-root": { borderRadius: "10px" } }}
         slotProps={{ htmlInput: { "aria-label": "Açıklama" } }}
       />
-      <SpeedDial
-        ariaLabel="İşlemler"
+      <ActionSpeedDial
+        entries={entries}
         direction="up"
-        open={open}
-        onOpen={(_e, reason) => {
-          if (reason === "toggle") setOpen(true);
-        }}
-        onClose={(_e, reason) => {
-          if (reason === "toggle" || reason === "escapeKeyDown" || reason === "blur")
-            setOpen(false);
-        }}
-        FabProps={{ size: "small", disabled: store.isBusy }}
+        disabled={store.isBusy}
         sx={{ "& .MuiSpeedDial-actions": { position: "absolute", bottom: 48 } }}
-      >
-        {entries.map((entry) => (
-          <SpeedDialAction
-            key={entry.label}
-            icon={entry.icon}
-            slotProps={{ tooltip: { open: true, title: entry.label, placement: "left" } }}
-            onClick={() => {
-              setOpen(false);
-              entry.run();
-            }}
-          />
-        ))}
-      </SpeedDial>
+      />
     </Box>
   );
 });

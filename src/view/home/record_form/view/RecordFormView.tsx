@@ -1,11 +1,5 @@
-import { useState } from "react";
-import { BaseView } from "../../../../core/base/BaseView";
-import { showDateRangeDialog } from "../../../../product/components/date_range/DateRangeDialog";
-import { showFormFilterSheet } from "../../demand_form/view/FormFilterSheet";
-import {
-  FormListPagesView,
-  type FormListPagesLook,
-} from "../../demand_form_list_all/view/FormListPagesView";
+import { FormListScreen } from "../../demand_form/view/FormListScreen";
+import type { FormListPagesLook } from "../../demand_form_list_all/view/FormListPagesView";
 import { RecordFormAllService } from "../service/RecordFormAllService";
 import { RecordFormService } from "../service/RecordFormService";
 import { RecordFormViewModel } from "../viewmodel/RecordFormViewModel";
@@ -19,21 +13,11 @@ const RECORD_LOOK: FormListPagesLook = {
 
 /** The filled record forms that concern the user, in five lists. */
 export function RecordFormView() {
-  const [store] = useState(() => new RecordFormViewModel());
   return (
-    <BaseView
-      viewModel={store}
-      closeKeyboardOnTap
-      onReady={() => {
-        store.showFilterSheet = () => showFormFilterSheet(store);
-        store.showRangePicker = showDateRangeDialog;
-      }}
-      onFirstFrame={() => {
-        store.filterFormsService = new RecordFormService(store.baseContext);
-      }}
-      pageBuilder={(context) => (
-        <FormListPagesView store={store} look={RECORD_LOOK} context={context} />
-      )}
+    <FormListScreen
+      createStore={() => new RecordFormViewModel()}
+      look={RECORD_LOOK}
+      filterForms={(context) => new RecordFormService(context)}
     />
   );
 }

@@ -8,21 +8,16 @@ import FolderOpenIcon from "@mui/icons-material/FolderOpen";
 import NoteIcon from "@mui/icons-material/Note";
 import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
 import ReplayIcon from "@mui/icons-material/Replay";
-import {
-  Box,
-  Button,
-  ButtonBase,
-  Divider,
-  SpeedDial,
-  SpeedDialAction,
-  Typography,
-} from "@mui/material";
+import { Box, Button, ButtonBase, Divider, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import { observer } from "mobx-react-lite";
-import { useState, type ReactNode } from "react";
 import { DialogManager } from "../../../../core/init/navigation/DialogManager";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import { ModalBottomSheet } from "../../../../core/widget/ModalBottomSheet";
+import {
+  ActionSpeedDial,
+  type SpeedDialEntry,
+} from "../../../../product/components/speed_dial/ActionSpeedDial";
 import { AdaptiveAlertDialog } from "../../../../product/components/dialog/AdaptiveAlertDialog";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import type { WorkRequestDetailViewModel } from "../viewmodel/WorkRequestDetailViewModel";
@@ -94,24 +89,17 @@ function showStatusSheet(store: WorkRequestDetailViewModel): void {
   ));
 }
 
-interface Entry {
-  readonly label: string;
-  readonly icon: ReactNode;
-  readonly run: () => void;
-}
-
 /** The speed dial: the entries the server's flags allow, in their fixed order. */
 export const WorkRequestSpeedDial = observer(function WorkRequestSpeedDial({
   store,
 }: {
   store: WorkRequestDetailViewModel;
 }) {
-  const [open, setOpen] = useState(false);
   const d = store.workRequestDetail;
   if (d === undefined) return null;
   const ask = (title: string, message: string, run: () => Promise<unknown>, width?: number) => () =>
     void confirmAction(title, message, width).then((yes) => (yes ? run() : undefined));
-  const entries: Entry[] = [];
+  const entries: SpeedDialEntry[] = [];
   if (d.isShowGiveUpButton === true)
     entries.push({
       label: "Geri Bırak",
@@ -180,31 +168,11 @@ export const WorkRequestSpeedDial = observer(function WorkRequestSpeedDial({
       run: () => void store.onControlFormDetailSpeedDialButtonTapped(),
     });
   return (
-    <SpeedDial
-      ariaLabel="İşlemler"
+    <ActionSpeedDial
+      entries={entries}
       direction="down"
       icon={<AddIcon />}
-      open={open}
-      onOpen={(_e, reason) => {
-        if (reason === "toggle") setOpen(true);
-      }}
-      onClose={(_e, reason) => {
-        if (reason === "toggle" || reason === "escapeKeyDown" || reason === "blur") setOpen(false);
-      }}
-      FabProps={{ size: "small" }}
       sx={{ position: "absolute", top: 0, right: 0, zIndex: 5 }}
-    >
-      {entries.map((entry) => (
-        <SpeedDialAction
-          key={entry.label}
-          icon={entry.icon}
-          slotProps={{ tooltip: { open: true, title: entry.label, placement: "left" } }}
-          onClick={() => {
-            setOpen(false);
-            entry.run();
-          }}
-        />
-      ))}
-    </SpeedDial>
+    />
   );
 });
