@@ -3,8 +3,9 @@ import { closeSnackbar, enqueueSnackbar, SnackbarProvider } from "notistack";
 import { useEffect } from "react";
 import { SNACKBAR_DURATION_MS, SnackBarManager, type SnackBarRequest } from "./SnackBarManager";
 
-function present({ message, background, bold, durationMs }: SnackBarRequest): void {
-  closeSnackbar();
+function present({ message, background, bold, durationMs }: SnackBarRequest, queued = false): void {
+  // With one snackbar at a time, one not closed first waits for the visible one to go.
+  if (!queued) closeSnackbar();
   enqueueSnackbar(
     bold ? (
       <Typography component="span" sx={{ fontWeight: 700, fontSize: 18 }}>

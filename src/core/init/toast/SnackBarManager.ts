@@ -16,8 +16,11 @@ export interface SnackBarRequest {
   readonly durationMs?: number;
 }
 
-/** What draws the snackbars once mounted. */
-export type SnackBarPresenter = (request: SnackBarRequest) => void;
+/**
+ * What draws the snackbars once mounted: a request replaces the visible one, or, `queued`,
+ * follows it once it has had its time.
+ */
+export type SnackBarPresenter = (request: SnackBarRequest, queued?: boolean) => void;
 
 /**
  * Danger and success snackbars; a new one drops the queued ones and follows the visible one.
@@ -34,6 +37,8 @@ export class SnackBarManager {
   needed = false;
   /** The latest request not yet shown, waiting for the presenter. */
   pending: SnackBarRequest | undefined = undefined;
+  /** Every request asked for before the presenter came, oldest first: none may be lost. */
+  private backlog: SnackBarRequest[] = [];
   private presenter?: SnackBarPresenter;
 
   constructor(private readonly toasts: () => ToastManager = () => ToastManager.instance) {
@@ -57,9 +62,12 @@ export class SnackBarManager {
   /** The presenter reports itself when mounted and takes what was asked for before. */
   attach(presenter: SnackBarPresenter | undefined): void {
     this.presenter = presenter;
-    const pending = this.pending;
+    if (presenter === undefined) return;
+    const backlog = this.backlog;
+    this.backlog = [];
     this.pending = undefined;
-    if (presenter !== undefined && pending !== undefined) presenter(pending);
+    // Asked for before the presenter came: each is shown in turn, none drops the one before.
+    backlog.forEach((request, i) => presenter(request, i > 0));
   }
 
   /**
@@ -70,6 +78,7 @@ export class SnackBarManager {
     const pending = this.pending;
     if (pending === undefined) return;
     this.pending = undefined;
+    this.backlog = [];
     this.toasts().show({
       message: pending.message,
       background: pending.background ?? PLAIN_BACKGROUND,
@@ -81,7 +90,7 @@ export class SnackBarManager {
       this.presenter(request);
       return;
     }
-    // Only the latest one matters: a new snackbar drops those not yet shown.
+    this.backlog.push(request);
     this.pending = request;
     this.needed = true;
   }
