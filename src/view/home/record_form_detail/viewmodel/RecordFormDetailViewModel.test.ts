@@ -145,6 +145,21 @@ describe("loading", () => {
   });
 });
 
+describe("the store's text form", () => {
+  it("lists its observables in order, unset ones as null", () => {
+    const lines = new RecordFormDetailViewModel("x").toString().split("\n");
+    expect(lines).toEqual([
+      "formDetail: null",
+      "listOfDynamicFormGenerator: null",
+      "dynamicDataTableGenerator: null",
+      "dynamicDataTableGeneratorDeletedFields: null",
+      "showDeletedFields: false",
+      "loadFailed: false",
+      "isSaving: false",
+    ]);
+  });
+});
+
 describe("the field editor", () => {
   const editor = (fieldType: FormFieldType, value: string, isOptional = true) =>
     new RecordFieldEditor(

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import { FORBIDDEN_TEXT } from "../../../../core/base/BaseService";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
+import { storeText } from "../../../../core/base/StoreText";
 import { AppBuildContext } from "../../../../core/extensions/BuildContextExtension";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
@@ -279,5 +280,21 @@ export class RecordFormDetailViewModel extends BaseViewModel implements RecordTa
       LoaderManager.instance.hide();
       this.setSaving(false);
     }
+  }
+
+  /** Forms and tables show as their sizes: group rows, table groups. */
+  override toString(): string {
+    return storeText([
+      ["formDetail", this.formDetail],
+      ["listOfDynamicFormGenerator", this.listOfDynamicFormGenerator?.map((g) => g.rows.length)],
+      ["dynamicDataTableGenerator", this.dynamicDataTableGenerator?.tableGroups.length],
+      [
+        "dynamicDataTableGeneratorDeletedFields",
+        this.dynamicDataTableGeneratorDeletedFields?.tableGroups.length,
+      ],
+      ["showDeletedFields", this.showDeletedFields],
+      ["loadFailed", this.loadFailed],
+      ["isSaving", this.isSaving],
+    ]);
   }
 }
