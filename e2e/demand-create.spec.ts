@@ -116,7 +116,7 @@ test("sending checks every field, then sends once and lands on the forms tab pag
   await expect(top.getByText("* Bu alan zorunludur.")).toHaveCount(3);
   await expect(top.getByText("Bu alan zorunludur", { exact: true })).toBeVisible();
   await fillRequiredTexts(page);
-  await pickDay(page, "İhtiyaç Tarihi", 2, new Date(2026, 2, 5));
+  await pickDay(page, "İhtiyaç Tarihi", 2, [2026, 2, 5]);
   await expect(top.getByLabel("İhtiyaç Tarihi", { exact: true })).toHaveValue("05.03.2026");
   await chooseManager(page, "Ayşe Demir");
   await sendButton(page).click();

@@ -47,17 +47,20 @@ export async function waitForSnackBars(page: Page): Promise<void> {
 }
 
 /** Picks a day of the date field's calendar, moving month by month from the shown one. */
-export async function pickDay(page: Page, field: string, months: number, day: Date) {
+/** `day` is [year, month from 0, day of month] on the page's fixed clock and time zone. */
+export async function pickDay(
+  page: Page,
+  field: string,
+  months: number,
+  day: readonly [number, number, number],
+) {
   await topPage(page).getByLabel(field, { exact: true }).click();
   const dialog = page.getByRole("dialog").last();
   for (let i = 0; i < months; i++) {
     await dialog.getByRole("button", { name: /^(next month|sonraki ay)$/i }).click();
   }
   // Every month shown so far stays drawn: the day is found by its local midnight.
-  const stamp = await page.evaluate(
-    ([y, m, d]) => new Date(y!, m!, d!).getTime(),
-    [day.getFullYear(), day.getMonth(), day.getDate()],
-  );
+  const stamp = await page.evaluate(([y, m, d]) => new Date(y!, m!, d!).getTime(), [...day]);
   await dialog.locator(`[role="gridcell"][data-timestamp="${stamp}"]`).click();
   await dialog.getByRole("button", { name: /^(tamam|ok)$/i }).click();
   await expect(dialog).toBeHidden();
