@@ -181,7 +181,7 @@ function TimePickerDialog({
 }) {
   const [draft, setDraft] = useState(() => new Date(Date.now() + SLA_LEAD_MS));
   return (
-    <Dialog open onClose={onClose} aria-label="Saat seçiniz">
+    <Dialog open onClose={onClose} slotProps={{ paper: { "aria-label": "Saat seçiniz" } }}>
       <MultiSectionDigitalClock
         value={draft}
         ampm={false}

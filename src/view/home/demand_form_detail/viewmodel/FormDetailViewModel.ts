@@ -302,7 +302,12 @@ export class FormDetailViewModel extends BaseViewModel {
     const rows = collectRows(generators);
     const attachments = this.formFiles;
     this.setBusy(true);
-    if (!(await filesReadable(rows, attachments.map((f) => f.file)))) {
+    if (
+      !(await filesReadable(
+        rows,
+        attachments.map((f) => f.file),
+      ))
+    ) {
       this.setBusy(false);
       this.baseContext.showDangerSnackBar(UNREADABLE_FILE_TEXT);
       return;
