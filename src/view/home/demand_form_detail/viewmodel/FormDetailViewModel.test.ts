@@ -20,7 +20,7 @@ import type { OwnerWithdrawRequestModel } from "../model/OwnerWithdrawRequestMod
 import type { WithdrawRequestModel } from "../model/WithdrawRequestModel";
 import type { WorkRequestButtonRequestModel } from "../model/WorkRequestButtonRequestModel";
 import { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
-import { MultipartFile } from "../../../../core/init/network/FormDataFields";
+import type { MultipartFile } from "../../../../core/init/network/FormDataFields";
 import { PMScanManager } from "../../../../core/managers/PMScanManager";
 import {
   APPROVER_REQUIRED_TEXT,
