@@ -71,8 +71,9 @@ describe("work-request creation models", () => {
     const json = form.toJson();
     expect(Object.keys(json)).toEqual(Object.keys(FORM));
     expect(json.requestPriority).toEqual(FORM.requestPriority);
-    const field = (json.requestFormGroups as JsonObject[])[0]!.requestFormFields as JsonObject[];
-    expect(field[0]).toEqual((FORM.requestFormGroups as JsonObject[])[0]!.requestFormFields![0]);
+    const firstField = (groups: unknown) =>
+      ((groups as JsonObject[])[0]!.requestFormFields as JsonObject[])[0];
+    expect(firstField(json.requestFormGroups)).toEqual(firstField(FORM.requestFormGroups));
   });
 
   it("keeps missing lists absent and every flag unset in an empty form", () => {

@@ -1,7 +1,6 @@
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
-import AttachFileIcon from "@mui/icons-material/AttachFile";
 import SendIcon from "@mui/icons-material/Send";
-import { Badge, Box, ButtonBase, Card, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, Card, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
@@ -9,7 +8,7 @@ import { FormScope } from "../../../../core/base/FormScope";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { useKeyboardInset } from "../../../../core/widget/useKeyboardInset";
-import { showPickFileBottomSheet } from "../../../../product/components/pick_file/PickFileBottomSheetView";
+import { AttachmentsButton } from "../../../../product/components/pick_file/AttachmentsButton";
 import { RichTextEditor } from "../../../../product/components/rich_text/RichTextEditor";
 import { MultiSelectMenuInputField } from "../../../../product/components/select_menu/MultiSelectMenuInputField";
 import { SingleSelectMenuInputField } from "../../../../product/components/select_menu/SingleSelectMenuInputField";
@@ -175,25 +174,12 @@ const BottomButtons = observer(function BottomButtons({
         "& > *": { pointerEvents: "auto" },
       }}
     >
-      <IconButton
-        aria-label="Ekler"
+      <AttachmentsButton
+        files={store.formFiles}
+        onFilesChanged={(files) => store.setFormFiles(files)}
         sx={{ ...round, color: "#FFFFFF" }}
-        onClick={() =>
-          void showPickFileBottomSheet({
-            initialFiles: store.formFiles,
-            onFilesChanged: (files) => store.setFormFiles([...files]),
-          })
-        }
-      >
-        <Badge
-          badgeContent={store.formFiles.length}
-          showZero
-          data-testid="file-badge"
-          sx={{ "& .MuiBadge-badge": { bgcolor: "#FFFFFF", color: BLUE } }}
-        >
-          <AttachFileIcon />
-        </Badge>
-      </IconButton>
+        badgeSx={{ "& .MuiBadge-badge": { bgcolor: "#FFFFFF", color: BLUE } }}
+      />
       <IconButton
         aria-label="Gönder"
         sx={{ ...round, color: store.isRequestSend ? "#9E9E9E" : "#FFFFFF" }}

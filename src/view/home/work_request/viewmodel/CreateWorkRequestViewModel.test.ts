@@ -220,7 +220,9 @@ describe("CreateWorkRequestViewModel", () => {
       expect.objectContaining({ filename: "bir.txt" }),
       expect.objectContaining({ filename: "iki.txt" }),
     ]);
-    const leave = vi.spyOn(NavigationService.instance, "pushAndRemoveUntil").mockResolvedValue();
+    const leave = vi
+      .spyOn(NavigationService.instance, "pushAndRemoveUntil")
+      .mockResolvedValue(undefined);
     vi.advanceTimersByTime(LEAVE_AFTER_MS);
     expect(leave).toHaveBeenCalledWith("/work_request_all");
   });

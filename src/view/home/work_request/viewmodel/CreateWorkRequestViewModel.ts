@@ -18,6 +18,7 @@ import type { RichTextValue } from "../../../../product/components/rich_text/Ric
 import { validateTopic } from "../../../../product/components/work_request_fields/WorkRequestTopicTextField";
 import type { FormDetailButtonRequestModel } from "../../../../product/model/digital_form/FormDetailButtonRequestModel";
 import { collectRows } from "../../../../product/utilities/dynamic_form_generator/collect/collectRows";
+import { filesReadable } from "../../../../product/utilities/dynamic_form_generator/collect/readableFiles";
 import { MultipartBody } from "../../../../product/utilities/dynamic_form_generator/collect/MultipartBody";
 import { DynamicWorkRequestGenerator } from "../../../../product/utilities/dynamic_work_request_generator/DynamicWorkRequestGenerator";
 import { linkForest } from "../../../../product/utilities/TreeForest";
@@ -33,6 +34,7 @@ export const DESCRIPTION_MISSING_TEXT = "Açıklama Giriniz!";
 export const LOCATION_MISSING_TEXT = "Lokasyon bilgisi giriniz!";
 export const PRIORITY_MISSING_TEXT = "Lütfen öncelik sıralaması belirtiniz";
 export const CREATED_TEXT = "Başarıyla oluşturuldu";
+export const UNREADABLE_FILE_TEXT = "Dosya okunamadı, iş isteği gönderilmedi.";
 export const CREATED_SHOWN_MS = 4000;
 /** How long the success message shows before the screen gives way to the list. */
 export const LEAVE_AFTER_MS = 1000;
@@ -317,14 +319,23 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
       return;
     }
     this.changeIsRequestSend();
-    if (!(await this.approveButton())) this.changeIsRequestSend();
+    if (!(await this.approveButton(context))) this.changeIsRequestSend();
   }
 
   /** Validates, builds the body and posts it; true once the request is created. */
-  async approveButton(): Promise<boolean> {
+  async approveButton(context: BuildContext): Promise<boolean> {
     if (!this.fieldsFormKey.validate()) return false;
     const generators = this.listOfDynamicWorkRequestGenerator ?? [];
     if (!generators.every((g) => g.validateAll())) return false;
+    // A file gone since it was picked stops the send rather than leaving it out.
+    const readable = await filesReadable(
+      collectRows(generators),
+      this.formFiles.map((f) => f.file),
+    );
+    if (!readable) {
+      context.showDangerToast(UNREADABLE_FILE_TEXT);
+      return false;
+    }
     const body = this.createFormData();
     if (readToken(this.localeManager.pref) === undefined || this.service === undefined) {
       return false;
@@ -365,9 +376,7 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
         "requestLocationIds",
         locations.map((l) => l.id),
       );
-    for (const file of this.formFiles) {
-      if (file.file !== undefined) body.file("requestFiles", file.file, file.fileName);
-    }
+    for (const file of this.formFiles) body.file("requestFiles", file.file as Blob, file.fileName);
     this.setBody(
       rows.map((r) => [...r.values]),
       body.build(),
