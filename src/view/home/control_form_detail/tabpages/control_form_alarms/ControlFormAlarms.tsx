@@ -152,8 +152,9 @@ const RowDialog = observer(function RowDialog({ store }: { store: ControlFormAla
       open={dialog !== undefined}
       onClose={close}
       fullWidth
-      aria-label="Liste satırı"
-      slotProps={{ paper: { sx: { height: 280, m: 1.5, borderRadius: "16px" } } }}
+      slotProps={{
+        paper: { "aria-label": "Liste satırı", sx: { height: 280, m: 1.5, borderRadius: "16px" } },
+      }}
     >
       {dialog !== undefined && (
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", p: 1.5 }}>
