@@ -1,0 +1,63 @@
+import type { Page } from "@playwright/test";
+import { DATA_FLOW_FAILED_TEXT } from "../src/core/base/BaseService";
+import type { ContractServer } from "./support/ContractServer";
+import { AYSE, MEHMET, type SampleUser } from "./support/home";
+import { expect, pressBack, routeNames, test, topPage } from "./support/test";
+import { CAN_ID, chooseBox, openCard, openWorkRequests } from "./support/workRequests";
+
+const ID_1042 = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
+const ELIF_ID = "1959e579-4d7f-46fe-8d38-d8a0e90c7809";
+const DETAIL_ROUTE = "GET workrequest/Requests";
+const UPSERT_PATH = "workrequest/RequestInformUsers/Upsert";
+const CATEGORY_PATH = "workrequest/Requests/UpdateUnitCategory";
+
+/** Opens a request's more-info screen from its detail's info button. */
+async function openMoreInfo(page: Page, user: SampleUser, iId: number, box?: string) {
+  await openWorkRequests(page, user);
+  if (box !== undefined) await chooseBox(page, box);
+  await openCard(page, iId);
+  await topPage(page).getByRole("button", { name: "Detay bilgisi" }).click();
+  await expect(header(page)).toBeVisible();
+}
+
+const header = (page: Page) =>
+  topPage(page).getByRole("heading", { name: /^İş İsteği Detayları : / });
+const row = (page: Page, name: string) => topPage(page).getByRole("group", { name, exact: true });
+const slaLines = (page: Page) => row(page, "SLA Tarihi").getByTestId("sla-value").locator("p");
+
+/** The JSON bodies the page posts to `path`, in order. */
+function recordBodies(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname.endsWith(path)) {
+      bodies.push(request.postDataJSON());
+    }
+  });
+  return bodies;
+}
+
+const count = async (contract: ContractServer, key: string) =>
+  (await contract.requestCounts())[key] ?? 0;
+
+test("the more-info screen shows the request's people, priority, file, SLA and filled fields", async ({
+  page,
+  contract,
+}) => {
+  await openMoreInfo(page, MEHMET, 1042);
+  expect(await header(page).evaluate((h) => h.textContent)).toBe("İş İsteği Detayları : 1042 ");
+  expect(await count(contract, DETAIL_ROUTE)).toBe(2);
+
+  await row(page, "Talep Eden").getByRole("button", { name: "Ayşe Demir" }).click();
+  const card = page.getByRole("dialog", { name: "Kullanıcı Bilgisi" });
+  await expect(card).toContainText("Ayşe Demir");
+  await card.getByRole("button", { name: "Kapat" }).click();
+  await expect(card).toBeHidden();
+
+  await expect(row(page, "Öncelik Sıralaması")).toContainText("Acil");
+  await expect(topPage(page).getByRole("button", { name: "📎 ariza-foto.jpg" })).toBeVisible();
+  await expect(slaLines(page)).toHaveCount(1);
+  await expect(row(page, "SLA Tarihi").getByLabel("Onay bekleniyor")).toHaveCount(0);
+  await expect(row(page, "Tekrarlayan Arıza")).toContainText("❌");
+  await expect(row(page, "Arıza Tarihi")).toContainText("05.03.2026");
+  await expect(row(page, "Ek Bilgiler").locator("p")).toHaveText(["Ek Bilgiler", ""]);
+});
