@@ -61,3 +61,70 @@ test("the more-info screen shows the request's people, priority, file, SLA and f
   await expect(row(page, "Arıza Tarihi")).toContainText("05.03.2026");
   await expect(row(page, "Ek Bilgiler").locator("p")).toHaveText(["Ek Bilgiler", ""]);
 });
+
+test("a new SLA finish date is proposed from the picker and shown as waiting", async ({
+  page,
+  contract,
+}) => {
+  const bodies = recordBodies(page, "/UpdateRequestSLAFinishDate");
+  await openMoreInfo(page, MEHMET, 1042);
+  const update = row(page, "SLA Tarihi").getByRole("button", { name: "SLA tarihini güncelle" });
+  await update.click();
+  const picker = page.getByRole("dialog", { name: "Select date & time" });
+  await picker.getByRole("button", { name: "Cancel", exact: true }).click();
+  await expect(picker).toBeHidden();
+
+  await update.click();
+  // The page's clock stands at 14 January 2026, 09:00: tomorrow is the 15th.
+  await picker.getByRole("gridcell", { name: "15", exact: true }).click();
+  await picker.getByRole("button", { name: "Next", exact: true }).click();
+  await picker.getByRole("option", { name: "10 hours" }).click();
+  await picker.getByRole("option", { name: "30 minutes" }).click();
+  await picker.getByRole("button", { name: "OK", exact: true }).click();
+
+  await expect(slaLines(page)).toHaveText([
+    /^\d{2}\.\d{2}\.\d{4} /,
+    "Güncelleme: 15.01.2026 10:30:00",
+  ]);
+  await expect(row(page, "SLA Tarihi").getByLabel("Onay bekleniyor")).toBeVisible();
+  await expect(update).toHaveCount(0);
+  expect(bodies).toEqual([{ id: ID_1042, sLAFinishDate: "2026-01-15T10:30:00" }]);
+  expect(await count(contract, DETAIL_ROUTE)).toBe(3);
+});
+
+/** Ayşe's approval box, request 1048's more-info screen. */
+const openProposal = (page: Page) => openMoreInfo(page, AYSE, 1048, "Onayınız Beklenenler(SLA)");
+
+test("a manager approves the proposed SLA date after a first 'Vazgeç'", async ({
+  page,
+  contract,
+}) => {
+  await openProposal(page);
+  await expect(slaLines(page)).toHaveText([
+    "17.01.2026 09:00:00",
+    "Güncelleme: 17.01.2026 16:00:00",
+  ]);
+  const approve = row(page, "SLA Tarihi").getByRole("button", { name: "SLA tarihini onayla" });
+  const ask = page.getByRole("dialog", { name: "Onayla" });
+  await approve.click();
+  await expect(ask).toContainText("SLA Bitiş süresini onaylamak ister misiniz?");
+  await ask.getByRole("button", { name: "Vazgeç" }).click();
+  await expect(ask).toBeHidden();
+  expect(await count(contract, "POST workrequest/Requests/ApproveSLAFinishDate")).toBe(0);
+
+  await approve.click();
+  await ask.getByRole("button", { name: "Onayla" }).click();
+  await expect(slaLines(page)).toHaveText(["17.01.2026 16:00:00"]);
+  await expect(row(page, "SLA Tarihi").getByRole("button")).toHaveCount(0);
+  expect(await count(contract, "POST workrequest/Requests/ApproveSLAFinishDate")).toBe(1);
+});
+
+test("a manager rejects the proposed SLA date: the old one stays", async ({ page, contract }) => {
+  await openProposal(page);
+  await row(page, "SLA Tarihi").getByRole("button", { name: "SLA tarihini reddet" }).click();
+  const ask = page.getByRole("dialog", { name: "Reddet" });
+  await expect(ask).toContainText("SLA Bitiş süresini reddetmek ister misiniz?");
+  await ask.getByRole("button", { name: "Reddet" }).click();
+  await expect(slaLines(page)).toHaveText(["17.01.2026 09:00:00"]);
+  expect(await count(contract, "POST workrequest/Requests/RejectSLAFinishDate")).toBe(1);
+});

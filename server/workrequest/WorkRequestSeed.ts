@@ -339,7 +339,7 @@ export function seedRequests(nowMs: number, employees: readonly Employee[]): Wor
       statusId: statusesOf(unitId)[row.status ?? 0]!.id,
       locationId: row.location ?? 1,
       creationMs,
-      slaFinishMs: row.slaPassed === true ? nowMs - DAY_MS : nowMs + 3 * DAY_MS,
+      slaFinishMs: row.slaPassed === true ? minute - DAY_MS : minute + 3 * DAY_MS,
       informedIds: (row.informed ?? []).map(idOf),
       redirectedUserId: null,
       redirectedUnitId: row.redirectedUnit ?? null,

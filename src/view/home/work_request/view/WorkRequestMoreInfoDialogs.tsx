@@ -2,6 +2,7 @@ import ClearIcon from "@mui/icons-material/Clear";
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import { MobileDateTimePicker } from "@mui/x-date-pickers/MobileDateTimePicker";
 import { renderMultiSectionDigitalClockTimeView } from "@mui/x-date-pickers/timeViewRenderers";
+import { startOfMinute } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { HiveHelper } from "../../../../core/init/cache/HiveHelper";
@@ -51,7 +52,8 @@ function SlaPicker({ now, close }: { now: Date; close: (date?: Date) => void }) 
           hours: renderMultiSectionDigitalClockTimeView,
           minutes: renderMultiSectionDigitalClockTimeView,
         }}
-        onAccept={(date) => close(date ?? undefined)}
+        // The picker shows no seconds: none go out either.
+        onAccept={(date) => close(date === null ? undefined : startOfMinute(date))}
         // The picker also closes after an accept: that close must not win.
         onClose={() => setTimeout(() => close(), 0)}
         slotProps={{ textField: { sx: { display: "none" } } }}
