@@ -1,5 +1,4 @@
 import type { Page } from "@playwright/test";
-import { DATA_FLOW_FAILED_TEXT } from "../src/core/base/BaseService";
 import type { ContractServer } from "./support/ContractServer";
 import { AYSE, MEHMET, type SampleUser } from "./support/home";
 import { expect, pressBack, routeNames, test, topPage } from "./support/test";
@@ -10,6 +9,7 @@ const ELIF_ID = "1959e579-4d7f-46fe-8d38-d8a0e90c7809";
 const DETAIL_ROUTE = "GET workrequest/Requests";
 const UPSERT_PATH = "workrequest/RequestInformUsers/Upsert";
 const CATEGORY_PATH = "workrequest/Requests/UpdateUnitCategory";
+const GENERAL_FAILURE = "Uygulama veri akışı oluşturulamadı.";
 
 /** Opens a request's more-info screen from its detail's info button. */
 async function openMoreInfo(page: Page, user: SampleUser, iId: number, box?: string) {
@@ -127,4 +127,111 @@ test("a manager rejects the proposed SLA date: the old one stays", async ({ page
   await ask.getByRole("button", { name: "Reddet" }).click();
   await expect(slaLines(page)).toHaveText(["17.01.2026 09:00:00"]);
   expect(await count(contract, "POST workrequest/Requests/RejectSLAFinishDate")).toBe(1);
+});
+
+test("informed staff: one added, then removed by a tap; a failed save keeps the edit", async ({
+  page,
+  contract,
+}) => {
+  const bodies = recordBodies(page, `/${UPSERT_PATH}`);
+  await openMoreInfo(page, MEHMET, 1042);
+  const informed = row(page, "Bilgilendirilecek Personeller");
+  const edit = informed.getByRole("button", { name: "Bilgilendirilecek personeli düzenle" });
+  // Its title is the request's description as plain text.
+  const dialog = page
+    .getByRole("dialog")
+    .filter({ has: page.getByRole("heading", { name: "Klima filtre değişimi" }) });
+  const grid = dialog.getByTestId("informed-staff-grid");
+
+  await edit.click();
+  await expect(grid.getByRole("button")).toHaveText(["Can Yıldız"]);
+  await dialog.getByLabel("Bilgilendirilecek Personel", { exact: true }).click();
+  await page.getByRole("option", { name: /^Elif Aslan\(/ }).click();
+  await dialog.getByRole("button", { name: "Kaydet" }).click();
+  await expect(dialog).toBeHidden();
+  await expect(informed.locator("p")).toHaveText([
+    "Bilgilendirilecek Personeller",
+    "Can Yıldız",
+    "Elif Aslan",
+  ]);
+
+  await edit.click();
+  await grid.getByRole("button", { name: "Elif Aslan" }).click();
+  await expect(grid.getByRole("button")).toHaveText(["Can Yıldız"]);
+  await dialog.getByRole("button", { name: "Kaydet" }).click();
+  await expect(dialog).toBeHidden();
+  await expect(informed.locator("p")).toHaveText(["Bilgilendirilecek Personeller", "Can Yıldız"]);
+
+  await contract.fault({ path: UPSERT_PATH, status: 500, times: 1 });
+  await edit.click();
+  await grid.getByRole("button", { name: "Can Yıldız" }).click();
+  await dialog.getByRole("button", { name: "Kaydet" }).click();
+  await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(grid.getByRole("button")).toHaveCount(0);
+  await dialog.getByRole("button", { name: "İptal Et" }).click();
+  await expect(dialog).toBeHidden();
+  await expect(informed.locator("p")).toHaveText(["Bilgilendirilecek Personeller", "Can Yıldız"]);
+  expect(bodies).toEqual([
+    { requestId: ID_1042, userIds: [CAN_ID, ELIF_ID] },
+    { requestId: ID_1042, userIds: [CAN_ID] },
+    { requestId: ID_1042, userIds: [] },
+  ]);
+});
+
+test("the category is changed in the tree sheet: the screen is replaced by the reloaded record", async ({
+  page,
+  contract,
+}) => {
+  await openMoreInfo(page, MEHMET, 1042);
+  const category = row(page, "Kategori");
+  await expect(category.locator("p")).toHaveText(["Kategori", ""]);
+  const choose = async () => {
+    await category.getByRole("button", { name: "Düzenle" }).click();
+    const sheet = page.getByRole("dialog", { name: "Kategori" });
+    await sheet.getByRole("textbox", { name: "Ara" }).fill("bak");
+    // Both match: "Periyodik Bakım" stays under "Bakım", which opens by its expander.
+    await sheet
+      .getByRole("treeitem", { name: "Bakım", exact: true })
+      .locator(".MuiTreeItem-iconContainer")
+      .first()
+      .click();
+    await sheet
+      .getByRole("treeitem", { name: "Periyodik Bakım" })
+      .getByText("Periyodik Bakım", { exact: true })
+      .click();
+    await expect(sheet).toBeHidden();
+  };
+
+  await contract.fault({
+    path: CATEGORY_PATH,
+    status: 400,
+    body: { messages: [{ type: "error", content: "Geçersiz kategori" }], succeeded: false },
+    times: 1,
+  });
+  await choose();
+  await expect(page.getByText(GENERAL_FAILURE)).toBeVisible();
+  await expect(category.locator("p")).toHaveText(["Kategori", ""]);
+  expect(await routeNames(page)).toEqual([
+    "/home",
+    "/work_request_all",
+    `/work_request_detail/${ID_1042}`,
+    `/work_request_detail_more_info/${ID_1042}`,
+  ]);
+  expect(await count(contract, DETAIL_ROUTE)).toBe(2);
+
+  await choose();
+  await expect(row(page, "Kategori").locator("p")).toHaveText(["Kategori", "Periyodik Bakım"]);
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual([
+      "/home",
+      "/work_request_all",
+      `/work_request_detail/${ID_1042}`,
+      "/work_request_detail_more_info",
+    ]);
+  // The reload gave the new screen its record: it asks for nothing of its own.
+  expect(await count(contract, DETAIL_ROUTE)).toBe(3);
+  await pressBack(page);
+  await expect(topPage(page).getByText("#1042")).toBeVisible();
 });

@@ -27,7 +27,11 @@ export class WorkRequestDetailMoreInfoService extends BaseService {
       undefined,
       NetworkRoute.UPDATE_UNIT_CATEGORY,
       HttpTypes.POST,
-      { data: { toJson: () => ({ requestId: requestId ?? null, requestUnitCategoryIds: [categoryId] }) } },
+      {
+        data: {
+          toJson: () => ({ requestId: requestId ?? null, requestUnitCategoryIds: [categoryId] }),
+        },
+      },
     );
     return this.reportSucceeded(response);
   }

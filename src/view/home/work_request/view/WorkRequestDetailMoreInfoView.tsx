@@ -41,7 +41,15 @@ const LINK = "#1565C0";
 const dateTime = (text: string | undefined) =>
   DateFormatterHelper.instance.formatDateWithHour(text ?? "");
 
-function Row({ label, children, extra }: { label: string; children: ReactNode; extra?: ReactNode }) {
+function Row({
+  label,
+  children,
+  extra,
+}: {
+  label: string;
+  children: ReactNode;
+  extra?: ReactNode;
+}) {
   return (
     <Box sx={{ px: 2, pt: 1 }} role="group" aria-label={label}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
@@ -216,7 +224,11 @@ function FilledFields({
                 <CardActionArea
                   sx={{ p: 1 }}
                   onClick={() =>
-                    void FileDownloaderHelper.instance.openFile(context, file.id ?? "", file.fileName)
+                    void FileDownloaderHelper.instance.openFile(
+                      context,
+                      file.id ?? "",
+                      file.fileName,
+                    )
                   }
                 >
                   {value}
@@ -241,7 +253,9 @@ const Page = observer(function Page({
   if (store.loadFailed) {
     return (
       <RefreshIndicator onRefresh={() => store.fetchDetail()}>
-        <Typography sx={{ textAlign: "center", py: 6 }}>Bir Hata Oluştu Tekrar Deneyiniz!</Typography>
+        <Typography sx={{ textAlign: "center", py: 6 }}>
+          Bir Hata Oluştu Tekrar Deneyiniz!
+        </Typography>
       </RefreshIndicator>
     );
   }
@@ -253,7 +267,13 @@ const Page = observer(function Page({
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} data-testid="more-info">
       <Box
-        sx={{ height: "10dvh", bgcolor: "primary.main", display: "flex", alignItems: "center", px: 2 }}
+        sx={{
+          height: "10dvh",
+          bgcolor: "primary.main",
+          display: "flex",
+          alignItems: "center",
+          px: 2,
+        }}
       >
         <Typography component="h2" sx={{ color: "#FFFFFF", fontWeight: 700, whiteSpace: "pre" }}>
           {`İş İsteği Detayları : ${d?.iId ?? ""} `}

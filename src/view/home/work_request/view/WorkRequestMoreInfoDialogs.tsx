@@ -30,7 +30,12 @@ export async function confirmSla(title: string, text: string, yes: string): Prom
       <Button key="no" onClick={() => close(false)}>
         Vazgeç
       </Button>,
-      <Button key="yes" variant="contained" sx={{ borderRadius: "16px" }} onClick={() => close(true)}>
+      <Button
+        key="yes"
+        variant="contained"
+        sx={{ borderRadius: "16px" }}
+        onClick={() => close(true)}
+      >
         {yes}
       </Button>,
     ],

@@ -176,7 +176,9 @@ export class WorkRequestDetailMoreInfoViewModel extends BaseViewModel {
     if (d === undefined) return;
     this.workRequestDetail = new WorkRequestDetailModel({
       ...d,
-      requestInformUsers: [...users].map(([id, fullName]) => new RequestInformUsers({ id, fullName })),
+      requestInformUsers: [...users].map(
+        ([id, fullName]) => new RequestInformUsers({ id, fullName }),
+      ),
     });
   }
 
@@ -204,10 +206,7 @@ export class WorkRequestDetailMoreInfoViewModel extends BaseViewModel {
     LoaderManager.instance.show();
     let reloaded: WorkRequestDetailModel | undefined;
     try {
-      const moved = await this.moreInfoService.updateCategories(
-        this.workRequestDetail?.id,
-        chosen,
-      );
+      const moved = await this.moreInfoService.updateCategories(this.workRequestDetail?.id, chosen);
       if (!moved) return;
       reloaded = await this.detailService.getDetail(this.requestId);
     } finally {
