@@ -156,6 +156,15 @@ describe("work-request creation", () => {
       iId: 1235,
       status: "Açık",
     });
+    const detail = await app.inject({
+      url: `${WR}/Requests?id=${r.body.data!.id as string}`,
+      headers: auth(),
+    });
+    expect(detail.json().data).toMatchObject({
+      requestPriority: { description: "Acil" },
+      requestTags: [{ description: "Elektrik" }],
+      requestFilledFormFields: [{ requestFormFieldName: "Cihaz Seri No", textValue: "SN-4471" }],
+    });
     const bare = await create([
       ["functionalUnitId", "202"],
       ["title", "Vana"],

@@ -16,7 +16,12 @@ import {
 import { istanbulText } from "../workrequest/IstanbulTime";
 import { UNIT_CATEGORIES } from "../workrequest/UnitCategories";
 import { UNITS } from "../workrequest/Units";
-import { LOCATIONS, UNIT_CONFIGS, statusOfKind } from "../workrequest/WorkRequestSeed";
+import {
+  LOCATIONS,
+  UNIT_CONFIGS,
+  statusOfKind,
+  type FilledField,
+} from "../workrequest/WorkRequestSeed";
 import { workRequests } from "../workrequest/WorkRequestStore";
 
 const INTEGER = /^\d{1,9}$/;
@@ -122,6 +127,33 @@ function fieldsRefusal(definition: CreateDefinition, form: MultipartForm): strin
   return undefined;
 }
 
+/** The sent values as the detail lists them, each under its field's kind and name. */
+function filledFields(definition: CreateDefinition, form: MultipartForm): FilledField[] {
+  const fields = (definition.groups ?? []).flatMap((g) => g.fields);
+  return form.entries("requestFilledFormFields").flatMap((entry) => {
+    const field = fields.find((f) => f.id === entry.text("requestFormFieldId"));
+    if (field === undefined) return [];
+    const number = (member: string) => {
+      const text = entry.text(member);
+      return text === undefined || text === "" ? undefined : Number(text);
+    };
+    const optionId = entry.text("selectedOptionId");
+    return [
+      {
+        fieldType: field.fieldType,
+        requestFormFieldName: field.name,
+        isChecked:
+          entry.text("isChecked") === undefined ? undefined : entry.text("isChecked") === "true",
+        selectedOptionValue: field.options?.find(([id]) => id === optionId)?.[1],
+        textValue: entry.text("textValue"),
+        dateTimeValue: entry.text("dateTimeValue"),
+        intValue: number("intValue"),
+        decimalValue: number("decimalValue"),
+      },
+    ];
+  });
+}
+
 /** A filled part as the tests read it back: texts with their value, files with their name. */
 type RecordedPart = { name: string; text: string } | { name: string; filename: string };
 
@@ -203,6 +235,11 @@ const workRequestCreate: RouteModule = (app, context) => {
       redirectedUnitId: null,
       slaProposal: null,
       categoryId: category === undefined ? undefined : Number(category),
+      priority: PRIORITY_ITEMS.find(([pid]) => pid === priorityId)?.[1],
+      tags: (definition.tags ?? [])
+        .filter(([tagId]) => form.list("requestTagIds").includes(String(tagId)))
+        .map(([, description]) => description),
+      filledFields: filledFields(definition, form),
       controlFormId: null,
       demandFormId: null,
       activities: [],
