@@ -2,15 +2,15 @@ import AlarmIcon from "@mui/icons-material/Alarm";
 import CommentOutlinedIcon from "@mui/icons-material/CommentOutlined";
 import PendingActionsOutlinedIcon from "@mui/icons-material/PendingActionsOutlined";
 import WatchLaterOutlinedIcon from "@mui/icons-material/WatchLaterOutlined";
-import { Badge, Box, Card, CardContent, Typography } from "@mui/material";
+import { Badge, Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useState, type ReactNode } from "react";
+import { useState, type ComponentType, type ReactNode } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
-import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
-import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
 import { BottomTabBar } from "../../../../product/components/bottom_tab_bar/BottomTabBar";
 import { CreateControlFormService } from "../../control_form/service/CreateControlFormService";
+import { ControlFormPastActions } from "../tabpages/control_form_past_actions/view/ControlFormPastActions";
+import { ControlFormWaitingAction } from "../tabpages/control_form_waiting_action/view/ControlFormWaitingAction";
 import { ControlFormDetailViewModel } from "../viewmodel/ControlFormDetailViewModel";
 
 const TABS: readonly { label: string; icon: ReactNode; color: string }[] = [
@@ -19,43 +19,6 @@ const TABS: readonly { label: string; icon: ReactNode; color: string }[] = [
   { label: "Alarm", icon: <AlarmIcon />, color: "#388E3C" },
   { label: "Yorum", icon: <CommentOutlinedIcon />, color: "#388E3C" },
 ];
-
-const WaitingTab = observer(function WaitingTab({ store }: { store: ControlFormDetailViewModel }) {
-  const head = store.controlFormDetailModel;
-  const rows = store.waitingRows;
-  const code =
-    head?.documentNo !== undefined ? `${head.documentNo}_${head.revisionNo ?? ""}` : undefined;
-  return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1.5 }}>
-      <Typography variant="h6">{store.detailsCountModel?.digitalFormName ?? ""}</Typography>
-      {code !== undefined && <Typography color="text.secondary">{code}</Typography>}
-      {rows === undefined ? (
-        <CenteredProgress />
-      ) : rows.length === 0 ? (
-        <Typography sx={{ mt: 3, textAlign: "center" }}>
-          İşlem bekleyen alt form bulunmamaktadır
-        </Typography>
-      ) : (
-        rows.map((row) => (
-          <Card key={row.id} sx={{ mt: 1.5, borderRadius: "12px" }} data-testid="waiting-card">
-            <CardContent>
-              <Typography sx={{ fontWeight: 600 }}>
-                {`${head?.mainFormName ?? ""} / ${row.name ?? ""}`}
-              </Typography>
-              {row.ownerFullName !== undefined && (
-                <Typography variant="body2" color="text.secondary">
-                  {`${row.ownerFullName} (${DateFormatterHelper.instance.formatDateWithoutTime(
-                    row.filledDate ?? row.filledStartDate ?? "",
-                  )})`}
-                </Typography>
-              )}
-            </CardContent>
-          </Card>
-        ))
-      )}
-    </Box>
-  );
-});
 
 const Tabs = observer(function Tabs({ store }: { store: ControlFormDetailViewModel }) {
   return (
@@ -82,8 +45,23 @@ const Tabs = observer(function Tabs({ store }: { store: ControlFormDetailViewMod
   );
 });
 
+const EmptyTab = () => <Box sx={{ flex: 1 }} />;
+
+/** The page of each tab, made anew whenever its tab is chosen. */
+const TAB_PAGES: readonly ComponentType<{ detail: ControlFormDetailViewModel }>[] = [
+  ControlFormWaitingAction,
+  ControlFormPastActions,
+  EmptyTab,
+  EmptyTab,
+];
+
 const Body = observer(function Body({ store }: { store: ControlFormDetailViewModel }) {
-  return store.currentTabIndex === 0 ? <WaitingTab store={store} /> : <Box sx={{ flex: 1 }} />;
+  const Page = TAB_PAGES[store.currentTabIndex] ?? EmptyTab;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Page key={store.currentTabIndex} detail={store} />
+    </Box>
+  );
 });
 
 /** A control form's detail: "/control_form_detail" with [main form id, tab]. */
