@@ -429,7 +429,8 @@ const controlForms: RouteModule = (app, context) => {
       };
     });
   const windowJson = (s: ControlSubForm, u: Employee) => ({
-    filledDate: s.filledById === null ? null : iso(s.startMs + DAY_MS),
+    // Taken over or filled a day into its window.
+    filledDate: (s.filledById ?? s.holderId) === null ? null : iso(s.startMs + DAY_MS),
     filledFinishDate: iso(s.startMs + 7 * DAY_MS - 1000),
     filledStartDate: iso(s.startMs),
     id: s.subFormId,

@@ -105,6 +105,7 @@ export class ControlFormApprovalViewModel extends BaseViewModel {
 
   constructor(routeArgument: unknown) {
     super();
+    this.setPageState(PageState.loading);
     const [main, sub] = Array.isArray(routeArgument) ? (routeArgument as unknown[]) : [];
     this.mainFormId = typeof main === "string" ? main : undefined;
     this.subFormId = typeof sub === "string" ? sub : undefined;

@@ -28,6 +28,8 @@ export class ControlFormDetailViewModel extends BaseViewModel {
     const { id, tab } = detailArgument(routeArgument);
     this.id = id;
     this.currentTabIndex = tab;
+    // The tabs wait for the head: a tab drawn before it would load twice.
+    if (id !== undefined) this.setPageState(PageState.loading);
     makeObservable(this, {
       currentTabIndex: observable,
       controlFormDetailModel: observableRef,

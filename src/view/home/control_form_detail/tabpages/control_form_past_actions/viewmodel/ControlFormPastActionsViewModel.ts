@@ -15,6 +15,7 @@ export class ControlFormPastActionsViewModel extends BaseViewModel {
 
   constructor(readonly controlFormDetailViewModel: Pick<ControlFormDetailViewModel, "id">) {
     super();
+    this.setPageState(PageState.loading);
     makeObservable(this, {
       pastActionsModel: observableRef,
       setPastActions: action("_ControlFormPastActionsViewModelBase.setPastActions"),
@@ -23,10 +24,10 @@ export class ControlFormPastActionsViewModel extends BaseViewModel {
 
   async init(): Promise<void> {
     const id = this.controlFormDetailViewModel.id;
-    if (id === undefined) return;
     this.setPageState(PageState.loading);
     try {
-      const answer = await this.createControlFormService.getPastActions(id);
+      const answer =
+        id === undefined ? undefined : await this.createControlFormService.getPastActions(id);
       this.setPastActions(answer?.data ?? undefined);
     } finally {
       this.setPageState(PageState.loaded);

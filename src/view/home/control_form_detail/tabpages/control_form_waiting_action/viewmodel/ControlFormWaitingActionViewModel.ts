@@ -56,6 +56,8 @@ export class ControlFormWaitingActionViewModel extends BaseViewModel {
 
   constructor(readonly controlFormDetailViewModel: Pick<ControlFormDetailViewModel, "id">) {
     super();
+    // Nothing to draw before the first answer, not even the empty note.
+    this.setPageState(PageState.loading);
     makeObservable(this, {
       shouldUpdateCheckBoxes: observable,
       waitingActionModel: observableRef,
