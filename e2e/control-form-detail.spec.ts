@@ -186,10 +186,7 @@ test("past actions: the form's files, a sub-form's detail with its approvers and
   expect(counts[HEAD]).toBe(1);
 });
 
-test("detail failures: the head's 500 and the counts' 500", async ({
-  page,
-  contract,
-}) => {
+test("detail failures: the head's 500 and the counts' 500", async ({ page, contract }) => {
   await contract.fault({
     path: `digitalform/ControlForms/Detail/${MAIN_71}`,
     status: 500,
