@@ -235,3 +235,22 @@ test("the category is changed in the tree sheet: the screen is replaced by the r
   await pressBack(page);
   await expect(topPage(page).getByText("#1042")).toBeVisible();
 });
+
+test("a failed load says so and offers a pull to retry", async ({ page, contract }) => {
+  await openWorkRequests(page, MEHMET);
+  await openCard(page, 1042);
+  await contract.fault({ path: "workrequest/Requests", method: "GET", status: 500, times: 1 });
+  await topPage(page).getByRole("button", { name: "Detay bilgisi" }).click();
+  await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
+  const retry = topPage(page).getByText("Bir Hata Oluştu Tekrar Deneyiniz!");
+  await expect(retry).toBeVisible();
+
+  const box = (await topPage(page).getByTestId("refresh-indicator").boundingBox())!;
+  await page.mouse.move(box.x + 150, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 150, box.y + 260, { steps: 12 });
+  await page.mouse.up();
+  await expect(header(page)).toBeVisible();
+  await expect(row(page, "Öncelik Sıralaması")).toContainText("Acil");
+  expect(await count(contract, DETAIL_ROUTE)).toBe(3);
+});

@@ -4,9 +4,10 @@ import PendingActionsOutlinedIcon from "@mui/icons-material/PendingActionsOutlin
 import WatchLaterOutlinedIcon from "@mui/icons-material/WatchLaterOutlined";
 import { Badge, Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useState, type ComponentType, type ReactNode } from "react";
+import { lazy, Suspense, useState, type ReactNode } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
 import { BottomTabBar } from "../../../../product/components/bottom_tab_bar/BottomTabBar";
 import { CreateControlFormService } from "../../control_form/service/CreateControlFormService";
 import { ControlFormPastActions } from "../tabpages/control_form_past_actions/view/ControlFormPastActions";
@@ -45,21 +46,44 @@ const Tabs = observer(function Tabs({ store }: { store: ControlFormDetailViewMod
   );
 });
 
-const EmptyTab = () => <Box sx={{ flex: 1 }} />;
+// The alarm and comment tabs (the mention editor above all) load when first chosen.
+const ControlFormAlarms = lazy(() =>
+  import("../tabpages/control_form_alarms/ControlFormAlarms").then((m) => ({
+    default: m.ControlFormAlarms,
+  })),
+);
+const ControlFormComments = lazy(() =>
+  import("../tabpages/control_form_comments/ControlFormComments").then((m) => ({
+    default: m.ControlFormComments,
+  })),
+);
 
-/** The page of each tab, made anew whenever its tab is chosen. */
-const TAB_PAGES: readonly ComponentType<{ detail: ControlFormDetailViewModel }>[] = [
-  ControlFormWaitingAction,
-  ControlFormPastActions,
-  EmptyTab,
-  EmptyTab,
-];
+/** The chosen tab's page, made anew whenever its tab is chosen. */
+function TabPage({ store, tab }: { store: ControlFormDetailViewModel; tab: number }) {
+  switch (tab) {
+    case 0:
+      return <ControlFormWaitingAction detail={store} />;
+    case 1:
+      return <ControlFormPastActions detail={store} />;
+    case 2:
+      return (
+        <Suspense fallback={<CenteredProgress fill />}>
+          <ControlFormAlarms mainFormId={store.id} />
+        </Suspense>
+      );
+    default:
+      return (
+        <Suspense fallback={<CenteredProgress fill />}>
+          <ControlFormComments mainFormId={store.id} />
+        </Suspense>
+      );
+  }
+}
 
 const Body = observer(function Body({ store }: { store: ControlFormDetailViewModel }) {
-  const Page = TAB_PAGES[store.currentTabIndex] ?? EmptyTab;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <Page key={store.currentTabIndex} detail={store} />
+      <TabPage key={store.currentTabIndex} store={store} tab={store.currentTabIndex} />
     </Box>
   );
 });
