@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AYSE, MEHMET, openHome, type SampleUser } from "./support/home";
-import { openFormsTabPage, shownPage, tab } from "./support/demandForms";
+import { openDepartmentControlDetail } from "./support/controlForms";
+import { shownPage } from "./support/demandForms";
 import { expect, routeNames, test, topPage } from "./support/test";
 
 const MAIN_71 = "c0f00071-0000-4000-8000-000000000001";
@@ -14,25 +15,6 @@ const FILLED = `GET digitalform/ControlFormSubForms/FilledForms/${MAIN_71}`;
 /** ayse.demir's alarmed sub-form at her step, five weeks before the test day. */
 const ALARMED = "Alt form Genel 2025-12-10";
 
-/** From the "Kontrol" tab's department list, the card of a main form. */
-async function openFromDepartment(page: Page, user: SampleUser, mainFormName: string) {
-  await openFormsTabPage(page, user);
-  await tab(page, "Kontrol").click();
-  await page
-    .getByRole("dialog", { name: "Kontrol Formu Buton İşlevleri" })
-    .getByRole("button", { name: "Tamam" })
-    .click();
-  await topPage(page)
-    .getByRole("button", { name: /^Sayfa: / })
-    .click();
-  await page
-    .getByRole("dialog", { name: "Sayfalar" })
-    .getByRole("button", { name: "Departmanıma Gelenler" })
-    .click();
-  await shownPage(page).getByTestId("control-card").filter({ hasText: mainFormName }).click();
-  await expect(topPage(page).getByText("Kontrol Form Detay")).toBeVisible();
-}
-
 const badge = (page: Page, tabIndex: number) =>
   topPage(page).getByTestId(`badge-${tabIndex}`).locator(".MuiBadge-badge");
 const detailTab = (page: Page, name: string) =>
@@ -42,7 +24,7 @@ test("a department card opens the form's detail: head and counts together, badge
   page,
   contract,
 }) => {
-  await openFromDepartment(page, AYSE, "Merkez Jeneratör");
+  await openDepartmentControlDetail(page, AYSE);
   const detail = topPage(page);
   await expect(detail.getByText("KF-071_2")).toBeVisible();
   await expect(detail.getByText("Jeneratör Haftalık Kontrolü")).toBeVisible();
@@ -67,7 +49,7 @@ test("a take over from the waiting tab opens the fill screen; back, the tab read
   page,
   contract,
 }) => {
-  await openFromDepartment(page, MEHMET, "Merkez Jeneratör");
+  await openDepartmentControlDetail(page, MEHMET);
   await expect(badge(page, 0)).toHaveText("5");
   const card = topPage(page)
     .getByTestId("waiting-card")
@@ -103,7 +85,7 @@ test("a form with nothing pending, a push opening tab 0, a rejected id", async (
   page,
   contract,
 }) => {
-  await openFromDepartment(page, AYSE, "Mutfak");
+  await openDepartmentControlDetail(page, AYSE, "Mutfak");
   await expect(topPage(page).getByText("İşlem bekleyen alt form bulunmamaktadır")).toBeVisible();
   await expect(topPage(page).getByRole("button", { name: "Tümünü üzerine al" })).toHaveCount(0);
   expect(
@@ -129,7 +111,7 @@ test("past actions: the form's files, a sub-form's detail with its approvers and
   page,
   contract,
 }) => {
-  await openFromDepartment(page, AYSE, "Merkez Jeneratör");
+  await openDepartmentControlDetail(page, AYSE);
   await detailTab(page, "Önceki İşlemler").click();
   const past = topPage(page).getByTestId("past-card");
   await expect(past).toHaveCount(31);
@@ -192,7 +174,7 @@ test("detail failures: the head's 500 and the counts' 500", async ({ page, contr
     status: 500,
     times: 1,
   });
-  await openFromDepartment(page, AYSE, "Merkez Jeneratör");
+  await openDepartmentControlDetail(page, AYSE);
   await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
   await expect(topPage(page).getByTestId("waiting-card")).toHaveCount(7);
   await expect(badge(page, 0)).toHaveText("7");
