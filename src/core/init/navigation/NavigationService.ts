@@ -149,7 +149,10 @@ export class NavigationService {
 
   private entry(routeName: string, data?: unknown): RouteEntry {
     if (this.table === undefined) throw new Error("The navigator has no route table");
-    return new RouteEntry(this.table.generateRoute({ name: routeName, arguments: data }));
+    return new RouteEntry(
+      this.table.generateRoute({ name: routeName, arguments: data }),
+      routeName,
+    );
   }
 
   private setStack(stack: RouteEntry[]): void {

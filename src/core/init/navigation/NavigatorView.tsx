@@ -1,12 +1,13 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Suspense, useEffect } from "react";
+import { Suspense, useEffect, useMemo } from "react";
 import { LoadingPage } from "../../widget/LoadingPage";
 import { BrowserBackButton } from "./BrowserBackButton";
 import { NavigationService } from "./NavigationService";
 import type { RouteTable } from "./PageRoute";
 import { RouteContext } from "./RouteContext";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
+import { ShownStack } from "./ShownStack";
 import type { RouteEntry } from "./RouteEntry";
 
 const RouteOverlays = observer(function RouteOverlays({
@@ -27,24 +28,37 @@ const RouteOverlays = observer(function RouteOverlays({
   );
 });
 
-/** Draws the route stack: every route stays mounted, only the top one is visible. */
+/**
+ * Draws the route stack: every route stays mounted, only the top one is visible. A pushed screen
+ * appears once its code has loaded; until then the page below stays (see `ShownStack`).
+ */
 export const NavigatorView = observer(function NavigatorView({ table }: { table: RouteTable }) {
   const navigation = NavigationService.instance;
+  const shown = useMemo(
+    () =>
+      new ShownStack(navigation, (entry) =>
+        entry.routeName === undefined ? undefined : table.prefetch?.(entry.routeName),
+      ),
+    [navigation, table],
+  );
 
   useEffect(() => {
     navigation.attach(table);
+    shown.start();
     const back = new BrowserBackButton(navigation);
     back.bind();
     return () => {
       back.unbind();
+      shown.dispose();
       navigation.detach();
     };
-  }, [navigation, table]);
+  }, [navigation, table, shown]);
 
-  const top = navigation.top;
+  const top = shown.top;
+  const waiting = shown.waiting;
   return (
     <>
-      {navigation.stack.map((entry) => {
+      {shown.entries.map((entry) => {
         const visible = entry === top;
         return (
           <Box
@@ -53,6 +67,8 @@ export const NavigatorView = observer(function NavigatorView({ table }: { table:
               entry.route.transition === "standard" ? "route-page route-enter" : "route-page"
             }
             aria-hidden={!visible}
+            aria-busy={visible && waiting ? true : undefined}
+            inert={visible && waiting}
             data-route={entry.name ?? ""}
             sx={{
               position: "absolute",

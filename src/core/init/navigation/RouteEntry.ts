@@ -15,7 +15,11 @@ export class RouteEntry {
   private completed = false;
   private willPopHandlers: Array<() => boolean> = [];
 
-  constructor(readonly route: PageRoute) {
+  constructor(
+    readonly route: PageRoute,
+    /** The route table's name it was pushed under; unset for the unnamed search route. */
+    readonly routeName?: string,
+  ) {
     this.popped = new Promise((resolve) => (this.resolvePopped = resolve));
     this.element = route.build();
     makeObservable<RouteEntry, "willPopHandlers">(this, {
