@@ -14,11 +14,12 @@ test("a work request and a form found by number open their screens", async ({ pa
   const field = search.getByRole("textbox", { name: "Hızlı Arama" });
   await expect(field).toBeFocused();
 
-  await field.fill("1234");
+  // Mehmet is the request's resource: he may open it (another's would be refused, and step back).
+  await field.fill("1071");
   await search.getByRole("button", { name: "Ara", exact: true }).click();
   await expect
     .poll(() => routeNames(page))
-    .toEqual(["/home", null, "/work_request_detail/b2f4e6a8-1c3d-4e5f-9a7b-3c5d7e9f1a32"]);
+    .toEqual(["/home", null, "/work_request_detail/7c0b6f1e-3a2d-4d6e-9f10-200000001071"]);
   await page.goBack();
 
   await search.getByRole("radio", { name: "Talep Formları" }).click();

@@ -360,5 +360,6 @@ test("a request from a control form opens that form's detail once its head came"
       `/work_request_detail/${ID_1044}`,
       "/control_form_detail",
     ]);
-  expect((await contract.requestCounts())[head]).toBe(2);
+  // The two heads asked for by the action, then the detail screen's own load of the form.
+  await expect.poll(async () => (await contract.requestCounts())[head]).toBe(3);
 });
