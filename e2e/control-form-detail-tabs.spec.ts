@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AYSE } from "./support/home";
-import { openFormsTabPage, shownPage, tab } from "./support/demandForms";
+import { openDepartmentControlDetail } from "./support/controlForms";
+import { scrollToEndUntil } from "./support/lists";
 import type { ContractServer } from "./support/ContractServer";
 import { expect, test, topPage } from "./support/test";
 
@@ -13,24 +14,7 @@ const PERIOD = /^\d\d\.\d\d\.\d{4} \d\d:\d\d - \d\d\.\d\d\.\d{4} \d\d:\d\d$/;
 
 /** ayse.demir opens 71's detail from her department's list and chooses a tab. */
 async function openDetailTab(page: Page, name: "Alarm" | "Yorum") {
-  await openFormsTabPage(page, AYSE);
-  await tab(page, "Kontrol").click();
-  await page
-    .getByRole("dialog", { name: "Kontrol Formu Buton İşlevleri" })
-    .getByRole("button", { name: "Tamam" })
-    .click();
-  await topPage(page)
-    .getByRole("button", { name: /^Sayfa: / })
-    .click();
-  await page
-    .getByRole("dialog", { name: "Sayfalar" })
-    .getByRole("button", { name: "Departmanıma Gelenler" })
-    .click();
-  await shownPage(page)
-    .getByTestId("control-card")
-    .filter({ hasText: "Merkez Jeneratör" })
-    .first()
-    .click();
+  await openDepartmentControlDetail(page, AYSE);
   await expect(topPage(page).getByText("KF-071_2")).toBeVisible();
   await topPage(page).getByRole("button", { name }).click();
 }
@@ -86,20 +70,6 @@ test("alarms: the three kinds, one card open at a time, a list row's values", as
   );
   expect(rows).toHaveLength(1);
 });
-
-/** Scrolls the comment list to its end until `text` is on the page. */
-async function scrollUntil(page: Page, text: string) {
-  const scroller = topPage(page).locator("[data-virtuoso-scroller]").first();
-  await expect(async () => {
-    // Leaving the end and coming back: each step in a frame of its own.
-    await scroller.evaluate(async (e) => {
-      e.scrollTo({ top: Math.max(0, e.scrollTop - 600) });
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      e.scrollTo({ top: e.scrollHeight });
-    });
-    await expect(topPage(page).getByText(text, { exact: true })).toBeAttached({ timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
-}
 
 interface Part {
   readonly name: string;
@@ -159,9 +129,9 @@ test("comments: two pages and no third, a stored mention's card, a mention with 
   }
   await card.getByRole("button", { name: "Kapat" }).click();
 
-  await scrollUntil(page, "Kontrol notu 150");
+  await scrollToEndUntil(page, "Kontrol notu 150");
   expect(await count(contract, `GET ${COMMENTS}/2/100`)).toBe(1);
-  await scrollUntil(page, "Kontrol notu 150");
+  await scrollToEndUntil(page, "Kontrol notu 150");
   expect(await count(contract, `GET ${COMMENTS}/3/100`)).toBe(0);
 
   await topPage(page).getByRole("button", { name: "Gönder" }).click();
@@ -174,7 +144,7 @@ test("comments: two pages and no third, a stored mention's card, a mention with 
   await expect(field).toHaveText("");
   expect(await lastComment(contract)).toEqual(SENT);
   expect(await count(contract, `GET ${COMMENTS}/1/100`)).toBe(2);
-  await scrollUntil(page, "Merhaba @Ayşe Demir");
+  await scrollToEndUntil(page, "Merhaba @Ayşe Demir");
 });
 
 test("comments: a dropped send keeps text, mention and file; a failed page is asked again", async ({
@@ -195,7 +165,7 @@ test("comments: a dropped send keeps text, mention and file; a failed page is as
     .toBe(1);
   await expect(topPage(page).getByText("Kontrol notu 100", { exact: true })).toBeAttached();
   await expect(topPage(page).getByText("Kontrol notu 101", { exact: true })).toHaveCount(0);
-  await scrollUntil(page, "Kontrol notu 150");
+  await scrollToEndUntil(page, "Kontrol notu 150");
   expect(await count(contract, `GET ${COMMENTS}/2/100`)).toBe(2);
 
   // Dropped in the browser: a connection the server closes is tried again by the browser.

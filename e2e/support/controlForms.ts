@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { ContractServer } from "./ContractServer";
+import { openFormsTabPage, shownPage, tab } from "./demandForms";
 import { openHome, section, type SampleUser } from "./home";
 import { expect, topPage } from "./test";
 
@@ -44,3 +45,30 @@ export const fileOf = (name: string, size: number) => ({
   mimeType: "application/pdf",
   buffer: Buffer.alloc(size, 1),
 });
+
+/** Signs in and opens a main form's detail (71's by default) from "Departmanıma Gelenler". */
+export async function openDepartmentControlDetail(
+  page: Page,
+  user: SampleUser,
+  mainFormName = "Merkez Jeneratör",
+): Promise<void> {
+  await openFormsTabPage(page, user);
+  await tab(page, "Kontrol").click();
+  await page
+    .getByRole("dialog", { name: "Kontrol Formu Buton İşlevleri" })
+    .getByRole("button", { name: "Tamam" })
+    .click();
+  await topPage(page)
+    .getByRole("button", { name: /^Sayfa: / })
+    .click();
+  await page
+    .getByRole("dialog", { name: "Sayfalar" })
+    .getByRole("button", { name: "Departmanıma Gelenler" })
+    .click();
+  await shownPage(page)
+    .getByTestId("control-card")
+    .filter({ hasText: mainFormName })
+    .first()
+    .click();
+  await expect(topPage(page).getByText("Kontrol Form Detay")).toBeVisible();
+}
