@@ -60,7 +60,7 @@ describe("record form actions", () => {
     const d = await detail(user, iId);
     return FLAGS.filter((f) => d[f] === true);
   };
-  const form = (iId: number, more: Array<[string, string]> = []) =>
+  const form = (iId: number, more: ReadonlyArray<readonly [string, string]> = []) =>
     multipartBody([["filledDigitalFormId", rec(iId)], ...more]);
 
   it.each([

@@ -17,7 +17,7 @@ import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
 import { FormDetailModel } from "../model/FormDetailModel";
 import type { OwnerWithdrawRequestModel } from "../model/OwnerWithdrawRequestModel";
-import type { WithdrawRequestModel } from "../model/WithdrawRequestModel";
+import type { WithdrawRequestModel } from "../../../../product/model/digital_form/WithdrawRequestModel";
 import {
   APPROVER_REQUIRED_TEXT,
   FormDetailViewModel,
@@ -51,11 +51,13 @@ function setUp(detail: FormDetailModel | undefined, id = ID) {
     ),
     approveFormWithForms: vi.fn(async (_map: FormFieldMap) => answered(true, "Form onaylandı")),
     rejectFormWithForms: vi.fn(async (_map: FormFieldMap) => answered(true, "Form reddedildi")),
+    redirectForm: vi.fn(async (_map: FormFieldMap) => answered(true)),
+    formDetailWorkRequestForm: vi.fn(async () => answered(true)),
   };
   vm.formDetailService = service;
   const confirm = vi.fn(async () => true);
   const nextApprover = vi.fn();
-  vm.dialogs = { confirm, nextApprover };
+  vm.dialogs = { confirm, nextApprover, redirect: vi.fn(), workRequest: vi.fn() };
   const replaced = vi.spyOn(vm.navigation, "pushReplacement").mockResolvedValue(undefined);
   return { vm, service, confirm, nextApprover, replaced };
 }

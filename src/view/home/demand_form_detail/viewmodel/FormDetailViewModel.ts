@@ -1,95 +1,73 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import type { BaseResponse } from "../../../../core/base/BaseResponse";
-import { BaseViewModel } from "../../../../core/base/BaseViewModel";
-import type { JsonValue } from "../../../../core/base/Json";
 import { storeText } from "../../../../core/base/StoreText";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
-import { Injector } from "../../../../common/Injector";
-import type { ApproveUser } from "../../../../product/model/digital_form/ApproveUser";
-import type { FilledDigitalFormConfirmationHistories } from "../../../../product/model/digital_form/FilledDigitalFormConfirmationHistories";
-import { AllFormsBasicViewModel } from "../../all_forms_basic/viewmodel/AllFormsBasicViewModel";
-import { collectRows } from "../../../../product/utilities/dynamic_form_generator/collect/collectRows";
-import { MultipartBody } from "../../../../product/utilities/dynamic_form_generator/collect/MultipartBody";
-import { hasRequiredFiles } from "../../../../product/utilities/dynamic_form_generator/collect/requiredFiles";
+import {
+  FormActionsViewModel,
+  type FormActionFlags,
+  type FormActionsKind,
+  type FormActionsService,
+} from "../../../../product/components/form_actions/FormActionsViewModel";
 import { DynamicFormGenerator } from "../../../../product/utilities/dynamic_form_generator/DynamicFormGenerator";
 import type { FormDetailModel } from "../model/FormDetailModel";
 import { OwnerWithdrawRequestModel } from "../model/OwnerWithdrawRequestModel";
-import { WithdrawRequestModel } from "../model/WithdrawRequestModel";
 import type { FormDetailService } from "../service/FormDetailService";
 
-/** How long the result card stays before the page goes on. */
-export const RESULT_CARD_MS = 1000;
+export {
+  APPROVER_REQUIRED_TEXT,
+  DESCRIPTION_REQUIRED_TEXT,
+  RESULT_CARD_MS,
+  SELECT_FILE_TEXT,
+} from "../../../../product/components/form_actions/FormActionsViewModel";
 
 export const REQUIRED_ROWS_TEXT = "Lütfen zorunlu alanları doldurunuz";
-export const SELECT_FILE_TEXT = "Dosya Seçiniz!";
-export const APPROVER_REQUIRED_TEXT = "Onaycı seçimi zorunludur";
-export const DESCRIPTION_REQUIRED_TEXT = "Açıklama Giriniz";
 
-/** The dialogs the page opens before an action. */
-export interface FormDetailDialogs {
-  /** True for "Evet". */
-  confirm(
-    kind: "ownerWithdraw" | "opinionWithdraw" | "approve" | "reject",
-    title: string,
-  ): Promise<boolean>;
-  /** The next-approver dialog; its "Onayla" hands the choice over and closes it on true. */
-  nextApprover(
-    users: readonly ApproveUser[],
-    onApprove: (user: ApproveUser | undefined) => boolean,
-  ): void;
-}
+/** The demand page's own ways: rows checked on every action, both withdrawals asked and shown. */
+export const DEMAND_ACTIONS: FormActionsKind = {
+  storeName: "_FormDetailViewModelBase",
+  detailRoute: "/form_detail",
+  rowsText: REQUIRED_ROWS_TEXT,
+  dates: "asStored",
+  validatesRows: new Set(["approve", "reject", "redirect"]),
+  ownerWithdrawAsks: true,
+  withdrawalsShowResult: true,
+  pullBackNeedsFalse: false,
+  ownerWithdrawBody: (formId) => new OwnerWithdrawRequestModel(formId),
+  opinionWithdrawText: "Onayı geri çekmek istediğinize emin misiniz?",
+  workRequestEntry: false,
+};
 
-/**
- * One filled demand form and what the user may do with it. One action at a time; only a success
- * reloads (the overview, then this page afresh); a failure keeps the page as it is.
- */
-export class FormDetailViewModel extends BaseViewModel {
-  formDetailService!: Pick<
-    FormDetailService,
-    | "getDetail"
-    | "withdrawForm"
-    | "withdrawCreatedForm"
-    | "approveFormWithForms"
-    | "rejectFormWithForms"
-  >;
-  dialogs: FormDetailDialogs = { confirm: async () => false, nextApprover: () => undefined };
-  /** The action bar's description: the `description` of every action. */
-  description = "";
-  /** One generator per operation group ("İşlemler:"); rows redraw themselves. */
-  listOfDynamicFormGenerator: DynamicFormGenerator[] | undefined = undefined;
+/** One filled demand form and what the user may do with it. */
+export class FormDetailViewModel extends FormActionsViewModel {
+  formDetailService!: Pick<FormDetailService, "getDetail"> & FormActionsService;
   formId = "";
-  /** The steps with a note, in server order: the last one is the awaited opinion. */
-  opinionHistories: FilledDigitalFormConfirmationHistories[] = [];
 
   formDetail: FormDetailModel | undefined = undefined;
   /** No detail could be shown: the retry note. */
   loadFailed = false;
-  isShowApproveResult = false;
-  operationStatus: boolean | undefined = undefined;
-  showResultSheetTitle: string | undefined = undefined;
-  /** An action is on its way or showing its result. */
-  isBusy = false;
 
-  private resultTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    super();
+  constructor(now?: Date) {
+    super(DEMAND_ACTIONS, now);
     makeObservable(this, {
       formDetail: observableRef,
       loadFailed: observable,
-      isShowApproveResult: observable,
-      operationStatus: observable,
-      showResultSheetTitle: observable,
-      isBusy: observable,
-      description: observable,
-      listOfDynamicFormGenerator: observableRef,
-      setDescription: action("_FormDetailViewModelBase.descriptionController"),
       receiveDetail: action("_FormDetailViewModelBase.fetchDetail"),
-      showResult: action("_FormDetailViewModelBase.showResultUI"),
-      hideResult: action("_FormDetailViewModelBase.changeIsShowApproveResult"),
-      setBusy: action("_FormDetailViewModelBase.setBusy"),
     });
+  }
+
+  get actionFlags(): FormActionFlags | undefined {
+    const d = this.formDetail;
+    return d === undefined
+      ? undefined
+      : { ...d, status: d.demandFormStatus, isWithdrawFilledForm: d.isWithdrawFilledDemandForm };
+  }
+
+  get actionFormId(): string {
+    return this.formId;
+  }
+
+  get actionService(): FormActionsService {
+    return this.formDetailService;
   }
 
   init(): Promise<void> {
@@ -113,9 +91,7 @@ export class FormDetailViewModel extends BaseViewModel {
     }
     this.loadFailed = false;
     this.formDetail = detail;
-    this.opinionHistories = (detail.filledDigitalFormConfirmationHistories ?? []).filter(
-      (h) => h.description !== undefined && h.description !== "",
-    );
+    this.showOpinions(detail.filledDigitalFormConfirmationHistories);
     this.listOfDynamicFormGenerator = detail.digitalFormFormGroups?.map(
       (g) =>
         new DynamicFormGenerator(
@@ -125,144 +101,6 @@ export class FormDetailViewModel extends BaseViewModel {
           () => undefined,
         ),
     );
-  }
-
-  setDescription(text: string): void {
-    this.description = text;
-  }
-
-  /** "Onayla": the next-approver dialog when approvers are offered, else a plain confirmation. */
-  async onApprove(): Promise<void> {
-    const detail = this.formDetail;
-    if (detail?.isApprove !== true || this.isBusy) return;
-    const users = detail.approveUsers ?? [];
-    if (detail.isVisibleApproveUsers === true && users.length > 0) {
-      this.dialogs.nextApprover(users, (user) => {
-        if (user === undefined && detail.isRequiredSelectApproveUser === true) {
-          this.baseContext.showDangerToast(APPROVER_REQUIRED_TEXT);
-          return false;
-        }
-        void this.sendWithRows("approve", user?.id, true);
-        return true;
-      });
-      return;
-    }
-    if (await this.dialogs.confirm("approve", detail.digitalFormName ?? "")) {
-      await this.sendWithRows("approve", undefined, false);
-    }
-  }
-
-  /** "Reddet" (or "Olumsuz" while an opinion is awaited): a confirmation, then the rejection. */
-  async onReject(): Promise<void> {
-    const detail = this.formDetail;
-    if (detail?.isDeny !== true || this.isBusy) return;
-    if (await this.dialogs.confirm("reject", detail.digitalFormName ?? "")) {
-      await this.sendWithRows("reject", undefined, false);
-    }
-  }
-
-  /**
-   * The operation rows checked in order, a required file looked for in its own group, then a
-   * fresh body with the rows (days as held), the description and the next approver.
-   */
-  private async sendWithRows(
-    kind: "approve" | "reject",
-    userId: string | undefined,
-    chosen: boolean,
-  ): Promise<void> {
-    if (readToken(this.localeManager.pref) === undefined || this.isBusy) return;
-    const generators = this.listOfDynamicFormGenerator ?? [];
-    let valid = true;
-    for (const generator of generators) {
-      for (const row of generator.rows) valid = row.validate() && valid;
-    }
-    if (!valid) {
-      this.baseContext.showDangerToast(REQUIRED_ROWS_TEXT);
-      return;
-    }
-    // A text of blanks passes: only an empty one is refused.
-    if (kind === "reject" && this.description === "") {
-      this.baseContext.showDangerSnackBar(DESCRIPTION_REQUIRED_TEXT);
-      return;
-    }
-    if (!hasRequiredFiles(generators)) {
-      this.baseContext.showDangerSnackBar(SELECT_FILE_TEXT);
-      return;
-    }
-    const body = new MultipartBody()
-      .filledFields(collectRows(generators), {
-        prefix: "digitalFormFilledFormFields",
-        rowIndex: "overallPosition",
-        dates: "asStored",
-      })
-      .text("filledDigitalFormId", this.formId)
-      .text("description", this.description)
-      .text("userId", userId);
-    this.setBusy(true);
-    const response =
-      kind === "approve"
-        ? await this.formDetailService.approveFormWithForms(body.build())
-        : await this.formDetailService.rejectFormWithForms(body.build());
-    if (chosen && response.kind === "success" && response.data.succeeded) {
-      this.baseContext.showSuccessToast("Başarılı");
-    }
-    this.endAction(response);
-  }
-
-  /** The pull-back button: the owner's withdrawal, else taking back the opinion request. */
-  get pullBackKind(): "ownerWithdraw" | "opinionWithdraw" | undefined {
-    const detail = this.formDetail;
-    if (detail === undefined || detail.isApprove === true) return undefined;
-    if (detail.isWithdrawFilledDemandForm === true) return "ownerWithdraw";
-    if (detail.withdrawOpinionRequest === true) return "opinionWithdraw";
-    return undefined;
-  }
-
-  async onPullBack(): Promise<void> {
-    const kind = this.pullBackKind;
-    if (kind === undefined || this.isBusy) return;
-    const title = kind === "ownerWithdraw" ? "" : (this.formDetail?.digitalFormName ?? "");
-    if (!(await this.dialogs.confirm(kind, title))) return;
-    if (readToken(this.localeManager.pref) === undefined) return;
-    this.setBusy(true);
-    const response =
-      kind === "ownerWithdraw"
-        ? await this.formDetailService.withdrawCreatedForm(
-            new OwnerWithdrawRequestModel(this.formId),
-          )
-        : await this.formDetailService.withdrawForm(new WithdrawRequestModel(this.formId));
-    this.endAction(response);
-  }
-
-  /** The result card for a second; a success then reloads, a failure leaves the page as it is. */
-  private endAction(response: BaseResponse<JsonValue>): void {
-    const succeeded = response.kind === "success" && response.data.succeeded;
-    this.showResult(succeeded, firstMessage(response));
-    this.resultTimer = setTimeout(() => void this.afterResult(succeeded), RESULT_CARD_MS);
-  }
-
-  showResult(succeeded: boolean, text: string): void {
-    this.operationStatus = succeeded;
-    this.showResultSheetTitle = text;
-    this.isShowApproveResult = true;
-  }
-
-  hideResult(): void {
-    this.isShowApproveResult = false;
-  }
-
-  setBusy(busy: boolean): void {
-    this.isBusy = busy;
-  }
-
-  private async afterResult(succeeded: boolean): Promise<void> {
-    this.hideResult();
-    if (!succeeded) {
-      this.setBusy(false);
-      return;
-    }
-    await Injector.maybeGet(AllFormsBasicViewModel)?.fetchAllForms();
-    await this.navigation.pushReplacement("/form_detail", this.formDetail?.id ?? this.formId);
   }
 
   goToFormInfo(): void {
@@ -275,10 +113,6 @@ export class FormDetailViewModel extends BaseViewModel {
     if (steps.length > 0) void this.navigation.push("/hierarchy", steps);
   }
 
-  override dispose(): void {
-    clearTimeout(this.resultTimer);
-  }
-
   override toString(): string {
     return storeText([
       ["isShowApproveResult", this.isShowApproveResult],
@@ -287,14 +121,4 @@ export class FormDetailViewModel extends BaseViewModel {
       ["showResultSheetTitle", this.showResultSheetTitle],
     ]);
   }
-}
-
-/** The server's first message: from the envelope, or from a refusal's body. */
-function firstMessage(response: BaseResponse<JsonValue>): string {
-  const envelope = response.data;
-  const sent = envelope?.message[0]?.content;
-  if (sent !== undefined) return sent;
-  const body = envelope?.errorData as { messages?: Array<{ content?: unknown }> } | undefined;
-  const refused = Array.isArray(body?.messages) ? body.messages[0]?.content : undefined;
-  return typeof refused === "string" ? refused : "";
 }
