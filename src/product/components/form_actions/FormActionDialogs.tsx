@@ -161,6 +161,7 @@ const SlaFields = observer(function SlaFields({ store }: { store: FormActionsVie
           <MobileTimePicker
             open
             ampm={false}
+            // The picker starts at the current time, not at the one chosen before.
             defaultValue={new Date()}
             onAccept={(t) => t !== null && store.setWorkRequestTime(t.getHours(), t.getMinutes())}
             onClose={close}

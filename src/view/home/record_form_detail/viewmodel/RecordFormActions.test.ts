@@ -19,6 +19,7 @@ import { FormFieldType } from "../../../../product/enums/FormFieldType";
 import { ApproveUser } from "../../../../product/model/digital_form/ApproveUser";
 import { DigitalFormFormFields } from "../../../../product/model/digital_form/DigitalFormFormFields";
 import { FilledDigitalFormConfirmationHistories } from "../../../../product/model/digital_form/FilledDigitalFormConfirmationHistories";
+import type { WithdrawRequestModel } from "../../../../product/model/digital_form/WithdrawRequestModel";
 import type { WorkRequestButtonRequestModel } from "../../../../product/model/digital_form/WorkRequestButtonRequestModel";
 import { WorkUnitFormGroups } from "../../../../product/model/digital_form/WorkUnitFormGroups";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
@@ -60,7 +61,7 @@ function setUp(fields: Partial<RecordFormDetailModel>, now = new Date(2024, 2, 5
     approveFormWithForms: vi.fn(async (_m: FormFieldMap) => answered(true, "Onaylandı")),
     rejectFormWithForms: vi.fn(async (_m: FormFieldMap) => answered(true, "Reddedildi")),
     redirectForm: vi.fn(async (_m: FormFieldMap) => answered(true, "Yönlendirildi")),
-    withdrawForm: vi.fn(async () => answered(true)),
+    withdrawForm: vi.fn(async (_b: WithdrawRequestModel) => answered(true)),
     withdrawCreatedForm: vi.fn(async () => answered(true)),
     formDetailWorkRequestForm: vi.fn(async (_b: WorkRequestButtonRequestModel) => answered(true)),
   };
