@@ -36,6 +36,16 @@ import { employeeDirectory, type Employee } from "./users";
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const FOREIGN_FIELD = "Alan bu forma ait değil";
 const REQUIRED_VALUE = "Zorunlu alanları doldurunuz";
+const MADE_UP_SUBJECTS = [
+  "Sıcaklık",
+  "Jeneratör",
+  "Işıklandırma",
+  "Asansör",
+  "Yangın Tüpü",
+  "Çatı Kontrol",
+  "Su Deposu",
+  "Öğle Servisi",
+];
 
 export function recordFormsState(context: ServerContext): RecordFormsState {
   return context.state.slice("record-forms", () => {
@@ -462,6 +472,26 @@ const recordForms: RouteModule = (app, context) => {
     return ok(upsertAnswer(record));
   });
 
+  // Made-up definitions of a long catalogue (for load measurements); they are listed only.
+  const extra = () =>
+    context.state.slice(
+      "record-catalogue-extra",
+      () => [] as Array<(typeof RECORD_CATALOGUE)[number]>,
+    );
+  context.testRoute("POST", "record-forms/many", (request) => {
+    const count = (request.body as { count?: number }).count ?? 0;
+    const list = extra();
+    for (let i = list.length; i < count; i++) {
+      const subject = MADE_UP_SUBJECTS[i % MADE_UP_SUBJECTS.length]!;
+      list.push({
+        id: 20_000 + i,
+        description: `${subject} Kayıt Formu ${i}`,
+        documentNo: `KYT-${20_000 + i}`,
+        isDepartmentApproveNeed: false,
+      });
+    }
+    return { count: list.length };
+  });
   FormCatalogues.register(2, {
     seededFavourites: RECORD_SEEDED_FAVOURITES,
     has: (id) => RECORD_CATALOGUE.some((d) => d.id === id),
@@ -469,7 +499,7 @@ const recordForms: RouteModule = (app, context) => {
     all: (user, _query, ctx) => {
       if (!mayFillRecord(user)) return [];
       const stars = favourites(ctx, user.userName);
-      return RECORD_CATALOGUE.map((d) => catalogueRecord(d, stars.has(d.id), 2));
+      return [...RECORD_CATALOGUE, ...extra()].map((d) => catalogueRecord(d, stars.has(d.id), 2));
     },
     ofUnit: (user, unitId, ctx) => {
       if (!mayFillRecord(user)) return [];
