@@ -146,6 +146,11 @@ const WorkRequestDetailView = lazyScreen(() =>
     (m) => m.WorkRequestDetailView,
   ),
 );
+const WorkRequestDetailMoreInfoView = lazyScreen(() =>
+  import("../../../view/home/work_request/view/WorkRequestDetailMoreInfoView").then(
+    (m) => m.WorkRequestDetailMoreInfoView,
+  ),
+);
 
 const ChatAllWorkRequestsView = lazyScreen(() =>
   import("../../../view/home/chat_work_request/view/ChatAllWorkRequestsView").then(
@@ -417,7 +422,8 @@ const rows: Readonly<Record<string, RouteRow>> = {
     preload: WorkRequestDetailView.preload,
   },
   "/work_request_detail_more_info": {
-    screen: notBuilt,
+    screen: (argument) => <WorkRequestDetailMoreInfoView argument={argument} />,
+    preload: WorkRequestDetailMoreInfoView.preload,
     recorded: (argument) =>
       typeof argument === "string"
         ? `/work_request_detail_more_info/${argument}`

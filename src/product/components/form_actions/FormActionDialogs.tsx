@@ -4,19 +4,17 @@ import {
   Box,
   Button,
   Dialog,
-  DialogActions,
   DialogContent,
-  DialogTitle,
   MenuItem,
   Select,
   TextField,
   Typography,
 } from "@mui/material";
 import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
-import { MobileTimePicker } from "@mui/x-date-pickers/MobileTimePicker";
-import { format, startOfDay } from "date-fns";
+import { MultiSectionDigitalClock } from "@mui/x-date-pickers/MultiSectionDigitalClock";
+import { startOfDay } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { HiveHelper } from "../../../core/init/cache/HiveHelper";
 import { DialogManager } from "../../../core/init/navigation/DialogManager";
 import { AppDateLocalization } from "../../../core/widget/AppDateLocalization";
@@ -27,10 +25,14 @@ import { AdaptiveAlertDialog } from "../dialog/AdaptiveAlertDialog";
 import { UserDropDownListView } from "../user_dropdown/UserDropDownListView";
 import { WorkRequestUserDropDownListView } from "../user_dropdown/WorkRequestUserDropDownListView";
 import { UserPhoto } from "../user_photo/UserPhoto";
-import type { ConfirmKind, FormActionDialogs, FormActionsViewModel } from "./FormActionsViewModel";
+import type {
+  ConfirmKind,
+  FormActionDialogs,
+  FormActionsKind,
+  FormActionsViewModel,
+} from "./FormActionsViewModel";
 
-const images = ImageConstants.instance;
-const LAST_DAY = new Date(2101, 0, 1);
+const LAST_SLA_DAY = new Date(2101, 0, 1);
 
 function NextApproverDialog({
   open,
@@ -94,10 +96,10 @@ function NextApproverDialog({
   );
 }
 
-/** The chosen person's photo, else the dialog's picture. */
-function ChosenPicture({ userId }: { userId: string | undefined }) {
+/** The redirect image until somebody is chosen, then that person's photo. */
+function ChosenPerson({ userId }: { userId: string | undefined }) {
   return userId === undefined ? (
-    <AssetImage path={images.formDetailRedirectImage} width={110} />
+    <AssetImage path={ImageConstants.instance.formDetailRedirectImage} width={110} />
   ) : (
     <UserPhoto userId={userId} size={80} radius={30} alt="Seçilen kişi" />
   );
@@ -108,15 +110,14 @@ const RedirectContent = observer(function RedirectContent({
 }: {
   store: FormActionsViewModel;
 }) {
-  const [users] = useState(() => HiveHelper.instance.getUsers());
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "10px" }}>
-      <ChosenPicture userId={store.redirectUserId} />
+      <ChosenPerson userId={store.redirectUserId} />
       <Box sx={{ alignSelf: "stretch" }}>
         <UserDropDownListView
           label="Yönlendirilecek Kişi"
-          users={users}
-          onChangeValue={(id) => store.setRedirectUserId(id)}
+          users={HiveHelper.instance.getUsers()}
+          onChangeValue={(id) => id !== "" && store.setRedirectUserId(id)}
         />
       </Box>
       <Typography sx={{ color: "grey.600" }}>
@@ -126,52 +127,68 @@ const RedirectContent = observer(function RedirectContent({
   );
 });
 
-/** The SLA fields: each opens its picker; a pick changes only its own part of the moment. */
-const SlaFields = observer(function SlaFields({ store }: { store: FormActionsViewModel }) {
-  const [picker, setPicker] = useState<"day" | "time" | undefined>(undefined);
-  const moment = store.workRequestDateTime;
-  const close = () => setPicker(undefined);
+/** A read-only field that opens its picker on a tap. */
+function PickerField({
+  label,
+  value,
+  picker,
+}: {
+  label: string;
+  value: string;
+  picker: (close: () => void) => ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
   return (
-    <Box sx={{ display: "flex", gap: "10px" }}>
+    <Box sx={{ flex: 1 }}>
       <TextField
-        label="SLA Tarihi Seçiniz:"
-        value={format(moment, "dd.MM.yyyy")}
-        onClick={() => setPicker("day")}
-        slotProps={{ htmlInput: { readOnly: true } }}
+        label={label}
+        value={value}
+        fullWidth
+        onClick={() => setOpen(true)}
+        slotProps={{ htmlInput: { readOnly: true, "aria-label": label } }}
       />
-      <TextField
-        label="SLA Saati Seçiniz:"
-        value={format(moment, "HH:mm")}
-        onClick={() => setPicker("time")}
-        slotProps={{ htmlInput: { readOnly: true } }}
-      />
-      <AppDateLocalization>
-        {picker === "day" && (
-          <MobileDatePicker
-            open
-            defaultValue={moment}
-            minDate={startOfDay(new Date())}
-            maxDate={LAST_DAY}
-            onAccept={(day) => day !== null && store.setWorkRequestDay(day)}
-            onClose={close}
-            slotProps={{ textField: { sx: { display: "none" } } }}
-          />
-        )}
-        {picker === "time" && (
-          <MobileTimePicker
-            open
-            ampm={false}
-            // The picker starts at the current time, not at the one chosen before.
-            defaultValue={new Date()}
-            onAccept={(t) => t !== null && store.setWorkRequestTime(t.getHours(), t.getMinutes())}
-            onClose={close}
-            slotProps={{ textField: { sx: { display: "none" } } }}
-          />
-        )}
-      </AppDateLocalization>
+      {open && <AppDateLocalization>{picker(() => setOpen(false))}</AppDateLocalization>}
     </Box>
   );
-});
+}
+
+const hidden = { textField: { sx: { display: "none" } } };
+
+/** Hours and minutes in two lists, starting the family's lead from now; "Tamam" takes them. */
+function TimePickerDialog({
+  leadMs,
+  onAccept,
+  onClose,
+}: {
+  leadMs: number;
+  onAccept: (time: Date) => void;
+  onClose: () => void;
+}) {
+  const [draft, setDraft] = useState(() => new Date(Date.now() + leadMs));
+  return (
+    <Dialog open onClose={onClose} slotProps={{ paper: { "aria-label": "Saat seçiniz" } }}>
+      <MultiSectionDigitalClock
+        value={draft}
+        ampm={false}
+        timeSteps={{ minutes: 1 }}
+        onChange={(time) => time !== null && setDraft(time)}
+      />
+      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, p: 1 }}>
+        <Button color="inherit" onClick={onClose}>
+          İptal
+        </Button>
+        <Button
+          onClick={() => {
+            onAccept(draft);
+            onClose();
+          }}
+        >
+          Tamam
+        </Button>
+      </Box>
+    </Dialog>
+  );
+}
 
 const WorkRequestDialog = observer(function WorkRequestDialog({
   store,
@@ -182,56 +199,78 @@ const WorkRequestDialog = observer(function WorkRequestDialog({
   open: boolean;
   close: () => void;
 }) {
+  const users = store.actionFlags?.createRequestResourceUsers ?? [];
   return (
     <Dialog open={open} onClose={close} aria-labelledby="work-request-title">
-      <DialogTitle id="work-request-title">İş İstek Oluştur</DialogTitle>
-      <DialogContent sx={{ width: "80vw", maxWidth: 480, boxSizing: "border-box" }}>
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-          <ChosenPicture userId={store.workRequestRedirectUserId} />
+      <DialogContent>
+        <Typography id="work-request-title" variant="h6" sx={{ mb: 1 }}>
+          İş İstek Oluştur
+        </Typography>
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "10px" }}>
+          <ChosenPerson userId={store.workRequestRedirectUserId} />
+          <Box sx={{ alignSelf: "stretch" }}>
+            <WorkRequestUserDropDownListView
+              label="Sorumlu Kişi Seçiniz"
+              users={users}
+              onChangeValue={(id) => id !== "" && store.setWorkRequestRedirectUserId(id)}
+            />
+          </Box>
+          <Box sx={{ display: "flex", gap: 1, alignSelf: "stretch" }}>
+            <PickerField
+              label="SLA Tarihi Seçiniz:"
+              value={store.workRequestDateText}
+              picker={(done) => (
+                <MobileDatePicker
+                  open
+                  defaultValue={startOfDay(Date.now())}
+                  minDate={startOfDay(Date.now())}
+                  maxDate={LAST_SLA_DAY}
+                  onAccept={(day) => day !== null && store.setWorkRequestDay(day)}
+                  onClose={done}
+                  slotProps={hidden}
+                />
+              )}
+            />
+            <PickerField
+              label="SLA Saati Seçiniz:"
+              value={store.workRequestTimeText}
+              picker={(done) => (
+                <TimePickerDialog
+                  leadMs={store.actionsKind.slaLeadMs}
+                  onAccept={(time) => store.setWorkRequestTime(time)}
+                  onClose={done}
+                />
+              )}
+            />
+          </Box>
         </Box>
-        <Box sx={{ mt: "10px" }}>
-          <WorkRequestUserDropDownListView
-            label="Sorumlu Kişi Seçiniz"
-            users={store.actionFlags?.createRequestResourceUsers ?? []}
-            onChangeValue={(id) => store.setWorkRequestUser(id)}
-          />
-        </Box>
-        <Box sx={{ mt: "20px" }}>
-          <SlaFields store={store} />
+        <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 2 }}>
+          <Button onClick={() => store.onSaveWorkRequest() && close()}>Kaydet</Button>
         </Box>
       </DialogContent>
-      <DialogActions>
-        <Button
-          onClick={() => {
-            void store.createWorkRequest().then((sent) => sent && close());
-          }}
-        >
-          Kaydet
-        </Button>
-      </DialogActions>
     </Dialog>
   );
 });
 
-/** The page's confirmations, its next-approver, redirect and work-request dialogs. */
-export function formActionDialogs(store: FormActionsViewModel): FormActionDialogs {
+/** A family's confirmations and its next-approver, redirect and work-request dialogs. */
+export function formActionDialogs(kind: FormActionsKind): FormActionDialogs {
   const question: Record<ConfirmKind, string> = {
     ownerWithdraw: "Formu Geri Çekmek İstediğinize Emin misiniz?",
-    opinionWithdraw: store.actionsKind.opinionWithdrawText,
+    opinionWithdraw: kind.opinionWithdrawText,
     approve: "Onaylamak istediğinize emin misiniz?",
     reject: "Reddetmek istediğinize emin misiniz?",
   };
   return {
-    confirm: async (kind, title) =>
+    confirm: async (asked, title) =>
       (await AdaptiveAlertDialog.show<boolean>((close) => ({
         title,
         content: (
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "10px" }}>
-            <AssetImage path={images.formDetailInfoImage} width={110} />
+            <AssetImage path={ImageConstants.instance.formDetailInfoImage} width={110} />
             <Typography variant="h6" sx={{ color: "warning.main", fontWeight: 700 }}>
               UYARI
             </Typography>
-            <Typography sx={{ color: "grey.700" }}>{question[kind]}</Typography>
+            <Typography sx={{ color: "grey.700" }}>{question[asked]}</Typography>
           </Box>
         ),
         actions: [
@@ -248,7 +287,7 @@ export function formActionDialogs(store: FormActionsViewModel): FormActionDialog
         <NextApproverDialog open={open} users={users} onApprove={onApprove} close={() => close()} />
       ));
     },
-    redirect: async (title) =>
+    redirect: async (store, title) =>
       (await AdaptiveAlertDialog.show<boolean>((close) => ({
         title,
         content: <RedirectContent store={store} />,
@@ -268,7 +307,7 @@ export function formActionDialogs(store: FormActionsViewModel): FormActionDialog
           </Button>,
         ],
       }))) === true,
-    workRequest: () => {
+    workRequest: (store) => {
       DialogManager.instance.show<void>(({ open, close }) => (
         <WorkRequestDialog store={store} open={open} close={() => close()} />
       ));

@@ -1,3 +1,4 @@
+import { format } from "date-fns";
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { JsonWritable } from "../../../core/base/BaseModel";
 import type { BaseResponse } from "../../../core/base/BaseResponse";
@@ -5,6 +6,8 @@ import { BaseViewModel } from "../../../core/base/BaseViewModel";
 import type { JsonValue } from "../../../core/base/Json";
 import { readToken } from "../../../core/init/cache/SessionRecord";
 import type { FormFieldMap } from "../../../core/init/network/FormDataFields";
+import { LoaderManager } from "../../../core/managers/LoaderManager";
+import { PMScanManager } from "../../../core/managers/PMScanManager";
 import { Injector } from "../../../common/Injector";
 import { AllFormsBasicViewModel } from "../../../view/home/all_forms_basic/viewmodel/AllFormsBasicViewModel";
 import type { ApproveUser } from "../../model/digital_form/ApproveUser";
@@ -14,8 +17,10 @@ import { WorkRequestButtonRequestModel } from "../../model/digital_form/WorkRequ
 import type { WorkRequestUserListModel } from "../../model/digital_form/WorkRequestUserListModel";
 import { collectRows } from "../../utilities/dynamic_form_generator/collect/collectRows";
 import { MultipartBody } from "../../utilities/dynamic_form_generator/collect/MultipartBody";
+import { filesReadable } from "../../utilities/dynamic_form_generator/collect/readableFiles";
 import { hasRequiredFiles } from "../../utilities/dynamic_form_generator/collect/requiredFiles";
 import type { DynamicFormGenerator } from "../../utilities/dynamic_form_generator/DynamicFormGenerator";
+import { routeBarcodeScan } from "../../utilities/dynamic_form_generator/scan/routeBarcodeScan";
 import type { FileModelToView } from "../pick_file/FileModelToView";
 
 /** How long the result card stays before the page goes on. */
@@ -25,6 +30,8 @@ export const SELECT_FILE_TEXT = "Dosya Seçiniz!";
 export const APPROVER_REQUIRED_TEXT = "Onaycı seçimi zorunludur";
 export const DESCRIPTION_REQUIRED_TEXT = "Açıklama Giriniz";
 export const REDIRECT_DESCRIPTION_TEXT = "Yönlendirebilmek için açıklama girmelisiniz";
+export const UNREADABLE_FILE_TEXT = "Dosya okunamadı, işlem gönderilmedi.";
+export const PAST_SLA_TEXT = "SLA süresi ileri tarihli olmalıdır";
 export const NEXT_APPROVER_FAILED_TEXT = "Bir hata oluştu";
 
 /** What a loaded form lets the caller do; a flag counts only when it is true. */
@@ -56,7 +63,9 @@ export interface FormActionsService {
   formDetailWorkRequestForm(body: WorkRequestButtonRequestModel): Promise<BaseResponse<JsonValue>>;
 }
 
-export type ActionKind = "approve" | "reject" | "redirect";
+export type RowsCheckedOn = "approve" | "reject" | "redirect";
+export type WithdrawKind = "ownerWithdraw" | "opinionWithdraw";
+export type ConfirmKind = WithdrawKind | "approve" | "reject";
 
 /** Where one form family's detail differs; the rest of the actions are the same. */
 export interface FormActionsKind {
@@ -68,7 +77,9 @@ export interface FormActionsKind {
   readonly rowsText: string;
   readonly dates: "iso" | "asStored";
   /** The actions that check the operation rows before they go. */
-  readonly validatesRows: ReadonlySet<ActionKind>;
+  readonly validatesRows: ReadonlySet<RowsCheckedOn>;
+  /** The next-approver approval carries the operation rows and the files too. */
+  readonly nextApproverSendsRows: boolean;
   readonly ownerWithdrawAsks: boolean;
   /** A withdrawal that went through shows the result card before the reload. */
   readonly withdrawalsShowResult: boolean;
@@ -79,9 +90,12 @@ export interface FormActionsKind {
   readonly opinionWithdrawText: string;
   /** The speed dial offers "İş İsteği Oluştur" (else the page has its own way in). */
   readonly workRequestEntry: boolean;
+  /** How far from the page's opening the SLA starts; a moment already past is refused when set. */
+  readonly slaLeadMs: number;
+  readonly refusesPastSla: boolean;
+  /** A made work request shows the card, then leaves to this route; none reloads at once. */
+  readonly workRequestLeavesTo?: string;
 }
-
-export type ConfirmKind = "ownerWithdraw" | "opinionWithdraw" | "approve" | "reject";
 
 /** The dialogs the page opens before an action. */
 export interface FormActionDialogs {
@@ -92,17 +106,23 @@ export interface FormActionDialogs {
     users: readonly ApproveUser[],
     onApprove: (user: ApproveUser | undefined) => boolean,
   ): void;
-  /** The redirect dialog; true for "Evet". */
-  redirect(title: string): Promise<boolean>;
-  /** The work-request dialog; it sends through `createWorkRequest` itself. */
-  workRequest(): void;
+  /** The redirect dialog over the store's `redirectUserId`; true for "Evet". */
+  redirect(store: FormActionsViewModel, title: string): Promise<boolean>;
+  /** The work-request dialog; its "Kaydet" closes it when `onSaveWorkRequest` answers true. */
+  workRequest(store: FormActionsViewModel): void;
+}
+
+/** What follows an answer: the result card first, and where a success goes. */
+interface Ending {
+  readonly card: boolean;
+  readonly leaveTo?: string;
 }
 
 /**
  * The detail-and-actions core of a filled form's page: approve (with or without a next
- * approver), reject, redirect, both withdrawals and the work request. One action at a time;
- * only a success reloads (the overview, then the page afresh); a failure keeps the page, the
- * description, the values and the files.
+ * approver), reject, redirect, both withdrawals, attachments, scans and the work request. One
+ * action at a time; only a success reloads (the overview, then the page afresh); a failure keeps
+ * the page, the description, the values and the files.
  */
 export abstract class FormActionsViewModel extends BaseViewModel {
   dialogs: FormActionDialogs = {
@@ -117,42 +137,42 @@ export abstract class FormActionsViewModel extends BaseViewModel {
   listOfDynamicFormGenerator: DynamicFormGenerator[] | undefined = undefined;
   /** The steps with a note, in server order: the last one is the awaited opinion. */
   opinionHistories: FilledDigitalFormConfirmationHistories[] = [];
-  formFiles: FileModelToView[] = [];
-  redirectUserId: string | undefined = undefined;
-  workRequestDateTime: Date;
-  workRequestRedirectUserId: string | undefined = undefined;
   isShowApproveResult = false;
   operationStatus: boolean | undefined = undefined;
   showResultSheetTitle: string | undefined = undefined;
   /** An action is on its way or showing its result. */
   isBusy = false;
+  /** Files attached with the clip button; they travel with an approval or a rejection. */
+  formFiles: FileModelToView[] = [];
+  /** The colleague chosen in the redirect dialog; only "İptal Et" clears it. */
+  redirectUserId: string | undefined = undefined;
+  /** The SLA finish moment of the work-request dialog (ms, shown in local time). */
+  workRequestDateTime: number;
+  workRequestRedirectUserId: string | undefined = undefined;
 
   private resultTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    readonly actionsKind: FormActionsKind,
-    now: Date = new Date(),
-  ) {
+  constructor(readonly actionsKind: FormActionsKind) {
     super();
-    this.workRequestDateTime = now;
+    this.workRequestDateTime = Date.now() + actionsKind.slaLeadMs;
     const name = actionsKind.storeName;
     makeObservable(this, {
-      description: observable,
-      listOfDynamicFormGenerator: observableRef,
-      formFiles: observableRef,
-      redirectUserId: observable,
-      workRequestDateTime: observableRef,
-      workRequestRedirectUserId: observable,
       isShowApproveResult: observable,
       operationStatus: observable,
       showResultSheetTitle: observable,
       isBusy: observable,
-      setDescription: action(`${name}.descriptionController`),
-      setFormFiles: action(`${name}.setFormFiles`),
-      setRedirectUserId: action(`${name}.setRedirectUserId`),
+      description: observable,
+      listOfDynamicFormGenerator: observableRef,
+      formFiles: observableRef,
+      redirectUserId: observable,
+      workRequestDateTime: observable,
+      workRequestRedirectUserId: observable,
+      setFormFiles: action(`${name}.formFiles`),
+      setRedirectUserId: action(`${name}.redirectUserId`),
       setWorkRequestDay: action(`${name}.dateFieldTab`),
       setWorkRequestTime: action(`${name}.timePickerFieldTab`),
-      setWorkRequestUser: action(`${name}.setWorkRequestRedirectUserId`),
+      setWorkRequestRedirectUserId: action(`${name}.workRequestRedirectUserId`),
+      setDescription: action(`${name}.descriptionController`),
       showResult: action(`${name}.showResultUI`),
       hideResult: action(`${name}.changeIsShowApproveResult`),
       setBusy: action(`${name}.setBusy`),
@@ -164,49 +184,69 @@ export abstract class FormActionsViewModel extends BaseViewModel {
   /** The route argument: the id the bodies carry. */
   abstract get actionFormId(): string | undefined;
   abstract get actionService(): FormActionsService;
+  abstract fetchDetail(): Promise<void>;
+
+  /** After the first frame: scans reach this screen's scan fields, then the form loads. */
+  init(): Promise<void> {
+    PMScanManager.addScanCallback(this.onBarcodeScan);
+    return this.fetchDetail();
+  }
+
+  readonly onBarcodeScan = (_symbology: unknown, code: string): void => {
+    void routeBarcodeScan(this.listOfDynamicFormGenerator ?? [], code, this.baseContext);
+  };
 
   protected get signedIn(): boolean {
     return readToken(this.localeManager.pref) !== undefined;
+  }
+
+  /** The steps with a note of a freshly loaded form. */
+  protected showOpinions(histories: readonly FilledDigitalFormConfirmationHistories[] | undefined) {
+    this.opinionHistories = (histories ?? []).filter((h) => (h.description ?? "") !== "");
   }
 
   setDescription(text: string): void {
     this.description = text;
   }
 
-  setFormFiles(files: readonly FileModelToView[]): void {
-    this.formFiles = [...files];
+  setFormFiles(files: FileModelToView[]): void {
+    this.formFiles = files;
   }
 
   setRedirectUserId(id: string | undefined): void {
     this.redirectUserId = id;
   }
 
-  /** The picked day, keeping the hour and minute already chosen. */
-  setWorkRequestDay(day: Date): void {
-    const next = new Date(this.workRequestDateTime);
-    next.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
-    this.workRequestDateTime = next;
-  }
-
-  /** The picked hour and minute on the day already chosen. */
-  setWorkRequestTime(hours: number, minutes: number): void {
-    const next = new Date(this.workRequestDateTime);
-    next.setHours(hours, minutes, 0, 0);
-    this.workRequestDateTime = next;
-  }
-
-  setWorkRequestUser(id: string): void {
+  setWorkRequestRedirectUserId(id: string | undefined): void {
     this.workRequestRedirectUserId = id;
   }
 
-  /** Taken from an observable detail, so a freshly loaded form redraws the bar. */
-  protected showOpinions(histories: readonly FilledDigitalFormConfirmationHistories[] | undefined) {
-    this.opinionHistories = (histories ?? []).filter((h) => (h.description ?? "") !== "");
+  /** A picked day keeps the time of day already chosen. */
+  setWorkRequestDay(day: Date): void {
+    const at = new Date(this.workRequestDateTime);
+    at.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
+    this.workRequestDateTime = at.getTime();
   }
 
-  /** The awaited opinion's note while one is awaited. */
-  get pendingOpinion(): FilledDigitalFormConfirmationHistories | undefined {
-    return this.actionFlags?.status === 4 ? this.opinionHistories.at(-1) : undefined;
+  /** A picked time keeps the day already chosen; seconds are dropped. */
+  setWorkRequestTime(time: Date): void {
+    const at = new Date(this.workRequestDateTime);
+    at.setHours(time.getHours(), time.getMinutes(), 0, 0);
+    this.workRequestDateTime = at.getTime();
+  }
+
+  get workRequestDateText(): string {
+    return format(this.workRequestDateTime, "dd.MM.yyyy");
+  }
+
+  get workRequestTimeText(): string {
+    return format(this.workRequestDateTime, "HH:mm");
+  }
+
+  /** The awaited opinion's request: the last note, shown while an opinion is awaited. */
+  get opinionCard(): FilledDigitalFormConfirmationHistories | undefined {
+    if (this.actionFlags?.status !== 4) return undefined;
+    return this.opinionHistories[this.opinionHistories.length - 1];
   }
 
   /** "Onayla": the next-approver dialog when approvers are offered, else a plain confirmation. */
@@ -220,19 +260,23 @@ export abstract class FormActionsViewModel extends BaseViewModel {
           this.baseContext.showDangerToast(APPROVER_REQUIRED_TEXT);
           return false;
         }
-        void this.approveWithNext(user?.id);
+        if (this.actionsKind.nextApproverSendsRows) {
+          void this.sendWithRows("approve", user?.id, true);
+        } else {
+          void this.approveWithNext(user?.id);
+        }
         return true;
       });
       return;
     }
     if (await this.dialogs.confirm("approve", flags.digitalFormName ?? "")) {
-      await this.sendWithRows("approve");
+      await this.sendWithRows("approve", undefined, false);
     }
   }
 
   /**
-   * The next-approver path: the form's id, the description and the choice only (no rows, no
-   * files, no card); a success says "Başarılı" and reloads, a failure keeps the page.
+   * The next-approver approval alone: the form's id, the description and the choice (no rows,
+   * no files, no card); a success says "Başarılı" and reloads, a failure keeps the page.
    */
   private async approveWithNext(userId: string | undefined): Promise<void> {
     if (!this.signedIn || this.isBusy) return;
@@ -256,13 +300,33 @@ export abstract class FormActionsViewModel extends BaseViewModel {
     const flags = this.actionFlags;
     if (flags?.isDeny !== true || this.isBusy) return;
     if (await this.dialogs.confirm("reject", flags.digitalFormName ?? "")) {
-      await this.sendWithRows("reject");
+      await this.sendWithRows("reject", undefined, false);
     }
   }
 
-  /** The operation rows in order: true when each is valid (its errors show otherwise). */
-  private rowsValid(kind: ActionKind): boolean {
-    if (!this.actionsKind.validatesRows.has(kind)) return true;
+  /** "Yönlendir": a description (and valid rows where checked), then the chosen colleague. */
+  async onRedirect(): Promise<void> {
+    const flags = this.actionFlags;
+    if (flags?.askForOpinion !== true || this.isBusy) return;
+    if (this.description === "") {
+      this.baseContext.showDangerSnackBar(REDIRECT_DESCRIPTION_TEXT);
+      return;
+    }
+    if (!this.rowsValid("redirect")) return;
+    if (!(await this.dialogs.redirect(this, flags.digitalFormName ?? ""))) return;
+    if (!this.signedIn || this.isBusy) return;
+    // Nobody chosen sends no `userId`: the server refuses it.
+    const body = new MultipartBody()
+      .text("filledDigitalFormId", this.actionFormId)
+      .text("description", this.description)
+      .text("userId", this.redirectUserId);
+    this.setBusy(true);
+    this.endAction(await this.actionService.redirectForm(body.build()), { card: true });
+  }
+
+  /** Every row validated at once, so that each missing field shows; the toast when any fails. */
+  private rowsValid(on: RowsCheckedOn): boolean {
+    if (!this.actionsKind.validatesRows.has(on)) return true;
     let valid = true;
     for (const generator of this.listOfDynamicFormGenerator ?? []) {
       for (const row of generator.rows) valid = row.validate() && valid;
@@ -272,61 +336,61 @@ export abstract class FormActionsViewModel extends BaseViewModel {
   }
 
   /**
-   * The operation rows checked, a required file looked for in its own group, then a fresh body
-   * with the rows, the form's id, the description and the attached files.
+   * The operation rows checked, a required file looked for in its own group, every file still
+   * readable, then a fresh body with the rows, the description, the next approver and the files.
    */
-  private async sendWithRows(kind: "approve" | "reject"): Promise<void> {
+  private async sendWithRows(
+    kind: "approve" | "reject",
+    userId: string | undefined,
+    chosen: boolean,
+  ): Promise<void> {
     if (!this.signedIn || this.isBusy) return;
+    const generators = this.listOfDynamicFormGenerator ?? [];
     if (!this.rowsValid(kind)) return;
     // A text of blanks passes: only an empty one is refused.
     if (kind === "reject" && this.description === "") {
       this.baseContext.showDangerSnackBar(DESCRIPTION_REQUIRED_TEXT);
       return;
     }
-    const generators = this.listOfDynamicFormGenerator ?? [];
     if (!hasRequiredFiles(generators)) {
       this.baseContext.showDangerSnackBar(SELECT_FILE_TEXT);
       return;
     }
+    const rows = collectRows(generators);
+    const attachments = this.formFiles;
+    this.setBusy(true);
+    if (
+      !(await filesReadable(
+        rows,
+        attachments.map((f) => f.file),
+      ))
+    ) {
+      this.setBusy(false);
+      this.baseContext.showDangerSnackBar(UNREADABLE_FILE_TEXT);
+      return;
+    }
     const body = new MultipartBody()
-      .filledFields(collectRows(generators), {
+      .filledFields(rows, {
         prefix: "digitalFormFilledFormFields",
         rowIndex: "overallPosition",
         dates: this.actionsKind.dates,
       })
       .text("filledDigitalFormId", this.actionFormId)
-      .text("description", this.description);
-    for (const file of this.formFiles) body.pickedFile("files", file.path);
-    this.setBusy(true);
-    const map = body.build();
+      .text("description", this.description)
+      .text("userId", userId);
+    for (const file of attachments) body.file("files", file.file!, file.fileName);
     const response =
       kind === "approve"
-        ? await this.actionService.approveFormWithForms(map)
-        : await this.actionService.rejectFormWithForms(map);
-    this.endAction(response, true);
-  }
-
-  /** "Yönlendir": needs a description; the chosen person (or nobody) goes with it. */
-  async onRedirect(): Promise<void> {
-    const flags = this.actionFlags;
-    if (flags?.askForOpinion !== true || this.isBusy) return;
-    if (this.description === "") {
-      this.baseContext.showDangerSnackBar(REDIRECT_DESCRIPTION_TEXT);
-      return;
+        ? await this.actionService.approveFormWithForms(body.build())
+        : await this.actionService.rejectFormWithForms(body.build());
+    if (chosen && response.kind === "success" && response.data.succeeded) {
+      this.baseContext.showSuccessToast("Başarılı");
     }
-    if (!this.rowsValid("redirect")) return;
-    if (!(await this.dialogs.redirect(flags.digitalFormName ?? ""))) return;
-    if (!this.signedIn || this.isBusy) return;
-    const body = new MultipartBody()
-      .text("filledDigitalFormId", this.actionFormId)
-      .text("description", this.description)
-      .text("userId", this.redirectUserId);
-    this.setBusy(true);
-    this.endAction(await this.actionService.redirectForm(body.build()), true);
+    this.endAction(response, { card: true });
   }
 
   /** The pull-back button: the owner's withdrawal, else taking back the opinion request. */
-  get pullBackKind(): "ownerWithdraw" | "opinionWithdraw" | undefined {
+  get pullBackKind(): WithdrawKind | undefined {
     const flags = this.actionFlags;
     if (flags === undefined || flags.isApprove === true) return undefined;
     if (this.actionsKind.pullBackNeedsFalse && flags.isApprove !== false) return undefined;
@@ -337,20 +401,19 @@ export abstract class FormActionsViewModel extends BaseViewModel {
 
   onPullBack(): Promise<void> {
     const kind = this.pullBackKind;
-    return kind === undefined ? Promise.resolve() : this.withdraw(kind);
+    return kind === undefined ? Promise.resolve() : this.onWithdraw(kind);
   }
 
-  /** "Geri Çek" / "Formu Geri Çek" of the speed dial, and the pull-back button. */
-  async withdraw(kind: "ownerWithdraw" | "opinionWithdraw"): Promise<void> {
+  /** A withdrawal the form allows the caller: asked first where the family asks, then sent. */
+  async onWithdraw(kind: WithdrawKind): Promise<void> {
     const flags = this.actionFlags;
-    if (flags === undefined || this.isBusy) return;
     const allowed =
       kind === "ownerWithdraw"
-        ? flags.isWithdrawFilledForm === true
-        : flags.withdrawOpinionRequest === true;
-    if (!allowed) return;
+        ? flags?.isWithdrawFilledForm === true
+        : flags?.withdrawOpinionRequest === true;
+    if (!allowed || this.isBusy) return;
     const asks = kind === "opinionWithdraw" || this.actionsKind.ownerWithdrawAsks;
-    const title = kind === "ownerWithdraw" ? "" : (flags.digitalFormName ?? "");
+    const title = kind === "ownerWithdraw" ? "" : (flags?.digitalFormName ?? "");
     if (asks && !(await this.dialogs.confirm(kind, title))) return;
     const formId = this.actionFormId;
     if (!this.signedIn || this.isBusy || formId === undefined) return;
@@ -359,42 +422,62 @@ export abstract class FormActionsViewModel extends BaseViewModel {
       kind === "ownerWithdraw"
         ? await this.actionService.withdrawCreatedForm(this.actionsKind.ownerWithdrawBody(formId))
         : await this.actionService.withdrawForm(new WithdrawRequestModel(formId));
-    this.endAction(response, this.actionsKind.withdrawalsShowResult);
+    this.endAction(response, { card: this.actionsKind.withdrawalsShowResult });
   }
 
-  /** "İş İsteği Oluştur": the dialog, which shows the choices kept on this page. */
-  openWorkRequest(): void {
-    if (this.actionFlags?.isCreateRequest === true && !this.isBusy) this.dialogs.workRequest();
-  }
-
-  /** The dialog's "Kaydet": nothing without a responsible person; true once it was sent. */
-  async createWorkRequest(): Promise<boolean> {
-    const userId = this.workRequestRedirectUserId;
-    const formId = this.actionFormId;
-    if (userId === undefined || formId === undefined || this.isBusy) return false;
-    if (!this.signedIn) return true;
-    const body = new WorkRequestButtonRequestModel(
-      formId,
-      userId,
-      WorkRequestButtonRequestModel.slaText(this.workRequestDateTime),
-    );
-    this.setBusy(true);
-    this.endAction(await this.actionService.formDetailWorkRequestForm(body), false);
-    return true;
+  /** The work-request dialog, for a user the form offers it to. */
+  openWorkRequestDialog(): void {
+    if (this.actionFlags?.isCreateRequest === true && !this.isBusy) this.dialogs.workRequest(this);
   }
 
   /**
-   * A success reloads, after the result card when `card`; a failure always shows the card with
-   * the server's first message and keeps the page.
+   * "Kaydet": a past SLA is refused with a toast where the family refuses it, no responsible
+   * person sends nothing; either way the dialog stays. Otherwise the dialog closes (true) and the
+   * request goes.
    */
-  private endAction(response: BaseResponse<JsonValue>, card: boolean): void {
+  onSaveWorkRequest(): boolean {
+    if (this.actionsKind.refusesPastSla && this.workRequestDateTime < Date.now()) {
+      this.baseContext.showDangerToast(PAST_SLA_TEXT);
+      return false;
+    }
+    const resource = this.workRequestRedirectUserId;
+    const formId = this.actionFormId;
+    if (resource === undefined || formId === undefined || this.isBusy) return false;
+    // The chosen moment in UTC, to the minute.
+    const sla = `${new Date(this.workRequestDateTime).toISOString().slice(0, 16)}:00Z`;
+    void this.createWorkRequest(new WorkRequestButtonRequestModel(formId, resource, sla));
+    return true;
+  }
+
+  private async createWorkRequest(body: WorkRequestButtonRequestModel): Promise<void> {
+    if (!this.signedIn) return;
+    this.setBusy(true);
+    LoaderManager.instance.show();
+    let response: BaseResponse<JsonValue>;
+    try {
+      response = await this.actionService.formDetailWorkRequestForm(body);
+    } finally {
+      LoaderManager.instance.hide();
+    }
+    const leaveTo = this.actionsKind.workRequestLeavesTo;
+    this.endAction(response, { card: leaveTo !== undefined, leaveTo });
+  }
+
+  /**
+   * A success goes on (after the result card where `card`); a failure always shows the card with
+   * the server's first message for a second and leaves the page as it is.
+   */
+  private endAction(response: BaseResponse<JsonValue>, ending: Ending): void {
     const succeeded = response.kind === "success" && response.data.succeeded;
-    if (succeeded && !card) {
+    if (succeeded && !ending.card) {
       void this.reload();
       return;
     }
     this.showResult(succeeded, firstMessage(response));
-    this.resultTimer = setTimeout(() => void this.afterResult(succeeded), RESULT_CARD_MS);
+    this.resultTimer = setTimeout(
+      () => void this.afterResult(succeeded, ending.leaveTo),
+      RESULT_CARD_MS,
+    );
   }
 
   showResult(succeeded: boolean, text: string): void {
@@ -411,14 +494,21 @@ export abstract class FormActionsViewModel extends BaseViewModel {
     this.isBusy = busy;
   }
 
-  private async afterResult(succeeded: boolean): Promise<void> {
+  private async afterResult(succeeded: boolean, leaveTo: string | undefined): Promise<void> {
     this.hideResult();
-    if (succeeded) await this.reload();
-    else this.setBusy(false);
+    if (!succeeded) {
+      this.setBusy(false);
+      return;
+    }
+    if (leaveTo !== undefined) {
+      void this.navigation.pushAndRemoveUntil(leaveTo);
+      return;
+    }
+    await this.reload();
   }
 
   /** The overview, then this page afresh: every transient choice is dropped. */
-  protected async reload(): Promise<void> {
+  private async reload(): Promise<void> {
     await Injector.maybeGet(AllFormsBasicViewModel)?.fetchAllForms();
     await this.navigation.pushReplacement(
       this.actionsKind.detailRoute,
@@ -427,6 +517,7 @@ export abstract class FormActionsViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
+    PMScanManager.removeScanCallback(this.onBarcodeScan);
     clearTimeout(this.resultTimer);
   }
 }

@@ -1,17 +1,15 @@
 import type { JsonObject } from "../../../core/base/Json";
 
-/** A work request made of a filled form; the form's id goes under this key for every family. */
+/**
+ * A work request made from a filled form: who does it and by when (UTC). The form's id goes
+ * under `filledDemandFormId` for every form family.
+ */
 export class WorkRequestButtonRequestModel {
   constructor(
     readonly filledDemandFormId: string,
     readonly resourceUserId: string,
     readonly sLAFinishDate: string,
   ) {}
-
-  /** The SLA moment in UTC, to the minute: "yyyy-MM-ddTHH:mm:00Z". */
-  static slaText(moment: Date): string {
-    return `${moment.toISOString().slice(0, 16)}:00Z`;
-  }
 
   toJson(): JsonObject {
     return {

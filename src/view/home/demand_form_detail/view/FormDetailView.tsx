@@ -1,6 +1,7 @@
+import AddIcon from "@mui/icons-material/Add";
 import DownloadIcon from "@mui/icons-material/Download";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import { Box, ButtonBase, Card, Divider, IconButton, Typography } from "@mui/material";
+import { Box, ButtonBase, Card, Divider, Fab, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
@@ -120,6 +121,25 @@ function Files({ detail, context }: { detail: FormDetailModel; context: BuildCon
   );
 }
 
+const WorkRequestButton = observer(function WorkRequestButton({
+  store,
+}: {
+  store: FormDetailViewModel;
+}) {
+  if (store.formDetail?.isCreateRequest !== true) return null;
+  return (
+    <Fab
+      color="primary"
+      aria-label="İş isteği oluştur"
+      disabled={store.isBusy}
+      onClick={() => store.openWorkRequestDialog()}
+      sx={{ position: "absolute", right: 24, bottom: 16 }}
+    >
+      <AddIcon sx={{ color: "#FFFFFF" }} />
+    </Fab>
+  );
+});
+
 /** "İşlemler:": one form per operation group of the caller's level. */
 const FormGroups = observer(function FormGroups({ store }: { store: FormDetailViewModel }) {
   const generators = store.listOfDynamicFormGenerator;
@@ -188,7 +208,7 @@ export function FormDetailView({ id }: { id: string }) {
       closeKeyboardOnTap
       onReady={() => {
         store.formId = id;
-        store.dialogs = formActionDialogs(store);
+        store.dialogs = formActionDialogs(store.actionsKind);
       }}
       onFirstFrame={() => {
         store.formDetailService = new FormDetailService(store.baseContext);
@@ -209,6 +229,7 @@ export function FormDetailView({ id }: { id: string }) {
           </Box>
           <Body store={store} context={context} />
           <FormPullBackButton store={store} bottom={75} />
+          <WorkRequestButton store={store} />
           <FormActionBar store={store} />
         </Box>
       )}

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { storeText } from "../../../../core/base/StoreText";
-import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
 import {
   FormActionsViewModel,
@@ -16,25 +15,37 @@ import type { FormDetailService } from "../service/FormDetailService";
 export {
   APPROVER_REQUIRED_TEXT,
   DESCRIPTION_REQUIRED_TEXT,
+  PAST_SLA_TEXT,
+  REDIRECT_DESCRIPTION_TEXT,
   RESULT_CARD_MS,
   SELECT_FILE_TEXT,
+  UNREADABLE_FILE_TEXT,
 } from "../../../../product/components/form_actions/FormActionsViewModel";
 
 export const REQUIRED_ROWS_TEXT = "Lütfen zorunlu alanları doldurunuz";
+/** The SLA a work request starts with: this long after the page opened. */
+export const SLA_LEAD_MS = 900_000;
 
-/** The demand page's own ways: rows checked on every action, both withdrawals asked and shown. */
+/**
+ * The demand page's ways: rows checked on every action and sent with a next approver too, both
+ * withdrawals asked and shown, a work request leaves for the forms tab.
+ */
 export const DEMAND_ACTIONS: FormActionsKind = {
   storeName: "_FormDetailViewModelBase",
   detailRoute: "/form_detail",
   rowsText: REQUIRED_ROWS_TEXT,
   dates: "asStored",
   validatesRows: new Set(["approve", "reject", "redirect"]),
+  nextApproverSendsRows: true,
   ownerWithdrawAsks: true,
   withdrawalsShowResult: true,
   pullBackNeedsFalse: false,
   ownerWithdrawBody: (formId) => new OwnerWithdrawRequestModel(formId),
   opinionWithdrawText: "Onayı geri çekmek istediğinize emin misiniz?",
   workRequestEntry: false,
+  slaLeadMs: SLA_LEAD_MS,
+  refusesPastSla: true,
+  workRequestLeavesTo: "/forms_tab_page",
 };
 
 /** One filled demand form and what the user may do with it. */
@@ -46,8 +57,8 @@ export class FormDetailViewModel extends FormActionsViewModel {
   /** No detail could be shown: the retry note. */
   loadFailed = false;
 
-  constructor(now?: Date) {
-    super(DEMAND_ACTIONS, now);
+  constructor() {
+    super(DEMAND_ACTIONS);
     makeObservable(this, {
       formDetail: observableRef,
       loadFailed: observable,
@@ -70,13 +81,9 @@ export class FormDetailViewModel extends FormActionsViewModel {
     return this.formDetailService;
   }
 
-  init(): Promise<void> {
-    return this.fetchDetail();
-  }
-
   /** Loads the form; an id that is not a GUID asks nothing and offers the retry. */
   async fetchDetail(): Promise<void> {
-    if (readToken(this.localeManager.pref) === undefined) return;
+    if (!this.signedIn) return;
     if (!RouteValue.isGuid(this.formId)) {
       this.receiveDetail(undefined);
       return;

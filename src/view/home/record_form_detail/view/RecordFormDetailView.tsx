@@ -236,7 +236,7 @@ export function RecordFormDetailView({ id }: { id: unknown }) {
       onFirstFrame={() => {
         viewModel.service = new RecordFormDetailService(viewModel.baseContext);
         viewModel.fieldDialogs = recordDetailDialogs(viewModel);
-        viewModel.dialogs = formActionDialogs(viewModel);
+        viewModel.dialogs = formActionDialogs(viewModel.actionsKind);
       }}
       pageBuilder={(_context, vm) => (
         <Box

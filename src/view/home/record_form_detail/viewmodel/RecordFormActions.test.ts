@@ -54,7 +54,7 @@ const required = new WorkUnitFormGroups({
   ],
 });
 
-function setUp(fields: Partial<RecordFormDetailModel>, now = new Date(2024, 2, 5, 14, 35)) {
+function setUp(fields: Partial<RecordFormDetailModel>) {
   const detail = new RecordFormDetailModel({ id: ID, digitalFormName: "Asansör", ...fields });
   const service = {
     getDetail: vi.fn(async () => detail),
@@ -65,7 +65,7 @@ function setUp(fields: Partial<RecordFormDetailModel>, now = new Date(2024, 2, 5
     withdrawCreatedForm: vi.fn(async () => answered(true)),
     formDetailWorkRequestForm: vi.fn(async (_b: WorkRequestButtonRequestModel) => answered(true)),
   };
-  const vm = new RecordFormDetailViewModel(ID, now);
+  const vm = new RecordFormDetailViewModel(ID);
   const context = new FakeBuildContext();
   vm.baseContext = context;
   vm.service = service as unknown as RecordFormDetailService;
@@ -234,26 +234,46 @@ describe("the record's actions", () => {
         filledDigitalFormConfirmationHistories: histories,
       });
       await vm.fetchDetail();
-      expect(vm.pendingOpinion?.fullName).toBe(name);
+      expect(vm.opinionCard?.fullName).toBe(name);
     }
   });
 
-  it("makes a work request only with a responsible person, at the chosen moment in UTC", async () => {
+  it("makes a work request only with a responsible person, at the chosen moment in UTC, then reloads", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    vi.setSystemTime(new Date(2024, 2, 5, 14, 35, 20));
     const { vm, service, replace } = setUp({ isApprove: true, isCreateRequest: true });
     await vm.fetchDetail();
-    expect(await vm.createWorkRequest()).toBe(false);
+    expect([vm.workRequestDateText, vm.workRequestTimeText]).toEqual(["05.03.2024", "14:35"]);
+    expect(vm.onSaveWorkRequest()).toBe(false);
     expect(service.formDetailWorkRequestForm).not.toHaveBeenCalled();
-    vm.setWorkRequestTime(9, 7);
+    vm.setWorkRequestTime(new Date(2024, 0, 1, 9, 7));
     vm.setWorkRequestDay(new Date(2024, 2, 6));
-    vm.setWorkRequestUser("u-mehmet");
-    expect(await vm.createWorkRequest()).toBe(true);
-    const body = service.formDetailWorkRequestForm.mock.calls[0]![0].toJson();
-    expect(body).toEqual({
+    vm.setWorkRequestRedirectUserId("u-mehmet");
+    // A moment already past is still sent: only the demand side refuses it.
+    vi.setSystemTime(new Date(2024, 2, 7));
+    expect(vm.onSaveWorkRequest()).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.formDetailWorkRequestForm.mock.calls[0]![0].toJson()).toEqual({
       filledDemandFormId: ID,
       resourceUserId: "u-mehmet",
       sLAFinishDate: `${new Date(2024, 2, 6, 9, 7).toISOString().slice(0, 16)}:00Z`,
     });
-    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.isShowApproveResult).toBe(false);
     expect(replace).toHaveBeenCalledWith("/record_form_detail", ID);
+  });
+
+  it("keeps the work-request choices when the server refuses", async () => {
+    const { vm, service, replace } = setUp({ isApprove: true, isCreateRequest: true });
+    service.formDetailWorkRequestForm.mockResolvedValueOnce(refused(400));
+    await vm.fetchDetail();
+    vm.setWorkRequestRedirectUserId("u-mehmet");
+    vm.onSaveWorkRequest();
+    await vi.advanceTimersByTimeAsync(RESULT_CARD_MS);
+    expect([vm.operationStatus, vm.workRequestRedirectUserId, vm.isBusy]).toEqual([
+      false,
+      "u-mehmet",
+      false,
+    ]);
+    expect(replace).not.toHaveBeenCalled();
   });
 });

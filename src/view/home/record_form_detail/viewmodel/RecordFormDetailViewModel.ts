@@ -5,7 +5,6 @@ import { storeText } from "../../../../core/base/StoreText";
 import { AppBuildContext } from "../../../../core/extensions/BuildContextExtension";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
-import { PMScanManager } from "../../../../core/managers/PMScanManager";
 import {
   FormActionsViewModel,
   SELECT_FILE_TEXT,
@@ -17,7 +16,6 @@ import { collectRows } from "../../../../product/utilities/dynamic_form_generato
 import { MultipartBody } from "../../../../product/utilities/dynamic_form_generator/collect/MultipartBody";
 import { hasRequiredFiles } from "../../../../product/utilities/dynamic_form_generator/collect/requiredFiles";
 import { DynamicFormGenerator } from "../../../../product/utilities/dynamic_form_generator/DynamicFormGenerator";
-import { routeBarcodeScan } from "../../../../product/utilities/dynamic_form_generator/scan/routeBarcodeScan";
 import { RecordPageDynamicDataTableGenerator } from "../../../../product/utilities/dynamic_data_table/RecordPageDynamicDataTableGenerator";
 import type { RecordTableHost } from "../../../../product/utilities/dynamic_data_table/RecordTableHost";
 import { FileDownloaderHelper } from "../../../../product/utilities/file_downloader/FileDownloaderHelper";
@@ -40,12 +38,15 @@ export const RECORD_ACTIONS: FormActionsKind = {
   rowsText: RECORD_ROWS_TEXT,
   dates: "iso",
   validatesRows: new Set(["approve"]),
+  nextApproverSendsRows: false,
   ownerWithdrawAsks: false,
   withdrawalsShowResult: false,
   pullBackNeedsFalse: true,
   ownerWithdrawBody: (formId) => new RecordFormOwnerWithdrawRequestModel(formId),
   opinionWithdrawText: "Formu Geri Çekmek İstediğinize Emin misiniz?",
   workRequestEntry: true,
+  slaLeadMs: 0,
+  refusesPastSla: false,
 };
 
 /** How the screen shows the field dialogs it opens. */
@@ -71,8 +72,8 @@ export class RecordFormDetailViewModel extends FormActionsViewModel implements R
   service!: RecordFormDetailService;
   fieldDialogs!: RecordDetailDialogs;
 
-  constructor(routeArgument: unknown, now?: Date) {
-    super(RECORD_ACTIONS, now);
+  constructor(routeArgument: unknown) {
+    super(RECORD_ACTIONS);
     this.formId = RouteValue.isGuid(routeArgument) ? routeArgument : undefined;
     makeObservable<RecordFormDetailViewModel, "store" | "setSaving">(this, {
       formDetail: observableRef,
@@ -101,21 +102,6 @@ export class RecordFormDetailViewModel extends FormActionsViewModel implements R
   get actionService(): FormActionsService {
     return this.service;
   }
-
-  /** After the first frame: scans reach this screen, then the record loads. */
-  init(): Promise<void> {
-    PMScanManager.addScanCallback(this.onBarcodeScan);
-    return this.fetchDetail();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    PMScanManager.removeScanCallback(this.onBarcodeScan);
-  }
-
-  readonly onBarcodeScan = (_symbology: unknown, code: string): void => {
-    void routeBarcodeScan(this.listOfDynamicFormGenerator ?? [], code, this.baseContext);
-  };
 
   /** Loads the record; a failed reload keeps the record on screen. */
   async fetchDetail(): Promise<void> {

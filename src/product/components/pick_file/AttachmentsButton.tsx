@@ -1,0 +1,37 @@
+import AttachFileIcon from "@mui/icons-material/AttachFile";
+import { Badge, IconButton } from "@mui/material";
+import type { FileModelToView } from "./FileModelToView";
+import { showPickFileBottomSheet } from "./PickFileBottomSheetView";
+
+export interface AttachmentsButtonProps {
+  readonly files: readonly FileModelToView[];
+  /** Receives the sheet's whole list after every change. */
+  readonly onFilesChanged: (files: FileModelToView[]) => void;
+  readonly badgeColor?: "error" | "primary";
+  readonly disabled?: boolean;
+}
+
+/** The clip with the number of attached files (0 too); a tap opens the file sheet on them. */
+export function AttachmentsButton({
+  files,
+  onFilesChanged,
+  badgeColor = "error",
+  disabled = false,
+}: AttachmentsButtonProps) {
+  return (
+    <IconButton
+      aria-label="Ekler"
+      disabled={disabled}
+      onClick={() =>
+        void showPickFileBottomSheet({
+          initialFiles: files,
+          onFilesChanged: (next) => onFilesChanged([...next]),
+        })
+      }
+    >
+      <Badge badgeContent={files.length} color={badgeColor} showZero data-testid="file-badge">
+        <AttachFileIcon />
+      </Badge>
+    </IconButton>
+  );
+}
