@@ -246,7 +246,7 @@ describe("record form lists", () => {
     ["ayse.demir", "&page=1&actionType=1&administrativeUnitId=0", 25, 1061],
     ["can.yildiz", "&page=1&actionType=1&administrativeUnitId=0", 1, 1064],
     ["mehmet.kaya", "&page=1&actionType=1&administrativeUnitId=0", 1, 1062],
-    ["ayse.demir", "&page=1&actionType=2&administrativeUnitId=0", 2, 1051],
+    ["ayse.demir", "&page=1&actionType=2&administrativeUnitId=0", 1, 1051],
     ["can.yildiz", "&page=1&actionType=0&administrativeUnitId=0&digitalFormIds=20", 1, 1061],
     ["mehmet.kaya", "&page=1&actionType=3&administrativeUnitId=14&status=1", 0, undefined],
   ])("%s %s lists %d", async (user, query, total, first) => {

@@ -618,7 +618,8 @@ const recordForms: RouteModule = (app, context) => {
         case 1:
           return waitsFor(r, user);
         case 2:
-          return r.steps.some((s) => s.userId === user.id && s.status !== 0);
+          // Steps the user approved or refused; an opinion asked is not yet an action taken.
+          return r.steps.some((s) => s.userId === user.id && (s.status === 1 || s.status === 2));
         case 3:
           return r.unitId === unitId;
         case 4:
