@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import type { ContractServer } from "./support/ContractServer";
 import { AYSE, MEHMET, type SampleUser } from "./support/home";
 import { expect, pressBack, routeNames, test, topPage } from "./support/test";
-import { CAN_ID, chooseBox, openCard, openWorkRequests } from "./support/workRequests";
+import { CAN, CAN_ID, chooseBox, openCard, openWorkRequests } from "./support/workRequests";
 
 const ID_1042 = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
 const ELIF_ID = "1959e579-4d7f-46fe-8d38-d8a0e90c7809";
@@ -234,4 +234,32 @@ test("the category is changed in the tree sheet: the screen is replaced by the r
   expect(await count(contract, DETAIL_ROUTE)).toBe(3);
   await pressBack(page);
   await expect(topPage(page).getByText("#1042")).toBeVisible();
+});
+
+test("a failed load says so and offers a pull to retry", async ({ page, contract }) => {
+  await openWorkRequests(page, MEHMET);
+  await openCard(page, 1042);
+  await contract.fault({ path: "workrequest/Requests", method: "GET", status: 500, times: 1 });
+  await topPage(page).getByRole("button", { name: "Detay bilgisi" }).click();
+  await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
+  const retry = topPage(page).getByText("Bir Hata Oluştu Tekrar Deneyiniz!");
+  await expect(retry).toBeVisible();
+
+  const box = (await topPage(page).getByTestId("refresh-indicator").boundingBox())!;
+  await page.mouse.move(box.x + 150, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 150, box.y + 260, { steps: 12 });
+  await page.mouse.up();
+  await expect(header(page)).toBeVisible();
+  await expect(row(page, "Öncelik Sıralaması")).toContainText("Acil");
+  expect(await count(contract, DETAIL_ROUTE)).toBe(3);
+});
+
+test("an informed person sees the rows but none of the editing buttons", async ({ page }) => {
+  await openMoreInfo(page, CAN, 1042, "Bilgilendirme Olarak Eklendiklerim");
+  await expect(row(page, "Bilgilendirilecek Personeller")).toContainText("Can Yıldız");
+  await expect(row(page, "Bilgilendirilecek Personeller").getByRole("button")).toHaveCount(0);
+  await expect(row(page, "Kategori").getByRole("button", { name: "Düzenle" })).toHaveCount(0);
+  await expect(row(page, "SLA Tarihi").getByRole("button")).toHaveCount(0);
+  await expect(row(page, "Öncelik Sıralaması")).toContainText("Acil");
 });

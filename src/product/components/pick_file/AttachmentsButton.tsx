@@ -1,5 +1,5 @@
 import AttachFileIcon from "@mui/icons-material/AttachFile";
-import { Badge, IconButton } from "@mui/material";
+import { Badge, IconButton, type SxProps, type Theme } from "@mui/material";
 import type { FileModelToView } from "./FileModelToView";
 import { showPickFileBottomSheet } from "./PickFileBottomSheetView";
 
@@ -9,6 +9,9 @@ export interface AttachmentsButtonProps {
   readonly onFilesChanged: (files: FileModelToView[]) => void;
   readonly badgeColor?: "error" | "primary";
   readonly disabled?: boolean;
+  /** The look of a round floating button, where a screen wants one. */
+  readonly sx?: SxProps<Theme>;
+  readonly badgeSx?: SxProps<Theme>;
 }
 
 /** The clip with the number of attached files (0 too); a tap opens the file sheet on them. */
@@ -17,11 +20,14 @@ export function AttachmentsButton({
   onFilesChanged,
   badgeColor = "error",
   disabled = false,
+  sx,
+  badgeSx,
 }: AttachmentsButtonProps) {
   return (
     <IconButton
       aria-label="Ekler"
       disabled={disabled}
+      sx={sx}
       onClick={() =>
         void showPickFileBottomSheet({
           initialFiles: files,
@@ -29,7 +35,13 @@ export function AttachmentsButton({
         })
       }
     >
-      <Badge badgeContent={files.length} color={badgeColor} showZero data-testid="file-badge">
+      <Badge
+        badgeContent={files.length}
+        color={badgeColor}
+        showZero
+        data-testid="file-badge"
+        sx={badgeSx}
+      >
         <AttachFileIcon />
       </Badge>
     </IconButton>

@@ -91,6 +91,16 @@ describe("WorkRequestDetailMoreInfoViewModel", () => {
     expect([card.title, card.data]).toEqual(["Ad", shown]);
   });
 
+  it("its text form lists the informed staff and the picked user", async () => {
+    const { vm } = setUp(record());
+    await vm.init();
+    vm.setTempUserId("e");
+    expect(vm.toString().split("\n")).toEqual([
+      'informedUsersData: {"c":"Can Yıldız"}',
+      "tempUserId: e",
+    ]);
+  });
+
   it("a missing field is 'Veri Yok' twice", () => {
     const card = setUp(ID).vm.getCardInfo(undefined);
     expect([card.title, card.data]).toEqual(["Veri Yok", "Veri Yok"]);

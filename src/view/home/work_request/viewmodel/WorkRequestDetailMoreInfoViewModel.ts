@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
+import { storeText } from "../../../../core/base/StoreText";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
@@ -101,6 +102,13 @@ export class WorkRequestDetailMoreInfoViewModel extends BaseViewModel {
     this.informedUsersData = new Map(
       (detail?.requestInformUsers ?? []).map((u) => [u.id ?? "", u.fullName ?? ""]),
     );
+  }
+
+  override toString(): string {
+    return storeText([
+      ["informedUsersData", Object.fromEntries(this.informedUsersData)],
+      ["tempUserId", this.tempUserId],
+    ]);
   }
 
   get requestId(): string {
