@@ -245,7 +245,10 @@ describe("CreateWorkRequestViewModel", () => {
     expect(source.sent).toHaveLength(1);
     const failed = new CreateWorkRequestViewModel("20");
     failed.baseContext = context;
-    failed.service = { ...source, fetchCreateWorkRequestFields: async () => undefined };
+    failed.service = {
+      fetchCreateWorkRequestFields: async () => undefined,
+      createFormRawMap: (body) => source.createFormRawMap(body),
+    };
     await failed.init();
     fill(failed, ["location", "priority", "fields"]);
     await failed.send(context);
