@@ -1,5 +1,6 @@
 import { AYSE } from "./support/home";
-import { openFormsTabPage, shownPage, tab } from "./support/demandForms";
+import { openDepartmentControlDetail } from "./support/controlForms";
+import { openFormsTabPage } from "./support/demandForms";
 import { expect, routeNames, test, topPage } from "./support/test";
 
 const MAIN_71 = "c0f00071-0000-4000-8000-000000000001";
@@ -8,26 +9,7 @@ test("a department card opens the form's detail: head and counts together, badge
   page,
   contract,
 }) => {
-  await openFormsTabPage(page, AYSE);
-  await tab(page, "Kontrol").click();
-  await page
-    .getByRole("dialog", { name: "Kontrol Formu Buton İşlevleri" })
-    .getByRole("button", { name: "Tamam" })
-    .click();
-  await topPage(page)
-    .getByRole("button", { name: /^Sayfa: / })
-    .click();
-  await page
-    .getByRole("dialog", { name: "Sayfalar" })
-    .getByRole("button", { name: "Departmanıma Gelenler" })
-    .click();
-  await shownPage(page)
-    .getByTestId("control-card")
-    .filter({ hasText: "Merkez Jeneratör" })
-    .first()
-    .click();
-
-  await expect(topPage(page).getByText("Kontrol Form Detay")).toBeVisible();
+  await openDepartmentControlDetail(page, AYSE);
   const detail = topPage(page);
   await expect(detail.getByText("KF-071_2")).toBeVisible();
   await expect(detail.getByText("Jeneratör Haftalık Kontrolü")).toBeVisible();

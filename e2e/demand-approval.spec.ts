@@ -1,8 +1,12 @@
 import type { Page } from "@playwright/test";
 import { fileOf } from "./support/controlForms";
-import { demandFormId, openDemandDetail } from "./support/demandForms";
-import { AYSE } from "./support/home";
-import { expect, test, topPage } from "./support/test";
+import { waitForSnackBars } from "./support/demandCreate";
+import { demandFormId, openDemandDetail, openFormsTabPage } from "./support/demandForms";
+import { AYSE, MEHMET, type SampleUser } from "./support/home";
+import { otherUsersPage } from "./support/hub";
+import { expect, routeNames, test, topPage } from "./support/test";
+
+const CAN: SampleUser = { userName: "can.yildiz", fullName: "Can Yıldız" };
 
 const APPROVE = "digitalform/DemandForms/Approve";
 
@@ -11,12 +15,34 @@ async function chooseAction(page: Page, label: string): Promise<void> {
   await topPage(page).getByRole("menuitem", { name: label }).click();
 }
 
+/** Opens a detail over the forms tab page, so that its overview is the one the detail reloads. */
+async function openOverTheOverview(page: Page, user: SampleUser, id: string): Promise<void> {
+  await openFormsTabPage(page, user);
+  await page.evaluate((formId) => void window.__app!.navigation.push("/form_detail", formId), id);
+  await expect(topPage(page).getByTestId("form-header")).toBeVisible();
+}
+
+/** Attaches a file with the action bar's clip. */
+async function attachWithClip(page: Page, name: string): Promise<void> {
+  await topPage(page).getByRole("button", { name: "Ekler" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page
+    .getByRole("dialog", { name: "Dosya Yükle" })
+    .getByRole("button", { name: "Dosya seç" })
+    .click();
+  await (await chooser).setFiles(fileOf(name, 1024));
+  await expect(page.getByRole("dialog", { name: "Dosya Yükle" })).toContainText(name);
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog", { name: "Dosya Yükle" })).toHaveCount(0);
+}
+
 test("the approver fills the level's rows and file before the approval goes in one body", async ({
   page,
   contract,
 }) => {
-  await openDemandDetail(page, AYSE, demandFormId(1202));
+  await openOverTheOverview(page, AYSE, demandFormId(1202));
   const top = topPage(page);
+  await expect(top.getByTestId("file-badge")).toHaveText("0");
   await expect(top.getByText("İşlemler:")).toBeVisible();
   await chooseAction(page, "Onayla");
   let ask = page.getByRole("dialog", { name: "Araç Talep Formu" });
@@ -43,6 +69,8 @@ test("the approver fills the level's rows and file before the approval goes in o
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Dosya seç" }).click();
   await (await chooser).setFiles(fileOf("onay.pdf", 2048));
+  await attachWithClip(page, "ek-teklif.pdf");
+  await expect(top.getByTestId("file-badge")).toHaveText("1");
   await top.getByRole("textbox", { name: "Açıklama" }).fill("Bütçe uygun, onaylıyorum");
   await chooseAction(page, "Onayla");
   ask = page.getByRole("dialog", { name: "Araç Talep Formu" });
@@ -59,10 +87,20 @@ test("the approver fills the level's rows and file before the approval goes in o
     description: "Bütçe uygun, onaylıyorum",
   });
   expect(Object.keys(sent.texts).filter((k) => k.endsWith("dateTimeValue"))).toEqual([]);
-  expect(sent.files).toEqual({ "digitalFormFilledFormFields[2].fileValue": ["onay.pdf"] });
+  expect(sent.files).toEqual({
+    "digitalFormFilledFormFields[2].fileValue": ["onay.pdf"],
+    files: ["ek-teklif.pdf"],
+  });
   await expect(topPage(page).getByRole("status")).toHaveCount(0);
   await expect(topPage(page).getByTestId("form-header")).toContainText("Form ID: 1202");
   await expect(topPage(page).getByRole("button", { name: "İşlemler" })).toHaveCount(0);
+  // The overview under the page was reloaded: one form less waits.
+  await page.goBack();
+  await expect(
+    topPage(page)
+      .getByRole("button", { name: "İşlem Bekleyen Talep Formları", exact: true })
+      .getByTestId("section-count"),
+  ).toHaveText("2");
 });
 
 test("the next approver must be chosen when required and is sent with the approval", async ({
@@ -111,4 +149,102 @@ test("a rejection asks first and wants a description; the form is then refused",
   await expect(topPage(page).getByRole("button", { name: "İşlemler" })).toHaveCount(0);
   await topPage(page).getByRole("button", { name: "Form bilgisi" }).click();
   await expect(topPage(page).getByText("Reddedildi")).toBeVisible();
+});
+
+test("a redirect wants a description, then goes to the chosen colleague for an opinion", async ({
+  page,
+  contract,
+  browser,
+  baseURL,
+}) => {
+  await openDemandDetail(page, AYSE, demandFormId(1201));
+  const top = topPage(page);
+  await chooseAction(page, "Yönlendir");
+  await expect(page.getByText("Yönlendirebilmek için açıklama girmelisiniz")).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await waitForSnackBars(page);
+  const note =
+    "Bu talebin bu yılın bütçesine uygun olup olmadığını ve aynı modelin başka birimlerde kullanılıp kullanılmadığını değerlendirip görüşünüzü paylaşmanızı rica ederim.";
+  await top.getByRole("textbox", { name: "Açıklama" }).fill(note);
+  await chooseAction(page, "Yönlendir");
+  const dialog = page.getByRole("dialog", { name: "Bilgisayar Talep Formu" });
+  await expect(dialog).toContainText("Yukarıdaki alandan yönlendirmek istediğiniz kişiyi seçiniz.");
+  await dialog.getByRole("textbox", { name: "Yönlendirilecek Kişi" }).click();
+  await page
+    .getByRole("dialog")
+    .last()
+    .getByText(/^Can Yıldız/)
+    .click();
+  await expect(dialog.getByRole("img", { name: "Seçilen kişi" })).toBeVisible();
+  await dialog.getByRole("button", { name: "Evet" }).click();
+  await expect(top.getByRole("status")).toContainText("BAŞARILI");
+  const sent = (await contract.control(
+    "GET",
+    "digitalform/last?path=digitalform/DemandForms/Redirect",
+  )) as { texts: Record<string, string> };
+  expect(sent.texts).toEqual({
+    filledDigitalFormId: demandFormId(1201),
+    description: note,
+    userId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+  });
+  await expect(topPage(page).getByRole("status")).toHaveCount(0);
+  await expect(topPage(page).getByRole("button", { name: "İşlemler" })).toHaveCount(0);
+
+  const can = await otherUsersPage(browser, baseURL!);
+  await openDemandDetail(can, CAN, demandFormId(1201));
+  const card = topPage(can).getByTestId("opinion-card");
+  await expect(card).toContainText(`Ayşe Demir (Görüş Bekleniyor): ${note.slice(0, 20)}`);
+  await card.getByRole("button", { name: "Daha fazla" }).click();
+  await expect(card.getByRole("button", { name: "Gizle" })).toBeVisible();
+  await topPage(can).getByRole("button", { name: "İşlemler" }).click();
+  await expect(topPage(can).getByRole("menuitem", { name: "Olumsuz" })).toBeVisible();
+  await expect(topPage(can).getByRole("menuitem", { name: "Yönlendir" })).toHaveCount(0);
+  await can.context().close();
+});
+
+test("a failed approval keeps what was typed and can be sent again; the server guards the rights", async ({
+  page,
+  contract,
+  browser,
+  baseURL,
+}) => {
+  await openDemandDetail(page, AYSE, demandFormId(1203));
+  const top = topPage(page);
+  await top.getByRole("textbox", { name: "Açıklama" }).fill("Uygundur");
+  await contract.fault({ path: APPROVE, status: 500, times: 1 });
+  const approveWith = async (name: string) => {
+    await chooseAction(page, "Onayla");
+    const dialog = page.getByRole("dialog", { name: "Bir sonraki onaycıyı seçiniz" });
+    await dialog.getByRole("combobox").click();
+    await page.getByRole("option", { name }).click();
+    await dialog.getByRole("button", { name: "Onayla" }).click();
+  };
+  await approveWith("Ali Karagöz");
+  await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
+  await expect(top.getByRole("status")).toContainText("BAŞARISIZ");
+  await expect(top.getByRole("status")).toHaveCount(0);
+  await expect(top.getByRole("textbox", { name: "Açıklama" })).toHaveValue("Uygundur");
+  expect(await routeNames(page)).toEqual(["/home", `/form_detail/${demandFormId(1203)}`]);
+  await approveWith("Ali Karagöz");
+  await expect(topPage(page).getByRole("status")).toContainText("BAŞARILI");
+  expect((await contract.requestCounts())[`POST ${APPROVE}`]).toBe(2);
+
+  // Another user's own approval of a form that is not his is refused by the server.
+  const mehmet = await otherUsersPage(browser, baseURL!);
+  await openDemandDetail(mehmet, MEHMET, demandFormId(1202));
+  const status = await mehmet.evaluate(async (id) => {
+    const token = (
+      JSON.parse(localStorage.getItem("PreferencesKey.USER_DEFAULTS") ?? "{}") as { token?: string }
+    ).token;
+    const body = new FormData();
+    body.set("filledDigitalFormId", id);
+    const answer = await fetch("/api/digitalform/DemandForms/Approve", {
+      method: "POST",
+      headers: { authorization: `Bearer ${token ?? ""}` },
+      body,
+    });
+    return answer.status;
+  }, demandFormId(1202));
+  expect(status).toBe(403);
+  await mehmet.context().close();
 });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AYSE, MEHMET } from "./support/home";
 import { lastParts, openMyLeaves } from "./support/leave";
+import { scrollToEndUntil } from "./support/lists";
 import { expect, routeNames, test, topPage } from "./support/test";
 
 // Seeds of the contract server (server/leave/LeaveStore.ts), on the test clock's 14.01.2026.
@@ -259,16 +260,7 @@ test("a dropped comment keeps the composer; a failed page is asked again; a bad 
   await page.mouse.wheel(0, 3000);
   expect((await failed).status()).toBe(500);
   // Leaving the end and coming back asks that page again.
-  // Each scroll in a frame of its own: two wheel turns at once can merge and never leave the end.
-  const scroller = topPage(page).locator("[data-virtuoso-scroller]").first();
-  await expect(async () => {
-    await scroller.evaluate(async (e) => {
-      e.scrollTo({ top: Math.max(0, e.scrollTop - 600) });
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      e.scrollTo({ top: e.scrollHeight });
-    });
-    await expect(topPage(page).getByText("Yorum 15")).toBeAttached({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
+  await scrollToEndUntil(page, "Yorum 15");
   expect((await contract.requestCounts())[`GET hr/LeaveComments/${PENDING}/2/10`]).toBe(2);
 
   let aborted = false;

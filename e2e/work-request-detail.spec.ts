@@ -3,6 +3,7 @@ import { expect, routeNames, test, topPage } from "./support/test";
 import {
   CAN,
   chooseBox,
+  openCard,
   openWorkRequests,
   recordListQueries,
   rowCount,
@@ -13,13 +14,6 @@ const ID_1042 = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
 const ID_1044 = "7c0b6f1e-3a2d-4d6e-9f10-200000001044";
 const CONTROL_FORM_1044 = "f6d8b0e2-5a7c-4d9f-9b4e-7a9c1d3f5b76";
 const DETAIL_ROUTE = "GET workrequest/Requests";
-
-async function openCard(page: Page, iId: number) {
-  await topPage(page)
-    .getByRole("button", { name: `İş isteği ${iId}` })
-    .click();
-  await expect(topPage(page).getByText(`#${iId}`)).toBeVisible();
-}
 
 const actions = (page: Page) => topPage(page).getByRole("button", { name: "İşlemler" });
 

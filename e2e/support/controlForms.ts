@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { ContractServer } from "./ContractServer";
+import { openFormsTabPage, shownPage, tab } from "./demandForms";
 import { openHome, section, type SampleUser } from "./home";
 import { expect, topPage } from "./test";
 
@@ -44,3 +45,26 @@ export const fileOf = (name: string, size: number) => ({
   mimeType: "application/pdf",
   buffer: Buffer.alloc(size, 1),
 });
+
+/** Signs in and opens 71's detail from the department's control list ("Departmanıma Gelenler"). */
+export async function openDepartmentControlDetail(page: Page, user: SampleUser): Promise<void> {
+  await openFormsTabPage(page, user);
+  await tab(page, "Kontrol").click();
+  await page
+    .getByRole("dialog", { name: "Kontrol Formu Buton İşlevleri" })
+    .getByRole("button", { name: "Tamam" })
+    .click();
+  await topPage(page)
+    .getByRole("button", { name: /^Sayfa: / })
+    .click();
+  await page
+    .getByRole("dialog", { name: "Sayfalar" })
+    .getByRole("button", { name: "Departmanıma Gelenler" })
+    .click();
+  await shownPage(page)
+    .getByTestId("control-card")
+    .filter({ hasText: "Merkez Jeneratör" })
+    .first()
+    .click();
+  await expect(topPage(page).getByText("Kontrol Form Detay")).toBeVisible();
+}

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { ContractServer } from "./ContractServer";
 import { MEHMET, openHome } from "./home";
 import { expect, topPage } from "./test";
@@ -53,8 +53,11 @@ export async function pickDay(
   field: string,
   months: number,
   day: readonly [number, number, number],
+  /** Where the field is: the screen on top unless given (a dialog's field). */
+  scope: Locator = topPage(page),
 ) {
-  await topPage(page).getByLabel(field, { exact: true }).click();
+  const open = await page.getByRole("dialog").count();
+  await scope.getByLabel(field, { exact: true }).click();
   const dialog = page.getByRole("dialog").last();
   for (let i = 0; i < months; i++) {
     await dialog.getByRole("button", { name: /^(next month|sonraki ay)$/i }).click();
@@ -63,7 +66,7 @@ export async function pickDay(
   const stamp = await page.evaluate(([y, m, d]) => new Date(y!, m!, d!).getTime(), [...day]);
   await dialog.locator(`[role="gridcell"][data-timestamp="${stamp}"]`).click();
   await dialog.getByRole("button", { name: /^(tamam|ok)$/i }).click();
-  await expect(dialog).toBeHidden();
+  await expect(page.getByRole("dialog")).toHaveCount(open);
 }
 
 /** Chooses a manager of "Bölüm md.". */

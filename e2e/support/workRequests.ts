@@ -28,6 +28,14 @@ export async function openWorkRequests(page: Page, user: SampleUser): Promise<vo
   await expect(topPage(page).getByRole("heading", { name: "İş İstekler" })).toBeVisible();
 }
 
+/** Opens a request of the shown box and waits for its detail. */
+export async function openCard(page: Page, iId: number): Promise<void> {
+  await topPage(page)
+    .getByRole("button", { name: `İş isteği ${iId}` })
+    .click();
+  await expect(topPage(page).getByText(`#${iId}`)).toBeVisible();
+}
+
 /** The list of the box in view. */
 export function shownBox(page: Page) {
   return topPage(page).locator('[role="tabpanel"][aria-hidden="false"]');

@@ -4,6 +4,9 @@ import type { FilledDemandForm } from "./DemandFormSeed";
 
 const APPROVED = 2;
 const REJECTED = 1;
+const OPINION_ASKED = 3;
+const OPINION_PENDING = 4;
+const AWAITING_OPINION = 4;
 const FILE = 12;
 const IN_POOL = 5;
 
@@ -78,6 +81,32 @@ export function approve(
 export function reject(form: FilledDemandForm, note: string, nowMs: number): void {
   const step = closeStep(form, REJECTED, note, nowMs);
   if (step.askedBy === undefined) form.status = REJECTED;
+}
+
+/**
+ * Hands the current step's form to `targetId` for an opinion: the step is closed as "opinion
+ * asked" with the note, and an opinion step for the target waits; the form awaits the opinion.
+ */
+export function redirect(
+  form: FilledDemandForm,
+  note: string,
+  targetId: string,
+  nowMs: number,
+): void {
+  const step = currentStep(form)!;
+  step.done = true;
+  step.status = OPINION_ASKED;
+  step.note = note;
+  step.atMs = nowMs;
+  form.steps.push({
+    userId: targetId,
+    done: false,
+    status: OPINION_PENDING,
+    hierarchyId: 0,
+    order: Math.max(1, step.order ?? 1),
+    askedBy: step.userId,
+  });
+  form.status = AWAITING_OPINION;
 }
 
 /** Closes the current step; an opinion hands the form back to its asker with a new step. */

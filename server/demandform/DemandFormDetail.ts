@@ -63,7 +63,9 @@ export function detailJson(
     isCreateRequest: assigner,
     isHaveAuthForWorkUnitProperties: false,
     isVisibleApproveUsers: approveUsers.length > 0,
-    askForOpinion: approver && detail.askForOpinion === true,
+    // An opinion is given, not passed on.
+    askForOpinion:
+      approver && detail.askForOpinion === true && currentStep(form)?.hierarchyId !== 0,
     withdrawOpinionRequest: pendingOpinionOf(form, user) !== undefined,
     digitalFormFilledFormFields: (detail.values ?? []).map((v, i) => ({
       id: `${form.id.slice(0, 24)}${String(i).padStart(12, "0")}`,
@@ -94,7 +96,7 @@ export function detailJson(
     createRequestResourceUsers: assigner
       ? (detail.resources ?? []).flatMap((n) => {
           const p = byName(n);
-          return p === undefined ? [] : [{ id: p.id, fullName: p.fullname }];
+          return p === undefined ? [] : [{ id: p.id, fullname: p.fullname, title: p.title }];
         })
       : [],
     administrativeUnitName: person(form.ownerId)?.administrativeUnitName ?? null,

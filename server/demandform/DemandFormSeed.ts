@@ -116,7 +116,7 @@ export interface FilledDemandForm {
   readonly poolUnitId: number | null;
   readonly poolAssignerIds: readonly string[];
   /** The resource of the work request made from it. */
-  readonly workRequestResourceId: string | null;
+  workRequestResourceId: string | null;
   workRequestId?: string;
   readonly detail?: FormDetailSeed;
 }

@@ -18,6 +18,7 @@ import {
   type StoredFile,
   type StoredValue,
 } from "../controlform/ControlFormSeed";
+import { alarmHistory, commentsOf } from "../controlform/ControlFormDetailTabs";
 
 const DAY_MS = 86_400_000;
 const CHANGED = "Alt formun durumu değiştiği için işlem yapılamadı.";
@@ -46,8 +47,23 @@ const day = (text: string | undefined, end: boolean) => {
   return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) + (end ? DAY_MS - 1 : 0);
 };
 
-const sees = (s: ControlSubForm, u: Employee) =>
+export const MAIN_FORM_NOT_FOUND = "Kontrol formu bulunamadı";
+
+export const sees = (s: ControlSubForm, u: Employee) =>
   s.fillerIds.includes(u.id) || s.holderId === u.id || s.stepUserIds.includes(u.id);
+
+/** The sub-forms of a main form, newest first, when u sees one of them; else none. */
+export function visibleMainForm(
+  context: ServerContext,
+  id: string,
+  u: Employee,
+): ControlSubForm[] | undefined {
+  const subs = GUID.test(id)
+    ? controlFormsState(context).subForms.filter((s) => s.mainFormId === id.toLowerCase())
+    : [];
+  if (!subs.some((s) => sees(s, u))) return undefined;
+  return subs.sort((a, b) => b.startMs - a.startMs);
+}
 const mayTakeOver = (s: ControlSubForm, u: Employee) =>
   s.status === 0 && s.holderId === null && s.fillerIds.includes(u.id);
 const mayGiveUp = (s: ControlSubForm, u: Employee) => s.status === 0 && s.holderId === u.id;
@@ -365,16 +381,11 @@ const controlForms: RouteModule = (app, context) => {
 
   const fullNameOf = (id: string | null) =>
     id === null ? null : (employeeDirectory(context).find((e) => e.id === id)?.fullname ?? null);
-  /** The sub-forms of a main form u may see (some of them visible to u), or none after a 404. */
+  /** The sub-forms of a main form u may see, or none after a 404. */
   const mainForm = (id: string, u: Employee, reply: FastifyReply) => {
-    const subs = GUID.test(id)
-      ? state().subForms.filter((s) => s.mainFormId === id.toLowerCase())
-      : [];
-    if (!subs.some((s) => sees(s, u))) {
-      void reply.code(404).send(badRequestBody("Kontrol formu bulunamadı"));
-      return undefined;
-    }
-    return subs.sort((a, b) => b.startMs - a.startMs);
+    const subs = visibleMainForm(context, id, u);
+    if (subs === undefined) void reply.code(404).send(badRequestBody(MAIN_FORM_NOT_FOUND));
+    return subs;
   };
   const fillable = (subs: ControlSubForm[], u: Employee) =>
     subs.filter((s) => s.status === 0 && (s.fillerIds.includes(u.id) || s.holderId === u.id));
@@ -431,8 +442,11 @@ const controlForms: RouteModule = (app, context) => {
   detailRoute("ControlForms/DetailsCount", (subs, u) => ({
     pendingFormsCount: new Set([...fillable(subs, u), ...pending(subs, u)]).size,
     completedTransactionsCount: filled(subs, u).length,
-    alarmsCount: subs.filter((s) => sees(s, u) && s.isAlarmOccurred).length,
-    commentsCount: 0,
+    alarmsCount: alarmHistory(
+      context,
+      subs.filter((s) => sees(s, u)),
+    ).length,
+    commentsCount: commentsOf(context, subs[0]!.mainFormId).length,
     mainFormName: subs[0]!.mainFormName,
     digitalFormName: subs[0]!.digitalFormName,
   }));

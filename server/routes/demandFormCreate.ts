@@ -32,8 +32,11 @@ const INTEGER = /^\d{1,9}$/;
 
 type Entry = MultipartForm;
 
-/** Whether a row's entry of a field holds a value of the field's kind. */
-function filled(field: DefinitionField, entry: Entry | undefined): boolean {
+/** Whether a filled entry of a field holds a value of the field's kind. */
+export function filled(
+  field: Pick<DefinitionField, "fieldType">,
+  entry: Entry | undefined,
+): boolean {
   if (entry === undefined) return false;
   const text = (member: string) => (entry.text(member) ?? "") !== "";
   switch (field.fieldType) {

@@ -204,4 +204,126 @@ describe("demand form routes", () => {
       data: { demandFormStatus: 1 },
     });
   });
+  it("redirects for an opinion only by the current step's user, with a note and a colleague", async () => {
+    await app.inject({
+      method: "POST",
+      url: "/__test/reset",
+      payload: { now: "2026-01-14T06:00:00Z" },
+    });
+    const can = (await detailOf("can.yildiz", 1204)).body as {
+      data: { filledDigitalFormConfirmationHistories: Array<{ userId: string; fullName: string }> };
+    };
+    const canId = can.data.filledDigitalFormConfirmationHistories.find(
+      (h) => h.fullName === "Can Yıldız",
+    )!.userId;
+    const aysesOwn = (await detailOf("ayse.demir", 1201)).body as {
+      data: { filledDigitalFormConfirmationHistories: Array<{ userId: string }> };
+    };
+    const ayseId = aysesOwn.data.filledDigitalFormConfirmationHistories[0]!.userId;
+    const form: Array<[string, string]> = [["filledDigitalFormId", formId(1201)]];
+    const note: Array<[string, string]> = [["description", "Görüşünüzü rica ederim"]];
+    const redirectAs = (user: string, fields: Array<[string, string]>) =>
+      approveAs(user, fields, undefined, "Redirect");
+    const cases: Array<[string, Array<[string, string]>, number]> = [
+      ["mehmet.kaya", [...form, ...note, ["userId", canId]], 403],
+      // Form 1202 does not offer an opinion.
+      ["ayse.demir", [["filledDigitalFormId", formId(1202)], ...note, ["userId", canId]], 403],
+      ["ayse.demir", [...form, ["userId", canId]], 400],
+      ["ayse.demir", [...form, ...note], 400],
+      ["ayse.demir", [...form, ...note, ["userId", ayseId]], 400],
+      ["ayse.demir", [...form, ...note, ["userId", formId(1)]], 400],
+    ];
+    for (const [user, fields, status] of cases) {
+      expect((await redirectAs(user, fields)).status).toBe(status);
+    }
+    expect((await redirectAs("ayse.demir", [...form, ...note, ["userId", canId]])).status).toBe(
+      200,
+    );
+    const after = (await detailOf("can.yildiz", 1201)).body as {
+      data: {
+        demandFormStatus: number;
+        isApprove: boolean;
+        askForOpinion: boolean;
+        filledDigitalFormConfirmationHistories: Array<{
+          userId: string;
+          status: number;
+          description: string | null;
+          digitalFormConfirmationHiearchyId: number;
+        }>;
+      };
+    };
+    expect(after.data).toMatchObject({
+      demandFormStatus: 4,
+      isApprove: true,
+      askForOpinion: false,
+    });
+    expect(
+      after.data.filledDigitalFormConfirmationHistories.map((h) => [
+        h.userId,
+        h.status,
+        h.description,
+        h.digitalFormConfirmationHiearchyId,
+      ]),
+    ).toEqual([
+      [ayseId, 3, "Görüşünüzü rica ederim", 1],
+      [canId, 4, null, 0],
+    ]);
+    expect((await redirectAs("ayse.demir", [...form, ...note, ["userId", canId]])).status).toBe(
+      403,
+    );
+  });
+
+  it("makes an open work request of a pooled form for a listed resource and a future SLA", async () => {
+    await app.inject({
+      method: "POST",
+      url: "/__test/reset",
+      payload: { now: "2026-01-14T07:00:00Z" },
+    });
+    const url = "/api/digitalform/DemandForms/PoolToRequest";
+    const detail = (await detailOf("ayse.demir", 1205)).body as {
+      data: {
+        isCreateRequest: boolean;
+        createRequestResourceUsers: Array<{ id: string; fullname: string }>;
+      };
+    };
+    expect(detail.data.isCreateRequest).toBe(true);
+    const mehmet = detail.data.createRequestResourceUsers.find(
+      (u) => u.fullname === "Mehmet Kaya",
+    )!.id;
+    const body = (resourceUserId: string, sLAFinishDate: string) => ({
+      filledDemandFormId: formId(1205),
+      resourceUserId,
+      sLAFinishDate,
+    });
+    const cases: Array<[string, object, number]> = [
+      ["mehmet.kaya", body(mehmet, "2026-01-15T06:05:00Z"), 403],
+      ["ayse.demir", body(formId(1), "2026-01-15T06:05:00Z"), 400],
+      ["ayse.demir", body(mehmet, "2026-01-14T06:05:00Z"), 400],
+      ["ayse.demir", body(mehmet, "2026-01-14T07:00:00Z"), 400],
+      ["ayse.demir", body(mehmet, "2026-02-30T06:05:00Z"), 400],
+      ["ayse.demir", body(mehmet, "2026-01-15 06:05"), 400],
+    ];
+    for (const [user, payload, status] of cases) {
+      expect((await send(user, "POST", url, payload)).status).toBe(status);
+    }
+    expect(
+      (await send("ayse.demir", "POST", url, body(mehmet, "2026-01-15T06:05:00Z"))).status,
+    ).toBe(200);
+    const form = (await detailOf("mehmet.kaya", 1205)).body as {
+      data: { demandFormStatus: number; workRequestId: string };
+    };
+    expect(form.data.demandFormStatus).toBe(6);
+    const made = (
+      await getAs("mehmet.kaya", `/api/workrequest/Requests?id=${form.data.workRequestId}`)
+    ).body as {
+      data: Record<string, unknown>;
+    };
+    expect(made.data).toMatchObject({
+      resourceUserId: mehmet,
+      requestUnitStatusDescription: "Açık",
+    });
+    expect(
+      (await send("ayse.demir", "POST", url, body(mehmet, "2026-01-16T06:05:00Z"))).status,
+    ).toBe(400);
+  });
 });

@@ -3,7 +3,9 @@ import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { multipartOrRefuse, type MultipartForm } from "../core/Multipart";
 import { signedInEmployee } from "../core/SignedInUser";
-import { approvalRefusal, approve, reject } from "../demandform/DemandFormApproval";
+import { randomUUID } from "node:crypto";
+import { approvalRefusal, approve, redirect, reject } from "../demandform/DemandFormApproval";
+import { poolRefusal, requestFromPool, slaMoment } from "../demandform/DemandFormPool";
 import {
   OWNER_WITHDRAWABLE,
   currentStep,
@@ -24,6 +26,7 @@ import {
 import { storeFile } from "./files";
 import { istanbulDay, istanbulText } from "../workrequest/IstanbulTime";
 import { UNITS } from "../workrequest/Units";
+import { workRequests } from "../workrequest/WorkRequestStore";
 import { employeeDirectory, type Employee } from "./users";
 
 export type Raw = Record<string, string | string[] | undefined>;
@@ -278,6 +281,44 @@ const demandForms: RouteModule = (app, context) => {
     }
     reject(form, note, context.clock.now());
     return ok(null, [{ type: "success", content: "Form reddedildi" }]);
+  });
+
+  app.post("/digitalform/DemandForms/Redirect", async (request, reply) => {
+    const found = await multipartAction(request, reply, "digitalform/DemandForms/Redirect");
+    if (found === undefined) return reply;
+    const { form, user, body } = found;
+    const flags = detailJson(form, user, employeeDirectory(context));
+    if (flags["askForOpinion"] !== true) return forbidden(reply);
+    const note = body.text("description");
+    if (note === undefined || note === "") {
+      return reply.code(400).send(badRequestBody("Açıklama zorunludur"));
+    }
+    const target = employeeDirectory(context).find((e) => e.id === body.text("userId"));
+    if (target === undefined || target.id === user.id) {
+      return reply.code(400).send(badRequestBody("Yönlendirilecek kişi geçersiz"));
+    }
+    redirect(form, note, target.id, context.clock.now());
+    return ok(null, [{ type: "success", content: "Form görüşe yönlendirildi" }]);
+  });
+
+  app.post("/digitalform/DemandForms/PoolToRequest", async (request, reply) => {
+    const body = jsonBody(request);
+    const found = visibleForm(request, reply, body["filledDemandFormId"]);
+    if (found === undefined) return reply;
+    const { form, user } = found;
+    if (!form.poolAssignerIds.includes(user.id)) return forbidden(reply);
+    const people = employeeDirectory(context);
+    const resources = (form.detail?.resources ?? []).flatMap(
+      (n) => people.find((p) => p.userName === n) ?? [],
+    );
+    const slaMs = slaMoment(body["sLAFinishDate"]);
+    const now = context.clock.now();
+    const refusal = poolRefusal(form, resources, body["resourceUserId"], slaMs, now);
+    if (refusal !== undefined) return reply.code(400).send(badRequestBody(refusal));
+    const resource = resources.find((r) => r.id === body["resourceUserId"])!;
+    const store = workRequests(context);
+    store.unshift(requestFromPool(form, resource, slaMs!, now, store, randomUUID()));
+    return ok(null, [{ type: "success", content: "İş isteği oluşturuldu" }]);
   });
 
   app.put("/digitalform/DemandForms/OwnerWithdraw", async (request, reply) => {

@@ -41,12 +41,11 @@ interface DigitalFormsFixture {
   readonly controlForms: Record<string, unknown>;
   readonly fieldHistory: unknown[];
   readonly recordDetails: Record<string, FilledFormDetail>;
-  readonly workRequestForms: Record<string, unknown>;
   /** Source id, then the exact code, then the answer. */
   readonly externalSources: Record<string, Record<string, Lookup>>;
 }
 
-/** Form definitions to fill, the work-request creation forms and the external-source look-ups. */
+/** Form definitions to fill and the external-source look-ups. */
 const digitalForms: RouteModule = (app, context) => {
   const data = () =>
     context.state.slice("digital-forms", () =>
@@ -94,18 +93,6 @@ const digitalForms: RouteModule = (app, context) => {
         ? data().createForms[request.params.id]
         : undefined;
       if (form === undefined) return reply.code(404).send(badRequestBody("Form bulunamadı"));
-      return ok(form);
-    },
-  );
-
-  app.get<{ Params: { unitId: string } }>(
-    "/workrequest/Requests/CreateRequest/:unitId",
-    async (request, reply) => {
-      const forms = data().workRequestForms;
-      const form = Object.hasOwn(forms, request.params.unitId)
-        ? forms[request.params.unitId]
-        : undefined;
-      if (form === undefined) return reply.code(404).send(badRequestBody("Birim bulunamadı"));
       return ok(form);
     },
   );

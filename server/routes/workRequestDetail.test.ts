@@ -64,7 +64,19 @@ describe("work-request detail", () => {
       isWriteEffort: true,
       isRequestOwner: false,
       creationTime: "2026-01-14T01:47:00",
+      requestPriority: { description: "Acil" },
+      requestFiles: [expect.objectContaining({ fileName: "ariza-foto.jpg" })],
     });
+    const fields = d.requestFilledFormFields as Record<string, unknown>[];
+    expect(fields.map((f) => [f["requestFormFieldName"], f["fieldType"]])).toEqual([
+      ["Arıza Tipi", 1],
+      ["Cihaz Seri No", 2],
+      ["Arıza Tarihi", 3],
+      ["Tekrarlayan Arıza", 6],
+      ["Ek Bilgiler", 8],
+    ]);
+    expect(fields[2]).toMatchObject({ dateTimeValue: "2026-03-05T00:00:00", isChecked: null });
+    expect(fields[3]).toMatchObject({ isChecked: false, textValue: null });
     const comments = d.requestComments;
     expect(comments.totalCount).toBe(35);
     expect(comments.items.map((c: { description: string }) => c.description)).toEqual(
@@ -293,6 +305,8 @@ describe("more-info edits of a work request", () => {
       call(user, "POST", `workrequest/Requests/${path}`, { requestId: id(1048) });
     const proposed = (await detail("ayse.demir", 1048)).requestSLAFinishDate
       .waitingApprovalSLAFinishDate;
+    // Three days after the seed's Istanbul day, at 16:00.
+    expect(proposed).toBe("2026-01-17T16:00:00");
     // Mehmet proposed it and manages nothing; Ayşe manages the unit.
     expect((await decide("mehmet.kaya", "ApproveSLAFinishDate")).statusCode).toBe(403);
     expect((await decide("ayse.demir", "ApproveSLAFinishDate")).json().succeeded).toBe(true);

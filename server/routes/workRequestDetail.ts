@@ -17,6 +17,7 @@ import {
   statusById,
   statusOfKind,
   statusesOf,
+  type FilledField,
   type WorkRequest,
 } from "../workrequest/WorkRequestSeed";
 import { employeeById, workRequests } from "../workrequest/WorkRequestStore";
@@ -59,6 +60,23 @@ function activityPage(context: ServerContext, r: WorkRequest, page: number, size
   };
 }
 
+/** A filled field with every value key, those it does not hold null. */
+function filledFieldJson(f: FilledField) {
+  return {
+    fieldType: f.fieldType,
+    requestFormFieldName: f.requestFormFieldName,
+    isChecked: f.isChecked ?? null,
+    colorPickerValue: null,
+    selectedOptionValue: f.selectedOptionValue ?? null,
+    selectedOptionValues: null,
+    textValue: f.textValue ?? null,
+    intValue: f.intValue ?? null,
+    decimalValue: f.decimalValue ?? null,
+    dateTimeValue: f.dateTimeValue ?? null,
+    file: null,
+  };
+}
+
 function detailJson(context: ServerContext, r: WorkRequest, u: Employee) {
   const rights = new DetailRights(u, r);
   const status = statusById(r.statusId);
@@ -90,7 +108,7 @@ function detailJson(context: ServerContext, r: WorkRequest, u: Employee) {
     effort,
     requestFiles: r.files,
     slaFinishDate: istanbulText(r.slaFinishMs),
-    requestFilledFormFields: [],
+    requestFilledFormFields: (r.filledFields ?? []).map(filledFieldJson),
     isShowGiveUpButton: rights.giveUp,
     isShowTakeOverButton: rights.takeOver,
     isShowRedirectButton: rights.handle,
@@ -113,13 +131,13 @@ function detailJson(context: ServerContext, r: WorkRequest, u: Employee) {
       waitingApprovalSLAFinishDate:
         r.slaProposal === null ? null : istanbulText(r.slaProposal.finishMs),
     },
-    requestPriority: null,
+    requestPriority: r.priority === undefined ? null : { description: r.priority },
     requestInformUsers: r.informedIds.map((id) => ({
       id,
       fullName: employeeById(context, id)?.fullname ?? null,
     })),
     requestComments: activityPage(context, r, 1, 10),
-    requestTags: [],
+    requestTags: (r.tags ?? []).map((description) => ({ description })),
     demandFormId: r.demandFormId,
     requestOwnerId: r.ownerId,
     resourceUserId: r.resourceId,

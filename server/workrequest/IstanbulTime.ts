@@ -1,14 +1,14 @@
 /** Istanbul keeps UTC+3 all year. */
-const OFFSET_MS = 3 * 3_600_000;
+export const ISTANBUL_OFFSET_MS = 3 * 3_600_000;
 
 /** An instant as Istanbul wall-clock text without zone, "yyyy-MM-ddTHH:mm:ss". */
 export function istanbulText(instantMs: number): string {
-  return new Date(instantMs + OFFSET_MS).toISOString().slice(0, 19);
+  return new Date(instantMs + ISTANBUL_OFFSET_MS).toISOString().slice(0, 19);
 }
 
 /** The Istanbul calendar day of an instant as a UTC midnight, for day comparisons. */
 export function istanbulDay(instantMs: number): number {
-  const shifted = new Date(instantMs + OFFSET_MS);
+  const shifted = new Date(instantMs + ISTANBUL_OFFSET_MS);
   return Date.UTC(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
 }
 
@@ -19,6 +19,6 @@ export function istanbulWallClockMs(text: string): number | undefined {
   const [year, month, day, hour, minute, second] = m.slice(1).map(Number) as number[];
   const utc = Date.UTC(year!, month! - 1, day!, hour!, minute!, second!);
   // Reject dates that roll over, such as 2026-02-30 or 25:00.
-  if (istanbulText(utc - OFFSET_MS) !== text) return undefined;
-  return utc - OFFSET_MS;
+  if (istanbulText(utc - ISTANBUL_OFFSET_MS) !== text) return undefined;
+  return utc - ISTANBUL_OFFSET_MS;
 }

@@ -1,3 +1,4 @@
+import { ISTANBUL_OFFSET_MS, istanbulDay } from "./IstanbulTime";
 import type { Employee } from "../routes/users";
 
 /** A status of a unit's work requests; `tracingStatus` 9 closed, 10 cancelled. */
@@ -42,6 +43,18 @@ export interface Activity {
   readonly files: ReadonlyArray<{ id: string; fileName: string; fileExtension: string }>;
 }
 
+/** A filled dynamic field as the detail lists it: its type, name and the one value it holds. */
+export interface FilledField {
+  readonly fieldType: number;
+  readonly requestFormFieldName: string;
+  readonly isChecked?: boolean;
+  readonly selectedOptionValue?: string;
+  readonly textValue?: string;
+  readonly dateTimeValue?: string;
+  readonly intValue?: number;
+  readonly decimalValue?: number;
+}
+
 /** A work request as the stand-in keeps it. */
 export interface WorkRequest {
   readonly id: string;
@@ -61,6 +74,10 @@ export interface WorkRequest {
   slaProposal: SlaProposal | null;
   /** One of the unit's categories; none until somebody sets it. */
   categoryId?: number;
+  /** The chosen priority's description; none when the unit asks for none. */
+  readonly priority?: string;
+  readonly tags?: readonly string[];
+  readonly filledFields?: readonly FilledField[];
   readonly controlFormId: string | null;
   readonly demandFormId: string | null;
   readonly activities: Activity[];
@@ -163,6 +180,8 @@ interface SeedRow {
   /** Comments before the seed's now, alternately by the owner and the resource. */
   readonly comments?: number;
   readonly photo?: boolean;
+  readonly priority?: string;
+  readonly filledFields?: readonly FilledField[];
   readonly controlFormId?: string;
   readonly demandFormId?: string;
 }
@@ -182,6 +201,14 @@ const ROWS: readonly SeedRow[] = [
     informed: ["can.yildiz"],
     comments: 35,
     photo: true,
+    priority: "Acil",
+    filledFields: [
+      { fieldType: 1, requestFormFieldName: "Arıza Tipi", selectedOptionValue: "Elektrik" },
+      { fieldType: 2, requestFormFieldName: "Cihaz Seri No", textValue: "SN-1042" },
+      { fieldType: 3, requestFormFieldName: "Arıza Tarihi", dateTimeValue: "2026-03-05T00:00:00" },
+      { fieldType: 6, requestFormFieldName: "Tekrarlayan Arıza", isChecked: false },
+      { fieldType: 8, requestFormFieldName: "Ek Bilgiler" },
+    ],
   },
   {
     iId: 1043,
@@ -296,6 +323,8 @@ export function seedRequests(nowMs: number, employees: readonly Employee[]): Wor
   };
   // Whole minutes, so that the seconds of the texts never depend on when the seed was made.
   const minute = Math.floor(nowMs / 60_000) * 60_000;
+  // A proposal waits for 16:00 Istanbul time, three days after the seed's day.
+  const proposalMs = istanbulDay(nowMs) + 3 * DAY_MS + 16 * HOUR_MS - ISTANBUL_OFFSET_MS;
   return ROWS.map((row, i) => {
     const unitId = row.unit ?? 20;
     const creationMs = minute - (i + 1) * 7 * HOUR_MS - 13 * 60_000;
@@ -310,14 +339,16 @@ export function seedRequests(nowMs: number, employees: readonly Employee[]): Wor
       statusId: statusesOf(unitId)[row.status ?? 0]!.id,
       locationId: row.location ?? 1,
       creationMs,
-      slaFinishMs: row.slaPassed === true ? nowMs - DAY_MS : nowMs + 3 * DAY_MS,
+      slaFinishMs: row.slaPassed === true ? minute - DAY_MS : minute + 3 * DAY_MS,
       informedIds: (row.informed ?? []).map(idOf),
       redirectedUserId: null,
       redirectedUnitId: row.redirectedUnit ?? null,
       slaProposal:
         row.slaProposalBy === undefined
           ? null
-          : { byUserId: idOf(row.slaProposalBy), finishMs: nowMs + 5 * DAY_MS },
+          : { byUserId: idOf(row.slaProposalBy), finishMs: proposalMs },
+      ...(row.priority === undefined ? {} : { priority: row.priority }),
+      ...(row.filledFields === undefined ? {} : { filledFields: row.filledFields }),
       controlFormId: row.controlFormId ?? null,
       demandFormId: row.demandFormId ?? null,
       activities: Array.from({ length: row.comments ?? 2 }, (_, k) => ({

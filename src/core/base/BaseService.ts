@@ -51,4 +51,17 @@ export class BaseService {
       this.context.showDangerSnackBar(DATA_FLOW_FAILED_TEXT);
     }
   }
+
+  /**
+   * Whether the service took an action: a failure is shown as by `showMessage`, and a 200
+   * answer that did not succeed gets the general message.
+   */
+  reportSucceeded(response: BaseResponse<unknown>): boolean {
+    this.showMessage(response);
+    if (response.kind !== "success") return false;
+    if (!response.data.succeeded && this.context.mounted) {
+      this.context.showDangerSnackBar(DATA_FLOW_FAILED_TEXT);
+    }
+    return response.data.succeeded;
+  }
 }

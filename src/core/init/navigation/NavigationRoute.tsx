@@ -7,6 +7,7 @@ import { NotFoundPageView } from "./NotFoundPageView";
 import { ControlFormFillAlarmPageModel } from "../../../view/home/control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
 import type { PageRoute, RouteSettings, RouteTable, RouteTransition } from "./PageRoute";
 import type { FilledDigitalFormConfirmationHistories } from "../../../product/model/digital_form/FilledDigitalFormConfirmationHistories";
+import type { CreateWorkRequestNavigationModel } from "../../../view/home/work_request/model/CreateWorkRequestNavigationModel";
 import type { FormDetailModel } from "../../../view/home/demand_form_detail/model/FormDetailModel";
 
 /** How a row records its route's name. */
@@ -136,6 +137,11 @@ const WorkRequestView = lazyScreen(() =>
   import("../../../view/home/work_request/view/WorkRequestView").then((m) => m.WorkRequestView),
 );
 
+const CreateWorkRequestView = lazyScreen(() =>
+  import("../../../view/home/work_request/view/CreateWorkRequestView").then(
+    (m) => m.CreateWorkRequestView,
+  ),
+);
 const ListUnitForWorkRequestView = lazyScreen(() =>
   import("../../../view/home/work_request/view/ListUnitForWorkRequestView").then(
     (m) => m.ListUnitForWorkRequestView,
@@ -144,6 +150,11 @@ const ListUnitForWorkRequestView = lazyScreen(() =>
 const WorkRequestDetailView = lazyScreen(() =>
   import("../../../view/home/work_request/view/WorkRequestDetailView").then(
     (m) => m.WorkRequestDetailView,
+  ),
+);
+const WorkRequestDetailMoreInfoView = lazyScreen(() =>
+  import("../../../view/home/work_request/view/WorkRequestDetailMoreInfoView").then(
+    (m) => m.WorkRequestDetailMoreInfoView,
   ),
 );
 
@@ -387,7 +398,17 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: (argument) => <CreateControlFormView formId={argumentText(argument)} />,
     preload: CreateControlFormView.preload,
   },
-  "/create_work_request": { screen: notBuilt, recorded: "plain", accepts: isRecord },
+  "/create_work_request": {
+    screen: (argument) => {
+      const unit = argument as Partial<CreateWorkRequestNavigationModel>;
+      return (
+        <CreateWorkRequestView unitName={unit.unitName ?? ""} unitIdText={unit.unitIdText ?? ""} />
+      );
+    },
+    preload: CreateWorkRequestView.preload,
+    recorded: "plain",
+    accepts: isRecord,
+  },
   "/menu": { screen: () => <MenuView />, preload: MenuView.preload },
   "/settings": { screen: () => <ProfileSettingsView />, preload: ProfileSettingsView.preload },
   "/user_profile": { screen: () => <UserProfileView />, preload: UserProfileView.preload },
@@ -417,7 +438,8 @@ const rows: Readonly<Record<string, RouteRow>> = {
     preload: WorkRequestDetailView.preload,
   },
   "/work_request_detail_more_info": {
-    screen: notBuilt,
+    screen: (argument) => <WorkRequestDetailMoreInfoView argument={argument} />,
+    preload: WorkRequestDetailMoreInfoView.preload,
     recorded: (argument) =>
       typeof argument === "string"
         ? `/work_request_detail_more_info/${argument}`

@@ -26,6 +26,8 @@ describe("a stored comment's pieces", () => {
       "[##u1,Ali##] ve [##u2,Ali##]",
       ["<@Ali|u1>", " ve ", "<@Ali|u2>"],
     ],
+    ["the same mention twice", "[##u1,Ali##] ve [##u1,Ali##]", ["<@Ali|u1>", " ve ", "<@Ali|u1>"]],
+    ["a name written as plain text stays text", "Ali: [##u1,Ali##]", ["Ali: ", "<@Ali|u1>"]],
     ["more than one comma: the second piece is the name", "[##u1,Ayşe,fazla##]", ["<@Ayşe|u1>"]],
     ["markup without a comma stays text", "[##u1##] x", ["[##u1##] x"]],
     ["the word @MENTION is only text", "@MENTIONAli", ["@MENTIONAli"]],

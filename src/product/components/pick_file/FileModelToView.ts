@@ -1,3 +1,5 @@
+import { MultipartFile } from "../../../core/init/network/FormDataFields";
+
 export const BYTES_PER_MB = 1_048_576;
 export const MAX_FILE_MB = 10;
 export const FILE_TOO_LARGE_TEXT = "Dosya boyutu 10 Mb'dan az olmalı!";
@@ -37,4 +39,20 @@ export function acceptPickedFiles(
     else accepted.push(model);
   }
   return accepted;
+}
+
+/** The files as multipart parts under their names; none when one of them cannot be read. */
+export async function multipartFilesOf(
+  files: readonly FileModelToView[],
+): Promise<MultipartFile[] | undefined> {
+  const parts: MultipartFile[] = [];
+  for (const file of files) {
+    try {
+      if (file.file === undefined) return undefined;
+      parts.push(new MultipartFile(new Blob([await file.file.arrayBuffer()]), file.fileName));
+    } catch {
+      return undefined;
+    }
+  }
+  return parts;
 }

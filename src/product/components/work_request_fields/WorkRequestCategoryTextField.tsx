@@ -56,6 +56,36 @@ const SheetBody = observer(function SheetBody({
   );
 });
 
+/**
+ * The searchable category tree in a sheet; a choice goes to `viewModel` and closes it. Completes
+ * when the sheet has closed.
+ */
+export function showCategorySheet(
+  viewModel: WorkRequestCategoryTextFieldViewModel,
+  searchController: TextEditingController,
+  categoryTree: readonly RequestUnitCategories[] | undefined,
+): Promise<void> {
+  return DialogManager.instance
+    .show<void>(({ open, close }) => (
+      <ModalBottomSheet
+        open={open}
+        onDismiss={() => close()}
+        height={0.65}
+        topRadius={30}
+        label="Kategori"
+      >
+        {categoryTree !== undefined && (
+          <SheetBody
+            viewModel={viewModel}
+            searchController={searchController}
+            close={() => close()}
+          />
+        )}
+      </ModalBottomSheet>
+    ))
+    .closed.then(() => undefined);
+}
+
 /** The category of a work request, chosen in a searchable tree sheet. */
 export const WorkRequestCategoryTextField = observer(function WorkRequestCategoryTextField(
   props: WorkRequestCategoryTextFieldProps,
@@ -70,24 +100,7 @@ export const WorkRequestCategoryTextField = observer(function WorkRequestCategor
       ),
   );
   const error = useFieldValidator(() => viewModel.validate(), props.formKey);
-  const open = () =>
-    DialogManager.instance.show<void>(({ open, close }) => (
-      <ModalBottomSheet
-        open={open}
-        onDismiss={() => close()}
-        height={0.65}
-        topRadius={30}
-        label="Kategori"
-      >
-        {props.categoryTree !== undefined && (
-          <SheetBody
-            viewModel={viewModel}
-            searchController={props.searchController}
-            close={() => close()}
-          />
-        )}
-      </ModalBottomSheet>
-    ));
+  const open = () => void showCategorySheet(viewModel, props.searchController, props.categoryTree);
   return (
     <PickerTextField
       label={<RequiredLabel text="Kategori" required={viewModel.isRequired} />}

@@ -4,7 +4,7 @@ import PendingActionsOutlinedIcon from "@mui/icons-material/PendingActionsOutlin
 import WatchLaterOutlinedIcon from "@mui/icons-material/WatchLaterOutlined";
 import { Badge, Box, Card, CardContent, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useState, type ReactNode } from "react";
+import { lazy, Suspense, useState, type ReactNode } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
@@ -82,8 +82,37 @@ const Tabs = observer(function Tabs({ store }: { store: ControlFormDetailViewMod
   );
 });
 
+// The alarm and comment tabs (the mention editor above all) load when first chosen.
+const ControlFormAlarms = lazy(() =>
+  import("../tabpages/control_form_alarms/ControlFormAlarms").then((m) => ({
+    default: m.ControlFormAlarms,
+  })),
+);
+const ControlFormComments = lazy(() =>
+  import("../tabpages/control_form_comments/ControlFormComments").then((m) => ({
+    default: m.ControlFormComments,
+  })),
+);
+
 const Body = observer(function Body({ store }: { store: ControlFormDetailViewModel }) {
-  return store.currentTabIndex === 0 ? <WaitingTab store={store} /> : <Box sx={{ flex: 1 }} />;
+  switch (store.currentTabIndex) {
+    case 0:
+      return <WaitingTab store={store} />;
+    case 2:
+      return (
+        <Suspense fallback={<CenteredProgress fill />}>
+          <ControlFormAlarms mainFormId={store.id} />
+        </Suspense>
+      );
+    case 3:
+      return (
+        <Suspense fallback={<CenteredProgress fill />}>
+          <ControlFormComments mainFormId={store.id} />
+        </Suspense>
+      );
+    default:
+      return <Box sx={{ flex: 1 }} />;
+  }
 });
 
 /** A control form's detail: "/control_form_detail" with [main form id, tab]. */

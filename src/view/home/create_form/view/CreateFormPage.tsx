@@ -1,7 +1,5 @@
-import AttachFileIcon from "@mui/icons-material/AttachFile";
 import SendIcon from "@mui/icons-material/Send";
 import {
-  Badge,
   Box,
   Button,
   Card,
@@ -15,7 +13,7 @@ import { observer } from "mobx-react-lite";
 import { BaseView } from "../../../../core/base/BaseView";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
-import { showPickFileBottomSheet } from "../../../../product/components/pick_file/PickFileBottomSheetView";
+import { AttachmentsButton } from "../../../../product/components/pick_file/AttachmentsButton";
 import { FormWorkUnitTextField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormWorkUnitTextField";
 import { LOAD_FAILED_TEXT, type CreateFormViewModel } from "../viewmodel/CreateFormViewModel";
 
@@ -84,25 +82,12 @@ const UnitFields = observer(function UnitFields({ store }: { store: CreateFormVi
   );
 });
 
-const AttachmentsButton = observer(function AttachmentsButton({
-  store,
-}: {
-  store: CreateFormViewModel;
-}) {
+const Attachments = observer(function Attachments({ store }: { store: CreateFormViewModel }) {
   return (
-    <IconButton
-      aria-label="Ekler"
-      onClick={() =>
-        void showPickFileBottomSheet({
-          initialFiles: store.formFiles,
-          onFilesChanged: (files) => store.setFormFiles([...files]),
-        })
-      }
-    >
-      <Badge badgeContent={store.formFiles.length} color="error" showZero data-testid="file-badge">
-        <AttachFileIcon />
-      </Badge>
-    </IconButton>
+    <AttachmentsButton
+      files={store.formFiles}
+      onFilesChanged={(files) => store.setFormFiles(files)}
+    />
   );
 });
 
@@ -132,7 +117,7 @@ const BottomBar = observer(function BottomBar({
         bgcolor: "#FFFFFF",
       }}
     >
-      <AttachmentsButton store={store} />
+      <Attachments store={store} />
       {withDescription && (
         <TextField
           multiline

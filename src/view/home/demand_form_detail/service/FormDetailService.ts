@@ -9,6 +9,7 @@ import { RouteParams, RouteValue } from "../../../../core/init/network/RoutePara
 import { FormDetailModel } from "../model/FormDetailModel";
 import type { OwnerWithdrawRequestModel } from "../model/OwnerWithdrawRequestModel";
 import type { WithdrawRequestModel } from "../model/WithdrawRequestModel";
+import type { WorkRequestButtonRequestModel } from "../model/WorkRequestButtonRequestModel";
 
 /** The demand-form detail's reads and actions; only GUIDs enter the paths. */
 export class FormDetailService extends BaseService {
@@ -32,6 +33,16 @@ export class FormDetailService extends BaseService {
   /** The rejection (or negative opinion) with the operation rows and the description. */
   rejectFormWithForms(map: FormFieldMap): Promise<BaseResponse<JsonValue>> {
     return this.multipart(NetworkRoute.REJECTBUTTON, map);
+  }
+
+  /** The redirection for an opinion: the description and the chosen colleague. */
+  redirectForm(map: FormFieldMap): Promise<BaseResponse<JsonValue>> {
+    return this.multipart(NetworkRoute.REDIRECT, map);
+  }
+
+  /** A work request made from the pooled form. */
+  formDetailWorkRequestForm(body: WorkRequestButtonRequestModel): Promise<BaseResponse<JsonValue>> {
+    return this.action(NetworkRoute.FORM_DETAIL_WORK_REQUEST, HttpTypes.POST, body);
   }
 
   private async multipart(route: NetworkRoute, map: FormFieldMap) {

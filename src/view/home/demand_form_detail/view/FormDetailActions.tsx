@@ -1,19 +1,34 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import CheckIcon from "@mui/icons-material/Check";
+import ChatBubbleOutlineIcon from "@mui/icons-material/ChatBubbleOutlineOutlined";
 import CloseIcon from "@mui/icons-material/Close";
 import {
   Box,
   Button,
+  Card,
+  Collapse,
   Dialog,
   DialogContent,
+  Link,
   MenuItem,
   Select,
   TextField,
   Typography,
 } from "@mui/material";
+import { MobileDatePicker } from "@mui/x-date-pickers/MobileDatePicker";
+import { MultiSectionDigitalClock } from "@mui/x-date-pickers/MultiSectionDigitalClock";
+import { startOfDay } from "date-fns";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
+import { HiveHelper } from "../../../../core/init/cache/HiveHelper";
 import { DialogManager } from "../../../../core/init/navigation/DialogManager";
+import { AppDateLocalization } from "../../../../core/widget/AppDateLocalization";
 import { AssetImage } from "../../../../core/widget/AssetImage";
+import { AttachmentsButton } from "../../../../product/components/pick_file/AttachmentsButton";
+import { UserDropDownListView } from "../../../../product/components/user_dropdown/UserDropDownListView";
+import { WorkRequestUserDropDownListView } from "../../../../product/components/user_dropdown/WorkRequestUserDropDownListView";
+import { UserPhoto } from "../../../../product/components/user_photo/UserPhoto";
 import {
   ActionSpeedDial,
   type SpeedDialEntry,
@@ -21,7 +36,13 @@ import {
 import { AdaptiveAlertDialog } from "../../../../product/components/dialog/AdaptiveAlertDialog";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import type { ApproveUser } from "../../../../product/model/digital_form/ApproveUser";
-import type { FormDetailDialogs, FormDetailViewModel } from "../viewmodel/FormDetailViewModel";
+import {
+  SLA_LEAD_MS,
+  type FormDetailDialogs,
+  type FormDetailViewModel,
+} from "../viewmodel/FormDetailViewModel";
+
+const LAST_SLA_DAY = new Date(2101, 0, 1);
 
 const QUESTION = {
   ownerWithdraw: "Formu Geri Çekmek İstediğinize Emin misiniz?",
@@ -92,7 +113,160 @@ function NextApproverDialog({
   );
 }
 
-/** The page's confirmations and its next-approver dialog. */
+/** The redirect image until somebody is chosen, then that person's photo. */
+function ChosenPerson({ userId }: { userId: string | undefined }) {
+  return userId === undefined ? (
+    <AssetImage path={ImageConstants.instance.formDetailRedirectImage} width={110} />
+  ) : (
+    <UserPhoto userId={userId} size={80} radius={30} alt="Seçilen kişi" />
+  );
+}
+
+const RedirectContent = observer(function RedirectContent({
+  store,
+}: {
+  store: FormDetailViewModel;
+}) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "10px" }}>
+      <ChosenPerson userId={store.redirectUserId} />
+      <Box sx={{ alignSelf: "stretch" }}>
+        <UserDropDownListView
+          label="Yönlendirilecek Kişi"
+          users={HiveHelper.instance.getUsers()}
+          onChangeValue={(id) => id !== "" && store.setRedirectUserId(id)}
+        />
+      </Box>
+      <Typography sx={{ color: "grey.600" }}>
+        Yukarıdaki alandan yönlendirmek istediğiniz kişiyi seçiniz.
+      </Typography>
+    </Box>
+  );
+});
+
+/** A read-only field that opens its picker on a tap. */
+function PickerField({
+  label,
+  value,
+  picker,
+}: {
+  label: string;
+  value: string;
+  picker: (close: () => void) => ReactNode;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Box sx={{ flex: 1 }}>
+      <TextField
+        label={label}
+        value={value}
+        fullWidth
+        onClick={() => setOpen(true)}
+        slotProps={{ htmlInput: { readOnly: true, "aria-label": label } }}
+      />
+      {open && <AppDateLocalization>{picker(() => setOpen(false))}</AppDateLocalization>}
+    </Box>
+  );
+}
+
+const hidden = { textField: { sx: { display: "none" } } };
+
+/** Hours and minutes in two lists, starting a quarter of an hour from now; "Tamam" takes them. */
+function TimePickerDialog({
+  onAccept,
+  onClose,
+}: {
+  onAccept: (time: Date) => void;
+  onClose: () => void;
+}) {
+  const [draft, setDraft] = useState(() => new Date(Date.now() + SLA_LEAD_MS));
+  return (
+    <Dialog open onClose={onClose} slotProps={{ paper: { "aria-label": "Saat seçiniz" } }}>
+      <MultiSectionDigitalClock
+        value={draft}
+        ampm={false}
+        timeSteps={{ minutes: 1 }}
+        onChange={(time) => time !== null && setDraft(time)}
+      />
+      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, p: 1 }}>
+        <Button color="inherit" onClick={onClose}>
+          İptal
+        </Button>
+        <Button
+          onClick={() => {
+            onAccept(draft);
+            onClose();
+          }}
+        >
+          Tamam
+        </Button>
+      </Box>
+    </Dialog>
+  );
+}
+
+const WorkRequestDialog = observer(function WorkRequestDialog({
+  store,
+  open,
+  close,
+}: {
+  store: FormDetailViewModel;
+  open: boolean;
+  close: () => void;
+}) {
+  const users = store.formDetail?.createRequestResourceUsers ?? [];
+  return (
+    <Dialog open={open} onClose={close} aria-labelledby="work-request-title">
+      <DialogContent>
+        <Typography id="work-request-title" variant="h6" sx={{ mb: 1 }}>
+          İş İstek Oluştur
+        </Typography>
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "10px" }}>
+          <ChosenPerson userId={store.workRequestRedirectUserId} />
+          <Box sx={{ alignSelf: "stretch" }}>
+            <WorkRequestUserDropDownListView
+              label="Sorumlu Kişi Seçiniz"
+              users={users}
+              onChangeValue={(id) => id !== "" && store.setWorkRequestRedirectUserId(id)}
+            />
+          </Box>
+          <Box sx={{ display: "flex", gap: 1, alignSelf: "stretch" }}>
+            <PickerField
+              label="SLA Tarihi Seçiniz:"
+              value={store.workRequestDateText}
+              picker={(done) => (
+                <MobileDatePicker
+                  open
+                  defaultValue={startOfDay(Date.now())}
+                  minDate={startOfDay(Date.now())}
+                  maxDate={LAST_SLA_DAY}
+                  onAccept={(day) => day !== null && store.setWorkRequestDay(day)}
+                  onClose={done}
+                  slotProps={hidden}
+                />
+              )}
+            />
+            <PickerField
+              label="SLA Saati Seçiniz:"
+              value={store.workRequestTimeText}
+              picker={(done) => (
+                <TimePickerDialog
+                  onAccept={(time) => store.setWorkRequestTime(time)}
+                  onClose={done}
+                />
+              )}
+            />
+          </Box>
+        </Box>
+        <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 2 }}>
+          <Button onClick={() => store.onSaveWorkRequest() && close()}>Kaydet</Button>
+        </Box>
+      </DialogContent>
+    </Dialog>
+  );
+});
+
+/** The page's confirmations and its next-approver, redirect and work-request dialogs. */
 export const formDetailDialogs: FormDetailDialogs = {
   confirm: async (kind, title) =>
     (await AdaptiveAlertDialog.show<boolean>((close) => ({
@@ -120,7 +294,79 @@ export const formDetailDialogs: FormDetailDialogs = {
       <NextApproverDialog open={open} users={users} onApprove={onApprove} close={() => close()} />
     ));
   },
+  redirect: async (store, title) =>
+    (await AdaptiveAlertDialog.show<boolean>((close) => ({
+      title,
+      content: <RedirectContent store={store} />,
+      actions: [
+        <Button
+          key="cancel"
+          color="inherit"
+          onClick={() => {
+            store.setRedirectUserId(undefined);
+            close(false);
+          }}
+        >
+          İptal Et
+        </Button>,
+        <Button key="yes" onClick={() => close(true)}>
+          Evet
+        </Button>,
+      ],
+    }))) === true,
+  workRequest: (store) => {
+    DialogManager.instance.show<void>(({ open, close }) => (
+      <WorkRequestDialog store={store} open={open} close={() => close()} />
+    ));
+  },
 };
+
+/** The awaited opinion's request above the bar: two lines until opened. */
+const OpinionCard = observer(function OpinionCard({ store }: { store: FormDetailViewModel }) {
+  const [open, setOpen] = useState(false);
+  const step = store.opinionCard;
+  if (step === undefined) return null;
+  const toggle = () => setOpen(!open);
+  return (
+    <Card
+      elevation={8}
+      data-testid="opinion-card"
+      sx={{
+        position: "relative",
+        overflow: "visible",
+        borderRadius: "12px",
+        mb: "12px",
+        px: 2,
+        py: "6px",
+        minHeight: 40,
+      }}
+    >
+      <ChatBubbleOutlineIcon sx={{ position: "absolute", right: -2, top: -9, color: "grey.600" }} />
+      <Collapse in={open} collapsedSize={48}>
+        <Typography
+          onClick={toggle}
+          sx={
+            open
+              ? { cursor: "pointer" }
+              : {
+                  cursor: "pointer",
+                  display: "-webkit-box",
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: "vertical",
+                  overflow: "hidden",
+                }
+          }
+        >
+          <b>{`${step.fullName ?? ""} (Görüş Bekleniyor): `}</b>
+          {step.description ?? ""}
+        </Typography>
+      </Collapse>
+      <Link component="button" onClick={toggle} sx={{ fontSize: 13 }}>
+        {open ? "Gizle" : "Daha fazla"}
+      </Link>
+    </Card>
+  );
+});
 
 /** The approver's bar: the description and the speed dial of the actions the form allows. */
 export const FormDetailActionBar = observer(function FormDetailActionBar({
@@ -131,6 +377,13 @@ export const FormDetailActionBar = observer(function FormDetailActionBar({
   const detail = store.formDetail;
   if (detail?.isApprove !== true) return null;
   const entries: SpeedDialEntry[] = [];
+  if (detail.askForOpinion === true) {
+    entries.push({
+      label: "Yönlendir",
+      icon: <ArrowForwardIcon />,
+      run: () => void store.onRedirect(),
+    });
+  }
   if (detail.isDeny === true) {
     entries.push({
       label: detail.demandFormStatus === 4 ? "Olumsuz" : "Reddet",
@@ -139,13 +392,38 @@ export const FormDetailActionBar = observer(function FormDetailActionBar({
     });
   }
   entries.push({ label: "Onayla", icon: <CheckIcon />, run: () => void store.onApprove() });
+  if (detail.withdrawOpinionRequest === true) {
+    entries.push({
+      label: "Geri Çek",
+      icon: <ArrowBackIcon />,
+      run: () => void store.onWithdraw("opinionWithdraw"),
+    });
+  }
+  if (detail.isWithdrawFilledDemandForm === true) {
+    entries.push({
+      label: "Formu Geri Çek",
+      icon: <ArrowBackIcon />,
+      run: () => void store.onWithdraw("ownerWithdraw"),
+    });
+  }
+  return (
+    <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, px: 1 }}>
+      <OpinionCard store={store} />
+      <Bar store={store} entries={entries} />
+    </Box>
+  );
+});
+
+const Bar = observer(function Bar({
+  store,
+  entries,
+}: {
+  store: FormDetailViewModel;
+  entries: readonly SpeedDialEntry[];
+}) {
   return (
     <Box
       sx={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        bottom: 0,
         bgcolor: "#FFFFFF",
         borderRadius: "10px",
         boxShadow: "0 3px 7px 5px rgba(158,158,158,0.5)",
@@ -155,6 +433,11 @@ export const FormDetailActionBar = observer(function FormDetailActionBar({
         py: "4px",
       }}
     >
+      <AttachmentsButton
+        files={store.formFiles}
+        onFilesChanged={(files) => store.setFormFiles(files)}
+        disabled={store.isBusy}
+      />
       <TextField
         placeholder="Açıklama Giriniz..."
         multiline

@@ -1,3 +1,4 @@
+import AddIcon from "@mui/icons-material/Add";
 import DownloadIcon from "@mui/icons-material/Download";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import UndoIcon from "@mui/icons-material/Undo";
@@ -170,6 +171,26 @@ const PullBackButton = observer(function PullBackButton({ store }: { store: Form
   );
 });
 
+/** A pooled form's way to a work request. */
+const WorkRequestButton = observer(function WorkRequestButton({
+  store,
+}: {
+  store: FormDetailViewModel;
+}) {
+  if (store.formDetail?.isCreateRequest !== true) return null;
+  return (
+    <Fab
+      color="primary"
+      aria-label="İş isteği oluştur"
+      disabled={store.isBusy}
+      onClick={() => store.openWorkRequestDialog()}
+      sx={{ position: "absolute", right: 24, bottom: 16 }}
+    >
+      <AddIcon sx={{ color: "#FFFFFF" }} />
+    </Fab>
+  );
+});
+
 /** "İşlemler:": one form per operation group of the caller's level. */
 const FormGroups = observer(function FormGroups({ store }: { store: FormDetailViewModel }) {
   const generators = store.listOfDynamicFormGenerator;
@@ -259,6 +280,7 @@ export function FormDetailView({ id }: { id: string }) {
           </Box>
           <Body store={store} context={context} />
           <PullBackButton store={store} />
+          <WorkRequestButton store={store} />
           <FormDetailActionBar store={store} />
         </Box>
       )}

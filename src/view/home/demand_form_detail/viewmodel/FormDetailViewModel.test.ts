@@ -18,13 +18,21 @@ import { signInForTest } from "../../../../test/TestSession";
 import { FormDetailModel } from "../model/FormDetailModel";
 import type { OwnerWithdrawRequestModel } from "../model/OwnerWithdrawRequestModel";
 import type { WithdrawRequestModel } from "../model/WithdrawRequestModel";
+import type { WorkRequestButtonRequestModel } from "../model/WorkRequestButtonRequestModel";
+import { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
+import type { MultipartFile } from "../../../../core/init/network/FormDataFields";
+import { PMScanManager } from "../../../../core/managers/PMScanManager";
 import {
   APPROVER_REQUIRED_TEXT,
   FormDetailViewModel,
   DESCRIPTION_REQUIRED_TEXT,
+  PAST_SLA_TEXT,
+  REDIRECT_DESCRIPTION_TEXT,
   REQUIRED_ROWS_TEXT,
   RESULT_CARD_MS,
   SELECT_FILE_TEXT,
+  SLA_LEAD_MS,
+  UNREADABLE_FILE_TEXT,
 } from "./FormDetailViewModel";
 
 const ID = "d0f0f0f0-0000-4000-8000-0000000004b6";
@@ -51,13 +59,19 @@ function setUp(detail: FormDetailModel | undefined, id = ID) {
     ),
     approveFormWithForms: vi.fn(async (_map: FormFieldMap) => answered(true, "Form onaylandı")),
     rejectFormWithForms: vi.fn(async (_map: FormFieldMap) => answered(true, "Form reddedildi")),
+    redirectForm: vi.fn(async (_map: FormFieldMap) => answered(true, "Yönlendirildi")),
+    formDetailWorkRequestForm: vi.fn(async (_body: WorkRequestButtonRequestModel) =>
+      answered(true, "İş isteği oluşturuldu"),
+    ),
   };
   vm.formDetailService = service;
   const confirm = vi.fn(async () => true);
   const nextApprover = vi.fn();
-  vm.dialogs = { confirm, nextApprover };
+  const redirect = vi.fn(async () => true);
+  const workRequest = vi.fn();
+  vm.dialogs = { confirm, nextApprover, redirect, workRequest };
   const replaced = vi.spyOn(vm.navigation, "pushReplacement").mockResolvedValue(undefined);
-  return { vm, service, confirm, nextApprover, replaced };
+  return { vm, service, confirm, nextApprover, redirect, workRequest, replaced };
 }
 
 const owned = () =>
@@ -255,5 +269,164 @@ describe("FormDetailViewModel", () => {
     });
     expect(service.approveFormWithForms).not.toHaveBeenCalled();
     expect(vm.showResultSheetTitle).toBe("Form reddedildi");
+  });
+
+  it.each([
+    ["no description", "", true, true, undefined, [REDIRECT_DESCRIPTION_TEXT], false, undefined],
+    [
+      "an unfilled row",
+      "Görüşünüz",
+      false,
+      true,
+      undefined,
+      [REQUIRED_ROWS_TEXT],
+      false,
+      undefined,
+    ],
+    ["no in the dialog", "Görüşünüz", true, false, "u-can", [], false, undefined],
+    ["nobody chosen", "Görüşünüz", true, true, undefined, [], true, undefined],
+    ["a colleague chosen", "Görüşünüz", true, true, "u-can", [], true, "u-can"],
+  ])("redirects with %s", async (_, description, filled, yes, chosen, messages, sent, userId) => {
+    const { vm, service, redirect } = setUp(
+      toApprove(
+        { askForOpinion: true, digitalFormName: "Form" },
+        group(def("budget", FormFieldType.textbox, false)),
+      ),
+    );
+    await vm.init();
+    vm.setDescription(description);
+    if (filled) vm.listOfDynamicFormGenerator![0]!.rows[0]!.controls[0]!.setData("Uygun");
+    vm.setRedirectUserId(chosen);
+    redirect.mockResolvedValueOnce(yes);
+    await vm.onRedirect();
+    expect(shown(vm)).toEqual(messages);
+    expect(redirect).toHaveBeenCalledTimes(messages.length === 0 ? 1 : 0);
+    if (!sent) {
+      expect(service.redirectForm).not.toHaveBeenCalled();
+      return;
+    }
+    // A fresh body of the three keys: the rows are checked, not sent.
+    const expected: Record<string, string> = { filledDigitalFormId: ID, description };
+    if (userId !== undefined) expected["userId"] = userId;
+    expect(service.redirectForm.mock.calls[0]![0]).toEqual(expected);
+  });
+
+  const unreadable = () => {
+    const blob = new Blob(["x"]);
+    blob.arrayBuffer = () => Promise.reject(new DOMException("gone", "NotReadableError"));
+    return blob;
+  };
+
+  it.each([
+    ["readable attachments", [new Blob(["a"]), new Blob(["b"])], true],
+    ["an attachment that can no longer be read", [new Blob(["a"]), unreadable()], false],
+  ])("approves with %s", async (_, blobs, sent) => {
+    const { vm, service } = setUp(toApprove({}));
+    await vm.init();
+    vm.setFormFiles(blobs.map((b, i) => new FileModelToView(`picked/${i}/ek${i}.pdf`, 0.1, b)));
+    await vm.onApprove();
+    if (!sent) {
+      expect(shown(vm)).toEqual([UNREADABLE_FILE_TEXT]);
+      expect(service.approveFormWithForms).not.toHaveBeenCalled();
+      expect(vm.isBusy).toBe(false);
+      return;
+    }
+    const files = service.approveFormWithForms.mock.calls[0]![0]["files"] as MultipartFile[];
+    expect(files.map((f) => f.filename)).toEqual(["ek0.pdf", "ek1.pdf"]);
+  });
+
+  it("offers both withdrawals to an approver through the speed dial's entries", async () => {
+    const { vm, service, confirm } = setUp(
+      toApprove({ withdrawOpinionRequest: true, digitalFormName: "Form" }),
+    );
+    await vm.init();
+    expect(vm.pullBackKind).toBe(undefined);
+    await vm.onWithdraw("ownerWithdraw");
+    expect(confirm).not.toHaveBeenCalled();
+    await vm.onWithdraw("opinionWithdraw");
+    expect(confirm).toHaveBeenCalledWith("opinionWithdraw", "Form");
+    expect(service.withdrawForm.mock.calls[0]![0].toJson()).toEqual({ filledDigitalFormId: ID });
+  });
+
+  const note = (fullName: string, description?: string) =>
+    new FilledDigitalFormConfirmationHistories({ fullName, description });
+  it.each([
+    [4, [note("Ayşe", "İlk"), note("Can"), note("Ece", "Son")], "Ece"],
+    [3, [note("Ayşe", "İlk")], undefined],
+    [4, [note("Can"), note("Ece", "")], undefined],
+  ])("status %d shows the opinion card of %o: %s", async (status, steps, shownName) => {
+    const { vm } = setUp(
+      toApprove({ demandFormStatus: status, filledDigitalFormConfirmationHistories: steps }),
+    );
+    await vm.init();
+    expect(vm.opinionCard?.fullName).toBe(shownName);
+  });
+
+  it("hands scans to its scan fields while the page lives", async () => {
+    const { vm } = setUp(owned());
+    await vm.init();
+    expect(PMScanManager.scanCallbacks).toContain(vm.onBarcodeScan);
+    vm.dispose();
+    expect(PMScanManager.scanCallbacks).not.toContain(vm.onBarcodeScan);
+  });
+
+  describe("work request from the pool", () => {
+    // 2026-01-14 10:00 on the machine's clock, whatever its zone.
+    const opened = new Date(2026, 0, 14, 10, 0, 0);
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+      vi.setSystemTime(opened);
+    });
+    const pooled = () =>
+      new FormDetailModel({ id: ID, demandFormStatus: 5, isCreateRequest: true });
+
+    it("starts a quarter of an hour on; a day keeps the time, a time keeps the day", async () => {
+      const { vm } = setUp(pooled());
+      expect(vm.workRequestDateTime).toBe(opened.getTime() + SLA_LEAD_MS);
+      expect([vm.workRequestDateText, vm.workRequestTimeText]).toEqual(["14.01.2026", "10:15"]);
+      vm.setWorkRequestTime(new Date(2030, 5, 1, 9, 5, 42));
+      vm.setWorkRequestDay(new Date(2026, 0, 15, 0, 0));
+      expect([vm.workRequestDateText, vm.workRequestTimeText]).toEqual(["15.01.2026", "09:05"]);
+      expect(vm.workRequestDateTime).toBe(new Date(2026, 0, 15, 9, 5, 0).getTime());
+    });
+
+    it("refuses a past SLA and waits for a person, then sends the moment in UTC", async () => {
+      const { vm, service, workRequest } = setUp(pooled());
+      const pushed = vi.spyOn(vm.navigation, "pushAndRemoveUntil").mockResolvedValue(undefined);
+      await vm.init();
+      vm.openWorkRequestDialog();
+      expect(workRequest).toHaveBeenCalledWith(vm);
+      vm.setWorkRequestTime(new Date(2026, 0, 14, 9, 5));
+      expect(vm.onSaveWorkRequest()).toBe(false);
+      expect(shown(vm)).toEqual([PAST_SLA_TEXT]);
+      vm.setWorkRequestDay(new Date(2026, 0, 15));
+      expect(vm.onSaveWorkRequest()).toBe(false);
+      expect(service.formDetailWorkRequestForm).not.toHaveBeenCalled();
+      vm.setWorkRequestRedirectUserId("u-mehmet");
+      expect(vm.onSaveWorkRequest()).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(service.formDetailWorkRequestForm.mock.calls[0]![0].toJson()).toEqual({
+        filledDemandFormId: ID,
+        resourceUserId: "u-mehmet",
+        sLAFinishDate: `${new Date(2026, 0, 15, 9, 5).toISOString().slice(0, 16)}:00Z`,
+      });
+      expect(vm.showResultSheetTitle).toBe("İş isteği oluşturuldu");
+      await vi.advanceTimersByTimeAsync(RESULT_CARD_MS);
+      expect(pushed).toHaveBeenCalledWith("/forms_tab_page");
+    });
+
+    it("stays on the page when the work request fails", async () => {
+      const { vm, service, replaced } = setUp(pooled());
+      const pushed = vi.spyOn(vm.navigation, "pushAndRemoveUntil").mockResolvedValue(undefined);
+      service.formDetailWorkRequestForm.mockResolvedValueOnce(failureResponse<JsonValue>({}));
+      await vm.init();
+      vm.setWorkRequestRedirectUserId("u-mehmet");
+      expect(vm.onSaveWorkRequest()).toBe(true);
+      await vi.advanceTimersByTimeAsync(RESULT_CARD_MS);
+      expect(vm.operationStatus).toBe(false);
+      expect(pushed).not.toHaveBeenCalled();
+      expect(replaced).not.toHaveBeenCalled();
+      expect(vm.isBusy).toBe(false);
+    });
   });
 });

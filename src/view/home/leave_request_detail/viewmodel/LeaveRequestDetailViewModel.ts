@@ -4,9 +4,16 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { isJsonObject } from "../../../../core/base/Json";
 import { PageState } from "../../../../core/base/PageState";
 import { HiveHelper } from "../../../../core/init/cache/HiveHelper";
-import { MultipartFile, type FormFieldMap } from "../../../../core/init/network/FormDataFields";
+import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
-import type { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
+import {
+  EMPTY_COMMENT_TEXT,
+  type CommentDraft,
+} from "../../../../product/components/mention/CommentDraft";
+import {
+  multipartFilesOf,
+  type FileModelToView,
+} from "../../../../product/components/pick_file/FileModelToView";
 import { MentionableUser } from "../../../../product/model/MentionableUser";
 import { LeaveRequestAction } from "../model/LeaveRequestAction";
 import type { LeaveRequestCommentItem } from "../model/LeaveRequestCommentItem";
@@ -18,14 +25,6 @@ import {
 } from "../service/LeaveRequestDetailService";
 
 export const DESCRIPTION_NEEDED_TEXT = "Lütfen açıklama giriniz";
-export const EMPTY_COMMENT_TEXT = "Lütfen Açıklama veya Dosya Giriniz";
-
-/** A comment as the composer hands it over: markup text, the mentioned ids, the files. */
-export interface CommentDraft {
-  readonly description: string;
-  readonly mentionUserIds: readonly string[];
-  readonly files: readonly FileModelToView[];
-}
 
 /** What an action left to its dialog: closed after an answer, or kept open for another try. */
 export type ActionResult = "closed" | "kept";
@@ -147,7 +146,7 @@ export class LeaveRequestDetailViewModel extends BaseViewModel {
     description: string,
     files: readonly FileModelToView[],
   ): Promise<ActionResult> {
-    const parts = await readFiles(files);
+    const parts = await multipartFilesOf(files);
     if (parts === undefined) {
       this.baseContext.showDangerSnackBar("Dosya okunamadı");
       return "kept";
@@ -224,7 +223,7 @@ export class LeaveRequestDetailViewModel extends BaseViewModel {
       return false;
     }
     if (this.isBusy || this.id === undefined) return false;
-    const files = await readFiles(draft.files);
+    const files = await multipartFilesOf(draft.files);
     if (files === undefined) {
       this.baseContext.showDangerSnackBar("Dosya okunamadı");
       return false;
@@ -245,24 +244,6 @@ export class LeaveRequestDetailViewModel extends BaseViewModel {
       this.setBusy(false);
     }
   }
-
-  /** The cached employee a mention names; may be none. */
-  mentionedEmployee(id: string) {
-    return HiveHelper.instance.getUserById(id);
-  }
-}
-
-async function readFiles(files: readonly FileModelToView[]): Promise<MultipartFile[] | undefined> {
-  const parts: MultipartFile[] = [];
-  for (const file of files) {
-    try {
-      if (file.file === undefined) return undefined;
-      parts.push(new MultipartFile(new Blob([await file.file.arrayBuffer()]), file.fileName));
-    } catch {
-      return undefined;
-    }
-  }
-  return parts;
 }
 
 /** The id of a cancellation request in an answer's data, when it is a GUID. */

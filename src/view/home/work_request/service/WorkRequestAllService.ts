@@ -1,4 +1,6 @@
+import { format } from "date-fns";
 import { BaseService } from "../../../../core/base/BaseService";
+import type { JsonValue } from "../../../../core/base/Json";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import type { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
@@ -67,5 +69,33 @@ export class WorkRequestAllService extends BaseService {
     );
     this.showMessage(response);
     return response.data?.data;
+  }
+
+  approveSLAFinishDate(requestId: string): Promise<boolean> {
+    return this.act(NetworkRoute.APPROVE_SLA_FINISH_DATE, { requestId });
+  }
+
+  rejectSLAFinishDate(requestId: string): Promise<boolean> {
+    return this.act(NetworkRoute.REJECT_SLA_FINISH_DATE, { requestId });
+  }
+
+  /** Proposes `date` as the new SLA finish date, sent as local wall-clock time. */
+  updateRequestSLAFinishDate(date: Date, requestId: string): Promise<boolean> {
+    return this.act(NetworkRoute.UPDATE_WORK_REQUEST_SLA_FINISH_DATE, {
+      id: requestId,
+      sLAFinishDate: format(date, "yyyy-MM-dd'T'HH:mm:ss"),
+    });
+  }
+
+  /** Replaces the informed staff by the ids of `users`, in their order. */
+  updateInformedUser(requestId: string, users: ReadonlyMap<string, string>): Promise<boolean> {
+    return this.act(NetworkRoute.WORK_REQUEST_UPSERT, { requestId, userIds: [...users.keys()] });
+  }
+
+  private async act(route: NetworkRoute, json: Record<string, JsonValue>): Promise<boolean> {
+    const response = await this.coreDio.send(undefined, route, HttpTypes.POST, {
+      data: { toJson: () => json },
+    });
+    return this.reportSucceeded(response);
   }
 }

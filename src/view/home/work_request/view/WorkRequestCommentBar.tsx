@@ -1,11 +1,10 @@
-import AttachFileIcon from "@mui/icons-material/AttachFile";
 import MoreTimeIcon from "@mui/icons-material/MoreTime";
 import SendIcon from "@mui/icons-material/Send";
-import { Badge, Box, Button, IconButton, TextField } from "@mui/material";
+import { Box, Button, IconButton, TextField } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { AdaptiveAlertDialog } from "../../../../product/components/dialog/AdaptiveAlertDialog";
-import { showPickFileBottomSheet } from "../../../../product/components/pick_file/PickFileBottomSheetView";
+import { AttachmentsButton } from "../../../../product/components/pick_file/AttachmentsButton";
 import {
   EFFORT_LIMITS,
   type WorkRequestDetailViewModel,
@@ -83,24 +82,11 @@ export const WorkRequestCommentBar = observer(function WorkRequestCommentBar({
           <MoreTimeIcon />
         </IconButton>
       )}
-      <IconButton
-        aria-label="Ekler"
-        onClick={() =>
-          void showPickFileBottomSheet({
-            initialFiles: store.formFiles,
-            onFilesChanged: (files) => store.setFormFiles([...files]),
-          })
-        }
-      >
-        <Badge
-          badgeContent={store.formFiles.length}
-          color="primary"
-          showZero
-          data-testid="file-badge"
-        >
-          <AttachFileIcon />
-        </Badge>
-      </IconButton>
+      <AttachmentsButton
+        files={store.formFiles}
+        onFilesChanged={(files) => store.setFormFiles(files)}
+        badgeColor="primary"
+      />
       <TextField
         multiline
         minRows={1}

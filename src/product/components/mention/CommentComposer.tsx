@@ -1,0 +1,70 @@
+import AttachFileIcon from "@mui/icons-material/AttachFile";
+import SendIcon from "@mui/icons-material/Send";
+import { Badge, IconButton, Paper } from "@mui/material";
+import type { Editor } from "@tiptap/react";
+import { useCallback, useRef, useState } from "react";
+import type { MentionableUser } from "../../model/MentionableUser";
+import type { FileModelToView } from "../pick_file/FileModelToView";
+import { showPickFileBottomSheet } from "../pick_file/PickFileBottomSheetView";
+import type { CommentDraft } from "./CommentDraft";
+import { MentionField, readMentionField } from "./MentionField";
+
+/**
+ * The comment bar: files (with their count), the mention field and the send button. The
+ * composer empties only when `onSend` answers that the comment was taken.
+ */
+export function CommentComposer({
+  users,
+  busy,
+  onSend,
+}: {
+  users: readonly MentionableUser[];
+  busy: boolean;
+  onSend: (draft: CommentDraft) => Promise<boolean>;
+}) {
+  const [files, setFiles] = useState<FileModelToView[]>([]);
+  const editor = useRef<Editor | null>(null);
+  const onEditor = useCallback((e: Editor | null) => void (editor.current = e), []);
+  const send = async () => {
+    const current = editor.current;
+    if (current === null) return;
+    const { markup, mentionUserIds } = readMentionField(current);
+    if (await onSend({ description: markup, mentionUserIds, files })) {
+      current.commands.clearContent();
+      setFiles([]);
+    }
+  };
+  return (
+    <Paper
+      elevation={4}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        borderRadius: 4,
+        m: 1,
+        p: 1,
+        bgcolor: "#FFF",
+      }}
+    >
+      <IconButton
+        aria-label={`Dosya ekle (${files.length})`}
+        onClick={() =>
+          void showPickFileBottomSheet({
+            initialFiles: files,
+            onFilesChanged: (list) => setFiles(list),
+          })
+        }
+        sx={{ width: 40, height: 40 }}
+      >
+        <Badge badgeContent={files.length} showZero color="error">
+          <AttachFileIcon />
+        </Badge>
+      </IconButton>
+      <MentionField users={users} placeholder="Yorum yazın" onEditor={onEditor} />
+      <IconButton aria-label="Gönder" onClick={() => void send()} disabled={busy}>
+        <SendIcon sx={{ fontSize: 40 }} />
+      </IconButton>
+    </Paper>
+  );
+}

@@ -1,0 +1,18 @@
+import type { JsonObject } from "../../../../core/base/Json";
+
+/** A work request made from a pooled demand form: who does it and by when (UTC). */
+export class WorkRequestButtonRequestModel {
+  constructor(
+    readonly filledDemandFormId: string,
+    readonly resourceUserId: string,
+    readonly sLAFinishDate: string,
+  ) {}
+
+  toJson(): JsonObject {
+    return {
+      filledDemandFormId: this.filledDemandFormId,
+      resourceUserId: this.resourceUserId,
+      sLAFinishDate: this.sLAFinishDate,
+    };
+  }
+}
