@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import type { ContractServer } from "./support/ContractServer";
 import { AYSE, MEHMET, type SampleUser } from "./support/home";
 import { expect, pressBack, routeNames, test, topPage } from "./support/test";
-import { CAN_ID, chooseBox, openCard, openWorkRequests } from "./support/workRequests";
+import { CAN, CAN_ID, chooseBox, openCard, openWorkRequests } from "./support/workRequests";
 
 const ID_1042 = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
 const ELIF_ID = "1959e579-4d7f-46fe-8d38-d8a0e90c7809";
@@ -253,4 +253,13 @@ test("a failed load says so and offers a pull to retry", async ({ page, contract
   await expect(header(page)).toBeVisible();
   await expect(row(page, "Öncelik Sıralaması")).toContainText("Acil");
   expect(await count(contract, DETAIL_ROUTE)).toBe(3);
+});
+
+test("an informed person sees the rows but none of the editing buttons", async ({ page }) => {
+  await openMoreInfo(page, CAN, 1042, "Bilgilendirme Olarak Eklendiklerim");
+  await expect(row(page, "Bilgilendirilecek Personeller")).toContainText("Can Yıldız");
+  await expect(row(page, "Bilgilendirilecek Personeller").getByRole("button")).toHaveCount(0);
+  await expect(row(page, "Kategori").getByRole("button", { name: "Düzenle" })).toHaveCount(0);
+  await expect(row(page, "SLA Tarihi").getByRole("button")).toHaveCount(0);
+  await expect(row(page, "Öncelik Sıralaması")).toContainText("Acil");
 });
