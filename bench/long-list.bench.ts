@@ -18,7 +18,8 @@ interface Scrolled {
   readonly maxNodes: number;
 }
 
-type ListName = "notifications" | "bare" | "demandForms" | "bareDemandForms";
+type ListName =
+  "notifications" | "bare" | "demandForms" | "bareDemandForms" | "recordForms" | "bareRecordForms";
 
 interface ListPage {
   benchList: Record<ListName, (rows: number) => Promise<void>> & {
@@ -44,6 +45,7 @@ const PAIRS: ReadonlyArray<{
 }> = [
   { ours: "notifications", bare: "bare", name: "notifications" },
   { ours: "demandForms", bare: "bareDemandForms", name: "demand-forms" },
+  { ours: "recordForms", bare: "bareRecordForms", name: "record-forms" },
 ];
 
 export default async function longList(): Promise<BenchFigure[]> {
