@@ -6,7 +6,7 @@ import { atMost, percentile, type BenchFigure } from "./BenchFigure";
 import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
 import { benchControl, startBenchServer } from "./support/BenchServer";
 import { BENCH_MEHMET, benchSignIn, topScreen } from "./support/BenchSignIn";
-import { armKeyTiming, keyTime } from "./support/KeyTiming";
+import { typeTimed } from "./support/KeyTiming";
 
 const DEFINITIONS = 2000;
 const ROUNDS = 3;
@@ -39,26 +39,13 @@ const FAMILIES: ReadonlyArray<{
 ];
 
 /** Types the query key by key; answers each key's keydown-to-last-change time. */
-async function typeSearch(page: Page, testId: string, query: string): Promise<number[]> {
-  const field = topScreen(page).getByLabel("Ara", { exact: true });
-  await field.click();
-  const times: number[] = [];
-  for (let k = 0; k < query.length; k++) {
-    await armKeyTiming(page);
-    await page.keyboard.type(query[k]!);
-    await page.waitForFunction(
-      ([id, q]) =>
-        document.querySelector<HTMLElement>(
-          `.route-page[aria-hidden="false"] [data-testid="${id}-form-list"]`,
-        )?.dataset.query === q,
-      [testId, query.slice(0, k + 1)] as const,
-      { polling: "raf" },
-    );
-    times.push(Math.max(0, await keyTime(page)));
-  }
-  await field.press("ControlOrMeta+a");
-  await field.press("Backspace");
-  return times;
+function typeSearch(page: Page, testId: string, query: string): Promise<number[]> {
+  return typeTimed(
+    page,
+    topScreen(page).getByLabel("Ara", { exact: true }),
+    query,
+    `.route-page[aria-hidden="false"] [data-testid="${testId}-form-list"]`,
+  );
 }
 
 export default async function catalogueSearch(): Promise<BenchFigure[]> {
