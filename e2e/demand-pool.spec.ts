@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { pickDay } from "./support/demandCreate";
 import { cards, demandFormId, openFormsTabPage, tab } from "./support/demandForms";
+import { choosePerson, pickTime } from "./support/dialogPickers";
 import { AYSE, MEHMET } from "./support/home";
 import { otherUsersPage } from "./support/hub";
-import { chooseResponsible, pickSlaTime } from "./support/workRequestDialog";
 import { expect, routeNames, test, topPage } from "./support/test";
 
 // Ten in the morning in the phone's zone (Istanbul, three hours ahead of UTC).
@@ -34,9 +34,9 @@ test("a pooled form becomes a work request for a resource with a future SLA", as
   const dialog = page.getByRole("dialog", { name: "İş İstek Oluştur" });
   await expect(dialog.getByLabel("SLA Tarihi Seçiniz:", { exact: true })).toHaveValue("14.01.2026");
   await expect(dialog.getByLabel("SLA Saati Seçiniz:", { exact: true })).toHaveValue("10:15");
-  await chooseResponsible(page, dialog, /^Mehmet Kaya/);
+  await choosePerson(page, dialog, "Sorumlu Kişi Seçiniz", /^Mehmet Kaya/);
 
-  await pickSlaTime(page, dialog, "09", "05");
+  await pickTime(page, dialog, "SLA Saati Seçiniz:", "09", "05");
   await expect(dialog.getByLabel("SLA Saati Seçiniz:", { exact: true })).toHaveValue("09:05");
   await dialog.getByRole("button", { name: "Kaydet" }).click();
   await expect(page.getByText("SLA süresi ileri tarihli olmalıdır")).toBeVisible();

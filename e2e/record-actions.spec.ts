@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { pickDay, waitForSnackBars } from "./support/demandCreate";
+import { choosePerson, pickTime } from "./support/dialogPickers";
 import { AYSE, MEHMET } from "./support/home";
 import { settled } from "./support/network";
 import { multipartTexts, openRecord } from "./support/records";
-import { chooseResponsible, pickSlaTime } from "./support/workRequestDialog";
 import { expect, test, topPage } from "./support/test";
 
 /** A seeded record's id by its number (server/recordform/RecordFormSeed.ts). */
@@ -176,8 +176,8 @@ test("a work request needs a responsible person and goes with the chosen SLA in 
   expect((await contract.requestCounts())[`POST ${ACTIONS}/PoolToRequest`]).toBe(undefined);
   await expect(dialog).toBeVisible();
 
-  await chooseResponsible(page, dialog, /^Mehmet Kaya/);
-  await pickSlaTime(page, dialog, "09", "07");
+  await choosePerson(page, dialog, "Sorumlu Kişi Seçiniz", /^Mehmet Kaya/);
+  await pickTime(page, dialog, "SLA Saati Seçiniz:", "09", "07");
   await pickDay(page, "SLA Tarihi Seçiniz:", 0, [2026, 0, 15], dialog);
   await expect(dialog.getByLabel("SLA Saati Seçiniz:", { exact: true })).toHaveValue("09:07");
   const pool = sent(page, "PoolToRequest");
