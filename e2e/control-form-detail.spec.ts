@@ -1,9 +1,24 @@
-import { AYSE } from "./support/home";
+import type { Page } from "@playwright/test";
+import { AYSE, MEHMET, openHome, type SampleUser } from "./support/home";
 import { openDepartmentControlDetail } from "./support/controlForms";
-import { openFormsTabPage } from "./support/demandForms";
+import { shownPage } from "./support/demandForms";
 import { expect, routeNames, test, topPage } from "./support/test";
 
 const MAIN_71 = "c0f00071-0000-4000-8000-000000000001";
+const MAIN_73 = "c0f00073-0000-4000-8000-000000000001";
+const CAN: SampleUser = { userName: "can.yildiz", fullName: "Can Yıldız" };
+const HEAD = `GET digitalform/ControlForms/Detail/${MAIN_71}`;
+const COUNTS = `GET digitalform/ControlForms/DetailsCount/${MAIN_71}`;
+const FILLABLE = `GET digitalform/ControlFormSubForms/FillableForms/${MAIN_71}`;
+const PENDING = `GET digitalform/ControlForms/PendingSubForms/${MAIN_71}`;
+const FILLED = `GET digitalform/ControlFormSubForms/FilledForms/${MAIN_71}`;
+/** ayse.demir's alarmed sub-form at her step, five weeks before the test day. */
+const ALARMED = "Alt form Genel 2025-12-10";
+
+const badge = (page: Page, tabIndex: number) =>
+  topPage(page).getByTestId(`badge-${tabIndex}`).locator(".MuiBadge-badge");
+const detailTab = (page: Page, name: string) =>
+  topPage(page).getByRole("button", { name: new RegExp(`${name}$`) });
 
 test("a department card opens the form's detail: head and counts together, badges, the waiting tab", async ({
   page,
@@ -13,24 +28,183 @@ test("a department card opens the form's detail: head and counts together, badge
   const detail = topPage(page);
   await expect(detail.getByText("KF-071_2")).toBeVisible();
   await expect(detail.getByText("Jeneratör Haftalık Kontrolü")).toBeVisible();
-  await expect(detail.getByTestId("badge-0")).toContainText("7");
-  await expect(detail.getByText(/^Mehmet Kaya \(/).first()).toBeVisible();
+  await expect(badge(page, 0)).toHaveText("7");
+  await expect(badge(page, 0)).toHaveCSS("background-color", "rgb(211, 47, 47)");
+  for (const i of [1, 2, 3])
+    await expect(badge(page, i)).toHaveCSS("background-color", "rgb(56, 142, 60)");
   await expect(detail.getByTestId("waiting-card")).toHaveCount(7);
-  expect(await routeNames(page)).toContain("/control_form_detail");
+  await expect(
+    detail
+      .getByTestId("waiting-card")
+      .filter({ hasText: /Mehmet Kaya \(\d\d\.\d\d\.\d{4} \d\d:\d\d\)/ }),
+  ).not.toHaveCount(0);
+  await expect(detail.getByTestId("waiting-card").first()).toContainText(
+    "Merkez Jeneratör / Genel",
+  );
   const counts = await contract.requestCounts();
-  for (const path of ["Detail", "DetailsCount", "PendingSubForms"]) {
-    expect(counts[`GET digitalform/ControlForms/${path}/${MAIN_71}`]).toBe(1);
-  }
-  expect(counts[`GET digitalform/ControlFormSubForms/FillableForms/${MAIN_71}`]).toBe(1);
+  expect([HEAD, COUNTS, FILLABLE, PENDING].map((k) => counts[k])).toEqual([1, 1, 1, 1]);
 });
 
-test("a rejected id asks nothing and closes with a note", async ({ page, contract }) => {
-  await openFormsTabPage(page, AYSE);
+test("a take over from the waiting tab opens the fill screen; back, the tab reads again, badges stay", async ({
+  page,
+  contract,
+}) => {
+  await openDepartmentControlDetail(page, MEHMET);
+  await expect(badge(page, 0)).toHaveText("5");
+  const card = topPage(page)
+    .getByTestId("waiting-card")
+    .filter({ has: page.getByRole("button", { name: "Üzerine al" }) })
+    .first();
+  await expect(card).toContainText("Merkez Jeneratör / ");
+  await card.getByRole("button", { name: "Üzerine al" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Evet" }).click();
+  await expect(page.getByText("Formu başarılı bir şekide üzerinize aldınız")).toBeVisible();
+  await expect(topPage(page).getByRole("heading", { name: "Kontrol Formu Oluştur" })).toBeVisible();
+  expect(await page.evaluate(() => window.__app!.navigation.top?.arguments)).toEqual([
+    expect.stringMatching(/^c0f00001-/),
+    true,
+    MAIN_71,
+  ]);
+  await page.goBack();
+  await expect(topPage(page).getByText("Kontrol Form Detay")).toBeVisible();
+  await expect
+    .poll(async () => {
+      const c = await contract.requestCounts();
+      return [c[FILLABLE], c[PENDING]];
+    })
+    .toEqual([2, 2]);
+  await expect(topPage(page).getByRole("button", { name: "Geri bırak", exact: true })).toHaveCount(
+    2,
+  );
+  await expect(badge(page, 0)).toHaveText("5");
+  const counts = await contract.requestCounts();
+  expect([counts[HEAD], counts[COUNTS]]).toEqual([1, 1]);
+});
+
+test("a form with nothing pending, a push opening tab 0, a rejected id", async ({
+  page,
+  contract,
+}) => {
+  await openDepartmentControlDetail(page, AYSE, "Mutfak");
+  await expect(topPage(page).getByText("İşlem bekleyen alt form bulunmamaktadır")).toBeVisible();
+  await expect(topPage(page).getByRole("button", { name: "Tümünü üzerine al" })).toHaveCount(0);
+  expect(
+    (await contract.requestCounts())[`GET digitalform/ControlForms/PendingSubForms/${MAIN_73}`],
+  ).toBe(1);
+
+  await page.evaluate((id) => window.__app!.push.opened({ type: 3, data: id } as never), MAIN_71);
+  await expect(topPage(page).getByText("KF-071_2")).toBeVisible();
+  await expect(topPage(page).getByTestId("waiting-card")).toHaveCount(7);
+  await expect(detailTab(page, "İşlem Bekleyenler")).toHaveClass(/Mui-selected/);
+
+  const before = await routeNames(page);
   await page.evaluate(
     () => void window.__app!.navigation.push("/control_form_detail", ["../x", 0]),
   );
   await expect(page.getByText("Form bulunamadı.")).toBeVisible();
-  await expect.poll(() => routeNames(page)).not.toContain("/control_form_detail");
-  const counts = await contract.requestCounts();
-  expect(Object.keys(counts).some((k) => k.includes("ControlForms/Detail"))).toBe(false);
+  await expect.poll(() => routeNames(page)).toEqual(before);
+  const asked = Object.keys(await contract.requestCounts()).filter((k) => k.includes("/x"));
+  expect(asked).toEqual([]);
+});
+
+test("past actions: the form's files, a sub-form's detail with its approvers and values, back and approval reload", async ({
+  page,
+  contract,
+}) => {
+  await openDepartmentControlDetail(page, AYSE);
+  await detailTab(page, "Önceki İşlemler").click();
+  const past = topPage(page).getByTestId("past-card");
+  await expect(past).toHaveCount(31);
+  await topPage(page).getByRole("button", { name: "Ekleri gör" }).click();
+  const files = page.getByRole("dialog", { name: "Ekler" });
+  await expect(files).toContainText("1. bakim-talimati.pdf");
+  await files.getByRole("button", { name: "Tamam" }).click();
+  await expect(files).toHaveCount(0);
+
+  // A window never filled is grey.
+  const greyCount = await past.evaluateAll(
+    (cards) =>
+      cards.filter(
+        (c) =>
+          getComputedStyle(c.querySelector('[data-testid="control-name"]')!).color !==
+          "rgb(0, 0, 0)",
+      ).length,
+  );
+  expect(greyCount).toBe(1);
+
+  await page.getByRole("button", { name: ALARMED }).click();
+  const approval = topPage(page);
+  await expect(approval.getByText("Alt Form Detay")).toBeVisible();
+  let counts = await contract.requestCounts();
+  expect(counts[FILLED]).toBe(2);
+  expect(
+    Object.keys(counts).filter((k) => k.startsWith("GET digitalform/ControlForms/subform/")),
+  ).toHaveLength(1);
+  await expect(approval.getByTestId("approver")).toHaveCount(2);
+  await expect(approval.getByTestId("value-row")).toHaveCount(3);
+  await expect(approval.getByText("DEĞİŞTİRİLMELİ")).toBeVisible();
+  await expect(approval.getByText("195.0")).toBeVisible();
+  await expect(approval.getByText("Ekipman Arızası")).toBeVisible();
+  await expect(approval.getByRole("button", { name: "İş istek: 2051" })).toBeVisible();
+  await expect(approval.getByText("Akü şişmiş, değişim talep edildi.")).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page).getByTestId("past-card")).toHaveCount(31);
+  await expect.poll(async () => (await contract.requestCounts())[FILLED]).toBe(3);
+
+  await page.getByRole("button", { name: ALARMED }).click();
+  await topPage(page).getByRole("button", { name: "Onayla" }).click();
+  await page.getByRole("dialog").getByLabel("Onay Açıklaması").fill("Akü değişimi izlensin.");
+  await page.getByRole("dialog").getByRole("button", { name: "Onayla" }).click();
+  await expect(page.getByText("Form onay işlemi başarılı")).toBeVisible();
+  await expect(topPage(page).getByTestId("past-card")).toHaveCount(31);
+  await expect.poll(async () => (await contract.requestCounts())[FILLED]).toBe(5);
+  const body = (await contract.control(
+    "GET",
+    "digitalform/last?path=digitalform/ControlForms/BulkApprove",
+  )) as { description: string; subFormIds: string[] };
+  expect(body.description).toBe("Akü değişimi izlensin.");
+  expect(body.subFormIds).toHaveLength(1);
+  counts = await contract.requestCounts();
+  expect(counts[HEAD]).toBe(1);
+});
+
+test("detail failures: the head's 500 and the counts' 500", async ({ page, contract }) => {
+  await contract.fault({
+    path: `digitalform/ControlForms/Detail/${MAIN_71}`,
+    status: 500,
+    times: 1,
+  });
+  await openDepartmentControlDetail(page, AYSE);
+  await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
+  await expect(topPage(page).getByTestId("waiting-card")).toHaveCount(7);
+  await expect(badge(page, 0)).toHaveText("7");
+  await detailTab(page, "Önceki İşlemler").click();
+  await expect(topPage(page).getByTestId("past-card")).toHaveCount(31);
+  await page.goBack();
+
+  await contract.fault({
+    path: `digitalform/ControlForms/DetailsCount/${MAIN_71}`,
+    status: 500,
+    times: 1,
+  });
+  await shownPage(page).getByTestId("control-card").filter({ hasText: "Merkez Jeneratör" }).click();
+  await expect(topPage(page).getByText("KF-071_2")).toBeVisible();
+  await expect(topPage(page).getByTestId("waiting-card")).toHaveCount(7);
+  for (const i of [0, 1, 2, 3]) await expect(badge(page, i)).toBeHidden();
+  await expect(page.getByText("Sunucu Bakımda!")).toHaveCount(0);
+});
+
+test("one who has no part in the form pushed to its detail: refusals, no cards, still signed in", async ({
+  page,
+}) => {
+  await openHome(page, CAN);
+  await page.evaluate((id) => window.__app!.push.opened({ type: 3, data: id } as never), MAIN_71);
+  await expect(topPage(page).getByText("Kontrol Form Detay")).toBeVisible();
+  await expect(page.getByText(/^Uygulama veri akışı oluşturulamadı/)).toBeVisible();
+  await expect(topPage(page).getByText("İşlem bekleyen alt form bulunmamaktadır")).toBeVisible();
+  await expect(topPage(page).getByTestId("waiting-card")).toHaveCount(0);
+  await detailTab(page, "Önceki İşlemler").click();
+  await expect(topPage(page).getByTestId("past-card")).toHaveCount(0);
+  await page.goBack();
+  await expect(topPage(page).getByText(`Merhaba ${CAN.fullName},`)).toBeVisible();
 });

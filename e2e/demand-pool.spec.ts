@@ -74,5 +74,9 @@ test("a pooled form becomes a work request for a resource with a future SLA", as
   await expect
     .poll(async () => (await routeNames(mehmet))?.at(-1))
     .toMatch(/^\/work_request_detail_more_info\/[0-9a-f-]{36}$/);
+  // The more-info screen of the new request.
+  await expect(
+    topPage(mehmet).getByRole("heading", { name: /^İş İsteği Detayları : / }),
+  ).toBeVisible();
   await mehmet.context().close();
 });

@@ -110,6 +110,11 @@ test("a new request is checked step by step, then sent once with every choice", 
   await expect(field).toHaveText("Kat 2, Depo");
   await field.click();
   await expect(sheet.getByRole("checkbox", { name: "Depo" })).toBeChecked();
+  // Reopened collapsed; below its parent the location keeps its tick.
+  await expect(sheet.getByText("Kat 2", { exact: true })).toHaveCount(0);
+  await sheet.getByRole("button", { name: "Merkez Bina genişlet" }).click();
+  await expect(sheet.getByRole("checkbox", { name: "Kat 2" })).toBeChecked();
+  await expect(sheet.getByRole("checkbox", { name: "Merkez Bina" })).not.toBeChecked();
   await sheet.getByText("Otopark", { exact: true }).click();
   await page.mouse.click(200, 40);
   await expect(sheet).toBeHidden();

@@ -46,8 +46,12 @@ export const fileOf = (name: string, size: number) => ({
   buffer: Buffer.alloc(size, 1),
 });
 
-/** Signs in and opens 71's detail from the department's control list ("Departmanıma Gelenler"). */
-export async function openDepartmentControlDetail(page: Page, user: SampleUser): Promise<void> {
+/** Signs in and opens a main form's detail (71's by default) from "Departmanıma Gelenler". */
+export async function openDepartmentControlDetail(
+  page: Page,
+  user: SampleUser,
+  mainFormName = "Merkez Jeneratör",
+): Promise<void> {
   await openFormsTabPage(page, user);
   await tab(page, "Kontrol").click();
   await page
@@ -63,7 +67,7 @@ export async function openDepartmentControlDetail(page: Page, user: SampleUser):
     .click();
   await shownPage(page)
     .getByTestId("control-card")
-    .filter({ hasText: "Merkez Jeneratör" })
+    .filter({ hasText: mainFormName })
     .first()
     .click();
   await expect(topPage(page).getByText("Kontrol Form Detay")).toBeVisible();

@@ -50,7 +50,8 @@ export interface ControlFormDefinition {
 
 export const fieldId = (form: number, n: number) =>
   `f1e1d000-0000-4000-8000-${(form * 100 + n).toString(16).padStart(12, "0")}`;
-const optionId = (n: number) => `0b710000-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
+export const optionId71 = (n: number) =>
+  `0b710000-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
 
 export const CONTROL_DEFINITIONS: readonly ControlFormDefinition[] = [
   {
@@ -77,9 +78,9 @@ export const CONTROL_DEFINITIONS: readonly ControlFormDefinition[] = [
           fieldType: 1,
           isOptional: true,
           options: [
-            { id: optionId(1), value: "İyi" },
-            { id: optionId(2), value: "Zayıf" },
-            { id: optionId(3), value: "Değiştirilmeli" },
+            { id: optionId71(1), value: "İyi" },
+            { id: optionId71(2), value: "Zayıf" },
+            { id: optionId71(3), value: "Değiştirilmeli" },
           ],
         },
         { id: fieldId(71, 4), name: "Fotoğraf", fieldType: 12, isOptional: true },
@@ -107,6 +108,22 @@ export const CONTROL_DEFINITIONS: readonly ControlFormDefinition[] = [
       ],
     },
     alarmCategories: [category(3, "Tüp Değişimi", { isRequiredDescription: true })],
+  },
+  {
+    id: 73,
+    name: "Günlük Hijyen Kontrolü",
+    code: "KF-073 rev. 2",
+    group: {
+      id: "9e0f0073-0000-4000-8000-000000000001",
+      name: "Hijyen",
+      isListElement: false,
+      description: null,
+      fields: [
+        { id: fieldId(73, 1), name: "Alan Temiz", fieldType: 6, isOptional: false },
+        { id: fieldId(73, 2), name: "Not", fieldType: 2, isOptional: true },
+      ],
+    },
+    alarmCategories: [],
   },
 ];
 

@@ -1,4 +1,4 @@
-import { fieldId } from "./ControlFormDefinitions";
+import { fieldId, optionId71 } from "./ControlFormDefinitions";
 import type { ServerContext } from "../core/ServerContext";
 import { employeeDirectory } from "../routes/users";
 
@@ -49,10 +49,25 @@ export interface StoredValue {
   readonly dateTimeValue: string | null;
   readonly file: StoredFile | null;
   readonly isRequiredAlarmDescription: boolean;
+  /** The alarm information given for the value, once given. */
+  readonly alarm?: StoredAlarm;
+}
+
+export interface StoredAlarm {
+  readonly categoryId: number;
+  readonly description: string | null;
+  readonly files: readonly StoredFile[];
+  readonly workRequest: {
+    readonly id: string;
+    readonly iId: number;
+    readonly description: string;
+  } | null;
 }
 
 export interface ControlFormsState {
   readonly subForms: ControlSubForm[];
+  /** The files of each main form, by its id. */
+  readonly mainFormFiles: Record<string, readonly StoredFile[]>;
   readonly units: { id: number; description: string; parentId: number | null }[];
   readonly forms: { id: number; name: string }[];
 }
@@ -64,22 +79,78 @@ const userId = (context: ServerContext, userName: string) =>
 const guid = (kind: number, n: number) =>
   `c0f0${kind.toString(16).padStart(4, "0")}-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
 
-/** A stored "Çalışma Saati" of 71 above its alarm bound. */
-const workingHours = (hours: number): StoredValue => ({
-  id: "f111ed00-0000-4000-8000-000000000650",
-  fieldId: fieldId(71, 2),
-  fieldName: "Çalışma Saati",
-  fieldType: 4,
-  rowIndex: 0,
+/** A stored value of a field of 71; `n` numbers it within the seed. */
+const value71 = (
+  n: number,
+  field: number,
+  rowIndex: number,
+  fields: Partial<StoredValue>,
+): StoredValue => ({
+  id: `f111ed00-0000-4000-8000-${n.toString(16).padStart(12, "0")}`,
+  fieldId: fieldId(71, field),
+  fieldName: ["", "Yakıt seviyesi yeterli", "Çalışma Saati", "Akü Durumu", "Fotoğraf", "Voltaj"][
+    field
+  ]!,
+  fieldType: [0, 6, 4, 1, 12, 5][field]!,
+  rowIndex,
   isChecked: false,
   selectedOptionId: null,
   textValue: null,
-  intValue: hours,
+  intValue: null,
   decimalValue: null,
   dateTimeValue: null,
   file: null,
-  isRequiredAlarmDescription: true,
+  isRequiredAlarmDescription: false,
+  ...fields,
 });
+
+/** A stored "Çalışma Saati" of 71 above its alarm bound. */
+const workingHours = (hours: number): StoredValue =>
+  value71(0x650, 2, 0, { intValue: hours, isRequiredAlarmDescription: true });
+
+/** Three measurement rounds with their alarms answered: a worn battery, a low voltage. */
+const measuredRounds = (): StoredValue[] => [
+  value71(0x701, 1, 0, { isChecked: true }),
+  value71(0x702, 2, 0, { intValue: 650, isRequiredAlarmDescription: true }),
+  value71(0x703, 3, 0, {
+    selectedOptionId: optionId71(3),
+    alarm: {
+      categoryId: 711,
+      description: "Akü şişmiş, değişim talep edildi.",
+      files: [{ id: "f11e0000-0000-4000-8000-000000000701", fileName: "aku.jpg" }],
+      workRequest: {
+        id: "3a1a0000-0000-4000-8000-000000002051",
+        iId: 2051,
+        description: "<p>Merkez jeneratör <b>akü değişimi</b></p>",
+      },
+    },
+  }),
+  value71(0x704, 5, 0, { decimalValue: 221.5 }),
+  value71(0x711, 1, 1, { isChecked: true }),
+  value71(0x712, 2, 1, { intValue: 480 }),
+  value71(0x715, 5, 1, { decimalValue: 218 }),
+  value71(0x721, 1, 2, { isChecked: false }),
+  value71(0x722, 2, 2, { intValue: 490 }),
+  value71(0x725, 5, 2, { decimalValue: 195, isRequiredAlarmDescription: true }),
+];
+
+const NAMES = {
+  71: {
+    digitalFormName: "Jeneratör Haftalık Kontrolü",
+    mainFormName: "Merkez Jeneratör",
+    formGroupName: "Genel",
+  },
+  72: {
+    digitalFormName: "Yangın Tüpü Aylık Kontrolü",
+    mainFormName: "A Blok Yangın Tüpleri",
+    formGroupName: "Kontrol",
+  },
+  73: {
+    digitalFormName: "Günlük Hijyen Kontrolü",
+    mainFormName: "Mutfak",
+    formGroupName: "Hijyen",
+  },
+} as const;
 
 /** The sub-forms of every control form, shared by the lists and the alarm routes. */
 export const controlFormsState = (context: ServerContext) =>
@@ -95,18 +166,16 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
   let n = 0;
   const subForms: ControlSubForm[] = [];
   const add = (
-    form: 71 | 72,
+    form: 71 | 72 | 73,
     fields: Partial<ControlSubForm> & { weeksAgo?: number; fillers?: string[] },
   ) => {
     n += 1;
     const { weeksAgo = 0, fillers, ...rest } = fields;
     subForms.push({
-      subFormId: guid(form === 71 ? 1 : 2, n),
-      mainFormId: guid(form === 71 ? 0x71 : 0x72, 1),
+      subFormId: guid(form - 70, n),
+      mainFormId: guid(form + 0x71 - 71, 1),
       digitalFormId: form,
-      digitalFormName: form === 71 ? "Jeneratör Haftalık Kontrolü" : "Yangın Tüpü Aylık Kontrolü",
-      mainFormName: form === 71 ? "Merkez Jeneratör" : "A Blok Yangın Tüpleri",
-      formGroupName: form === 71 ? "Genel" : "Kontrol",
+      ...NAMES[form],
       unitId: 14,
       fillerIds: fillers ?? [mehmet, ali],
       stepUserIds: [ayse, ahmet],
@@ -136,7 +205,13 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
     values: [workingHours(650)],
   });
   // ayse.demir: two at her step (one alarmed), one she filled, one of 72 to take over.
-  add(71, { weeksAgo: 5, status: 4, filledById: ali, isAlarmOccurred: true });
+  add(71, {
+    weeksAgo: 5,
+    status: 4,
+    filledById: ali,
+    isAlarmOccurred: true,
+    values: measuredRounds(),
+  });
   add(71, { weeksAgo: 6, status: 4, filledById: ali });
   add(72, { weeksAgo: 7, status: 3, filledById: ayse, holderId: ayse, fillers: [ayse] });
   add(72, { weeksAgo: 8, fillers: [ayse] });
@@ -148,13 +223,46 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
       filledById: mehmet,
       step: 2,
       approvedByIds: [ayse, ahmet],
-      approvals: [ayse, ahmet].map((userId) => ({ userId, atMs: today, note: null })),
+      approvals: [ayse, ahmet].map((userId, step) => ({
+        userId,
+        atMs: today - (7 + i) * 7 * DAY_MS + (3 + step) * DAY_MS,
+        // The newest carries both steps' notes.
+        note: i === 0 ? ["Değerler uygun.", "Onaylandı, arşive alındı."][step]! : null,
+      })),
       // The oldest alarmed too: with the one at ayse.demir's step, two earlier alarms.
       isAlarmOccurred: i === 24,
     });
   }
+  // Past ayse.demir's step with her note, delayed at a step, a window never filled.
+  add(71, {
+    weeksAgo: 32,
+    status: 4,
+    filledById: ali,
+    step: 1,
+    approvedByIds: [ayse],
+    approvals: [
+      { userId: ayse, atMs: today - 31 * 7 * DAY_MS, note: "Voltaj değerleri takip edilsin." },
+    ],
+  });
+  add(71, { weeksAgo: 33, status: 6, filledById: ali });
+  add(71, { weeksAgo: 34, status: 1 });
+  // 73: its one window is past ayse.demir, so nothing of it waits for her.
+  add(73, {
+    weeksAgo: 1,
+    fillers: [ali],
+    status: 4,
+    filledById: ali,
+    step: 1,
+    approvedByIds: [ayse],
+    approvals: [{ userId: ayse, atMs: today - 5 * DAY_MS, note: null }],
+  });
   return {
     subForms,
+    mainFormFiles: {
+      [guid(0x71, 1)]: [
+        { id: "f11e0000-0000-4000-8000-000000000071", fileName: "bakim-talimati.pdf" },
+      ],
+    },
     units: [
       { id: 10, description: "Genel Müdürlük", parentId: null },
       { id: 14, description: "Tesis Yönetimi", parentId: 10 },
@@ -162,6 +270,7 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
     forms: [
       { id: 71, name: "Jeneratör Haftalık Kontrolü" },
       { id: 72, name: "Yangın Tüpü Aylık Kontrolü" },
+      { id: 73, name: "Günlük Hijyen Kontrolü" },
     ],
   };
 }

@@ -193,3 +193,107 @@ describe("filling a sub-form", () => {
     expect((await create("can.yildiz", [["subFormId", subFormId]])).status).toBe(404);
   });
 });
+
+describe("a main form's detail", () => {
+  const MAIN = (form: number) => `c0f000${form}-0000-4000-8000-000000000001`;
+  const detail = async (user: string, path: string, form = 71) =>
+    get(user, `/api/digitalform/${path}/${MAIN(form)}`);
+  interface Step {
+    isApproved: boolean | null;
+    isCurrentUserApprove: boolean;
+    description: string | null;
+    approveFinishTime: string;
+  }
+  interface Filled {
+    id: string;
+    isShowDetail: boolean;
+    filledControlFormConfirmationHistories: Step[];
+  }
+
+  it.each([
+    ["ayse.demir", 71, 7, 31],
+    ["mehmet.kaya", 71, 5, 31],
+    ["ayse.demir", 73, 0, 1],
+  ])("of %s on %d: the badges count what the tabs list", async (user, form, pending, past) => {
+    const counts = (await detail(user, "ControlForms/DetailsCount", form)).body.data as {
+      pendingFormsCount: number;
+      completedTransactionsCount: number;
+    };
+    const waiting = (await detail(user, "ControlForms/PendingSubForms", form)).body.data;
+    const filled = (await detail(user, "ControlFormSubForms/FilledForms", form)).body.data as {
+      filledSubForms: Filled[];
+    };
+    expect([waiting as unknown[], filled.filledSubForms].map((l) => l.length)).toEqual([
+      pending,
+      past,
+    ]);
+    expect([counts.pendingFormsCount, counts.completedTransactionsCount]).toEqual([pending, past]);
+  });
+
+  it("lists the steps of each filled sub-form, u's own due one approvable, and the form's files", async () => {
+    const data = (await detail("ayse.demir", "ControlFormSubForms/FilledForms")).body.data as {
+      filledSubForms: Filled[];
+      files: { fileName: string }[];
+    };
+    expect(data.files.map((f) => f.fileName)).toEqual(["bakim-talimati.pdf"]);
+    const steps = (f: Filled) =>
+      f.filledControlFormConfirmationHistories.map((s) => [s.isApproved, s.isCurrentUserApprove]);
+    const byStatus = data.filledSubForms.map((f) => steps(f));
+    // At her step (twice), past her step, delayed at her step, completed.
+    expect(byStatus).toContainEqual([
+      [false, true],
+      [null, false],
+    ]);
+    expect(byStatus).toContainEqual([
+      [true, false],
+      [false, false],
+    ]);
+    expect(byStatus).toContainEqual([
+      [true, false],
+      [true, false],
+    ]);
+    expect(data.filledSubForms.filter((f) => !f.isShowDetail)).toHaveLength(1);
+    const notes = data.filledSubForms.flatMap((f) =>
+      f.filledControlFormConfirmationHistories.map((s) => s.description).filter((d) => d !== null),
+    );
+    expect(notes).toEqual(
+      expect.arrayContaining(["Voltaj değerleri takip edilsin.", "Değerler uygun."]),
+    );
+  });
+
+  it.each([
+    "ControlForms/Detail",
+    "ControlForms/DetailsCount",
+    "ControlFormSubForms/FillableForms",
+    "ControlForms/PendingSubForms",
+    "ControlFormSubForms/FilledForms",
+  ])("%s answers 404 to one who has no part in it, and to a malformed id", async (path) => {
+    expect((await detail("can.yildiz", path)).status).toBe(404);
+    expect((await get("ayse.demir", `/api/digitalform/${path}/x`)).status).toBe(404);
+  });
+
+  it("hands the approval page the answered alarms of a value", async () => {
+    const rows = (await detail("ayse.demir", "ControlForms/PendingSubForms")).body.data as {
+      id: string;
+      isAlarmOccurred: boolean;
+      subFormStatus: number;
+    }[];
+    const alarmed = rows.find((r) => r.isAlarmOccurred && r.subFormStatus === 4)!;
+    const sub = (await get("ayse.demir", `${BASE}/subform/${alarmed.id}`)).body.data as {
+      filledFormFields: {
+        digitalFormFormFieldName: string;
+        selectedOptionValue: string | null;
+        selectedControlFormAlarmCategory: string | null;
+        alarmWorkRequest: { iId: number } | null;
+        rowIndex: number;
+      }[];
+    };
+    const battery = sub.filledFormFields.find((v) => v.digitalFormFormFieldName === "Akü Durumu")!;
+    expect(battery).toMatchObject({
+      selectedOptionValue: "Değiştirilmeli",
+      selectedControlFormAlarmCategory: "Ekipman Arızası",
+      alarmWorkRequest: { iId: 2051 },
+    });
+    expect(Math.max(...sub.filledFormFields.map((v) => v.rowIndex))).toBe(2);
+  });
+});

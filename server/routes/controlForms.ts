@@ -152,37 +152,45 @@ function details(s: ControlSubForm, u: Employee, subForms: ControlSubForm[]) {
       lastModifierUser: null,
     })),
     files: s.files.map(fileJson),
-    filledFormFields: s.values.map((v) => ({
-      alarmWorkRequest: null,
-      fileValue: v.file === null ? null : fileJson(v.file),
-      colorPickerValue: null,
-      controlFormAlarmCategoryId: null,
-      controlFormAlarmDescription: null,
-      controlFormAlarmFiles: null,
-      creationTime: null,
-      creatorUserFullName: u.fullname,
-      dateTimeValue: v.dateTimeValue,
-      decimalValue: v.decimalValue,
-      digitalFormFormFieldId: v.fieldId,
-      digitalFormFormFieldInfoText: null,
-      digitalFormFormFieldName: v.fieldName,
-      fieldType: v.fieldType,
-      file: null,
-      id: v.id,
-      intValue: v.intValue,
-      isListElement: form.group.isListElement,
-      rowIndex: v.rowIndex,
-      isChecked: v.isChecked,
-      isRequiredAlarmDescription: v.isRequiredAlarmDescription,
-      lastWorkRequests: v.isRequiredAlarmDescription ? lastWorkRequests(s, subForms) : null,
-      selectedControlFormAlarmCategory: null,
-      selectedOptionId: v.selectedOptionId,
-      selectedOptionIds: null,
-      selectedOptionValue: optionValue(form.group.fields, v),
-      selectedOptionValues: null,
-      textValue: v.textValue,
-      workRequestId: null,
-    })),
+    filledFormFields: s.values.map((v) => {
+      const alarm = v.alarm;
+      const file = v.file === null ? null : fileJson(v.file);
+      return {
+        alarmWorkRequest:
+          alarm?.workRequest == null
+            ? null
+            : { ...alarm.workRequest, requestUnitStatusName: "Açık" },
+        fileValue: file,
+        colorPickerValue: null,
+        controlFormAlarmCategoryId: alarm?.categoryId ?? null,
+        controlFormAlarmDescription: alarm?.description ?? null,
+        controlFormAlarmFiles: alarm === undefined ? null : alarm.files.map(fileJson),
+        creationTime: null,
+        creatorUserFullName: u.fullname,
+        dateTimeValue: v.dateTimeValue,
+        decimalValue: v.decimalValue,
+        digitalFormFormFieldId: v.fieldId,
+        digitalFormFormFieldInfoText: null,
+        digitalFormFormFieldName: v.fieldName,
+        fieldType: v.fieldType,
+        file,
+        id: v.id,
+        intValue: v.intValue,
+        isListElement: form.group.isListElement,
+        rowIndex: v.rowIndex,
+        isChecked: v.isChecked,
+        isRequiredAlarmDescription: v.isRequiredAlarmDescription,
+        lastWorkRequests: v.isRequiredAlarmDescription ? lastWorkRequests(s, subForms) : null,
+        selectedControlFormAlarmCategory:
+          form.alarmCategories.find((c) => c.id === alarm?.categoryId)?.name ?? null,
+        selectedOptionId: v.selectedOptionId,
+        selectedOptionIds: null,
+        selectedOptionValue: optionValue(form.group.fields, v),
+        selectedOptionValues: null,
+        textValue: v.textValue,
+        workRequestId: alarm?.workRequest?.id ?? null,
+      };
+    }),
     digitalFormFormGroup: groupJson(form),
     subFormId: s.subFormId,
     mainFormId: s.mainFormId,
@@ -379,8 +387,8 @@ const controlForms: RouteModule = (app, context) => {
     },
   );
 
-  const fullNameOf = (id: string | null) =>
-    id === null ? null : (employeeDirectory(context).find((e) => e.id === id)?.fullname ?? null);
+  const employee = (id: string) => employeeDirectory(context).find((e) => e.id === id);
+  const fullNameOf = (id: string | null) => (id === null ? null : (employee(id)?.fullname ?? null));
   /** The sub-forms of a main form u may see, or none after a 404. */
   const mainForm = (id: string, u: Employee, reply: FastifyReply) => {
     const subs = visibleMainForm(context, id, u);
@@ -391,10 +399,38 @@ const controlForms: RouteModule = (app, context) => {
     subs.filter((s) => s.status === 0 && (s.fillerIds.includes(u.id) || s.holderId === u.id));
   const pending = (subs: ControlSubForm[], u: Employee) =>
     subs.filter((s) => sees(s, u) && (s.status === 0 || s.status === 3 || atStepOf(s, u)));
-  const filled = (subs: ControlSubForm[], u: Employee) =>
-    subs.filter((s) => sees(s, u) && s.filledById !== null);
+  /** Filled ones, and windows that closed unfilled. */
+  const past = (subs: ControlSubForm[], u: Employee) =>
+    subs.filter((s) => sees(s, u) && (s.filledById !== null || s.status === 1));
+  /** Every step of the hierarchy: done with its note, due (maybe u's), or still to come. */
+  const stepsJson = (s: ControlSubForm, u: Employee) =>
+    s.stepUserIds.map((userId, order) => {
+      const done = s.approvals[order];
+      const due = order === s.step && (s.status === 4 || s.status === 6);
+      const e = employee(userId);
+      return {
+        approveFinishTime: due
+          ? iso(s.startMs + (s.status === 6 ? 8 : 10 + order * 7) * DAY_MS)
+          : "9999-12-31T23:59:59",
+        controlFormConfirmationHierarchyId: order + 1,
+        date: done === undefined ? null : iso(done.atMs),
+        description: done?.note ?? null,
+        fileIntegrationId: null,
+        files: [],
+        fullName: e?.fullname ?? null,
+        isApproved: done !== undefined ? true : due ? false : null,
+        isCurrentUserApprove: due && atStepOf(s, u),
+        order: order + 1,
+        status: done !== undefined ? 1 : 0,
+        titleName: e?.title ?? null,
+        userId,
+        visibleFinishTime: null,
+        visibleStartTime: null,
+      };
+    });
   const windowJson = (s: ControlSubForm, u: Employee) => ({
-    filledDate: s.filledById === null ? null : iso(s.startMs + DAY_MS),
+    // Taken over or filled a day into its window.
+    filledDate: (s.filledById ?? s.holderId) === null ? null : iso(s.startMs + DAY_MS),
     filledFinishDate: iso(s.startMs + 7 * DAY_MS - 1000),
     filledStartDate: iso(s.startMs),
     id: s.subFormId,
@@ -440,8 +476,8 @@ const controlForms: RouteModule = (app, context) => {
     };
   });
   detailRoute("ControlForms/DetailsCount", (subs, u) => ({
-    pendingFormsCount: new Set([...fillable(subs, u), ...pending(subs, u)]).size,
-    completedTransactionsCount: filled(subs, u).length,
+    pendingFormsCount: pending(subs, u).length,
+    completedTransactionsCount: past(subs, u).length,
     alarmsCount: alarmHistory(
       context,
       subs.filter((s) => sees(s, u)),
@@ -454,6 +490,17 @@ const controlForms: RouteModule = (app, context) => {
     isShowAllGiveUpButton: subs.some((s) => mayGiveUp(s, u)),
     isShowAllTakeOverButton: subs.some((s) => mayTakeOver(s, u)),
     subForms: fillable(subs, u).map((s) => ({ ...windowJson(s, u), status: s.status })),
+  }));
+  detailRoute("ControlFormSubForms/FilledForms", (subs, u) => ({
+    filledSubForms: past(subs, u).map((s) => ({
+      ...windowJson(s, u),
+      alarmCount: s.isAlarmOccurred ? 1 : 0,
+      currentOrder: s.step,
+      isAlarmOccurred: s.isAlarmOccurred,
+      filledControlFormConfirmationHistories: stepsJson(s, u),
+    })),
+    files: (state().mainFormFiles[subs[0]!.mainFormId] ?? []).map(fileJson),
+    digitalFormConfirmationHierarchies: [],
   }));
   detailRoute("ControlForms/PendingSubForms", (subs, u) =>
     pending(subs, u).map((s) => ({

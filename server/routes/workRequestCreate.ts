@@ -8,23 +8,21 @@ import { filled } from "./demandFormCreate";
 import { storeFile } from "./files";
 import { employeeDirectory, type Employee } from "./users";
 import {
+  CREATE_LOCATIONS,
   createDefinition,
   createDefinitionJson,
+  type CreateLocation,
   PRIORITY_ITEMS,
   type CreateDefinition,
 } from "../workrequest/CreateDefinitions";
 import { istanbulText } from "../workrequest/IstanbulTime";
 import { UNIT_CATEGORIES } from "../workrequest/UnitCategories";
 import { UNITS } from "../workrequest/Units";
-import {
-  LOCATIONS,
-  UNIT_CONFIGS,
-  statusOfKind,
-  type FilledField,
-} from "../workrequest/WorkRequestSeed";
+import { UNIT_CONFIGS, statusOfKind, type FilledField } from "../workrequest/WorkRequestSeed";
 import { workRequests } from "../workrequest/WorkRequestStore";
 
 const INTEGER = /^\d{1,9}$/;
+const MADE_UP_PLACES = ["Kat", "Oda", "Koridor", "Depo", "Kazan Dairesi", "Otopark", "Çatı"];
 const MAX_FILES = 10;
 const TITLE_MAX = 150;
 const HOUR_MS = 3_600_000;
@@ -59,6 +57,7 @@ function refusal(
   unitId: number,
   form: MultipartForm,
   employees: readonly Employee[],
+  unitLocations: readonly CreateLocation[],
 ): string | undefined {
   const title = (form.text("title") ?? "").trim();
   if (title.length < 1 || title.length > TITLE_MAX) {
@@ -68,7 +67,7 @@ function refusal(
   const locations = form.list("requestLocationIds");
   if (definition.locations === true && locations.length === 0) return "Lokasyon seçiniz.";
   const knownLocation = (t: string) =>
-    definition.locations === true && LOCATIONS.some((l) => String(l.id) === t);
+    definition.locations === true && unitLocations.some((l) => String(l.id) === t);
   if (!locations.every(knownLocation)) return "Geçersiz lokasyon.";
   const priority = form.text("requestPriorityItemId");
   if (definition.priority === true && priority === undefined) return "Öncelik seçiniz.";
@@ -160,6 +159,19 @@ type RecordedPart = { name: string; text: string } | { name: string; filename: s
 /** The creation form of a unit, and the send of a new work request. */
 const workRequestCreate: RouteModule = (app, context) => {
   const sent = () => context.state.slice("work-requests-sent", () => [] as RecordedPart[][]);
+  const locations = () =>
+    context.state.slice("work-request-locations", () => [...CREATE_LOCATIONS]);
+  // Grows the locations to `count` with made-up ones under earlier ones (for load measurements).
+  context.testRoute("POST", "work-requests/locations", (request) => {
+    const list = locations();
+    const count = (request.body as { count?: number }).count ?? 0;
+    for (let i = list.length; i < count; i++) {
+      const id = 1000 + i;
+      const parentId = i % 10 === 0 ? null : 1000 + Math.floor(i / 3);
+      list.push({ id, name: `${MADE_UP_PLACES[i % MADE_UP_PLACES.length]!} ${i}`, parentId });
+    }
+    return { count: list.length };
+  });
   context.testRoute("GET", "work-requests/sent", () => sent());
 
   app.get<{ Params: { unitId: string } }>(
@@ -172,7 +184,8 @@ const workRequestCreate: RouteModule = (app, context) => {
       const unitId = knownUnit(request.params.unitId);
       if (unitId === undefined) return reply.code(404).send(badRequestBody("Birim bulunamadı"));
       if (user === undefined || !mayCreate(unitId)) return forbidden(reply);
-      return ok(createDefinitionJson(unitId, createDefinition(unitId), employeeDirectory(context)));
+      const definition = createDefinition(unitId);
+      return ok(createDefinitionJson(unitId, definition, employeeDirectory(context), locations()));
     },
   );
 
@@ -185,7 +198,7 @@ const workRequestCreate: RouteModule = (app, context) => {
     if (user === undefined || !mayCreate(unitId)) return forbidden(reply);
     const definition = createDefinition(unitId);
     const employees = employeeDirectory(context);
-    const refused = refusal(definition, unitId, form, employees);
+    const refused = refusal(definition, unitId, form, employees, locations());
     if (refused !== undefined) return reply.code(400).send(badRequestBody(refused));
     sent().push(
       form.parts.map((p) =>

@@ -130,11 +130,26 @@ export function createDefinition(unitId: number): CreateDefinition {
   }
 }
 
-/** The definition as the service sends it. */
+/** A location of the creation forms. */
+export interface CreateLocation {
+  readonly id: number;
+  readonly name: string;
+  readonly parentId: number | null;
+}
+
+/** The seed's locations, the ones of the list filter. */
+export const CREATE_LOCATIONS: readonly CreateLocation[] = LOCATIONS.map((l) => ({
+  id: l.id,
+  name: l.description,
+  parentId: l.parentId,
+}));
+
+/** The definition as the service sends it, with the run's locations. */
 export function createDefinitionJson(
   unitId: number,
   definition: CreateDefinition,
   employees: readonly Employee[],
+  locations: readonly CreateLocation[],
 ) {
   const fieldJson = (groupId: string, f: CreateField, index: number) => ({
     id: f.id,
@@ -217,12 +232,7 @@ export function createDefinitionJson(
     json.isResponsibleUsersVisible = true;
   }
   if (definition.locations === true) {
-    json.unitLocations = LOCATIONS.map((l) => ({
-      id: l.id,
-      isActive: true,
-      name: l.description,
-      parentId: l.parentId,
-    }));
+    json.unitLocations = locations.map((l) => ({ ...l, isActive: true }));
     json.isLocationVisible = true;
     json.isLocationRequired = true;
   }

@@ -226,6 +226,12 @@ const ControlFormDetail = lazyScreen(() =>
   ),
 );
 
+const ControlFormApproval = lazyScreen(() =>
+  import("../../../view/home/control_form_approval_page/view/ControlFormApproval").then(
+    (m) => m.ControlFormApproval,
+  ),
+);
+
 const RecordFormDetailView = lazyScreen(() =>
   import("../../../view/home/record_form_detail/view/RecordFormDetailView").then(
     (m) => m.RecordFormDetailView,
@@ -323,7 +329,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
       typeof (argument as { unitName?: unknown }).unitName === "string",
   },
   "/audit_forms": { screen: () => <AuditFormsView />, preload: AuditFormsView.preload },
-  "/control_form_approval": { screen: notBuilt, recorded: "plain" },
+  "/control_form_approval": {
+    screen: (argument) => <ControlFormApproval argument={argument} />,
+    preload: ControlFormApproval.preload,
+    recorded: "plain",
+  },
   "/control_form_detail": {
     screen: (argument) => <ControlFormDetail argument={argument} />,
     preload: ControlFormDetail.preload,

@@ -11,6 +11,7 @@ import {
 import type { ReactNode } from "react";
 import type { BuildContext } from "../../../core/extensions/BuildContext";
 import { FileDownloaderHelper } from "../file_downloader/FileDownloaderHelper";
+import styles from "./DataTableCard.module.css";
 import type { TableCell, TableGroup } from "./DataTableModel";
 
 /** A file cell's name: a link that downloads and opens the file when it has an id. */
@@ -57,11 +58,13 @@ export function DataTableCard({
         </TableHead>
         <TableBody>
           {rows.map((cells, r) => (
-            <Row key={r}>
+            <tr key={r}>
               {cells.map((c, i) => (
-                <Cell key={i}>{c}</Cell>
+                <td key={i} className={styles.cell}>
+                  {c}
+                </td>
               ))}
-            </Row>
+            </tr>
           ))}
         </TableBody>
       </Table>

@@ -118,6 +118,15 @@ export class AllFormsBasicViewModel extends BaseViewModel {
     ]);
     this.receive(demand, control, record);
     this.setPageState(PageState.loaded);
+    // The code of the details its cards open, so that a tap draws without waiting for it.
+    const shown: Array<[number, string]> = [
+      [demand?.items?.length ?? 0, "/form_detail"],
+      [record?.items?.length ?? 0, "/record_form_detail"],
+      [control?.items?.length ?? 0, "/control_form_detail"],
+    ];
+    for (const [count, route] of shown) {
+      if (count > 0) this.navigation.prefetch(route).catch(() => undefined);
+    }
   }
 
   receive(

@@ -22,6 +22,9 @@ const SUB_FORM_STATUS_LABELS = [
 const label = (labels: readonly string[], code: number | undefined) =>
   code === undefined ? "" : (labels[code] ?? "");
 
+/** A sub-form status's label; an unknown code has none. */
+export const subFormStatusName = (code: number | undefined) => label(SUB_FORM_STATUS_LABELS, code);
+
 /** One row of a control-form list: a main form or one of its sub-forms. */
 export class ControlFormListItem implements BaseModel<ControlFormListItem> {
   id?: string;
@@ -53,7 +56,7 @@ export class ControlFormListItem implements BaseModel<ControlFormListItem> {
 
   /** The sub-form's status as the cards show it; an unknown code has no label. */
   subFormStatusLabel(): string {
-    return label(SUB_FORM_STATUS_LABELS, this.subFormStatus);
+    return subFormStatusName(this.subFormStatus);
   }
 
   fromJson(json: JsonObject): ControlFormListItem {

@@ -57,7 +57,7 @@ it("narrows a list by form, status and unit", async () => {
   const { s } = await service("ayse.demir");
   const rows = (u: Partial<ControlFormListFilter>) =>
     s.fetchAllForms(1, filter({ actionType: "2", ...u }), 1).then((p) => p?.totalCount);
-  expect(await rows({})).toBe(35);
+  expect(await rows({})).toBe(39);
   expect(await rows({ digitalFormIds: [72] })).toBe(3);
   expect(await rows({ statusIds: [5], administrativeUnitId: 14 })).toBe(25);
   expect(await rows({ administrativeUnitId: 12 })).toBe(0);
@@ -111,6 +111,6 @@ it("rejects a malformed list query", async () => {
 it("offers the filter's forms and units", async () => {
   const { coreDio } = await signedInClient(server, "ayse.demir");
   const detail = await new ControlFormService(new FakeBuildContext(), coreDio).getDetail();
-  expect(detail?.digitalForms?.map((f) => f.id)).toEqual([71, 72]);
+  expect(detail?.digitalForms?.map((f) => f.id)).toEqual([71, 72, 73]);
   expect(detail?.units?.find((u) => u.id === 14)?.parentId).toBe(10);
 });

@@ -13,12 +13,17 @@ import { observer } from "mobx-react-lite";
 import type { MouseEvent, ReactNode } from "react";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import type { ControlFormListItem } from "../model/ControlFormListItem";
+import type { SubFormOffer } from "../viewmodel/ControlFormActions";
 
-/** What a card asks of the list it is in. */
-export interface ControlCardStore {
+/** What a sub-form's buttons ask of the list it is in. */
+export interface SubFormActionStore {
   readonly shouldUpdateCheckBoxes: boolean;
   takeOverForm(subFormId: string): Promise<void>;
   giveUpForm(subFormId: string): Promise<void>;
+}
+
+/** What a card asks of the list it is in. */
+export interface ControlCardStore extends SubFormActionStore {
   toggleSelected(item: ControlFormListItem): void;
 }
 
@@ -60,22 +65,26 @@ export function TickMark({ on, size }: { on: boolean; size: number }) {
   );
 }
 
+/** The selection lives in the row; the store's flag flips make this draw again. */
 const TickBox = observer(function TickBox({
   store,
-  item,
+  selected,
+  onToggle,
 }: {
-  store: ControlCardStore;
-  item: ControlFormListItem;
+  store: SubFormActionStore;
+  selected: () => boolean;
+  onToggle: () => void;
 }) {
   void store.shouldUpdateCheckBoxes;
+  const on = selected();
   return (
     <IconButton
       role="checkbox"
-      aria-checked={item.isSelected}
+      aria-checked={on}
       aria-label="Onay için seç"
-      onClick={stop(() => store.toggleSelected(item))}
+      onClick={stop(onToggle)}
     >
-      <TickMark on={item.isSelected} size={22} />
+      <TickMark on={on} size={22} />
     </IconButton>
   );
 });
@@ -115,9 +124,20 @@ export function ActionBadge({
   );
 }
 
-function Actions({ store, item }: { store: ControlCardStore; item: ControlFormListItem }) {
-  const subFormId = item.subFormId ?? "";
-  if (item.isShowGiveUp === true) {
+/** A sub-form's action area: give up, else take over, else (unless saved) alarm and tick box. */
+export function SubFormActionArea({
+  store,
+  offer,
+  selected,
+  onToggle,
+}: {
+  store: SubFormActionStore;
+  offer: SubFormOffer;
+  selected: () => boolean;
+  onToggle: () => void;
+}) {
+  const subFormId = offer.subFormId ?? "";
+  if (offer.isShowGiveUp === true) {
     return (
       <ActionBadge
         label="Geri bırak"
@@ -127,7 +147,7 @@ function Actions({ store, item }: { store: ControlCardStore; item: ControlFormLi
       />
     );
   }
-  if (item.isShowTakeOver === true) {
+  if (offer.isShowTakeOver === true) {
     return (
       <ActionBadge
         label="Üzerine al"
@@ -137,36 +157,60 @@ function Actions({ store, item }: { store: ControlCardStore; item: ControlFormLi
       />
     );
   }
-  if (item.subFormStatus === 3) return null;
+  if (offer.subFormStatus === 3) return null;
   return (
     <Box sx={{ display: "flex", alignItems: "center" }}>
-      {item.isAlarmOccurred === true && <AlarmMark />}
-      {item.subFormStatus === 4 && <TickBox store={store} item={item} />}
+      {offer.isAlarmOccurred === true && <AlarmMark />}
+      {offer.subFormStatus === 4 && (
+        <TickBox store={store} selected={selected} onToggle={onToggle} />
+      )}
     </Box>
   );
 }
 
-/** One control form or sub-form: names, status, its actions and its dates. */
-export function ControlFormCard({
-  item,
-  look,
-  store,
-  onTap,
+/** The dates under a card's divider: the window's start and its end. */
+export function CardDates({
+  start,
+  finish,
 }: {
-  item: ControlFormListItem;
-  look: ControlCardLook;
-  store: ControlCardStore;
-  onTap: () => void;
+  start: string | undefined;
+  finish: string | undefined;
 }) {
-  const { subForms, shownPage, ownPage } = look;
-  const acts = subForms && ownPage === 0;
-  const alarmBeside = item.isAlarmOccurred === true && (ownPage !== 0 || !subForms);
+  return (
+    <Box sx={{ display: "flex", px: 1.5, gap: 0.5, alignItems: "center" }}>
+      <AccessTimeIcon fontSize="small" />
+      <Typography data-testid="control-start" sx={{ fontSize: 13 }}>
+        {timeText(start)}
+      </Typography>
+      <Box sx={{ flex: 1 }} />
+      <TimelapseIcon fontSize="small" />
+      <Typography sx={{ fontSize: 13 }}>{timeText(finish)}</Typography>
+    </Box>
+  );
+}
+
+/** A control card's shape: the green corner mark, its body, a divider and the dates. */
+export function CardFrame({
+  label,
+  testId,
+  onTap,
+  children,
+  start,
+  finish,
+}: {
+  label: string;
+  testId: string;
+  onTap: () => void;
+  children: ReactNode;
+  start: string | undefined;
+  finish: string | undefined;
+}) {
   return (
     <ButtonBase
       component="div"
       role="button"
-      aria-label={`Kontrol formu ${item.digitalFormName ?? ""}`}
-      data-testid="control-card"
+      aria-label={label}
+      data-testid={testId}
       onClick={onTap}
       sx={{
         display: "block",
@@ -197,62 +241,95 @@ export function ControlFormCard({
         <BarChartIcon sx={{ color: "#FFFFFF" }} />
       </Box>
       <Box sx={{ display: "flex", pl: "54px", pr: 1, pt: 1.25, gap: 1, height: 118 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        {children}
+      </Box>
+      <Divider sx={{ mx: 1.5, mb: 1 }} />
+      <CardDates start={start} finish={finish} />
+    </ButtonBase>
+  );
+}
+
+/** A card's title: at most two lines. */
+export function CardTitle({ text, color }: { text: string; color?: string }) {
+  return (
+    <Typography
+      data-testid="control-name"
+      sx={{
+        fontWeight: 600,
+        fontSize: 15,
+        color,
+        overflow: "hidden",
+        display: "-webkit-box",
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: "vertical",
+      }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+/** One control form or sub-form: names, status, its actions and its dates. */
+export function ControlFormCard({
+  item,
+  look,
+  store,
+  onTap,
+}: {
+  item: ControlFormListItem;
+  look: ControlCardLook;
+  store: ControlCardStore;
+  onTap: () => void;
+}) {
+  const { subForms, shownPage, ownPage } = look;
+  const acts = subForms && ownPage === 0;
+  const alarmBeside = item.isAlarmOccurred === true && (ownPage !== 0 || !subForms);
+  return (
+    <CardFrame
+      label={`Kontrol formu ${item.digitalFormName ?? ""}`}
+      testId="control-card"
+      onTap={onTap}
+      start={subForms ? item.filledStartDate : item.periodStartTime}
+      finish={subForms ? item.filledFinishDate : item.periodFinishTime}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <CardTitle text={item.digitalFormName ?? ""} />
+        <Box sx={{ display: "flex", gap: 0.5, mt: 0.75 }}>
+          {subForms && shownPage <= 2 ? (
+            <DescriptionOutlinedIcon fontSize="small" />
+          ) : (
+            <LocationOnOutlinedIcon fontSize="small" />
+          )}
           <Typography
-            data-testid="control-name"
             sx={{
-              fontWeight: 600,
-              fontSize: 15,
+              fontSize: 14,
               overflow: "hidden",
               display: "-webkit-box",
-              WebkitLineClamp: 2,
+              WebkitLineClamp: 3,
               WebkitBoxOrient: "vertical",
             }}
           >
-            {item.digitalFormName ?? ""}
+            {subForms && shownPage <= 4
+              ? `${item.mainFormName ?? ""} / ${item.formGroupName ?? ""}`
+              : (item.mainFormName ?? "")}
           </Typography>
-          <Box sx={{ display: "flex", gap: 0.5, mt: 0.75 }}>
-            {subForms && shownPage <= 2 ? (
-              <DescriptionOutlinedIcon fontSize="small" />
-            ) : (
-              <LocationOnOutlinedIcon fontSize="small" />
-            )}
-            <Typography
-              sx={{
-                fontSize: 14,
-                overflow: "hidden",
-                display: "-webkit-box",
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: "vertical",
-              }}
-            >
-              {subForms && shownPage <= 4
-                ? `${item.mainFormName ?? ""} / ${item.formGroupName ?? ""}`
-                : (item.mainFormName ?? "")}
-            </Typography>
-          </Box>
-          <Box sx={{ display: "flex", gap: 0.5, mt: 0.75, alignItems: "center" }}>
-            <ChecklistIcon fontSize="small" />
-            <Typography data-testid="control-status" sx={{ fontSize: 14 }}>
-              {subForms ? item.subFormStatusLabel() : item.statusLabel()}
-            </Typography>
-            {alarmBeside && <AlarmMark />}
-          </Box>
         </Box>
-        {acts && <Actions store={store} item={item} />}
+        <Box sx={{ display: "flex", gap: 0.5, mt: 0.75, alignItems: "center" }}>
+          <ChecklistIcon fontSize="small" />
+          <Typography data-testid="control-status" sx={{ fontSize: 14 }}>
+            {subForms ? item.subFormStatusLabel() : item.statusLabel()}
+          </Typography>
+          {alarmBeside && <AlarmMark />}
+        </Box>
       </Box>
-      <Divider sx={{ mx: 1.5, mb: 1 }} />
-      <Box sx={{ display: "flex", px: 1.5, gap: 0.5, alignItems: "center" }}>
-        <AccessTimeIcon fontSize="small" />
-        <Typography data-testid="control-start" sx={{ fontSize: 13 }}>
-          {timeText(subForms ? item.filledStartDate : item.periodStartTime)}
-        </Typography>
-        <Box sx={{ flex: 1 }} />
-        <TimelapseIcon fontSize="small" />
-        <Typography sx={{ fontSize: 13 }}>
-          {timeText(subForms ? item.filledFinishDate : item.periodFinishTime)}
-        </Typography>
-      </Box>
-    </ButtonBase>
+      {acts && (
+        <SubFormActionArea
+          store={store}
+          offer={item}
+          selected={() => item.isSelected}
+          onToggle={() => store.toggleSelected(item)}
+        />
+      )}
+    </CardFrame>
   );
 }

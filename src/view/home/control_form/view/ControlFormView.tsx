@@ -1,9 +1,7 @@
-import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import RestoreIcon from "@mui/icons-material/Restore";
-import { Box, ButtonBase, IconButton, Switch, Typography } from "@mui/material";
+import { Box, IconButton, Switch, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { showDateRangeDialog } from "../../../../product/components/date_range/DateRangeDialog";
@@ -17,42 +15,8 @@ import { ControlFormAllService } from "../service/ControlFormAllService";
 import { ControlFormService } from "../service/ControlFormService";
 import { ControlFormViewModel } from "../viewmodel/ControlFormViewModel";
 import { ControlFormAllView } from "./ControlFormAllView";
-import { TickMark } from "./ControlFormCard";
+import { SubFormBulkButtons } from "./SubFormBulkButtons";
 import { CONTROL_FORM_DIALOGS, showControlFormLegend } from "./ControlFormDialogs";
-
-function AllButton({
-  label,
-  active,
-  color,
-  faded,
-  icon,
-  onTap,
-}: {
-  label: string;
-  active: boolean;
-  color: string;
-  faded: string;
-  icon: ReactNode;
-  onTap: () => void;
-}) {
-  return (
-    <ButtonBase
-      aria-label={label}
-      data-active={active}
-      onClick={onTap}
-      sx={{
-        width: 40,
-        height: 30,
-        borderRadius: "8px",
-        color: "#FFFFFF",
-        bgcolor: active ? color : faded,
-        opacity: active ? 1 : 0.6,
-      }}
-    >
-      {icon}
-    </ButtonBase>
-  );
-}
 
 const SwitchRow = observer(function SwitchRow({ store }: { store: ControlFormViewModel }) {
   if (!store.showsSwitchRow) return null;
@@ -73,32 +37,16 @@ const SwitchRow = observer(function SwitchRow({ store }: { store: ControlFormVie
       <Typography sx={side(on)}>Alt Form</Typography>
       <Box sx={{ flex: 1 }} />
       {store.currentPage === 0 && on && (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <AllButton
-            label="Tümünü geri bırak"
-            active={store.hasGiveUpForm}
-            color="#F44336"
-            faded="#EF9A9A"
-            icon={<RestoreIcon fontSize="small" />}
-            onTap={() => void store.giveUpAllForms()}
-          />
-          <AllButton
-            label="Tümünü üzerine al"
-            active={store.hasTakeOverForm}
-            color="#4CAF50"
-            faded="#A5D6A7"
-            icon={<ArrowForwardIcon fontSize="small" />}
-            onTap={() => void store.takeOverAllForms()}
-          />
-          <ButtonBase
-            role="checkbox"
-            aria-label="Tümünü onay için seç"
-            aria-checked={store.allApprovableSelected}
-            onClick={() => store.onSelectAllTapped()}
-          >
-            <TickMark on={store.allApprovableSelected} size={30} />
-          </ButtonBase>
-        </Box>
+        <SubFormBulkButtons
+          store={{
+            giveUpActive: store.hasGiveUpForm,
+            takeOverActive: store.hasTakeOverForm,
+            allSelected: store.allApprovableSelected,
+            giveUpAllForms: () => store.giveUpAllForms(),
+            takeOverAllForms: () => store.takeOverAllForms(),
+            onSelectAllTapped: () => store.onSelectAllTapped(),
+          }}
+        />
       )}
     </Box>
   );

@@ -38,10 +38,54 @@ export interface RowRoute {
   readonly argument: unknown;
 }
 
+/** What the action rules read of a sub-form, whichever list holds it. */
+export interface SubFormOffer {
+  readonly subFormId?: string;
+  readonly isShowTakeOver?: boolean;
+  readonly isShowGiveUp?: boolean;
+  readonly subFormStatus?: number;
+  readonly isAlarmOccurred?: boolean;
+}
+
+/** Whether a sub-form is only to approve: neither offer is made. */
+export const approvable = (offer: SubFormOffer) =>
+  offer.isShowTakeOver === false && offer.isShowGiveUp === false;
+
+/** Whether a sub-form draws the approval tick box (and so what select-all ticks). */
+export const drawsTickBox = (offer: SubFormOffer) => approvable(offer) && offer.subFormStatus === 4;
+
 /**
- * Where a tap on a row leads, by the list page shown and the sub-forms switch; none for a
- * sub-form that is only offered for take over (its button acts, not the card).
+ * Where a tap on a sub-form leads: none while it is only offered for take over (its button
+ * acts, not the card), the fill screen while held, the approval page when only to approve,
+ * else its alarm information.
  */
+export function subFormRoute(
+  offer: SubFormOffer,
+  mainFormId: string | undefined,
+): RowRoute | undefined {
+  const subFormId = offer.subFormId ?? "";
+  if (offer.isShowTakeOver === true) return undefined;
+  if (offer.isShowGiveUp === true) {
+    return { route: "/control_form_fill", argument: [subFormId, true, mainFormId] };
+  }
+  if (approvable(offer) && offer.subFormStatus !== 3) {
+    return { route: "/control_form_approval", argument: [mainFormId, subFormId] };
+  }
+  return {
+    route: "/control_form_fill_alarm",
+    argument: new ControlFormFillAlarmPageModel({
+      subFormId: offer.subFormId,
+      isComingFromCreatePage: false,
+      createNonRepeatingControlFormResponseModel: new CreateNonRepeatingControlFormResponseModel({
+        mainFormId,
+        subFormId: offer.subFormId,
+        subFormStatus: offer.subFormStatus,
+      }),
+    }),
+  };
+}
+
+/** Where a tap on a row of a list leads, by the list page shown and the sub-forms switch. */
 export function rowRoute(
   item: ControlFormListItem,
   shownPage: number,
@@ -51,30 +95,12 @@ export function rowRoute(
     route: "/control_form_detail",
     argument: [item.id, tab],
   });
-  const subFormId = item.subFormId ?? "";
-  const approval = { route: "/control_form_approval", argument: [item.id, subFormId] };
-  if (shownPage === 0 && subForms) {
-    if (item.isShowTakeOver === true) return undefined;
-    if (item.isShowGiveUp === true) {
-      return { route: "/control_form_fill", argument: [subFormId, true, item.id] };
-    }
-    if (item.isShowTakeOver === false && item.isShowGiveUp === false && item.subFormStatus !== 3) {
-      return approval;
-    }
-    return {
-      route: "/control_form_fill_alarm",
-      argument: new ControlFormFillAlarmPageModel({
-        subFormId: item.subFormId,
-        isComingFromCreatePage: false,
-        createNonRepeatingControlFormResponseModel: new CreateNonRepeatingControlFormResponseModel({
-          mainFormId: item.id,
-          subFormId: item.subFormId,
-          subFormStatus: item.subFormStatus,
-        }),
-      }),
-    };
+  if (shownPage === 0 && subForms) return subFormRoute(item, item.id);
+  if (shownPage === 4) {
+    return subForms
+      ? { route: "/control_form_approval", argument: [item.id, item.subFormId ?? ""] }
+      : detail(1);
   }
-  if (shownPage === 4) return subForms ? approval : detail(1);
   if (shownPage === 5) return detail(3);
   if (shownPage === 6) return detail(2);
   return detail(0);

@@ -15,6 +15,7 @@ import type { ControlFormListItem } from "../model/ControlFormListItem";
 import type { ControlFormAllService } from "../service/ControlFormAllService";
 import {
   ControlFormActions,
+  drawsTickBox,
   NO_DIALOGS,
   rowRoute,
   type ControlFormDialogs,
@@ -46,14 +47,6 @@ export type ControlListService = Pick<
   | "giveUpAllForms"
   | "approveForm"
 >;
-
-/** Whether a row of the waiting list is only to approve: neither offer is made. */
-export const approvable = (item: ControlFormListItem) =>
-  item.isShowTakeOver === false && item.isShowGiveUp === false;
-
-/** Whether a row draws the approval tick box (and so what select-all ticks). */
-export const drawsTickBox = (item: ControlFormListItem) =>
-  approvable(item) && item.subFormStatus === 4;
 
 /**
  * One page of the control-form lists. Page 0 is the waiting list, read whole; the others come

@@ -13,9 +13,9 @@ import type { ListFormsUnitModel } from "../../../../product/model/ListFormsUnit
 import { UserPreferences } from "../../../../product/model/UserPreferences";
 import { UnitMapper } from "../../../../product/utilities/UnitMapper";
 import type { ControlFormService } from "../service/ControlFormService";
+import { drawsTickBox } from "./ControlFormActions";
 import {
   ControlFormAllViewModel,
-  drawsTickBox,
   type ControlFormPageStart,
   type ControlFormPages,
 } from "./ControlFormAllViewModel";

@@ -2,15 +2,16 @@ import AlarmIcon from "@mui/icons-material/Alarm";
 import CommentOutlinedIcon from "@mui/icons-material/CommentOutlined";
 import PendingActionsOutlinedIcon from "@mui/icons-material/PendingActionsOutlined";
 import WatchLaterOutlinedIcon from "@mui/icons-material/WatchLaterOutlined";
-import { Badge, Box, Card, CardContent, Typography } from "@mui/material";
+import { Badge, Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState, type ReactNode } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
-import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
 import { BottomTabBar } from "../../../../product/components/bottom_tab_bar/BottomTabBar";
 import { CreateControlFormService } from "../../control_form/service/CreateControlFormService";
+import { ControlFormPastActions } from "../tabpages/control_form_past_actions/view/ControlFormPastActions";
+import { ControlFormWaitingAction } from "../tabpages/control_form_waiting_action/view/ControlFormWaitingAction";
 import { ControlFormDetailViewModel } from "../viewmodel/ControlFormDetailViewModel";
 
 const TABS: readonly { label: string; icon: ReactNode; color: string }[] = [
@@ -19,43 +20,6 @@ const TABS: readonly { label: string; icon: ReactNode; color: string }[] = [
   { label: "Alarm", icon: <AlarmIcon />, color: "#388E3C" },
   { label: "Yorum", icon: <CommentOutlinedIcon />, color: "#388E3C" },
 ];
-
-const WaitingTab = observer(function WaitingTab({ store }: { store: ControlFormDetailViewModel }) {
-  const head = store.controlFormDetailModel;
-  const rows = store.waitingRows;
-  const code =
-    head?.documentNo !== undefined ? `${head.documentNo}_${head.revisionNo ?? ""}` : undefined;
-  return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1.5 }}>
-      <Typography variant="h6">{store.detailsCountModel?.digitalFormName ?? ""}</Typography>
-      {code !== undefined && <Typography color="text.secondary">{code}</Typography>}
-      {rows === undefined ? (
-        <CenteredProgress />
-      ) : rows.length === 0 ? (
-        <Typography sx={{ mt: 3, textAlign: "center" }}>
-          İşlem bekleyen alt form bulunmamaktadır
-        </Typography>
-      ) : (
-        rows.map((row) => (
-          <Card key={row.id} sx={{ mt: 1.5, borderRadius: "12px" }} data-testid="waiting-card">
-            <CardContent>
-              <Typography sx={{ fontWeight: 600 }}>
-                {`${head?.mainFormName ?? ""} / ${row.name ?? ""}`}
-              </Typography>
-              {row.ownerFullName !== undefined && (
-                <Typography variant="body2" color="text.secondary">
-                  {`${row.ownerFullName} (${DateFormatterHelper.instance.formatDateWithoutTime(
-                    row.filledDate ?? row.filledStartDate ?? "",
-                  )})`}
-                </Typography>
-              )}
-            </CardContent>
-          </Card>
-        ))
-      )}
-    </Box>
-  );
-});
 
 const Tabs = observer(function Tabs({ store }: { store: ControlFormDetailViewModel }) {
   return (
@@ -94,25 +58,34 @@ const ControlFormComments = lazy(() =>
   })),
 );
 
-const Body = observer(function Body({ store }: { store: ControlFormDetailViewModel }) {
-  switch (store.currentTabIndex) {
+/** The chosen tab's page, made anew whenever its tab is chosen. */
+function TabPage({ store, tab }: { store: ControlFormDetailViewModel; tab: number }) {
+  switch (tab) {
     case 0:
-      return <WaitingTab store={store} />;
+      return <ControlFormWaitingAction detail={store} />;
+    case 1:
+      return <ControlFormPastActions detail={store} />;
     case 2:
       return (
         <Suspense fallback={<CenteredProgress fill />}>
           <ControlFormAlarms mainFormId={store.id} />
         </Suspense>
       );
-    case 3:
+    default:
       return (
         <Suspense fallback={<CenteredProgress fill />}>
           <ControlFormComments mainFormId={store.id} />
         </Suspense>
       );
-    default:
-      return <Box sx={{ flex: 1 }} />;
   }
+}
+
+const Body = observer(function Body({ store }: { store: ControlFormDetailViewModel }) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <TabPage key={store.currentTabIndex} store={store} tab={store.currentTabIndex} />
+    </Box>
+  );
 });
 
 /** A control form's detail: "/control_form_detail" with [main form id, tab]. */

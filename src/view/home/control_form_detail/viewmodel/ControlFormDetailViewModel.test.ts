@@ -4,10 +4,7 @@ import { ResponseModel } from "../../../../core/base/ResponseModel";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import type { CreateControlFormService } from "../../control_form/service/CreateControlFormService";
 import { ControlFormDetailModel } from "../model/ControlFormDetailModel";
-import { ControlFormSubForms } from "../model/ControlFormSubForms";
-import { ControlFormWaitingActionModel } from "../model/ControlFormWaitingActionModel";
 import { DetailsCountModel } from "../model/DetailsCountModel";
-import { PendingSubFormsModel } from "../model/PendingSubFormsModel";
 import {
   ControlFormDetailViewModel,
   detailArgument,
@@ -47,17 +44,13 @@ function screen(argument: unknown) {
   const service = {
     getControlFormDetail: vi.fn(() => head.promise),
     getDetailsCount: vi.fn(() => counts.promise),
-    getWaitingActionForms: vi.fn(async () =>
-      ok(new ControlFormWaitingActionModel({ subForms: [new ControlFormSubForms({ id: "F" })] })),
-    ),
-    getPendingSubForms: vi.fn(async () => ok([new PendingSubFormsModel({ id: "P" })])),
   };
   vm.createControlFormService = service as unknown as CreateControlFormService;
   return { vm, context, head, counts, service };
 }
 
 describe("ControlFormDetailViewModel", () => {
-  it("asks head and counts together, stays loading until both came, then the waiting lists", async () => {
+  it("asks head and counts together and stays loading until both came", async () => {
     const { vm, head, counts, service } = screen([ID, 0]);
     const done = vm.init();
     expect(service.getControlFormDetail).toHaveBeenCalledWith(ID);
@@ -70,7 +63,6 @@ describe("ControlFormDetailViewModel", () => {
     await done;
     expect(vm.pageState).toBe(PageState.loaded);
     expect(vm.controlFormDetailModel?.documentNo).toBe("KF-071");
-    expect(vm.waitingRows?.map((r) => r.id)).toEqual(["F", "P"]);
     expect([0, 1, 2, 3].map((t) => vm.badge(t))).toEqual([1, undefined, undefined, undefined]);
   });
 
@@ -94,6 +86,6 @@ describe("ControlFormDetailViewModel", () => {
     expect(context.shown).toEqual([{ kind: "dangerToast", text: FORM_NOT_FOUND_TEXT }]);
     expect(pop).toHaveBeenCalledOnce();
     expect(service.getControlFormDetail).not.toHaveBeenCalled();
-    expect(service.getWaitingActionForms).not.toHaveBeenCalled();
+    expect(service.getDetailsCount).not.toHaveBeenCalled();
   });
 });

@@ -3,10 +3,8 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
 import type { CreateControlFormService } from "../../control_form/service/CreateControlFormService";
-import type { ControlFormSubForms } from "../model/ControlFormSubForms";
 import type { ControlFormDetailModel } from "../model/ControlFormDetailModel";
 import type { DetailsCountModel } from "../model/DetailsCountModel";
-import type { PendingSubFormsModel } from "../model/PendingSubFormsModel";
 
 export const FORM_NOT_FOUND_TEXT = "Form bulunamadı.";
 
@@ -24,22 +22,20 @@ export class ControlFormDetailViewModel extends BaseViewModel {
   currentTabIndex: number;
   controlFormDetailModel: ControlFormDetailModel | undefined = undefined;
   detailsCountModel: DetailsCountModel | undefined = undefined;
-  /** The waiting tab's two lists: fillable first, then those waiting for an action. */
-  waitingRows: Array<ControlFormSubForms | PendingSubFormsModel> | undefined = undefined;
 
   constructor(routeArgument: unknown) {
     super();
     const { id, tab } = detailArgument(routeArgument);
     this.id = id;
     this.currentTabIndex = tab;
+    // The tabs wait for the head: a tab drawn before it would load twice.
+    if (id !== undefined) this.setPageState(PageState.loading);
     makeObservable(this, {
       currentTabIndex: observable,
       controlFormDetailModel: observableRef,
       detailsCountModel: observableRef,
-      waitingRows: observableRef,
       setCurrentTabIndex: action("_ControlFormDetailViewModelBase.setCurrentTabIndex"),
       setHead: action("_ControlFormDetailViewModelBase.setHead"),
-      setWaitingRows: action("_ControlFormDetailViewModelBase.setWaitingRows"),
     });
   }
 
@@ -50,10 +46,6 @@ export class ControlFormDetailViewModel extends BaseViewModel {
   setHead(head: ControlFormDetailModel | undefined, counts: DetailsCountModel | undefined): void {
     this.controlFormDetailModel = head;
     this.detailsCountModel = counts;
-  }
-
-  setWaitingRows(rows: Array<ControlFormSubForms | PendingSubFormsModel> | undefined): void {
-    this.waitingRows = rows;
   }
 
   async init(): Promise<void> {
@@ -70,17 +62,6 @@ export class ControlFormDetailViewModel extends BaseViewModel {
     ]);
     this.setHead(head?.data ?? undefined, counts?.data ?? undefined);
     this.setPageState(PageState.loaded);
-    await this.loadWaiting();
-  }
-
-  /** Both lists of the waiting tab together; a failed one counts as empty. */
-  async loadWaiting(): Promise<void> {
-    if (this.id === undefined) return;
-    const [fillable, pending] = await Promise.all([
-      this.createControlFormService.getWaitingActionForms(this.id),
-      this.createControlFormService.getPendingSubForms(this.id),
-    ]);
-    this.setWaitingRows([...(fillable?.data?.subForms ?? []), ...(pending?.data ?? [])]);
   }
 
   /** Shown on a tab's icon only for a count above 0. */

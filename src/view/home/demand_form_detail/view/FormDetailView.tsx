@@ -23,6 +23,7 @@ import type { FormDetailModel } from "../model/FormDetailModel";
 import { FormDetailService } from "../service/FormDetailService";
 import { FormDetailViewModel } from "../viewmodel/FormDetailViewModel";
 import { FormDetailActionBar, formDetailDialogs } from "./FormDetailActions";
+import styles from "./FilledFields.module.css";
 
 const images = ImageConstants.instance;
 
@@ -108,13 +109,9 @@ function FilledFields({
         const line = filledValueLine(field);
         return (
           <Fragment key={field.id ?? i}>
-            {heading && (
-              <Typography component="h3" sx={{ fontWeight: 700, mt: 2 }}>
-                {field.digitalFormFormGroupName ?? ""}
-              </Typography>
-            )}
-            <Box data-testid="filled-field" sx={{ py: 1 }}>
-              <Typography sx={{ fontWeight: 700 }}>{info.title}</Typography>
+            {heading && <h3 className={styles.heading}>{field.digitalFormFormGroupName ?? ""}</h3>}
+            <div data-testid="filled-field" className={styles.field}>
+              <p className={styles.title}>{info.title}</p>
               {field.file !== undefined ? (
                 <Card
                   component={ButtonBase}
@@ -124,10 +121,9 @@ function FilledFields({
                   {line}
                 </Card>
               ) : (
-                <Typography sx={{ whiteSpace: "pre-wrap" }}>{line}</Typography>
+                <p className={styles.value}>{line}</p>
               )}
-            </Box>
-            <Divider />
+            </div>
           </Fragment>
         );
       })}
