@@ -13,6 +13,12 @@ import { showUserInfoDialog } from "./UserInfoDialog";
 const showMentionedUser = (id: string) =>
   void showUserInfoDialog(id, HiveHelper.instance.getUserById(id));
 
+/**
+ * The parts a comment list gives its Virtuoso: room under the last card. One object for every
+ * draw, so that a new page does not build the footer anew.
+ */
+export const COMMENT_LIST_COMPONENTS = { Footer: () => <div className={css.footer} /> };
+
 /** What a comment card shows of a stored comment. */
 export interface CommentLike {
   readonly creationTime?: string;
