@@ -3,7 +3,10 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
-import { COMMENT_LIST_COMPONENTS, CommentCard } from "../../../../product/components/mention/CommentCard";
+import {
+  COMMENT_LIST_COMPONENTS,
+  CommentCard,
+} from "../../../../product/components/mention/CommentCard";
 import { CommentComposer } from "../../../../product/components/mention/CommentComposer";
 import type { LeaveRequestDetailViewModel } from "../viewmodel/LeaveRequestDetailViewModel";
 
