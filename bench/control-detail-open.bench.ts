@@ -5,6 +5,7 @@ import { existsSync } from "node:fs";
 import { atMost, median, type BenchFigure } from "./BenchFigure";
 import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
 import { BENCH_USER, benchSignIn, topScreen as top } from "./support/BenchSignIn";
+import { timedRoundTrips } from "./support/BenchRoundTrips";
 import { benchControl, startBenchServer } from "./support/BenchServer";
 
 const RUNS = 5;
@@ -16,7 +17,7 @@ const CARDS = 7;
 const ROUNDS = [
   ["digitalform/ControlForms/Detail", "digitalform/ControlForms/DetailsCount"],
   ["digitalform/ControlFormSubForms/FillableForms", "digitalform/ControlForms/PendingSubForms"],
-].map((round) => round.map((path) => `${path}/${MAIN_71}`));
+].map((round) => round.map((path) => `/api/${path}/${MAIN_71}`));
 
 /** Through the forms page to the department's control list, where 71's card waits. */
 async function openDepartmentList(page: Page): Promise<void> {
@@ -64,25 +65,6 @@ async function openDetail(page: Page): Promise<number> {
   return ((await handle.jsonValue()) as number) - start;
 }
 
-/** The two rounds with bare fetch, each round's pair together. */
-function twoRoundTrips(page: Page): Promise<number> {
-  return page.evaluate(async (rounds) => {
-    const token = (
-      JSON.parse(window.localStorage.getItem("PreferencesKey.USER_DEFAULTS") ?? "{}") as {
-        token?: string;
-      }
-    ).token;
-    const headers = { authorization: `Bearer ${token ?? ""}` };
-    const start = performance.now();
-    for (const round of rounds) {
-      await Promise.all(
-        round.map((path) => fetch(`/api/${path}`, { headers }).then((r) => r.json())),
-      );
-    }
-    return performance.now() - start;
-  }, ROUNDS);
-}
-
 export default async function controlDetailOpen(): Promise<BenchFigure[]> {
   if (!existsSync("dist/index.html")) throw new Error("Run `npm run build` first");
   const { url, app } = await startBenchServer();
@@ -101,13 +83,14 @@ export default async function controlDetailOpen(): Promise<BenchFigure[]> {
       const opened = await openDetail(page);
       const counts = (await benchControl(url, "GET", "requests")) as Record<string, number>;
       await benchControl(url, "POST", "faults", { path: "*", delayMs: DELAY_MS });
-      const trips = await twoRoundTrips(page);
+      const trips = await timedRoundTrips(page, ROUNDS);
       await context.close();
       // The first round warms the server and the disk cache.
       if (run === 0) continue;
       ours.push(opened);
       base.push(trips);
-      for (const path of ROUNDS.flat()) extraRequests += Math.abs((counts[`GET ${path}`] ?? 0) - 1);
+      for (const path of ROUNDS.flat())
+        extraRequests += Math.abs((counts[`GET ${path.slice("/api/".length)}`] ?? 0) - 1);
     }
   } finally {
     await browser.close();

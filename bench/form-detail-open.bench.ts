@@ -5,6 +5,7 @@ import { existsSync } from "node:fs";
 import { atMost, median, type BenchFigure } from "./BenchFigure";
 import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
 import { BENCH_USER, benchSignIn, topScreen as top } from "./support/BenchSignIn";
+import { timedRoundTrips } from "./support/BenchRoundTrips";
 import { benchControl, startBenchServer } from "./support/BenchServer";
 
 const RUNS = 5;
@@ -115,20 +116,6 @@ async function openDetail(page: Page): Promise<number> {
   return ((await handle.jsonValue()) as number) - start;
 }
 
-/** The answer's round trip alone: fetched and parsed, nothing drawn. */
-function oneRoundTrip(page: Page): Promise<number> {
-  return page.evaluate(async (path) => {
-    const token = (
-      JSON.parse(window.localStorage.getItem("PreferencesKey.USER_DEFAULTS") ?? "{}") as {
-        token?: string;
-      }
-    ).token;
-    const start = performance.now();
-    await (await fetch(path, { headers: { authorization: `Bearer ${token ?? ""}` } })).json();
-    return performance.now() - start;
-  }, DETAIL_PATH);
-}
-
 export default async function formDetailOpen(): Promise<BenchFigure[]> {
   if (!existsSync("dist/index.html")) throw new Error("Run `npm run build` first");
   const answer = JSON.stringify({ data: largeDetail(), messages: [], succeeded: true });
@@ -146,7 +133,7 @@ export default async function formDetailOpen(): Promise<BenchFigure[]> {
       await benchSignIn(page, url, BENCH_USER);
       await benchControl(url, "POST", "faults", { path: "*", delayMs: DELAY_MS });
       const opened = await openDetail(page);
-      const trip = await oneRoundTrip(page);
+      const trip = await timedRoundTrips(page, [[DETAIL_PATH]]);
       await context.close();
       // The first round warms the server and the disk cache.
       if (run === 0) continue;

@@ -11,7 +11,7 @@ import { sideBySide } from "./fixtures";
 import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
 import { benchControl, startBenchServer } from "./support/BenchServer";
 import { BENCH_MEHMET, benchSignIn, topScreen } from "./support/BenchSignIn";
-import { armKeyTiming, keyTime } from "./support/KeyTiming";
+import { typeTimed } from "./support/KeyTiming";
 
 const LOCATIONS = 2000;
 const QUERIES = ["kat 12", "koridor 3", "depo"];
@@ -21,26 +21,13 @@ const REPEAT = 50;
 const PLACES = ["Kat", "Oda", "Koridor", "Depo", "Kazan Dairesi", "Otopark", "Çatı"];
 
 /** Types the query key by key; answers each key's keydown-to-last-change time. */
-async function typeSearch(page: Page, query: string): Promise<number[]> {
-  const sheet = page.getByRole("dialog", { name: "Lokasyon" });
-  const field = sheet.getByRole("textbox", { name: "Ara" });
-  await field.click();
-  const times: number[] = [];
-  for (let k = 0; k < query.length; k++) {
-    await armKeyTiming(page);
-    await page.keyboard.type(query[k]!);
-    await page.waitForFunction(
-      (q) =>
-        document.querySelector<HTMLElement>('[role="tree"][aria-label="Lokasyonlar"]')?.dataset
-          .query === q,
-      query.slice(0, k + 1),
-      { polling: "raf" },
-    );
-    times.push(Math.max(0, await keyTime(page)));
-  }
-  await field.press("ControlOrMeta+a");
-  await field.press("Backspace");
-  return times;
+function typeSearch(page: Page, query: string): Promise<number[]> {
+  return typeTimed(
+    page,
+    page.getByRole("dialog", { name: "Lokasyon" }).getByRole("textbox", { name: "Ara" }),
+    query,
+    '[role="tree"][aria-label="Lokasyonlar"]',
+  );
 }
 
 async function keystrokes(): Promise<number[]> {

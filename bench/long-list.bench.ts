@@ -23,6 +23,8 @@ type ListName =
   | "bare"
   | "demandForms"
   | "bareDemandForms"
+  | "recordForms"
+  | "bareRecordForms"
   | "workRequests"
   | "bareWorkRequests";
 
@@ -50,6 +52,7 @@ const PAIRS: ReadonlyArray<{
 }> = [
   { ours: "notifications", bare: "bare", name: "notifications" },
   { ours: "demandForms", bare: "bareDemandForms", name: "demand-forms" },
+  { ours: "recordForms", bare: "bareRecordForms", name: "record-forms" },
   { ours: "workRequests", bare: "bareWorkRequests", name: "work-requests" },
 ];
 

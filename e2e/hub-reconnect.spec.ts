@@ -14,6 +14,9 @@ test("when the server drops the hub the banner shows, the client reconnects and 
   await expect(banner).toBeHidden();
   const listLoads = async () => (await contract.requestCounts())["GET chat/Chat"] ?? 0;
   const loadsBefore = await listLoads();
+  // The sign-in started the hub once: one negotiation, one connection.
+  expect((await contract.requestCounts())["POST chat/sgr/chat/negotiate"]).toBe(1);
+  expect(await contract.hubConnections()).toBe(1);
 
   expect(await contract.control("POST", "hub/drop")).toEqual({ dropped: 1 });
   // A message while Ayşe is away: no live event reaches her, the reload brings it.
@@ -29,4 +32,5 @@ test("when the server drops the hub the banner shows, the client reconnects and 
   expect(await hubConnected(page)).toBe(true);
   await expect.poll(listLoads).toBe(loadsBefore + 1);
   await expect(strip.getByLabel("13 okunmamış mesaj")).toBeVisible();
+  expect(await contract.hubConnections()).toBe(1);
 });

@@ -2,8 +2,13 @@ import type { Page } from "@playwright/test";
 import { settled } from "./support/network";
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
 
-/** Taps the "Yeni iş isteği" notification; its work request opens over the list. */
+/** Taps the "Yeni iş isteği" notification, the list's first; its work request opens over the list. */
 async function opensItsWorkRequest(page: Page): Promise<void> {
+  // Only the rows in view are drawn, and a tap on a row while the list still slides in may have
+  // scrolled that row to the top (the runner scrolls a moving target into view once more).
+  await topPage(page)
+    .locator("[data-virtuoso-scroller]")
+    .evaluate((el) => el.scrollTo(0, 0));
   await topPage(page).getByRole("button", { name: "Yeni iş isteği", exact: true }).click();
   await expect
     .poll(() => routeNames(page))
@@ -52,7 +57,6 @@ test("the list groups by day, clears the badge, pages once and opens a record", 
   const counts = await contract.requestCounts();
   expect(counts["GET notification/Notifications/2/10"]).toBe(1);
 
-  await scroller.evaluate((el) => el.scrollTo(0, 0));
   await opensItsWorkRequest(page);
   await page.goBack();
   await page.goBack();

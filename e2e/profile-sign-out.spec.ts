@@ -1,7 +1,12 @@
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
 
-test("the profile tab shows the user and signs out only after 'Evet'", async ({ page }) => {
+test("the profile tab shows the user and signs out only after 'Evet'", async ({
+  page,
+  contract,
+}) => {
   await signIn(page, "can.yildiz");
+  // One hub connection for the session.
+  await expect.poll(() => contract.hubConnections()).toBe(1);
   await topPage(page).getByRole("button", { name: "Profil" }).last().click();
   const menu = topPage(page).getByRole("list", { name: "Menü" });
   await expect(topPage(page).getByText("Can Yıldız", { exact: true })).toBeVisible();
@@ -26,6 +31,8 @@ test("the profile tab shows the user and signs out only after 'Evet'", async ({ 
   await menu.getByRole("button", { name: "Oturumu Kapat" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Evet" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/login"]);
+  // Signing out closes it.
+  await expect.poll(() => contract.hubConnections()).toBe(0);
   await page.goBack().catch(() => undefined);
   await expect.poll(() => routeNames(page)).toEqual(["/login"]);
   await page.reload();

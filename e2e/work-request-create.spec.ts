@@ -206,10 +206,18 @@ for (const unit of ["Elektrik Bakım", "Mekanik Bakım"]) {
     await top.getByRole("textbox", { name: "Konu" }).fill("Pano kontrolü");
     await sendRefused(page, "Açıklama Giriniz!");
     await writeDescription(page, "Aylık kontrol");
+    // A failed send keeps everything typed; the next tap sends again.
+    await contract.fault({ path: "workrequest/Requests/Create", status: 500, times: 1 });
+    await top.getByRole("button", { name: "Gönder" }).click();
+    await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
+    await expect(top.getByRole("textbox", { name: "Konu" })).toHaveValue("Pano kontrolü");
+    await waitForSnackBars(page);
     await top.getByRole("button", { name: "Gönder" }).click();
     await expect(page.getByText("Başarıyla oluşturuldu")).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
     const body = texts((await sentRequests(contract))[0]!);
     expect([...body.keys()]).toEqual(["functionalUnitId", "description", "title"]);
+    expect(body.get("description")).toBe("<p>Aylık kontrol</p>");
+    expect((await contract.requestCounts())[CREATE]).toBe(2);
   });
 }

@@ -1,11 +1,14 @@
+import { when } from "mobx";
 import { createRoot } from "react-dom/client";
 import { configureDependencies } from "./common/configureDependencies";
 import { Injector } from "./common/Injector";
 import { CloudNotification } from "./common/notification/CloudNotification";
 import { LocalNotification } from "./common/notification/LocalNotification";
+import { afterPaintWhenIdle } from "./core/extensions/AfterPaintWhenIdle";
 import { Analytics } from "./core/init/analytics/Analytics";
 import { HiveHelper } from "./core/init/cache/HiveHelper";
 import { LocaleManager } from "./core/init/cache/LocaleManager";
+import { NavigationService } from "./core/init/navigation/NavigationService";
 import { Localization } from "./core/init/lang/Localization";
 import { ApplicationProvider, ProviderHost } from "./core/init/notifier/ApplicationProvider";
 import { NetworkManager } from "./core/init/network/NetworkManager";
@@ -28,16 +31,17 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 async function _init(): Promise<void> {
   // The start address is a link to route once the user is home; it is taken before anything moves.
   void AppLinks.instance;
-  // The texts' file and the employee cache load side by side; nothing draws before both are there.
+  // Nothing draws before the texts are there. The employee cache opens meanwhile: the splash's
+  // daily refresh, its only reader before sign-in, waits for it.
   const texts = step("localisation", () => Localization.initialize());
-  const employees = step("employee cache", () => HiveHelper.instance.init());
+  void step("employee cache", () => HiveHelper.instance.init());
   // The preferences open meanwhile: the splash waits for them before its first request is read.
   void step("preferences", () => LocaleManager.instance.pref.initPref());
   configureDependencies();
   void Injector.get(CloudNotification).init();
   void Injector.get(LocalNotification).init();
   await step("firebase", () => FirebaseCore.initializeApp(DefaultFirebaseOptions.currentPlatform));
-  await Promise.all([texts, employees]);
+  await texts;
   await step("analytics", () => Analytics.tracker.initialize());
 }
 
@@ -59,7 +63,11 @@ export async function main(): Promise<void> {
   await _init();
   // Only the browser tests' build has the hooks; the shipped app's bundle has none of their code.
   if (import.meta.env.MODE === "e2e") await installHooks();
-  AppServiceWorker.register();
+  // The worker's precache fetches every screen's code: it waits until the first screen after the
+  // splash has painted, so that it does not compete with the start-up.
+  void when(() => NavigationService.instance.pastSplash).then(() =>
+    afterPaintWhenIdle(() => AppServiceWorker.register()),
+  );
   createRoot(document.getElementById("root")!).render(
     <ProviderHost providers={ApplicationProvider.instance.providers}>
       <MyApp />

@@ -12,6 +12,7 @@ import { FORM_PAGE_SIZE } from "../../src/view/home/demand_form_list_all/service
 import { DEMAND_CARD_LOOK } from "../../src/view/home/demand_form_list_all/view/DemandCardLook";
 import { FormAllView } from "../../src/view/home/demand_form_list_all/view/FormAllView";
 import { FormAllViewModel } from "../../src/view/home/demand_form_list_all/viewmodel/FormAllViewModel";
+import { RECORD_CARD_LOOK } from "../../src/view/home/record_form/view/RecordCardLook";
 import { NotificationModel } from "../../src/view/home/notification/model/NotificationModel";
 import { NOTIFICATION_PAGE_SIZE } from "../../src/view/home/notification/service/NotificationService";
 import { NotificationList } from "../../src/view/home/notification/view/NotificationList";
@@ -50,13 +51,14 @@ function page(number: number, total: number, start: number): NotificationModel {
 }
 
 const FORM_NAMES = ["Bilgisayar Talep Formu", "Araç Talep Formu", "Şube Bakım Talep Formu"];
+const RECORD_NAMES = ["Jeneratör Bakım Kayıt Formu", "Şube Sıcaklık Kayıt Formu"];
 const OWNERS = ["Mehmet Kaya", "Ayşe Demir", "Can Yıldız"];
 
-/** Filled demand form `i` as the list query sends it. */
-function demandFormJson(i: number, start: number) {
+/** Filled form `i` as the list query sends it. */
+function demandFormJson(i: number, start: number, names: readonly string[] = FORM_NAMES) {
   return {
     id: `00000000-0000-4000-8000-${String(i).padStart(12, "0")}`,
-    digitalFormName: FORM_NAMES[i % FORM_NAMES.length]!,
+    digitalFormName: names[i % names.length]!,
     ownerFullName: OWNERS[i % OWNERS.length]!,
     creationTime: new Date(start - i * 3_600_000).toISOString(),
     status: i % 9,
@@ -64,11 +66,16 @@ function demandFormJson(i: number, start: number) {
   };
 }
 
-function demandPage(number: number, total: number, start: number): FormAllModel {
+function demandPage(
+  number: number,
+  total: number,
+  start: number,
+  names: readonly string[] = FORM_NAMES,
+): FormAllModel {
   const first = (number - 1) * FORM_PAGE_SIZE;
   const count = Math.max(0, Math.min(FORM_PAGE_SIZE, total - first));
   return new FormAllModel().fromJson({
-    items: Array.from({ length: count }, (_, k) => demandFormJson(first + k, start)),
+    items: Array.from({ length: count }, (_, k) => demandFormJson(first + k, start, names)),
     index: number,
     size: FORM_PAGE_SIZE,
     totalCount: total,
@@ -185,13 +192,16 @@ async function notifications(total: number): Promise<void> {
   }
 }
 
-/** A demand form list page, filled page by page through its view model as its end comes in view. */
-async function demandForms(total: number): Promise<void> {
+/** A form list page of one family, filled page by page through its view model as its end comes in view. */
+async function formList(
+  total: number,
+  family: { route: string; names: readonly string[]; look: typeof DEMAND_CARD_LOOK },
+): Promise<void> {
   await signedIn();
   const start = Date.now();
-  const viewModel = new FormAllViewModel("/form_detail");
+  const viewModel = new FormAllViewModel(family.route);
   viewModel.formListService = {
-    fetchAllForms: async (number: number) => demandPage(number, total, start),
+    fetchAllForms: async (number: number) => demandPage(number, total, start, family.names),
   };
   viewModel.start({
     actionType: "1",
@@ -199,7 +209,7 @@ async function demandForms(total: number): Promise<void> {
     selectedUnitId: 0,
   });
   await viewModel.fetchForms();
-  mounted = mount(<FormAllView viewModel={viewModel} look={DEMAND_CARD_LOOK} />);
+  mounted = mount(<FormAllView viewModel={viewModel} look={family.look} />);
   while (viewModel.items.length < total) {
     const element = await drawnScroller();
     element.scrollTop = element.scrollHeight;
@@ -244,11 +254,16 @@ async function bareWorkRequests(total: number): Promise<void> {
   await drawnScroller();
 }
 
-/** The demand forms' rows as plain text in a bare list. */
-async function bareDemandForms(total: number): Promise<void> {
+const demandForms = (total: number) =>
+  formList(total, { route: "/form_detail", names: FORM_NAMES, look: DEMAND_CARD_LOOK });
+const recordForms = (total: number) =>
+  formList(total, { route: "/record_form_detail", names: RECORD_NAMES, look: RECORD_CARD_LOOK });
+
+/** A family's rows as plain text in a bare list. */
+async function bareForms(total: number, names: readonly string[]): Promise<void> {
   const start = Date.now();
   const rows = Array.from({ length: total }, (_, i) => {
-    const json = demandFormJson(i, start);
+    const json = demandFormJson(i, start, names);
     return `${json.ownerFullName} — ${json.digitalFormName} — ${json.creationTime}`;
   });
   mounted = mount(
@@ -256,6 +271,9 @@ async function bareDemandForms(total: number): Promise<void> {
   );
   await drawnScroller();
 }
+
+const bareDemandForms = (total: number) => bareForms(total, FORM_NAMES);
+const bareRecordForms = (total: number) => bareForms(total, RECORD_NAMES);
 
 /** The same rows as plain text in a bare list. */
 async function bare(total: number): Promise<void> {
@@ -285,6 +303,8 @@ Object.assign(window, {
     bareDemandForms,
     workRequests,
     bareWorkRequests,
+    recordForms,
+    bareRecordForms,
     scroll,
   },
 });

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 /** Starts timing the next key: its keydown, then every DOM change after it. */
 export async function armKeyTiming(page: Page): Promise<void> {
@@ -28,4 +28,32 @@ export function keyTime(page: Page): Promise<number> {
     for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
     return w.benchKey.changed - w.benchKey.down;
   });
+}
+
+/**
+ * Types the query into the field key by key and answers each key's keydown-to-last-change time,
+ * each taken once the element of `selector` names the text typed so far in its `data-query`.
+ * The field is emptied afterwards.
+ */
+export async function typeTimed(
+  page: Page,
+  field: Locator,
+  query: string,
+  selector: string,
+): Promise<number[]> {
+  await field.click();
+  const times: number[] = [];
+  for (let k = 0; k < query.length; k++) {
+    await armKeyTiming(page);
+    await page.keyboard.type(query[k]!);
+    await page.waitForFunction(
+      ([s, q]) => document.querySelector<HTMLElement>(s!)?.dataset.query === q,
+      [selector, query.slice(0, k + 1)],
+      { polling: "raf" },
+    );
+    times.push(Math.max(0, await keyTime(page)));
+  }
+  await field.press("ControlOrMeta+a");
+  await field.press("Backspace");
+  return times;
 }

@@ -103,6 +103,11 @@ export class ContractServer {
     return (await this.control("GET", "requests")) as Record<string, number>;
   }
 
+  /** The chat hub's open connections, of every user. */
+  async hubConnections(): Promise<number> {
+    return ((await this.control("GET", "hub/connections")) as { count: number }).count;
+  }
+
   async control(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${this.url}/__test/${path}`, {
       method,

@@ -21,6 +21,8 @@ interface TestFixtures {
    * the machine's clock (`null`).
    */
   clock: Date | null;
+  /** Closes, when the test ends, every browser context besides the test's own. */
+  closesOtherContexts: void;
 }
 
 /**
@@ -51,8 +53,28 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // faults an earlier test of the worker left behind.
   contract: [
     async ({ contractServer, clock }, use) => {
+      // The earlier test's pages are closed; their hub connections must be gone as well, or a
+      // test's counts and drops would take in another test's client.
+      await expect
+        .poll(() => contractServer.hubConnections(), {
+          message: "a hub connection of an earlier test is still open",
+        })
+        .toBe(0);
       await contractServer.reset(clock ?? undefined);
       await use(contractServer);
+    },
+    { auto: true },
+  ],
+  // Other users' pages close with the test, also when the test does not close them itself.
+  closesOtherContexts: [
+    async ({ browser, context }, use) => {
+      await use();
+      await Promise.all(
+        browser
+          .contexts()
+          .filter((other) => other !== context)
+          .map((other) => other.close()),
+      );
     },
     { auto: true },
   ],

@@ -55,6 +55,61 @@ export const RECORD_CREATE_DEFINITIONS: readonly DemandDefinition[] = [
     ],
     hierarchyUserName: "ayse.demir",
   },
+  {
+    id: 1,
+    description: "Jeneratör Bakım Kayıt Formu",
+    documentNo: "KYT-001",
+    isDepartmentApproveNeed: false,
+    isRequiredDescription: false,
+    unitAdmins: [],
+    units: [
+      { id: 14, description: "Tesis Yönetimi", parentId: 10 },
+      { id: 10, description: "Genel Müdürlük", parentId: null },
+    ],
+    groups: [
+      {
+        id: "grp-1-bakim",
+        name: "Bakım",
+        isListElement: false,
+        fields: [
+          {
+            id: "fld-1-yakit",
+            fieldType: 1,
+            name: "Yakıt Durumu",
+            isOptional: false,
+            options: ["Dolu", "Yarım", "Boş"],
+          },
+          { id: "fld-1-saat", fieldType: 4, name: "Çalışma Saati", isOptional: false },
+          { id: "fld-1-yag", fieldType: 6, name: "Yağ kontrolü yapıldı", isOptional: true },
+        ],
+      },
+    ],
+    hierarchyUserName: "ayse.demir",
+  },
+  {
+    id: 13,
+    description: "Işıklandırma Kontrol Kaydı",
+    documentNo: "KYT-013",
+    isDepartmentApproveNeed: false,
+    isRequiredDescription: false,
+    unitAdmins: [],
+    units: [
+      { id: 12, description: "Bilgi İşlem", parentId: 10 },
+      { id: 10, description: "Genel Müdürlük", parentId: null },
+    ],
+    groups: [
+      {
+        id: "grp-13-lamba",
+        name: "Armatürler",
+        isListElement: true,
+        fields: [
+          { id: "fld-13-yer", fieldType: 2, name: "Konum", isOptional: false },
+          { id: "fld-13-calisiyor", fieldType: 6, name: "Çalışıyor", isOptional: true },
+        ],
+      },
+    ],
+    hierarchyUserName: "ayse.demir",
+  },
 ];
 
 export function recordCreateDefinition(id: number): DemandDefinition | undefined {
@@ -63,24 +118,10 @@ export function recordCreateDefinition(id: number): DemandDefinition | undefined
 
 export const mayFillRecord = (user: Employee) => RECORD_FILLERS.includes(user.userName);
 
-/** The record catalogue: the fillable definitions and the ones only listed. */
+/** The record catalogue: every fillable definition. */
 export const RECORD_CATALOGUE: ReadonlyArray<
   Pick<DemandDefinition, "id" | "description" | "documentNo" | "isDepartmentApproveNeed">
-> = [
-  ...RECORD_CREATE_DEFINITIONS,
-  {
-    id: 1,
-    description: "Jeneratör Bakım Kayıt Formu",
-    documentNo: "KYT-001",
-    isDepartmentApproveNeed: true,
-  },
-  {
-    id: 13,
-    description: "Işıklandırma Kontrol Kaydı",
-    documentNo: "KYT-013",
-    isDepartmentApproveNeed: true,
-  },
-];
+> = RECORD_CREATE_DEFINITIONS;
 
 /** The record definitions of each unit's catalogue. */
 export const RECORD_UNIT_DEFINITIONS: Readonly<Record<number, readonly number[]>> = {

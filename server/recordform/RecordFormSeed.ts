@@ -59,10 +59,16 @@ export interface StoredField {
 export interface RecordStep {
   readonly userId: string;
   readonly fullName: string;
-  /** 0 waiting, 1 approved, 2 refused; the first waiting step is the current one. */
+  /** 0 waiting, 1 approved, 2 refused, 4 an opinion asked; the first waiting step is the current one. */
   status: number;
   readonly order: number;
   readonly description?: string;
+}
+
+/** The opinion a current approver asked of someone (status 4). */
+export interface RecordOpinion {
+  readonly askerId: string;
+  readonly askedId: string;
 }
 
 export interface StoredRecord {
@@ -85,7 +91,13 @@ export interface StoredRecord {
   readonly fields: StoredField[];
   /** The groups filled again with "Kaydet". */
   readonly groups: readonly GroupDef[];
-  readonly files: ReadonlyArray<{ readonly id: string; readonly fileName: string }>;
+  readonly files: Array<{ readonly id: string; readonly fileName: string }>;
+  /** Whom an approver may name next, and whether one must be named. */
+  readonly approveUserIds?: readonly string[];
+  readonly approverRequired?: boolean;
+  /** Work requests may be made of it, with one of these people responsible. */
+  readonly resourceUserIds?: readonly string[];
+  opinion?: RecordOpinion;
 }
 
 export interface RecordFormsState {
@@ -289,16 +301,64 @@ export function seedRecordForms(nowMs: number, people: readonly Employee[]): Rec
     groups: [readings, attachments],
     files: [],
   };
-  // Records waiting for ayse.demir's approval, a day apart.
-  const waiting = Array.from({ length: 25 }, (_, i): StoredRecord => {
+  // 1061: the lift check, with the approver's own groups under "İşlemler:".
+  const liftCheck: GroupDef = {
+    id: recordGuid(1, 6),
+    name: "Kontrol",
+    isListElement: false,
+    fields: [field({ name: "Kontrol Sonucu", fieldType: 2, isOptional: false })],
+  };
+  const findings: GroupDef = {
+    id: recordGuid(1, 7),
+    name: "Bulgular",
+    isListElement: true,
+    fields: [field({ name: "Bulgu", fieldType: 2, isOptional: true })],
+  };
+  const step = (who: { id: string; fullName: string }, status = 0, description?: string) => ({
+    userId: who.id,
+    fullName: who.fullName,
+    status,
+    order: 1,
+    ...(description === undefined ? {} : { description }),
+  });
+  const special: Record<number, Partial<StoredRecord>> = {
+    1061: { definitionId: 20, name: "Asansör Kontrol Kayıt Formu", documentNo: "KYT-020" },
+    1062: {
+      status: 4,
+      steps: [
+        step(
+          ayse,
+          4,
+          "Kabin aydınlatması yetersiz.\nAcil durum butonu test edilmeli.\nGörüşünüzü bekliyorum.",
+        ),
+        step(ayse),
+      ],
+      opinion: { askerId: ayse.id, askedId: mehmet.id },
+    },
+    1063: {
+      approveUserIds: [person("ahmet.yilmaz").id, person("fatma.dogan").id],
+      approverRequired: true,
+    },
+    1064: {
+      ownerId: mehmet.id,
+      ownerFullName: mehmet.fullName,
+      unitId: 14,
+      unitName: "Tesis Yönetimi",
+      status: 2,
+      steps: [step(can)],
+    },
+    1065: { resourceUserIds: [mehmet.id, person("ahmet.yilmaz").id] },
+  };
+  // Records for ayse.demir's approval, a day apart; 25 of them wait for her.
+  const waiting = Array.from({ length: 27 }, (_, i): StoredRecord => {
     const iId = 1061 + i;
     return {
       id: recordGuid(0, iId),
       iId,
-      definitionId: i === 0 ? 20 : 13,
-      name: i === 0 ? "Asansör Kontrol Kayıt Formu" : "Işıklandırma Kontrol Kaydı",
+      definitionId: 13,
+      name: "Işıklandırma Kontrol Kaydı",
       description: "",
-      documentNo: i === 0 ? "KYT-020" : "KYT-013",
+      documentNo: "KYT-013",
       revisionNo: 1,
       ownerId: can.id,
       ownerFullName: can.fullName,
@@ -307,10 +367,11 @@ export function seedRecordForms(nowMs: number, people: readonly Employee[]): Rec
       status: 3,
       creationTime: at(5 + i),
       periodFinishMs: nowMs - DAY_MS,
-      steps: [{ userId: ayse.id, fullName: ayse.fullName, status: 0, order: 1 }],
+      steps: [step(ayse)],
       fields: [],
-      groups: [],
+      groups: iId === 1061 ? [liftCheck, findings] : [],
       files: [],
+      ...special[iId],
     };
   });
   return { records: [generator, temperature, ...waiting], nextId: 5000 };

@@ -16,7 +16,7 @@ const INTEGER = /^-?\d{1,15}$/;
 const DECIMAL = /^-?\d{1,15}(\.\d+)?$/;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d+)?Z?$/;
 
-function readableDate(text: string): boolean {
+export function readableDate(text: string): boolean {
   const m = DATE_TIME.exec(text);
   if (m === null) return false;
   const at = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));

@@ -100,6 +100,39 @@ describe("record create route", () => {
   ])("refuses %s", async (_case, change, user, status) => {
     expect((await send({ ...validParts(), ...change }, user)).status).toBe(status);
   });
+
+  const lamp = (place: string) => ({
+    "digitalFormFilledFormFields[0].rowIndex": "0",
+    "digitalFormFilledFormFields[0].digitalFormFormFieldId": "fld-13-yer",
+    "digitalFormFilledFormFields[0].textValue": place,
+    digitalFormId: "13",
+    administrativeUnitId: "12",
+  });
+  it.each([
+    ["11", "Şube Sıcaklık Kayıt Formu"],
+    ["1", "Jeneratör Bakım Kayıt Formu"],
+    ["13", "Işıklandırma Kontrol Kaydı"],
+  ])("serves definition %s to fill as a record form", async (id, name) => {
+    const r = await app.inject({
+      method: "GET",
+      url: `/api/digitalform/DigitalForms/CreateDigitalForm/${id}`,
+      headers: await headers("mehmet.kaya"),
+    });
+    const data = (
+      r.json() as {
+        data: { description: string; digitalFormFormGroups: Array<{ digitalFormType: number }> };
+      }
+    ).data;
+    expect(data.description).toBe(name);
+    expect(data.digitalFormFormGroups.every((g) => g.digitalFormType === 2)).toBe(true);
+  });
+
+  it("fills a definition without a manager: the hierarchy takes it", async () => {
+    expect((await send(lamp(""))).status).toBe(400);
+    const answer = await send(lamp("Koridor"));
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toMatchObject({ digitalFormType: 2, status: 3 });
+  });
 });
 
 describe("record catalogue routes", () => {

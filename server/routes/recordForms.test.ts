@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { recordGuid } from "../recordform/RecordFormSeed";
+import { multipartBody } from "../testing/multipartBody";
 import { testApp, tokenOf } from "../testing/testApp";
 
 const R1051 = recordGuid(0, 1051);
@@ -13,23 +14,7 @@ const CHECKED = filled(4);
 const ROW0_HOURS = filled(8);
 const option = (n: number) => recordGuid(3, n);
 
-function multipart(fields: Array<[string, string]>, file?: { name: string; size: number }) {
-  const b = "----rec";
-  const chunks = fields.map(([k, v]) =>
-    Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`),
-  );
-  if (file !== undefined) {
-    chunks.push(
-      Buffer.from(
-        `--${b}\r\nContent-Disposition: form-data; name="${file.name}"; filename="a.pdf"\r\n\r\n`,
-      ),
-      Buffer.alloc(file.size, 65),
-      Buffer.from("\r\n"),
-    );
-  }
-  chunks.push(Buffer.from(`--${b}--\r\n`));
-  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${b}` };
-}
+const multipart = multipartBody;
 
 describe("record form routes", () => {
   let app: FastifyInstance;
@@ -259,7 +244,8 @@ describe("record form lists", () => {
 
   it.each([
     ["ayse.demir", "&page=1&actionType=1&administrativeUnitId=0", 25, 1061],
-    ["can.yildiz", "&page=1&actionType=1&administrativeUnitId=0", 0, undefined],
+    ["can.yildiz", "&page=1&actionType=1&administrativeUnitId=0", 1, 1064],
+    ["mehmet.kaya", "&page=1&actionType=1&administrativeUnitId=0", 1, 1062],
     ["ayse.demir", "&page=1&actionType=2&administrativeUnitId=0", 1, 1051],
     ["can.yildiz", "&page=1&actionType=0&administrativeUnitId=0&digitalFormIds=20", 1, 1061],
     ["mehmet.kaya", "&page=1&actionType=3&administrativeUnitId=14&status=1", 0, undefined],

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, ok } from "../core/Envelope";
-import { multipartOrRefuse } from "../core/Multipart";
+import { multipartOrRefuse, type MultipartForm, type UploadedFile } from "../core/Multipart";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
 import {
@@ -23,7 +23,9 @@ import {
   RECORD_UNIT_DEFINITIONS,
   recordCreateDefinition,
 } from "../recordform/RecordFormDefinitions";
+import { actionFlags, isCurrentApprover, waitsFor } from "../recordform/RecordFormActions";
 import { readValue, type ReadValue } from "../recordform/RecordValues";
+import { recordFormActions } from "./recordFormActions";
 import { istanbulText } from "../workrequest/IstanbulTime";
 import { UNITS } from "../workrequest/Units";
 import { refusal } from "./demandFormCreate";
@@ -33,6 +35,17 @@ import { employeeDirectory, type Employee } from "./users";
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const FOREIGN_FIELD = "Alan bu forma ait değil";
+const REQUIRED_VALUE = "Zorunlu alanları doldurunuz";
+const MADE_UP_SUBJECTS = [
+  "Sıcaklık",
+  "Jeneratör",
+  "Işıklandırma",
+  "Asansör",
+  "Yangın Tüpü",
+  "Çatı Kontrol",
+  "Su Deposu",
+  "Öğle Servisi",
+];
 
 export function recordFormsState(context: ServerContext): RecordFormsState {
   return context.state.slice("record-forms", () => {
@@ -52,12 +65,13 @@ export function recordFormsState(context: ServerContext): RecordFormsState {
   });
 }
 
-/** Who sees the record: its owner, a user of its unit, a person of its approval steps. */
+/** Who sees the record: its owner, a user of its unit, a person of its steps or asked an opinion. */
 export function mayView(record: StoredRecord, user: Employee): boolean {
   return (
     record.ownerId === user.id ||
     user.administrativeUnitId === record.unitId ||
-    record.steps.some((s) => s.userId === user.id)
+    record.steps.some((s) => s.userId === user.id) ||
+    record.opinion?.askedId === user.id
   );
 }
 
@@ -71,7 +85,8 @@ export function mayEdit(record: StoredRecord, user: Employee, nowMs: number): bo
   );
 }
 
-const forbidden = (reply: FastifyReply) => reply.code(403).send({ messages: [], succeeded: false });
+const forbidden = (reply: FastifyReply) =>
+  reply.code(403).send({ messages: [{ type: "error", content: "Forbidden" }], succeeded: false });
 
 function optionName(definition: FieldDef, id: string | undefined): string | undefined {
   return definition.options?.find((o) => o.id === id)?.name;
@@ -140,7 +155,19 @@ function definitionJson(group: GroupDef, d: FieldDef, index: number) {
   };
 }
 
-function detailJson(record: StoredRecord, editable: boolean) {
+function personJson(p: Employee) {
+  return { id: p.id, fullname: p.fullname, title: p.title, isActive: p.isActive };
+}
+
+function detailJson(record: StoredRecord, user: Employee, editable: boolean, people: Employee[]) {
+  const flags = actionFlags(record, user);
+  const approver = isCurrentApprover(record, user);
+  const named = (ids: readonly string[] | undefined) =>
+    (ids ?? []).flatMap((id) => {
+      const p = people.find((e) => e.id === id);
+      return p === undefined ? [] : [personJson(p)];
+    });
+  const approveUsers = approver ? named(record.approveUserIds) : [];
   return {
     recordFormStatus: record.status,
     digitalFormDescription: record.description,
@@ -148,14 +175,14 @@ function detailJson(record: StoredRecord, editable: boolean) {
     creationTime: record.creationTime,
     documentNo: record.documentNo,
     revisionNo: record.revisionNo,
-    isApprove: null,
-    approveUsers: [],
-    isDeny: false,
-    isCreateRequest: false,
+    isApprove: flags.isApprove,
+    approveUsers,
+    isDeny: flags.isDeny,
+    isCreateRequest: flags.isCreateRequest,
     isHaveAuthForWorkUnitProperties: false,
-    isVisibleApproveUsers: false,
-    askForOpinion: false,
-    withdrawOpinionRequest: false,
+    isVisibleApproveUsers: approveUsers.length > 0,
+    askForOpinion: flags.askForOpinion,
+    withdrawOpinionRequest: flags.withdrawOpinionRequest,
     digitalFormFilledFormFields: record.fields.map(fieldJson),
     filledDigitalFormConfirmationHistories: record.steps.map((s) => ({
       userId: s.userId,
@@ -178,13 +205,13 @@ function detailJson(record: StoredRecord, editable: boolean) {
     files: record.files.map((f) => ({ id: f.id, fileName: f.fileName, fileExtension: "pdf" })),
     formOwnerFullName: record.ownerFullName,
     digitalFormName: record.name,
-    isWithdrawFilledRecordForm: false,
+    isWithdrawFilledRecordForm: flags.isWithdrawFilledRecordForm,
     isUpsert: editable,
     iId: record.iId,
-    createRequestResourceUsers: [],
+    createRequestResourceUsers: flags.isCreateRequest ? named(record.resourceUserIds) : [],
     administrativeUnitName: record.unitName,
     periodFinishTime: istanbulText(record.periodFinishMs),
-    isRequiredSelectApproveUser: false,
+    isRequiredSelectApproveUser: approver && record.approverRequired === true,
   };
 }
 
@@ -256,6 +283,70 @@ const recordForms: RouteModule = (app, context) => {
     return undefined;
   };
 
+  /**
+   * The values of the record's own groups: new list rows go after the highest row of their
+   * group, single fields are replaced. A text answer is the refusal; nothing is stored then.
+   */
+  const storeEntries = (
+    record: StoredRecord,
+    form: MultipartForm,
+    user: Employee,
+    requireValues: boolean,
+  ): string | undefined => {
+    const entries: Array<{ group: GroupDef; definition: FieldDef; row: number; value: ReadValue }> =
+      [];
+    for (const entry of form.entries("digitalFormFilledFormFields")) {
+      const id = entry.text("digitalFormFormFieldId");
+      const group = record.groups.find((g) => g.fields.some((d) => d.id === id));
+      const definition = group?.fields.find((d) => d.id === id);
+      const row = Number(entry.text("rowIndex"));
+      if (group === undefined || definition === undefined) return FOREIGN_FIELD;
+      if (!Number.isInteger(row) || row < 0) return "Satır numarası okunamadı";
+      const value = readValue(definition, entry);
+      if (typeof value === "string") return value;
+      if (hasValue(value)) entries.push({ group, definition, row, value: value! });
+      else if (requireValues && !definition.isOptional) return REQUIRED_VALUE;
+    }
+    const newRows = new Map<string, number>();
+    for (const { group, definition, row, value } of entries) {
+      if (!group.isListElement) {
+        const current = record.fields.find(
+          (f) => f.definition.id === definition.id && f.deleted === undefined && !f.isListElement,
+        );
+        if (current !== undefined) current.history.push(held(value, user));
+        else record.fields.push(newField(group, definition, 0, held(value, user)));
+        continue;
+      }
+      const key = `${group.id}/${row}`;
+      if (!newRows.has(key)) {
+        const highest = Math.max(
+          -1,
+          ...record.fields.filter((f) => f.group.id === group.id).map((f) => f.rowIndex),
+        );
+        newRows.set(key, highest + 1);
+      }
+      record.fields.push(newField(group, definition, newRows.get(key)!, held(value, user)));
+    }
+    return undefined;
+  };
+  const storeUploads = (files: readonly UploadedFile[]) =>
+    files.map((file) => {
+      const id = recordGuid(6, ++state().nextId);
+      storeFile(context, {
+        id,
+        fileName: file.filename,
+        contentType: file.contentType,
+        base64: file.content.toString("base64"),
+      });
+      return { id, fileName: file.filename };
+    });
+  recordFormActions(app, context, {
+    records: () => state().records,
+    mayView,
+    storeEntries,
+    storeFiles: (record, form) => record.files.push(...storeUploads(form.fileList("files"))),
+  });
+
   app.get<{ Params: { id: string } }>(
     "/digitalform/RecordForms/Detail/:id",
     async (request, reply) => {
@@ -267,7 +358,7 @@ const recordForms: RouteModule = (app, context) => {
         return reply.code(404).send(badRequestBody("Kayıt formu bulunamadı"));
       const user = signedInEmployee(request, context);
       if (user === undefined || !mayView(record, user)) return forbidden(reply);
-      return ok(detailJson(record, mayEdit(record, user, now())));
+      return ok(detailJson(record, user, mayEdit(record, user, now()), employeeDirectory(context)));
     },
   );
 
@@ -376,47 +467,31 @@ const recordForms: RouteModule = (app, context) => {
     if (record === undefined) return reply.code(404).send(badRequestBody("Kayıt formu bulunamadı"));
     const user = signedInEmployee(request, context);
     if (user === undefined || !mayEdit(record, user, now())) return forbidden(reply);
-    const entries: Array<{ group: GroupDef; definition: FieldDef; row: number; value: ReadValue }> =
-      [];
-    for (const entry of form.entries("digitalFormFilledFormFields")) {
-      const id = entry.text("digitalFormFormFieldId");
-      const group = record.groups.find((g) => g.fields.some((d) => d.id === id));
-      const definition = group?.fields.find((d) => d.id === id);
-      const row = Number(entry.text("rowIndex"));
-      if (group === undefined || definition === undefined) {
-        return reply.code(400).send(badRequestBody(FOREIGN_FIELD));
-      }
-      if (!Number.isInteger(row) || row < 0) {
-        return reply.code(400).send(badRequestBody("Satır numarası okunamadı"));
-      }
-      const value = readValue(definition, entry);
-      if (typeof value === "string") return reply.code(400).send(badRequestBody(value));
-      if (hasValue(value)) entries.push({ group, definition, row, value: value! });
-    }
-    // New list rows go after the highest row of their group; single fields are replaced.
-    const newRows = new Map<string, number>();
-    for (const { group, definition, row, value } of entries) {
-      if (!group.isListElement) {
-        const current = record.fields.find(
-          (f) => f.definition.id === definition.id && f.deleted === undefined && !f.isListElement,
-        );
-        if (current !== undefined) current.history.push(held(value, user));
-        else record.fields.push(newField(group, definition, 0, held(value, user)));
-        continue;
-      }
-      const key = `${group.id}/${row}`;
-      if (!newRows.has(key)) {
-        const highest = Math.max(
-          -1,
-          ...record.fields.filter((f) => f.group.id === group.id).map((f) => f.rowIndex),
-        );
-        newRows.set(key, highest + 1);
-      }
-      record.fields.push(newField(group, definition, newRows.get(key)!, held(value, user)));
-    }
+    const refused = storeEntries(record, form, user, false);
+    if (refused !== undefined) return reply.code(400).send(badRequestBody(refused));
     return ok(upsertAnswer(record));
   });
 
+  // Made-up definitions of a long catalogue (for load measurements); they are listed only.
+  const extra = () =>
+    context.state.slice(
+      "record-catalogue-extra",
+      () => [] as Array<(typeof RECORD_CATALOGUE)[number]>,
+    );
+  context.testRoute("POST", "record-forms/many", (request) => {
+    const count = (request.body as { count?: number }).count ?? 0;
+    const list = extra();
+    for (let i = list.length; i < count; i++) {
+      const subject = MADE_UP_SUBJECTS[i % MADE_UP_SUBJECTS.length]!;
+      list.push({
+        id: 20_000 + i,
+        description: `${subject} Kayıt Formu ${i}`,
+        documentNo: `KYT-${20_000 + i}`,
+        isDepartmentApproveNeed: false,
+      });
+    }
+    return { count: list.length };
+  });
   FormCatalogues.register(2, {
     seededFavourites: RECORD_SEEDED_FAVOURITES,
     has: (id) => RECORD_CATALOGUE.some((d) => d.id === id),
@@ -424,7 +499,7 @@ const recordForms: RouteModule = (app, context) => {
     all: (user, _query, ctx) => {
       if (!mayFillRecord(user)) return [];
       const stars = favourites(ctx, user.userName);
-      return RECORD_CATALOGUE.map((d) => catalogueRecord(d, stars.has(d.id), 2));
+      return [...RECORD_CATALOGUE, ...extra()].map((d) => catalogueRecord(d, stars.has(d.id), 2));
     },
     ofUnit: (user, unitId, ctx) => {
       if (!mayFillRecord(user)) return [];
@@ -500,16 +575,7 @@ const recordForms: RouteModule = (app, context) => {
       ],
       fields,
       groups,
-      files: form.fileList("digitalFormFiles").map((file) => {
-        const id = recordGuid(6, ++state().nextId);
-        storeFile(context, {
-          id,
-          fileName: file.filename,
-          contentType: file.contentType,
-          base64: file.content.toString("base64"),
-        });
-        return { id, fileName: file.filename };
-      }),
+      files: storeUploads(form.fileList("digitalFormFiles")),
     };
     state().records.unshift(record);
     return ok(upsertAnswer(record));
@@ -550,9 +616,10 @@ const recordForms: RouteModule = (app, context) => {
         case 0:
           return r.ownerId === user.id;
         case 1:
-          return r.steps.find((s) => s.status === 0)?.userId === user.id;
+          return waitsFor(r, user);
         case 2:
-          return r.steps.some((s) => s.userId === user.id && s.status !== 0);
+          // Steps the user approved or refused; an opinion asked is not yet an action taken.
+          return r.steps.some((s) => s.userId === user.id && (s.status === 1 || s.status === 2));
         case 3:
           return r.unitId === unitId;
         case 4:

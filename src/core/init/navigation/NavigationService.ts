@@ -43,6 +43,11 @@ export class NavigationService {
     return this.stack[this.stack.length - 1];
   }
 
+  /** Whether a screen after the splash is on top: the start-up is over. */
+  get pastSplash(): boolean {
+    return !(this.top?.name?.startsWith("/splash") ?? true);
+  }
+
   get canPop(): boolean {
     return this.stack.length > 1;
   }

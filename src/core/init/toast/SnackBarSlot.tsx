@@ -26,7 +26,7 @@ export const SnackBarSlot = observer(function SnackBarSlot() {
   const manager = SnackBarManager.instance;
   const [Host, setHost] = useState<ComponentType>();
   const pending = manager.pending;
-  const pastSplash = !(NavigationService.instance.top?.name?.startsWith("/splash") ?? true);
+  const pastSplash = NavigationService.instance.pastSplash;
   useEffect(() => {
     if (Host !== undefined || (pending === undefined && !pastSplash)) return;
     let live = true;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HiveHelper } from "../../../../core/init/cache/HiveHelper";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
 import { ApplicationProvider } from "../../../../core/init/notifier/ApplicationProvider";
 import { PMScanManager } from "../../../../core/managers/PMScanManager";
@@ -155,6 +156,35 @@ describe("SplashViewModel start-up", () => {
       expect(app.routeNames()).toEqual([next]);
     },
   );
+
+  it("asks for the next screen's code only once the fixed wait starts, not during the version check", async () => {
+    await introductionSeen();
+    let answer!: (control: VersionControl) => void;
+    splash.checkUpdates.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const prefetch = vi.spyOn(app.navigation, "prefetch").mockResolvedValue();
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const started = splashViewModel().init();
+    for (let turn = 0; turn < 5; turn++) await new Promise<void>((resolve) => nextTurn(resolve));
+    // Compiling that code would hold up the start-up's own requests.
+    expect(prefetch).not.toHaveBeenCalled();
+    answer(new VersionControl({ version: "1.0.0" }));
+    await fixedWaitStarted();
+    expect(prefetch).toHaveBeenCalledExactlyOnceWith("/login");
+    await vi.advanceTimersByTimeAsync(SPLASH_ROUTE_DELAY_MS);
+    await started;
+    expect(app.routeNames()).toEqual(["/login"]);
+  });
+
+  it("the daily refresh waits for an employee cache still opening", async () => {
+    await signedIn();
+    await introductionSeen();
+    const opening = new HiveHelper(`opening-${Math.random()}`);
+    Object.assign(HiveHelper, { _instance: opening });
+    await splashViewModel().init();
+    expect(splash.getUsers).toHaveBeenCalledOnce();
+    expect(opening.getUsers()).toHaveLength(3);
+    expect(app.routeNames()).toEqual(["/home"]);
+  });
 
   it("the fixed wait over, routing still waits for the next screen's code", async () => {
     await introductionSeen();

@@ -72,8 +72,6 @@ abstract class _SplashViewModelBase extends SplashViewModelMixin(BaseViewModel) 
   }
 
   async init(): Promise<void> {
-    // The next screen's code loads while the start-up runs.
-    void this.pref.initPref().then(() => this.navigation.prefetch(this._nextRoute()));
     this._warmImageCache();
     if (this._checksVersion()) {
       await this.getVersions();
@@ -196,6 +194,7 @@ abstract class _SplashViewModelBase extends SplashViewModelMixin(BaseViewModel) 
 
   /** The employee directory, at most once a day and not before 08:00. */
   async fetchUserUpdateDataControl(): Promise<void> {
+    await HiveHelper.instance.init();
     const last = HiveHelper.instance.getUsersUpdateDate();
     const now = new Date();
     if (last !== undefined) {

@@ -1,6 +1,5 @@
 import ArrowCircleRightOutlinedIcon from "@mui/icons-material/ArrowCircleRightOutlined";
-import ThumbUpIcon from "@mui/icons-material/ThumbUp";
-import { Box, ButtonBase, Fab, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Injector } from "../../../../common/Injector";
@@ -22,6 +21,7 @@ import { ControlFormCard, type ControlCardLook } from "../../control_form/view/C
 import { CONTROL_FORM_DIALOGS } from "../../control_form/view/ControlFormDialogs";
 import { AllFormsBasicViewModel } from "../viewmodel/AllFormsBasicViewModel";
 import { RECORD_CARD_LOOK } from "../../record_form/view/RecordCardLook";
+import { ApproveFab } from "../../control_form/view/CornerFab";
 
 /** The overview's control card is a waiting sub-form, acted on as on the waiting list. */
 const OVERVIEW_CONTROL_LOOK: ControlCardLook = { subForms: true, shownPage: 0, ownPage: 0 };
@@ -72,17 +72,7 @@ const ApproveButton = observer(function ApproveButton({
 }) {
   void store.shouldUpdateCheckBoxes;
   if (store.selectedFormCountForApproval < 1) return null;
-  return (
-    <Fab
-      variant="extended"
-      color="primary"
-      onClick={() => void store.onApproveButtonTapped()}
-      sx={{ position: "absolute", right: 16, bottom: 16 }}
-    >
-      <ThumbUpIcon sx={{ mr: 1 }} />
-      Onayla
-    </Fab>
-  );
+  return <ApproveFab onTap={() => void store.onApproveButtonTapped()} />;
 });
 
 const Body = observer(function Body({

@@ -151,19 +151,13 @@ export class AllFormsBasicViewModel extends BaseViewModel {
   /** The control card: the screen that fits the sub-form's state, then a reload. */
   async onFormTapped(): Promise<void> {
     const item = this.firstControl;
-    const target = item === undefined ? undefined : rowRoute(item, 0, true);
-    if (target === undefined) return;
-    await this.navigation.push(target.route, target.argument);
-    await this.reload();
+    await this.actions.open(item === undefined ? undefined : rowRoute(item, 0, true), () =>
+      this.reload(),
+    );
   }
 
-  async takeOverForm(subFormId: string): Promise<void> {
-    const outcome = await this.actions.takeOver(subFormId);
-    if (outcome === "cancelled") return;
-    if (outcome === "done") {
-      await this.navigation.push("/control_form_fill", [subFormId, false, null]);
-    }
-    await this.reload();
+  takeOverForm(subFormId: string): Promise<void> {
+    return this.actions.takeOverThenFill(subFormId, [subFormId, false, null], () => this.reload());
   }
 
   async giveUpForm(subFormId: string): Promise<void> {

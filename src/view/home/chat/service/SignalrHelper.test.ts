@@ -138,11 +138,11 @@ function openConversation(
 
 const until = (predicate: () => boolean, timeout = 5000) => when(predicate, { timeout });
 
-async function eventually(check: () => void, timeout = 3000): Promise<void> {
+async function eventually(check: () => void | Promise<void>, timeout = 3000): Promise<void> {
   const deadline = Date.now() + timeout;
   for (;;) {
     try {
-      check();
+      await check();
       return;
     } catch (error) {
       if (Date.now() > deadline) throw error;
@@ -187,6 +187,40 @@ describe("connecting", () => {
     closeOf.get(helper.hubConnection!)!();
     expect(helper.isConnected).toBe(false);
   });
+
+  it.each([
+    ["two starts at once", false, ["start", "start"], 1],
+    ["three starts at once", false, ["start", "start", "start"], 1],
+    ["two starts at once over a live connection", true, ["start", "start"], 1],
+    ["a stop while a start is under way", false, ["start", "stop"], 0],
+    ["a start while a stop is under way", true, ["stop", "start"], 1],
+  ] as const)(
+    "%s leave at most one connection, and a message is handled once",
+    async (_name, connectedFirst, calls, connections) => {
+      const helper = helperFor("ayse.demir");
+      home([]);
+      if (connectedFirst) await helper.connect();
+      await Promise.all(
+        calls.map((call) => (call === "start" ? helper.connect() : helper.disconnect())),
+      );
+      await eventually(async () => {
+        const open = (await server.control("GET", "hub/connections")) as { count: number };
+        expect(open.count).toBe(connections);
+      });
+      expect(helper.isConnected).toBe(connections === 1);
+      if (connections === 0) return;
+      const mehmet = await peer("mehmet.kaya");
+      await mehmet.invoke("SendMessageToChat", GROUP, "Jeneratör hazır", "", "");
+      await eventually(() => expect(shown).toHaveLength(1));
+      // A second connection left open would hand the message over again.
+      await mehmet.invoke("SendMessageToChat", GROUP, "Yakıt dolu", "", "");
+      await eventually(() => expect(shown).toHaveLength(2));
+      expect(shown.map((n) => n.body)).toEqual([
+        "Mehmet Kaya: Jeneratör hazır",
+        "Mehmet Kaya: Yakıt dolu",
+      ]);
+    },
+  );
 
   it("stays disconnected when the token is refused, without retrying", async () => {
     const helper = helperFor("ayse.demir", () => new UserDefaults({ token: "forged" }));

@@ -74,6 +74,8 @@ export class SignalrHelper {
   isConnected = false;
   hubConnection?: HubConnection;
   private stateSubscription?: StateSubscription;
+  /** Grows with every connect and disconnect: a start of an older turn gives way. */
+  private turn = 0;
   private readonly options: Required<SignalrHelperOptions>;
 
   constructor(options: SignalrHelperOptions = {}) {
@@ -100,9 +102,14 @@ export class SignalrHelper {
     return AppBuildContext.global;
   }
 
-  /** Builds, starts and wires a new connection; answers whether it started. */
+  /**
+   * Builds, starts and wires a new connection in place of the current one; answers whether it
+   * started. Of overlapping calls only the last one's connection stays open.
+   */
   async connect(): Promise<boolean> {
-    if (this.hubConnection !== undefined) await this.disconnect();
+    const turn = ++this.turn;
+    if (this.hubConnection !== undefined) await this.stopCurrent();
+    if (turn !== this.turn) return false; // a newer connect or a disconnect came meanwhile
     const connection = buildHubConnection(
       this.hubUrl,
       () => this.options.session()?.token ?? "",
@@ -122,7 +129,11 @@ export class SignalrHelper {
       this.options.logger.log(LogLevel.Error, `The hub connection did not start: ${String(error)}`);
       return false;
     }
-    if (this.hubConnection !== connection) return false; // a newer connect took over
+    if (turn !== this.turn) {
+      // Superseded while starting: this one must not stay open beside the newer one.
+      await connection.stop();
+      return false;
+    }
     this.setConnected(true);
     const subscription: StateSubscription = { active: true };
     this.stateSubscription = subscription;
@@ -137,12 +148,18 @@ export class SignalrHelper {
     return true;
   }
 
-  /** Stops the connection and cancels the state subscription; the stopped connection stays. */
+  /** Stops the connection, also one still starting; the stopped connection stays. */
   async disconnect(): Promise<void> {
-    await this.hubConnection?.stop();
+    this.turn++;
+    await this.stopCurrent();
+  }
+
+  /** Its state stops driving the flag first: closing it on purpose is no loss to show. */
+  private async stopCurrent(): Promise<void> {
     if (this.stateSubscription !== undefined) this.stateSubscription.active = false;
     this.stateSubscription = undefined;
     this.setConnected(false);
+    await this.hubConnection?.stop();
   }
 
   sendMessageToChat(

@@ -1,5 +1,4 @@
-import ThumbUpIcon from "@mui/icons-material/ThumbUp";
-import { Box, CircularProgress, Divider, Fab } from "@mui/material";
+import { Box, CircularProgress, Divider } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
@@ -11,6 +10,7 @@ import type { ControlFormListItem } from "../model/ControlFormListItem";
 import type { ControlFormAllViewModel } from "../viewmodel/ControlFormAllViewModel";
 import type { ControlFormViewModel } from "../viewmodel/ControlFormViewModel";
 import { ControlFormCard } from "./ControlFormCard";
+import { ApproveFab } from "./CornerFab";
 
 /** How near the end a scroll counts as the end: the rows' measured heights settle late. */
 const END_SLACK_PX = 48;
@@ -27,17 +27,7 @@ const Footer = observer(function Footer({ context }: { context: ControlFormAllVi
 
 const ApproveButton = observer(function ApproveButton({ page }: { page: ControlFormAllViewModel }) {
   if (page.selectedFormCountForApproval < 1) return null;
-  return (
-    <Fab
-      variant="extended"
-      color="primary"
-      onClick={() => void page.onApproveButtonTapped()}
-      sx={{ position: "absolute", right: 16, bottom: 16 }}
-    >
-      <ThumbUpIcon sx={{ mr: 1 }} />
-      Onayla
-    </Fab>
-  );
+  return <ApproveFab onTap={() => void page.onApproveButtonTapped()} />;
 });
 
 const Rows = observer(function Rows({

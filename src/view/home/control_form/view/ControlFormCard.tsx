@@ -36,7 +36,8 @@ export interface ControlCardLook {
   readonly ownPage: number;
 }
 
-const timeText = (text: string | undefined) =>
+/** A card's time as "dd.MM.yyyy HH:mm"; empty when absent or unreadable. */
+export const timeText = (text: string | undefined) =>
   text === undefined ? "" : DateFormatterHelper.instance.formatDateWithTimeSecondsExcluded(text);
 
 const stop = (run: () => void) => (e: MouseEvent) => {
@@ -246,6 +247,27 @@ export function CardFrame({
       <Divider sx={{ mx: 1.5, mb: 1 }} />
       <CardDates start={start} finish={finish} />
     </ButtonBase>
+  );
+}
+
+/** A scrolling column of cards, its end clear of a floating button. */
+export function CardColumn({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        p: 1.5,
+        pb: 10,
+        display: "grid",
+        gap: 1.5,
+        alignContent: "start",
+      }}
+    >
+      {children}
+    </Box>
   );
 }
 

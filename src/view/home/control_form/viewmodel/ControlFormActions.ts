@@ -1,5 +1,6 @@
 import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
+import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { SimpleSnackBar } from "../../../../product/components/snackbar/SimpleSnackBar";
 import { ControlFormFillAlarmPageModel } from "../../control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
@@ -116,6 +117,26 @@ export class ControlFormActions {
     private readonly dialogs: () => ControlFormDialogs,
     private readonly context: () => BuildContext,
   ) {}
+
+  /** Opens a row's screen, when it has one; coming back, `reload`. */
+  async open(target: RowRoute | undefined, reload: () => Promise<void>): Promise<void> {
+    if (target === undefined) return;
+    await NavigationService.instance.push(target.route, target.argument);
+    await reload();
+  }
+
+  /** Takes one over; done opens the fill screen with `fillArgument`; all but a cancel reload. */
+  async takeOverThenFill(
+    subFormId: string,
+    fillArgument: unknown,
+    reload: () => Promise<void>,
+  ): Promise<void> {
+    const outcome = await this.takeOver(subFormId);
+    if (outcome === "cancelled") return;
+    if (outcome === "done")
+      await NavigationService.instance.push("/control_form_fill", fillArgument);
+    await reload();
+  }
 
   takeOver(subFormId: string): Promise<ActionOutcome> {
     return this.confirmed("takeOver", "Formu başarılı bir şekide üzerinize aldınız", () =>

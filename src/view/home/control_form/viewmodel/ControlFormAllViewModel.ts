@@ -235,19 +235,11 @@ export class ControlFormAllViewModel extends BaseViewModel {
   async onFormTapped(index: number): Promise<void> {
     const item = this.searchItems[index];
     if (item === undefined) return;
-    const target = rowRoute(item, this.shownPage, this.subForms);
-    if (target === undefined) return;
-    await this.navigation.push(target.route, target.argument);
-    await this.reload();
+    await this.actions.open(rowRoute(item, this.shownPage, this.subForms), () => this.reload());
   }
 
-  async takeOverForm(subFormId: string): Promise<void> {
-    const outcome = await this.actions.takeOver(subFormId);
-    if (outcome === "cancelled") return;
-    if (outcome === "done") {
-      await this.navigation.push("/control_form_fill", [subFormId, false, null]);
-    }
-    await this.reload();
+  takeOverForm(subFormId: string): Promise<void> {
+    return this.actions.takeOverThenFill(subFormId, [subFormId, false, null], () => this.reload());
   }
 
   async giveUpForm(subFormId: string): Promise<void> {

@@ -6,7 +6,6 @@ import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import InsertDriveFileOutlinedIcon from "@mui/icons-material/InsertDriveFileOutlined";
 import PendingOutlinedIcon from "@mui/icons-material/PendingOutlined";
 import PersonIcon from "@mui/icons-material/Person";
-import ThumbUpIcon from "@mui/icons-material/ThumbUp";
 import {
   Accordion,
   AccordionDetails,
@@ -19,14 +18,12 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  Fab,
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
-import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { DialogManager } from "../../../../core/init/navigation/DialogManager";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { HtmlText } from "../../../../core/widget/HtmlText";
@@ -46,9 +43,8 @@ import {
   shownDeadline,
   shownValue,
 } from "../viewmodel/ControlFormApprovalViewModel";
-
-const timeText = (text: string | undefined) =>
-  text === undefined ? "" : DateFormatterHelper.instance.formatDateWithTimeSecondsExcluded(text);
+import { ApproveFab } from "../../control_form/view/CornerFab";
+import { timeText } from "../../control_form/view/ControlFormCard";
 
 function textDialog(title: string | undefined, text: string, withPerson = false): Promise<void> {
   return DialogManager.instance
@@ -403,17 +399,7 @@ const Page = observer(function Page({
         ))}
         <Attachments files={store.pastActionsModel?.files ?? []} context={context} />
       </Box>
-      {store.canApprove && (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void store.approveForm()}
-          sx={{ position: "absolute", right: 16, bottom: 16 }}
-        >
-          <ThumbUpIcon sx={{ mr: 1 }} />
-          Onayla
-        </Fab>
-      )}
+      {store.canApprove && <ApproveFab onTap={() => void store.approveForm()} />}
     </Box>
   );
 });

@@ -1,7 +1,6 @@
 import AddIcon from "@mui/icons-material/Add";
 import DownloadIcon from "@mui/icons-material/Download";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import UndoIcon from "@mui/icons-material/Undo";
 import { Box, ButtonBase, Card, Divider, Fab, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, useState } from "react";
@@ -22,52 +21,18 @@ import {
 import type { FormDetailModel } from "../model/FormDetailModel";
 import { FormDetailService } from "../service/FormDetailService";
 import { FormDetailViewModel } from "../viewmodel/FormDetailViewModel";
-import { FormDetailActionBar, formDetailDialogs } from "./FormDetailActions";
+import { FormActionBar } from "../../../../product/components/form_actions/FormActionBar";
+import { formActionDialogs } from "../../../../product/components/form_actions/FormActionDialogs";
+import {
+  FormPullBackButton,
+  FormResultCard,
+} from "../../../../product/components/form_actions/FormActionOverlays";
 import styles from "./FilledFields.module.css";
 
 const images = ImageConstants.instance;
 
 const openFile = (context: BuildContext, id: string | undefined, name: string | undefined) =>
   void FileDownloaderHelper.instance.openFile(context, id ?? "", name ?? "");
-
-const ResultCard = observer(function ResultCard({ store }: { store: FormDetailViewModel }) {
-  if (!store.isShowApproveResult) return null;
-  const ok = store.operationStatus === true;
-  return (
-    <Card
-      role="status"
-      elevation={10}
-      sx={{
-        position: "absolute",
-        top: 8,
-        left: 16,
-        right: 16,
-        minHeight: "10dvh",
-        zIndex: 2,
-        borderRadius: "10px",
-        display: "flex",
-        alignItems: "center",
-        gap: "20px",
-        px: "20px",
-        py: "10px",
-      }}
-    >
-      <img
-        src={assetUrl(
-          ok ? images.formDetailApproveSuccessImage : images.formDetailApproveFailureImage,
-        )}
-        width={55}
-        alt=""
-      />
-      <Box>
-        <Typography sx={{ fontWeight: 700, color: ok ? "success.main" : "error.main" }}>
-          {ok ? "BAŞARILI" : "BAŞARISIZ"}
-        </Typography>
-        <Typography sx={{ color: "grey.600" }}>{store.showResultSheetTitle ?? ""}</Typography>
-      </Box>
-    </Card>
-  );
-});
 
 function Header({ store, detail }: { store: FormDetailViewModel; detail: FormDetailModel }) {
   const steps = detail.filledDigitalFormConfirmationHistories ?? [];
@@ -152,22 +117,6 @@ function Files({ detail, context }: { detail: FormDetailModel; context: BuildCon
   );
 }
 
-const PullBackButton = observer(function PullBackButton({ store }: { store: FormDetailViewModel }) {
-  if (store.pullBackKind === undefined) return null;
-  return (
-    <Fab
-      color="primary"
-      aria-label="Geri çek"
-      disabled={store.isBusy}
-      onClick={() => void store.onPullBack()}
-      sx={{ position: "absolute", right: 24, bottom: 75 }}
-    >
-      <UndoIcon sx={{ fontSize: 35 }} />
-    </Fab>
-  );
-});
-
-/** A pooled form's way to a work request. */
 const WorkRequestButton = observer(function WorkRequestButton({
   store,
 }: {
@@ -255,7 +204,7 @@ export function FormDetailView({ id }: { id: string }) {
       closeKeyboardOnTap
       onReady={() => {
         store.formId = id;
-        store.dialogs = formDetailDialogs;
+        store.dialogs = formActionDialogs(store.actionsKind);
       }}
       onFirstFrame={() => {
         store.formDetailService = new FormDetailService(store.baseContext);
@@ -272,12 +221,12 @@ export function FormDetailView({ id }: { id: string }) {
         >
           <Box sx={{ position: "relative" }}>
             {BuildAppBar.instance.newDesignBuildAppBar({ title: "Form Detay" })}
-            <ResultCard store={store} />
+            <FormResultCard store={store} />
           </Box>
           <Body store={store} context={context} />
-          <PullBackButton store={store} />
+          <FormPullBackButton store={store} bottom={75} />
           <WorkRequestButton store={store} />
-          <FormDetailActionBar store={store} />
+          <FormActionBar store={store} />
         </Box>
       )}
     />

@@ -1,11 +1,14 @@
 import type { BaseResponse } from "../../../../core/base/BaseResponse";
-import { BaseService } from "../../../../core/base/BaseService";
 import type { JsonValue } from "../../../../core/base/Json";
 import { listOf } from "../../../../core/base/ParseModel";
 import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
+import {
+  FormActionsRequests,
+  type FormActionRoutes,
+} from "../../../../product/components/form_actions/FormActionsRequests";
 import { HistoryDetails } from "../model/HistoryDetails";
 import { RecordFormDetailModel } from "../model/RecordFormDetailModel";
 import { RecordFormOptionsResponseModel } from "../model/RecordFormOptionsResponseModel";
@@ -13,7 +16,16 @@ import type { RecordFormUpdateModel } from "../model/RecordFormUpdateModel";
 import { RecordFormUpsertResponseModel } from "../model/RecordFormUpsertResponseModel";
 
 /** The record-form detail's reads and writes; only GUIDs enter the paths. */
-export class RecordFormDetailService extends BaseService {
+export class RecordFormDetailService extends FormActionsRequests {
+  protected readonly actionRoutes: FormActionRoutes = {
+    approve: NetworkRoute.RECORD_FORM_APPROVEBUTTON,
+    reject: NetworkRoute.RECORD_FORM_REJECTBUTTON,
+    redirect: NetworkRoute.RECORD_FORM_REDIRECT,
+    withdraw: NetworkRoute.RECORD_FORM_WITHDRAW,
+    ownerWithdraw: NetworkRoute.RECORD_OWNER_WITHDRAW,
+    workRequest: NetworkRoute.RECORD_FORM_DETAIL_WORK_REQUEST,
+  };
+
   /** The record, or nothing after the standard message of a failure. */
   async getDetail(id: string): Promise<RecordFormDetailModel | undefined> {
     const response = await this.coreDio.send(

@@ -7,6 +7,12 @@ import { BaseView } from "../../../../core/base/BaseView";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
+import { FormActionBar } from "../../../../product/components/form_actions/FormActionBar";
+import { formActionDialogs } from "../../../../product/components/form_actions/FormActionDialogs";
+import {
+  FormPullBackButton,
+  FormResultCard,
+} from "../../../../product/components/form_actions/FormActionOverlays";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import type { RecordPageDynamicDataTableGenerator } from "../../../../product/utilities/dynamic_data_table/RecordPageDynamicDataTableGenerator";
 import type { RecordFormDetailModel } from "../model/RecordFormDetailModel";
@@ -229,13 +235,27 @@ export function RecordFormDetailView({ id }: { id: unknown }) {
       closeKeyboardOnTap
       onFirstFrame={() => {
         viewModel.service = new RecordFormDetailService(viewModel.baseContext);
-        viewModel.dialogs = recordDetailDialogs(viewModel);
+        viewModel.fieldDialogs = recordDetailDialogs(viewModel);
+        viewModel.dialogs = formActionDialogs(viewModel.actionsKind);
       }}
       pageBuilder={(_context, vm) => (
-        <>
-          {BuildAppBar.instance.newDesignBuildAppBar({ title: "Form Detay" })}
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: "flex",
+            flexDirection: "column",
+            position: "relative",
+          }}
+        >
+          <Box sx={{ position: "relative" }}>
+            {BuildAppBar.instance.newDesignBuildAppBar({ title: "Form Detay" })}
+            <FormResultCard store={vm} />
+          </Box>
           <RecordFormDetailBody store={vm} />
-        </>
+          <FormPullBackButton store={vm} bottom={24} />
+          <FormActionBar store={vm} />
+        </Box>
       )}
     />
   );

@@ -1,32 +1,55 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import { FORBIDDEN_TEXT } from "../../../../core/base/BaseService";
-import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { storeText } from "../../../../core/base/StoreText";
 import { AppBuildContext } from "../../../../core/extensions/BuildContextExtension";
-import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
-import { PMScanManager } from "../../../../core/managers/PMScanManager";
-import type { FilledDigitalFormConfirmationHistories } from "../../../../product/model/digital_form/FilledDigitalFormConfirmationHistories";
+import {
+  FormActionsViewModel,
+  SELECT_FILE_TEXT,
+  type FormActionFlags,
+  type FormActionsKind,
+  type FormActionsService,
+} from "../../../../product/components/form_actions/FormActionsViewModel";
 import { collectRows } from "../../../../product/utilities/dynamic_form_generator/collect/collectRows";
 import { MultipartBody } from "../../../../product/utilities/dynamic_form_generator/collect/MultipartBody";
 import { hasRequiredFiles } from "../../../../product/utilities/dynamic_form_generator/collect/requiredFiles";
 import { DynamicFormGenerator } from "../../../../product/utilities/dynamic_form_generator/DynamicFormGenerator";
-import { routeBarcodeScan } from "../../../../product/utilities/dynamic_form_generator/scan/routeBarcodeScan";
 import { RecordPageDynamicDataTableGenerator } from "../../../../product/utilities/dynamic_data_table/RecordPageDynamicDataTableGenerator";
 import type { RecordTableHost } from "../../../../product/utilities/dynamic_data_table/RecordTableHost";
 import { FileDownloaderHelper } from "../../../../product/utilities/file_downloader/FileDownloaderHelper";
 import type { HistoryDetails } from "../model/HistoryDetails";
 import type { RecordFormDetailModel } from "../model/RecordFormDetailModel";
+import { RecordFormOwnerWithdrawRequestModel } from "../model/RecordFormOwnerWithdrawRequestModel";
 import type { RecordFormDetailService } from "../service/RecordFormDetailService";
 import { RecordFieldEditor, type EditTarget } from "./RecordFieldEditor";
 
-export const SELECT_FILE_TEXT = "Dosya Seçiniz!";
+export { SELECT_FILE_TEXT };
 export const REQUIRED_TEXT = "Bu alan zorunludur";
 export const NOT_FOUND_TEXT = "Kayıt formu bulunamadı";
 
-/** How the screen shows the dialogs it opens. */
+export const RECORD_ROWS_TEXT = "İlgili alanları doldurunuz";
+
+/** The record page's ways: rows checked only to approve, the owner withdraws without a question. */
+export const RECORD_ACTIONS: FormActionsKind = {
+  storeName: "_RecordFormDetailViewModelBase",
+  detailRoute: "/record_form_detail",
+  rowsText: RECORD_ROWS_TEXT,
+  dates: "iso",
+  validatesRows: new Set(["approve"]),
+  nextApproverSendsRows: false,
+  ownerWithdrawAsks: false,
+  withdrawalsShowResult: false,
+  pullBackNeedsFalse: true,
+  ownerWithdrawBody: (formId) => new RecordFormOwnerWithdrawRequestModel(formId),
+  opinionWithdrawText: "Formu Geri Çekmek İstediğinize Emin misiniz?",
+  workRequestEntry: true,
+  slaLeadMs: 0,
+  refusesPastSla: false,
+};
+
+/** How the screen shows the field dialogs it opens. */
 export interface RecordDetailDialogs {
   edit(editor: RecordFieldEditor, save: () => Promise<boolean>): { close(): void };
   history(entries: readonly HistoryDetails[]): void;
@@ -36,28 +59,25 @@ export interface RecordDetailDialogs {
  * One filled record form: its fields, live and deleted tables, in-place edits and history, and
  * the periodic save of its groups. Only GUIDs count as ids; one send at a time.
  */
-export class RecordFormDetailViewModel extends BaseViewModel implements RecordTableHost {
+export class RecordFormDetailViewModel extends FormActionsViewModel implements RecordTableHost {
   readonly formId: string | undefined;
   formDetail: RecordFormDetailModel | undefined = undefined;
   /** The first load failed: the screen offers a retry. */
   loadFailed = false;
-  opinionHistories: FilledDigitalFormConfirmationHistories[] = [];
-  listOfDynamicFormGenerator: DynamicFormGenerator[] | undefined = undefined;
   dynamicDataTableGenerator: RecordPageDynamicDataTableGenerator | undefined = undefined;
   dynamicDataTableGeneratorDeletedFields: RecordPageDynamicDataTableGenerator | undefined =
     undefined;
   showDeletedFields = false;
   isSaving = false;
   service!: RecordFormDetailService;
-  dialogs!: RecordDetailDialogs;
+  fieldDialogs!: RecordDetailDialogs;
 
   constructor(routeArgument: unknown) {
-    super();
+    super(RECORD_ACTIONS);
     this.formId = RouteValue.isGuid(routeArgument) ? routeArgument : undefined;
     makeObservable<RecordFormDetailViewModel, "store" | "setSaving">(this, {
       formDetail: observableRef,
       loadFailed: observable,
-      listOfDynamicFormGenerator: observableRef,
       dynamicDataTableGenerator: observableRef,
       dynamicDataTableGeneratorDeletedFields: observableRef,
       showDeletedFields: observable,
@@ -68,22 +88,19 @@ export class RecordFormDetailViewModel extends BaseViewModel implements RecordTa
     });
   }
 
-  /** After the first frame: scans reach this screen, then the record loads. */
-  init(): Promise<void> {
-    PMScanManager.addScanCallback(this.onBarcodeScan);
-    return this.fetchDetail();
+  get actionFlags(): FormActionFlags | undefined {
+    const d = this.formDetail;
+    return d === undefined
+      ? undefined
+      : { ...d, status: d.recordFormStatus, isWithdrawFilledForm: d.isWithdrawFilledRecordForm };
   }
 
-  override dispose(): void {
-    PMScanManager.removeScanCallback(this.onBarcodeScan);
+  get actionFormId(): string | undefined {
+    return this.formId;
   }
 
-  readonly onBarcodeScan = (_symbology: unknown, code: string): void => {
-    void routeBarcodeScan(this.listOfDynamicFormGenerator ?? [], code, this.baseContext);
-  };
-
-  private get signedIn(): boolean {
-    return readToken(this.localeManager.pref) !== undefined;
+  get actionService(): FormActionsService {
+    return this.service;
   }
 
   /** Loads the record; a failed reload keeps the record on screen. */
@@ -104,9 +121,7 @@ export class RecordFormDetailViewModel extends BaseViewModel implements RecordTa
     }
     this.loadFailed = false;
     this.formDetail = detail;
-    this.opinionHistories = (detail.filledDigitalFormConfirmationHistories ?? []).filter(
-      (h) => (h.description ?? "") !== "",
-    );
+    this.showOpinions(detail.filledDigitalFormConfirmationHistories);
     const fields = detail.digitalFormFilledFormFields ?? [];
     this.dynamicDataTableGenerator = new RecordPageDynamicDataTableGenerator(
       fields.filter((f) => f.isDeleted === false),
@@ -192,7 +207,7 @@ export class RecordFormDetailViewModel extends BaseViewModel implements RecordTa
       filledFieldId,
     };
     const editor = new RecordFieldEditor(target, options, this.baseContext);
-    const handle = this.dialogs.edit(editor, async () => {
+    const handle = this.fieldDialogs.edit(editor, async () => {
       const sent = await this.saveEdit(editor);
       if (sent) handle.close();
       return sent;
@@ -246,7 +261,7 @@ export class RecordFormDetailViewModel extends BaseViewModel implements RecordTa
       this.service.showMessage(response);
       return;
     }
-    this.dialogs.history(response.data.data);
+    this.fieldDialogs.history(response.data.data);
   }
 
   /**

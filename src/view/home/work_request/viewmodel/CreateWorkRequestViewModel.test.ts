@@ -238,11 +238,21 @@ describe("CreateWorkRequestViewModel", () => {
     ]);
   });
 
-  it("sends a form without field groups", async () => {
+  it("sends a form without field groups, but nothing when the form could not be had", async () => {
     const { store, source, context } = await open({});
     fill(store, ["location", "priority", "fields"]);
     await store.send(context);
     expect(source.sent).toHaveLength(1);
+    const failed = new CreateWorkRequestViewModel("20");
+    failed.baseContext = context;
+    failed.service = {
+      fetchCreateWorkRequestFields: async () => undefined,
+      createFormRawMap: (body) => source.createFormRawMap(body),
+    };
+    await failed.init();
+    fill(failed, ["location", "priority", "fields"]);
+    await failed.send(context);
+    expect([source.sent.length, failed.isRequestSend]).toEqual([1, false]);
   });
 
   it("sends once for a double tap, and again after a failure with what is left", async () => {

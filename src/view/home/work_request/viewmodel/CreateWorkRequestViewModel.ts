@@ -324,7 +324,8 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
 
   /** Validates, builds the body and posts it; true once the request is created. */
   async approveButton(context: BuildContext): Promise<boolean> {
-    if (!this.fieldsFormKey.validate()) return false;
+    // Without the unit's form its rules are unknown: nothing goes out.
+    if (this.workRequestModel === undefined || !this.fieldsFormKey.validate()) return false;
     const generators = this.listOfDynamicWorkRequestGenerator ?? [];
     if (!generators.every((g) => g.validateAll())) return false;
     // A file gone since it was picked stops the send rather than leaving it out.

@@ -8,25 +8,27 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  Fab,
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BaseView } from "../../../../../../core/base/BaseView";
 import type { BuildContext } from "../../../../../../core/extensions/BuildContext";
-import { DateFormatterHelper } from "../../../../../../core/extensions/DateFormatterHelper";
 import { DialogManager } from "../../../../../../core/init/navigation/DialogManager";
 import type { Files } from "../../../../../../product/model/Files";
 import { FileDownloaderHelper } from "../../../../../../product/utilities/file_downloader/FileDownloaderHelper";
-import { AlarmMark, CardFrame, CardTitle } from "../../../../control_form/view/ControlFormCard";
+import {
+  AlarmMark,
+  CardColumn,
+  CardFrame,
+  CardTitle,
+  timeText,
+} from "../../../../control_form/view/ControlFormCard";
 import { CreateControlFormService } from "../../../../control_form/service/CreateControlFormService";
 import type { FilledSubForms } from "../../../model/FilledSubForms";
 import type { ControlFormDetailViewModel } from "../../../viewmodel/ControlFormDetailViewModel";
 import { ControlFormPastActionsViewModel } from "../viewmodel/ControlFormPastActionsViewModel";
-
-const timeText = (text: string | undefined) =>
-  text === undefined ? "" : DateFormatterHelper.instance.formatDateWithTimeSecondsExcluded(text);
+import { CornerFab } from "../../../../control_form/view/CornerFab";
 
 /** The main form's files, numbered; a row opens its file and the dialog stays. */
 function showFilesDialog(files: Files[], context: BuildContext): Promise<void> {
@@ -95,19 +97,7 @@ const Page = observer(function Page({ store }: { store: ControlFormPastActionsVi
     <Box
       sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}
     >
-      <Box
-        data-testid="past-rows"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          p: 1.5,
-          pb: 10,
-          display: "grid",
-          gap: 1.5,
-          alignContent: "start",
-        }}
-      >
+      <CardColumn testId="past-rows">
         {forms.map((item, index) => (
           <PastCard
             key={item.id ?? index}
@@ -115,17 +105,13 @@ const Page = observer(function Page({ store }: { store: ControlFormPastActionsVi
             onTap={() => void store.onFormTapped(index)}
           />
         ))}
-      </Box>
+      </CardColumn>
       {store.files.length > 0 && (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void store.onSeeFilesTapped()}
-          sx={{ position: "absolute", right: 16, bottom: 16 }}
-        >
-          <FilePresentOutlinedIcon sx={{ mr: 1 }} />
-          Ekleri gör
-        </Fab>
+        <CornerFab
+          icon={<FilePresentOutlinedIcon sx={{ mr: 1 }} />}
+          label="Ekleri gör"
+          onTap={() => void store.onSeeFilesTapped()}
+        />
       )}
     </Box>
   );

@@ -1,16 +1,16 @@
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import PersonIcon from "@mui/icons-material/Person";
 import PlaylistAddCheckCircleOutlinedIcon from "@mui/icons-material/PlaylistAddCheckCircleOutlined";
-import ThumbUpIcon from "@mui/icons-material/ThumbUp";
-import { Box, Fab, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BaseView } from "../../../../../../core/base/BaseView";
-import { DateFormatterHelper } from "../../../../../../core/extensions/DateFormatterHelper";
 import {
+  CardColumn,
   CardFrame,
   CardTitle,
   SubFormActionArea,
+  timeText,
 } from "../../../../control_form/view/ControlFormCard";
 import { CONTROL_FORM_DIALOGS } from "../../../../control_form/view/ControlFormDialogs";
 import { SubFormBulkButtons } from "../../../../control_form/view/SubFormBulkButtons";
@@ -24,9 +24,7 @@ import {
   pendingStatusLabel,
   showsHolder,
 } from "../viewmodel/ControlFormWaitingActionViewModel";
-
-const timeText = (text: string | undefined) =>
-  text === undefined ? "" : DateFormatterHelper.instance.formatDateWithTimeSecondsExcluded(text);
+import { ApproveFab } from "../../../../control_form/view/CornerFab";
 
 function StatusLine({ item }: { item: PendingSubFormsModel }) {
   const holder = showsHolder(item);
@@ -127,17 +125,7 @@ const ApproveButton = observer(function ApproveButton({
   store: ControlFormWaitingActionViewModel;
 }) {
   if (store.selectedFormCountForApproval < 1) return null;
-  return (
-    <Fab
-      variant="extended"
-      color="primary"
-      onClick={() => void store.onApproveButtonTapped()}
-      sx={{ position: "absolute", right: 16, bottom: 16 }}
-    >
-      <ThumbUpIcon sx={{ mr: 1, color: "#FFFFFF" }} />
-      Onayla
-    </Fab>
-  );
+  return <ApproveFab onTap={() => void store.onApproveButtonTapped()} />;
 });
 
 const Page = observer(function Page({
@@ -170,19 +158,7 @@ const Page = observer(function Page({
       sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}
     >
       <Header store={store} detail={detail} />
-      <Box
-        data-testid="waiting-rows"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          p: 1.5,
-          pb: 10,
-          display: "grid",
-          gap: 1.5,
-          alignContent: "start",
-        }}
-      >
+      <CardColumn testId="waiting-rows">
         {rows.map((item, index) => (
           <WaitingCard
             key={item.id ?? index}
@@ -192,7 +168,7 @@ const Page = observer(function Page({
             index={index}
           />
         ))}
-      </Box>
+      </CardColumn>
       <ApproveButton store={store} />
     </Box>
   );

@@ -151,19 +151,13 @@ export class ControlFormWaitingActionViewModel extends BaseViewModel {
   async onFormTapped(index: number): Promise<void> {
     const p = this.pendingSubForms?.[index];
     if (p === undefined) return;
-    const target = subFormRoute(offerOf(p), this.mainFormId);
-    if (target === undefined) return;
-    await this.navigation.push(target.route, target.argument);
-    await this.reload();
+    await this.actions.open(subFormRoute(offerOf(p), this.mainFormId), () => this.reload());
   }
 
-  async takeOverForm(subFormId: string): Promise<void> {
-    const outcome = await this.actions.takeOver(subFormId);
-    if (outcome === "cancelled") return;
-    if (outcome === "done") {
-      await this.navigation.push("/control_form_fill", [subFormId, true, this.mainFormId]);
-    }
-    await this.reload();
+  takeOverForm(subFormId: string): Promise<void> {
+    return this.actions.takeOverThenFill(subFormId, [subFormId, true, this.mainFormId], () =>
+      this.reload(),
+    );
   }
 
   async giveUpForm(subFormId: string): Promise<void> {

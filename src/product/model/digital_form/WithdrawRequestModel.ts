@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../core/base/Json";
+import type { JsonObject } from "../../../core/base/Json";
 
 /** Taking back one's own step: the opinion one asked for. */
 export class WithdrawRequestModel {

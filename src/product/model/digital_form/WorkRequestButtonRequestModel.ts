@@ -1,6 +1,9 @@
-import type { JsonObject } from "../../../../core/base/Json";
+import type { JsonObject } from "../../../core/base/Json";
 
-/** A work request made from a pooled demand form: who does it and by when (UTC). */
+/**
+ * A work request made from a filled form: who does it and by when (UTC). The form's id goes
+ * under `filledDemandFormId` for every form family.
+ */
 export class WorkRequestButtonRequestModel {
   constructor(
     readonly filledDemandFormId: string,
