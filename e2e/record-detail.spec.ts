@@ -153,10 +153,7 @@ test("the groups are checked before a save, kept after a failed one and listed a
   await groups.getByRole("textbox", { name: "Çalışma Saati" }).nth(1).fill("9");
   await groups.getByRole("textbox", { name: "Kontrol Tarihi" }).click();
   await page.getByRole("dialog").getByRole("gridcell", { name: "15" }).click();
-  await page
-    .getByRole("dialog")
-    .getByRole("button", { name: /Tamam|OK/ })
-    .click();
+  await page.getByRole("dialog").getByRole("button", { name: "Tamam", exact: true }).click();
   await contract.fault({ path: "digitalform/RecordForms/Upsert", status: 500, times: 1 });
   await groups.getByRole("button", { name: "Kaydet" }).click();
   await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();

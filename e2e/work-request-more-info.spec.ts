@@ -70,17 +70,17 @@ test("a new SLA finish date is proposed from the picker and shown as waiting", a
   await openMoreInfo(page, MEHMET, 1042);
   const update = row(page, "SLA Tarihi").getByRole("button", { name: "SLA tarihini güncelle" });
   await update.click();
-  const picker = page.getByRole("dialog", { name: "Select date & time" });
-  await picker.getByRole("button", { name: "Cancel", exact: true }).click();
+  const picker = page.getByRole("dialog", { name: "Tarih & Saat seç" });
+  await picker.getByRole("button", { name: "İptal", exact: true }).click();
   await expect(picker).toBeHidden();
 
   await update.click();
   // The page's clock stands at 14 January 2026, 09:00: tomorrow is the 15th.
   await picker.getByRole("gridcell", { name: "15", exact: true }).click();
-  await picker.getByRole("button", { name: "Next", exact: true }).click();
-  await picker.getByRole("option", { name: "10 hours" }).click();
-  await picker.getByRole("option", { name: "30 minutes" }).click();
-  await picker.getByRole("button", { name: "OK", exact: true }).click();
+  await picker.getByRole("button", { name: "Sonraki", exact: true }).click();
+  await picker.getByRole("option", { name: "10 saat" }).click();
+  await picker.getByRole("option", { name: "30 dakika" }).click();
+  await picker.getByRole("button", { name: "Tamam", exact: true }).click();
 
   await expect(slaLines(page)).toHaveText([
     /^\d{2}\.\d{2}\.\d{4} /,

@@ -60,12 +60,12 @@ export async function pickDay(
   await scope.getByLabel(field, { exact: true }).click();
   const dialog = page.getByRole("dialog").last();
   for (let i = 0; i < months; i++) {
-    await dialog.getByRole("button", { name: /^(next month|sonraki ay)$/i }).click();
+    await dialog.getByRole("button", { name: "Sonraki ay", exact: true }).click();
   }
   // Every month shown so far stays drawn: the day is found by its local midnight.
   const stamp = await page.evaluate(([y, m, d]) => new Date(y!, m!, d!).getTime(), [...day]);
   await dialog.locator(`[role="gridcell"][data-timestamp="${stamp}"]`).click();
-  await dialog.getByRole("button", { name: /^(tamam|ok)$/i }).click();
+  await dialog.getByRole("button", { name: "Tamam", exact: true }).click();
   await expect(page.getByRole("dialog")).toHaveCount(open);
 }
 
