@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { fileOf } from "./support/controlForms";
 import { waitForSnackBars } from "./support/demandCreate";
 import { demandFormId, openDemandDetail, openFormsTabPage } from "./support/demandForms";
+import { choosePerson } from "./support/dialogPickers";
 import { AYSE, MEHMET, type SampleUser } from "./support/home";
 import { otherUsersPage } from "./support/hub";
 import { expect, routeNames, test, topPage } from "./support/test";
@@ -169,13 +170,7 @@ test("a redirect wants a description, then goes to the chosen colleague for an o
   await chooseAction(page, "Yönlendir");
   const dialog = page.getByRole("dialog", { name: "Bilgisayar Talep Formu" });
   await expect(dialog).toContainText("Yukarıdaki alandan yönlendirmek istediğiniz kişiyi seçiniz.");
-  await dialog.getByRole("textbox", { name: "Yönlendirilecek Kişi" }).click();
-  await page
-    .getByRole("dialog")
-    .last()
-    .getByText(/^Can Yıldız/)
-    .click();
-  await expect(dialog.getByRole("img", { name: "Seçilen kişi" })).toBeVisible();
+  await choosePerson(page, dialog, "Yönlendirilecek Kişi", /^Can Yıldız/);
   await dialog.getByRole("button", { name: "Evet" }).click();
   await expect(top.getByRole("status")).toContainText("BAŞARILI");
   const sent = (await contract.control(

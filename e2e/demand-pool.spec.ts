@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { pickDay } from "./support/demandCreate";
 import { cards, demandFormId, openFormsTabPage, tab } from "./support/demandForms";
+import { choosePerson, pickTime } from "./support/dialogPickers";
 import { AYSE, MEHMET } from "./support/home";
 import { otherUsersPage } from "./support/hub";
 import { expect, routeNames, test, topPage } from "./support/test";
@@ -33,19 +34,9 @@ test("a pooled form becomes a work request for a resource with a future SLA", as
   const dialog = page.getByRole("dialog", { name: "İş İstek Oluştur" });
   await expect(dialog.getByLabel("SLA Tarihi Seçiniz:", { exact: true })).toHaveValue("14.01.2026");
   await expect(dialog.getByLabel("SLA Saati Seçiniz:", { exact: true })).toHaveValue("10:15");
-  await dialog.getByRole("textbox", { name: "Sorumlu Kişi Seçiniz" }).click();
-  await page
-    .getByRole("dialog")
-    .last()
-    .getByText(/^Mehmet Kaya/)
-    .click();
-  await expect(dialog.getByRole("img", { name: "Seçilen kişi" })).toBeVisible();
+  await choosePerson(page, dialog, "Sorumlu Kişi Seçiniz", /^Mehmet Kaya/);
 
-  await dialog.getByLabel("SLA Saati Seçiniz:", { exact: true }).click();
-  const clock = page.getByRole("dialog", { name: "Saat seçiniz" });
-  await clock.getByRole("listbox").nth(0).getByRole("option").filter({ hasText: /^09$/ }).click();
-  await clock.getByRole("listbox").nth(1).getByRole("option").filter({ hasText: /^05$/ }).click();
-  await clock.getByRole("button", { name: "Tamam" }).click();
+  await pickTime(page, dialog, "SLA Saati Seçiniz:", "09", "05");
   await expect(dialog.getByLabel("SLA Saati Seçiniz:", { exact: true })).toHaveValue("09:05");
   await dialog.getByRole("button", { name: "Kaydet" }).click();
   await expect(page.getByText("SLA süresi ileri tarihli olmalıdır")).toBeVisible();

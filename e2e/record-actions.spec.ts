@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { pickDay, waitForSnackBars } from "./support/demandCreate";
+import { choosePerson, pickTime } from "./support/dialogPickers";
 import { AYSE, MEHMET } from "./support/home";
 import { settled } from "./support/network";
 import { multipartTexts, openRecord } from "./support/records";
@@ -175,18 +176,8 @@ test("a work request needs a responsible person and goes with the chosen SLA in 
   expect((await contract.requestCounts())[`POST ${ACTIONS}/PoolToRequest`]).toBe(undefined);
   await expect(dialog).toBeVisible();
 
-  await dialog.getByRole("textbox", { name: "Sorumlu Kişi Seçiniz" }).click();
-  await page
-    .getByRole("dialog")
-    .last()
-    .getByText(/^Mehmet Kaya/)
-    .click();
-  await expect(dialog.getByRole("img", { name: "Seçilen kişi" })).toBeVisible();
-  await dialog.getByLabel("SLA Saati Seçiniz:", { exact: true }).click();
-  const clock = page.getByRole("dialog", { name: "Saat seçiniz" });
-  await clock.getByRole("listbox").nth(0).getByRole("option").filter({ hasText: /^09$/ }).click();
-  await clock.getByRole("listbox").nth(1).getByRole("option").filter({ hasText: /^07$/ }).click();
-  await clock.getByRole("button", { name: "Tamam" }).click();
+  await choosePerson(page, dialog, "Sorumlu Kişi Seçiniz", /^Mehmet Kaya/);
+  await pickTime(page, dialog, "SLA Saati Seçiniz:", "09", "07");
   await pickDay(page, "SLA Tarihi Seçiniz:", 0, [2026, 0, 15], dialog);
   await expect(dialog.getByLabel("SLA Saati Seçiniz:", { exact: true })).toHaveValue("09:07");
   const pool = sent(page, "PoolToRequest");

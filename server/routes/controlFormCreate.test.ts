@@ -1,6 +1,6 @@
-import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { testApp, tokenOf } from "../testing/testApp";
+import { describe, expect, it } from "vitest";
+import { multipartParts, type Part } from "../testing/multipartParts";
+import { signedInApp } from "../testing/signedInApp";
 
 const NOW = "2026-01-14T06:00:00Z";
 const DF = "/api/digitalform";
@@ -8,38 +8,19 @@ const DF = "/api/digitalform";
 const SAVED = "c0f00001-0000-4000-8000-000000000006";
 const SAVED_VALUE = "f111ed00-0000-4000-8000-000000000650";
 
-let app: FastifyInstance;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  app = await testApp();
-  for (const user of ["mehmet.kaya", "ayse.demir", "can.yildiz"]) {
-    tokens[user] = await tokenOf(app, user);
-  }
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__test/reset", payload: { now: NOW } });
-});
-
-const auth = (user: string) => ({ authorization: `Bearer ${tokens[user]}` });
+const { inject, auth } = signedInApp(["mehmet.kaya", "ayse.demir", "can.yildiz"], NOW);
 const get = async (user: string, url: string) => {
-  const r = await app.inject({ url, headers: auth(user) });
+  const r = await inject({ url, headers: auth(user) });
   return { status: r.statusCode, body: r.json() as { data: unknown; messages: unknown[] } };
 };
 
-type Part = [name: string, value: string | { file: string }];
 async function multipart(user: string, url: string, parts: Part[]) {
-  const boundary = "----create-test";
-  const chunks = parts.map(([name, value]) =>
-    typeof value === "string"
-      ? `--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
-      : `--${boundary}\r\ncontent-disposition: form-data; name="${name}"; filename="${value.file}"\r\ncontent-type: image/png\r\n\r\nPNG\r\n`,
-  );
-  const r = await app.inject({
+  const body = multipartParts(parts);
+  const r = await inject({
     method: "POST",
     url,
-    headers: { ...auth(user), "content-type": `multipart/form-data; boundary=${boundary}` },
-    payload: `${chunks.join("")}--${boundary}--\r\n`,
+    headers: { ...auth(user), "content-type": body.contentType },
+    payload: body.payload,
   });
   return {
     status: r.statusCode,
@@ -81,7 +62,7 @@ describe("the catalogue", () => {
 
   it("stars only what the user may create, and a second tap takes the star off", async () => {
     const star = (user: string, digitalFormId: unknown) =>
-      app.inject({
+      inject({
         method: "POST",
         url: `${DF}/DigitalFormUserFavorite/Upsert`,
         headers: auth(user),
@@ -135,7 +116,7 @@ describe("creating a control form", () => {
       { id: "f71-calisma-saati", rowIndex: 0 },
     ]);
     const created = async () =>
-      ((await app.inject({ url: "/__test/control-forms/created" })).json() as unknown[]).length;
+      ((await inject({ url: "/__test/control-forms/created" })).json() as unknown[]).length;
     expect(await created()).toBe(0);
     const noDescription = await multipart("mehmet.kaya", CREATE, [
       ...hours("650"),
@@ -182,7 +163,7 @@ describe("the audits", () => {
     expect(
       (await get("mehmet.kaya", `/api/audit/FilledAuditSubForms/FilledAuditForm/${unitId}`)).status,
     ).toBe(404);
-    const note = await app.inject({
+    const note = await inject({
       method: "POST",
       url: "/api/audit/FilledAuditForms",
       headers: auth("ayse.demir"),

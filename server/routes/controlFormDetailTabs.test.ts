@@ -1,28 +1,15 @@
-import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { testApp, tokenOf } from "../testing/testApp";
+import { describe, expect, it } from "vitest";
+import { multipartParts, type Part } from "../testing/multipartParts";
+import { signedInApp } from "../testing/signedInApp";
 
 const NOW = "2026-01-14T06:00:00Z";
 const MAIN_71 = "c0f00071-0000-4000-8000-000000000001";
 const API = "/api/digitalform";
 const COMMENTS = `${API}/FilledDigitalFormActivities/FormComments/${MAIN_71}`;
 
-let app: FastifyInstance;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  app = await testApp();
-  for (const user of ["mehmet.kaya", "ayse.demir", "can.yildiz"]) {
-    tokens[user] = await tokenOf(app, user);
-  }
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__test/reset", payload: { now: NOW } });
-});
-
-const auth = (user: string) => ({ authorization: `Bearer ${tokens[user]}` });
+const { inject, auth } = signedInApp(["mehmet.kaya", "ayse.demir", "can.yildiz"], NOW);
 async function get<T>(user: string, url: string) {
-  const r = await app.inject({ url, headers: auth(user) });
+  const r = await inject({ url, headers: auth(user) });
   return { status: r.statusCode, data: (r.json() as { data: T }).data };
 }
 
@@ -38,19 +25,13 @@ const alarms = (user: string) =>
   get<Alarm[]>(user, `${API}/ControlFormAlarmHistories/MainForm/${MAIN_71}`);
 const page = (user: string, n: number) => get<CommentPage>(user, `${COMMENTS}/${n}/100`);
 
-type Part = [name: string, value: string | { file: string }];
 async function write(user: string, parts: Part[]) {
-  const boundary = "----comment-test";
-  const chunks = parts.map(([name, value]) =>
-    typeof value === "string"
-      ? `--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
-      : `--${boundary}\r\ncontent-disposition: form-data; name="${name}"; filename="${value.file}"\r\ncontent-type: application/octet-stream\r\n\r\nPDF\r\n`,
-  );
-  const r = await app.inject({
+  const body = multipartParts(parts);
+  const r = await inject({
     method: "POST",
     url: `${API}/FilledDigitalFormActivities/WriteComment`,
-    headers: { ...auth(user), "content-type": `multipart/form-data; boundary=${boundary}` },
-    payload: `${chunks.join("")}--${boundary}--\r\n`,
+    headers: { ...auth(user), "content-type": body.contentType },
+    payload: body.payload,
   });
   return { status: r.statusCode, body: r.json() as { messages: { content: string }[] } };
 }

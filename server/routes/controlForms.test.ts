@@ -1,6 +1,6 @@
-import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { testApp, tokenOf } from "../testing/testApp";
+import { describe, expect, it } from "vitest";
+import { multipartParts, type Part } from "../testing/multipartParts";
+import { signedInApp } from "../testing/signedInApp";
 
 const NOW = "2026-01-14T06:00:00Z";
 const BASE = "/api/digitalform/ControlForms";
@@ -15,26 +15,13 @@ interface Row {
   isAlarmOccurred: boolean;
 }
 
-let app: FastifyInstance;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  app = await testApp();
-  for (const user of ["mehmet.kaya", "ayse.demir", "can.yildiz"]) {
-    tokens[user] = await tokenOf(app, user);
-  }
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: "POST", url: "/__test/reset", payload: { now: NOW } });
-});
-
-const auth = (user: string) => ({ authorization: `Bearer ${tokens[user]}` });
+const { inject, auth } = signedInApp(["mehmet.kaya", "ayse.demir", "can.yildiz"], NOW);
 const get = async (user: string, url: string) => {
-  const r = await app.inject({ url, headers: auth(user) });
+  const r = await inject({ url, headers: auth(user) });
   return { status: r.statusCode, body: r.json() as { data: unknown; succeeded: boolean } };
 };
 const post = async (user: string, path: string, payload: object) => {
-  const r = await app.inject({
+  const r = await inject({
     method: "POST",
     url: `${BASE}/${path}`,
     payload,
@@ -45,19 +32,13 @@ const post = async (user: string, path: string, payload: object) => {
 const waiting = async (user: string) =>
   ((await get(user, WAITING)).body.data as { items: Row[] }).items;
 
-type Part = [name: string, value: string | { file: string }];
 async function create(user: string, parts: Part[]) {
-  const boundary = "----control-test";
-  const chunks = parts.map(([name, value]) =>
-    typeof value === "string"
-      ? `--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
-      : `--${boundary}\r\ncontent-disposition: form-data; name="${name}"; filename="${value.file}"\r\ncontent-type: image/png\r\n\r\nPNG\r\n`,
-  );
-  const r = await app.inject({
+  const body = multipartParts(parts);
+  const r = await inject({
     method: "POST",
     url: `${BASE}/Create`,
-    headers: { ...auth(user), "content-type": `multipart/form-data; boundary=${boundary}` },
-    payload: `${chunks.join("")}--${boundary}--\r\n`,
+    headers: { ...auth(user), "content-type": body.contentType },
+    payload: body.payload,
   });
   return {
     status: r.statusCode,
@@ -99,7 +80,7 @@ describe("taking over and giving up", () => {
   it("runs the test control under the same rules for any user", async () => {
     const free = (await waiting("mehmet.kaya")).find((r) => r.isShowTakeOver)!.subFormId;
     const act = (userName: string) =>
-      app.inject({
+      inject({
         method: "POST",
         url: "/__test/control/act",
         payload: { subFormId: free, userName, action: "takeOver" },
@@ -136,7 +117,7 @@ describe("bulk approval", () => {
     expect((await waiting("ayse.demir")).filter((r) => r.subFormStatus === 4)).toEqual([]);
     // The second step, through the test control: the last approval completes it.
     for (const subFormId of ids) {
-      const act = await app.inject({
+      const act = await inject({
         method: "POST",
         url: "/__test/control/act",
         payload: { subFormId, userName: "ahmet.yilmaz", action: "approve" },
