@@ -1,7 +1,7 @@
 // Each long list loaded page by page to 1,000 rows, then scrolled 40 px per frame to its end with
 // the CPU slowed 4×, against the same rows as plain text in a bare virtualised list.
 import type { Page } from "@playwright/test";
-import { atMost, median, notBuilt, percentile, type BenchFigure } from "./BenchFigure";
+import { atMost, median, percentile, type BenchFigure } from "./BenchFigure";
 import { launchBenchBrowser, phoneContext, throttleCpu } from "./support/BenchBrowser";
 import { buildBenchPages, PAGES_PREFIX, serveBenchPages } from "./support/BenchPages";
 import { startBenchServer } from "./support/BenchServer";
@@ -19,7 +19,14 @@ interface Scrolled {
 }
 
 type ListName =
-  "notifications" | "bare" | "demandForms" | "bareDemandForms" | "recordForms" | "bareRecordForms";
+  | "notifications"
+  | "bare"
+  | "demandForms"
+  | "bareDemandForms"
+  | "recordForms"
+  | "bareRecordForms"
+  | "workRequests"
+  | "bareWorkRequests";
 
 interface ListPage {
   benchList: Record<ListName, (rows: number) => Promise<void>> & {
@@ -46,6 +53,7 @@ const PAIRS: ReadonlyArray<{
   { ours: "notifications", bare: "bare", name: "notifications" },
   { ours: "demandForms", bare: "bareDemandForms", name: "demand-forms" },
   { ours: "recordForms", bare: "bareRecordForms", name: "record-forms" },
+  { ours: "workRequests", bare: "bareWorkRequests", name: "work-requests" },
 ];
 
 export default async function longList(): Promise<BenchFigure[]> {
@@ -93,6 +101,5 @@ export default async function longList(): Promise<BenchFigure[]> {
         ),
       ];
     }),
-    notBuilt("long-list-work-requests", "frame p95 ratio ≤ 1.2"),
   ];
 }

@@ -17,6 +17,10 @@ import { NotificationModel } from "../../src/view/home/notification/model/Notifi
 import { NOTIFICATION_PAGE_SIZE } from "../../src/view/home/notification/service/NotificationService";
 import { NotificationList } from "../../src/view/home/notification/view/NotificationList";
 import { NotificationViewModel } from "../../src/view/home/notification/viewmodel/NotificationViewModel";
+import { WorkRequestAllModel } from "../../src/view/home/work_request/model/WorkRequestAllModel";
+import { WORK_REQUEST_PAGE_SIZE } from "../../src/view/home/work_request/service/WorkRequestAllService";
+import { WorkRequestRows } from "../../src/view/home/work_request/view/WorkRequestAllView";
+import { WorkRequestAllViewModel } from "../../src/view/home/work_request/viewmodel/WorkRequestAllViewModel";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -76,6 +80,34 @@ function demandPage(
     size: FORM_PAGE_SIZE,
     totalCount: total,
     totalPages: Math.ceil(total / FORM_PAGE_SIZE),
+    hasNextPage: first + count < total,
+  });
+}
+
+const STATUSES = ["Açık", "Atandı", "İşlemde", "Beklemede", "Tamamlandı"];
+
+/** Work request `i` as the list query sends it: an HTML description of one or two lines. */
+function workRequestJson(i: number, start: number) {
+  return {
+    id: `00000000-0000-4000-9000-${String(i).padStart(12, "0")}`,
+    iId: 20_000 + i,
+    description: `<p><b>Klima arızası</b> ${i}. kat</p><p>Oda ${i % 40} &amp; koridor ısınmıyor.</p>`,
+    requestOwnerFullName: OWNERS[i % OWNERS.length]!,
+    resourceUserFullName: OWNERS[(i + 1) % OWNERS.length]!,
+    creationTime: new Date(start - i * 3_600_000).toISOString(),
+    status: STATUSES[i % STATUSES.length]!,
+  };
+}
+
+function workRequestPage(number: number, total: number, start: number): WorkRequestAllModel {
+  const first = (number - 1) * WORK_REQUEST_PAGE_SIZE;
+  const count = Math.max(0, Math.min(WORK_REQUEST_PAGE_SIZE, total - first));
+  return new WorkRequestAllModel().fromJson({
+    items: Array.from({ length: count }, (_, k) => workRequestJson(first + k, start)),
+    index: number,
+    size: WORK_REQUEST_PAGE_SIZE,
+    totalCount: total,
+    totalPages: Math.ceil(total / WORK_REQUEST_PAGE_SIZE),
     hasNextPage: first + count < total,
   });
 }
@@ -185,6 +217,43 @@ async function formList(
   }
 }
 
+/** A work-request box's cards, filled page by page through its view model as its end comes in view. */
+async function workRequests(total: number): Promise<void> {
+  await signedIn();
+  const start = Date.now();
+  const viewModel = new WorkRequestAllViewModel();
+  viewModel.workRequestAllService = {
+    fetchWorkRequests: async (number: number) => workRequestPage(number, total, start),
+  } as never;
+  viewModel.start({
+    actionType: "0",
+    dateTimeRange: DateTimeRange.lastYear(new Date(start)),
+    selectedLocationIds: [],
+    selectedIds: [],
+    selectedStatusIds: [],
+  });
+  await viewModel.fetchWorkRequests();
+  mounted = mount(<WorkRequestRows viewModel={viewModel} />);
+  while (viewModel.items.length < total) {
+    const element = await drawnScroller();
+    element.scrollTop = element.scrollHeight;
+    await nextFrame();
+  }
+}
+
+/** The work requests' rows as plain text in a bare list. */
+async function bareWorkRequests(total: number): Promise<void> {
+  const start = Date.now();
+  const rows = Array.from({ length: total }, (_, i) => {
+    const json = workRequestJson(i, start);
+    return `${json.requestOwnerFullName} ${json.iId} — Klima arızası ${i}. kat — ${json.status}`;
+  });
+  mounted = mount(
+    <Virtuoso style={{ flex: 1 }} data={rows} itemContent={(_, text) => <div>{text}</div>} />,
+  );
+  await drawnScroller();
+}
+
 const demandForms = (total: number) =>
   formList(total, { route: "/form_detail", names: FORM_NAMES, look: DEMAND_CARD_LOOK });
 const recordForms = (total: number) =>
@@ -232,6 +301,8 @@ Object.assign(window, {
     bare,
     demandForms,
     bareDemandForms,
+    workRequests,
+    bareWorkRequests,
     recordForms,
     bareRecordForms,
     scroll,

@@ -1,19 +1,7 @@
-import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { testApp, tokenOf } from "../testing/testApp";
+import { describe, expect, it } from "vitest";
+import { signedInApp } from "../testing/signedInApp";
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await testApp();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({
-    method: "POST",
-    url: "/__test/reset",
-    payload: { now: "2026-01-14T06:00:00Z" },
-  });
-});
+const app = signedInApp(["mehmet.kaya", "can.yildiz", "ayse.demir"], "2026-01-14T06:00:00Z");
 
 const id = (iId: number) => `7c0b6f1e-3a2d-4d6e-9f10-20000000${iId}`;
 
@@ -24,7 +12,7 @@ async function call(user: string, method: "GET" | "POST", path: string, payload?
   return app.inject({
     method,
     url: `/api/${path}`,
-    headers: { authorization: `Bearer ${await tokenOf(app, user)}` },
+    headers: app.auth(user),
     payload: payload as Record<string, unknown> | undefined,
   });
 }
@@ -181,7 +169,7 @@ describe("work-request detail", () => {
       method: "POST",
       url: "/api/workrequest/RequestActivities/WriteCommentEffort",
       headers: {
-        authorization: `Bearer ${await tokenOf(app, "mehmet.kaya")}`,
+        ...app.auth("mehmet.kaya"),
         "content-type": short.type,
       },
       payload: short.body,
@@ -192,7 +180,7 @@ describe("work-request detail", () => {
       method: "POST",
       url: "/api/workrequest/RequestActivities/WriteCommentEffort",
       headers: {
-        authorization: `Bearer ${await tokenOf(app, "mehmet.kaya")}`,
+        ...app.auth("mehmet.kaya"),
         "content-type": form.type,
       },
       payload: form.body,

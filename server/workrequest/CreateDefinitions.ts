@@ -182,18 +182,9 @@ export function createDefinitionJson(
     }));
   }
   if (definition.tags !== undefined) {
-    json.requestUnitTags = definition.tags.map(([id, description]) => ({
-      id,
-      unitId,
-      description,
-      parentId: 0,
-      slaTime: null,
-      isActive: true,
-      creationTime: null,
-      creatorUser: null,
-      lastModificationTime: null,
-      lastModifierUser: null,
-    }));
+    json.requestUnitTags = definition.tags.map(([id, description]) =>
+      categoryJson({ id, unitId, description, parentId: 0 }),
+    );
   }
   if (definition.categories === true) {
     json.requestUnitCategories = UNIT_CATEGORIES.filter((c) => c.unitId === unitId).map(

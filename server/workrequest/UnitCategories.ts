@@ -14,7 +14,7 @@ export const UNIT_CATEGORIES: readonly UnitCategory[] = [
   { id: 305, unitId: 20, description: "Periyodik Bakım", parentId: 304 },
 ];
 
-/** The category as the service lists it, flat (no `childList`). */
+/** The category as the service lists it, flat (no `childList`); a unit's tags share the shape. */
 export function categoryJson(c: UnitCategory) {
   return {
     id: c.id,

@@ -37,6 +37,9 @@ export function AutoCarousel({
     const report = () => onPageChanged(embla.selectedScrollSnap());
     embla.on("select", report);
     const timer = setInterval(() => {
+      // A carousel on a screen under another one stays put: no slide nor redraw nobody sees.
+      // (Browsers without the check, and the test DOM, always advance.)
+      if (embla.rootNode().checkVisibility?.() === false) return;
       if (embla.canScrollNext()) embla.scrollNext();
     }, CAROUSEL_INTERVAL_MS);
     return () => {

@@ -1,9 +1,10 @@
-import { Box, CircularProgress, Divider } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { RefreshIndicator } from "../../../core/widget/RefreshIndicator";
 import { CenteredNote } from "./CenteredNote";
+import css from "./PagedRows.module.css";
 
 /** How near the end a scroll counts as the end: the rows' measured heights settle late. */
 const END_SLACK_PX = 48;
@@ -75,10 +76,10 @@ function PagedRowsBody<T extends { readonly id?: string | number }>({
             computeItemKey={(index, item) => item.id ?? index}
             components={{ Header, Footer }}
             itemContent={(index, item) => (
-              <Box sx={{ px: 1.5 }}>
-                {index > 0 && <Divider sx={{ mx: "6px", my: 1 }} />}
+              <div className={css.row}>
+                {index > 0 && <hr className={css.divider} />}
                 {row(item)}
-              </Box>
+              </div>
             )}
           />
         )

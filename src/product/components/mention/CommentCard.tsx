@@ -1,13 +1,23 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import { Box, Collapse, Link, Paper, Typography } from "@mui/material";
-import { useState } from "react";
+import { Box, Collapse, Link, Typography } from "@mui/material";
+import { memo, useState } from "react";
 import type { BuildContext } from "../../../core/extensions/BuildContext";
 import { DateFormatterHelper } from "../../../core/extensions/DateFormatterHelper";
 import { HiveHelper } from "../../../core/init/cache/HiveHelper";
 import type { Files } from "../../model/Files";
 import { FileDownloaderHelper } from "../../utilities/file_downloader/FileDownloaderHelper";
+import css from "./CommentCard.module.css";
 import { MentionText } from "./MentionText";
 import { showUserInfoDialog } from "./UserInfoDialog";
+
+const showMentionedUser = (id: string) =>
+  void showUserInfoDialog(id, HiveHelper.instance.getUserById(id));
+
+/**
+ * The parts a comment list gives its Virtuoso: room under the last card. One object for every
+ * draw, so that a new page does not build the footer anew.
+ */
+export const COMMENT_LIST_COMPONENTS = { Footer: () => <div className={css.footer} /> };
 
 /** What a comment card shows of a stored comment. */
 export interface CommentLike {
@@ -19,29 +29,28 @@ export interface CommentLike {
 
 /**
  * One comment, right-aligned: writer, time, the text with its mentions (each opens the user's
- * card from the employee cache) and its files under "Ekler".
+ * card from the employee cache) and its files under "Ekler". Memoised and drawn with static
+ * rules, so a scrolling list only draws the cards that come into view.
  */
-export function CommentCard({ item, context }: { item: CommentLike; context: BuildContext }) {
+export const CommentCard = memo(function CommentCard({
+  item,
+  context,
+}: {
+  item: CommentLike;
+  context: BuildContext;
+}) {
   const [open, setOpen] = useState(false);
   const files = item.files ?? [];
   return (
-    <Box sx={{ display: "flex", justifyContent: "flex-end", px: 2, pb: 1.5 }}>
-      <Paper
-        role="article"
-        aria-label={`${item.fullName ?? ""} yorumu`}
-        elevation={1}
-        sx={{ width: "80%", borderRadius: 4, p: 1.5, textAlign: "right" }}
-      >
-        <Typography sx={{ fontWeight: 700 }}>{`${item.fullName ?? ""} `}</Typography>
-        <Typography
-          sx={{ color: "#706E6F", fontSize: 12 }}
-        >{` ${DateFormatterHelper.instance.formatDateWithHour(item.creationTime ?? "")}`}</Typography>
-        <MentionText
-          text={item.description ?? ""}
-          onMentionTapped={(id) => void showUserInfoDialog(id, HiveHelper.instance.getUserById(id))}
-        />
+    <div className={css.row}>
+      <div role="article" aria-label={`${item.fullName ?? ""} yorumu`} className={css.card}>
+        <p className={css.writer}>{`${item.fullName ?? ""} `}</p>
+        <p
+          className={css.time}
+        >{` ${DateFormatterHelper.instance.formatDateWithHour(item.creationTime ?? "")}`}</p>
+        <MentionText text={item.description ?? ""} onMentionTapped={showMentionedUser} />
         {files.length > 0 && (
-          <Box sx={{ mt: "5px" }}>
+          <div className={css.files}>
             <Link component="button" type="button" onClick={() => setOpen(!open)} underline="none">
               Ekler
               <ExpandMoreIcon
@@ -73,9 +82,9 @@ export function CommentCard({ item, context }: { item: CommentLike; context: Bui
                 ),
               )}
             </Collapse>
-          </Box>
+          </div>
         )}
-      </Paper>
-    </Box>
+      </div>
+    </div>
   );
-}
+});

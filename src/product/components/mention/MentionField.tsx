@@ -6,7 +6,7 @@ import { Placeholder } from "@tiptap/extension-placeholder";
 import Text from "@tiptap/extension-text";
 import { EditorContent, useEditor, type Editor } from "@tiptap/react";
 import type { SuggestionProps } from "@tiptap/suggestion";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { MentionableUser } from "../../model/MentionableUser";
 import { MentionCandidates } from "./MentionCandidates";
 import { exactMention, isMentionQuery, mentionCandidates, mentionMarkup } from "./MentionMarkup";
@@ -47,12 +47,36 @@ export interface MentionFieldProps {
 
 type Suggestion = SuggestionProps<MentionableUser, { id: string; label: string }>;
 
+type ShowSuggestion = (suggestion: Suggestion | undefined) => void;
+
+/**
+ * The candidates of the mention being typed. It keeps the suggestion itself, so that a key
+ * redraws this list only, not the field and its editor.
+ */
+function SuggestionList({ connect }: { connect: { current: ShowSuggestion | null } }) {
+  const [suggestion, setSuggestion] = useState<Suggestion | undefined>(undefined);
+  useLayoutEffect(() => {
+    connect.current = setSuggestion;
+    return () => void (connect.current = null);
+  }, [connect]);
+  const latest = useRef(suggestion);
+  latest.current = suggestion;
+  // One callback for every row, so that a memoised row is not drawn again on each key.
+  const pick = useCallback(
+    (user: MentionableUser) =>
+      latest.current?.command({ id: user.user.id ?? "", label: user.mentionLabel }),
+    [],
+  );
+  const candidates = suggestion?.items ?? [];
+  return candidates.length > 0 ? <MentionCandidates candidates={candidates} onPick={pick} /> : null;
+}
+
 /**
  * A text field in which "@" and letters offer the cached colleagues; a picked one stands as
  * one bold "@Name" that a single delete removes.
  */
 export function MentionField({ users, placeholder, onEditor }: MentionFieldProps) {
-  const [suggestion, setSuggestion] = useState<Suggestion | undefined>(undefined);
+  const show = useRef<ShowSuggestion | null>(null);
   const latestUsers = useRef(users);
   latestUsers.current = users;
   const shown = useRef<MentionableUser[]>([]);
@@ -77,9 +101,9 @@ export function MentionField({ users, placeholder, onEditor }: MentionFieldProps
             return shown.current;
           },
           render: () => ({
-            onStart: (props) => setSuggestion(pickExact(props) ? undefined : props),
-            onUpdate: (props) => setSuggestion(pickExact(props) ? undefined : props),
-            onExit: () => setSuggestion(undefined),
+            onStart: (props) => show.current?.(pickExact(props) ? undefined : props),
+            onUpdate: (props) => show.current?.(pickExact(props) ? undefined : props),
+            onExit: () => show.current?.(undefined),
           }),
         },
       }),
@@ -90,7 +114,10 @@ export function MentionField({ users, placeholder, onEditor }: MentionFieldProps
   });
 
   function pickExact(props: Suggestion): boolean {
-    const user = exactMention(latestUsers.current, props.query);
+    // A full name is among the candidates of its own query; past a character a name cannot
+    // hold, the candidates are stale and the whole directory is asked.
+    const among = isMentionQuery(props.query) ? props.items : latestUsers.current;
+    const user = exactMention(among, props.query);
     if (user === undefined) return false;
     props.command({ id: user.user.id ?? "", label: user.mentionLabel });
     return true;
@@ -101,18 +128,9 @@ export function MentionField({ users, placeholder, onEditor }: MentionFieldProps
     return () => onEditor(null);
   }, [editor, onEditor]);
 
-  const latestSuggestion = useRef(suggestion);
-  latestSuggestion.current = suggestion;
-  // One callback for every row, so that a memoised row is not drawn again on each key.
-  const pick = useCallback(
-    (user: MentionableUser) =>
-      latestSuggestion.current?.command({ id: user.user.id ?? "", label: user.mentionLabel }),
-    [],
-  );
-  const candidates = suggestion?.items ?? [];
   return (
     <Box sx={{ position: "relative", flex: 1, minWidth: 0 }}>
-      {candidates.length > 0 && <MentionCandidates candidates={candidates} onPick={pick} />}
+      <SuggestionList connect={show} />
       <Box
         sx={{
           border: "0.6px solid #000",

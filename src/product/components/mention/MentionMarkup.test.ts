@@ -55,6 +55,10 @@ describe("mention candidates", () => {
     ["is", ["İsmail Gündüz"]],
     ["ış", ["Işıl Sarıgül"]],
     ["AYŞE", ["Ayşe Demir"]],
+    // Capital I is dotless and capital İ dotted, as Turkish writes them.
+    ["IŞ", ["Işıl Sarıgül"]],
+    ["İS", ["İsmail Gündüz"]],
+    ["AlI", []],
   ])("@%s", (query, expected) => {
     expect(names(query)).toEqual(expected);
   });

@@ -39,7 +39,11 @@ export function splitMentions(text: string): CommentPiece[] {
 }
 
 const TRIGGER_QUERY = /^[a-zA-Z0-9ğüşöçıİĞÜŞÖÇ ]*$/;
-const fold = (text: string) => text.toLocaleLowerCase("tr-TR");
+/**
+ * Turkish lower case: dotted and dotless capital I fold to their own small letters, every other
+ * letter as in any locale. Much cheaper than a locale-aware call on every name of a directory.
+ */
+const fold = (text: string) => text.replace(/I/g, "ı").replace(/İ/g, "i").toLowerCase();
 
 /** Whether the text after "@" is still a mention being typed. */
 export function isMentionQuery(query: string): boolean {
@@ -54,14 +58,14 @@ export function exactMention(
   return query === "" ? undefined : users.find((u) => u.mentionLabel === query);
 }
 
-// Each colleague's searchable text is folded once, not on every key.
-const foldedLabels = new WeakMap<MentionableUser, string>();
+// The searchable texts of a directory, folded once per list rather than on every key.
+const foldedLabels = new WeakMap<readonly MentionableUser[], string[]>();
 
-function foldedLabel(user: MentionableUser): string {
-  let folded = foldedLabels.get(user);
-  if (folded === undefined) {
-    folded = fold(`@${user.mentionLabel}`);
-    foldedLabels.set(user, folded);
+function foldedLabelsOf(users: readonly MentionableUser[]): string[] {
+  let folded = foldedLabels.get(users);
+  if (folded?.length !== users.length) {
+    folded = users.map((u) => fold(`@${u.mentionLabel}`));
+    foldedLabels.set(users, folded);
   }
   return folded;
 }
@@ -72,5 +76,6 @@ export function mentionCandidates(
   query: string,
 ): MentionableUser[] {
   const wanted = fold(query);
-  return users.filter((u) => foldedLabel(u).includes(wanted));
+  const labels = foldedLabelsOf(users);
+  return users.filter((_, i) => labels[i]!.includes(wanted));
 }

@@ -1,32 +1,32 @@
-import { Box, Link } from "@mui/material";
+import { memo, useMemo } from "react";
 import { splitMentions } from "./MentionMarkup";
+import css from "./MentionText.module.css";
 
 /** A stored comment: its text as text, each mention a blue "@Name" that opens its own user. */
-export function MentionText({
+export const MentionText = memo(function MentionText({
   text,
   onMentionTapped,
 }: {
   text: string;
   onMentionTapped: (id: string) => void;
 }) {
+  const pieces = useMemo(() => splitMentions(text), [text]);
   return (
-    <Box component="span" sx={{ whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
-      {splitMentions(text).map((piece, i) =>
+    <span className={css.text}>
+      {pieces.map((piece, i) =>
         piece.kind === "text" ? (
           <span key={i}>{piece.text}</span>
         ) : (
-          <Link
+          <button
             key={i}
-            component="button"
             type="button"
-            underline="none"
+            className={css.mention}
             onClick={() => onMentionTapped(piece.user.id)}
-            sx={{ color: "#1565C0", fontWeight: 600, verticalAlign: "baseline", font: "inherit" }}
           >
             {`@${piece.user.fullName}`}
-          </Link>
+          </button>
         ),
       )}
-    </Box>
+    </span>
   );
-}
+});

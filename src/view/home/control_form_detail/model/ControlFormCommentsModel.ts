@@ -1,7 +1,7 @@
 import type { BaseModel } from "../../../../core/base/BaseModel";
 import type { FieldsOf } from "../../../../core/base/FieldsOf";
 import { optBool, optInt, optList, type JsonObject } from "../../../../core/base/Json";
-import { CommentItem } from "./CommentItem";
+import { CommentItem } from "../../../../product/model/CommentItem";
 
 /** One page of a form's comments. */
 export class ControlFormCommentsModel implements BaseModel<ControlFormCommentsModel> {

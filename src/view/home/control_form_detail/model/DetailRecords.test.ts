@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../../core/base/Json";
-import { CommentItem } from "./CommentItem";
+import { CommentItem } from "../../../../product/model/CommentItem";
 import { ControlFormAlarmsModel } from "./ControlFormAlarmsModel";
 import { ControlFormCommentsModel } from "./ControlFormCommentsModel";
 import { ControlFormDetailModel } from "./ControlFormDetailModel";

@@ -6,7 +6,6 @@ import { observer } from "mobx-react-lite";
 import { Fragment, useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
-import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
 import { RefreshIndicator } from "../../../../core/widget/RefreshIndicator";
 import { CenteredNote } from "../../../../product/components/list_pages/CenteredNote";
@@ -21,12 +20,8 @@ import {
 import type { FormDetailModel } from "../model/FormDetailModel";
 import { FormDetailService } from "../service/FormDetailService";
 import { FormDetailViewModel } from "../viewmodel/FormDetailViewModel";
-import { FormActionBar } from "../../../../product/components/form_actions/FormActionBar";
 import { formActionDialogs } from "../../../../product/components/form_actions/FormActionDialogs";
-import {
-  FormPullBackButton,
-  FormResultCard,
-} from "../../../../product/components/form_actions/FormActionOverlays";
+import { FormActionsFrame } from "../../../../product/components/form_actions/FormActionsFrame";
 import styles from "./FilledFields.module.css";
 
 const images = ImageConstants.instance;
@@ -210,24 +205,10 @@ export function FormDetailView({ id }: { id: string }) {
         store.formDetailService = new FormDetailService(store.baseContext);
       }}
       pageBuilder={(context) => (
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
-            position: "relative",
-          }}
-        >
-          <Box sx={{ position: "relative" }}>
-            {BuildAppBar.instance.newDesignBuildAppBar({ title: "Form Detay" })}
-            <FormResultCard store={store} />
-          </Box>
+        <FormActionsFrame store={store} pullBackBottom={75}>
           <Body store={store} context={context} />
-          <FormPullBackButton store={store} bottom={75} />
           <WorkRequestButton store={store} />
-          <FormActionBar store={store} />
-        </Box>
+        </FormActionsFrame>
       )}
     />
   );

@@ -1,37 +1,14 @@
-import type { BaseModel } from "../../../../core/base/BaseModel";
 import type { FieldsOf } from "../../../../core/base/FieldsOf";
-import { optList, optString, type JsonObject } from "../../../../core/base/Json";
-import { Files } from "../../../../product/model/Files";
+import type { JsonObject } from "../../../../core/base/Json";
+import { CommentItem } from "../../../../product/model/CommentItem";
 
-/** One comment; `description` may hold mention markup. */
-export class LeaveRequestCommentItem implements BaseModel<LeaveRequestCommentItem> {
-  creationTime?: string;
-  description?: string;
-  files?: Files[];
-  fullName?: string;
-  userId?: string;
-
+/** One comment of a leave request: the same five-key record as a form's comment. */
+export class LeaveRequestCommentItem extends CommentItem {
   constructor(fields: FieldsOf<LeaveRequestCommentItem> = {}) {
-    Object.assign(this, fields);
+    super(fields);
   }
 
-  fromJson(json: JsonObject): LeaveRequestCommentItem {
-    return new LeaveRequestCommentItem({
-      creationTime: optString(json, "creationTime"),
-      description: optString(json, "description"),
-      files: optList(json, "files", (e) => new Files().fromJson(e)),
-      fullName: optString(json, "fullName"),
-      userId: optString(json, "userId"),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      creationTime: this.creationTime ?? null,
-      description: this.description ?? null,
-      files: this.files?.map((e) => e.toJson()) ?? null,
-      fullName: this.fullName ?? null,
-      userId: this.userId ?? null,
-    };
+  override fromJson(json: JsonObject): LeaveRequestCommentItem {
+    return new LeaveRequestCommentItem({ ...super.fromJson(json) });
   }
 }

@@ -3,7 +3,10 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
-import { CommentCard } from "../../../../product/components/mention/CommentCard";
+import {
+  COMMENT_LIST_COMPONENTS,
+  CommentCard,
+} from "../../../../product/components/mention/CommentCard";
 import { CommentComposer } from "../../../../product/components/mention/CommentComposer";
 import type { LeaveRequestDetailViewModel } from "../viewmodel/LeaveRequestDetailViewModel";
 
@@ -27,7 +30,7 @@ const CommentList = observer(function CommentList({
       }}
       computeItemKey={(index) => index}
       itemContent={(_index, item) => <CommentCard item={item} context={viewModel.baseContext} />}
-      components={{ Footer: () => <Box sx={{ height: 100 }} /> }}
+      components={COMMENT_LIST_COMPONENTS}
     />
   );
 });

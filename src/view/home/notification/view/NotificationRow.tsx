@@ -1,5 +1,4 @@
-import { ButtonBase } from "@mui/material";
-import { memo } from "react";
+import { memo, type KeyboardEvent } from "react";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { HtmlText } from "../../../../core/widget/HtmlText";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
@@ -31,10 +30,16 @@ export const NotificationRow = memo(function NotificationRow({
           {label}
         </p>
       )}
-      <ButtonBase
+      {/* A plain element with static rules: a row mounts for every few frames of a scroll. */}
+      <div
         onClick={() => onTap(item)}
-        component="div"
+        onKeyDown={(event: KeyboardEvent) => {
+          if (event.key !== "Enter" && event.key !== " ") return;
+          event.preventDefault();
+          onTap(item);
+        }}
         role="button"
+        tabIndex={0}
         aria-label={item.summary ?? "Bildirim"}
         data-read={read}
         className={read ? css.card : `${css.card} ${css.unread}`}
@@ -61,7 +66,7 @@ export const NotificationRow = memo(function NotificationRow({
             )}
           </div>
         </div>
-      </ButtonBase>
+      </div>
     </div>
   );
 });

@@ -5,14 +5,9 @@ import { observer } from "mobx-react-lite";
 import { Fragment, useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { AssetImage } from "../../../../core/widget/AssetImage";
-import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
-import { FormActionBar } from "../../../../product/components/form_actions/FormActionBar";
 import { formActionDialogs } from "../../../../product/components/form_actions/FormActionDialogs";
-import {
-  FormPullBackButton,
-  FormResultCard,
-} from "../../../../product/components/form_actions/FormActionOverlays";
+import { FormActionsFrame } from "../../../../product/components/form_actions/FormActionsFrame";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import type { RecordPageDynamicDataTableGenerator } from "../../../../product/utilities/dynamic_data_table/RecordPageDynamicDataTableGenerator";
 import type { RecordFormDetailModel } from "../model/RecordFormDetailModel";
@@ -239,23 +234,9 @@ export function RecordFormDetailView({ id }: { id: unknown }) {
         viewModel.dialogs = formActionDialogs(viewModel.actionsKind);
       }}
       pageBuilder={(_context, vm) => (
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
-            position: "relative",
-          }}
-        >
-          <Box sx={{ position: "relative" }}>
-            {BuildAppBar.instance.newDesignBuildAppBar({ title: "Form Detay" })}
-            <FormResultCard store={vm} />
-          </Box>
+        <FormActionsFrame store={vm} pullBackBottom={24}>
           <RecordFormDetailBody store={vm} />
-          <FormPullBackButton store={vm} bottom={24} />
-          <FormActionBar store={vm} />
-        </Box>
+        </FormActionsFrame>
       )}
     />
   );

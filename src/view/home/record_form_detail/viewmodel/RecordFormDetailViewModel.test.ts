@@ -147,8 +147,12 @@ describe("loading", () => {
 
 describe("the store's text form", () => {
   it("lists its observables in order, unset ones as null", () => {
-    const lines = new RecordFormDetailViewModel("x").toString().split("\n");
-    expect(lines).toEqual([
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-01-14T06:00:00Z"));
+    const store = new RecordFormDetailViewModel("x");
+    vi.useRealTimers();
+    store.setRedirectUserId("u-can");
+    expect(store.toString().split("\n")).toEqual([
       "formDetail: null",
       "listOfDynamicFormGenerator: null",
       "dynamicDataTableGenerator: null",
@@ -156,6 +160,13 @@ describe("the store's text form", () => {
       "showDeletedFields: false",
       "loadFailed: false",
       "isSaving: false",
+      "formFiles: []",
+      "redirectUserId: u-can",
+      "isShowApproveResult: false",
+      "operationStatus: null",
+      "showResultSheetTitle: null",
+      "workRequestDateTime: 2026-01-14T06:00:00.000Z",
+      "workRequestRedirectUserId: null",
     ]);
   });
 });

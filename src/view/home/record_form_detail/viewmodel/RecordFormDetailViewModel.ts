@@ -297,7 +297,7 @@ export class RecordFormDetailViewModel extends FormActionsViewModel implements R
     }
   }
 
-  /** Forms and tables show as their sizes: group rows, table groups. */
+  /** Forms and tables show as their sizes (group rows, table groups), files as their names. */
   override toString(): string {
     return storeText([
       ["formDetail", this.formDetail],
@@ -310,6 +310,13 @@ export class RecordFormDetailViewModel extends FormActionsViewModel implements R
       ["showDeletedFields", this.showDeletedFields],
       ["loadFailed", this.loadFailed],
       ["isSaving", this.isSaving],
+      ["formFiles", this.formFiles.map((f) => f.fileName)],
+      ["redirectUserId", this.redirectUserId],
+      ["isShowApproveResult", this.isShowApproveResult],
+      ["operationStatus", this.operationStatus],
+      ["showResultSheetTitle", this.showResultSheetTitle],
+      ["workRequestDateTime", new Date(this.workRequestDateTime)],
+      ["workRequestRedirectUserId", this.workRequestRedirectUserId],
     ]);
   }
 }

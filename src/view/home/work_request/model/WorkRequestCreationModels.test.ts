@@ -3,6 +3,7 @@ import { JsonTypeError, type JsonObject } from "../../../../core/base/Json";
 import { CreateWorkRequestModel } from "./CreateWorkRequestModel";
 import { CreateWorkRequestResponseModel } from "./CreateWorkRequestResponseModel";
 import { RequestUnitCategories } from "./RequestUnitCategories";
+import { RequestUnitTags } from "./RequestUnitTags";
 import { UnitLocations } from "./UnitLocations";
 
 /** A full creation form as the service sends it. */
@@ -87,6 +88,31 @@ describe("work-request creation models", () => {
     expect(Object.keys(location.toJson())).toEqual(["id", "isActive", "name", "parentId"]);
     expect(new RequestUnitCategories().fromJson({ id: 1 }).childList).toBeUndefined();
     expect(new RequestUnitCategories({ id: 1 }).childList).toEqual([]);
+  });
+
+  /** A tag or category with every key the service sends, in its order. */
+  const ENTRY: JsonObject = {
+    id: 302,
+    unitId: 20,
+    description: "Elektrik Arızası",
+    parentId: 301,
+    slaTime: 90,
+    isActive: false,
+    creationTime: "2026-01-02T08:00:00",
+    creatorUser: "ayse.demir",
+    lastModificationTime: "2026-01-03T08:00:00",
+    lastModifierUser: "mehmet.kaya",
+  };
+
+  it.each<[string, (json: JsonObject) => JsonObject, JsonObject]>([
+    ["tag", (json) => new RequestUnitTags().fromJson(json).toJson(), ENTRY],
+    [
+      "category",
+      (json) => new RequestUnitCategories().fromJson(json).toJson(),
+      { ...ENTRY, childList: [{ ...ENTRY, id: 303, parentId: 302, childList: null }] },
+    ],
+  ])("writes back every key of a %s as read", (_, roundTrip, json) => {
+    expect(Object.entries(roundTrip(json))).toEqual(Object.entries(json));
   });
 
   it.each<[string, () => unknown]>([

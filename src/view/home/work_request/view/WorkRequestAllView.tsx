@@ -11,7 +11,12 @@ import type { WorkRequestAllViewModel } from "../viewmodel/WorkRequestAllViewMod
 import type { WorkRequestViewModel } from "../viewmodel/WorkRequestViewModel";
 import { WorkRequestCard } from "./WorkRequestCard";
 
-const BoxRows = observer(function BoxRows({ viewModel }: { viewModel: WorkRequestAllViewModel }) {
+/** The cards of one box: a spinner while page 1 comes, then its paged rows. */
+export const WorkRequestRows = observer(function WorkRequestRows({
+  viewModel,
+}: {
+  viewModel: WorkRequestAllViewModel;
+}) {
   const onTap = useCallback(
     (item: WorkRequestAllItems) => void viewModel.openDetail(item),
     [viewModel],
@@ -54,7 +59,7 @@ export function WorkRequestAllView({
       data-testid={`work-request-box-${index}`}
       sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
     >
-      <BoxRows viewModel={viewModel} />
+      <WorkRequestRows viewModel={viewModel} />
     </Box>
   );
 }

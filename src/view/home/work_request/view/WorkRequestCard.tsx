@@ -2,15 +2,30 @@ import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined
 import ChecklistIcon from "@mui/icons-material/Checklist";
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import WorkHistoryOutlinedIcon from "@mui/icons-material/WorkHistoryOutlined";
-import { Box, ButtonBase, Divider, Typography } from "@mui/material";
+import { ButtonBase } from "@mui/material";
 import { memo } from "react";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import type { WorkRequestAllItems } from "../model/WorkRequestAllItems";
+import css from "./WorkRequestCard.module.css";
 import { workRequestDescriptionText } from "./WorkRequestDescriptionText";
 
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+// The card's own box; hoisted, so that its rules are the same object on every card.
+const CARD_SX = {
+  display: "block",
+  position: "relative",
+  width: "100%",
+  height: 166,
+  textAlign: "left",
+  bgcolor: "#FFFFFF",
+  borderRadius: "12px",
+  boxShadow: "0 1px 4px rgba(0,0,0,0.15)",
+  overflow: "hidden",
+} as const;
 
-/** One work request of a box: owner, number, description, resource, date and status. */
+/**
+ * One work request of a box: owner, number, description, resource, date and status. Memoised
+ * and drawn with static rules; the description's HTML is read once per row.
+ */
 export const WorkRequestCard = memo(function WorkRequestCard({
   item,
   onTap,
@@ -25,78 +40,34 @@ export const WorkRequestCard = memo(function WorkRequestCard({
       aria-label={`İş isteği ${item.iId ?? ""}`}
       data-testid="work-request-card"
       onClick={() => onTap(item)}
-      sx={{
-        display: "block",
-        position: "relative",
-        width: "100%",
-        height: 166,
-        textAlign: "left",
-        bgcolor: "#FFFFFF",
-        borderRadius: "12px",
-        boxShadow: "0 1px 4px rgba(0,0,0,0.15)",
-        overflow: "hidden",
-      }}
+      sx={CARD_SX}
     >
-      <Box
-        sx={{
-          position: "absolute",
-          top: 0,
-          left: 0,
-          width: 46,
-          height: 46,
-          bgcolor: "rgba(33, 150, 243, 0.6)",
-          borderBottomRightRadius: "12px",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <WorkHistoryOutlinedIcon sx={{ color: "#FFFFFF" }} />
-      </Box>
-      <Box sx={{ pl: "54px", pr: 1.5, pt: 1.25, display: "flex", alignItems: "center", gap: 0.5 }}>
+      <div className={css.badge}>
+        <WorkHistoryOutlinedIcon />
+      </div>
+      <div className={css.head}>
         <PersonOutlinedIcon fontSize="small" />
-        <Typography sx={{ ...oneLine, flex: 3, fontWeight: 700, fontSize: 15 }}>
-          {item.requestOwnerFullName ?? ""}
-        </Typography>
-        <Typography sx={{ ...oneLine, flex: 1, fontWeight: 700, textAlign: "right" }}>
-          {item.iId ?? ""}
-        </Typography>
-      </Box>
-      <Box sx={{ px: 1.5, pt: 1.5 }}>
-        <Typography
-          data-testid="work-request-description"
-          sx={{
-            height: 40,
-            fontSize: 15,
-            lineHeight: "20px",
-            whiteSpace: "pre-line",
-            overflow: "hidden",
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-          }}
-        >
+        <p className={css.owner}>{item.requestOwnerFullName ?? ""}</p>
+        <p className={css.number}>{item.iId ?? ""}</p>
+      </div>
+      <div className={css.body}>
+        <p data-testid="work-request-description" className={css.description}>
           {workRequestDescriptionText(item)}
-        </Typography>
-        <Typography sx={{ ...oneLine, fontSize: 14, color: "grey.600", textAlign: "right" }}>
-          {item.resourceUserFullName ?? ""}
-        </Typography>
-      </Box>
-      <Divider sx={{ mx: 1.5, my: 0.5 }} />
-      <Box sx={{ px: 1.5, display: "flex", alignItems: "center", gap: 0.5 }}>
+        </p>
+        <p className={css.resource}>{item.resourceUserFullName ?? ""}</p>
+      </div>
+      <hr className={css.divider} />
+      <div className={css.foot}>
         <CalendarMonthOutlinedIcon fontSize="small" />
-        <Typography sx={{ ...oneLine, fontSize: 13 }}>
+        <p className={css.date}>
           {DateFormatterHelper.instance.formatDateWithoutTime(item.creationTime ?? "")}
-        </Typography>
-        <Box sx={{ flex: 1 }} />
+        </p>
+        <div className={css.gap} />
         <ChecklistIcon fontSize="small" />
-        <Typography
-          data-testid="work-request-status"
-          sx={{ ...oneLine, fontSize: 13, maxWidth: "calc(100% - 30px)" }}
-        >
+        <p data-testid="work-request-status" className={css.status}>
           {item.status ?? ""}
-        </Typography>
-      </Box>
+        </p>
+      </div>
     </ButtonBase>
   );
 });

@@ -3,7 +3,10 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { BaseView } from "../../../../../core/base/BaseView";
-import { CommentCard } from "../../../../../product/components/mention/CommentCard";
+import {
+  COMMENT_LIST_COMPONENTS,
+  CommentCard,
+} from "../../../../../product/components/mention/CommentCard";
 import { CommentComposer } from "../../../../../product/components/mention/CommentComposer";
 import { CreateControlFormService } from "../../../control_form/service/CreateControlFormService";
 import { ControlFormCommentsViewModel } from "./ControlFormCommentsViewModel";
@@ -30,7 +33,7 @@ const CommentList = observer(function CommentList({
       }}
       computeItemKey={(index) => index}
       itemContent={(_index, item) => <CommentCard item={item} context={store.baseContext} />}
-      components={{ Footer: () => <Box sx={{ height: 100 }} /> }}
+      components={COMMENT_LIST_COMPONENTS}
     />
   );
 });

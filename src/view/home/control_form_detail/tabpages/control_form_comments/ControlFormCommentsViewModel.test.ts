@@ -8,7 +8,7 @@ import { FileModelToView } from "../../../../../product/components/pick_file/Fil
 import { HiveEmployeeModel } from "../../../../../product/model/HiveEmployeeModel";
 import { FakeBuildContext } from "../../../../../test/FakeBuildContext";
 import type { CreateControlFormService } from "../../../control_form/service/CreateControlFormService";
-import { CommentItem } from "../../model/CommentItem";
+import { CommentItem } from "../../../../../product/model/CommentItem";
 import { ControlFormCommentsModel } from "../../model/ControlFormCommentsModel";
 import { ControlFormCommentsViewModel } from "./ControlFormCommentsViewModel";
 

@@ -12,7 +12,7 @@ import { multipartFilesOf } from "../../../../../product/components/pick_file/Fi
 import type { HiveEmployeeModel } from "../../../../../product/model/HiveEmployeeModel";
 import { MentionableUser } from "../../../../../product/model/MentionableUser";
 import type { CreateControlFormService } from "../../../control_form/service/CreateControlFormService";
-import type { CommentItem } from "../../model/CommentItem";
+import type { CommentItem } from "../../../../../product/model/CommentItem";
 import type { ControlFormCommentsModel } from "../../model/ControlFormCommentsModel";
 
 /** Below this many comments the list's end asks for nothing. */

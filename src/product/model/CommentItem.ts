@@ -1,9 +1,9 @@
-import type { BaseModel } from "../../../../core/base/BaseModel";
-import type { FieldsOf } from "../../../../core/base/FieldsOf";
-import { optList, optString, type JsonObject } from "../../../../core/base/Json";
-import { Files } from "../../../../product/model/Files";
+import type { BaseModel } from "../../core/base/BaseModel";
+import type { FieldsOf } from "../../core/base/FieldsOf";
+import { optList, optString, type JsonObject } from "../../core/base/Json";
+import { Files } from "./Files";
 
-/** One comment of a form. */
+/** One comment of a form or a request; `description` may hold mention markup. */
 export class CommentItem implements BaseModel<CommentItem> {
   creationTime?: string;
   description?: string;
