@@ -107,6 +107,11 @@ export class NavigationService {
     return this.table?.prefetch?.(routeName) ?? Promise.resolve();
   }
 
+  /** Loads what a push of the route starts with, so that its first requests go out at once. */
+  prepareOpen(routeName: string): void {
+    this.table?.prepareOpen?.(routeName);
+  }
+
   /** Opens the general search screen as an unnamed route, without transitions. */
   pushWithNoAnimation<R = unknown>(): Promise<R | undefined> {
     if (!this.mounted || this.table === undefined) return Promise.resolve(undefined);
