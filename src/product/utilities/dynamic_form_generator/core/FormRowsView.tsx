@@ -1,9 +1,10 @@
 import AddIcon from "@mui/icons-material/Add";
 import DeleteIcon from "@mui/icons-material/Delete";
-import { Box, Card, Fab } from "@mui/material";
+import { Card, Fab } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { FormGeneratorCore } from "./FormGeneratorCore";
 import type { FormRow } from "./FormRow";
+import css from "./FormRowsView.module.css";
 
 /** One row: a column of its controls, or in list mode a card with a scrolling strip and buttons. */
 export const FormRowView = observer(function FormRowView({
@@ -15,24 +16,18 @@ export const FormRowView = observer(function FormRowView({
   row: FormRow;
   isCreatePage?: boolean;
 }) {
-  const controls = row.controls.map((control, i) => <Box key={i}>{control.build()}</Box>);
-  if (!generator.isListElement)
-    return <Box sx={{ display: "flex", flexDirection: "column" }}>{controls}</Box>;
+  const controls = row.controls.map((control, i) => (
+    <div key={i} className={css.field}>
+      {control.build()}
+    </div>
+  ));
+  if (!generator.isListElement) return <div className={css.column}>{controls}</div>;
   const canDelete = row.showDelete && generator.rows.length > 1;
   return (
     <Card sx={{ my: 1 }} data-form-row={row.key}>
-      <Box
-        sx={{
-          display: "flex",
-          overflowX: "scroll",
-          pb: isCreatePage ? 0 : 1,
-          "& > *": { flex: "0 0 70vw", maxWidth: "70vw" },
-        }}
-      >
-        {controls}
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "space-between", p: 1, minHeight: 56 }}>
-        <Box>
+      <div className={isCreatePage ? `${css.strip} ${css.flush}` : css.strip}>{controls}</div>
+      <div className={css.buttons}>
+        <div>
           {row.showAdd && (
             <Fab
               size="small"
@@ -43,8 +38,8 @@ export const FormRowView = observer(function FormRowView({
               <AddIcon />
             </Fab>
           )}
-        </Box>
-        <Box>
+        </div>
+        <div>
           {canDelete && (
             <Fab
               size="small"
@@ -55,8 +50,8 @@ export const FormRowView = observer(function FormRowView({
               <DeleteIcon />
             </Fab>
           )}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </Card>
   );
 });

@@ -1,9 +1,10 @@
-import { Box, TextField, Tooltip } from "@mui/material";
+import { TextField, Tooltip } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useMemo, type ReactElement } from "react";
 import { TextFieldDecorations } from "../../../constants/TextFieldDecorations";
 import { FieldLabel, isLongName } from "./FieldLabel";
 import type { TextInputControl } from "./TextInputControl";
+import css from "./TextInputView.module.css";
 
 export interface TextInputViewProps {
   readonly control: TextInputControl;
@@ -64,7 +65,7 @@ export const TextInputView = observer(function TextInputView({
     />
   );
   return (
-    <Box sx={{ px: 1, py: 1.5 }}>
+    <div className={css.frame}>
       {isLongName(name) ? (
         // The whole name while a cut one is being typed into.
         <Tooltip
@@ -80,6 +81,6 @@ export const TextInputView = observer(function TextInputView({
       ) : (
         field
       )}
-    </Box>
+    </div>
   );
 });
