@@ -212,6 +212,18 @@ describe("LoginViewModel", () => {
     for (const route of DASHBOARD_ROUTES) expect(counts[route], route).toBe(1);
   });
 
+  it("a dashboard load refused for the session during the sign-in leaves it on sign-in", async () => {
+    await h.server.fault([
+      { path: "identity/Users", delayMs: 200 },
+      { path: "agg/*", status: 401 },
+    ]);
+    const vm = loginViewModel();
+    type(vm, "ayse.demir", PASSWORD);
+    await vm.clickLoginButton();
+    expect(h.app.routeNames()).toEqual(["/login"]);
+    expect(session()).toBeUndefined();
+  });
+
   it("sends one request for two quick presses", async () => {
     const vm = loginViewModel();
     type(vm, "ayse.demir", PASSWORD);

@@ -4,6 +4,7 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { optString } from "../../../../core/base/Json";
 import { HiveHelper } from "../../../../core/init/cache/HiveHelper";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
+import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { ApplicationProvider } from "../../../../core/init/notifier/ApplicationProvider";
 import { DialogManager } from "../../../../core/init/navigation/DialogManager";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
@@ -161,6 +162,8 @@ abstract class _LoginViewModelBase extends BaseViewModel {
     const dashboard = this.startDashboardLoad();
     await users;
     await dashboard;
+    // A load refused for the session meanwhile has ended it and led back to sign-in.
+    if (readToken(this.localeManager.pref) !== token) return;
     this._navigateToHome();
   }
 
