@@ -40,7 +40,7 @@ type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unkn
  * draws at once, without suspending: a screen preloaded before it is pushed shows no wait. After
  * a failed load, the route's retry loads it afresh.
  */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   // The failed attempt stays until a retry, so that drawing again does not load again.
