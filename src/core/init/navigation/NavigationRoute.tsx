@@ -6,6 +6,7 @@ import { SplashView } from "../../../view/authenticate/splash/view/SplashView";
 import { NotFoundPageView } from "./NotFoundPageView";
 import { ControlFormFillAlarmPageModel } from "../../../view/home/control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
 import type { PageRoute, RouteSettings, RouteTable, RouteTransition } from "./PageRoute";
+import type { RouteEntry } from "./RouteEntry";
 import type { FilledDigitalFormConfirmationHistories } from "../../../product/model/digital_form/FilledDigitalFormConfirmationHistories";
 import type { CreateWorkRequestNavigationModel } from "../../../view/home/work_request/model/CreateWorkRequestNavigationModel";
 import type { FormDetailModel } from "../../../view/home/demand_form_detail/model/FormDetailModel";
@@ -17,6 +18,8 @@ interface RouteRow {
   readonly screen: (argument: unknown) => ReactNode;
   /** Starts loading the screen's code. */
   readonly preload?: () => Promise<unknown>;
+  /** Asks the screen's first GETs for the pushed route, beside its code (see `askAhead`). */
+  readonly open?: (entry: RouteEntry) => void;
   readonly recorded?: Recorded;
   readonly transition?: RouteTransition;
   /** For rows whose argument is required: whether an argument is of the row's type. */
@@ -64,6 +67,34 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): La
       throw error;
     });
   return Object.assign(Screen, { preload: prefetch });
+}
+
+/**
+ * The code and the first GETs of a screen that asks them ahead: its preload also loads the
+ * module that asks them, so that a push after a preload asks at once.
+ */
+function askingAhead(
+  screen: { preload(): Promise<unknown> },
+  load: () => Promise<(entry: RouteEntry) => void>,
+): Pick<RouteRow, "preload" | "open"> {
+  let ask: ((entry: RouteEntry) => void) | undefined;
+  const loadAsk = () =>
+    load().then((loaded) => {
+      ask = loaded;
+      return loaded;
+    });
+  return {
+    preload: () => Promise.all([screen.preload(), loadAsk()]),
+    // Once loaded it asks at once, before the push draws anything.
+    open: (entry) => {
+      if (ask !== undefined) ask(entry);
+      else
+        void loadAsk().then(
+          (loaded) => loaded(entry),
+          () => undefined,
+        );
+    },
+  };
 }
 
 const LoginView = lazyScreen(() =>
@@ -442,7 +473,14 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: () => <ListUnitForWorkRequestView />,
     preload: ListUnitForWorkRequestView.preload,
   },
-  "/work_request_all": { screen: () => <WorkRequestView />, preload: WorkRequestView.preload },
+  "/work_request_all": {
+    screen: () => <WorkRequestView />,
+    ...askingAhead(WorkRequestView, () =>
+      import("../../../view/home/work_request/service/WorkRequestsAhead").then(
+        (m) => m.askWorkRequestsAhead,
+      ),
+    ),
+  },
   "/work_request_detail": {
     screen: (argument) => <WorkRequestDetailView id={argument} />,
     preload: WorkRequestDetailView.preload,
@@ -499,6 +537,10 @@ export class NavigationRoute implements RouteTable {
       () => undefined,
       () => undefined,
     );
+  }
+
+  open(entry: RouteEntry): void {
+    if (entry.routeName !== undefined) rows[entry.routeName]?.open?.(entry);
   }
 
   generalSearchRoute(): PageRoute {

@@ -36,9 +36,11 @@ export const NavigatorView = observer(function NavigatorView({ table }: { table:
   const navigation = NavigationService.instance;
   const shown = useMemo(
     () =>
-      new ShownStack(navigation, (entry) =>
-        entry.routeName === undefined ? undefined : table.prefetch?.(entry.routeName),
-      ),
+      new ShownStack(navigation, (entry) => {
+        if (entry.routeName === undefined) return undefined;
+        table.open?.(entry);
+        return table.prefetch?.(entry.routeName);
+      }),
     [navigation, table],
   );
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { RouteEntry } from "./RouteEntry";
 
 export type RouteTransition = "standard" | "none";
 
@@ -20,6 +21,8 @@ export interface RouteTable {
   generateRoute(settings: RouteSettings): PageRoute;
   /** Starts loading a route's screen code; settles once it is there or could not be loaded. */
   prefetch?(routeName: string): Promise<void>;
+  /** A pushed route's screen is coming: its first requests may start beside its code. */
+  open?(entry: RouteEntry): void;
   /** The general search screen as an unnamed route without transitions. */
   generalSearchRoute(): PageRoute;
 }

@@ -17,6 +17,7 @@ import type { Pref } from "../cache/Pref";
 import { readToken } from "../cache/SessionRecord";
 import { NavigationService } from "../navigation/NavigationService";
 import type { RouteEntry } from "../navigation/RouteEntry";
+import { AheadSends } from "./AheadSends";
 import { toFormData, type MultipartFields } from "./FormDataFields";
 import { HttpFailure, type HttpAnswer } from "./HttpFailure";
 import type { HttpTypes } from "./HttpTypes";
@@ -143,6 +144,16 @@ function readBadRequest<P>(error: HttpFailure): FailureResponse<P> | undefined {
   }
 }
 
+/** What makes two GETs the same: the route and its parameters; none when they cannot be read. */
+function aheadKey(route: NetworkRoute, options: SendOptions): string | undefined {
+  try {
+    const params = options.params;
+    return `${route} ${params === undefined ? "" : typeof params === "string" ? params : params.text}`;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The REST client's one request operation. `send` never throws: every outcome, a transport
  * failure included, is a `BaseResponse` value. It also carries the session rules of 401 and 403.
@@ -156,6 +167,8 @@ export class CoreDio {
   private signingOut401 = false;
   private signingOut?: Promise<void>;
   private userAgent?: string;
+  private readonly ahead = new AheadSends();
+  private aheadFor?: { route: RouteEntry; refused: (response: BaseResponse<unknown>) => void };
 
   constructor(private readonly options: CoreDioOptions) {
     this.pref = options.pref ?? LocaleManager.instance.pref;
@@ -163,6 +176,27 @@ export class CoreDio {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.log = options.log ?? ((block) => DebugLog.write(block));
     this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  /**
+   * Runs `start`, whose GETs are asked ahead for the screen of `route` (pushed, its code still
+   * loading): that screen's first identical GETs take their answers instead of asking again.
+   * `refused` tells a 401 or 403 that no screen took.
+   */
+  sendAhead(
+    route: RouteEntry,
+    start: () => void,
+    refused: (response: BaseResponse<unknown>) => void,
+  ): void {
+    // A screen that already asks for itself (its code came first) is not asked for twice.
+    if (!this.ahead.canAskAhead(route)) return;
+    const outer = this.aheadFor;
+    this.aheadFor = { route, refused };
+    try {
+      start();
+    } finally {
+      this.aheadFor = outer;
+    }
   }
 
   /** "Bearer " and the stored token, for pages outside the client (the report web view). */
@@ -198,11 +232,30 @@ export class CoreDio {
     method: HttpTypes,
     options?: SendOptions,
   ): Promise<BaseResponse<JsonValue>>;
-  async send(
+  send(
     parseModel: ParseModel | undefined,
     route: NetworkRoute,
     method: HttpTypes,
     options: SendOptions = {},
+  ): Promise<BaseResponse<unknown>> {
+    const key = method === "GET" ? aheadKey(route, options) : undefined;
+    if (key === undefined) return this.sendNow(parseModel, route, method, options);
+    const ahead = this.aheadFor;
+    if (ahead !== undefined) {
+      const answer = this.sendNow(parseModel, route, method, options);
+      this.ahead.keep(ahead.route, key, answer, ahead.refused);
+      return answer;
+    }
+    return (
+      this.ahead.take(this.navigation.top, key) ?? this.sendNow(parseModel, route, method, options)
+    );
+  }
+
+  private async sendNow(
+    parseModel: ParseModel | undefined,
+    route: NetworkRoute,
+    method: HttpTypes,
+    options: SendOptions,
   ): Promise<BaseResponse<unknown>> {
     const path = networkRoutePath(route);
     const origin = this.navigation.top;

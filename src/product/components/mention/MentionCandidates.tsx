@@ -64,8 +64,9 @@ export function MentionCandidates({
         className={styles.rows}
         style={{ height: candidates.length * ROW_PX, paddingTop: first * ROW_PX }}
       >
+        {/* Keyed by slot: a new query or a scroll rewrites the rows' text, it builds none. */}
         {candidates.slice(first, end).map((user, k) => (
-          <CandidateRow key={user.user.id ?? `row-${first + k}`} user={user} onPick={onPick} />
+          <CandidateRow key={k} user={user} onPick={onPick} />
         ))}
       </div>
     </div>

@@ -80,8 +80,11 @@ export function MentionField({ users, placeholder, onEditor }: MentionFieldProps
   const latestUsers = useRef(users);
   latestUsers.current = users;
   const shown = useRef<MentionableUser[]>([]);
+  const typed = useRef(false);
 
   const editor = useEditor({
+    // Nothing listens for deleted nodes; the check would run after every key.
+    enableCoreExtensions: { delete: false },
     extensions: [
       Document,
       Paragraph,
@@ -102,7 +105,11 @@ export function MentionField({ users, placeholder, onEditor }: MentionFieldProps
           },
           render: () => ({
             onStart: (props) => show.current?.(pickExact(props) ? undefined : props),
-            onUpdate: (props) => show.current?.(pickExact(props) ? undefined : props),
+            // Each key first announces a search without items, then its items: drawing the
+            // empty one would drop the list and build it again on every key.
+            onUpdate: (props) => {
+              if (!props.loading) show.current?.(pickExact(props) ? undefined : props);
+            },
             onExit: () => show.current?.(undefined),
           }),
         },
@@ -110,6 +117,14 @@ export function MentionField({ users, placeholder, onEditor }: MentionFieldProps
     ],
     editorProps: {
       attributes: { "aria-label": placeholder, role: "textbox", "aria-multiline": "true" },
+      // The browser has already brought a typed character's caret into view: measuring and
+      // scrolling it again on every key would cost two layouts for nothing.
+      handleTextInput: () => {
+        typed.current = true;
+        queueMicrotask(() => void (typed.current = false));
+        return false;
+      },
+      handleScrollToSelection: () => typed.current,
     },
   });
 

@@ -63,6 +63,16 @@ describe("mention candidates", () => {
     expect(names(query)).toEqual(expected);
   });
 
+  it("finds the same colleagues whichever query was asked before", () => {
+    // Typed on, erased, retyped and jumped: each answer is the one a fresh search gives.
+    const queries = ["", "a", "ay", "ayş", "ay", "i", "ış", "IŞ", "", "ka", "aka", "r", "gü"];
+    const fresh = (query: string) => {
+      const directory = [...users];
+      return mentionCandidates(directory, query).map((u) => u.mentionLabel);
+    };
+    for (const query of queries) expect(names(query), `@${query}`).toEqual(fresh(query));
+  });
+
   it("picks an exact full name at once and keeps candidates past a character a name lacks", () => {
     expect(exactMention(users, "Ali Karagöz")?.user.id).toBe("u3");
     expect(exactMention(users, "Ali")).toBeUndefined();

@@ -1,5 +1,6 @@
 import type { MentionableUser } from "../../model/MentionableUser";
 import { MentionUser } from "../../model/MentionUser";
+import { narrowingSearchOf, type NarrowingSearch } from "../../utilities/NarrowingSearch";
 
 /** A piece of a stored comment: plain text, or a mention drawn as "@" and the name. */
 export type CommentPiece =
@@ -58,24 +59,13 @@ export function exactMention(
   return query === "" ? undefined : users.find((u) => u.mentionLabel === query);
 }
 
-// The searchable texts of a directory, folded once per list rather than on every key.
-const foldedLabels = new WeakMap<readonly MentionableUser[], string[]>();
-
-function foldedLabelsOf(users: readonly MentionableUser[]): string[] {
-  let folded = foldedLabels.get(users);
-  if (folded?.length !== users.length) {
-    folded = users.map((u) => fold(`@${u.mentionLabel}`));
-    foldedLabels.set(users, folded);
-  }
-  return folded;
-}
+// Each directory's searchable texts, folded once rather than on every key.
+const searches = new WeakMap<readonly MentionableUser[], NarrowingSearch<MentionableUser>>();
 
 /** The candidates of a query: "@" and the full name hold it, Turkish case folded. */
 export function mentionCandidates(
   users: readonly MentionableUser[],
   query: string,
 ): MentionableUser[] {
-  const wanted = fold(query);
-  const labels = foldedLabelsOf(users);
-  return users.filter((_, i) => labels[i]!.includes(wanted));
+  return narrowingSearchOf(searches, users, (u) => [fold(`@${u.mentionLabel}`)]).find(fold(query));
 }

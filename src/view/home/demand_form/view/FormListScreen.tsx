@@ -1,13 +1,11 @@
 import { useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
-import { showDateRangeDialog } from "../../../../product/components/date_range/DateRangeDialog";
 import {
   FormListPagesView,
   type FormListPagesLook,
 } from "../../demand_form_list_all/view/FormListPagesView";
 import type { FilterFormsSource, FormViewModel } from "../viewmodel/FormViewModel";
-import { showFormFilterSheet } from "./FormFilterSheet";
 
 /** A family's filled forms in its list pages, with the filter sheet and the range picker. */
 export function FormListScreen({
@@ -25,8 +23,13 @@ export function FormListScreen({
       viewModel={store}
       closeKeyboardOnTap
       onReady={() => {
-        store.showFilterSheet = () => showFormFilterSheet(store);
-        store.showRangePicker = showDateRangeDialog;
+        // The sheet and the picker (tree, calendars) load on first use, not with the list.
+        store.showFilterSheet = () =>
+          import("./FormFilterSheet").then((m) => m.showFormFilterSheet(store));
+        store.showRangePicker = (initial) =>
+          import("../../../../product/components/date_range/DateRangeDialog").then((m) =>
+            m.showDateRangeDialog(initial),
+          );
       }}
       onFirstFrame={() => {
         store.filterFormsService = filterForms(store.baseContext);

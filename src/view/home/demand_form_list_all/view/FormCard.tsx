@@ -1,16 +1,15 @@
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
 import ChecklistIcon from "@mui/icons-material/Checklist";
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
-import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import { memo, type ReactNode } from "react";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
+import { TappableCard } from "../../../../core/widget/TappableCard";
 import {
   formAllViewStatusFromNumber,
   formAllViewStatusLabel,
 } from "../../../../product/enums/FormAllViewStatus";
 import type { Items } from "../model/Items";
-
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+import css from "./FormCard.module.css";
 
 /** How a form family marks its cards. */
 export interface FormCardLook {
@@ -25,7 +24,10 @@ export function formStatusText(status: number | undefined, onRecordForm: boolean
   return known === undefined ? "" : formAllViewStatusLabel(known, onRecordForm);
 }
 
-/** One filled form: owner, form name, creation day and status. */
+/**
+ * One filled form: owner, form name, creation day and status. Memoised and drawn with static
+ * rules; only the family's corner colour is the card's own.
+ */
 export const FormCard = memo(function FormCard({
   item,
   look,
@@ -36,80 +38,40 @@ export const FormCard = memo(function FormCard({
   onTap: (item: Items) => void;
 }) {
   return (
-    <ButtonBase
-      component="div"
-      role="button"
-      aria-label={`Form ${item.digitalFormName ?? ""}`}
-      data-testid="form-card"
-      onClick={() => onTap(item)}
-      sx={{
-        display: "block",
-        position: "relative",
-        width: "100%",
-        height: 154,
-        textAlign: "left",
-        bgcolor: "#FFFFFF",
-        borderRadius: "16px",
-        boxShadow: 3,
-        overflow: "hidden",
-      }}
+    <TappableCard
+      onTap={() => onTap(item)}
+      label={`Form ${item.digitalFormName ?? ""}`}
+      testId="form-card"
+      className={css.card}
     >
-      <Box
-        sx={{
-          position: "absolute",
-          top: 0,
-          left: 0,
-          width: 46,
-          height: 46,
-          bgcolor: look.badgeColor,
-          borderBottomRightRadius: "46px",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          color: "#FFFFFF",
-        }}
-      >
+      <div className={css.badge} style={{ background: look.badgeColor }}>
         {look.badgeIcon}
-      </Box>
-      <Box sx={{ pl: "54px", pr: 1.5, pt: 1.25, display: "flex", alignItems: "center", gap: 0.5 }}>
+      </div>
+      <div className={css.head}>
         <PersonOutlinedIcon fontSize="small" />
-        <Typography data-testid="form-owner" sx={{ ...oneLine, fontWeight: 600, fontSize: 15 }}>
+        <p data-testid="form-owner" className={css.owner}>
           {item.ownerFullName ?? ""}
-        </Typography>
-      </Box>
-      <Box sx={{ px: 1.5, pt: 1.5, height: 66 }}>
-        <Typography
-          data-testid="form-name"
-          sx={{
-            fontSize: 15,
-            fontWeight: 500,
-            lineHeight: "20px",
-            overflow: "hidden",
-            display: "-webkit-box",
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: "vertical",
-          }}
-        >
+        </p>
+      </div>
+      <div className={css.body}>
+        <p data-testid="form-name" className={css.name}>
           {item.digitalFormName ?? ""}
-        </Typography>
-      </Box>
-      <Divider sx={{ mx: 1.5, my: 0.5 }} />
-      <Box sx={{ px: 1.5, display: "flex", alignItems: "center", gap: 0.5 }}>
+        </p>
+      </div>
+      <hr className={css.divider} />
+      <div className={css.foot}>
         <CalendarMonthOutlinedIcon fontSize="small" />
-        <Typography data-testid="form-date" sx={{ ...oneLine, fontSize: 13 }}>
+        <p data-testid="form-date" className={css.date}>
           {item.creationTime === undefined
             ? ""
             : DateFormatterHelper.instance.formatDateWithoutTime(item.creationTime)}
-        </Typography>
-        <Box sx={{ flex: 1 }} />
+        </p>
+        <div className={css.gap} />
         <ChecklistIcon fontSize="small" />
-        <Typography
-          data-testid="form-status"
-          sx={{ ...oneLine, fontSize: 13, maxWidth: "calc(100% - 30px)" }}
-        >
+        <p data-testid="form-status" className={css.status}>
           {formStatusText(item.status, look.onRecordForm)}
-        </Typography>
-      </Box>
-    </ButtonBase>
+        </p>
+      </div>
+    </TappableCard>
   );
 });

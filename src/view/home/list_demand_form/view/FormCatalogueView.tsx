@@ -1,8 +1,6 @@
-import StarIcon from "@mui/icons-material/Star";
-import StarBorderIcon from "@mui/icons-material/StarBorder";
-import { Box, ButtonBase, Card, CircularProgress, IconButton, Typography } from "@mui/material";
+import { Box, Card, CircularProgress, IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { createContext, memo, useContext, useState, type ReactNode } from "react";
+import { createContext, memo, useContext, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { BaseView } from "../../../../core/base/BaseView";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
@@ -14,6 +12,7 @@ import type { BaseModel } from "../../../../core/base/BaseModel";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import type { FormCatalogueService } from "../service/FormCatalogueService";
 import type { CatalogueForm, FormCatalogueViewModel } from "../viewmodel/FormCatalogueViewModel";
+import styles from "./FormCategoryCard.module.css";
 
 type Store = FormCatalogueViewModel<CatalogueForm & BaseModel<never>>;
 
@@ -25,7 +24,8 @@ export interface FormCatalogueLook {
   /** The family's name in the test ids of the list and its cards. */
   readonly testId: string;
   readonly badgeColor: string;
-  readonly badgeIcon: ReactNode;
+  /** The path of the badge's 24-unit icon, drawn white. */
+  readonly badgeIconPath: string;
 }
 
 const LookContext = createContext<FormCatalogueLook | undefined>(undefined);
@@ -73,7 +73,14 @@ const FilterButton = observer(function FilterButton({ store }: { store: Store })
   );
 });
 
-// Drawn again only when its own form changes: a keystroke redraws just the cards it brings in.
+// MUI's star icons as plain paths: a card mounts no styled component.
+const STAR_PATH =
+  "M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z";
+const STAR_BORDER_PATH =
+  "m22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28z";
+
+// Drawn again only when its own form changes: a keystroke redraws just the cards it brings in,
+// and those draw from static rules.
 const FormCategoryCard = memo(function FormCategoryCard({
   form,
   store,
@@ -83,72 +90,38 @@ const FormCategoryCard = memo(function FormCategoryCard({
 }) {
   const look = useContext(LookContext)!;
   const starred = form.isFav === true;
+  const name = form.description ?? "";
   return (
-    <Card
-      data-testid={`${look.testId}-form-card`}
-      sx={{ position: "relative", height: 100, borderRadius: 3, mb: 1.5, mx: 1.5 }}
-    >
-      <ButtonBase
-        aria-label={form.description ?? ""}
+    <div data-testid={`${look.testId}-form-card`} className={styles.card}>
+      <button
+        type="button"
+        className={styles.open}
+        aria-label={name}
         onClick={() => void NavigationService.instance.push(look.createRoute, form.id)}
-        sx={{ display: "block", width: "100%", height: "100%", textAlign: "left" }}
       >
-        <Box
-          aria-hidden
-          sx={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            width: 50,
-            height: 50,
-            bgcolor: look.badgeColor,
-            borderBottomRightRadius: 50,
-            display: "grid",
-            placeItems: "center",
-          }}
-        >
-          {look.badgeIcon}
-        </Box>
-        <Box
-          sx={{ position: "absolute", left: 60, right: 48, top: 14, display: "flex", minWidth: 0 }}
-        >
-          <Typography sx={{ fontWeight: 700, fontSize: 15, whiteSpace: "nowrap" }}>
-            Doküman no:&nbsp;
-          </Typography>
-          <Typography
-            noWrap
-            sx={{ fontSize: "clamp(11px, 3.6vw, 15px)", fontWeight: 500, minWidth: 0 }}
-          >
-            {form.documentNo ?? ""}
-          </Typography>
-        </Box>
-        <Typography
-          noWrap
-          sx={{
-            position: "absolute",
-            left: 12,
-            right: 12,
-            bottom: 12,
-            fontWeight: 700,
-            fontSize: "clamp(8px, 4vw, 16px)",
-          }}
-        >
-          {form.description ?? ""}
-        </Typography>
-      </ButtonBase>
-      <IconButton
-        aria-label={`${form.description ?? ""} favori`}
+        <span aria-hidden className={styles.badge} style={{ background: look.badgeColor }}>
+          <svg className={styles.badgeIcon} viewBox="0 0 24 24" focusable="false">
+            <path d={look.badgeIconPath} />
+          </svg>
+        </span>
+        <span className={styles.number}>
+          <span className={styles.numberLabel}>Doküman no:&nbsp;</span>
+          <span className={styles.numberValue}>{form.documentNo ?? ""}</span>
+        </span>
+        <span className={styles.name}>{name}</span>
+      </button>
+      <button
+        type="button"
+        className={styles.star}
+        aria-label={`${name} favori`}
         aria-pressed={starred}
         onClick={() => void store.addToFavorite(form.id)}
-        sx={{ position: "absolute", top: 0, right: 0 }}
       >
-        {starred ? (
-          <StarIcon sx={{ fontSize: 32, color: "#FFC107" }} />
-        ) : (
-          <StarBorderIcon sx={{ fontSize: 32 }} />
-        )}
-      </IconButton>
-    </Card>
+        <svg className={styles.starIcon} viewBox="0 0 24 24" aria-hidden focusable="false">
+          <path d={starred ? STAR_PATH : STAR_BORDER_PATH} />
+        </svg>
+      </button>
+    </div>
   );
 });
 

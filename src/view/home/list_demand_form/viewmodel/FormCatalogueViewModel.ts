@@ -7,6 +7,10 @@ import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import { AddFavoriteRequestModel } from "../../../../product/model/digital_form/AddFavoriteRequestModel";
 import type { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
+import {
+  narrowingSearchOf,
+  type NarrowingSearch,
+} from "../../../../product/utilities/NarrowingSearch";
 import { UnitMapper } from "../../../../product/utilities/UnitMapper";
 import type { FormCatalogueService } from "../service/FormCatalogueService";
 
@@ -26,19 +30,11 @@ export interface FormCatalogueKind {
   readonly noun: string;
 }
 
-// Each form's folded name and number, folded once rather than at every keystroke.
-const folded = new WeakMap<CatalogueForm, readonly [string | undefined, string | undefined]>();
+// Each list's folded names and numbers, folded once rather than at every keystroke.
+const searches = new WeakMap<readonly CatalogueForm[], NarrowingSearch<CatalogueForm>>();
 
-function foldedOf(form: CatalogueForm) {
-  let texts = folded.get(form);
-  if (texts === undefined) {
-    texts = [form.description, form.documentNo].map((t) =>
-      t === undefined ? undefined : foldText(t),
-    ) as [string | undefined, string | undefined];
-    folded.set(form, texts);
-  }
-  return texts;
-}
+const foldedTexts = (form: CatalogueForm) =>
+  [form.description, form.documentNo].flatMap((t) => (t === undefined ? [] : [foldText(t)]));
 
 /** The forms whose name, or else document number, holds the text, folding Turkish letters. */
 export function searchForms<T extends CatalogueForm>(
@@ -46,11 +42,7 @@ export function searchForms<T extends CatalogueForm>(
   text: string | undefined,
 ): T[] {
   if (text === undefined || text === "") return [...forms];
-  const needle = foldText(text);
-  return forms.filter((f) => {
-    const [name, number] = foldedOf(f);
-    return name?.includes(needle) === true || number?.includes(needle) === true;
-  });
+  return narrowingSearchOf(searches, forms, foldedTexts).find(foldText(text)) as T[];
 }
 
 /**

@@ -69,6 +69,17 @@ describe("searchForms", () => {
   ])("finds %s by name or document number, folding Turkish letters", (text, found) => {
     expect(searchForms(CATALOGUE, text).map((f) => f.description)).toEqual(found);
   });
+
+  it("answers each key of a typed, erased and retyped search as a fresh search does", () => {
+    const keys = ["t", "tf", "tf-", "tf-03", "tf-033", "tf-03", "ş", "şu", "s", "EĞ", "eğitim 2"];
+    for (const text of keys) {
+      const fresh = searchForms([...CATALOGUE], text).map((f) => f.id);
+      expect(
+        searchForms(CATALOGUE, text).map((f) => f.id),
+        text,
+      ).toEqual(fresh);
+    }
+  });
 });
 
 describe("ListDemandFormViewModel", () => {

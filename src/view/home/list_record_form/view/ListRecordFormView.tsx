@@ -1,4 +1,3 @@
-import EditNoteIcon from "@mui/icons-material/EditNote";
 import {
   FormCatalogueView,
   type FormCatalogueLook,
@@ -10,7 +9,9 @@ const LOOK: FormCatalogueLook = {
   createRoute: "/create_record_form",
   testId: "record",
   badgeColor: "#FFC107",
-  badgeIcon: <EditNoteIcon sx={{ color: "#FFFFFF", fontSize: 18, mr: 1, mb: 1 }} />,
+  // MUI's EditNote icon.
+  badgeIconPath:
+    "M3 10h11v2H3zm0-2h11V6H3zm0 8h7v-2H3zm15.01-3.13.71-.71c.39-.39 1.02-.39 1.41 0l.71.71c.39.39.39 1.02 0 1.41l-.71.71zm-.71.71-5.3 5.3V21h2.12l5.3-5.3z",
 };
 
 /** The record forms the user may fill; a tap opens the form to fill. */

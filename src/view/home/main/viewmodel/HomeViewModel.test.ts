@@ -133,6 +133,29 @@ describe("HomeViewModel", () => {
     }
   });
 
+  it("pauses the tiles' screens while a tile's screen is open, and resumes when it closes", async () => {
+    vi.useFakeTimers();
+    try {
+      const asked: string[] = [];
+      vi.spyOn(navigation, "prefetch").mockImplementation(async (route) => {
+        asked.push(route);
+      });
+      void navigation.push("/home");
+      const { vm } = makeViewModel();
+      void vm.init();
+      const opened = vm.onWorkRequestsTapped();
+      await vi.advanceTimersByTimeAsync(0);
+      // The open screen's code and requests go first.
+      expect(asked).toEqual([]);
+      navigation.pop();
+      await opened;
+      await vi.runAllTimersAsync();
+      expect(asked).toEqual(Object.values(TASK_ROUTES));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("failed sources leave their fields empty or absent", async () => {
     const services = new FakeServices();
     services.rates = undefined;

@@ -98,6 +98,7 @@ export class HomeViewModel extends BaseViewModel {
   private hubLoading?: Promise<SignalrHelper>;
   private disposed = false;
   private cancelPrefetch?: () => void;
+  private prefetchPausedAt?: number;
 
   constructor(private readonly updatePrompt: OptionalUpdatePrompt = versionCheckPrompt) {
     super();
@@ -162,16 +163,28 @@ export class HomeViewModel extends BaseViewModel {
    * The tiles' screens load one after another while the dashboard is idle: a tap then opens its
    * screen at once, instead of a loading page while its code arrives.
    */
-  private prefetchTaskScreens(): void {
+  private prefetchTaskScreens(from = 0): void {
     const routes = Object.values(TASK_ROUTES);
     const next = (index: number) => {
       const route = routes[index];
       if (route === undefined || this.disposed) return;
       this.cancelPrefetch = afterPaintWhenIdle(() => {
+        // While another screen is on top its own loading goes first; its closing resumes here.
+        if (this.isCovered) {
+          this.prefetchPausedAt = index;
+          return;
+        }
         void this.navigation.prefetch(route).then(() => next(index + 1));
       });
     };
-    next(0);
+    next(from);
+  }
+
+  /** Whether a screen has been pushed over the home screen. */
+  private get isCovered(): boolean {
+    const stack = this.navigation.stack;
+    const home = stack.findIndex((entry) => entry.name === "/home");
+    return home >= 0 && home < stack.length - 1;
   }
 
   /** The six dashboard loads, together. */
@@ -241,6 +254,9 @@ export class HomeViewModel extends BaseViewModel {
   /** Opens a task screen and reloads the counts once it is closed. */
   async openAndRefresh(route: string, argument?: unknown): Promise<void> {
     await this.navigation.push(route, argument);
+    const paused = this.prefetchPausedAt;
+    this.prefetchPausedAt = undefined;
+    if (paused !== undefined && !this.disposed) this.prefetchTaskScreens(paused);
     await this.reFetchTasks();
   }
 

@@ -1,6 +1,7 @@
-import { memo, type KeyboardEvent } from "react";
+import { memo } from "react";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { HtmlText } from "../../../../core/widget/HtmlText";
+import { TappableCard } from "../../../../core/widget/TappableCard";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
 import type { NotificationItemsModel } from "../model/NotificationItemsModel";
 import css from "./NotificationRow.module.css";
@@ -30,17 +31,9 @@ export const NotificationRow = memo(function NotificationRow({
           {label}
         </p>
       )}
-      {/* A plain element with static rules: a row mounts for every few frames of a scroll. */}
-      <div
-        onClick={() => onTap(item)}
-        onKeyDown={(event: KeyboardEvent) => {
-          if (event.key !== "Enter" && event.key !== " ") return;
-          event.preventDefault();
-          onTap(item);
-        }}
-        role="button"
-        tabIndex={0}
-        aria-label={item.summary ?? "Bildirim"}
+      <TappableCard
+        onTap={() => onTap(item)}
+        label={item.summary ?? "Bildirim"}
         data-read={read}
         className={read ? css.card : `${css.card} ${css.unread}`}
       >
@@ -66,7 +59,7 @@ export const NotificationRow = memo(function NotificationRow({
             )}
           </div>
         </div>
-      </div>
+      </TappableCard>
     </div>
   );
 });

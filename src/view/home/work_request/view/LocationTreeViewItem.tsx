@@ -1,8 +1,6 @@
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import { Box, Button, Checkbox, IconButton, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { DialogManager } from "../../../../core/init/navigation/DialogManager";
 import { InfoTooltip } from "../../../../core/widget/InfoTooltip";
@@ -10,6 +8,7 @@ import { ModalBottomSheet } from "../../../../core/widget/ModalBottomSheet";
 import { SearchTextField } from "../../../../product/components/search_field/SearchTextField";
 import type { UnitLocations } from "../model/UnitLocations";
 import type { CreateWorkRequestViewModel } from "../viewmodel/CreateWorkRequestViewModel";
+import styles from "./LocationTreeRow.module.css";
 
 /** A drawn row of the tree: a location at its depth, keyed by the ids of its branch. */
 interface Row {
@@ -41,6 +40,23 @@ function visibleRows(roots: readonly UnitLocations[], expanded: ReadonlySet<stri
   return rows;
 }
 
+// The icons of MUI's checkbox and tree toggles, drawn as plain paths: a row mounts no styled
+// component, so a search that changes every row in view stays cheap.
+const TICKED_PATH =
+  "M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2m-9 14-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z";
+const UNTICKED_PATH =
+  "M19 5v14H5V5zm0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2";
+const EXPANDED_PATH = "M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z";
+const COLLAPSED_PATH = "M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z";
+
+function Icon({ path }: { path: string }) {
+  return (
+    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={path} />
+    </svg>
+  );
+}
+
 const LocationRow = observer(function LocationRow({
   row,
   store,
@@ -55,40 +71,43 @@ const LocationRow = observer(function LocationRow({
   const { location } = row;
   const name = location.name ?? "";
   const parent = location.children.length > 0;
+  const ticked = store.isLocationTicked(location.id);
   return (
-    <Box
+    <div
       role="treeitem"
       aria-level={row.depth + 1}
       aria-expanded={parent ? expanded : undefined}
-      aria-selected={store.isLocationTicked(location.id)}
-      sx={{ display: "flex", alignItems: "center", pl: `${row.depth * 40}px`, minHeight: 40 }}
+      aria-selected={ticked}
+      className={styles.row}
+      style={{ paddingLeft: row.depth * 40 }}
     >
-      <Box sx={{ width: 32, flexShrink: 0 }}>
+      <div className={styles.toggleSlot}>
         {parent && (
-          <IconButton
-            size="small"
+          <button
+            type="button"
+            className={styles.toggle}
             aria-label={expanded ? `${name} daralt` : `${name} genişlet`}
             onClick={() => onExpand(row.key)}
           >
-            {expanded ? <ExpandMoreIcon /> : <ChevronRightIcon />}
-          </IconButton>
+            <Icon path={expanded ? EXPANDED_PATH : COLLAPSED_PATH} />
+          </button>
         )}
-      </Box>
-      <Box
-        sx={{ display: "flex", alignItems: "center", gap: "6px", flex: 1, cursor: "pointer" }}
-        onClick={() => store.toggleLocation(location.id)}
-      >
-        <Checkbox
-          size="small"
-          checked={store.isLocationTicked(location.id)}
-          onChange={() => undefined}
-          tabIndex={-1}
-          slotProps={{ input: { "aria-label": name } }}
-          sx={{ p: 0.5 }}
-        />
-        <Typography>{name}</Typography>
-      </Box>
-    </Box>
+      </div>
+      <div className={styles.pick} onClick={() => store.toggleLocation(location.id)}>
+        <span className={ticked ? `${styles.box} ${styles.ticked}` : styles.box}>
+          <input
+            type="checkbox"
+            className={styles.input}
+            checked={ticked}
+            onChange={() => undefined}
+            tabIndex={-1}
+            aria-label={name}
+          />
+          <Icon path={ticked ? TICKED_PATH : UNTICKED_PATH} />
+        </span>
+        <p className={styles.name}>{name}</p>
+      </div>
+    </div>
   );
 });
 
@@ -105,12 +124,16 @@ export const LocationTreeViewItem = observer(function LocationTreeViewItem({
 }) {
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const rows = visibleRows(store.shownLocationTree, expanded);
-  const toggle = (key: string) =>
-    setExpanded((old) => {
-      const next = new Set(old);
-      if (!next.delete(key)) next.add(key);
-      return next;
-    });
+  // One callback for every row, so that a memoised row is not drawn again on each key.
+  const toggle = useCallback(
+    (key: string) =>
+      setExpanded((old) => {
+        const next = new Set(old);
+        if (!next.delete(key)) next.add(key);
+        return next;
+      }),
+    [],
+  );
   return (
     <Virtuoso
       role="tree"

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect } from "react";
+import { useCallback, useLayoutEffect } from "react";
 import { PageState } from "../../../../core/base/PageState";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
@@ -48,7 +48,8 @@ export function WorkRequestAllView({
   context: BuildContext;
 }) {
   const viewModel = store.pageViewModels[index]!;
-  useEffect(() => {
+  // Before the paint: the box's first page is the screen's next round trip.
+  useLayoutEffect(() => {
     viewModel.baseContext = context;
     viewModel.workRequestAllService = new WorkRequestAllService(context);
     viewModel.start(store.boxStart(index));

@@ -2,25 +2,12 @@ import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined
 import ChecklistIcon from "@mui/icons-material/Checklist";
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import WorkHistoryOutlinedIcon from "@mui/icons-material/WorkHistoryOutlined";
-import { ButtonBase } from "@mui/material";
 import { memo } from "react";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
+import { TappableCard } from "../../../../core/widget/TappableCard";
 import type { WorkRequestAllItems } from "../model/WorkRequestAllItems";
 import css from "./WorkRequestCard.module.css";
 import { workRequestDescriptionText } from "./WorkRequestDescriptionText";
-
-// The card's own box; hoisted, so that its rules are the same object on every card.
-const CARD_SX = {
-  display: "block",
-  position: "relative",
-  width: "100%",
-  height: 166,
-  textAlign: "left",
-  bgcolor: "#FFFFFF",
-  borderRadius: "12px",
-  boxShadow: "0 1px 4px rgba(0,0,0,0.15)",
-  overflow: "hidden",
-} as const;
 
 /**
  * One work request of a box: owner, number, description, resource, date and status. Memoised
@@ -34,13 +21,11 @@ export const WorkRequestCard = memo(function WorkRequestCard({
   onTap: (item: WorkRequestAllItems) => void;
 }) {
   return (
-    <ButtonBase
-      component="div"
-      role="button"
-      aria-label={`İş isteği ${item.iId ?? ""}`}
-      data-testid="work-request-card"
-      onClick={() => onTap(item)}
-      sx={CARD_SX}
+    <TappableCard
+      onTap={() => onTap(item)}
+      label={`İş isteği ${item.iId ?? ""}`}
+      testId="work-request-card"
+      className={css.card}
     >
       <div className={css.badge}>
         <WorkHistoryOutlinedIcon />
@@ -68,6 +53,6 @@ export const WorkRequestCard = memo(function WorkRequestCard({
           {item.status ?? ""}
         </p>
       </div>
-    </ButtonBase>
+    </TappableCard>
   );
 });

@@ -4,7 +4,6 @@ import { useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { useKeyboardVisible } from "../../../../core/extensions/useKeyboardVisible";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
-import { showDateRangeDialog } from "../../../../product/components/date_range/DateRangeDialog";
 import {
   ListPagesView,
   type ListPagesLook,
@@ -13,7 +12,6 @@ import { ListUnitForWorkRequestService } from "../service/ListUnitForWorkRequest
 import { WorkRequestService } from "../service/WorkRequestService";
 import { WorkRequestViewModel } from "../viewmodel/WorkRequestViewModel";
 import { WorkRequestAllView } from "./WorkRequestAllView";
-import { showWorkRequestFilterSheet } from "./WorkRequestFilterSheet";
 
 const BOXES_LOOK: ListPagesLook = {
   title: "İş İstekler",
@@ -47,8 +45,13 @@ export function WorkRequestView() {
       viewModel={store}
       closeKeyboardOnTap
       onReady={() => {
-        store.showFilterSheet = () => showWorkRequestFilterSheet(store);
-        store.showRangePicker = showDateRangeDialog;
+        // The sheet and the picker (tree, calendars) load on first use, not with the list.
+        store.showFilterSheet = () =>
+          import("./WorkRequestFilterSheet").then((m) => m.showWorkRequestFilterSheet(store));
+        store.showRangePicker = (initial) =>
+          import("../../../../product/components/date_range/DateRangeDialog").then((m) =>
+            m.showDateRangeDialog(initial),
+          );
       }}
       onFirstFrame={() => {
         store.workRequestService = new WorkRequestService(store.baseContext);

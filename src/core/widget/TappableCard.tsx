@@ -1,0 +1,44 @@
+import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+import css from "./TappableCard.module.css";
+
+/**
+ * A list row's card that opens on a tap, Enter or Space: a plain element with static rules, since
+ * a long list mounts a row every few frames of a scroll and a ripple button costs a style pass
+ * and its hooks on each mount.
+ */
+export function TappableCard({
+  onTap,
+  label,
+  className,
+  style,
+  testId,
+  children,
+  ...data
+}: {
+  onTap: () => void;
+  label: string;
+  className: string | undefined;
+  style?: CSSProperties;
+  testId?: string;
+  children: ReactNode;
+} & { readonly [attribute: `data-${string}`]: string | boolean | undefined }) {
+  return (
+    <div
+      {...data}
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      data-testid={testId}
+      className={className === undefined ? css.card : `${css.card} ${className}`}
+      style={style}
+      onClick={onTap}
+      onKeyDown={(event: KeyboardEvent) => {
+        if (event.key !== "Enter" && event.key !== " ") return;
+        event.preventDefault();
+        onTap();
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+/**
+ * A list searched as the user types: each item's search keys are folded once, and a query that
+ * holds the last one (the next key) looks only among the last hits, since a key holding the new
+ * query holds every part of it. Hits keep the list's order.
+ */
+export class NarrowingSearch<T> {
+  private readonly keys: ReadonlyArray<readonly string[]>;
+  private last: { readonly needle: string; readonly hits: readonly number[] } | undefined;
+
+  constructor(
+    private readonly items: readonly T[],
+    keysOf: (item: T) => readonly string[],
+  ) {
+    this.keys = items.map(keysOf);
+  }
+
+  /** Whether this search was built over the list as it stands. */
+  covers(items: readonly T[]): boolean {
+    return items === this.items && items.length === this.keys.length;
+  }
+
+  /** The items one of whose keys holds the needle, folded as the keys are. */
+  find(needle: string): T[] {
+    const { last, keys } = this;
+    const pool = last !== undefined && needle.includes(last.needle) ? last.hits : undefined;
+    const hits: number[] = [];
+    const holds = (i: number) => keys[i]!.some((key) => key.includes(needle));
+    if (pool === undefined) {
+      for (let i = 0; i < keys.length; i++) if (holds(i)) hits.push(i);
+    } else {
+      for (const i of pool) if (holds(i)) hits.push(i);
+    }
+    this.last = { needle, hits };
+    return hits.map((i) => this.items[i]!);
+  }
+}
+
+/** The search of a list from its cache, built again when the list is new or has grown. */
+export function narrowingSearchOf<T>(
+  cache: WeakMap<readonly T[], NarrowingSearch<T>>,
+  items: readonly T[],
+  keysOf: (item: T) => readonly string[],
+): NarrowingSearch<T> {
+  let search = cache.get(items);
+  if (search?.covers(items) !== true) {
+    search = new NarrowingSearch(items, keysOf);
+    cache.set(items, search);
+  }
+  return search;
+}
