@@ -3,6 +3,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vitest/config";
+import { preloadModules } from "./config/preloadModules.ts";
 import { readSettings } from "./config/settings.ts";
 
 const settings = readSettings();
@@ -23,6 +24,8 @@ const BENCH_PAGES_MODE = "bench-pages";
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    // The splash shows the sign-in next: its code comes beside the entry, compiled by then.
+    preloadModules(["/src/view/authenticate/login/view/LoginView.tsx"]),
     // The installable app: its manifest, and a service worker that keeps the shell and every
     // screen's code for a start without connection and shows the app's notifications.
     VitePWA({
@@ -67,6 +70,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === TEST_BUILD_MODE ? "dist-e2e" : "dist",
     target: "es2022",
     sourcemap: false,
+    // Every browser the app supports has module preloading.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 900,
   },
   // The file-cache index runs SQLite in a module worker, which loads its wasm beside it.

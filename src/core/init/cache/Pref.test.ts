@@ -102,6 +102,27 @@ describe("Pref", () => {
     expect((await open()).remembers).toBe(true);
   });
 
+  it("reads the records once asked to open; only the credentials wait, and a sign-in meanwhile wins", async () => {
+    await (
+      await open()
+    ).setObject(PreferencesKey.LOGIN_CREDENTIALS, new LoginCredentials("eski", "Parola.1"));
+    storage.setItem("PreferencesKey.USER_DEFAULTS", JSON.stringify({ token: "t" }));
+    const pref = new Pref(() => storage, new CredentialStore(dbName));
+    const opening = pref.initPref();
+    expect(pref.getObject(PreferencesKey.USER_DEFAULTS, new UserDefaults())?.token).toBe("t");
+    expect(
+      pref.getObject(PreferencesKey.LOGIN_CREDENTIALS, new LoginCredentials()),
+    ).toBeUndefined();
+    await pref.setObject(
+      PreferencesKey.LOGIN_CREDENTIALS,
+      new LoginCredentials("yeni", "Parola.2"),
+    );
+    await opening;
+    expect(pref.getObject(PreferencesKey.LOGIN_CREDENTIALS, new LoginCredentials())?.username).toBe(
+      "yeni",
+    );
+  });
+
   it("fails on a stored text that is not a JSON object", async () => {
     storage.setItem("PreferencesKey.USER_PREFERENCES", "[1]");
     const pref = await open();

@@ -38,10 +38,15 @@ export class Pref {
 
   /**
    * Opens the store once and loads the credentials record. A report's credentials record left
-   * by a run that ended on the report screen is removed.
+   * by a run that ended on the report screen is removed. The records other than the credentials
+   * can be read as soon as this is called: only the credentials wait for their store.
    */
   initPref(): Promise<void> {
     return (this.opening ??= (async () => {
+      const storage = this.openStorage();
+      this._remembers = storage !== undefined;
+      this.storage = storage ?? new MemoryStorage();
+      this.storage.removeItem(REPORT_CREDENTIALS_KEY);
       let text: string | undefined;
       try {
         text = await this.credentialStore.read(
@@ -50,11 +55,8 @@ export class Pref {
       } catch {
         text = undefined; // no IndexedDB (private mode): the form is simply not prefilled
       }
-      this.credentials = text === undefined ? undefined : parseObject(text);
-      const storage = this.openStorage();
-      this._remembers = storage !== undefined;
-      this.storage = storage ?? new MemoryStorage();
-      this.storage.removeItem(REPORT_CREDENTIALS_KEY);
+      // A sign-in meanwhile wrote newer ones.
+      this.credentials ??= text === undefined ? undefined : parseObject(text);
     })());
   }
 

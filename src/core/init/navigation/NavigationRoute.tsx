@@ -3,7 +3,6 @@ import { ChunkLoadRecovery } from "./ChunkLoadRecovery";
 import { RouteValue } from "../network/RouteParams";
 // The first route of every run sits in the entry chunk: it draws without a round trip.
 import { SplashView } from "../../../view/authenticate/splash/view/SplashView";
-import { NotFoundPageView } from "./NotFoundPageView";
 import { ControlFormFillAlarmPageModel } from "../../../view/home/control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
 import type { PageRoute, RouteSettings, RouteTable, RouteTransition } from "./PageRoute";
 import type { RouteEntry } from "./RouteEntry";
@@ -307,8 +306,9 @@ const AuditFormDetail = lazyScreen(() =>
   ),
 );
 
-/** A screen that is not part of this build yet. */
-const notBuilt = () => <NotFoundPageView />;
+/** A screen that is not part of this build yet; rare, so its page's code loads only then. */
+const NotFoundPage = lazyScreen(() => import("./NotFoundPageView").then((m) => m.NotFoundPageView));
+const notBuilt = () => <NotFoundPage />;
 
 const isRecord = (argument: unknown) => typeof argument === "object" && argument !== null;
 

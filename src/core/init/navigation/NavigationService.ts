@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableShallow } from "mobx";
+import { action, computed, makeObservable, observableRef, observableShallow } from "mobx";
 import type { RouteTable } from "./PageRoute";
 import { RouteEntry } from "./RouteEntry";
 
@@ -24,14 +24,19 @@ export class NavigationService {
 
   readonly navigatorKey = new NavigatorKey(this);
   stack: RouteEntry[] = [];
+  /** A route drawn ahead of its push, hidden and without its effects (see `prepare`). */
+  ahead: RouteEntry | undefined = undefined;
+  private aheadPushed = false;
   private table?: RouteTable;
   private mounted = false;
 
   constructor() {
-    makeObservable<NavigationService, "setStack">(this, {
+    makeObservable<NavigationService, "setStack" | "setAhead">(this, {
       stack: observableShallow,
+      ahead: observableRef,
       top: computed,
       setStack: action("NavigationService.setStack"),
+      setAhead: action("NavigationService.setAhead"),
     });
   }
 
@@ -107,6 +112,21 @@ export class NavigationService {
     return this.table?.prefetch?.(routeName) ?? Promise.resolve();
   }
 
+  /**
+   * Loads `routeName`'s code and then draws its page ahead, hidden: the next push of that route
+   * without an argument shows this page instead of building one, so the page is there at once.
+   * Its effects (and so its view model's start and requests) wait until it is shown. Any other
+   * change of the stack drops it. Settles once the code is there or could not be loaded.
+   */
+  prepare(routeName: string): Promise<void> {
+    const stack = this.stack;
+    return this.prefetch(routeName).then(() => {
+      if (this.mounted && this.stack === stack && this.ahead === undefined) {
+        this.setAhead(this.entry(routeName));
+      }
+    });
+  }
+
   /** Opens the general search screen as an unnamed route, without transitions. */
   pushWithNoAnimation<R = unknown>(): Promise<R | undefined> {
     if (!this.mounted || this.table === undefined) return Promise.resolve(undefined);
@@ -154,6 +174,16 @@ export class NavigationService {
 
   private entry(routeName: string, data?: unknown): RouteEntry {
     if (this.table === undefined) throw new Error("The navigator has no route table");
+    const ahead = this.ahead;
+    if (
+      ahead !== undefined &&
+      !this.aheadPushed &&
+      ahead.routeName === routeName &&
+      data === undefined
+    ) {
+      this.aheadPushed = true;
+      return ahead;
+    }
     return new RouteEntry(
       this.table.generateRoute({ name: routeName, arguments: data }),
       routeName,
@@ -162,5 +192,14 @@ export class NavigationService {
 
   private setStack(stack: RouteEntry[]): void {
     this.stack = stack;
+    // Not taken by this change, or taken and gone again: nothing is drawn ahead any more.
+    if (this.ahead !== undefined && !(this.aheadPushed && stack.includes(this.ahead))) {
+      this.setAhead(undefined);
+    }
+  }
+
+  private setAhead(entry: RouteEntry | undefined): void {
+    this.ahead = entry;
+    this.aheadPushed = false;
   }
 }

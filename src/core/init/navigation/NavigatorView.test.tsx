@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { use } from "react";
+import { use, useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { testRouteTable } from "../../../test/TestRouteTable";
 import { NavigationService } from "./NavigationService";
@@ -100,5 +100,56 @@ describe("a pushed screen whose code is still loading", () => {
     await act(async () => arrive());
     expect(pageOf("Ayrıntı")?.getAttribute("aria-hidden")).toBe("false");
     expect(screen.queryByText("Liste")).toBeNull();
+  });
+});
+
+describe("the page drawn ahead of its push", () => {
+  let starts: number;
+  function SignIn() {
+    useEffect(() => void starts++, []);
+    return <input aria-label="Kullanıcı adı" />;
+  }
+  const ahead: RouteTable = {
+    ...testRouteTable({ "/login": () => <SignIn />, "/list": () => <p>Liste</p> }),
+    prefetch: () => Promise.resolve(),
+  };
+  const field = () => screen.queryByLabelText<HTMLInputElement>("Kullanıcı adı");
+
+  beforeEach(() => {
+    starts = 0;
+    render(<NavigatorView table={ahead} />);
+  });
+
+  it("is drawn hidden and not started; its push shows that same page and starts it once", async () => {
+    await act(() => navigation.prepare("/login"));
+    const drawn = field()!;
+    expect(drawn.closest(".route-page")?.getAttribute("aria-hidden")).toBe("true");
+    expect(starts).toBe(0);
+
+    await act(async () => void navigation.pushAndRemoveAll("/login"));
+    expect(field()).toBe(drawn);
+    expect(drawn.closest(".route-page")?.getAttribute("aria-hidden")).toBe("false");
+    expect(starts).toBe(1);
+    expect(navigation.ahead).toBe(navigation.top);
+
+    await act(async () => void navigation.pushAndRemoveAll("/list"));
+    expect(field()).toBeNull();
+    expect(navigation.ahead).toBeUndefined();
+  });
+
+  it.each([
+    ["another route", () => navigation.push("/list"), 0],
+    [
+      "the same route with an argument (a page of its own)",
+      () => navigation.push("/login", "x"),
+      1,
+    ],
+  ])("is dropped, never started, when %s is pushed instead", async (_name, push, newStarts) => {
+    await act(() => navigation.prepare("/login"));
+    const drawn = field()!;
+    await act(async () => void push());
+    expect(navigation.ahead).toBeUndefined();
+    expect(drawn.isConnected).toBe(false);
+    expect(starts).toBe(newStarts);
   });
 });

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Suspense, useEffect, useMemo } from "react";
+import { Activity, Suspense, useEffect, useMemo } from "react";
 import { LoadingPage } from "../../widget/LoadingPage";
 import { BrowserBackButton } from "./BrowserBackButton";
 import { NavigationService } from "./NavigationService";
@@ -58,9 +58,13 @@ export const NavigatorView = observer(function NavigatorView({ table }: { table:
 
   const top = shown.top;
   const waiting = shown.waiting;
+  // The page drawn ahead sits after the stack's, in the same list: shown, it keeps what it drew.
+  const ahead = navigation.ahead;
+  const drawnAhead = ahead !== undefined && !shown.entries.includes(ahead) ? ahead : undefined;
+  const entries = drawnAhead === undefined ? shown.entries : [...shown.entries, drawnAhead];
   return (
     <>
-      {shown.entries.map((entry) => {
+      {entries.map((entry) => {
         const visible = entry === top;
         return (
           <Box
@@ -80,12 +84,14 @@ export const NavigatorView = observer(function NavigatorView({ table }: { table:
               bgcolor: "background.default",
             }}
           >
-            <RouteContext.Provider value={entry}>
-              <RouteErrorBoundary>
-                <Suspense fallback={<LoadingPage />}>{entry.element}</Suspense>
-              </RouteErrorBoundary>
-              <RouteOverlays entry={entry} open={visible} />
-            </RouteContext.Provider>
+            <Activity mode={entry === drawnAhead ? "hidden" : "visible"}>
+              <RouteContext.Provider value={entry}>
+                <RouteErrorBoundary>
+                  <Suspense fallback={<LoadingPage />}>{entry.element}</Suspense>
+                </RouteErrorBoundary>
+                <RouteOverlays entry={entry} open={visible} />
+              </RouteContext.Provider>
+            </Activity>
           </Box>
         );
       })}

@@ -1,5 +1,5 @@
-import { AppBar, Box, Button, Toolbar, Typography } from "@mui/material";
-import { PageBackButton } from "../../widget/PageBackButton";
+import { Box, Button, Typography } from "@mui/material";
+import { BareAppBar } from "../../widget/BareAppBar";
 import type { ChunkFailure } from "./ChunkLoadRecovery";
 
 export type RouteFailure = ChunkFailure | "render";
@@ -38,11 +38,7 @@ export function RouteErrorPage({
   const text = TEXTS[failure];
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: "transparent", color: "#000" }}>
-        <Toolbar>
-          <PageBackButton />
-        </Toolbar>
-      </AppBar>
+      <BareAppBar />
       <Box
         role="alert"
         sx={{

@@ -1,47 +1,28 @@
-import { Box, Fade, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import type { CSSProperties } from "react";
 import { TOAST_FADE_MS, ToastManager } from "./ToastManager";
+import "./ToastHost.css";
 
-const placement = {
-  bottom: { bottom: 48 },
-  top: { top: 48 },
-  center: { top: "50%", transform: "translateY(-50%)" },
-} as const;
+const fade = { "--toast-fade": `${TOAST_FADE_MS}ms` } as CSSProperties;
 
-/** Draws the current toast: a rounded box with bold white text. */
+/**
+ * Draws the current toast: a rounded box with bold white text. Static rules only: the host sits
+ * in the entry chunk, and a toast asked for before any screen's styles exist still shows in time.
+ */
 export const ToastHost = observer(function ToastHost() {
   const { current: toast, visible } = ToastManager.instance;
+  if (toast === undefined) return null;
   return (
-    <Fade in={visible} timeout={TOAST_FADE_MS} key={toast?.id ?? 0}>
-      <Box
-        role="status"
-        sx={{
-          position: "fixed",
-          left: 16,
-          right: 16,
-          display: "flex",
-          justifyContent: "center",
-          pointerEvents: "none",
-          zIndex: 2000,
-          ...(toast ? placement[toast.position] : {}),
-        }}
-      >
-        {toast && (
-          <Box
-            sx={{
-              borderRadius: "16px",
-              px: "18px",
-              py: "10px",
-              bgcolor: toast.body.background,
-              maxWidth: "100%",
-            }}
-          >
-            <Typography sx={{ color: "#fff", fontWeight: 700, fontSize: 18, textAlign: "center" }}>
-              {toast.body.message}
-            </Typography>
-          </Box>
-        )}
-      </Box>
-    </Fade>
+    <div
+      key={toast.id}
+      role="status"
+      className={`toast-host toast-${toast.position}`}
+      data-shown={visible || undefined}
+      style={fade}
+    >
+      <div className="toast-body" style={{ background: toast.body.background }}>
+        <p className="toast-text">{toast.body.message}</p>
+      </div>
+    </div>
   );
 });

@@ -157,23 +157,32 @@ describe("SplashViewModel start-up", () => {
     },
   );
 
-  it("asks for the next screen's code only once the fixed wait starts, not during the version check", async () => {
-    await introductionSeen();
-    let answer!: (control: VersionControl) => void;
-    splash.checkUpdates.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const prefetch = vi.spyOn(app.navigation, "prefetch").mockResolvedValue();
-    vi.useFakeTimers({ toFake: ["setTimeout"] });
-    const started = splashViewModel().init();
-    for (let turn = 0; turn < 5; turn++) await new Promise<void>((resolve) => nextTurn(resolve));
-    // Compiling that code would hold up the start-up's own requests.
-    expect(prefetch).not.toHaveBeenCalled();
-    answer(new VersionControl({ version: "1.0.0" }));
-    await fixedWaitStarted();
-    expect(prefetch).toHaveBeenCalledExactlyOnceWith("/login");
-    await vi.advanceTimersByTimeAsync(SPLASH_ROUTE_DELAY_MS);
-    await started;
-    expect(app.routeNames()).toEqual(["/login"]);
-  });
+  it.each([
+    ["without a session", false, "/login"],
+    ["with a session", true, "/home"],
+  ])(
+    "%s, draws the next screen ahead from the start, while the version check is pending, and routes to that page",
+    async (_name, session, next) => {
+      if (session) await signedIn();
+      await introductionSeen();
+      let answer!: (control: VersionControl) => void;
+      splash.checkUpdates.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const prepare = vi.spyOn(app.navigation, "prepare");
+      vi.useFakeTimers({ toFake: ["setTimeout"] });
+      const started = splashViewModel().init();
+      // Its code and first draw fill the idle time of the requests and of the fixed wait.
+      expect(prepare).toHaveBeenCalledExactlyOnceWith(next);
+      await vi.waitFor(() => expect(app.navigation.ahead?.routeName).toBe(next));
+      const drawn = app.navigation.ahead;
+      answer(new VersionControl({ version: "1.0.0" }));
+      await fixedWaitStarted();
+      await vi.advanceTimersByTimeAsync(SPLASH_ROUTE_DELAY_MS);
+      await started;
+      expect(app.routeNames()).toEqual([next]);
+      expect(app.navigation.top).toBe(drawn);
+      expect(prepare).toHaveBeenCalledOnce();
+    },
+  );
 
   it("the daily refresh waits for an employee cache still opening", async () => {
     await signedIn();
