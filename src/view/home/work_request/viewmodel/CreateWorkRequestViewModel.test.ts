@@ -183,8 +183,43 @@ describe("CreateWorkRequestViewModel", () => {
       ["Depo", []],
       ["Otopark", []],
     ]);
-    store.onLocationSearchValueChanged("KAT 2");
-    expect(names()).toEqual([["Kat 2", []]]);
+    // Typed key by key, erased and typed again: each list is the one its own text finds.
+    const steps: Array<[string, Array<[string, string[]]>]> = [
+      [
+        "K",
+        [
+          ["Merkez Bina", ["Kat 1", "Kat 2"]],
+          ["Otopark", []],
+        ],
+      ],
+      ["KAT 2", [["Kat 2", []]]],
+      [
+        "KAT",
+        [
+          ["Kat 1", []],
+          ["Kat 2", []],
+        ],
+      ],
+      [
+        "o",
+        [
+          ["Depo", []],
+          ["Otopark", []],
+        ],
+      ],
+      [
+        "",
+        [
+          ["Merkez Bina", ["Kat 1", "Kat 2"]],
+          ["Depo", []],
+          ["Otopark", []],
+        ],
+      ],
+    ];
+    for (const [text, tree] of steps) {
+      store.onLocationSearchValueChanged(text);
+      expect(names(), text).toEqual(tree);
+    }
   });
 
   it("builds the body: values numbered over both groups, locations in definition order", async () => {

@@ -21,12 +21,19 @@ import { collectRows } from "../../../../product/utilities/dynamic_form_generato
 import { filesReadable } from "../../../../product/utilities/dynamic_form_generator/collect/readableFiles";
 import { MultipartBody } from "../../../../product/utilities/dynamic_form_generator/collect/MultipartBody";
 import { DynamicWorkRequestGenerator } from "../../../../product/utilities/dynamic_work_request_generator/DynamicWorkRequestGenerator";
+import {
+  narrowingSearchOf,
+  type NarrowingSearch,
+} from "../../../../product/utilities/NarrowingSearch";
 import { linkForest } from "../../../../product/utilities/TreeForest";
 import { WorkRequestCategoryMapper } from "../../../../product/utilities/WorkRequestCategoryMapper";
 import type { CreateWorkRequestModel } from "../model/CreateWorkRequestModel";
 import type { RequestUnitCategories } from "../model/RequestUnitCategories";
 import type { UnitLocations } from "../model/UnitLocations";
 import type { CreateWorkRequestSource } from "../service/CreateWorkRequestService";
+
+// Each unit's location names, lower-cased once rather than at every keystroke of the sheet.
+const locationSearches = new WeakMap<readonly UnitLocations[], NarrowingSearch<UnitLocations>>();
 
 export const WAIT_TEXT = "Lütfen Bekleyin";
 export const TOPIC_MISSING_TEXT = "Konu belirtiniz!";
@@ -165,10 +172,10 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
 
   /** The locations the sheet lists (named, matching the search), as a forest. */
   get shownLocationTree(): UnitLocations[] {
-    const needle = this.locationSearchFieldValue;
-    const shown = (this.workRequestModel?.unitLocations ?? []).filter(
-      (l) => l.name !== undefined && l.name.toLowerCase().includes(needle),
-    );
+    const locations = this.workRequestModel?.unitLocations ?? [];
+    const shown = narrowingSearchOf(locationSearches, locations, (l) =>
+      l.name === undefined ? [] : [l.name.toLowerCase()],
+    ).find(this.locationSearchFieldValue);
     return linkForest(shown, "parentNotInList");
   }
 
