@@ -169,6 +169,8 @@ export class HomeViewModel extends BaseViewModel {
    */
   private prefetchTaskScreens(from = 0): void {
     const routes = Object.values(TASK_ROUTES);
+    // What a tap starts with is small: it comes at once, the screens' code when idle.
+    if (from === 0) for (const route of routes) this.navigation.prepareOpen(route);
     const next = (index: number) => {
       const route = routes[index];
       if (route === undefined || this.disposed) return;
