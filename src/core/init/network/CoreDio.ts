@@ -18,7 +18,7 @@ import { readToken } from "../cache/SessionRecord";
 import { NavigationService } from "../navigation/NavigationService";
 import type { RouteEntry } from "../navigation/RouteEntry";
 import { AheadSends } from "./AheadSends";
-import { toFormData, type FormFieldMap } from "./FormDataFields";
+import { toFormData, type MultipartFields } from "./FormDataFields";
 import { HttpFailure, type HttpAnswer } from "./HttpFailure";
 import type { HttpTypes } from "./HttpTypes";
 import { NetworkRoute, networkRoutePath } from "./NetworkRoute";
@@ -65,8 +65,8 @@ export interface SendOptions {
    * Any id from outside the app goes in through `RouteParams.of` and `RouteValue`.
    */
   readonly params?: string | RouteParams;
-  /** The raw field map of a multipart body: texts, numbers, flags, lists, maps and files. */
-  readonly pureMap?: FormFieldMap;
+  /** A multipart body: a field map (texts, numbers, flags, lists, maps, files) or its parts. */
+  readonly pureMap?: MultipartFields;
 }
 
 /** What the failure rules need to know of the request. */

@@ -10,7 +10,7 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { FormKey } from "../../../../core/base/FormKey";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
-import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
+import type { MultipartFields } from "../../../../core/init/network/FormDataFields";
 import { SnackBarManager } from "../../../../core/init/toast/SnackBarManager";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import type { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
@@ -78,7 +78,7 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
   formFiles: FileModelToView[] = [];
   /** A send is on its way: from a tap that passed the checks until it ends. */
   isRequestSend = false;
-  formDatas: FormFieldMap = {};
+  formDatas: MultipartFields = {};
   formValues: FormDetailButtonRequestModel[][] = [];
 
   service: CreateWorkRequestSource | undefined;
@@ -360,7 +360,7 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
   }
 
   /** The body of this send, built afresh from the screen's state. */
-  createFormData(): FormFieldMap {
+  createFormData(): MultipartFields {
     const rows = collectRows(this.listOfDynamicWorkRequestGenerator ?? []);
     const locations = (this.workRequestModel?.unitLocations ?? []).filter((l) =>
       this.isLocationTicked(l.id),
@@ -392,7 +392,7 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
     return this.formDatas;
   }
 
-  private setBody(values: FormDetailButtonRequestModel[][], datas: FormFieldMap): void {
+  private setBody(values: FormDetailButtonRequestModel[][], datas: MultipartFields): void {
     this.formValues = values;
     this.formDatas = datas;
   }
