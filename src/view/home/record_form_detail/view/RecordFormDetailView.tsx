@@ -13,7 +13,7 @@ import type { RecordPageDynamicDataTableGenerator } from "../../../../product/ut
 import type { RecordFormDetailModel } from "../model/RecordFormDetailModel";
 import { RecordFormDetailService } from "../service/RecordFormDetailService";
 import { RecordFormDetailViewModel } from "../viewmodel/RecordFormDetailViewModel";
-import { FilledFieldRow } from "./FilledFieldRow";
+import { FilledFieldRow, FilledGroupTitle } from "./FilledFieldRow";
 import { recordDetailDialogs } from "./RecordDetailDialogs";
 
 function Header({ d, store }: { d: RecordFormDetailModel; store: RecordFormDetailViewModel }) {
@@ -66,6 +66,7 @@ function FilledFields({
   store: RecordFormDetailViewModel;
 }) {
   const fields = d.digitalFormFilledFormFields ?? [];
+  const upsert = d.isUpsert === true;
   return (
     <>
       {fields.map((f, t) => {
@@ -73,13 +74,8 @@ function FilledFields({
         const title = t === 0 || f.digitalFormFormGroupId !== fields[t - 1]?.digitalFormFormGroupId;
         return (
           <Fragment key={f.id ?? t}>
-            {title && (
-              <Typography sx={{ fontWeight: 700, mt: 1 }}>
-                {f.digitalFormFormGroupName ?? ""}
-              </Typography>
-            )}
-            <FilledFieldRow field={f} viewModel={store} />
-            <Divider />
+            {title && <FilledGroupTitle name={f.digitalFormFormGroupName ?? ""} />}
+            <FilledFieldRow field={f} upsert={upsert} viewModel={store} />
           </Fragment>
         );
       })}
