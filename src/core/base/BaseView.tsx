@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { AppBuildContext } from "../extensions/BuildContextExtension";
@@ -8,6 +7,7 @@ import { useRoute } from "../init/navigation/RouteContext";
 import { LoadingPage } from "../widget/LoadingPage";
 import type { BaseViewModel } from "./BaseViewModel";
 import { PageState } from "./PageState";
+import "./BaseView.css";
 
 export interface BaseViewProps<T extends BaseViewModel> {
   readonly viewModel: T;
@@ -52,12 +52,9 @@ const BaseViewContent = observer(function BaseViewContent({
     if (closeKeyboardOnTap && !isEditable(event.target)) context.turnOffKeyboard();
   };
   return (
-    <Box
-      onPointerDown={onPointerDown}
-      sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%" }}
-    >
+    <div className="base-view" onPointerDown={onPointerDown}>
       {pageBuilder(context, viewModel)}
-    </Box>
+    </div>
   );
 });
 
