@@ -18,7 +18,7 @@ import { readToken } from "../cache/SessionRecord";
 import { NavigationService } from "../navigation/NavigationService";
 import type { RouteEntry } from "../navigation/RouteEntry";
 import { AheadSends } from "./AheadSends";
-import { toFormData, type FormFieldMap } from "./FormDataFields";
+import type { FormFieldMap } from "./FormDataFields";
 import { HttpFailure, type HttpAnswer } from "./HttpFailure";
 import type { HttpTypes } from "./HttpTypes";
 import { NetworkRoute, networkRoutePath } from "./NetworkRoute";
@@ -68,6 +68,9 @@ export interface SendOptions {
   /** The raw field map of a multipart body: texts, numbers, flags, lists, maps and files. */
   readonly pureMap?: FormFieldMap;
 }
+
+/** A request's body: the fields of a multipart form, or a JSON value (absent: no body). */
+type RequestBody = { readonly form: FormFieldMap } | { readonly json: JsonValue | undefined };
 
 /** What the failure rules need to know of the request. */
 export interface SentRequest {
@@ -350,22 +353,23 @@ export class CoreDio {
     });
   }
 
-  private body(options: SendOptions): FormData | JsonValue | undefined {
+  private body(options: SendOptions): RequestBody {
     if (options.isFormData) {
       const fields = options.isFormDataMap ? options.pureMap : options.data?.toJson();
       if (fields === undefined) throw new TypeError("A form body needs its fields");
-      return toFormData(fields);
+      return { form: fields };
     }
-    return options.data?.toJson();
+    return { json: options.data?.toJson() };
   }
 
   private async request(
     url: string,
     method: HttpTypes,
-    data: FormData | JsonValue | undefined,
+    body: RequestBody,
     headers: Record<string, string>,
   ): Promise<HttpAnswer> {
-    if (data instanceof FormData) {
+    if ("form" in body) {
+      // The form's encoding comes with the upload transport: both stay out of the first route.
       const transport = await import("./UploadTransport").catch((error: unknown) => {
         // Its code could not be fetched: as offline as a request that found no server.
         throw new HttpFailure("network", errorText(error));
@@ -373,12 +377,13 @@ export class CoreDio {
       return transport.upload(
         url,
         method,
-        data,
+        transport.toFormData(body.form),
         headers,
         this.timeoutMs,
         this.options.uploadAdapter,
       );
     }
+    const data = body.json;
     // The clock runs until the whole answer is read. Without a body no content type goes out.
     const controller = new AbortController();
     let timedOut = false;
