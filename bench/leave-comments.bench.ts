@@ -38,7 +38,7 @@ async function openComments(page: Page): Promise<void> {
 async function scrollToOldest(page: Page): Promise<number[]> {
   return page.evaluate(async (step) => {
     const scroller = document.querySelector<HTMLElement>(
-      '.route-page[aria-hidden="false"] [data-virtuoso-scroller="true"]',
+      '.route-page[aria-hidden="false"] [role="feed"][aria-label="Yorumlar"]',
     )!;
     const frames: number[] = [];
     const deadline = performance.now() + 120_000;

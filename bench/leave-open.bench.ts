@@ -19,16 +19,23 @@ const LIST_ROUTES = ["hr/LeaveRequests/PendingApproval/1/200", "hr/LeaveRequests
 
 type Condition = () => boolean;
 
-/** "İzinlerim" with both lists answered. */
+/**
+ * "İzinlerim" with both lists answered and drawn. A row's photo is a further request per person,
+ * with a spinner of its own until it comes: the lists are open without it.
+ */
 const MY_LEAVES_DRAWN: Condition = () => {
   const top = document.querySelector('.route-page[aria-hidden="false"]');
   const waiting = top?.querySelector('section[aria-label="Onay Bekleyen İzinler"]');
   const mine = top?.querySelector('section[aria-label="İzin Taleplerim"]');
+  const listLoading = (section: Element) =>
+    [...section.querySelectorAll('[role="progressbar"]')].some(
+      (spinner) => spinner.closest('[role="button"]') === null,
+    );
   return (
     !!waiting &&
     !!mine &&
-    waiting.querySelector('[role="progressbar"]') === null &&
-    mine.querySelector('[role="progressbar"]') === null &&
+    !listLoading(waiting) &&
+    !listLoading(mine) &&
     (waiting.textContent ?? "").includes("Mehmet Kaya")
   );
 };

@@ -1,6 +1,8 @@
 import { Pref } from "../core/init/cache/Pref";
 import { PreferencesKey } from "../core/init/cache/PreferencesKey";
 import { UserDefaults } from "../product/model/UserDefaults";
+import type { ContractTestServer } from "./contractServer";
+import { SAMPLE_PASSWORD } from "./SignedInClient";
 import { freshApp } from "./TestSingletons";
 
 /**
@@ -20,4 +22,24 @@ export async function signInForTest(fields: ConstructorParameters<typeof UserDef
 /** Removes the stored session record. */
 export async function signOutForTest(): Promise<void> {
   await Pref.instance.remove();
+}
+
+/**
+ * Fresh singletons (see `freshApp`) with the REST client pointed at the contract server and the
+ * session of a sample user signed in there.
+ */
+export async function signInOnServer(server: ContractTestServer, userName: string) {
+  const app = await freshApp(server);
+  const answer = await fetch(`${server.baseUrl}identity/Auth/Login`, {
+    method: "POST",
+    headers: {
+      authorization: `Basic ${server.clientCredential}`,
+      "content-type": "application/json",
+    },
+    body: JSON.stringify({ username: userName, password: SAMPLE_PASSWORD }),
+  });
+  const token = ((await answer.json()) as { data: { access_token: string } }).data.access_token;
+  await app.pref.initPref();
+  await app.pref.setObject(PreferencesKey.USER_DEFAULTS, new UserDefaults({ token }));
+  return app;
 }

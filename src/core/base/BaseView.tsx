@@ -1,3 +1,4 @@
+import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { AppBuildContext } from "../extensions/BuildContextExtension";
@@ -7,7 +8,6 @@ import { useRoute } from "../init/navigation/RouteContext";
 import { LoadingPage } from "../widget/LoadingPage";
 import type { BaseViewModel } from "./BaseViewModel";
 import { PageState } from "./PageState";
-import "./BaseView.css";
 
 export interface BaseViewProps<T extends BaseViewModel> {
   readonly viewModel: T;
@@ -18,6 +18,11 @@ export interface BaseViewProps<T extends BaseViewModel> {
   readonly onFirstFrame?: () => void;
   readonly onDispose?: () => void;
   readonly closeKeyboardOnTap: boolean;
+  /**
+   * The page is drawn, hidden and inert, behind the loading page while it loads: when the load
+   * ends it only shows its answers instead of being drawn from nothing.
+   */
+  readonly drawnWhileLoading?: boolean;
 }
 
 export const TRACE_TITLE_NULL = "Trace title is null";
@@ -38,23 +43,45 @@ interface ContentProps {
   readonly context: BuildContext;
   readonly pageBuilder: (context: BuildContext, viewModel: BaseViewModel) => ReactNode;
   readonly closeKeyboardOnTap: boolean;
+  readonly drawnWhileLoading: boolean;
   readonly redraws: number;
 }
+
+const FILL = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%" };
 
 const BaseViewContent = observer(function BaseViewContent({
   viewModel,
   context,
   pageBuilder,
   closeKeyboardOnTap,
+  drawnWhileLoading,
 }: ContentProps) {
-  if (viewModel.pageState === PageState.loading) return <LoadingPage />;
+  const loading = viewModel.pageState === PageState.loading;
+  if (loading && !drawnWhileLoading) return <LoadingPage />;
   const onPointerDown = (event: PointerEvent) => {
     if (closeKeyboardOnTap && !isEditable(event.target)) context.turnOffKeyboard();
   };
-  return (
-    <div className="base-view" onPointerDown={onPointerDown}>
+  const page = (
+    <Box onPointerDown={onPointerDown} sx={FILL}>
       {pageBuilder(context, viewModel)}
-    </div>
+    </Box>
+  );
+  if (!drawnWhileLoading) return page;
+  return (
+    <Box sx={{ ...FILL, position: "relative" }}>
+      <Box
+        aria-hidden={loading}
+        inert={loading}
+        sx={{ ...FILL, visibility: loading ? "hidden" : "visible" }}
+      >
+        {page}
+      </Box>
+      {loading && (
+        <Box sx={{ position: "absolute", inset: 0 }}>
+          <LoadingPage />
+        </Box>
+      )}
+    </Box>
   );
 });
 
@@ -98,6 +125,7 @@ export function BaseView<T extends BaseViewModel>(props: BaseViewProps<T>) {
       context={context}
       pageBuilder={props.pageBuilder as ContentProps["pageBuilder"]}
       closeKeyboardOnTap={props.closeKeyboardOnTap}
+      drawnWhileLoading={props.drawnWhileLoading ?? false}
       redraws={redraws}
     />
   );

@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
+import { afterPaintWhenIdle } from "../extensions/AfterPaintWhenIdle";
 
 export const CAROUSEL_INTERVAL_MS = 4000;
 /** Embla's duration unit is not milliseconds; this one slides in about 800 ms. */
@@ -26,14 +27,19 @@ export function AutoCarousel({
   onPageChanged,
   label,
 }: AutoCarouselProps) {
+  // The engine measures the whole page: it starts once the page has painted and is idle, and
+  // until then the first page stands still where the engine will place it.
+  const [active, setActive] = useState(false);
+  useEffect(() => afterPaintWhenIdle(() => setActive(true)), []);
   const [viewport, embla] = useEmblaCarousel({
     loop,
     align: "center",
     duration: SLIDE_DURATION,
+    active,
   });
 
   useEffect(() => {
-    if (embla === undefined) return;
+    if (embla === undefined || !active) return;
     const report = () => onPageChanged(embla.selectedScrollSnap());
     embla.on("select", report);
     const timer = setInterval(() => {
@@ -46,11 +52,18 @@ export function AutoCarousel({
       clearInterval(timer);
       embla.off("select", report);
     };
-  }, [embla, onPageChanged]);
+  }, [embla, active, onPageChanged]);
 
   return (
     <Box ref={viewport} aria-label={label} role="region" sx={{ overflow: "hidden", height }}>
-      <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
+      <Box
+        sx={{
+          display: "flex",
+          height: "100%",
+          touchAction: "pan-y pinch-zoom",
+          transform: `translateX(${((1 - pageWidth) / 2) * 100}%)`,
+        }}
+      >
         {pages.map((page, i) => (
           <Box
             key={i}

@@ -19,6 +19,8 @@ interface RouteRow {
   readonly preload?: () => Promise<unknown>;
   /** Asks the screen's first GETs for the pushed route, beside its code (see `askAhead`). */
   readonly open?: (entry: RouteEntry) => void;
+  /** Loads what `open` needs. */
+  readonly prepareOpen?: () => void;
   readonly recorded?: Recorded;
   readonly transition?: RouteTransition;
   /** For rows whose argument is required: whether an argument is of the row's type. */
@@ -38,7 +40,7 @@ type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unkn
  * draws at once, without suspending: a screen preloaded before it is pushed shows no wait. After
  * a failed load, the route's retry loads it afresh.
  */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   // The failed attempt stays until a retry, so that drawing again does not load again.
@@ -75,7 +77,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): La
 function askingAhead(
   screen: { preload(): Promise<unknown> },
   load: () => Promise<(entry: RouteEntry) => void>,
-): Pick<RouteRow, "preload" | "open"> {
+): Pick<RouteRow, "preload" | "open" | "prepareOpen"> {
   let ask: ((entry: RouteEntry) => void) | undefined;
   const loadAsk = () =>
     load().then((loaded) => {
@@ -84,6 +86,7 @@ function askingAhead(
     });
   return {
     preload: () => Promise.all([screen.preload(), loadAsk()]),
+    prepareOpen: () => void loadAsk().catch(() => undefined),
     // Once loaded it asks at once, before the push draws anything.
     open: (entry) => {
       if (ask !== undefined) ask(entry);
@@ -315,7 +318,11 @@ const isRecord = (argument: unknown) => typeof argument === "object" && argument
 const rows: Readonly<Record<string, RouteRow>> = {
   "/chat_all_work_requests": {
     screen: () => <ChatAllWorkRequestsView />,
-    preload: ChatAllWorkRequestsView.preload,
+    ...askingAhead(ChatAllWorkRequestsView, () =>
+      import("../../../view/home/chat_work_request/service/ChatAllWorkRequestsAhead").then(
+        (m) => m.askChatAllWorkRequestsAhead,
+      ),
+    ),
   },
   "/report_detail_webview": {
     screen: () => <ReportDetailWebViewView />,
@@ -339,7 +346,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/vcard_qr": { screen: () => <VCardQrRoute />, preload: VCardQrRoute.preload },
   "/leave_requests": {
     screen: (argument) => <LeaveRequestView openOnRequestTab={argument === true} />,
-    preload: LeaveRequestView.preload,
+    ...askingAhead(LeaveRequestView, () =>
+      import("../../../view/home/leave_request/service/LeaveRequestsAhead").then(
+        (m) => m.askLeaveRequestsAhead,
+      ),
+    ),
     recorded: "plain",
   },
   "/leave_request_detail": {
@@ -380,7 +391,9 @@ const rows: Readonly<Record<string, RouteRow>> = {
     screen: (argument) => (
       <FormsTabPage initialTab={Number.isInteger(argument) ? (argument as number) : undefined} />
     ),
-    preload: FormsTabPage.preload,
+    ...askingAhead(FormsTabPage, () =>
+      import("../../../view/home/forms_tab_page/FormsTabAhead").then((m) => m.askFormsTabAhead),
+    ),
   },
   "/record_form_info": {
     screen: (argument) => <RecordFormInfo detail={argument as never} />,
@@ -408,7 +421,11 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/forms": { screen: () => <FormView />, preload: FormView.preload },
   "/form_detail": {
     screen: (argument) => <FormDetailView id={argumentText(argument)} />,
-    preload: FormDetailView.preload,
+    ...askingAhead(FormDetailView, () =>
+      import("../../../view/home/demand_form_detail/service/FormDetailAhead").then(
+        (m) => m.askFormDetailAhead,
+      ),
+    ),
   },
   "/hierarchy": {
     screen: (argument) => (
@@ -541,6 +558,10 @@ export class NavigationRoute implements RouteTable {
 
   open(entry: RouteEntry): void {
     if (entry.routeName !== undefined) rows[entry.routeName]?.open?.(entry);
+  }
+
+  prepareOpen(routeName: string): void {
+    rows[routeName]?.prepareOpen?.();
   }
 
   generalSearchRoute(): PageRoute {

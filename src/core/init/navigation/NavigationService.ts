@@ -112,6 +112,11 @@ export class NavigationService {
     return this.table?.prefetch?.(routeName) ?? Promise.resolve();
   }
 
+  /** Loads what a push of the route starts with, so that its first requests go out at once. */
+  prepareOpen(routeName: string): void {
+    this.table?.prepareOpen?.(routeName);
+  }
+
   /**
    * Loads `routeName`'s code and then draws its page ahead, hidden: the next push of that route
    * without an argument shows this page instead of building one, so the page is there at once.

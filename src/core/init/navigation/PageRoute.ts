@@ -23,6 +23,8 @@ export interface RouteTable {
   prefetch?(routeName: string): Promise<void>;
   /** A pushed route's screen is coming: its first requests may start beside its code. */
   open?(entry: RouteEntry): void;
+  /** Loads what a push of the route starts with (not its screen), so that it starts at once. */
+  prepareOpen?(routeName: string): void;
   /** The general search screen as an unnamed route without transitions. */
   generalSearchRoute(): PageRoute;
 }

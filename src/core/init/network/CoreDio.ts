@@ -18,7 +18,7 @@ import { readToken } from "../cache/SessionRecord";
 import { NavigationService } from "../navigation/NavigationService";
 import type { RouteEntry } from "../navigation/RouteEntry";
 import { AheadSends } from "./AheadSends";
-import type { FormFieldMap } from "./FormDataFields";
+import { toFormData, type MultipartFields } from "./FormDataFields";
 import { HttpFailure, type HttpAnswer } from "./HttpFailure";
 import type { HttpTypes } from "./HttpTypes";
 import { NetworkRoute, networkRoutePath } from "./NetworkRoute";
@@ -65,12 +65,9 @@ export interface SendOptions {
    * Any id from outside the app goes in through `RouteParams.of` and `RouteValue`.
    */
   readonly params?: string | RouteParams;
-  /** The raw field map of a multipart body: texts, numbers, flags, lists, maps and files. */
-  readonly pureMap?: FormFieldMap;
+  /** A multipart body: a field map (texts, numbers, flags, lists, maps, files) or its parts. */
+  readonly pureMap?: MultipartFields;
 }
-
-/** A request's body: the fields of a multipart form, or a JSON value (absent: no body). */
-type RequestBody = { readonly form: FormFieldMap } | { readonly json: JsonValue | undefined };
 
 /** What the failure rules need to know of the request. */
 export interface SentRequest {
@@ -353,23 +350,22 @@ export class CoreDio {
     });
   }
 
-  private body(options: SendOptions): RequestBody {
+  private body(options: SendOptions): FormData | JsonValue | undefined {
     if (options.isFormData) {
       const fields = options.isFormDataMap ? options.pureMap : options.data?.toJson();
       if (fields === undefined) throw new TypeError("A form body needs its fields");
-      return { form: fields };
+      return toFormData(fields);
     }
-    return { json: options.data?.toJson() };
+    return options.data?.toJson();
   }
 
   private async request(
     url: string,
     method: HttpTypes,
-    body: RequestBody,
+    data: FormData | JsonValue | undefined,
     headers: Record<string, string>,
   ): Promise<HttpAnswer> {
-    if ("form" in body) {
-      // The form's encoding comes with the upload transport: both stay out of the first route.
+    if (data instanceof FormData) {
       const transport = await import("./UploadTransport").catch((error: unknown) => {
         // Its code could not be fetched: as offline as a request that found no server.
         throw new HttpFailure("network", errorText(error));
@@ -377,13 +373,12 @@ export class CoreDio {
       return transport.upload(
         url,
         method,
-        transport.toFormData(body.form),
+        data,
         headers,
         this.timeoutMs,
         this.options.uploadAdapter,
       );
     }
-    const data = body.json;
     // The clock runs until the whole answer is read. Without a body no content type goes out.
     const controller = new AbortController();
     let timedOut = false;

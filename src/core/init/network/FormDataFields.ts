@@ -1,3 +1,5 @@
+import { MultipartParts } from "./MultipartParts";
+
 /** A file part with the name it is sent under. */
 export class MultipartFile {
   constructor(
@@ -21,6 +23,9 @@ export type FormFieldValue =
 export interface FormFieldMap {
   readonly [key: string]: FormFieldValue;
 }
+
+/** What a multipart body is given as: a field map, or parts already in sending order. */
+export type MultipartFields = FormFieldMap | MultipartParts;
 
 export type FormPart =
   | { readonly name: string; readonly value: string }
@@ -59,15 +64,18 @@ function push(parts: FormPart[], name: string, value: FormFieldValue): void {
  * element of a list parent "[" index "]", plain list elements repeat the list's name; nulls are
  * left out; other values go as their text ("true", "12.5").
  */
-export function flattenFormFields(map: FormFieldMap): FormPart[] {
+export function flattenFormFields(fields: MultipartFields): FormPart[] {
+  if (fields instanceof MultipartParts) return fields.parts;
+  const map: FormFieldMap = fields;
   const parts: FormPart[] = [];
   for (const [key, value] of Object.entries(map)) push(parts, key, value);
   return parts;
 }
 
-export function toFormData(map: FormFieldMap): FormData {
+export function toFormData(fields: MultipartFields): FormData {
+  if (fields instanceof MultipartParts) return fields.form;
   const form = new FormData();
-  for (const part of flattenFormFields(map)) {
+  for (const part of flattenFormFields(fields)) {
     if ("file" in part) {
       if (part.filename === undefined) form.append(part.name, part.file);
       else form.append(part.name, part.file, part.filename);

@@ -1,8 +1,6 @@
 import axios, { isAxiosError, type AxiosAdapter } from "axios";
 import { HttpFailure, type HttpAnswer } from "./HttpFailure";
 
-export { toFormData } from "./FormDataFields";
-
 // A failure of the connection itself: the user is told there is no network.
 const SOCKET_ERROR_CODES = new Set([
   "ERR_NETWORK",

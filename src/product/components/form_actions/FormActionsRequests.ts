@@ -2,7 +2,7 @@ import type { JsonWritable } from "../../../core/base/BaseModel";
 import type { BaseResponse } from "../../../core/base/BaseResponse";
 import { BaseService } from "../../../core/base/BaseService";
 import type { JsonValue } from "../../../core/base/Json";
-import type { FormFieldMap } from "../../../core/init/network/FormDataFields";
+import type { MultipartFields } from "../../../core/init/network/FormDataFields";
 import { HttpTypes } from "../../../core/init/network/HttpTypes";
 import type { NetworkRoute } from "../../../core/init/network/NetworkRoute";
 import type { WithdrawRequestModel } from "../../model/digital_form/WithdrawRequestModel";
@@ -24,16 +24,16 @@ export abstract class FormActionsRequests extends BaseService implements FormAct
   protected abstract readonly actionRoutes: FormActionRoutes;
 
   /** The approval with the operation rows, files and the next approver, as one multipart body. */
-  approveFormWithForms(map: FormFieldMap): Promise<BaseResponse<JsonValue>> {
+  approveFormWithForms(map: MultipartFields): Promise<BaseResponse<JsonValue>> {
     return this.multipart(this.actionRoutes.approve, map);
   }
 
   /** The rejection (or negative opinion) with the operation rows and the description. */
-  rejectFormWithForms(map: FormFieldMap): Promise<BaseResponse<JsonValue>> {
+  rejectFormWithForms(map: MultipartFields): Promise<BaseResponse<JsonValue>> {
     return this.multipart(this.actionRoutes.reject, map);
   }
 
-  redirectForm(map: FormFieldMap): Promise<BaseResponse<JsonValue>> {
+  redirectForm(map: MultipartFields): Promise<BaseResponse<JsonValue>> {
     return this.multipart(this.actionRoutes.redirect, map);
   }
 
@@ -49,7 +49,7 @@ export abstract class FormActionsRequests extends BaseService implements FormAct
     return this.json(this.actionRoutes.workRequest, HttpTypes.POST, body);
   }
 
-  private async multipart(route: NetworkRoute, map: FormFieldMap) {
+  private async multipart(route: NetworkRoute, map: MultipartFields) {
     const response = await this.coreDio.send(undefined, route, HttpTypes.POST, {
       isFormData: true,
       isFormDataMap: true,

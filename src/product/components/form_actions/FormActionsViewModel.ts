@@ -5,7 +5,7 @@ import type { BaseResponse } from "../../../core/base/BaseResponse";
 import { BaseViewModel } from "../../../core/base/BaseViewModel";
 import type { JsonValue } from "../../../core/base/Json";
 import { readToken } from "../../../core/init/cache/SessionRecord";
-import type { FormFieldMap } from "../../../core/init/network/FormDataFields";
+import type { MultipartFields } from "../../../core/init/network/FormDataFields";
 import { LoaderManager } from "../../../core/managers/LoaderManager";
 import { PMScanManager } from "../../../core/managers/PMScanManager";
 import { Injector } from "../../../common/Injector";
@@ -55,9 +55,9 @@ export interface FormActionFlags {
 
 /** The requests behind the actions; each shows a failure's standard message itself. */
 export interface FormActionsService {
-  approveFormWithForms(map: FormFieldMap): Promise<BaseResponse<JsonValue>>;
-  rejectFormWithForms(map: FormFieldMap): Promise<BaseResponse<JsonValue>>;
-  redirectForm(map: FormFieldMap): Promise<BaseResponse<JsonValue>>;
+  approveFormWithForms(map: MultipartFields): Promise<BaseResponse<JsonValue>>;
+  rejectFormWithForms(map: MultipartFields): Promise<BaseResponse<JsonValue>>;
+  redirectForm(map: MultipartFields): Promise<BaseResponse<JsonValue>>;
   withdrawForm(body: WithdrawRequestModel): Promise<BaseResponse<JsonValue>>;
   withdrawCreatedForm(body: JsonWritable): Promise<BaseResponse<JsonValue>>;
   formDetailWorkRequestForm(body: WorkRequestButtonRequestModel): Promise<BaseResponse<JsonValue>>;

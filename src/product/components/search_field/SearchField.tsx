@@ -1,8 +1,8 @@
 import { TextField } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { TextFieldDecorations } from "../../constants/TextFieldDecorations";
 import type { TextEditingController } from "../../../core/widget/TextEditingController";
+import { useTypedText } from "./useTypedText";
 
 export interface SearchFieldProps {
   readonly label: string;
@@ -22,19 +22,20 @@ export const SearchField = observer(function SearchField({
   isNumeric = false,
   inputFormatters = [],
 }: SearchFieldProps) {
-  const [ownText, setOwnText] = useState("");
-  const text = controller?.text ?? ownText;
+  const text = useTypedText(controller);
   const decoration = TextFieldDecorations.instance.searchTextFieldDecoration(label);
   return (
     <TextField
       {...decoration}
+      key={text.key}
       fullWidth
       size="small"
-      value={text}
+      defaultValue={text.defaultValue}
       onChange={(event) => {
         const value = inputFormatters.reduce((t, format) => format(t), event.target.value);
-        if (controller !== undefined) controller.setText(value);
-        else setOwnText(value);
+        if (value !== event.target.value) event.target.value = value;
+        text.typed(value);
+        controller?.setText(value);
         onChanged(value);
       }}
       slotProps={{

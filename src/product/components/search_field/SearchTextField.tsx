@@ -1,9 +1,11 @@
 import CloseIcon from "@mui/icons-material/Close";
 import SearchIcon from "@mui/icons-material/Search";
 import { IconButton, InputAdornment, TextField } from "@mui/material";
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
+import { useMemo, useRef } from "react";
 import type { TextEditingController } from "../../../core/widget/TextEditingController";
+import { useTypedText } from "./useTypedText";
 
 export interface SearchTextFieldProps {
   readonly controller: TextEditingController;
@@ -23,6 +25,9 @@ export const SearchTextField = observer(function SearchTextField({
   hintText = "Ara",
 }: SearchTextFieldProps) {
   const input = useRef<HTMLInputElement>(null);
+  const text = useTypedText(controller);
+  // Only the clear button's coming and going redraws the field, not each key.
+  const holdsText = useMemo(() => computed(() => controller.text !== ""), [controller]);
   const clear = () => {
     controller.clear();
     input.current?.blur();
@@ -30,12 +35,14 @@ export const SearchTextField = observer(function SearchTextField({
   };
   return (
     <TextField
+      key={text.key}
       fullWidth
       size="small"
-      value={controller.text}
+      defaultValue={text.defaultValue}
       placeholder={hintText}
       inputRef={input}
       onChange={(event) => {
+        text.typed(event.target.value);
         controller.setText(event.target.value);
         onChanged(event.target.value);
       }}
@@ -52,20 +59,19 @@ export const SearchTextField = observer(function SearchTextField({
               <SearchIcon />
             </InputAdornment>
           ),
-          endAdornment:
-            controller.text !== "" ? (
-              <InputAdornment position="end">
-                <IconButton
-                  size="small"
-                  edge="end"
-                  aria-label="Temizle"
-                  onClick={clear}
-                  sx={{ minWidth: 48, minHeight: 48 }}
-                >
-                  <CloseIcon />
-                </IconButton>
-              </InputAdornment>
-            ) : undefined,
+          endAdornment: holdsText.get() ? (
+            <InputAdornment position="end">
+              <IconButton
+                size="small"
+                edge="end"
+                aria-label="Temizle"
+                onClick={clear}
+                sx={{ minWidth: 48, minHeight: 48 }}
+              >
+                <CloseIcon />
+              </IconButton>
+            </InputAdornment>
+          ) : undefined,
         },
       }}
     />

@@ -49,11 +49,15 @@ describe("unit tree pickers", () => {
     await user.click(within(item("Elektrik Bakım")).getByText("Elektrik Bakım"));
     expect(onChangeValue).toHaveBeenCalledWith(2, "Elektrik Bakım");
     await waitFor(() => expect(NavigationService.instance.top?.name).toBe("/create_work_request"));
-    expect((box as HTMLInputElement).value).toBe("Elektrik Bakım");
+    // A text set from outside draws the field anew, under the pushed screen: the box is looked
+    // up again.
+    const shownBox = () =>
+      screen.getAllByRole<HTMLInputElement>("textbox", { name: "Ara", hidden: true })[0]!;
+    expect(shownBox().value).toBe("Elektrik Bakım");
 
     NavigationService.instance.pop();
     await waitFor(() => expect(onChangeValue).toHaveBeenLastCalledWith(2, ""));
-    expect((box as HTMLInputElement).value).toBe("");
+    expect(shownBox().value).toBe("");
     expect(filtered).toHaveBeenLastCalledWith([source[0], source[2]], false);
     expect(item("Teknik İşler").getAttribute("aria-expanded")).toBe("false");
   });

@@ -9,7 +9,9 @@ import type { FormDecimalTextField } from "../form_fields/FormDecimalTextField";
 import type { FormMultiSelectMenuField } from "../form_fields/FormMenuFields";
 import type { FormOneFileUploadField } from "../form_fields/FormOneFileUploadField";
 import type { FormTextField } from "../form_fields/FormTextField";
-import { collectRows } from "./collectRows";
+import { FormDetailButtonRequestModel } from "../../../model/digital_form/FormDetailButtonRequestModel";
+import { FormRow } from "../core/FormRow";
+import { collectRows, type CollectedRow } from "./collectRows";
 import { MultipartBody } from "./MultipartBody";
 import { hasRequiredFiles } from "./requiredFiles";
 
@@ -101,7 +103,8 @@ describe("collecting and writing a body", () => {
     const day = (dates: "iso" | "asStored") =>
       new MultipartBody()
         .filledFields(collectRows([second]), { prefix: "p", rowIndex: "groupPosition", dates })
-        .build()["p[0].dateTimeValue"];
+        .build()
+        .toMap()["p[0].dateTimeValue"];
     expect([day("iso"), day("asStored")]).toEqual(["2024-03-05T00:00:00", "05/03/2024"]);
   });
 
@@ -112,5 +115,50 @@ describe("collecting and writing a body", () => {
       (row.digitalFormFields[1] as FormOneFileUploadField).accept(new File(["x"], "b.png"));
     }
     expect(hasRequiredFiles([first, second])).toBe(true);
+  });
+
+  it("puts an extra member in its common one's place, or after the value's own, and a rewritten text where it stood", () => {
+    const value = (
+      id: string,
+      fields: ConstructorParameters<typeof FormDetailButtonRequestModel>[1],
+    ) => new FormDetailButtonRequestModel(id, fields);
+    const rows: CollectedRow[] = [
+      {
+        row: new FormRow(),
+        values: [value("a", { isChecked: true, textValue: "x" }), value("b", { textValue: "y" })],
+        generatorIndex: 0,
+        groupPosition: 0,
+        overallPosition: 0,
+      },
+    ];
+    const body = new MultipartBody()
+      .file("files", new Blob(["f"]), "f.txt")
+      .text("formId", "1")
+      .filledFields(rows, {
+        prefix: "p",
+        rowIndex: "groupPosition",
+        dates: "iso",
+        extraMembers: (v) => [
+          ["isChecked", v.isChecked === true ? "yes" : undefined],
+          ["colorPickerValue", ""],
+        ],
+      })
+      .text("formId", "2")
+      .build();
+    expect(
+      flattenFormFields(body).map((p) => [p.name, "value" in p ? p.value : p.filename]),
+    ).toEqual([
+      ["formId", "2"],
+      ["p[0].rowIndex", "0"],
+      ["p[0].digitalFormFormFieldId", "a"],
+      ["p[0].isChecked", "yes"],
+      ["p[0].textValue", "x"],
+      ["p[0].colorPickerValue", ""],
+      ["p[1].rowIndex", "0"],
+      ["p[1].digitalFormFormFieldId", "b"],
+      ["p[1].textValue", "y"],
+      ["p[1].colorPickerValue", ""],
+      ["files", "f.txt"],
+    ]);
   });
 });

@@ -1,9 +1,6 @@
 import { format, isValid, parse } from "date-fns";
-import {
-  MultipartFile,
-  type FormFieldMap,
-  type FormFieldValue,
-} from "../../../../core/init/network/FormDataFields";
+import { MultipartFile } from "../../../../core/init/network/FormDataFields";
+import { MultipartParts } from "../../../../core/init/network/MultipartParts";
 import type { FormDetailButtonRequestModel } from "../../../model/digital_form/FormDetailButtonRequestModel";
 import { fileNameOf, PickedFiles } from "../form_fields/PickedFiles";
 import type { CollectedRow } from "./collectRows";
@@ -43,15 +40,25 @@ function textOf(value: Scalar, decimal = false): string | undefined {
 
 /**
  * A multipart body, built fresh for every send: text parts in the order written, then the file
- * parts; absent values are left out; files under one name repeat that name.
+ * parts; absent values are left out; files under one name repeat that name. A name written
+ * again through `text` or `list` replaces its earlier text where it stood. The texts go
+ * straight into the form that is sent; `build` adds the files and ends the body.
  */
 export class MultipartBody {
-  private readonly texts = new Map<string, string>();
+  private readonly form = new FormData();
+  /** The names written through `text`, which a later `text` replaces. */
+  private readonly named = new Set<string>();
   private readonly files = new Map<string, MultipartFile[]>();
 
   text(key: string, value: Scalar, options: { decimal?: boolean } = {}): this {
     const text = textOf(value, options.decimal);
-    if (text !== undefined) this.texts.set(key, text);
+    if (text === undefined) return this;
+    if (this.named.has(key)) {
+      this.form.set(key, text);
+    } else {
+      this.named.add(key);
+      this.form.append(key, text);
+    }
     return this;
   }
 
@@ -73,48 +80,73 @@ export class MultipartBody {
     return this;
   }
 
-  /** Every value of every row as `prefix[i].member`, i running over all values. */
+  /**
+   * Every value of every row as `prefix[i].member`, i running over all values. Each value's
+   * names are its own, so its parts go in as they come: a body of thousands of values writes
+   * no name it does not send. An extra member replaces a common one of its value.
+   */
   filledFields(rows: readonly CollectedRow[], options: FilledFieldsOptions): this {
+    const fieldIdKey = options.fieldIdKey ?? "digitalFormFormFieldId";
+    const iso = options.dates === "iso";
     let i = 0;
     for (const row of rows) {
+      const rowIndex = String(row[options.rowIndex]);
       for (const v of row.values) {
         const p = `${options.prefix}[${i++}]`;
-        this.text(`${p}.rowIndex`, row[options.rowIndex]);
-        this.text(
-          `${p}.${options.fieldIdKey ?? "digitalFormFormFieldId"}`,
-          v.digitalFormFormFieldId,
-        );
-        this.text(`${p}.isChecked`, v.isChecked);
-        this.text(`${p}.selectedOptionId`, v.selectedOptionId);
-        this.list(`${p}.selectedOptionIds`, v.selectedOptionIds);
-        this.text(`${p}.textValue`, v.textValue);
-        this.text(`${p}.intValue`, v.intValue);
-        this.text(`${p}.decimalValue`, v.decimalValue, { decimal: true });
+        const extras = options.extraMembers === undefined ? undefined : extraTexts(options, v);
+        this.member(p, "rowIndex", rowIndex, extras);
+        this.member(p, fieldIdKey, v.digitalFormFormFieldId, extras);
+        this.member(p, "isChecked", textOf(v.isChecked), extras);
+        this.member(p, "selectedOptionId", v.selectedOptionId, extras);
+        const ids = v.selectedOptionIds;
+        if (ids !== undefined)
+          for (let k = 0; k < ids.length; k++)
+            this.form.append(`${p}.selectedOptionIds[${k}]`, ids[k] as string);
+        this.member(p, "textValue", v.textValue, extras);
+        this.member(p, "intValue", textOf(v.intValue), extras);
+        this.member(p, "decimalValue", textOf(v.decimalValue, true), extras);
         // A field without a picked day sends no day at all.
         const day = v.dateTimeValue;
-        this.text(
-          `${p}.dateTimeValue`,
-          day === undefined || options.dates === "asStored" ? day : isoDay(day),
-        );
-        for (const [key, value] of options.extraMembers?.(v) ?? []) this.text(`${p}.${key}`, value);
-        this.pickedFile(`${p}.fileValue`, v.fileValue);
+        this.member(p, "dateTimeValue", day === undefined || !iso ? day : isoDay(day), extras);
+        if (extras !== undefined)
+          for (const [key, text] of extras) this.form.append(`${p}.${key}`, text);
+        if (v.fileValue !== undefined) this.pickedFile(`${p}.fileValue`, v.fileValue);
       }
     }
     return this;
   }
 
-  /** The field map the REST client sends: texts first, then files. */
-  build(): FormFieldMap {
-    const map: Record<string, FormFieldValue> = {};
-    for (const [key, text] of this.texts) map[key] = text;
-    for (const [key, files] of this.files) map[key] = files.length === 1 ? files[0] : files;
-    return map;
+  /** The parts the REST client sends: the texts, then the files. Nothing is written after it. */
+  build(): MultipartParts {
+    for (const [key, files] of this.files)
+      for (const file of files) this.form.append(key, file.content, file.filename);
+    this.files.clear();
+    return new MultipartParts(this.form);
   }
 
-  /** How many parts the body holds. */
-  get partCount(): number {
-    let count = this.texts.size;
-    for (const files of this.files.values()) count += files.length;
-    return count;
+  /** One member of a value, unless absent; an extra member of the same name takes its place. */
+  private member(
+    p: string,
+    name: string,
+    text: string | undefined,
+    extras: Map<string, string> | undefined,
+  ): void {
+    if (text === undefined) return;
+    const extra = extras?.get(name);
+    if (extra !== undefined) extras?.delete(name);
+    this.form.append(`${p}.${name}`, extra ?? text);
   }
+}
+
+/** A value's extra members that have a text, by name: the last one written wins. */
+function extraTexts(
+  options: FilledFieldsOptions,
+  v: FormDetailButtonRequestModel,
+): Map<string, string> {
+  const texts = new Map<string, string>();
+  for (const [key, value] of options.extraMembers?.(v) ?? []) {
+    const text = textOf(value);
+    if (text !== undefined) texts.set(key, text);
+  }
+  return texts;
 }

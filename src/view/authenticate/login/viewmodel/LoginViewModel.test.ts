@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { screenHarness } from "../../../../test/ScreenHarness";
 import { DATA_FLOW_FAILED_TEXT } from "../../../../core/base/BaseService";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
@@ -9,6 +9,7 @@ import { NotificationService } from "../../../home/notification/service/Notifica
 import { ResetPasswordArguments } from "../../reset_password/model/ResetPasswordArguments";
 import { SplashService } from "../../splash/service/SplashService";
 import { LoginService } from "../service/LoginService";
+import { DashboardLoad } from "../../../home/main/viewmodel/DashboardLoad";
 import { LoginViewModel } from "./LoginViewModel";
 
 const PASSWORD = "Deneme.2026";
@@ -22,6 +23,23 @@ interface Props {
 }
 
 const h = screenHarness<Props>();
+
+const DASHBOARD_ROUTES = [
+  "GET digital-bulletin/ExchangeRates",
+  "GET digital-bulletin/Menus/Today/1",
+  "GET digital-bulletin/Quotes/Active",
+  "GET digital-bulletin/Announcements/Active",
+  "GET agg/Dashboard/MobileTasks",
+  "GET chat/Chat",
+  "GET workrequest/Requests/Calendar",
+  "GET calendar/AssetEvents/Date",
+];
+
+// A sign-in starts the dashboard's load for the home screen: it ends within its own test.
+afterEach(async () => {
+  const load = DashboardLoad.takeEarly();
+  await Promise.all([load?.answers, load?.calendar.start()]);
+});
 
 function loginViewModel(): LoginViewModel {
   const vm = new LoginViewModel(h.dialogManager);
@@ -82,6 +100,13 @@ describe("LoginViewModel", () => {
       },
       { path: "identity/Users", status: 200, body: { data: [], messages: [], succeeded: true } },
       { path: "notification/*", status: 200, body: { data: {}, messages: [], succeeded: true } },
+      // The dashboard's loads, which start with the sign-in, answer the made-up token too.
+      {
+        path: "*",
+        method: "GET",
+        status: 200,
+        body: { data: null, messages: [], succeeded: true },
+      },
     ]);
     const vm = loginViewModel();
     type(vm, " ayse.demir ", ` ${PASSWORD} `);
@@ -163,6 +188,40 @@ describe("LoginViewModel", () => {
     type(vm, "ayse.demir", PASSWORD);
     await vm.clickLoginButton();
     expect(h.dialogs[0]!.props).toMatchObject({ message: "Bir hata oluştu", buttonLabel: "Tamam" });
+  });
+
+  it("asks for the dashboard while the directory downloads, once; home opens after it", async () => {
+    await h.server.fault({ path: "identity/Users", delayMs: 400 });
+    const vm = loginViewModel();
+    type(vm, "ayse.demir", PASSWORD);
+    const signingIn = vm.clickLoginButton();
+    await vi.waitFor(
+      async () => {
+        const counts = await h.server.requestCounts();
+        for (const route of DASHBOARD_ROUTES) expect(counts[route], route).toBe(1);
+      },
+      { timeout: 2000, interval: 20 },
+    );
+    expect(h.app.routeNames()).not.toContain("/home");
+    await signingIn;
+    expect(h.app.routeNames()).toEqual(["/home"]);
+    // The home screen opening now finds the answers on their way.
+    const load = DashboardLoad.takeEarly();
+    expect((await load?.answers)?.chatList?.length).toBeGreaterThan(0);
+    const counts = await h.server.requestCounts();
+    for (const route of DASHBOARD_ROUTES) expect(counts[route], route).toBe(1);
+  });
+
+  it("a dashboard load refused for the session during the sign-in leaves it on sign-in", async () => {
+    await h.server.fault([
+      { path: "identity/Users", delayMs: 200 },
+      { path: "agg/*", status: 401 },
+    ]);
+    const vm = loginViewModel();
+    type(vm, "ayse.demir", PASSWORD);
+    await vm.clickLoginButton();
+    expect(h.app.routeNames()).toEqual(["/login"]);
+    expect(session()).toBeUndefined();
   });
 
   it("sends one request for two quick presses", async () => {

@@ -4,6 +4,7 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { optString } from "../../../../core/base/Json";
 import { HiveHelper } from "../../../../core/init/cache/HiveHelper";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
+import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { ApplicationProvider } from "../../../../core/init/notifier/ApplicationProvider";
 import { DialogManager } from "../../../../core/init/navigation/DialogManager";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
@@ -19,6 +20,7 @@ import type { SplashService } from "../../splash/service/SplashService";
 import { LoginRequest } from "../model/LoginRequest";
 import { GENERIC_ERROR_TEXT, serverMessageOf } from "../model/ServerMessage";
 import type { LoginService } from "../service/LoginService";
+import type { DashboardLoad } from "../../../home/main/viewmodel/DashboardLoad";
 
 /** The server's wording when a password has expired and must be changed. */
 const MUST_CHANGE = "gerekmektedir";
@@ -42,6 +44,8 @@ abstract class _LoginViewModelBase extends BaseViewModel {
   >;
   _splashService!: Pick<SplashService, "getUsers">;
   _notificationService!: Pick<NotificationService, "getNotifications">;
+  /** The module of home's first loads, asked for with the sign-in request. */
+  private homeLoads?: Promise<{ DashboardLoad: typeof DashboardLoad }>;
 
   constructor(protected readonly dialogs: DialogManager = DialogManager.instance) {
     super();
@@ -86,7 +90,8 @@ abstract class _LoginViewModelBase extends BaseViewModel {
       const password = this.passwordController.text;
       this.setIsTryingToLogin(true);
       // The home screen's code loads while the sign-in is under way.
-      NavigationRoute.instance.prefetch("/home");
+      void NavigationRoute.instance.prefetch("/home");
+      this.homeLoads ??= import("../../../home/main/viewmodel/DashboardLoad");
       const response = await this._loginService.loginAndGetBaseResponse(
         new LoginRequest(username, password),
       );
@@ -153,8 +158,27 @@ abstract class _LoginViewModelBase extends BaseViewModel {
       .then(({ FileCache }) => FileCache.instance.claimFor(session.userId))
       .catch((error: unknown) => console.warn("File cache not claimed", error));
     void this.fetchUnreadCount();
-    await this.fetchUsers();
+    const users = this.fetchUsers();
+    const dashboard = this.startDashboardLoad();
+    await users;
+    await dashboard;
+    // A load refused for the session meanwhile has ended it and led back to sign-in.
+    if (readToken(this.localeManager.pref) !== token) return;
     this._navigateToHome();
+  }
+
+  /**
+   * The dashboard's loads go out beside the directory's (they do not need it): home then opens
+   * onto answers already on the way. Without its code, home loads them itself.
+   */
+  private async startDashboardLoad(): Promise<void> {
+    try {
+      const { DashboardLoad } = await (this.homeLoads ??=
+        import("../../../home/main/viewmodel/DashboardLoad"));
+      DashboardLoad.startEarly();
+    } catch (error) {
+      console.warn("Dashboard not loaded ahead", error);
+    }
   }
 
   /** Kept for the next sign-in; the password exactly as it was sent, so that it works again. */

@@ -8,14 +8,13 @@ import { readSession } from "../../../../core/init/cache/SessionRecord";
 import { LocaleManager } from "../../../../core/init/cache/LocaleManager";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { RefreshIndicator } from "../../../../core/widget/RefreshIndicator";
-import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import { ControlFormAllService } from "../../control_form/service/ControlFormAllService";
 import type { FormAllModel } from "../../demand_form_list_all/model/FormAllModel";
 import type { Items } from "../../demand_form_list_all/model/Items";
 import { DEMAND_CARD_LOOK } from "../../demand_form_list_all/view/DemandCardLook";
 import { CenteredNote } from "../../../../product/components/list_pages/CenteredNote";
 import { FormCard } from "../../demand_form_list_all/view/FormCard";
-import { sessionUnitId } from "../../demand_form_list_all/viewmodel/FormAllViewModel";
+import { overviewStart } from "../service/OverviewFirstPages";
 import type { FormsTabPageViewModel } from "../../forms_tab_page/FormsTabPageViewModel";
 import { ControlFormCard, type ControlCardLook } from "../../control_form/view/ControlFormCard";
 import { CONTROL_FORM_DIALOGS } from "../../control_form/view/ControlFormDialogs";
@@ -154,9 +153,9 @@ export function AllFormsBasicView({
       viewModel={store}
       closeKeyboardOnTap={false}
       onReady={() => {
-        const session = readSession(LocaleManager.instance.pref);
-        store.dateTimeRange = DateTimeRange.lastYear(new Date());
-        store.selectedUnitId = sessionUnitId(session?.administrativeUnit);
+        const start = overviewStart(readSession(LocaleManager.instance.pref), new Date());
+        store.dateTimeRange = start.dateTimeRange;
+        store.selectedUnitId = start.selectedUnitId;
         store.dialogs = CONTROL_FORM_DIALOGS;
       }}
       onFirstFrame={() => {

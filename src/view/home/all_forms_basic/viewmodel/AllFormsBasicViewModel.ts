@@ -6,7 +6,6 @@ import { readSession } from "../../../../core/init/cache/SessionRecord";
 import type { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import type { ControlFormListItem } from "../../control_form/model/ControlFormListItem";
 import type { ControlFormAllModel } from "../../control_form/model/ControlFormAllModel";
-import { ControlFormAllService } from "../../control_form/service/ControlFormAllService";
 import {
   ControlFormActions,
   NO_DIALOGS,
@@ -15,25 +14,14 @@ import {
   type ControlFormDialogs,
 } from "../../control_form/viewmodel/ControlFormActions";
 import type { FormAllModel } from "../../demand_form_list_all/model/FormAllModel";
-import { FormAllService } from "../../demand_form_list_all/service/FormAllService";
-import { sessionUnitId } from "../../demand_form_list_all/viewmodel/FormAllViewModel";
 import type { RecordFormAllModel } from "../../record_form/model/RecordFormAllModel";
-import { RecordFormAllService } from "../../record_form/service/RecordFormAllService";
+import {
+  OVERVIEW_SERVICES,
+  overviewFirstPages,
+  type OverviewServices,
+} from "../service/OverviewFirstPages";
 
-/** The three services of a load, made with the context their failures go to. */
-export interface OverviewServices {
-  demand(context: BuildContext): Pick<FormAllService, "fetchAllForms">;
-  record(context: BuildContext): Pick<RecordFormAllService, "fetchAllForms">;
-  control(
-    context: BuildContext,
-  ): Pick<ControlFormAllService, "fetchWaitingForActionFormsDetailPage">;
-}
-
-const SERVICES: OverviewServices = {
-  demand: (context) => new FormAllService(context),
-  record: (context) => new RecordFormAllService(context),
-  control: (context) => new ControlFormAllService(context),
-};
+export type { OverviewServices };
 
 /** What waits for the user in each form family: the first entry and the count. */
 export class AllFormsBasicViewModel extends BaseViewModel {
@@ -55,7 +43,7 @@ export class AllFormsBasicViewModel extends BaseViewModel {
   /** Every family failed: nothing to show but a retry. */
   allFailed = false;
 
-  constructor(private readonly services: OverviewServices = SERVICES) {
+  constructor(private readonly services: OverviewServices = OVERVIEW_SERVICES) {
     super();
     makeObservable(this, {
       demandForms: observableRef,
@@ -102,20 +90,13 @@ export class AllFormsBasicViewModel extends BaseViewModel {
   async fetchAllForms(context: BuildContext = this.baseContext): Promise<void> {
     const session = readSession(this.localeManager.pref);
     if (session?.token === undefined) return;
-    const filter = {
-      actionType: "1",
-      dateTimeRange: this.dateTimeRange,
-      digitalFormIds: this.selectedIds,
-      statuses: this.selectedStatusIds,
-      administrativeUnitId: this.selectedUnitId,
-      userAdministrativeUnitId: sessionUnitId(session.administrativeUnit),
-    };
     this.setPageState(PageState.loading);
-    const [demand, control, record] = await Promise.all([
-      this.services.demand(context).fetchAllForms(1, filter, 1),
-      this.services.control(context).fetchWaitingForActionFormsDetailPage(this.selectedIds),
-      this.services.record(context).fetchAllForms(1, filter, 1),
-    ]);
+    const [demand, control, record] = await overviewFirstPages(
+      this.services,
+      context,
+      session,
+      this,
+    );
     this.receive(demand, control, record);
     this.setPageState(PageState.loaded);
     // The code of the details its cards open, so that a tap draws without waiting for it.

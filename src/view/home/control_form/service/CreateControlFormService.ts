@@ -6,7 +6,7 @@ import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
 import type { JsonValue } from "../../../../core/base/Json";
 import type { ResponseModel } from "../../../../core/base/ResponseModel";
-import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
+import type { FormFieldMap, MultipartFields } from "../../../../core/init/network/FormDataFields";
 import { CreateControlFormHistoryFieldsModel } from "../../../../product/model/digital_form/CreateControlFormHistoryFieldsModel";
 import { DigitalFormFilledFormFields } from "../../../../product/model/digital_form/DigitalFormFilledFormFields";
 import { ControlFormAlarmsModel } from "../../control_form_detail/model/ControlFormAlarmsModel";
@@ -20,7 +20,7 @@ import { CreateControlFormModel } from "../model/CreateControlFormModel";
 import { CreateNonRepeatingControlFormResponseModel } from "../model/CreateNonRepeatingControlFormResponseModel";
 import { TakeOverDetailsModel } from "../model/TakeOverDetailsModel";
 
-const multipart = (body: FormFieldMap) =>
+const multipart = (body: MultipartFields) =>
   ({ isFormData: true, isFormDataMap: true, pureMap: body }) as const;
 
 /**
@@ -174,7 +174,7 @@ export class CreateControlFormService extends BaseService {
 
   /** Creates a control form; the envelope carries the outcome (and its alarms). A failure answers nothing. */
   async createFormRawMap(
-    body: FormFieldMap,
+    body: MultipartFields,
   ): Promise<ResponseModel<CreateNonRepeatingControlFormResponseModel> | undefined> {
     const response = await this.coreDio.send(
       new CreateNonRepeatingControlFormResponseModel(),
@@ -211,7 +211,9 @@ export class CreateControlFormService extends BaseService {
   }
 
   /** Sends a sub-form's filled values; the answer's first message tells what follows. */
-  async createFormRawMapRepating(map: FormFieldMap): Promise<BaseResponse<TakeOverDetailsModel>> {
+  async createFormRawMapRepating(
+    map: MultipartFields,
+  ): Promise<BaseResponse<TakeOverDetailsModel>> {
     const response = await this.coreDio.send(
       new TakeOverDetailsModel(),
       NetworkRoute.CREATE_CONTROL_FORMS_REPEATING_POST,

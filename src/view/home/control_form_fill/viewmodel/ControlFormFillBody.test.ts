@@ -40,7 +40,7 @@ describe("the fill body", () => {
       "day",
       new FormDetailButtonRequestModel("day", { dateTimeValue: "05/03/2024" }),
     );
-    const body = fillBody([g], ID, []);
+    const body = fillBody([g], ID, []).toMap();
     const rowIndexes = Object.entries(body)
       .filter(([key]) => key.endsWith(".rowIndex"))
       .map(([, v]) => v);
@@ -67,12 +67,12 @@ describe("the fill body", () => {
       "day",
       new FormDetailButtonRequestModel("day", { dateTimeValue: "05/03/2024" }),
     );
-    expect(fillBody([g], ID, [])[key]).toBe(expected);
+    expect(fillBody([g], ID, []).toMap()[key]).toBe(expected);
   });
 
   it("sends the sub-form's files under one repeated name", () => {
     const files = ["a.png", "b.png"].map((n) => new FileModelToView(n, 0.1, new Blob([n])));
-    const parts = fillBody([listGroup()], ID, files)["digitalFormFiles"] as MultipartFile[];
+    const parts = fillBody([listGroup()], ID, files).toMap()["digitalFormFiles"] as MultipartFile[];
     expect(parts.map((p) => p.filename)).toEqual(["a.png", "b.png"]);
   });
 

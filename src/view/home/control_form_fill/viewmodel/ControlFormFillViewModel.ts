@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
-import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
+import type { MultipartParts } from "../../../../core/init/network/MultipartParts";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
 import { readSession } from "../../../../core/init/cache/SessionRecord";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
@@ -34,7 +34,7 @@ export function fillBody(
   generators: readonly DynamicControlFormGenerator[],
   subFormId: string,
   files: readonly FileModelToView[],
-): FormFieldMap {
+): MultipartParts {
   const body = new MultipartBody().filledFields(collectRows(generators), {
     prefix: "digitalFormFilledFormFields",
     rowIndex: "groupPosition",

@@ -160,7 +160,8 @@ export class CreateControlFormViewModel extends BaseViewModel {
       if (file.file !== undefined) body.file("digitalFormFiles", file.file, file.fileName);
     }
     this.fileCredentials = [...this.formFiles];
-    this.formDatas = body.build();
+    // Kept as a map: the alarm screen merges its own keys into it.
+    this.formDatas = body.build().toMap();
     return true;
   }
 

@@ -1,6 +1,6 @@
 import { BaseService } from "../../../../core/base/BaseService";
 import { listOf } from "../../../../core/base/ParseModel";
-import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
+import type { MultipartFields } from "../../../../core/init/network/FormDataFields";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
@@ -15,7 +15,7 @@ export const NO_RECORD_TEXT = "Form oluşturulamadı, lütfen tekrar deneyiniz."
 /** What a create screen asks of its service: the definition, and the send of a filled form. */
 export interface CreateFormSource {
   getFields(formId: string): Promise<CreateFormModel | undefined>;
-  createFormRawMap(body: FormFieldMap): Promise<CreateResponseFormModel | undefined>;
+  createFormRawMap(body: MultipartFields): Promise<CreateResponseFormModel | undefined>;
 }
 
 /** The service of the form-creation screens. */
@@ -35,7 +35,7 @@ export class CreateFormService extends BaseService implements CreateFormSource {
   }
 
   /** Sends a filled demand form. */
-  createFormRawMap(body: FormFieldMap): Promise<CreateResponseFormModel | undefined> {
+  createFormRawMap(body: MultipartFields): Promise<CreateResponseFormModel | undefined> {
     return this.sendFilledForm(NetworkRoute.CREATE_FORMS_POST, body);
   }
 
@@ -45,7 +45,7 @@ export class CreateFormService extends BaseService implements CreateFormSource {
    */
   protected async sendFilledForm(
     route: NetworkRoute,
-    body: FormFieldMap,
+    body: MultipartFields,
   ): Promise<CreateResponseFormModel | undefined> {
     const response = await this.coreDio.send(new CreateResponseFormModel(), route, HttpTypes.POST, {
       isFormData: true,

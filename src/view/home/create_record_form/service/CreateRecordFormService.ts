@@ -1,4 +1,4 @@
-import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
+import type { MultipartFields } from "../../../../core/init/network/FormDataFields";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { CreateFormService } from "../../create_form/service/CreateFormService";
 import type { CreateResponseFormModel } from "../../create_form/model/CreateResponseFormModel";
@@ -6,7 +6,7 @@ import type { CreateResponseFormModel } from "../../create_form/model/CreateResp
 /** The record create screen's service: the shared definition request, the record's own send. */
 export class CreateRecordFormService extends CreateFormService {
   /** Sends a filled record form. */
-  override createFormRawMap(body: FormFieldMap): Promise<CreateResponseFormModel | undefined> {
+  override createFormRawMap(body: MultipartFields): Promise<CreateResponseFormModel | undefined> {
     return this.sendFilledForm(NetworkRoute.CREATE_RECORD_FORMS, body);
   }
 }

@@ -7,7 +7,8 @@ import {
 import type { JsonValue } from "../../../../core/base/Json";
 import { Message } from "../../../../core/base/Message";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
-import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
+import type { FormFieldMap, MultipartFields } from "../../../../core/init/network/FormDataFields";
+import { MultipartParts } from "../../../../core/init/network/MultipartParts";
 import { FormFieldType } from "../../../../product/enums/FormFieldType";
 import { ApproveUser } from "../../../../product/model/digital_form/ApproveUser";
 import { DigitalFormFormFields } from "../../../../product/model/digital_form/DigitalFormFormFields";
@@ -35,6 +36,10 @@ import {
   UNREADABLE_FILE_TEXT,
 } from "./FormDetailViewModel";
 
+/** A sent body as the map of its parts. */
+const sentMap = (fields: MultipartFields): FormFieldMap =>
+  fields instanceof MultipartParts ? fields.toMap() : fields;
+
 const ID = "d0f0f0f0-0000-4000-8000-0000000004b6";
 const answered = (succeeded: boolean, text?: string): BaseResponse<JsonValue> =>
   successResponse(
@@ -57,9 +62,9 @@ function setUp(detail: FormDetailModel | undefined, id = ID) {
     withdrawCreatedForm: vi.fn(async (_body: OwnerWithdrawRequestModel) =>
       answered(true, "Form geri çekildi"),
     ),
-    approveFormWithForms: vi.fn(async (_map: FormFieldMap) => answered(true, "Form onaylandı")),
-    rejectFormWithForms: vi.fn(async (_map: FormFieldMap) => answered(true, "Form reddedildi")),
-    redirectForm: vi.fn(async (_map: FormFieldMap) => answered(true, "Yönlendirildi")),
+    approveFormWithForms: vi.fn(async (_map: MultipartFields) => answered(true, "Form onaylandı")),
+    rejectFormWithForms: vi.fn(async (_map: MultipartFields) => answered(true, "Form reddedildi")),
+    redirectForm: vi.fn(async (_map: MultipartFields) => answered(true, "Yönlendirildi")),
     formDetailWorkRequestForm: vi.fn(async (_body: WorkRequestButtonRequestModel) =>
       answered(true, "İş isteği oluşturuldu"),
     ),
@@ -189,7 +194,7 @@ describe("FormDetailViewModel", () => {
 
     vm.setDescription("Bütçe uygun");
     await vm.onApprove();
-    const body = service.approveFormWithForms.mock.calls[0]![0];
+    const body = sentMap(service.approveFormWithForms.mock.calls[0]![0]);
     expect(body).toMatchObject({
       "digitalFormFilledFormFields[0].rowIndex": "0",
       "digitalFormFilledFormFields[0].digitalFormFormFieldId": "budget",
@@ -238,7 +243,7 @@ describe("FormDetailViewModel", () => {
         expect(service.approveFormWithForms).not.toHaveBeenCalled();
         return;
       }
-      expect(service.approveFormWithForms.mock.calls[0]![0]["userId"]).toBe(userId);
+      expect(sentMap(service.approveFormWithForms.mock.calls[0]![0])["userId"]).toBe(userId);
     },
   );
 
@@ -263,7 +268,7 @@ describe("FormDetailViewModel", () => {
     await vm.onReject();
     expect(service.rejectFormWithForms).not.toHaveBeenCalled();
     await vm.onReject();
-    expect(service.rejectFormWithForms.mock.calls[0]![0]).toEqual({
+    expect(sentMap(service.rejectFormWithForms.mock.calls[0]![0])).toEqual({
       filledDigitalFormId: ID,
       description: " ",
     });
@@ -308,7 +313,7 @@ describe("FormDetailViewModel", () => {
     // A fresh body of the three keys: the rows are checked, not sent.
     const expected: Record<string, string> = { filledDigitalFormId: ID, description };
     if (userId !== undefined) expected["userId"] = userId;
-    expect(service.redirectForm.mock.calls[0]![0]).toEqual(expected);
+    expect(sentMap(service.redirectForm.mock.calls[0]![0])).toEqual(expected);
   });
 
   const unreadable = () => {
@@ -331,7 +336,9 @@ describe("FormDetailViewModel", () => {
       expect(vm.isBusy).toBe(false);
       return;
     }
-    const files = service.approveFormWithForms.mock.calls[0]![0]["files"] as MultipartFile[];
+    const files = sentMap(service.approveFormWithForms.mock.calls[0]![0])?.[
+      "files"
+    ] as MultipartFile[];
     expect(files.map((f) => f.filename)).toEqual(["ek0.pdf", "ek1.pdf"]);
   });
 

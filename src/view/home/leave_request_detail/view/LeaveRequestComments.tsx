@@ -1,12 +1,8 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
-import {
-  COMMENT_LIST_COMPONENTS,
-  CommentCard,
-} from "../../../../product/components/mention/CommentCard";
+import { CommentRows } from "../../../../product/components/mention/CommentRows";
 import { CommentComposer } from "../../../../product/components/mention/CommentComposer";
 import type { LeaveRequestDetailViewModel } from "../viewmodel/LeaveRequestDetailViewModel";
 
@@ -18,19 +14,12 @@ const CommentList = observer(function CommentList({
   if (viewModel.isLoadingComments && viewModel.comments.length === 0)
     return <CenteredProgress fill />;
   return (
-    <Virtuoso
+    <CommentRows
       // A fresh first page starts the list at its top again.
       key={viewModel.commentsVersion}
-      style={{ flex: 1 }}
-      data={viewModel.comments}
-      // The visible range changes on every scroll, so after a failed page a scroll back to the
-      // end asks again (the at-the-end flag may never leave its state in between).
-      rangeChanged={({ endIndex }) => {
-        if (endIndex >= viewModel.comments.length - 1) void viewModel.nextPageRequestComments();
-      }}
-      computeItemKey={(index) => index}
-      itemContent={(_index, item) => <CommentCard item={item} context={viewModel.baseContext} />}
-      components={COMMENT_LIST_COMPONENTS}
+      items={viewModel.comments}
+      context={viewModel.baseContext}
+      onEnd={() => void viewModel.nextPageRequestComments()}
     />
   );
 });

@@ -5,6 +5,7 @@ import { Virtuoso } from "react-virtuoso";
 import { BaseView } from "../../../../core/base/BaseView";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import { TappableCard } from "../../../../core/widget/TappableCard";
 import { SearchField } from "../../../../product/components/search_field/SearchField";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
 import { showFormUnitFilterSheet } from "../../../../product/utilities/dynamic_form_generator/form_fields/DropdownUnitTreeViewShowModalBottomSheet";
@@ -93,11 +94,10 @@ const FormCategoryCard = memo(function FormCategoryCard({
   const name = form.description ?? "";
   return (
     <div data-testid={`${look.testId}-form-card`} className={styles.card}>
-      <button
-        type="button"
+      <TappableCard
         className={styles.open}
-        aria-label={name}
-        onClick={() => void NavigationService.instance.push(look.createRoute, form.id)}
+        label={name}
+        onTap={() => void NavigationService.instance.push(look.createRoute, form.id)}
       >
         <span aria-hidden className={styles.badge} style={{ background: look.badgeColor }}>
           <svg className={styles.badgeIcon} viewBox="0 0 24 24" focusable="false">
@@ -109,7 +109,7 @@ const FormCategoryCard = memo(function FormCategoryCard({
           <span className={styles.numberValue}>{form.documentNo ?? ""}</span>
         </span>
         <span className={styles.name}>{name}</span>
-      </button>
+      </TappableCard>
       <button
         type="button"
         className={styles.star}

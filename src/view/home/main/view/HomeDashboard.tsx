@@ -1,6 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Fragment, lazy, Suspense } from "react";
+import { Fragment, Suspense } from "react";
+import { lazyScreen } from "../../../../core/init/navigation/NavigationRoute";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { RapidSearchTextField } from "../../../../core/widget/RapidSearchTextField";
 import { AfterFirstPaint } from "../../../../core/widget/AfterFirstPaint";
@@ -12,8 +13,9 @@ import { EventType, MyCalendarWidget } from "./MyCalendarWidget";
 import { MyTasksSection } from "./MyTasksSection";
 import { SectionHeading } from "./SectionHeading";
 
-const DashboardLowerSections = lazy(() =>
-  import("./DashboardLowerSections").then((m) => ({ default: m.DashboardLowerSections })),
+/** Below the fold: drawn after the first paint, its code asked for when home opens. */
+export const DashboardLowerSections = lazyScreen(() =>
+  import("./DashboardLowerSections").then((m) => m.DashboardLowerSections),
 );
 
 const WelcomeText = observer(function WelcomeText({ viewModel }: { viewModel: HomeViewModel }) {
@@ -66,12 +68,15 @@ export const HomeDashboard = observer(function HomeDashboard({
           <ChatsStrip viewModel={viewModel} />
           <MyTasksSection viewModel={viewModel} />
           <SectionHeading>Takvimim</SectionHeading>
-          <MyCalendarWidget
-            eventType={EventType.calendarEvent}
-            events={[]}
-            state={viewModel.calendar}
-          />
-          <AfterFirstPaint>
+          {/* Its store comes with the dashboard's load: drawn (hidden) before it, it waits. */}
+          {viewModel.calendar !== undefined && (
+            <MyCalendarWidget
+              eventType={EventType.calendarEvent}
+              events={[]}
+              state={viewModel.calendar}
+            />
+          )}
+          <AfterFirstPaint code={DashboardLowerSections.preload}>
             <Suspense fallback={null}>
               <DashboardLowerSections viewModel={viewModel} location={location} />
             </Suspense>

@@ -16,7 +16,7 @@ import { ProvinceCentreGeocoder } from "../../../../platform/location/Geocoder";
 import { HomeServices } from "../service/HomeServiceFactory";
 import { HomeLocationViewModel } from "../viewmodel/HomeLocationViewModel";
 import { CHAT_TAB_INDEX, HomeViewModel, PROFILE_TAB_INDEX } from "../viewmodel/HomeViewModel";
-import { HomeDashboard } from "./HomeDashboard";
+import { DashboardLowerSections, HomeDashboard } from "./HomeDashboard";
 import { ChatPreviewTabView, MenuView, ReportsPageView } from "./HomeTabPages";
 import { ModulesTab } from "./ModulesTab";
 
@@ -94,6 +94,8 @@ const HomePage = observer(function HomePage({
 export function HomeView() {
   const route = useRoute();
   const [viewModel] = useState(() => {
+    // Loaded while the dashboard's answers are on the way, drawn after the first paint.
+    DashboardLowerSections.preload().catch(() => undefined);
     const vm = new HomeViewModel();
     vm.register();
     return vm;
@@ -130,6 +132,7 @@ export function HomeView() {
     <BaseView
       viewModel={viewModel}
       closeKeyboardOnTap
+      drawnWhileLoading
       onFirstFrame={() => {
         const services = HomeServices.get();
         viewModel.setServices(

@@ -13,7 +13,11 @@ import { Menu } from "../model/Menu";
 import { MobileTasksModel } from "../model/MobileTasksModel";
 import { Rates } from "../model/Rates";
 import type { HomeChatService, HomeDashboardService } from "../service/HomeServices";
+import { HomeServices } from "../service/HomeServiceFactory";
+import { DashboardLoad } from "./DashboardLoad";
 import { HomeViewModel, TASK_ROUTES } from "./HomeViewModel";
+
+const restServicesBefore = HomeServices.get();
 
 const table = testRouteTable();
 
@@ -104,6 +108,35 @@ describe("HomeViewModel", () => {
     expect(vm.announcements).toEqual([]);
     expect(vm.quote).toBeUndefined();
     expect(vm.chatList).toHaveLength(1);
+  });
+
+  it("takes the load the sign-in started, once: no source is asked for again", async () => {
+    const early = new FakeServices();
+    const own = new FakeServices();
+    HomeServices.use({
+      dashboard: () => early,
+      chat: () => early,
+      workRequestLookup: () => ({ getWorkRequestSearchResult: async () => undefined }),
+    });
+    try {
+      DashboardLoad.startEarly();
+      const first = makeViewModel(own).vm;
+      await first.init();
+      expect(own.calls).toEqual([]);
+      expect(early.calls.toSorted()).toEqual(
+        ["asset events", "work-request events", "rates", "menu", "quote"]
+          .concat(["announcements", "tasks", "chats"])
+          .toSorted(),
+      );
+      expect(first.mobileTasks?.workRequest).toBe(3);
+      expect(first.calendar?.hasLoaded).toBe(true);
+      // A later home screen (after a sign-out) loads for itself.
+      await makeViewModel(own).vm.init();
+      expect(own.calls).toHaveLength(8);
+      expect(early.calls).toHaveLength(8);
+    } finally {
+      HomeServices.use(restServicesBefore);
+    }
   });
 
   it("loads the tiles' screens one after another while idle, and stops when the home is gone", async () => {

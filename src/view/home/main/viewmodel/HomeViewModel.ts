@@ -23,7 +23,8 @@ import type { HomeChatService, HomeDashboardService } from "../service/HomeServi
 import { withNewMessage, withoutChat } from "./HomeChatListUpdates";
 import { HomeNotificationWiring } from "./HomeNotificationWiring";
 import { HomeViewModelMixin, type AnnouncementDialogState } from "./HomeViewModelMixin";
-import { MyCalendarWidgetViewModel } from "./MyCalendarWidgetViewModel";
+import { DashboardLoad, type DashboardAnswers } from "./DashboardLoad";
+import type { MyCalendarWidgetViewModel } from "./MyCalendarWidgetViewModel";
 
 /** The optional-update offer that the splash's version check leaves for the home screen. */
 export interface OptionalUpdatePrompt {
@@ -146,9 +147,11 @@ export class HomeViewModel extends BaseViewModel {
   /** Loads the dashboard once and offers the optional update over it. */
   async init(): Promise<void> {
     this.setPageState(PageState.loading);
-    this.startCalendar();
+    // The sign-in may have started this load already, while it downloaded the directory.
+    const load = DashboardLoad.takeEarly() ?? this.startLoad();
+    this.store({ calendar: load.calendar });
     this.prefetchTaskScreens();
-    await this.getHomePageData();
+    await this.getHomePageData(load.answers);
     this.setPageState(PageState.loaded);
     if (this.updatePrompt.isOptionalUpdate) {
       afterNextFrame(() => {
@@ -165,6 +168,8 @@ export class HomeViewModel extends BaseViewModel {
    */
   private prefetchTaskScreens(from = 0): void {
     const routes = Object.values(TASK_ROUTES);
+    // What a tap starts with is small: it comes at once, the screens' code when idle.
+    if (from === 0) for (const route of routes) this.navigation.prepareOpen(route);
     const next = (index: number) => {
       const route = routes[index];
       if (route === undefined || this.disposed) return;
@@ -187,45 +192,31 @@ export class HomeViewModel extends BaseViewModel {
     return home >= 0 && home < stack.length - 1;
   }
 
-  /** The six dashboard loads, together. */
-  async getHomePageData(): Promise<void> {
+  /** The six dashboard loads, together; or their answers from a load already under way. */
+  async getHomePageData(
+    answers: Promise<DashboardAnswers> = DashboardLoad.answers(
+      this.splashService,
+      this.chatService,
+    ),
+  ): Promise<void> {
     const userDefaults = this.localeManager.pref.getObject(
       PreferencesKey.USER_DEFAULTS,
       new UserDefaults(),
     );
     this.store({ userDefaults });
-    const splash = this.splashService;
-    const [rates, menu, quote, announcements, mobileTasks, chatList] = await Promise.all([
-      splash.getExchangeRates(),
-      splash.getMenuOfTheDay(),
-      splash.getQuote(),
-      splash.getAnnouncements(),
-      splash.getMobileTasks(),
-      this.chatService.getChatList(),
-    ]);
-    this.store({
-      rates: rates ?? [],
-      menu,
-      quote,
-      announcements: announcements ?? [],
-      mobileTasks,
-      chatList,
-    });
+    this.store(await answers);
   }
 
   /** Pull-to-refresh: the dashboard loads again and is drawn anew from the answers. */
   async refresh(): Promise<void> {
-    const calendar = this.startCalendar(false);
-    await this.getHomePageData();
-    this.store({ calendar, dashboardGeneration: this.dashboardGeneration + 1 });
+    const load = this.startLoad();
+    await this.getHomePageData(load.answers);
+    this.store({ calendar: load.calendar, dashboardGeneration: this.dashboardGeneration + 1 });
   }
 
-  /** A new calendar store whose current week starts loading now; shown at once unless told. */
-  private startCalendar(show = true): MyCalendarWidgetViewModel {
-    const calendar = new MyCalendarWidgetViewModel(this.splashService);
-    void calendar.start();
-    if (show) this.store({ calendar });
-    return calendar;
+  /** The dashboard's sources and a new calendar store, starting to load now. */
+  private startLoad(): DashboardLoad {
+    return new DashboardLoad(this.splashService, this.chatService);
   }
 
   async reFetchTasks(): Promise<void> {

@@ -1,7 +1,7 @@
 import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import type { JsonValue } from "../../../../core/base/Json";
 import { listOf } from "../../../../core/base/ParseModel";
-import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
+import type { FormFieldMap, MultipartFields } from "../../../../core/init/network/FormDataFields";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
@@ -79,7 +79,9 @@ export class RecordFormDetailService extends FormActionsRequests {
   }
 
   /** The periodic save; a failure shows its standard message. */
-  async recordFormUpsert(map: FormFieldMap): Promise<BaseResponse<RecordFormUpsertResponseModel>> {
+  async recordFormUpsert(
+    map: MultipartFields,
+  ): Promise<BaseResponse<RecordFormUpsertResponseModel>> {
     const response = await this.coreDio.send(
       new RecordFormUpsertResponseModel(),
       NetworkRoute.RECORD_FORM_UPSERT,

@@ -1,5 +1,5 @@
 import { BaseService } from "../../../../core/base/BaseService";
-import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
+import type { MultipartFields } from "../../../../core/init/network/FormDataFields";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
@@ -10,7 +10,7 @@ import { CreateWorkRequestResponseModel } from "../model/CreateWorkRequestRespon
 /** What the create screen asks of its service. */
 export interface CreateWorkRequestSource {
   fetchCreateWorkRequestFields(unitId: string): Promise<CreateWorkRequestModel | undefined>;
-  createFormRawMap(body: FormFieldMap): Promise<CreateWorkRequestResponseModel | undefined>;
+  createFormRawMap(body: MultipartFields): Promise<CreateWorkRequestResponseModel | undefined>;
 }
 
 /** A unit's work-request creation form, and the send of a new work request. */
@@ -30,7 +30,9 @@ export class CreateWorkRequestService extends BaseService implements CreateWorkR
   }
 
   /** Posts the body as multipart data: the created request, or none after a message (a refusal's own text when the server gave one). */
-  async createFormRawMap(body: FormFieldMap): Promise<CreateWorkRequestResponseModel | undefined> {
+  async createFormRawMap(
+    body: MultipartFields,
+  ): Promise<CreateWorkRequestResponseModel | undefined> {
     const response = await this.coreDio.send(
       new CreateWorkRequestResponseModel(),
       NetworkRoute.POST_CREATE_WORK_REQUEST,

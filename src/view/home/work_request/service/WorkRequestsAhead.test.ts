@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
 import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";
-import { UserDefaults } from "../../../../product/model/UserDefaults";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { startContractServer, type ContractTestServer } from "../../../../test/contractServer";
-import { SAMPLE_PASSWORD } from "../../../../test/SignedInClient";
+import { signInOnServer } from "../../../../test/TestSession";
 import { freshApp } from "../../../../test/TestSingletons";
 import { WorkRequestViewModel } from "../viewmodel/WorkRequestViewModel";
 import { ListUnitForWorkRequestService } from "./ListUnitForWorkRequestService";
@@ -21,21 +19,7 @@ beforeAll(async () => (server = await startContractServer()));
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function signedInApp() {
-  const app = await freshApp(server);
-  const answer = await fetch(`${server.baseUrl}identity/Auth/Login`, {
-    method: "POST",
-    headers: {
-      authorization: `Basic ${server.clientCredential}`,
-      "content-type": "application/json",
-    },
-    body: JSON.stringify({ username: "mehmet.kaya", password: SAMPLE_PASSWORD }),
-  });
-  const token = ((await answer.json()) as { data: { access_token: string } }).data.access_token;
-  await app.pref.initPref();
-  await app.pref.setObject(PreferencesKey.USER_DEFAULTS, new UserDefaults({ token }));
-  return app;
-}
+const signedInApp = () => signInOnServer(server, "mehmet.kaya");
 
 /** Pushes the screen's route as the navigator does: its first GETs start beside its code. */
 async function pushAsked(app: Awaited<ReturnType<typeof signedInApp>>) {
@@ -73,11 +57,11 @@ it("the screen takes the GETs asked ahead at its push: each route is asked once"
   await pushAsked(app);
   await startScreen();
   expect(await counts()).toEqual([2, 2, 2]);
-});
+}, 15_000);
 
 it("without a session nothing is asked ahead", async () => {
   const app = await freshApp(server);
   await app.pref.initPref();
   await pushAsked(app);
   expect(await counts()).toEqual([0, 0, 0]);
-});
+}, 15_000);

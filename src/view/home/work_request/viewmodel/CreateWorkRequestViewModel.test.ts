@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../../core/base/Json";
-import { flattenFormFields, type FormFieldMap } from "../../../../core/init/network/FormDataFields";
+import {
+  flattenFormFields,
+  type MultipartFields,
+} from "../../../../core/init/network/FormDataFields";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
 import type { FormDatePickerField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormDatePickerField";
@@ -65,7 +68,7 @@ const DEFINITION: JsonObject = {
 };
 
 class FakeSource implements CreateWorkRequestSource {
-  readonly sent: FormFieldMap[] = [];
+  readonly sent: MultipartFields[] = [];
   definition: JsonObject = DEFINITION;
   answer: CreateWorkRequestResponseModel | undefined = new CreateWorkRequestResponseModel({
     iId: 1,
@@ -77,7 +80,9 @@ class FakeSource implements CreateWorkRequestSource {
     return new CreateWorkRequestModel().fromJson(this.definition);
   }
 
-  async createFormRawMap(body: FormFieldMap): Promise<CreateWorkRequestResponseModel | undefined> {
+  async createFormRawMap(
+    body: MultipartFields,
+  ): Promise<CreateWorkRequestResponseModel | undefined> {
     this.sent.push(body);
     if (this.hold) await new Promise<void>((r) => (this.release = r));
     return this.answer;
@@ -113,7 +118,7 @@ function fill(store: CreateWorkRequestViewModel, skip: readonly string[] = []) {
   if (!skip.includes("fields")) control<FormTextField>(store, 0, 0).onInput("SN-1");
 }
 
-const partsOf = (body: FormFieldMap) =>
+const partsOf = (body: MultipartFields) =>
   new Map(
     flattenFormFields(body).map((p) => [p.name, "value" in p ? p.value : `file:${p.filename}`]),
   );
@@ -178,8 +183,43 @@ describe("CreateWorkRequestViewModel", () => {
       ["Depo", []],
       ["Otopark", []],
     ]);
-    store.onLocationSearchValueChanged("KAT 2");
-    expect(names()).toEqual([["Kat 2", []]]);
+    // Typed key by key, erased and typed again: each list is the one its own text finds.
+    const steps: Array<[string, Array<[string, string[]]>]> = [
+      [
+        "K",
+        [
+          ["Merkez Bina", ["Kat 1", "Kat 2"]],
+          ["Otopark", []],
+        ],
+      ],
+      ["KAT 2", [["Kat 2", []]]],
+      [
+        "KAT",
+        [
+          ["Kat 1", []],
+          ["Kat 2", []],
+        ],
+      ],
+      [
+        "o",
+        [
+          ["Depo", []],
+          ["Otopark", []],
+        ],
+      ],
+      [
+        "",
+        [
+          ["Merkez Bina", ["Kat 1", "Kat 2"]],
+          ["Depo", []],
+          ["Otopark", []],
+        ],
+      ],
+    ];
+    for (const [text, tree] of steps) {
+      store.onLocationSearchValueChanged(text);
+      expect(names(), text).toEqual(tree);
+    }
   });
 
   it("builds the body: values numbered over both groups, locations in definition order", async () => {

@@ -10,7 +10,7 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { FormKey } from "../../../../core/base/FormKey";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
-import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
+import type { MultipartFields } from "../../../../core/init/network/FormDataFields";
 import { SnackBarManager } from "../../../../core/init/toast/SnackBarManager";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import type { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
@@ -21,12 +21,19 @@ import { collectRows } from "../../../../product/utilities/dynamic_form_generato
 import { filesReadable } from "../../../../product/utilities/dynamic_form_generator/collect/readableFiles";
 import { MultipartBody } from "../../../../product/utilities/dynamic_form_generator/collect/MultipartBody";
 import { DynamicWorkRequestGenerator } from "../../../../product/utilities/dynamic_work_request_generator/DynamicWorkRequestGenerator";
+import {
+  narrowingSearchOf,
+  type NarrowingSearch,
+} from "../../../../product/utilities/NarrowingSearch";
 import { linkForest } from "../../../../product/utilities/TreeForest";
 import { WorkRequestCategoryMapper } from "../../../../product/utilities/WorkRequestCategoryMapper";
 import type { CreateWorkRequestModel } from "../model/CreateWorkRequestModel";
 import type { RequestUnitCategories } from "../model/RequestUnitCategories";
 import type { UnitLocations } from "../model/UnitLocations";
 import type { CreateWorkRequestSource } from "../service/CreateWorkRequestService";
+
+// Each unit's location names, lower-cased once rather than at every keystroke of the sheet.
+const locationSearches = new WeakMap<readonly UnitLocations[], NarrowingSearch<UnitLocations>>();
 
 export const WAIT_TEXT = "Lütfen Bekleyin";
 export const TOPIC_MISSING_TEXT = "Konu belirtiniz!";
@@ -71,7 +78,7 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
   formFiles: FileModelToView[] = [];
   /** A send is on its way: from a tap that passed the checks until it ends. */
   isRequestSend = false;
-  formDatas: FormFieldMap = {};
+  formDatas: MultipartFields = {};
   formValues: FormDetailButtonRequestModel[][] = [];
 
   service: CreateWorkRequestSource | undefined;
@@ -165,10 +172,10 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
 
   /** The locations the sheet lists (named, matching the search), as a forest. */
   get shownLocationTree(): UnitLocations[] {
-    const needle = this.locationSearchFieldValue;
-    const shown = (this.workRequestModel?.unitLocations ?? []).filter(
-      (l) => l.name !== undefined && l.name.toLowerCase().includes(needle),
-    );
+    const locations = this.workRequestModel?.unitLocations ?? [];
+    const shown = narrowingSearchOf(locationSearches, locations, (l) =>
+      l.name === undefined ? [] : [l.name.toLowerCase()],
+    ).find(this.locationSearchFieldValue);
     return linkForest(shown, "parentNotInList");
   }
 
@@ -353,7 +360,7 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
   }
 
   /** The body of this send, built afresh from the screen's state. */
-  createFormData(): FormFieldMap {
+  createFormData(): MultipartFields {
     const rows = collectRows(this.listOfDynamicWorkRequestGenerator ?? []);
     const locations = (this.workRequestModel?.unitLocations ?? []).filter((l) =>
       this.isLocationTicked(l.id),
@@ -385,7 +392,7 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
     return this.formDatas;
   }
 
-  private setBody(values: FormDetailButtonRequestModel[][], datas: FormFieldMap): void {
+  private setBody(values: FormDetailButtonRequestModel[][], datas: MultipartFields): void {
     this.formValues = values;
     this.formDatas = datas;
   }

@@ -1,0 +1,41 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, expect, it, vi } from "vitest";
+import type { BuildContext } from "../../../core/extensions/BuildContext";
+import { CommentRows } from "./CommentRows";
+
+afterEach(cleanup);
+
+const comments = Array.from({ length: 10 }, (_, i) => ({
+  fullName: "Ayşe Demir",
+  description: `Yorum ${10 - i}`,
+  creationTime: "2026-03-05T09:30:00",
+}));
+
+/** The feed's box as the browser would lay it out. */
+function laidOut(feed: HTMLElement, box: { top: number; height: number; content: number }) {
+  Object.defineProperty(feed, "clientHeight", { value: box.height, configurable: true });
+  Object.defineProperty(feed, "scrollHeight", { value: box.content, configurable: true });
+  feed.scrollTop = box.top;
+}
+
+it.each([
+  ["far from the end", { top: 0, height: 800, content: 3000 }, 0],
+  ["within the last 200 px", { top: 2050, height: 800, content: 3000 }, 1],
+  ["at the end", { top: 2200, height: 800, content: 3000 }, 1],
+])("a scroll %s asks for the next page %i time(s)", (_case, box, asked) => {
+  const onEnd = vi.fn();
+  render(<CommentRows items={comments} context={{} as BuildContext} onEnd={onEnd} />);
+  const feed = screen.getByRole("feed", { name: "Yorumlar" });
+  onEnd.mockClear();
+  laidOut(feed, box);
+  fireEvent.scroll(feed);
+  expect(onEnd).toHaveBeenCalledTimes(asked);
+  expect(screen.getAllByRole("article")).toHaveLength(10);
+});
+
+it("a first page that does not fill the view asks for the next at once", () => {
+  const onEnd = vi.fn();
+  render(<CommentRows items={comments.slice(0, 2)} context={{} as BuildContext} onEnd={onEnd} />);
+  expect(onEnd).toHaveBeenCalledTimes(1);
+});

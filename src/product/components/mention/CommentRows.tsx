@@ -1,0 +1,43 @@
+import { useEffect, useRef } from "react";
+import type { BuildContext } from "../../../core/extensions/BuildContext";
+import { CommentCard, type CommentLike } from "./CommentCard";
+import css from "./CommentCard.module.css";
+
+/** How near the end a scroll asks for the next page. */
+const END_SLACK_PX = 200;
+
+/**
+ * A comment list paged ten at a time: the cards in one plain scroller, the next page asked as its
+ * end comes near. Not virtualised: the cards of the pages read so far stay mounted, so a scroll
+ * only moves them (a virtual list measures and draws rows again on every frame of a scroll).
+ */
+export function CommentRows({
+  items,
+  context,
+  onEnd,
+}: {
+  items: readonly CommentLike[];
+  context: BuildContext;
+  onEnd: () => void;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const end = useRef(onEnd);
+  end.current = onEnd;
+  const nearEnd = () => {
+    const element = scroller.current;
+    if (element === null) return;
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK_PX) {
+      end.current();
+    }
+  };
+  // A page that does not fill the view asks for the next one at once.
+  useEffect(nearEnd, [items]);
+  return (
+    <div ref={scroller} role="feed" aria-label="Yorumlar" className={css.list} onScroll={nearEnd}>
+      {items.map((item, index) => (
+        <CommentCard key={index} item={item} context={context} />
+      ))}
+      <div className={css.footer} />
+    </div>
+  );
+}
