@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { DASHBOARD_ROUTES } from "../../../../test/DashboardRoutes";
 import { screenHarness } from "../../../../test/ScreenHarness";
 import { DATA_FLOW_FAILED_TEXT } from "../../../../core/base/BaseService";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
@@ -23,17 +24,6 @@ interface Props {
 }
 
 const h = screenHarness<Props>();
-
-const DASHBOARD_ROUTES = [
-  "GET digital-bulletin/ExchangeRates",
-  "GET digital-bulletin/Menus/Today/1",
-  "GET digital-bulletin/Quotes/Active",
-  "GET digital-bulletin/Announcements/Active",
-  "GET agg/Dashboard/MobileTasks",
-  "GET chat/Chat",
-  "GET workrequest/Requests/Calendar",
-  "GET calendar/AssetEvents/Date",
-];
 
 // A sign-in starts the dashboard's load for the home screen: it ends within its own test.
 afterEach(async () => {

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { DASHBOARD_ROUTES } from "../../../../test/DashboardRoutes";
 import { SESSION_EXPIRED_TEXT } from "../../../../core/base/BaseService";
 import { CredentialStore } from "../../../../core/init/cache/CredentialStore";
 import { Pref } from "../../../../core/init/cache/Pref";
@@ -64,15 +65,6 @@ async function signedIn(username: string) {
     search: new GeneralSearchService(context, coreDio),
   };
 }
-
-const DASHBOARD_ROUTES = [
-  "GET digital-bulletin/ExchangeRates",
-  "GET digital-bulletin/Menus/Today/1",
-  "GET digital-bulletin/Quotes/Active",
-  "GET digital-bulletin/Announcements/Active",
-  "GET agg/Dashboard/MobileTasks",
-  "GET chat/Chat",
-];
 
 describe("the dashboard services against the contract server", () => {
   it("parse every dashboard answer", async () => {

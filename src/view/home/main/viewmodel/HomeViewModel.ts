@@ -150,9 +150,10 @@ export class HomeViewModel extends BaseViewModel {
     // The sign-in may have started this load already, while it downloaded the directory.
     const load = DashboardLoad.takeEarly() ?? this.startLoad();
     this.store({ calendar: load.calendar });
-    this.prefetchTaskScreens();
     await this.getHomePageData(load.answers);
     this.setPageState(PageState.loaded);
+    // Only then: their code would hold back the dashboard's answers and its first showing.
+    this.prefetchTaskScreens();
     if (this.updatePrompt.isOptionalUpdate) {
       afterNextFrame(() => {
         if (this.hasContext && this.baseContext.mounted) {
