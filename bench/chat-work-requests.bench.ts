@@ -15,23 +15,31 @@ const ENTRIES = 200;
 const DELAY_MS = 300;
 const ROUNDS = 3;
 
-/** Taps the list icon; answers the ms until every tile on screen shows its request. */
+/**
+ * Taps the list icon; answers the ms until every tile on screen shows its request, both moments
+ * taken in the page (as the other screen-open figures), not through the test driver's round trips.
+ */
 async function openList(page: Page): Promise<number> {
-  const start = Date.now();
-  await topScreen(page).getByRole("button", { name: "Sohbet iş istekleri" }).click();
-  await topScreen(page).getByTestId("work-request-tile").first().waitFor({ timeout: 60_000 });
-  await page.waitForFunction(
+  const icon = topScreen(page).getByRole("button", { name: "Sohbet iş istekleri" });
+  const start = await icon.evaluate((element) => {
+    const at = performance.now();
+    (element as HTMLElement).click();
+    return at;
+  });
+  const handle = await page.waitForFunction(
     () => {
       const top = document.querySelector('.route-page[aria-hidden="false"]');
       const height = window.innerHeight;
-      return [...(top?.querySelectorAll('[data-testid="work-request-tile-loading"]') ?? [])].every(
-        (tile) => tile.getBoundingClientRect().top >= height,
-      );
+      const drawn = top?.querySelector('[data-testid="work-request-tile"]') !== null;
+      const waiting = [
+        ...(top?.querySelectorAll('[data-testid="work-request-tile-loading"]') ?? []),
+      ].some((tile) => tile.getBoundingClientRect().top < height);
+      return !!top && drawn && !waiting ? performance.now() : 0;
     },
     undefined,
     { polling: "raf", timeout: 60_000 },
   );
-  return Date.now() - start;
+  return Math.round(((await handle.jsonValue()) as number) - start);
 }
 
 export default async function chatWorkRequests(): Promise<BenchFigure[]> {

@@ -27,18 +27,21 @@ const MY_LEAVES_DRAWN: Condition = () => {
   const top = document.querySelector('.route-page[aria-hidden="false"]');
   const waiting = top?.querySelector('section[aria-label="Onay Bekleyen İzinler"]');
   const mine = top?.querySelector('section[aria-label="İzin Taleplerim"]');
-  const listLoading = (section: Element) =>
-    [...section.querySelectorAll('[role="progressbar"]')].some(
-      (spinner) => spinner.closest('[role="button"]') === null,
-    );
   return (
     !!waiting &&
     !!mine &&
-    !listLoading(waiting) &&
-    !listLoading(mine) &&
+    [waiting, mine].every((section) =>
+      [...section.querySelectorAll('[role="progressbar"]')].every(
+        (spinner) => spinner.closest('[role="button"]') !== null,
+      ),
+    ) &&
     (waiting.textContent ?? "").includes("Mehmet Kaya")
   );
 };
+
+/** "İzinlerim" with nothing loading any more, the rows' photos included. */
+const SETTLED: Condition = () =>
+  document.querySelector('.route-page[aria-hidden="false"] [role="progressbar"]') === null;
 
 /** The new-request form drawn. */
 const FORM_DRAWN: Condition = () => {
@@ -98,6 +101,8 @@ export default async function leaveOpen(): Promise<BenchFigure[]> {
       await control(url, "DELETE", "faults");
       await control(url, "POST", "faults", { path: "*", delayMs: DELAY_MS });
       const openTime = await tapUntil(page, "İzin Onayı: 2", MY_LEAVES_DRAWN);
+      // The form's tap starts from a settled page: its photos in too.
+      await until(page, SETTLED);
       const formTime = await tapUntil(page, "İzin Talebi", FORM_DRAWN);
       const counts = (await control(url, "GET", "requests")) as Record<string, number>;
       // The stored record is readable text only while it is JSON; a sealed one gives no token.

@@ -60,6 +60,11 @@ export function ChatWorkRequestListPage<T extends TileEntry>({
             style={{ height: "100%" }}
             // Known from the start: a list measured short would seem to be at its end at once.
             defaultItemHeight={TILE_ROW_HEIGHT}
+            // The first screen of tiles is drawn (and asks its details) in the first pass.
+            initialItemCount={Math.min(
+              entries.length,
+              Math.ceil(window.innerHeight / TILE_ROW_HEIGHT),
+            )}
             data={entries}
             computeItemKey={(index, entry) => keyOf(entry) ?? String(index)}
             // Each arrival at the end asks once; after a failed page the next arrival asks again.

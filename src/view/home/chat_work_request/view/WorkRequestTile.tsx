@@ -3,7 +3,7 @@ import ChecklistIcon from "@mui/icons-material/Checklist";
 import PersonIcon from "@mui/icons-material/Person";
 import WorkHistoryIcon from "@mui/icons-material/WorkHistory";
 import { Box, Card, CardActionArea, Divider, Skeleton, Typography } from "@mui/material";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useLayoutEffect, useState } from "react";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
 import type { WorkRequestDetailModel } from "../../work_request/model/detail/WorkRequestDetailModel";
@@ -36,7 +36,8 @@ export function WorkRequestTile({ workRequestId, load, open }: WorkRequestTilePr
     },
     [workRequestId, load],
   );
-  useEffect(() => {
+  // Asked before the paint: the tiles' details are the screen's second round trip.
+  useLayoutEffect(() => {
     let live = true;
     void reload(() => live);
     return () => {
