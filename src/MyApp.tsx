@@ -1,4 +1,4 @@
-import { Box, CssBaseline, ThemeProvider } from "@mui/material";
+import { ThemeProvider } from "@mui/material";
 import { useEffect, type PointerEvent } from "react";
 import { turnOffKeyboard } from "./core/extensions/BuildContextExtension";
 import { NavigationRoute } from "./core/init/navigation/NavigationRoute";
@@ -25,11 +25,10 @@ export function MyApp() {
   useEffect(() => ConnectivityNotice.watch(), []);
   return (
     <ThemeProvider theme={AppTheme}>
-      <CssBaseline />
       <div className="app-shell" onPointerDown={closeKeyboard}>
-        <Box component="main" sx={{ height: "100%", position: "relative" }}>
+        <main className="app-main">
           <NavigatorView table={NavigationRoute.instance} />
-        </Box>
+        </main>
         <ToastHost />
         <SnackBarSlot />
       </div>

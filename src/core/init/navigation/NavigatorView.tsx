@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Activity, Suspense, useEffect, useMemo } from "react";
 import { LoadingPage } from "../../widget/LoadingPage";
@@ -9,6 +8,7 @@ import { RouteContext } from "./RouteContext";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 import { ShownStack } from "./ShownStack";
 import type { RouteEntry } from "./RouteEntry";
+import "./NavigatorView.css";
 
 const RouteOverlays = observer(function RouteOverlays({
   entry,
@@ -20,9 +20,9 @@ const RouteOverlays = observer(function RouteOverlays({
   return (
     <>
       {entry.overlays.map((overlay) => (
-        <Box key={overlay.key} sx={{ display: "contents" }}>
+        <div key={overlay.key} className="route-overlay">
           {overlay.render({ open, close: overlay.close })}
-        </Box>
+        </div>
       ))}
     </>
   );
@@ -67,7 +67,7 @@ export const NavigatorView = observer(function NavigatorView({ table }: { table:
       {entries.map((entry) => {
         const visible = entry === top;
         return (
-          <Box
+          <div
             key={entry.key}
             className={
               entry.route.transition === "standard" ? "route-page route-enter" : "route-page"
@@ -76,13 +76,6 @@ export const NavigatorView = observer(function NavigatorView({ table }: { table:
             aria-busy={visible && waiting ? true : undefined}
             inert={visible && waiting}
             data-route={entry.name ?? ""}
-            sx={{
-              position: "absolute",
-              inset: 0,
-              display: visible ? "flex" : "none",
-              flexDirection: "column",
-              bgcolor: "background.default",
-            }}
           >
             <Activity mode={entry === drawnAhead ? "hidden" : "visible"}>
               <RouteContext.Provider value={entry}>
@@ -92,7 +85,7 @@ export const NavigatorView = observer(function NavigatorView({ table }: { table:
                 <RouteOverlays entry={entry} open={visible} />
               </RouteContext.Provider>
             </Activity>
-          </Box>
+          </div>
         );
       })}
     </>

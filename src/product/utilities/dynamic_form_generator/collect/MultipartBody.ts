@@ -86,7 +86,7 @@ export class MultipartBody {
    * no name it does not send. An extra member replaces a common one of its value.
    */
   filledFields(rows: readonly CollectedRow[], options: FilledFieldsOptions): this {
-    const fieldIdKey = options.fieldIdKey ?? "digitalFormFormFieldId";
+    const fieldId = `.${options.fieldIdKey ?? "digitalFormFormFieldId"}`;
     const iso = options.dates === "iso";
     let i = 0;
     for (const row of rows) {
@@ -94,22 +94,22 @@ export class MultipartBody {
       for (const v of row.values) {
         const p = `${options.prefix}[${i++}]`;
         const extras = options.extraMembers === undefined ? undefined : extraTexts(options, v);
-        this.member(p, "rowIndex", rowIndex, extras);
-        this.member(p, fieldIdKey, v.digitalFormFormFieldId, extras);
-        this.member(p, "isChecked", textOf(v.isChecked), extras);
-        this.member(p, "selectedOptionId", v.selectedOptionId, extras);
+        this.member(p, ".rowIndex", rowIndex, extras);
+        this.member(p, fieldId, v.digitalFormFormFieldId, extras);
+        this.member(p, ".isChecked", textOf(v.isChecked), extras);
+        this.member(p, ".selectedOptionId", v.selectedOptionId, extras);
         const ids = v.selectedOptionIds;
         if (ids !== undefined)
           for (let k = 0; k < ids.length; k++)
             this.form.append(`${p}.selectedOptionIds[${k}]`, ids[k] as string);
-        this.member(p, "textValue", v.textValue, extras);
-        this.member(p, "intValue", textOf(v.intValue), extras);
-        this.member(p, "decimalValue", textOf(v.decimalValue, true), extras);
+        this.member(p, ".textValue", v.textValue, extras);
+        this.member(p, ".intValue", textOf(v.intValue), extras);
+        this.member(p, ".decimalValue", textOf(v.decimalValue, true), extras);
         // A field without a picked day sends no day at all.
         const day = v.dateTimeValue;
-        this.member(p, "dateTimeValue", day === undefined || !iso ? day : isoDay(day), extras);
+        this.member(p, ".dateTimeValue", day === undefined || !iso ? day : isoDay(day), extras);
         if (extras !== undefined)
-          for (const [key, text] of extras) this.form.append(`${p}.${key}`, text);
+          for (const [member, text] of extras) this.form.append(p + member, text);
         if (v.fileValue !== undefined) this.pickedFile(`${p}.fileValue`, v.fileValue);
       }
     }
@@ -124,21 +124,21 @@ export class MultipartBody {
     return new MultipartParts(this.form);
   }
 
-  /** One member of a value, unless absent; an extra member of the same name takes its place. */
+  /** One member (".name") of a value, unless absent; an extra member of its name takes its place. */
   private member(
     p: string,
-    name: string,
+    member: string,
     text: string | undefined,
     extras: Map<string, string> | undefined,
   ): void {
     if (text === undefined) return;
-    const extra = extras?.get(name);
-    if (extra !== undefined) extras?.delete(name);
-    this.form.append(`${p}.${name}`, extra ?? text);
+    const extra = extras?.get(member);
+    if (extra !== undefined) extras?.delete(member);
+    this.form.append(p + member, extra ?? text);
   }
 }
 
-/** A value's extra members that have a text, by name: the last one written wins. */
+/** A value's extra members that have a text, as ".name": the last one written wins. */
 function extraTexts(
   options: FilledFieldsOptions,
   v: FormDetailButtonRequestModel,
@@ -146,7 +146,7 @@ function extraTexts(
   const texts = new Map<string, string>();
   for (const [key, value] of options.extraMembers?.(v) ?? []) {
     const text = textOf(value);
-    if (text !== undefined) texts.set(key, text);
+    if (text !== undefined) texts.set(`.${key}`, text);
   }
   return texts;
 }

@@ -24,7 +24,7 @@ export const FormRowView = observer(function FormRowView({
   if (!generator.isListElement) return <div className={css.column}>{controls}</div>;
   const canDelete = row.showDelete && generator.rows.length > 1;
   return (
-    <Card sx={{ my: 1 }} data-form-row={row.key}>
+    <Card sx={{ my: 1 }} className={css.row} data-form-row={row.key}>
       <div className={isCreatePage ? `${css.strip} ${css.flush}` : css.strip}>{controls}</div>
       <div className={css.buttons}>
         <div>
