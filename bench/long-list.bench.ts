@@ -63,28 +63,22 @@ export default async function longList(): Promise<BenchFigure[]> {
   const p95 = new Map<ListName, number[]>();
   const maxNodes = new Map<ListName, number>();
   try {
+    // One list at a time: lists scrolled at once share the browser's raster and compositor work,
+    // which costs the heavier app lists more than the bare ones. It takes a while: an app card is
+    // several lines high, so its list has several times the bare list's frames.
     for (let round = 0; round < ROUNDS; round++) {
-      // The app's lists scroll at once, each in its own page, and so do the bare lists: a round
-      // takes as long as its longest list, not their sum (an app card is several lines of text
-      // high, so its list has several times the frames). An app list's neighbours are the heavier
-      // ones. Alternate which group goes first, so that neither always meets a warmer browser.
-      const ours = PAIRS.map((pair) => pair.ours);
-      const bare = PAIRS.map((pair) => pair.bare);
-      for (const group of round % 2 === 0 ? [bare, ours] : [ours, bare]) {
-        const scrolled = await Promise.all(
-          group.map(async (list) => {
-            const context = await phoneContext(browser);
-            const page = await context.newPage();
-            await page.goto(`${url}${PAGES_PREFIX}list.html`);
-            const result = await measure(page, list);
-            await context.close();
-            return result;
-          }),
-        );
-        group.forEach((list, i) => {
-          p95.set(list, [...(p95.get(list) ?? []), percentile(scrolled[i]!.frames, 95)]);
-          maxNodes.set(list, Math.max(maxNodes.get(list) ?? 0, scrolled[i]!.maxNodes));
-        });
+      for (const pair of PAIRS) {
+        // Alternate which list goes first, so that neither always meets a warmer page.
+        const order = round % 2 === 0 ? [pair.bare, pair.ours] : [pair.ours, pair.bare];
+        for (const list of order) {
+          const context = await phoneContext(browser);
+          const page = await context.newPage();
+          await page.goto(`${url}${PAGES_PREFIX}list.html`);
+          const scrolled = await measure(page, list);
+          p95.set(list, [...(p95.get(list) ?? []), percentile(scrolled.frames, 95)]);
+          maxNodes.set(list, Math.max(maxNodes.get(list) ?? 0, scrolled.maxNodes));
+          await context.close();
+        }
       }
     }
   } finally {
