@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, signIn, topPage } from "./test";
 
+export { DASHBOARD_ROUTES } from "../../src/test/DashboardRoutes";
+
 export interface SampleUser {
   readonly userName: string;
   readonly fullName: string;
@@ -8,18 +10,6 @@ export interface SampleUser {
 
 export const AYSE: SampleUser = { userName: "ayse.demir", fullName: "Ayşe Demir" };
 export const MEHMET: SampleUser = { userName: "mehmet.kaya", fullName: "Mehmet Kaya" };
-
-/** The dashboard's routes, as the contract server counts them. */
-export const DASHBOARD_ROUTES = [
-  "GET digital-bulletin/ExchangeRates",
-  "GET digital-bulletin/Menus/Today/1",
-  "GET digital-bulletin/Quotes/Active",
-  "GET digital-bulletin/Announcements/Active",
-  "GET agg/Dashboard/MobileTasks",
-  "GET chat/Chat",
-  "GET workrequest/Requests/Calendar",
-  "GET calendar/AssetEvents/Date",
-] as const;
 
 /** Signs in through the sign-in form and waits for the drawn dashboard. */
 export async function openHome(page: Page, user: SampleUser = AYSE): Promise<void> {

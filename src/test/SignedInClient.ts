@@ -10,11 +10,8 @@ import { MemoryStorage } from "./MemoryStorage";
 export const SAMPLE_PASSWORD = "Deneme.2026";
 let stores = 0;
 
-/** A REST client signed in as a sample user of the contract server, with its own store. */
-export async function signedInClient(
-  server: ContractTestServer,
-  userName: string,
-): Promise<{ coreDio: CoreDio; pref: Pref; token: string }> {
+/** The access token the contract server gives a sample user who signs in. */
+export async function signInToken(server: ContractTestServer, userName: string): Promise<string> {
   const answer = await fetch(`${server.baseUrl}identity/Auth/Login`, {
     method: "POST",
     headers: {
@@ -23,7 +20,15 @@ export async function signedInClient(
     },
     body: JSON.stringify({ username: userName, password: SAMPLE_PASSWORD }),
   });
-  const token = ((await answer.json()) as { data: { access_token: string } }).data.access_token;
+  return ((await answer.json()) as { data: { access_token: string } }).data.access_token;
+}
+
+/** A REST client signed in as a sample user of the contract server, with its own store. */
+export async function signedInClient(
+  server: ContractTestServer,
+  userName: string,
+): Promise<{ coreDio: CoreDio; pref: Pref; token: string }> {
+  const token = await signInToken(server, userName);
   const pref = new Pref(() => new MemoryStorage(), new CredentialStore(`signed-in-${++stores}`));
   await pref.initPref();
   await pref.setObject(PreferencesKey.USER_DEFAULTS, new UserDefaults({ token }));

@@ -2,7 +2,7 @@ import { Pref } from "../core/init/cache/Pref";
 import { PreferencesKey } from "../core/init/cache/PreferencesKey";
 import { UserDefaults } from "../product/model/UserDefaults";
 import type { ContractTestServer } from "./contractServer";
-import { SAMPLE_PASSWORD } from "./SignedInClient";
+import { signInToken } from "./SignedInClient";
 import { freshApp } from "./TestSingletons";
 
 /**
@@ -30,15 +30,7 @@ export async function signOutForTest(): Promise<void> {
  */
 export async function signInOnServer(server: ContractTestServer, userName: string) {
   const app = await freshApp(server);
-  const answer = await fetch(`${server.baseUrl}identity/Auth/Login`, {
-    method: "POST",
-    headers: {
-      authorization: `Basic ${server.clientCredential}`,
-      "content-type": "application/json",
-    },
-    body: JSON.stringify({ username: userName, password: SAMPLE_PASSWORD }),
-  });
-  const token = ((await answer.json()) as { data: { access_token: string } }).data.access_token;
+  const token = await signInToken(server, userName);
   await app.pref.initPref();
   await app.pref.setObject(PreferencesKey.USER_DEFAULTS, new UserDefaults({ token }));
   return app;
