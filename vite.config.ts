@@ -3,7 +3,6 @@ import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vitest/config";
-import { preloadModules } from "./config/preloadModules.ts";
 import { readSettings } from "./config/settings.ts";
 
 const settings = readSettings();
@@ -24,8 +23,6 @@ const BENCH_PAGES_MODE = "bench-pages";
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    // The splash shows the sign-in next: its code comes beside the entry, compiled by then.
-    preloadModules(["/src/view/authenticate/login/view/LoginView.tsx"]),
     // The installable app: its manifest, and a service worker that keeps the shell and every
     // screen's code for a start without connection and shows the app's notifications.
     VitePWA({

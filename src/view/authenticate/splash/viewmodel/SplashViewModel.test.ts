@@ -161,7 +161,7 @@ describe("SplashViewModel start-up", () => {
     ["without a session", false, "/login"],
     ["with a session", true, "/home"],
   ])(
-    "%s, draws the next screen ahead from the start, while the version check is pending, and routes to that page",
+    "%s, draws the next screen ahead only once the fixed wait starts, and routes to that page",
     async (_name, session, next) => {
       if (session) await signedIn();
       await introductionSeen();
@@ -170,12 +170,15 @@ describe("SplashViewModel start-up", () => {
       const prepare = vi.spyOn(app.navigation, "prepare");
       vi.useFakeTimers({ toFake: ["setTimeout"] });
       const started = splashViewModel().init();
-      // Its code and first draw fill the idle time of the requests and of the fixed wait.
+      // Compiling and drawing it during the version check would hold that answer back: its
+      // code and first draw fill the idle fixed wait instead.
+      await Promise.resolve();
+      expect(prepare).not.toHaveBeenCalled();
+      answer(new VersionControl({ version: "1.0.0" }));
+      await fixedWaitStarted();
       expect(prepare).toHaveBeenCalledExactlyOnceWith(next);
       await vi.waitFor(() => expect(app.navigation.ahead?.routeName).toBe(next));
       const drawn = app.navigation.ahead;
-      answer(new VersionControl({ version: "1.0.0" }));
-      await fixedWaitStarted();
       await vi.advanceTimersByTimeAsync(SPLASH_ROUTE_DELAY_MS);
       await started;
       expect(app.routeNames()).toEqual([next]);

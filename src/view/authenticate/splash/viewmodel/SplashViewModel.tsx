@@ -51,7 +51,6 @@ abstract class _SplashViewModelBase extends SplashViewModelMixin(BaseViewModel) 
   _splashService!: Pick<SplashService, "checkUpdates" | "getQZNLocalizations" | "getUsers">;
   _notificationService!: Pick<NotificationService, "getNotifications">;
   private routeTimer: ReturnType<typeof setTimeout> | undefined;
-  private nextScreen?: Promise<void>;
 
   constructor(
     protected readonly versionControl: _VersionControlImpl = VersionControlService,
@@ -75,9 +74,8 @@ abstract class _SplashViewModelBase extends SplashViewModelMixin(BaseViewModel) 
   async init(): Promise<void> {
     this._warmImageCache();
     // The records are readable once the store is asked to open (only the sign-in credentials
-    // wait for theirs): the next screen is known, and drawn ahead while the sequence runs.
+    // wait for theirs).
     void this.pref.initPref();
-    this.nextScreen = this.navigation.prepare(this._nextRoute());
     if (this._checksVersion()) {
       await this.getVersions();
       await this.checkForceUpdate();
@@ -268,7 +266,7 @@ abstract class _SplashViewModelBase extends SplashViewModelMixin(BaseViewModel) 
    * the route then shows at once, without a loading state.
    */
   async _applicationDelayed(): Promise<void> {
-    const code = this.nextScreen ?? this.navigation.prepare(this._nextRoute());
+    const code = this.navigation.prepare(this._nextRoute());
     await new Promise<void>((resolve) => {
       this.routeTimer = setTimeout(resolve, SPLASH_ROUTE_DELAY_MS);
     });
