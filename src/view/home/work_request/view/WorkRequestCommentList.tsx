@@ -172,27 +172,37 @@ function usePlaceKept(scroller: HTMLElement | null, first: number): () => void {
   const drawnFirst = useRef(first);
   const until = useRef(0);
   const ours = useRef<number | undefined>(undefined);
+  // Where the list stood when the hold last looked at it.
+  const seenTop = useRef(0);
   // A page is about to come in: the row in view is read while the old rows are still drawn.
   if (first !== drawnFirst.current && scroller !== null) {
     anchor.current = topmostRow(scroller, drawnFirst.current);
     until.current = performance.now() + SETTLE_MS;
+    seenTop.current = scroller.scrollTop;
   }
   drawnFirst.current = first;
   const keep = useCallback(() => {
     const held = anchor.current;
     if (held === undefined || scroller === null) return;
-    if (performance.now() > until.current) {
+    // The reader is back at the top (the next page): a redraw may come before the scroll
+    // event, and must not take the reader down again, or the page before is never asked for.
+    const reachedTop = scroller.scrollTop <= 0 && seenTop.current > 0;
+    if (reachedTop || performance.now() > until.current) {
       anchor.current = undefined;
       return;
     }
     const row = scroller.querySelector<HTMLElement>(
       `[data-index="${held.index - drawnFirst.current}"]`,
     );
-    if (row === null) return;
-    const moved = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top - held.top;
-    if (Math.abs(moved) < 0.5) return;
-    scroller.scrollTop += moved;
-    ours.current = scroller.scrollTop;
+    const moved =
+      row === null
+        ? 0
+        : row.getBoundingClientRect().top - scroller.getBoundingClientRect().top - held.top;
+    if (Math.abs(moved) >= 0.5) {
+      scroller.scrollTop += moved;
+      ours.current = scroller.scrollTop;
+    }
+    seenTop.current = scroller.scrollTop;
   }, [scroller]);
   useLayoutEffect(keep);
   // The reader's own scrolling ends the hold; so does a reach of the top (the next page).
