@@ -8,6 +8,8 @@ import css from "./PagedRows.module.css";
 
 /** How near the end a scroll counts as the end: the rows' measured heights settle late. */
 const END_SLACK_PX = 48;
+/** No row is shorter than this: enough rows to fill the screen are drawn before any is measured. */
+const SHORTEST_ROW_PX = 96;
 
 /** What the rows need of their page store. */
 export interface PagedRowsStore {
@@ -75,6 +77,12 @@ function PagedRowsBody<T extends { readonly id?: string | number }>({
             context={store}
             computeItemKey={(index, item) => item.id ?? index}
             components={{ Header, Footer }}
+            // The first screen of rows is drawn with the answer, not after Virtuoso's measuring
+            // frames.
+            initialItemCount={Math.min(
+              items.length,
+              Math.ceil(window.innerHeight / SHORTEST_ROW_PX),
+            )}
             itemContent={(index, item) => (
               <div className={css.row}>
                 {index > 0 && <hr className={css.divider} />}

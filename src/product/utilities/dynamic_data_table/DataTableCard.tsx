@@ -14,6 +14,10 @@ import { FileDownloaderHelper } from "../file_downloader/FileDownloaderHelper";
 import styles from "./DataTableCard.module.css";
 import type { TableCell, TableGroup } from "./DataTableModel";
 
+/** A drawn table's height beside its rows, and a small table row's: the size held until drawn. */
+const TABLE_FRAME_PX = 80;
+const TABLE_ROW_PX = 33;
+
 /** A file cell's name: a link that downloads and opens the file when it has an id. */
 export function FileLink({ cell, context }: { cell: TableCell; context: BuildContext }) {
   return (
@@ -43,6 +47,10 @@ export function DataTableCard({
   return (
     <Card
       elevation={5}
+      className={styles.card}
+      style={{
+        containIntrinsicBlockSize: `auto ${TABLE_FRAME_PX + rows.length * TABLE_ROW_PX}px`,
+      }}
       sx={{ m: 1, p: 1, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
     >
       <Box sx={{ fontWeight: 700 }}>{group.name}</Box>

@@ -23,6 +23,9 @@ import {
 
 export type { OverviewServices };
 
+/** The screens the overview's cards open. */
+const DETAIL_ROUTES = ["/form_detail", "/record_form_detail", "/control_form_detail"];
+
 /** What waits for the user in each form family: the first entry and the count. */
 export class AllFormsBasicViewModel extends BaseViewModel {
   controlFormAllService!: ActionService;
@@ -59,6 +62,9 @@ export class AllFormsBasicViewModel extends BaseViewModel {
   }
 
   init(): Promise<void> {
+    // The code of the details the cards open loads while the first pages are on their way: a tap
+    // on a card then draws without waiting for it, and nothing is compiled beside the first draw.
+    for (const route of DETAIL_ROUTES) this.navigation.prefetch(route).catch(() => undefined);
     return this.fetchAllForms();
   }
 
@@ -99,15 +105,6 @@ export class AllFormsBasicViewModel extends BaseViewModel {
     );
     this.receive(demand, control, record);
     this.setPageState(PageState.loaded);
-    // The code of the details its cards open, so that a tap draws without waiting for it.
-    const shown: Array<[number, string]> = [
-      [demand?.items?.length ?? 0, "/form_detail"],
-      [record?.items?.length ?? 0, "/record_form_detail"],
-      [control?.items?.length ?? 0, "/control_form_detail"],
-    ];
-    for (const [count, route] of shown) {
-      if (count > 0) this.navigation.prefetch(route).catch(() => undefined);
-    }
   }
 
   receive(
