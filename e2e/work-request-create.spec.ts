@@ -124,11 +124,9 @@ test("a new request is checked step by step, then sent once with every choice", 
   await top.getByRole("textbox", { name: "Öncelik" }).click();
   await page.getByRole("dialog").last().getByText("Acil", { exact: true }).click();
   await top.getByRole("button", { name: "Gönder" }).click();
-  await expect(
-    top
-      .getByRole("textbox", { name: "Cihaz Seri No" })
-      .locator("xpath=ancestor::*[contains(@class,'MuiFormControl-root')][1]"),
-  ).toContainText("* Bu alan zorunludur.");
+  await expect(top.getByRole("textbox", { name: "Cihaz Seri No" })).toHaveAccessibleDescription(
+    "* Bu alan zorunludur.",
+  );
   expect((await contract.requestCounts())[CREATE]).toBeUndefined();
 
   await top.getByRole("textbox", { name: "Cihaz Seri No" }).fill("SN-4471");

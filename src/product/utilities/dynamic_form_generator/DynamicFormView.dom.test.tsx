@@ -115,4 +115,16 @@ it("shows the required messages of the drawn fields when a row is validated", as
   expect(generator.dynamicForms[0]!.validate()).toBe(false);
   expect((await screen.findAllByText("* Bu alan zorunludur.")).length).toBeGreaterThanOrEqual(2);
   expect(screen.getByText("Bu alan zorunludur")).toBeTruthy();
+  // The message belongs to its input for assistive technology, and fades once it is fixed.
+  const subject = screen.getByRole("textbox", { name: "Arıza Konusu" });
+  const description = () => document.getElementById(subject.getAttribute("aria-describedby")!);
+  expect([subject.getAttribute("aria-invalid"), description()?.textContent]).toEqual([
+    "true",
+    "* Bu alan zorunludur.",
+  ]);
+  await user.type(subject, "Sızıntı");
+  expect([subject.getAttribute("aria-invalid"), subject.hasAttribute("aria-describedby")]).toEqual([
+    "false",
+    false,
+  ]);
 });
