@@ -1,6 +1,6 @@
-// A request's comments brought in page by page at the top of its detail screen: the frames
-// while they prepend, and how far the comment in view moves each time. The CPU runs at full
-// speed, as for the other absolute frame targets.
+// A request's comments brought in page by page at the top of its detail screen: each frame's
+// busy time while they prepend, and how far the comment in view moves each time. The CPU runs at
+// full speed, as for the other absolute frame targets.
 import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { atMost, percentile, type BenchFigure } from "./BenchFigure";
@@ -36,8 +36,11 @@ async function openDetail(page: Page): Promise<void> {
 }
 
 /**
- * Scrolls to the very top until every comment is in; each frame is timed, and on every frame
- * after a page came in, how far the comment that was topmost just before has moved.
+ * Scrolls to the very top until every comment is in; each frame's busy time is taken (from the
+ * frame's start until a task queued in it runs, after its rendering), and on every frame after a
+ * page came in, how far the comment that was topmost just before has moved. The time between
+ * two frames would not do: it is never under one refresh of the screen (16.7 ms), however little
+ * a frame costs.
  */
 function prependAll(total: number): Promise<Prepended> {
   const list = document.querySelector<HTMLElement>(
@@ -68,11 +71,12 @@ function prependAll(total: number): Promise<Prepended> {
     let anchor: { index: string; top: number } | undefined;
     let before = count();
     let settled = 0;
-    let last = performance.now();
+    let start = performance.now();
     let reached = false;
     // Read what the frame painted: a message posted from the frame runs after its paint.
     const painted = new MessageChannel();
     painted.port1.onmessage = () => {
+      frames.push(performance.now() - start);
       const loaded = count();
       if (loaded !== before) {
         // The page came in: from now on the last topmost comment must stay where it was.
@@ -98,8 +102,7 @@ function prependAll(total: number): Promise<Prepended> {
       requestAnimationFrame(frame);
     };
     const frame = (now: number) => {
-      frames.push(now - last);
-      last = now;
+      start = now;
       painted.port2.postMessage(null);
     };
     requestAnimationFrame(frame);
@@ -129,7 +132,7 @@ export default async function commentPrepend(): Promise<BenchFigure[]> {
   }
   if (prepended.count !== total) throw new Error(`Only ${prepended.count} of ${total} came in`);
   return [
-    atMost("comment-prepend", percentile(prepended.frames, 95), "ms frame p95", 16),
+    atMost("comment-prepend", percentile(prepended.frames, 95), "ms frame busy p95", 16),
     atMost("comment-prepend-shift", prepended.maxShift, "px moved at most", 0),
   ];
 }

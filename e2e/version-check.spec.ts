@@ -15,6 +15,11 @@ test("a forced update blocks the app on its dialog; Güncelle opens the store an
   await expect(dialog.getByText("Bu sürüm artık desteklenmiyor.")).toBeVisible();
   await expect(dialog).toContainText("Mevcut versiyon: 1.0.0");
   await expect(dialog).toContainText("Güncel versiyon: 9.0.0");
+  // The splash draws without the toolkit's theme; its dialogs still draw in it (no capitals).
+  await expect(dialog.getByRole("button", { name: "Güncelle" })).toHaveCSS(
+    "text-transform",
+    "none",
+  );
 
   await page
     .context()

@@ -99,6 +99,38 @@ test("older comments come in at the top until all are in", async ({ page, contra
   ]);
 });
 
+test("a reader back at the top while a page still settles brings in the page before", async ({
+  page,
+  contract,
+}) => {
+  await contract.control("POST", "workrequest/comments", { id: ID_1042, count: 80 });
+  await openWorkRequests(page, MEHMET);
+  await openCard(page, 1042);
+  const list = topPage(page).getByTestId("comment-list");
+  await expect(list).toHaveAttribute("data-count", "10");
+  // A few frames after each page came in, as a quick reader gets there: straight to the top.
+  await list.evaluate((el) => {
+    const scroller = el.querySelector<HTMLElement>("[data-virtuoso-scroller]")!;
+    const count = () => el.getAttribute("data-count");
+    let before = count();
+    let frames = 0;
+    const frame = () => {
+      if (count() !== before) {
+        before = count();
+        frames = 0;
+      } else if (++frames === 5) {
+        scroller.scrollTop = 0;
+        // A row redrawn in the same moment, as while a page's rows still settle: the redraw
+        // comes before the scroll event.
+        scroller.querySelector<HTMLElement>("[data-index]")!.style.outline = "none";
+      }
+      if (before !== "80") requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await expect(list).toHaveAttribute("data-count", "80");
+});
+
 test("a comment with effort is posted; a short one is refused; a failed post keeps the draft", async ({
   page,
   contract,

@@ -1,10 +1,8 @@
-import { ThemeProvider } from "@mui/material";
 import { useEffect, type PointerEvent } from "react";
 import { turnOffKeyboard } from "./core/extensions/BuildContextExtension";
 import { NavigationRoute } from "./core/init/navigation/NavigationRoute";
 import { NavigatorView } from "./core/init/navigation/NavigatorView";
 import { ConnectivityNotice } from "./core/init/network/ConnectivityNotice";
-import { AppTheme } from "./core/init/theme/AppTheme";
 import { SnackBarSlot } from "./core/init/toast/SnackBarSlot";
 import { ToastHost } from "./core/init/toast/ToastHost";
 
@@ -24,14 +22,12 @@ function closeKeyboard(event: PointerEvent): void {
 export function MyApp() {
   useEffect(() => ConnectivityNotice.watch(), []);
   return (
-    <ThemeProvider theme={AppTheme}>
-      <div className="app-shell" onPointerDown={closeKeyboard}>
-        <main className="app-main">
-          <NavigatorView table={NavigationRoute.instance} />
-        </main>
-        <ToastHost />
-        <SnackBarSlot />
-      </div>
-    </ThemeProvider>
+    <div className="app-shell" onPointerDown={closeKeyboard}>
+      <main className="app-main">
+        <NavigatorView table={NavigationRoute.instance} />
+      </main>
+      <ToastHost />
+      <SnackBarSlot />
+    </div>
   );
 }

@@ -1,5 +1,9 @@
 import type { ReactNode } from "react";
 import type { RouteTable } from "../core/init/navigation/PageRoute";
+import { loadTheme } from "../core/init/theme/Themed";
+
+// In the app the first themed screen loads the theme; these routes draw dialogs without one.
+await loadTheme();
 
 /**
  * A route table whose routes keep their names and draw the given screens (nothing for the

@@ -3,6 +3,10 @@ import type { ReactNode } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { NavigatorView } from "../core/init/navigation/NavigatorView";
 import type { PageRoute, RouteTable } from "../core/init/navigation/PageRoute";
+import { loadTheme } from "../core/init/theme/Themed";
+
+// In the app the first themed screen loads the theme; the page drawn here is not one.
+await loadTheme();
 
 /**
  * Mounts the app navigator with `page` as its only route, so that sheets and dialogs opened

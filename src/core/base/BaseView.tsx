@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { AppBuildContext } from "../extensions/BuildContextExtension";
@@ -8,6 +7,7 @@ import { useRoute } from "../init/navigation/RouteContext";
 import { LoadingPage } from "../widget/LoadingPage";
 import type { BaseViewModel } from "./BaseViewModel";
 import { PageState } from "./PageState";
+import "./BaseView.css";
 
 export interface BaseViewProps<T extends BaseViewModel> {
   readonly viewModel: T;
@@ -47,8 +47,6 @@ interface ContentProps {
   readonly redraws: number;
 }
 
-const FILL = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%" };
-
 const BaseViewContent = observer(function BaseViewContent({
   viewModel,
   context,
@@ -62,26 +60,27 @@ const BaseViewContent = observer(function BaseViewContent({
     if (closeKeyboardOnTap && !isEditable(event.target)) context.turnOffKeyboard();
   };
   const page = (
-    <Box onPointerDown={onPointerDown} sx={FILL}>
+    <div className="base-view" onPointerDown={onPointerDown}>
       {pageBuilder(context, viewModel)}
-    </Box>
+    </div>
   );
   if (!drawnWhileLoading) return page;
   return (
-    <Box sx={{ ...FILL, position: "relative" }}>
-      <Box
+    <div className="base-view base-view-stack">
+      <div
+        className="base-view"
         aria-hidden={loading}
         inert={loading}
-        sx={{ ...FILL, visibility: loading ? "hidden" : "visible" }}
+        style={{ visibility: loading ? "hidden" : "visible" }}
       >
         {page}
-      </Box>
+      </div>
       {loading && (
-        <Box sx={{ position: "absolute", inset: 0 }}>
+        <div className="base-view-over">
           <LoadingPage />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 });
 

@@ -1,11 +1,9 @@
-/** Fades a part in while it moves into place, from above or from below. */
+import "./FadeIn.css";
+
+/**
+ * Fades a part in while it moves into place, from above or from below. The rule is a plain
+ * declaration: it serves as a toolkit `sx` entry and as an element's `style`.
+ */
 export function fadeIn(from: "above" | "below", durationMs: number, delayMs = 0) {
-  const offset = from === "above" ? "-24px" : "24px";
-  return {
-    animation: `fade-in-${from} ${durationMs}ms ease-out ${delayMs}ms both`,
-    [`@keyframes fade-in-${from}`]: {
-      from: { opacity: 0, transform: `translateY(${offset})` },
-      to: { opacity: 1, transform: "none" },
-    },
-  };
+  return { animation: `fade-in-${from} ${durationMs}ms ease-out ${delayMs}ms both` };
 }

@@ -1,15 +1,17 @@
-import {
-  Box,
-  FormHelperText,
-  OutlinedInput,
-  type InputBaseComponentProps,
-  type Theme,
-} from "@mui/material";
-import type { SystemStyleObject } from "@mui/system";
 import { observer } from "mobx-react-lite";
-import { useEffect, useId, useRef, useState, type ReactNode } from "react";
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type InputHTMLAttributes,
+  type ReactNode,
+} from "react";
+import { ColorSchemeLight } from "../../product/constants/ColorSchemeLight";
 import type { FormKey } from "../base/FormKey";
 import type { TextEditingController } from "./TextEditingController";
+import "./FormTextField.css";
 
 export interface FormTextFieldProps {
   readonly controller: TextEditingController;
@@ -18,17 +20,19 @@ export interface FormTextFieldProps {
   readonly validator: (text: string) => string | undefined;
   readonly placeholder?: string;
   readonly type?: "text" | "password";
-  readonly startAdornment?: ReactNode;
+  readonly icon?: ReactNode;
   /** Attributes of the input element (label, keyboard, autofill). */
-  readonly inputProps?: InputBaseComponentProps;
-  /** Styles of the field's box; the input is `.MuiOutlinedInput-root` inside it. */
-  readonly sx?: ReadonlyArray<SystemStyleObject<Theme>>;
+  readonly inputProps?: InputHTMLAttributes<HTMLInputElement>;
+  /** On a light ground (a dialog) the error text takes the standard error colour. */
+  readonly onLight?: boolean;
+  readonly style?: CSSProperties;
 }
 
 /**
- * A one-line field of a form: `formKey.validate()` runs its check and shows the error under
- * it; typing clears the error until the next validation. Built on the bare outlined input to
- * keep the screens that start the app small.
+ * A one-line field of the sign-in screens in the toolkit's outlined look (filled blue, white
+ * text and icon): `formKey.validate()` runs its check and shows the error under it; typing clears
+ * the error until the next validation. Static rules: the screens that start the app load no
+ * style engine.
  */
 export const FormTextField = observer(function FormTextField({
   controller,
@@ -36,9 +40,10 @@ export const FormTextField = observer(function FormTextField({
   validator,
   placeholder,
   type = "text",
-  startAdornment,
+  icon,
   inputProps,
-  sx = [],
+  onLight = false,
+  style,
 }: FormTextFieldProps) {
   const [error, setError] = useState<string | undefined>(undefined);
   const check = useRef(validator);
@@ -55,30 +60,34 @@ export const FormTextField = observer(function FormTextField({
     [formKey, controller],
   );
 
+  const invalid = error !== undefined;
   return (
-    <Box sx={[{ display: "flex", flexDirection: "column" }, ...sx]}>
-      <OutlinedInput
-        fullWidth
-        type={type}
-        value={controller.text}
-        placeholder={placeholder}
-        startAdornment={startAdornment}
-        error={error !== undefined}
-        inputProps={{
-          ...inputProps,
-          "aria-invalid": error !== undefined,
-          "aria-describedby": error === undefined ? undefined : helperId,
-        }}
-        onChange={(event) => {
-          controller.setText(event.target.value);
-          if (error !== undefined) setError(undefined);
-        }}
-      />
-      {error !== undefined && (
-        <FormHelperText id={helperId} error>
+    <div className={onLight ? "form-text-field on-light" : "form-text-field"} style={style}>
+      <div
+        className={invalid ? "form-text-field-box invalid" : "form-text-field-box"}
+        style={{ backgroundColor: ColorSchemeLight.instance.buttonBlue }}
+      >
+        {icon !== undefined && <span className="form-text-field-icon">{icon}</span>}
+        <input
+          {...inputProps}
+          className="form-text-field-input"
+          type={type}
+          value={controller.text}
+          placeholder={placeholder}
+          aria-invalid={invalid}
+          aria-describedby={invalid ? helperId : undefined}
+          onChange={(event) => {
+            controller.setText(event.target.value);
+            if (invalid) setError(undefined);
+          }}
+        />
+        <span className="form-text-field-outline" aria-hidden />
+      </div>
+      {invalid && (
+        <p id={helperId} className="form-text-field-error">
           {error}
-        </FormHelperText>
+        </p>
       )}
-    </Box>
+    </div>
   );
 });

@@ -1,14 +1,15 @@
-import { Box, CircularProgress } from "@mui/material";
 import { BareAppBar } from "./BareAppBar";
+import { Spinner } from "./Spinner";
+import "./LoadingPage.css";
 
 /** The page shown while a screen loads: a bare bar with the back arrow and a spinner. */
 export function LoadingPage() {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <div className="loading-page">
       <BareAppBar />
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    </Box>
+      <div className="loading-page-body">
+        <Spinner label="Yükleniyor" />
+      </div>
+    </div>
   );
 }

@@ -158,6 +158,8 @@ describe("FileCache", () => {
     await files.get(url, "a", {});
     await files.clear();
     expect(await files.count()).toBe(0);
+    // What was kept aside from the files (the photos drawn lately) goes with them.
+    expect(files.generation).toBe(1);
     await files.get(url, "a", {});
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });

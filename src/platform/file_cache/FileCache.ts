@@ -65,6 +65,13 @@ export class FileCache {
     this.now = options.now ?? Date.now;
   }
 
+  private clears = 0;
+
+  /** How many times every file was dropped: what was kept aside before a drop is stale. */
+  get generation(): number {
+    return this.clears;
+  }
+
   /** Whether the index survives a reload. */
   get persistent(): Promise<boolean> {
     return this.index.persistent.catch(() => false);
@@ -109,6 +116,7 @@ export class FileCache {
 
   /** Drops every cached file. */
   async clear(): Promise<void> {
+    this.clears++;
     await this.storage?.delete(this.cacheName).catch(() => false);
     await this.index.clear().catch(() => undefined);
   }

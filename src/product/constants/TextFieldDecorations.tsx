@@ -1,22 +1,12 @@
-import LockIcon from "@mui/icons-material/Lock";
-import PersonIcon from "@mui/icons-material/Person";
 import SearchOutlinedIcon from "@mui/icons-material/SearchOutlined";
 import { InputAdornment, type TextFieldProps, type Theme } from "@mui/material";
 import type { SystemStyleObject } from "@mui/system";
 import { lazy, Suspense, type ReactNode } from "react";
-import { ColorSchemeLight } from "./ColorSchemeLight";
 
-// The sign-in screens use these decorations too: the tooltip's code loads only where it shows.
+// The tooltip's code loads only where it shows.
 const InfoTooltip = lazy(() =>
   import("../../core/widget/InfoTooltip").then((m) => ({ default: m.InfoTooltip })),
 );
-
-/** What a decoration sets on a `TextField`. */
-export interface InputDecoration {
-  readonly placeholder: string;
-  readonly sx: SystemStyleObject<Theme>;
-  readonly startAdornment: ReactNode;
-}
 
 const FAINT_BORDER = "#D3D3D3";
 
@@ -111,33 +101,6 @@ export class TextFieldDecorations {
         "&:not(.Mui-focused):not(.Mui-error):not(.Mui-disabled) fieldset": enabled["& fieldset"],
       },
       "& .MuiOutlinedInput-input": { padding },
-    };
-  }
-
-  loginPageEmailTextFieldDecoration(hintText: string): InputDecoration {
-    return this.loginDecoration(hintText, <PersonIcon sx={{ color: "#fff", fontSize: 30 }} />);
-  }
-
-  loginPagePasswordTextFieldDecoration(hintText: string): InputDecoration {
-    return this.loginDecoration(hintText, <LockIcon sx={{ color: "#fff", fontSize: 30 }} />);
-  }
-
-  private loginDecoration(hintText: string, icon: ReactNode): InputDecoration {
-    return {
-      placeholder: hintText,
-      startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-      sx: {
-        "& .MuiOutlinedInput-root": {
-          ...this.borderDecoration,
-          bgcolor: ColorSchemeLight.instance.buttonBlue,
-          color: "#fff",
-          px: "15px",
-        },
-        "& .MuiOutlinedInput-root.Mui-error fieldset": { borderColor: "#ffcdd2" },
-        "& input": { caretColor: "#fff", py: "14px" },
-        "& input::placeholder": { color: "#fff", opacity: 1 },
-        "& .MuiFormHelperText-root.Mui-error": { color: "#ffcdd2", fontWeight: 500 },
-      },
     };
   }
 }

@@ -1,6 +1,7 @@
 import { createElement, use, type ComponentType, type ReactNode } from "react";
 import { ChunkLoadRecovery } from "./ChunkLoadRecovery";
 import { RouteValue } from "../network/RouteParams";
+import { loadTheme, Themed } from "../theme/Themed";
 // The first route of every run sits in the entry chunk: it draws without a round trip.
 import { SplashView } from "../../../view/authenticate/splash/view/SplashView";
 import { ControlFormFillAlarmPageModel } from "../../../view/home/control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
@@ -38,9 +39,13 @@ type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unkn
 /**
  * A screen whose code loads on first use; `preload` starts loading it beforehand. Once loaded it
  * draws at once, without suspending: a screen preloaded before it is pushed shows no wait. After
- * a failed load, the route's retry loads it afresh.
+ * a failed load, the route's retry loads it afresh. It draws inside the toolkit's theme, which
+ * loads with it, unless it is `plain` (drawn with static rules only).
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { plain = false }: { plain?: boolean } = {},
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   // The failed attempt stays until a retry, so that drawing again does not load again.
@@ -49,8 +54,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (failedIn !== undefined && failedIn !== ChunkLoadRecovery.retries) {
       loading = failedIn = undefined;
     }
-    return (loading ??= load().then(
-      (component) => {
+    return (loading ??= Promise.all([load(), plain ? undefined : loadTheme()]).then(
+      ([component]) => {
         loaded = component;
         return component;
       },
@@ -60,7 +65,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       },
     ));
   };
-  const Screen = (props: P) => createElement(loaded ?? use(preload()), props);
+  const Screen = (props: P) => {
+    const screen = createElement(loaded ?? use(preload()), props);
+    return plain ? screen : <Themed>{screen}</Themed>;
+  };
   // A load asked for ahead that failed (offline meanwhile) is forgotten: the push loads afresh.
   const prefetch = () =>
     preload().catch((error: unknown) => {
@@ -99,14 +107,18 @@ function askingAhead(
   };
 }
 
-const LoginView = lazyScreen(() =>
-  import("../../../view/authenticate/login/view/LoginView").then((m) => m.LoginView),
+// The sign-in screens draw with static rules: the first route loads none of the toolkit.
+const LoginView = lazyScreen(
+  () => import("../../../view/authenticate/login/view/LoginView").then((m) => m.LoginView),
+  { plain: true },
 );
 
-const ResetPassword = lazyScreen(() =>
-  import("../../../view/authenticate/reset_password/view/ResetPassword").then(
-    (m) => m.ResetPassword,
-  ),
+const ResetPassword = lazyScreen(
+  () =>
+    import("../../../view/authenticate/reset_password/view/ResetPassword").then(
+      (m) => m.ResetPassword,
+    ),
+  { plain: true },
 );
 
 const MenuView = lazyScreen(() =>

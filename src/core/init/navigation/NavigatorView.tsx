@@ -7,6 +7,7 @@ import type { RouteTable } from "./PageRoute";
 import { RouteContext } from "./RouteContext";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 import { ShownStack } from "./ShownStack";
+import { Themed } from "../theme/Themed";
 import type { RouteEntry } from "./RouteEntry";
 import "./NavigatorView.css";
 
@@ -21,7 +22,9 @@ const RouteOverlays = observer(function RouteOverlays({
     <>
       {entry.overlays.map((overlay) => (
         <div key={overlay.key} className="route-overlay">
-          {overlay.render({ open, close: overlay.close })}
+          <Suspense fallback={null}>
+            <Themed>{overlay.render({ open, close: overlay.close })}</Themed>
+          </Suspense>
         </div>
       ))}
     </>

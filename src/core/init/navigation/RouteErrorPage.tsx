@@ -1,6 +1,6 @@
-import { Box, Button, Typography } from "@mui/material";
 import { BareAppBar } from "../../widget/BareAppBar";
 import type { ChunkFailure } from "./ChunkLoadRecovery";
+import "./RouteErrorPage.css";
 
 export type RouteFailure = ChunkFailure | "render";
 
@@ -27,7 +27,10 @@ const TEXTS: Readonly<Record<RouteFailure, { title: string; body: string; action
   },
 };
 
-/** What a route shows in place of a screen that failed: the reason, a retry and the way back. */
+/**
+ * What a route shows in place of a screen that failed: the reason, a retry and the way back. It
+ * draws with static rules in the toolkit's look: it must show when no further code can load.
+ */
 export function RouteErrorPage({
   failure,
   onAction,
@@ -37,29 +40,15 @@ export function RouteErrorPage({
 }) {
   const text = TEXTS[failure];
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <div className="route-error-page">
       <BareAppBar />
-      <Box
-        role="alert"
-        sx={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 2,
-          p: 3,
-          textAlign: "center",
-        }}
-      >
-        <Typography variant="h6" component="h1">
-          {text.title}
-        </Typography>
-        <Typography>{text.body}</Typography>
-        <Button variant="contained" onClick={onAction} sx={{ minHeight: 48 }}>
+      <div className="route-error-body" role="alert">
+        <h1 className="route-error-title">{text.title}</h1>
+        <p className="route-error-text">{text.body}</p>
+        <button type="button" className="route-error-action" onClick={onAction}>
           {text.action}
-        </Button>
-      </Box>
-    </Box>
+        </button>
+      </div>
+    </div>
   );
 }

@@ -1,6 +1,7 @@
 import { Typography } from "@mui/material";
 import { closeSnackbar, enqueueSnackbar, SnackbarProvider } from "notistack";
 import { useEffect } from "react";
+import { ThemeScope } from "../theme/ThemeScope";
 import { SNACKBAR_DURATION_MS, SnackBarManager, type SnackBarRequest } from "./SnackBarManager";
 
 function present({ message, background, bold, durationMs }: SnackBarRequest, queued = false): void {
@@ -28,6 +29,8 @@ export function SnackBarHost() {
     return () => SnackBarManager.instance.attach(undefined);
   }, []);
   return (
-    <SnackbarProvider maxSnack={1} anchorOrigin={{ vertical: "bottom", horizontal: "center" }} />
+    <ThemeScope>
+      <SnackbarProvider maxSnack={1} anchorOrigin={{ vertical: "bottom", horizontal: "center" }} />
+    </ThemeScope>
   );
 }

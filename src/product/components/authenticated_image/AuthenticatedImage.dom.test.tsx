@@ -53,3 +53,22 @@ it("shows the fallback when the photo cannot be loaded", async () => {
   );
   expect(await screen.findByText("varsayılan")).toBeTruthy();
 });
+
+it("a photo drawn again shows at once, without asking the cache again", async () => {
+  const get = vi.fn(async () => ({
+    blob: new Blob(["p"]),
+    contentType: "image/png",
+    fromCache: true,
+  }));
+  const cache = cacheOf(get);
+  const photo = () => (
+    <AuthenticatedImage url="u1" alt="Can" width={36} height={36} fallback="yok" cache={cache} />
+  );
+  const first = render(photo());
+  await screen.findByRole("img", { name: "Can" });
+  first.unmount();
+  render(photo());
+  expect(screen.getByRole<HTMLImageElement>("img", { name: "Can" }).src).toBe("blob:photo");
+  expect(screen.queryByLabelText("Yükleniyor")).toBeNull();
+  expect(get).toHaveBeenCalledTimes(1);
+});

@@ -1,7 +1,8 @@
-import { Box, CircularProgress } from "@mui/material";
-import { useEffect, useState, type ReactNode } from "react";
+import { CircularProgress } from "@mui/material";
+import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { FileCache } from "../../../platform/file_cache/FileCache";
 import { UserUtils } from "../../utilities/UserUtils";
+import { PhotoUrls } from "./PhotoUrls";
 
 export interface AuthenticatedImageProps {
   /** A photo address of the service (`UserUtils.employeePhotoPath`, `profilePhotoPath`). */
@@ -19,7 +20,10 @@ export interface AuthenticatedImageProps {
 
 type Shown = { kind: "loading" } | { kind: "image"; src: string } | { kind: "failed" };
 
-/** A photo that needs the bearer header: fetched with it once, then served from the file cache. */
+/**
+ * A photo that needs the bearer header: fetched with it once, then served from the file cache;
+ * one drawn lately shows at once.
+ */
 export function AuthenticatedImage({
   url,
   alt,
@@ -30,46 +34,52 @@ export function AuthenticatedImage({
   headers,
   cache,
 }: AuthenticatedImageProps) {
-  const [shown, setShown] = useState<Shown>({ kind: "loading" });
+  const files = cache ?? FileCache.instance;
+  const drawn = (): Shown => {
+    const src = PhotoUrls.of(files).peek(url);
+    return src === undefined ? { kind: "loading" } : { kind: "image", src };
+  };
+  const [shown, setShown] = useState<Shown>(drawn);
   const [loading, setLoading] = useState(url);
   // A new address shows the spinner again until its photo is there.
   if (loading !== url) {
     setLoading(url);
-    setShown({ kind: "loading" });
+    setShown(drawn());
   }
+  const known = shown.kind === "image";
   useEffect(() => {
+    if (known) return;
     let live = true;
-    let src: string | undefined;
-    (cache ?? FileCache.instance)
+    files
       .get(url, alt, headers ?? UserUtils.tokenHeaders)
       .then((file) => {
-        if (!live) return;
-        src = URL.createObjectURL(file.blob);
-        setShown({ kind: "image", src });
+        // Kept also when the photo is no longer drawn: its row may come back into view.
+        const src = PhotoUrls.of(files).keep(url, file.blob);
+        if (live) setShown({ kind: "image", src });
       })
       .catch(() => live && setShown({ kind: "failed" }));
     return () => {
       live = false;
-      if (src !== undefined) URL.revokeObjectURL(src);
     };
     // The headers carry the token of the moment; a new address is what asks for a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url, cache]);
+  }, [url, files]);
 
-  const box = { width, height, borderRadius: `${radius}px`, overflow: "hidden", flexShrink: 0 };
+  const box: CSSProperties = {
+    width,
+    height,
+    borderRadius: radius,
+    overflow: "hidden",
+    flexShrink: 0,
+  };
   if (shown.kind === "image") {
     return (
-      <Box
-        component="img"
-        src={shown.src}
-        alt={alt}
-        sx={{ ...box, objectFit: "cover", display: "block" }}
-      />
+      <img src={shown.src} alt={alt} style={{ ...box, objectFit: "cover", display: "block" }} />
     );
   }
   return (
-    <Box sx={{ ...box, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div style={{ ...box, display: "flex", alignItems: "center", justifyContent: "center" }}>
       {shown.kind === "loading" ? <CircularProgress size={24} aria-label="Yükleniyor" /> : fallback}
-    </Box>
+    </div>
   );
 }

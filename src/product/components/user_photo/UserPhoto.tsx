@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { assetUrl, ImageConstants } from "../../constants/ImageConstants";
 import { UserUtils } from "../../utilities/UserUtils";
 import { AuthenticatedImage } from "../authenticated_image/AuthenticatedImage";
@@ -15,15 +14,15 @@ export interface UserPhotoProps {
 /** An employee's photo on white, the default user icon when there is none. */
 export function UserPhoto({ userId, size, radius, alt }: UserPhotoProps) {
   const fallback = (
-    <Box
-      component="img"
+    <img
       src={assetUrl(ImageConstants.instance.defaultUserIcon)}
       alt={alt}
-      sx={{ width: size, height: size, objectFit: "contain" }}
+      style={{ width: size, height: size, objectFit: "contain" }}
     />
   );
+  // Plain elements with inline styles: long lists draw many photos and compute no style rules.
   return (
-    <Box sx={{ bgcolor: "#FFFFFF", borderRadius: `${radius}px`, lineHeight: 0, flexShrink: 0 }}>
+    <div style={{ background: "#FFFFFF", borderRadius: radius, lineHeight: 0, flexShrink: 0 }}>
       {userId ? (
         <AuthenticatedImage
           url={UserUtils.employeePhotoPath(userId)}
@@ -34,8 +33,8 @@ export function UserPhoto({ userId, size, radius, alt }: UserPhotoProps) {
           fallback={fallback}
         />
       ) : (
-        <Box sx={{ borderRadius: `${radius}px`, overflow: "hidden" }}>{fallback}</Box>
+        <div style={{ borderRadius: radius, overflow: "hidden" }}>{fallback}</div>
       )}
-    </Box>
+    </div>
   );
 }

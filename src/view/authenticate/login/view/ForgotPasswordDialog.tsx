@@ -5,7 +5,7 @@ import { Localization } from "../../../../core/init/lang/Localization";
 import { FormTextField } from "../../../../core/widget/FormTextField";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
-import { TextFieldDecorations } from "../../../../product/constants/TextFieldDecorations";
+import { AuthFieldDecorations } from "../../../../product/constants/AuthFieldDecorations";
 
 interface Props {
   readonly open: boolean;
@@ -20,7 +20,7 @@ export function ForgotPasswordDialog({ open, onClose, onSend }: Props) {
   const [formKey] = useState(() => new FormKey());
   const [sending, setSending] = useState(false);
   const decoration =
-    TextFieldDecorations.instance.loginPageEmailTextFieldDecoration("Giriş yapınız...");
+    AuthFieldDecorations.instance.loginPageEmailTextFieldDecoration("Giriş yapınız...");
 
   const send = async () => {
     if (sending) return;
@@ -62,8 +62,8 @@ export function ForgotPasswordDialog({ open, onClose, onSend }: Props) {
               text === "" ? Localization.t("login.fieldValidationWarning") : undefined
             }
             placeholder={decoration.placeholder}
-            sx={[decoration.sx, { "& .MuiFormHelperText-root.Mui-error": { color: "error.main" } }]}
-            startAdornment={decoration.startAdornment}
+            icon={decoration.icon}
+            onLight
             inputProps={{ "aria-label": "Email veya TC Kimlik No", autoComplete: "off" }}
           />
           <Box sx={{ display: "flex", justifyContent: "center", mt: 2 }}>

@@ -1,31 +1,26 @@
-import { Box, Button, CircularProgress, Link } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { Localization } from "../../../../core/init/lang/Localization";
 import { FormTextField } from "../../../../core/widget/FormTextField";
-import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
-import { TextFieldDecorations } from "../../../../product/constants/TextFieldDecorations";
+import { Spinner } from "../../../../core/widget/Spinner";
+import { AuthFieldDecorations } from "../../../../product/constants/AuthFieldDecorations";
 import { SplashService } from "../../splash/service/SplashService";
 import { NotificationService } from "../../../home/notification/service/NotificationService";
 import { LoginService } from "../service/LoginService";
 import { LoginViewModel } from "../viewmodel/LoginViewModel";
 import { fadeIn } from "../../../../core/widget/FadeIn";
-import { AuthBackground, AuthLogo, authButtonSx } from "./AuthBackground";
+import { AuthBackground, AuthLogo, authButtonColours } from "./AuthBackground";
+import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
 
-const decorations = TextFieldDecorations.instance;
+const decorations = AuthFieldDecorations.instance;
 
 const notEmpty = (text: string) =>
   text === "" ? Localization.t("login.fieldValidationWarning") : undefined;
 
 const LoginButtonLabel = observer(function LoginButtonLabel({ vm }: { vm: LoginViewModel }) {
   return vm.isTryingToLogin ? (
-    <CircularProgress
-      size={17}
-      thickness={3.2 * (44 / 17)}
-      aria-label="Giriş yapılıyor"
-      sx={{ color: "#fff" }}
-    />
+    <Spinner label="Giriş yapılıyor" size={17} thickness={3.2 * (44 / 17)} color="#fff" />
   ) : (
     <>{Localization.t("login.loginButtonLabel")}</>
   );
@@ -36,24 +31,23 @@ const LoginPage = observer(function LoginPage({ vm }: { vm: LoginViewModel }) {
   const password = decorations.loginPagePasswordTextFieldDecoration("Şifre");
   return (
     <AuthBackground>
-      <Box
-        component="form"
+      <form
+        className="auth-form"
         noValidate
         aria-label="Giriş"
         onSubmit={(event) => {
           event.preventDefault();
           void vm.clickLoginButton();
         }}
-        sx={{ width: "100%", display: "flex", flexDirection: "column", gap: 2 }}
       >
-        <AuthLogo sx={fadeIn("above", 800)} />
+        <AuthLogo style={fadeIn("above", 800)} />
         <FormTextField
           controller={vm.userNameController}
           formKey={vm.formKey}
           validator={notEmpty}
           placeholder={email.placeholder}
-          sx={[email.sx, fadeIn("below", 600, 100)]}
-          startAdornment={email.startAdornment}
+          icon={email.icon}
+          style={fadeIn("below", 600, 100)}
           inputProps={{
             "aria-label": Localization.t("login.emailLabel"),
             inputMode: "email",
@@ -67,31 +61,30 @@ const LoginPage = observer(function LoginPage({ vm }: { vm: LoginViewModel }) {
           validator={notEmpty}
           type="password"
           placeholder={password.placeholder}
-          sx={[password.sx, fadeIn("below", 600, 200)]}
-          startAdornment={password.startAdornment}
+          icon={password.icon}
+          style={fadeIn("below", 600, 200)}
           inputProps={{ "aria-label": "Şifre", autoComplete: "current-password" }}
         />
-        <Box sx={[{ textAlign: "right" }, fadeIn("below", 600, 300)]}>
-          <Link
-            component="button"
+        <div className="auth-link-row" style={fadeIn("below", 600, 300)}>
+          <button
             type="button"
-            underline="none"
+            className="auth-link"
+            style={{ color: ColorSchemeLight.instance.brightBlue }}
             onClick={() => vm.forgotPasswordClicked()}
-            sx={{ color: ColorSchemeLight.instance.brightBlue, fontWeight: 700, minHeight: 48 }}
           >
             Parolamı Unuttum
-          </Link>
-        </Box>
-        <Button
+          </button>
+        </div>
+        <button
           type="submit"
-          variant="contained"
+          className="auth-button"
           aria-busy={vm.isTryingToLogin}
           aria-label={Localization.t("login.loginButtonLabel")}
-          sx={[authButtonSx, fadeIn("below", 600, 400)]}
+          style={{ ...authButtonColours, ...fadeIn("below", 600, 400) }}
         >
           <LoginButtonLabel vm={vm} />
-        </Button>
-      </Box>
+        </button>
+      </form>
     </AuthBackground>
   );
 });

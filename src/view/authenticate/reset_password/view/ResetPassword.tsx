@@ -1,15 +1,14 @@
-import { Box, Button } from "@mui/material";
 import { useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { useRouteArguments } from "../../../../core/init/navigation/RouteContext";
 import { FormTextField } from "../../../../core/widget/FormTextField";
-import { TextFieldDecorations } from "../../../../product/constants/TextFieldDecorations";
+import { AuthFieldDecorations } from "../../../../product/constants/AuthFieldDecorations";
 import { LoginService } from "../../login/service/LoginService";
-import { AuthBackground, AuthLogo, authButtonSx } from "../../login/view/AuthBackground";
+import { AuthBackground, AuthLogo, authButtonColours } from "../../login/view/AuthBackground";
 import { ResetPasswordArguments } from "../model/ResetPasswordArguments";
 import { ResetPasswordViewModel } from "../viewmodel/ResetPasswordViewModel";
 
-const decorations = TextFieldDecorations.instance;
+const decorations = AuthFieldDecorations.instance;
 
 function ResetPasswordPage({ vm }: { vm: ResetPasswordViewModel }) {
   const account = ResetPasswordArguments.from(useRouteArguments());
@@ -17,15 +16,14 @@ function ResetPasswordPage({ vm }: { vm: ResetPasswordViewModel }) {
   const repeat = decorations.loginPagePasswordTextFieldDecoration("Yeni Şifre Tekrar");
   return (
     <AuthBackground>
-      <Box
-        component="form"
+      <form
+        className="auth-form"
         noValidate
         aria-label="Şifre değiştirme"
         onSubmit={(event) => {
           event.preventDefault();
           void vm.onResetPwClicked(account);
         }}
-        sx={{ width: "100%", display: "flex", flexDirection: "column", gap: 2 }}
       >
         <AuthLogo />
         <FormTextField
@@ -34,8 +32,7 @@ function ResetPasswordPage({ vm }: { vm: ResetPasswordViewModel }) {
           type="password"
           validator={(text) => (text === "" ? "Lütfen şifre giriniz" : undefined)}
           placeholder={newPassword.placeholder}
-          sx={[newPassword.sx]}
-          startAdornment={newPassword.startAdornment}
+          icon={newPassword.icon}
           inputProps={{ "aria-label": "Yeni Şifre", autoComplete: "new-password" }}
         />
         <FormTextField
@@ -48,14 +45,13 @@ function ResetPasswordPage({ vm }: { vm: ResetPasswordViewModel }) {
               : undefined
           }
           placeholder={repeat.placeholder}
-          sx={[repeat.sx]}
-          startAdornment={repeat.startAdornment}
+          icon={repeat.icon}
           inputProps={{ "aria-label": "Yeni Şifre Tekrar", autoComplete: "new-password" }}
         />
-        <Button type="submit" variant="contained" sx={authButtonSx}>
+        <button type="submit" className="auth-button" style={authButtonColours}>
           Şifre Değiştir
-        </Button>
-      </Box>
+        </button>
+      </form>
     </AuthBackground>
   );
 }

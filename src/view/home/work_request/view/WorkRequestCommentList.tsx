@@ -1,17 +1,17 @@
 import AttachFileIcon from "@mui/icons-material/AttachFile";
-import { Box, CircularProgress, Link, Typography } from "@mui/material";
+import { Box, CircularProgress, Link } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
-import { AssetImage } from "../../../../core/widget/AssetImage";
 import { UserPhoto } from "../../../../product/components/user_photo/UserPhoto";
-import { ImageConstants } from "../../../../product/constants/ImageConstants";
+import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
 import { FileDownloaderHelper } from "../../../../product/utilities/file_downloader/FileDownloaderHelper";
 import { baseName } from "../../../../product/utilities/file_downloader/FileNames";
 import type { RequestCommentsDataModel } from "../model/detail/RequestCommentsDataModel";
 import { decimalText } from "../service/WorkRequestDetailService";
 import type { WorkRequestDetailViewModel } from "../viewmodel/WorkRequestDetailViewModel";
+import css from "./WorkRequestCommentList.module.css";
 import { workRequestDescriptionText } from "./WorkRequestDescriptionText";
 
 const ZERO_GUID = "00000000-0000-0000-0000-000000000000";
@@ -21,44 +21,36 @@ const CommentCard = memo(function CommentCard({ comment }: { comment: RequestCom
   const system = comment.requestActivityType === 2 && comment.userId === ZERO_GUID;
   const files = comment.files ?? [];
   return (
-    <Box
+    <div
       data-testid={system ? "system-entry" : "comment"}
-      sx={{
-        display: "flex",
-        gap: 1,
-        mx: 1.5,
-        p: 1.5,
-        borderRadius: "12px",
-        bgcolor: system ? "grey.100" : "#FFFFFF",
-        boxShadow: 1,
-        mr: system ? 6 : 1.5,
-      }}
+      className={system ? `${css.card} ${css.system}` : css.card}
     >
       {system ? (
-        <AssetImage path={ImageConstants.instance.logoIcon} width={36} height={36} alt="Sistem" />
+        <img
+          className={css.logo}
+          src={assetUrl(ImageConstants.instance.logoIcon)}
+          width={36}
+          height={36}
+          alt="Sistem"
+          draggable={false}
+        />
       ) : (
         <UserPhoto userId={comment.userId} size={36} radius={18} alt={comment.fullName ?? ""} />
       )}
-      <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 14 }} noWrap>
-            {comment.fullName ?? ""}
-          </Typography>
-          <Typography sx={{ fontSize: 12, color: "grey.600", flexShrink: 0 }}>
+      <div className={css.body}>
+        <div className={css.head}>
+          <p className={css.name}>{comment.fullName ?? ""}</p>
+          <p className={css.time}>
             {DateFormatterHelper.instance.formatDateWithHour(comment.creationTime ?? "")}
-          </Typography>
-        </Box>
-        <Typography sx={{ whiteSpace: "pre-line", overflowWrap: "anywhere", fontSize: 14 }}>
-          {workRequestDescriptionText(comment)}
-        </Typography>
+          </p>
+        </div>
+        <p className={css.text}>{workRequestDescriptionText(comment)}</p>
         {(comment.realEffort ?? 0) > 0 && (
-          <Typography
-            sx={{ fontSize: 13 }}
-          >{`Efor: ${decimalText(comment.realEffort!)}`}</Typography>
+          <p className={css.effort}>{`Efor: ${decimalText(comment.realEffort!)}`}</p>
         )}
         {files.length > 0 && (
-          <Box>
-            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>Ekler</Typography>
+          <div>
+            <p className={css.files}>Ekler</p>
             {files.map((file, i) => (
               <Link
                 key={file.id ?? i}
@@ -75,23 +67,23 @@ const CommentCard = memo(function CommentCard({ comment }: { comment: RequestCom
                 {`Ek ${i + 1}: ${baseName(file.fileName ?? "")}`}
               </Link>
             ))}
-          </Box>
+          </div>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
 // Virtuoso's props stay the same objects from draw to draw: a new components object would
 // draw its parts afresh on every change of the loader.
-const LIST_COMPONENTS = { Footer: () => <Box sx={{ height: 96 }} /> };
+const LIST_COMPONENTS = { Footer: () => <div className={css.footer} /> };
 const itemKey = (index: number) => index;
 // Padding, not the card's margin, spaces the rows: a margin falls outside the measured height
 // of the row, and every prepended page would land that much off.
 const commentRow = (_index: number, comment: RequestCommentsDataModel) => (
-  <Box sx={{ py: 1 }}>
+  <div className={css.row}>
     <CommentCard comment={comment} />
-  </Box>
+  </div>
 );
 
 const OlderCommentsLoader = observer(function OlderCommentsLoader({
@@ -172,27 +164,37 @@ function usePlaceKept(scroller: HTMLElement | null, first: number): () => void {
   const drawnFirst = useRef(first);
   const until = useRef(0);
   const ours = useRef<number | undefined>(undefined);
+  // Where the list stood when the hold last looked at it.
+  const seenTop = useRef(0);
   // A page is about to come in: the row in view is read while the old rows are still drawn.
   if (first !== drawnFirst.current && scroller !== null) {
     anchor.current = topmostRow(scroller, drawnFirst.current);
     until.current = performance.now() + SETTLE_MS;
+    seenTop.current = scroller.scrollTop;
   }
   drawnFirst.current = first;
   const keep = useCallback(() => {
     const held = anchor.current;
     if (held === undefined || scroller === null) return;
-    if (performance.now() > until.current) {
+    // The reader is back at the top (the next page): a redraw may come before the scroll
+    // event, and must not take the reader down again, or the page before is never asked for.
+    const reachedTop = scroller.scrollTop <= 0 && seenTop.current > 0;
+    if (reachedTop || performance.now() > until.current) {
       anchor.current = undefined;
       return;
     }
     const row = scroller.querySelector<HTMLElement>(
       `[data-index="${held.index - drawnFirst.current}"]`,
     );
-    if (row === null) return;
-    const moved = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top - held.top;
-    if (Math.abs(moved) < 0.5) return;
-    scroller.scrollTop += moved;
-    ours.current = scroller.scrollTop;
+    const moved =
+      row === null
+        ? 0
+        : row.getBoundingClientRect().top - scroller.getBoundingClientRect().top - held.top;
+    if (Math.abs(moved) >= 0.5) {
+      scroller.scrollTop += moved;
+      ours.current = scroller.scrollTop;
+    }
+    seenTop.current = scroller.scrollTop;
   }, [scroller]);
   useLayoutEffect(keep);
   // The reader's own scrolling ends the hold; so does a reach of the top (the next page).
@@ -232,14 +234,23 @@ const CommentRows = observer(function CommentRows({
       setScroller(element instanceof HTMLElement ? element : null),
     [],
   );
-  // The page before, whenever the list is scrolled to its very top.
+  // The page before, whenever the list is scrolled to its very top; asked for once the frame
+  // is drawn, so that the request's own work does not hold the scroll's frame back.
   useEffect(() => {
     if (scroller === null) return;
+    let asking: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
-      if (scroller.scrollTop <= 0) void store.nextPageRequestComments();
+      if (scroller.scrollTop > 0 || asking !== undefined) return;
+      asking = setTimeout(() => {
+        asking = undefined;
+        void store.nextPageRequestComments();
+      });
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
-    return () => scroller.removeEventListener("scroll", onScroll);
+    return () => {
+      clearTimeout(asking);
+      scroller.removeEventListener("scroll", onScroll);
+    };
   }, [scroller, store]);
   const toNewest = useNewestInView(scroller);
   const keepPlace = usePlaceKept(scroller, store.firstItemIndex);

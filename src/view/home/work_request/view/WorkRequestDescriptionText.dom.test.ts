@@ -8,6 +8,11 @@ describe("workRequestDescriptionText", () => {
     ["escaped markup", "&lt;b&gt;Acil&lt;/b&gt; iş", "Acil iş"],
     ["line breaks", "bir\nkey\r\nüç", "bir\n\nkey\n\nüç"],
     ["nothing", undefined, ""],
+    // Plain text is not parsed; it must come out as the parser would give it.
+    ["plain text", "Yorum 1: kontrol edildi, ", "Yorum 1: kontrol edildi, "],
+    ["white space first", " \n\t\fYorum  2:\tbitti \n", "Yorum  2:\tbitti \n\n"],
+    ["only white space", " \n ", ""],
+    ["a lone carriage return", "bir\rkey", "bir\n\nkey"],
   ])("%s", (_name, description, text) => {
     expect(workRequestDescriptionText({ description })).toBe(text);
   });

@@ -7,10 +7,18 @@ const texts = new WeakMap<object, string>();
 export function workRequestDescriptionText(row: { description?: string }): string {
   const known = texts.get(row);
   if (known !== undefined) return known;
-  const parser = new DOMParser();
-  const once = parser.parseFromString(row.description ?? "", "text/html").body.textContent ?? "";
-  const twice = parser.parseFromString(once, "text/html").documentElement.textContent ?? "";
-  const text = twice.replace(/\r\n|\n/g, "\n\n");
+  const text = plainText(row.description ?? "").replace(/\r\n|\n/g, "\n\n");
   texts.set(row, text);
   return text;
+}
+
+// No tag, character reference, carriage return or NUL: the parser would answer the text itself,
+// less the white space it starts with. Most comments are such plain text.
+const NO_MARKUP = /^[^<&\r\0]*$/;
+
+function plainText(html: string): string {
+  if (NO_MARKUP.test(html)) return html.replace(/^[\t\n\f ]+/, "");
+  const parser = new DOMParser();
+  const once = parser.parseFromString(html, "text/html").body.textContent ?? "";
+  return parser.parseFromString(once, "text/html").documentElement.textContent ?? "";
 }
