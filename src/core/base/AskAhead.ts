@@ -10,8 +10,13 @@ import { BaseService } from "./BaseService";
  * Asks a pushed screen's first GETs while its code loads: `start` calls the services the screen
  * will call, made with the context it is given (which tells nothing: the screen shows the answers'
  * messages when it takes them). A refusal that no screen took is told as for a screen that is gone.
+ * `anew`: asked from the screen itself, just before it draws a part anew (a tab chosen).
  */
-export function askAhead(entry: RouteEntry, start: (context: BuildContext) => void): void {
+export function askAhead(
+  entry: RouteEntry,
+  start: (context: BuildContext) => void,
+  anew = false,
+): void {
   const coreDio = NetworkManager.instance.coreDio;
   // Without a session the screens ask nothing either.
   if (!readToken(coreDio.pref)) return;
@@ -20,5 +25,6 @@ export function askAhead(entry: RouteEntry, start: (context: BuildContext) => vo
     entry,
     () => start(new SilentBuildContext()),
     (response) => told.showMessage(response),
+    anew,
   );
 }

@@ -33,6 +33,19 @@ describe("AheadSends", () => {
     expect(ahead.canAskAhead({})).toBe(true);
   });
 
+  it("a screen drawn anew may be asked for again, and nothing kept before is handed over", () => {
+    const ahead = new AheadSends();
+    const route = {};
+    ahead.keep(route, "A", Promise.resolve(ok()), () => undefined);
+    ahead.take(route, "B");
+    ahead.restart(route);
+    expect(ahead.canAskAhead(route)).toBe(true);
+    expect(ahead.take(route, "A")).toBeUndefined();
+    const answer = Promise.resolve(ok());
+    ahead.keep(route, "A", answer, () => undefined);
+    expect(ahead.take(route, "A")).toBe(answer);
+  });
+
   it("an answer older than its freshness is not handed over", () => {
     vi.useFakeTimers();
     const ahead = new AheadSends();

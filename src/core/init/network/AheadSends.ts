@@ -42,6 +42,15 @@ export class AheadSends {
     });
   }
 
+  /**
+   * A part of the route's screen is drawn anew (a tab chosen) and asks afresh: what it starts
+   * with may be asked ahead again, and no answer kept for the part it replaces is handed over.
+   */
+  restart(route: object): void {
+    this.started.delete(route);
+    this.byRoute.delete(route);
+  }
+
   /** Whether the route's screen has not asked anything for itself yet. */
   canAskAhead(route: object): boolean {
     return !this.started.has(route);

@@ -181,15 +181,18 @@ export class CoreDio {
   /**
    * Runs `start`, whose GETs are asked ahead for the screen of `route` (pushed, its code still
    * loading): that screen's first identical GETs take their answers instead of asking again.
-   * `refused` tells a 401 or 403 that no screen took.
+   * `refused` tells a 401 or 403 that no screen took. `anew`: a part of the route's screen is
+   * about to be drawn anew (a tab chosen), and these are the GETs it starts with.
    */
   sendAhead(
     route: RouteEntry,
     start: () => void,
     refused: (response: BaseResponse<unknown>) => void,
+    anew = false,
   ): void {
+    if (anew) this.ahead.restart(route);
     // A screen that already asks for itself (its code came first) is not asked for twice.
-    if (!this.ahead.canAskAhead(route)) return;
+    else if (!this.ahead.canAskAhead(route)) return;
     const outer = this.aheadFor;
     this.aheadFor = { route, refused };
     try {

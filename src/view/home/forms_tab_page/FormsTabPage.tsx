@@ -21,9 +21,11 @@ import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { BaseView } from "../../../core/base/BaseView";
 import { DialogManager } from "../../../core/init/navigation/DialogManager";
+import { useRoute } from "../../../core/init/navigation/RouteContext";
 import { AllFormsBasicView } from "../all_forms_basic/view/AllFormsBasicView";
-import { FormView } from "../demand_form/view/FormView";
-import { RecordFormView } from "../record_form/view/RecordFormView";
+import { askFormListAhead, type FormListFamily } from "../demand_form/view/FormListScreen";
+import { DEMAND_FAMILY, FormView } from "../demand_form/view/FormView";
+import { RECORD_FAMILY, RecordFormView } from "../record_form/view/RecordFormView";
 import { ControlFormsTab } from "./ControlFormsTab";
 import { CREATE_ROUTES, FormsTabPageViewModel } from "./FormsTabPageViewModel";
 
@@ -39,6 +41,12 @@ const CHOICES: ReadonlyArray<{ readonly label: string; readonly icon: ReactNode 
   { label: "Kayıt Formu", icon: <EditNoteIcon /> },
   { label: "Kontrol Formu", icon: <BarChartIcon /> },
 ];
+
+/** The tabs whose screen is a family's form lists, by index. */
+const LIST_FAMILIES: ReadonlyMap<number, FormListFamily> = new Map([
+  [1, DEMAND_FAMILY],
+  [2, RECORD_FAMILY],
+]);
 
 /** "Oluştur": which kind of form to fill; completes with its catalogue's route. */
 function showCreateChoice(): Promise<string | undefined> {
@@ -106,7 +114,7 @@ const NavigationBar = observer(function NavigationBar({ store }: { store: FormsT
       <BottomNavigation
         showLabels
         value={store.tabIndex}
-        onChange={(_, index: number) => store.setTabIndex(index)}
+        onChange={(_, index: number) => store.chooseTab(index)}
         sx={{ "& .MuiBottomNavigationAction-label": { fontSize: 12, fontWeight: 500 } }}
       >
         {TABS.slice(0, 2).map((tab, i) => (
@@ -123,6 +131,7 @@ const NavigationBar = observer(function NavigationBar({ store }: { store: FormsT
 
 /** The form lists on one screen: the overview and one tab per form family. */
 export function FormsTabPage({ initialTab }: { initialTab?: number }) {
+  const entry = useRoute();
   const [store] = useState(() => {
     const created = new FormsTabPageViewModel();
     // An integer argument picks the tab once, at opening.
@@ -137,6 +146,10 @@ export function FormsTabPage({ initialTab }: { initialTab?: number }) {
       closeKeyboardOnTap
       onReady={() => {
         store.showCreateChoice = showCreateChoice;
+        store.askTabAhead = (index) => {
+          const family = LIST_FAMILIES.get(index);
+          if (entry !== undefined && family !== undefined) askFormListAhead(entry, family);
+        };
       }}
       pageBuilder={() => (
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>

@@ -9,6 +9,8 @@ export class FormsTabPageViewModel extends BaseViewModel {
   tabIndex = 0;
   /** Shows the choice of form kind; completes with the chosen route, none when closed. */
   showCreateChoice: () => Promise<string | undefined> = async () => undefined;
+  /** Sends the GETs a tab's screen starts with, before it is drawn. */
+  askTabAhead: (index: number) => void = () => undefined;
 
   constructor() {
     super();
@@ -22,6 +24,13 @@ export class FormsTabPageViewModel extends BaseViewModel {
 
   setTabIndex(index: number): void {
     this.tabIndex = index;
+  }
+
+  /** A tab chosen by the user: its screen's first requests go out before it draws. */
+  chooseTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.askTabAhead(index);
+    this.setTabIndex(index);
   }
 
   /** The "+" button: on the overview a choice of kind, on a family's tab its catalogue. */

@@ -6,6 +6,13 @@ import type { FormGeneratorCore } from "./FormGeneratorCore";
 import type { FormRow } from "./FormRow";
 import css from "./FormRowsView.module.css";
 
+/**
+ * A list row's strip skips the rendering of its fields away from the screen a few at a time:
+ * the browser checks every such part against the screen on each frame, and a strip of single
+ * fields made that check the largest cost of a keystroke.
+ */
+const FIELDS_PER_SLICE = 3;
+
 /** One row: a column of its controls, or in list mode a card with a scrolling strip and buttons. */
 export const FormRowView = observer(function FormRowView({
   generator,
@@ -23,9 +30,18 @@ export const FormRowView = observer(function FormRowView({
   ));
   if (!generator.isListElement) return <div className={css.column}>{controls}</div>;
   const canDelete = row.showDelete && generator.rows.length > 1;
+  const slices = [];
+  for (let i = 0; i < controls.length; i += FIELDS_PER_SLICE) {
+    const slice = controls.slice(i, i + FIELDS_PER_SLICE);
+    slices.push(
+      <div key={i} className={css.slice} data-fields={slice.length}>
+        {slice}
+      </div>,
+    );
+  }
   return (
     <Card sx={{ my: 1 }} className={css.row} data-form-row={row.key}>
-      <div className={isCreatePage ? `${css.strip} ${css.flush}` : css.strip}>{controls}</div>
+      <div className={isCreatePage ? `${css.strip} ${css.flush}` : css.strip}>{slices}</div>
       <div className={css.buttons}>
         <div>
           {row.showAdd && (

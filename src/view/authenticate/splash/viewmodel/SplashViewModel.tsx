@@ -266,10 +266,12 @@ abstract class _SplashViewModelBase extends SplashViewModelMixin(BaseViewModel) 
    * the route then shows at once, without a loading state.
    */
   async _applicationDelayed(): Promise<void> {
-    const code = this.navigation.prepare(this._nextRoute());
-    await new Promise<void>((resolve) => {
+    // The wait starts first: asking for the code takes the main thread for a while.
+    const waited = new Promise<void>((resolve) => {
       this.routeTimer = setTimeout(resolve, SPLASH_ROUTE_DELAY_MS);
     });
+    const code = this.navigation.prepare(this._nextRoute());
+    await waited;
     await code;
     this._start();
   }

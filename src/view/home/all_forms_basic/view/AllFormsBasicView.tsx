@@ -98,7 +98,7 @@ const Body = observer(function Body({
               <SectionHeader
                 title="İşlem Bekleyen Talep Formları"
                 page={store.demandForms!}
-                onTap={() => tabs.setTabIndex(1)}
+                onTap={() => tabs.chooseTab(1)}
               />
               <FormCard item={demand} look={DEMAND_CARD_LOOK} onTap={open("/form_detail")} />
             </section>
@@ -108,7 +108,7 @@ const Body = observer(function Body({
               <SectionHeader
                 title="İşlem Bekleyen Kayıt Formları"
                 page={store.recordForms!}
-                onTap={() => tabs.setTabIndex(2)}
+                onTap={() => tabs.chooseTab(2)}
               />
               <FormCard item={record} look={RECORD_CARD_LOOK} onTap={open("/record_form_detail")} />
             </section>
@@ -118,7 +118,7 @@ const Body = observer(function Body({
               <SectionHeader
                 title="İşlem Bekleyen Kontrol Formları"
                 page={store.controlForms!}
-                onTap={() => tabs.setTabIndex(3)}
+                onTap={() => tabs.chooseTab(3)}
               />
               <ControlFormCard
                 item={control}

@@ -61,6 +61,20 @@ export interface FilterFormsSource {
   getDetail(): Promise<FormFilterFormNameModel | undefined>;
 }
 
+/** The values page `index` of a list screen starts with. */
+export function listPageStart(
+  kind: FormListKind,
+  index: number,
+  range: DateTimeRange,
+  userUnitId: number | undefined,
+): FormListPageStart {
+  return {
+    actionType: String(kind.pages[index]!.actionType),
+    dateTimeRange: range,
+    selectedUnitId: kind.unitPages.has(index) ? (userUnitId ?? 0) : 0,
+  };
+}
+
 const statuses = (rows: Array<[number, string]>) =>
   new FormFilterStatusModel(rows.map(([id, text]) => new StatusModel(id, text)));
 
@@ -206,11 +220,7 @@ export class FormViewModel extends ListPagesViewModel implements FormListPages {
 
   /** Page `index` coming into view: the values its list starts with. */
   pageStart(index: number): FormListPageStart {
-    return {
-      actionType: String(this.kind.pages[index]!.actionType),
-      dateTimeRange: this.defaultDateTimeRange,
-      selectedUnitId: this.kind.unitPages.has(index) ? (this.userUnitId ?? 0) : 0,
-    };
+    return listPageStart(this.kind, index, this.defaultDateTimeRange, this.userUnitId);
   }
 
   /** Rows of a department list arrived: the unit field names its unit, looked up in every unit. */

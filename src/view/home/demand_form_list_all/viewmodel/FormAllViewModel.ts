@@ -29,6 +29,24 @@ export function sessionUnitId(unit: string | undefined): number {
   return unit !== undefined && /^\d+$/.test(unit) ? Number(unit) : 0;
 }
 
+/** What a page of a form list asks with: its own choices and the user's unit. */
+export function formListFilter(
+  page: FormListPageStart & {
+    readonly selectedIds: readonly number[];
+    readonly selectedStatusIds: readonly number[];
+  },
+  session: { administrativeUnit?: string },
+): FormListFilter {
+  return {
+    actionType: page.actionType,
+    dateTimeRange: page.dateTimeRange,
+    digitalFormIds: page.selectedIds,
+    statuses: page.selectedStatusIds,
+    administrativeUnitId: page.selectedUnitId,
+    userAdministrativeUnitId: sessionUnitId(session.administrativeUnit),
+  };
+}
+
 /**
  * One page of a form list: its filter, its rows and their paging. The page number advances only
  * when a page arrived; a newer first-page load drops older answers; a reload keeps the rows
@@ -160,14 +178,7 @@ export class FormAllViewModel extends BaseViewModel {
   }
 
   private filter(session: { administrativeUnit?: string }): FormListFilter {
-    return {
-      actionType: this.actionType,
-      dateTimeRange: this.dateTimeRange,
-      digitalFormIds: this.selectedIds,
-      statuses: this.selectedStatusIds,
-      administrativeUnitId: this.selectedUnitId,
-      userAdministrativeUnitId: sessionUnitId(session.administrativeUnit),
-    };
+    return formListFilter(this, session);
   }
 
   /** Opens a row; coming back starts the list again from page 1. */
