@@ -1,5 +1,6 @@
 import { BareAppBar } from "../../widget/BareAppBar";
 import type { ChunkFailure } from "./ChunkLoadRecovery";
+import "../../widget/ContainedButton.css";
 import "./RouteErrorPage.css";
 
 export type RouteFailure = ChunkFailure | "render";
@@ -45,7 +46,7 @@ export function RouteErrorPage({
       <div className="route-error-body" role="alert">
         <h1 className="route-error-title">{text.title}</h1>
         <p className="route-error-text">{text.body}</p>
-        <button type="button" className="route-error-action" onClick={onAction}>
+        <button type="button" className="contained-button route-error-action" onClick={onAction}>
           {text.action}
         </button>
       </div>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useKeyboardVisible } from "../../../../core/extensions/useKeyboardVisible";
 import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
+import "../../../../core/widget/ContainedButton.css";
 import "./AuthBackground.css";
 
 /** The colour of the sign-in screens' dark blue button. */

@@ -77,7 +77,7 @@ const LoginPage = observer(function LoginPage({ vm }: { vm: LoginViewModel }) {
         </div>
         <button
           type="submit"
-          className="auth-button"
+          className="contained-button auth-button"
           aria-busy={vm.isTryingToLogin}
           aria-label={Localization.t("login.loginButtonLabel")}
           style={{ ...authButtonColours, ...fadeIn("below", 600, 400) }}

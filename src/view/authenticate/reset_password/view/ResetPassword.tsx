@@ -48,7 +48,7 @@ function ResetPasswordPage({ vm }: { vm: ResetPasswordViewModel }) {
           icon={repeat.icon}
           inputProps={{ "aria-label": "Yeni Şifre Tekrar", autoComplete: "new-password" }}
         />
-        <button type="submit" className="auth-button" style={authButtonColours}>
+        <button type="submit" className="contained-button auth-button" style={authButtonColours}>
           Şifre Değiştir
         </button>
       </form>
