@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import type { FileCache } from "../../../platform/file_cache/FileCache";
+import { FileDownloadError, type FileCache } from "../../../platform/file_cache/FileCache";
 import { AuthenticatedImage } from "./AuthenticatedImage";
 
 beforeEach(() => {
@@ -71,4 +71,21 @@ it("a photo drawn again shows at once, without asking the cache again", async ()
   expect(screen.getByRole<HTMLImageElement>("img", { name: "Can" }).src).toBe("blob:photo");
   expect(screen.queryByLabelText("Yükleniyor")).toBeNull();
   expect(get).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  { answer: 404, asked: 1 },
+  { answer: 999, asked: 2 },
+])("a photo answered $answer is asked for $asked time(s) over two draws", async (t) => {
+  const get = vi.fn(async () => Promise.reject(new FileDownloadError(t.answer, "")));
+  const cache = cacheOf(get);
+  const photo = () => (
+    <AuthenticatedImage url="u2" alt="Can" width={36} height={36} fallback="yok" cache={cache} />
+  );
+  const first = render(photo());
+  await screen.findByText("yok");
+  first.unmount();
+  render(photo());
+  expect(await screen.findByText("yok")).toBeTruthy();
+  expect(get).toHaveBeenCalledTimes(t.asked);
 });

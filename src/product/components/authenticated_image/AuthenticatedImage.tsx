@@ -1,6 +1,6 @@
 import { CircularProgress } from "@mui/material";
 import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
-import { FileCache } from "../../../platform/file_cache/FileCache";
+import { FileCache, FileDownloadError } from "../../../platform/file_cache/FileCache";
 import { UserUtils } from "../../utilities/UserUtils";
 import { PhotoUrls } from "./PhotoUrls";
 
@@ -37,7 +37,8 @@ export function AuthenticatedImage({
   const files = cache ?? FileCache.instance;
   const drawn = (): Shown => {
     const src = PhotoUrls.of(files).peek(url);
-    return src === undefined ? { kind: "loading" } : { kind: "image", src };
+    if (src === undefined) return { kind: "loading" };
+    return src === null ? { kind: "failed" } : { kind: "image", src };
   };
   const [shown, setShown] = useState<Shown>(drawn);
   const [loading, setLoading] = useState(url);
@@ -46,7 +47,7 @@ export function AuthenticatedImage({
     setLoading(url);
     setShown(drawn());
   }
-  const known = shown.kind === "image";
+  const known = shown.kind !== "loading";
   useEffect(() => {
     if (known) return;
     let live = true;
@@ -57,7 +58,13 @@ export function AuthenticatedImage({
         const src = PhotoUrls.of(files).keep(url, file.blob);
         if (live) setShown({ kind: "image", src });
       })
-      .catch(() => live && setShown({ kind: "failed" }));
+      .catch((error: unknown) => {
+        // No photo is asked for again; a failed download is, the next time the photo is drawn.
+        if (error instanceof FileDownloadError && error.statusCode === 404) {
+          PhotoUrls.of(files).keepMissing(url);
+        }
+        if (live) setShown({ kind: "failed" });
+      });
     return () => {
       live = false;
     };

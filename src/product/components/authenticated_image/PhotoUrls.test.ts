@@ -29,6 +29,18 @@ it.each([
     answers: ["blob:1", undefined, "blob:3"],
     revoked: ["blob:2"],
   },
+  {
+    name: "an address without a photo is known as such, and goes like the others",
+    run: (photos: PhotoUrls) => {
+      photos.keepMissing("a");
+      const missing = photos.peek("a");
+      photos.keep("b", blob);
+      photos.keep("c", blob);
+      return [missing, photos.peek("a"), photos.peek("b")];
+    },
+    answers: [null, undefined, "blob:1"],
+    revoked: [],
+  },
 ])("$name", ({ run, answers, revoked }) => {
   const photos = new PhotoUrls({ generation: 0 }, 2);
   expect(run(photos)).toEqual(answers);
