@@ -14,20 +14,9 @@ import { MultipartBody } from "../../src/product/utilities/dynamic_form_generato
 import { DynamicFormGenerator } from "../../src/product/utilities/dynamic_form_generator/DynamicFormGenerator";
 import { AppBuildContext } from "../../src/core/extensions/BuildContextExtension";
 import { DigitalFormFormFieldsControlForm } from "../../src/view/home/control_form/model/DigitalFormFormFieldsControlForm";
+import { nextFrame, timeKeystroke } from "./keystroke";
 
 const REQUIRED = "* Bu alan zorunludur.";
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-/**
- * Resolves once the frame under way has drawn: a task queued while the frame's callbacks run
- * comes after its style, layout and paint.
- */
-const afterPaint = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(undefined);
-  });
-
 export interface Measured {
   readonly drawMs: number;
   readonly keystrokes: number[];
@@ -49,27 +38,12 @@ function mount(node: React.ReactNode): Root {
   return root;
 }
 
-/**
- * Types one character into each of `count` inputs spread over the page, each on the screen at
- * the start of a frame, and times it until that frame has painted it. (Timing it to the next frame's start
- * would add the rest of the frame's interval: a bare input with no handler measured 16.5–17 ms
- * that way, and 1.5–3 ms to its paint.)
- */
+/** Types one character into each of `count` inputs spread over the page, timed to its paint. */
 async function typeInto(count: number): Promise<number[]> {
   const inputs = [...document.querySelectorAll<HTMLInputElement>("input")];
-  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
   const times: number[] = [];
   for (let k = 0; k < count; k++) {
-    const input = inputs[Math.floor((k * inputs.length) / count)]!;
-    // Brought into view first, untimed, as the user types into a field on the screen; the
-    // frames after a scroll draw what came into view.
-    input.scrollIntoView({ block: "center", inline: "center" });
-    for (let f = 0; f < 4; f++) await nextFrame();
-    const start = performance.now();
-    setter.call(input, `${input.value}a`);
-    input.dispatchEvent(new Event("input", { bubbles: true }));
-    await afterPaint();
-    times.push(performance.now() - start);
+    times.push(await timeKeystroke(inputs[Math.floor((k * inputs.length) / count)]!));
   }
   // What follows starts at a frame's beginning, as it did after a key timed to the next frame.
   await nextFrame();

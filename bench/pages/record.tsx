@@ -23,9 +23,9 @@ import { RecordFormDetailModel } from "../../src/view/home/record_form_detail/mo
 import type { RecordFormDetailService } from "../../src/view/home/record_form_detail/service/RecordFormDetailService";
 import { RecordFormDetailBody } from "../../src/view/home/record_form_detail/view/RecordFormDetailView";
 import { RecordFormDetailViewModel } from "../../src/view/home/record_form_detail/viewmodel/RecordFormDetailViewModel";
+import { nextFrame, timeKeystroke } from "./keystroke";
 
 const ID = "7ec00000-0000-4000-8000-00000000041b";
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const painted = async (start: number) => {
   await nextFrame();
   await nextFrame();
@@ -134,17 +134,8 @@ async function ours(): Promise<Measured> {
 
 async function typeInto(selector: string, count: number): Promise<number[]> {
   const inputs = [...document.querySelectorAll<HTMLInputElement>(selector)];
-  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
   const times: number[] = [];
-  for (let k = 0; k < count; k++) {
-    const input = inputs[k % inputs.length]!;
-    await nextFrame();
-    const start = performance.now();
-    setter.call(input, `${input.value}a`);
-    input.dispatchEvent(new Event("input", { bubbles: true }));
-    await nextFrame();
-    times.push(performance.now() - start);
-  }
+  for (let k = 0; k < count; k++) times.push(await timeKeystroke(inputs[k % inputs.length]!));
   return times;
 }
 

@@ -35,6 +35,9 @@ export function SplashView() {
           <img
             className="splash-logo"
             src={assetUrl(ImageConstants.instance.logo)}
+            // The logo's own size: its box is laid out once, before the image has arrived.
+            width={180}
+            height={64}
             alt="Tesis Yönetimi"
           />
           <FadingCircle />
