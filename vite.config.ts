@@ -3,6 +3,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vitest/config";
+import { compileHints } from "./config/compileHints.ts";
 import { readSettings } from "./config/settings.ts";
 
 const settings = readSettings();
@@ -23,6 +24,7 @@ const BENCH_PAGES_MODE = "bench-pages";
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    compileHints(),
     // The installable app: its manifest, and a service worker that keeps the shell and every
     // screen's code for a start without connection and shows the app's notifications.
     VitePWA({
