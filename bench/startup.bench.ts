@@ -7,7 +7,9 @@ import { shuffled } from "./fixtures";
 import { launchBenchBrowser, phoneContext, throttleCpu } from "./support/BenchBrowser";
 import { startBenchServer } from "./support/BenchServer";
 
-const ROUNDS = 11;
+// At 4× a single load varies by ±40 % on a shared machine; 11-round medians of one build ranged
+// 2.3–2.8 within minutes. More rounds steady the median without moving it.
+const ROUNDS = 21;
 const CPU_SLOWDOWN = 4;
 /** The splash's fixed wait before it routes on. */
 const SPLASH_WAIT_MS = 200;

@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import type { BuildContext } from "../../../core/extensions/BuildContext";
 import { CommentRows } from "./CommentRows";
 
-afterEach(cleanup);
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const comments = Array.from({ length: 10 }, (_, i) => ({
   fullName: "Ayşe Demir",
@@ -30,6 +34,10 @@ it.each([
   onEnd.mockClear();
   laidOut(feed, box);
   fireEvent.scroll(feed);
+  fireEvent.scroll(feed);
+  // Asked for once the scroll's frame is drawn, once for the scrolls before it.
+  expect(onEnd).not.toHaveBeenCalled();
+  vi.runAllTimers();
   expect(onEnd).toHaveBeenCalledTimes(asked);
   expect(screen.getAllByRole("article")).toHaveLength(10);
 });

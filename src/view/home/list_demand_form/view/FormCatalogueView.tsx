@@ -1,6 +1,6 @@
 import { Box, Card, CircularProgress, IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { createContext, memo, useContext, useState } from "react";
+import { createContext, memo, useCallback, useContext, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { BaseView } from "../../../../core/base/BaseView";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
@@ -125,22 +125,29 @@ const FormCategoryCard = memo(function FormCategoryCard({
   );
 });
 
-/** The cards; a keystroke redraws this list and the search field, not the page around them. */
+/**
+ * The cards; a keystroke redraws this list and the search field, not the page around them. Cards
+ * are keyed by slot, so a key rewrites the texts of the cards whose form changed instead of
+ * building new ones.
+ */
 const CatalogueList = observer(function CatalogueList({ store }: { store: Store }) {
   const look = useContext(LookContext)!;
+  const itemContent = useCallback(
+    (_: number, form: CatalogueForm) => <FormCategoryCard form={form} store={store} />,
+    [store],
+  );
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0 }}
+    <div
+      className={styles.list}
       data-testid={`${look.testId}-form-list`}
       data-query={store.searchController.text}
     >
       <Virtuoso
         style={{ height: "100%" }}
         data={store.searchFormList ?? []}
-        computeItemKey={(i, form) => form.id ?? `#${i}`}
-        itemContent={(_, form) => <FormCategoryCard form={form} store={store} />}
+        itemContent={itemContent}
       />
-    </Box>
+    </div>
   );
 });
 
