@@ -42,10 +42,18 @@ export function rowCount(page: Page) {
   return shownPage(page).getByTestId("form-rows");
 }
 
+/**
+ * Scrolls the shown list to its end as a finger does: from a little above it, in a frame of its
+ * own, so that a list already resting at its end still sees a scroll reach the end.
+ */
 export async function scrollToEnd(page: Page): Promise<void> {
   await shownPage(page)
     .getByTestId("refresh-indicator")
-    .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    .evaluate(async (element) => {
+      element.scrollTo({ top: Math.max(0, element.scrollTop - 600) });
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      element.scrollTo({ top: element.scrollHeight });
+    });
 }
 
 /** Moves the pager one page on, as a swipe does. */

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { RefreshIndicator } from "../../../core/widget/RefreshIndicator";
 import { CenteredNote } from "./CenteredNote";
@@ -17,15 +17,30 @@ export interface PagedRowsStore {
   readonly isLoading: boolean;
 }
 
+/** What Virtuoso hands the footer. */
+interface FooterContext {
+  readonly store: PagedRowsStore;
+  readonly footerPx: number;
+}
+
 const Header = () => <Box sx={{ height: 20 }} />;
 
-const Footer = observer(function Footer({ context }: { context: PagedRowsStore }) {
+const Footer = observer(function Footer({ context }: { context: FooterContext }) {
   return (
-    <Box sx={{ height: 40, display: "flex", justifyContent: "center", alignItems: "center" }}>
-      {context.isLoading && <CircularProgress size={24} aria-label="Yükleniyor" />}
+    <Box
+      sx={{
+        height: context.footerPx,
+        display: "flex",
+        justifyContent: "center",
+        alignItems: "center",
+      }}
+    >
+      {context.store.isLoading && <CircularProgress size={24} aria-label="Yükleniyor" />}
     </Box>
   );
 });
+
+const idOf = (item: { readonly id?: string | number }) => item.id;
 
 /**
  * The rows of one list page, virtualised: pulled to reload, the next page asked at the end, a
@@ -40,6 +55,8 @@ function PagedRowsBody<T extends { readonly id?: string | number }>({
   onRefresh,
   onEnd,
   row,
+  rowKey = idOf,
+  footerPx = 40,
 }: {
   store: PagedRowsStore;
   items: readonly T[];
@@ -48,9 +65,14 @@ function PagedRowsBody<T extends { readonly id?: string | number }>({
   testId: string;
   onRefresh: () => Promise<void>;
   onEnd: () => void;
-  row: (item: T) => ReactNode;
+  row: (item: T, index: number) => ReactNode;
+  /** A row's key; the item's id unless the list holds several rows of one id. */
+  rowKey?: (item: T) => string | number | undefined;
+  /** The room under the last row, more where a floating button covers the end. */
+  footerPx?: number;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const context = useMemo(() => ({ store, footerPx }), [store, footerPx]);
   // The scroll listener lives with the mounted page.
   useEffect(() => {
     if (scroller === null) return;
@@ -71,11 +93,11 @@ function PagedRowsBody<T extends { readonly id?: string | number }>({
         <CenteredNote text={emptyText} icon />
       ) : (
         scroller !== null && (
-          <Virtuoso<T, PagedRowsStore>
+          <Virtuoso<T, FooterContext>
             customScrollParent={scroller}
             data={items}
-            context={store}
-            computeItemKey={(index, item) => item.id ?? index}
+            context={context}
+            computeItemKey={(index, item) => rowKey(item) ?? index}
             components={{ Header, Footer }}
             // The first screen of rows is drawn with the answer, not after Virtuoso's measuring
             // frames.
@@ -86,7 +108,7 @@ function PagedRowsBody<T extends { readonly id?: string | number }>({
             itemContent={(index, item) => (
               <div className={css.row}>
                 {index > 0 && <hr className={css.divider} />}
-                {row(item)}
+                {row(item, index)}
               </div>
             )}
           />

@@ -122,6 +122,7 @@ const Body = observer(function Body({
               />
               <ControlFormCard
                 item={control}
+                index={0}
                 look={OVERVIEW_CONTROL_LOOK}
                 store={store}
                 onTap={() => void store.onFormTapped()}

@@ -8,12 +8,14 @@ import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
 import RestoreIcon from "@mui/icons-material/Restore";
 import TimelapseIcon from "@mui/icons-material/Timelapse";
-import { Box, ButtonBase, Divider, IconButton, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import type { MouseEvent, ReactNode } from "react";
+import { memo, type MouseEvent, type ReactNode } from "react";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
+import { TappableCard } from "../../../../core/widget/TappableCard";
 import type { ControlFormListItem } from "../model/ControlFormListItem";
 import type { SubFormOffer } from "../viewmodel/ControlFormActions";
+import css from "./ControlFormCard.module.css";
 
 /** What a sub-form's buttons ask of the list it is in. */
 export interface SubFormActionStore {
@@ -48,21 +50,12 @@ const stop = (run: () => void) => (e: MouseEvent) => {
 /** The approval tick: blue with a white check when ticked, white with a grey border when not. */
 export function TickMark({ on, size }: { on: boolean; size: number }) {
   return (
-    <Box
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: "6px",
-        border: "2px solid",
-        borderColor: on ? "#2196F3" : "grey.500",
-        bgcolor: on ? "#2196F3" : "#FFFFFF",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+    <span
+      className={on ? `${css.tick} ${css.tickOn}` : css.tick}
+      style={{ width: size, height: size }}
     >
-      <CheckIcon sx={{ color: on ? "#FFFFFF" : "grey.300", fontSize: size - 6 }} />
-    </Box>
+      <CheckIcon style={{ fontSize: size - 6 }} />
+    </span>
   );
 }
 
@@ -79,26 +72,24 @@ const TickBox = observer(function TickBox({
   void store.shouldUpdateCheckBoxes;
   const on = selected();
   return (
-    <IconButton
+    <button
+      type="button"
       role="checkbox"
       aria-checked={on}
       aria-label="Onay için seç"
+      className={css.iconButton}
       onClick={stop(onToggle)}
     >
       <TickMark on={on} size={22} />
-    </IconButton>
+    </button>
   );
 });
 
 export function AlarmMark() {
   return (
-    <Box
-      aria-label="Alarm"
-      role="img"
-      sx={{ width: 28, height: 28, borderRadius: "50%", bgcolor: "#F44336", display: "flex" }}
-    >
-      <AlarmIcon sx={{ color: "#FFFFFF", m: "auto", fontSize: 18 }} />
-    </Box>
+    <span aria-label="Alarm" role="img" className={css.alarm}>
+      <AlarmIcon style={{ margin: "auto", fontSize: 18 }} />
+    </span>
   );
 }
 
@@ -115,13 +106,15 @@ export function ActionBadge({
   onTap: () => void;
 }) {
   return (
-    <IconButton
+    <button
+      type="button"
       aria-label={label}
-      sx={{ bgcolor: color, color: "#FFFFFF", borderRadius: "12px", "&:hover": { bgcolor: color } }}
+      className={`${css.iconButton} ${css.badge}`}
+      style={{ background: color }}
       onClick={stop(onTap)}
     >
       {icon}
-    </IconButton>
+    </button>
   );
 }
 
@@ -160,12 +153,12 @@ export function SubFormActionArea({
   }
   if (offer.subFormStatus === 3) return null;
   return (
-    <Box sx={{ display: "flex", alignItems: "center" }}>
+    <div className={css.actions}>
       {offer.isAlarmOccurred === true && <AlarmMark />}
       {offer.subFormStatus === 4 && (
         <TickBox store={store} selected={selected} onToggle={onToggle} />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -178,15 +171,15 @@ export function CardDates({
   finish: string | undefined;
 }) {
   return (
-    <Box sx={{ display: "flex", px: 1.5, gap: 0.5, alignItems: "center" }}>
+    <div className={css.dates}>
       <AccessTimeIcon fontSize="small" />
-      <Typography data-testid="control-start" sx={{ fontSize: 13 }}>
+      <p data-testid="control-start" className={css.date}>
         {timeText(start)}
-      </Typography>
-      <Box sx={{ flex: 1 }} />
+      </p>
+      <div className={css.gap} />
       <TimelapseIcon fontSize="small" />
-      <Typography sx={{ fontSize: 13 }}>{timeText(finish)}</Typography>
-    </Box>
+      <p className={css.date}>{timeText(finish)}</p>
+    </div>
   );
 }
 
@@ -207,46 +200,14 @@ export function CardFrame({
   finish: string | undefined;
 }) {
   return (
-    <ButtonBase
-      component="div"
-      role="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onTap}
-      sx={{
-        display: "block",
-        position: "relative",
-        width: "100%",
-        height: 176,
-        textAlign: "left",
-        bgcolor: "#FFFFFF",
-        borderRadius: "16px",
-        boxShadow: 3,
-        overflow: "hidden",
-      }}
-    >
-      <Box
-        sx={{
-          position: "absolute",
-          top: 0,
-          left: 0,
-          width: 46,
-          height: 46,
-          bgcolor: "rgba(76, 175, 80, 0.6)",
-          borderBottomRightRadius: "46px",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <BarChartIcon sx={{ color: "#FFFFFF" }} />
-      </Box>
-      <Box sx={{ display: "flex", pl: "54px", pr: 1, pt: 1.25, gap: 1, height: 118 }}>
-        {children}
-      </Box>
-      <Divider sx={{ mx: 1.5, mb: 1 }} />
+    <TappableCard onTap={onTap} label={label} testId={testId} className={css.card}>
+      <div className={css.corner}>
+        <BarChartIcon />
+      </div>
+      <div className={css.body}>{children}</div>
+      <hr className={css.divider} />
       <CardDates start={start} finish={finish} />
-    </ButtonBase>
+    </TappableCard>
   );
 }
 
@@ -274,34 +235,32 @@ export function CardColumn({ testId, children }: { testId: string; children: Rea
 /** A card's title: at most two lines. */
 export function CardTitle({ text, color }: { text: string; color?: string }) {
   return (
-    <Typography
+    <p
       data-testid="control-name"
-      sx={{
-        fontWeight: 600,
-        fontSize: 15,
-        color,
-        overflow: "hidden",
-        display: "-webkit-box",
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: "vertical",
-      }}
+      className={css.title}
+      style={color === undefined ? undefined : { color }}
     >
       {text}
-    </Typography>
+    </p>
   );
 }
 
-/** One control form or sub-form: names, status, its actions and its dates. */
-export function ControlFormCard({
+/**
+ * One control form or sub-form: names, status, its actions and its dates. Memoised and drawn with
+ * static rules, since the list mounts a card every few frames of a scroll.
+ */
+export const ControlFormCard = memo(function ControlFormCard({
   item,
+  index,
   look,
   store,
   onTap,
 }: {
   item: ControlFormListItem;
+  index: number;
   look: ControlCardLook;
   store: ControlCardStore;
-  onTap: () => void;
+  onTap: (index: number) => void;
 }) {
   const { subForms, shownPage, ownPage } = look;
   const acts = subForms && ownPage === 0;
@@ -310,40 +269,32 @@ export function ControlFormCard({
     <CardFrame
       label={`Kontrol formu ${item.digitalFormName ?? ""}`}
       testId="control-card"
-      onTap={onTap}
+      onTap={() => onTap(index)}
       start={subForms ? item.filledStartDate : item.periodStartTime}
       finish={subForms ? item.filledFinishDate : item.periodFinishTime}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <div className={css.main}>
         <CardTitle text={item.digitalFormName ?? ""} />
-        <Box sx={{ display: "flex", gap: 0.5, mt: 0.75 }}>
+        <div className={css.line}>
           {subForms && shownPage <= 2 ? (
             <DescriptionOutlinedIcon fontSize="small" />
           ) : (
             <LocationOnOutlinedIcon fontSize="small" />
           )}
-          <Typography
-            sx={{
-              fontSize: 14,
-              overflow: "hidden",
-              display: "-webkit-box",
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: "vertical",
-            }}
-          >
+          <p className={css.place}>
             {subForms && shownPage <= 4
               ? `${item.mainFormName ?? ""} / ${item.formGroupName ?? ""}`
               : (item.mainFormName ?? "")}
-          </Typography>
-        </Box>
-        <Box sx={{ display: "flex", gap: 0.5, mt: 0.75, alignItems: "center" }}>
+          </p>
+        </div>
+        <div className={`${css.line} ${css.centred}`}>
           <ChecklistIcon fontSize="small" />
-          <Typography data-testid="control-status" sx={{ fontSize: 14 }}>
+          <p data-testid="control-status" className={css.status}>
             {subForms ? item.subFormStatusLabel() : item.statusLabel()}
-          </Typography>
+          </p>
           {alarmBeside && <AlarmMark />}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {acts && (
         <SubFormActionArea
           store={store}
@@ -354,4 +305,4 @@ export function ControlFormCard({
       )}
     </CardFrame>
   );
-}
+});
