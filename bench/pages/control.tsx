@@ -111,18 +111,27 @@ async function bare(total: number): Promise<number> {
   return performance.now() - answered;
 }
 
-/** Scrolls the mounted list by `step` px each frame to its end; the time of every frame. */
+/**
+ * Scrolls the mounted list by `step` px each frame to its end; answers each frame's busy time:
+ * from the frame's start until a task queued in it runs, after its rendering is done (the time
+ * between frames never goes below the display's 16.7 ms).
+ */
 async function scroll(step: number): Promise<number[]> {
   const element = document.querySelector<HTMLElement>(scrollerSelector)!;
   element.scrollTop = 0;
   for (let i = 0; i < 10; i++) await nextFrame();
   const frames: number[] = [];
-  let last = await nextFrame();
   while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
-    element.scrollTop += step;
-    const now = await nextFrame();
-    frames.push(now - last);
-    last = now;
+    frames.push(
+      await new Promise<number>((resolve) =>
+        requestAnimationFrame((start) => {
+          element.scrollTop += step;
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - start);
+          channel.port2.postMessage(null);
+        }),
+      ),
+    );
   }
   return frames;
 }
