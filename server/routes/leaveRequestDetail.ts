@@ -14,13 +14,7 @@ import {
 } from "../leave/LeaveActions";
 import { firstDay, lastDay, stepAnswer } from "../leave/LeaveAnswers";
 import { employee, leaveData, leaveTypeName, type LeaveRecord } from "../leave/LeaveStore";
-import {
-  leaveForm,
-  MAX_FILES,
-  recordParts,
-  storeUploads,
-  TOO_MANY_FILES_TEXT,
-} from "../leave/LeaveUploads";
+import { leaveForm, recordParts, storeUploads } from "../leave/LeaveUploads";
 
 const NOT_FOUND_TEXT = "İzin talebi bulunamadı";
 const DESCRIPTION_TEXT = "Lütfen açıklama giriniz";
@@ -161,7 +155,6 @@ const leaveRequestDetail: RouteModule = (app, context) => {
       if (r === undefined) return refuse(reply, 404, NOT_FOUND_TEXT);
       const description = form.text("description") ?? "";
       if (action !== "approve" && description === "") return refuse(reply, 400, DESCRIPTION_TEXT);
-      if (form.fileList("files").length > MAX_FILES) return refuse(reply, 400, TOO_MANY_FILES_TEXT);
       if (!leaveFlags(context, r, callerId(request))[FLAG_OF[action]])
         return notSucceeded(STALE_TEXT);
       const outcome = act(context, r, callerId(request), action, {
@@ -223,7 +216,6 @@ const leaveRequestDetail: RouteModule = (app, context) => {
     const description = form.text("description") ?? "";
     const files = form.fileList("commentFiles");
     if (description === "" && files.length === 0) return refuse(reply, 400, EMPTY_COMMENT_TEXT);
-    if (files.length > MAX_FILES) return refuse(reply, 400, TOO_MANY_FILES_TEXT);
     if (form.list("mentionUserIds").some((id) => employee(context, id) === undefined)) {
       return refuse(reply, 400, UNKNOWN_MENTION_TEXT);
     }

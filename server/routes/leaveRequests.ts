@@ -31,7 +31,7 @@ import {
   type LeaveStep,
 } from "../leave/LeaveStore";
 import { myLeaveItem, newestFirst, pageOf, pendingItem } from "../leave/LeaveAnswers";
-import { leaveForm, MAX_FILES, storeUploads, TOO_MANY_FILES_TEXT } from "../leave/LeaveUploads";
+import { leaveForm, storeUploads } from "../leave/LeaveUploads";
 
 const MAX_PAGE_SIZE = 200;
 const MAX_HOLIDAYS_PER_WEEK = 2;
@@ -267,7 +267,6 @@ const leaveRequests: RouteModule = (app, context) => {
     if (!holidaysOk) return refuse(reply, "Hafta tatili günleri geçersiz");
 
     const files = form.fileList("files");
-    if (files.length > MAX_FILES) return refuse(reply, TOO_MANY_FILES_TEXT);
 
     if (type.id === CONSENT_TYPE_ID && files.length === 0) {
       storeFile(context, {

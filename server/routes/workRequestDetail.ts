@@ -25,7 +25,6 @@ import { UNITS } from "../workrequest/Units";
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const WRONG_STATE = "İş isteği bu işlem için uygun durumda değil.";
-const MAX_FILES = 10;
 
 const forbidden = (reply: FastifyReply) =>
   reply.code(403).send({ messages: [{ type: "error", content: "Forbidden" }], succeeded: false });
@@ -232,9 +231,7 @@ const workRequestDetail: RouteModule = (app, context) => {
     const effort = Number(form.text("realEffort") ?? "0");
     if (!Number.isFinite(effort) || effort < 0) return refuse(reply, "Geçersiz efor");
     if (effort > 0 && !rights.effort) return refuse(reply, WRONG_STATE);
-    const uploads = form.fileList("requestActivityFiles");
-    if (uploads.length > MAX_FILES) return refuse(reply, "10'dan fazla dosya yüklenemez");
-    const files = uploads.map((file) => {
+    const files = form.fileList("requestActivityFiles").map((file) => {
       const id = randomUUID();
       storeFile(context, {
         id,
