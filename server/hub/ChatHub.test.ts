@@ -394,6 +394,34 @@ describe("chat methods", () => {
       ],
       "Mesaj en fazla 5.000 karakter olabilir.",
     ],
+    [
+      "a file name past 255 characters",
+      [
+        "SendFilesToChat",
+        GROUP_CHAT_ID,
+        "",
+        "",
+        [{ fileName: `${"a".repeat(252)}.txt`, fileData: "YQ==", fileContentType: "text/plain" }],
+        "",
+      ],
+      "Dosya adı en fazla 255 karakter olabilir.",
+    ],
+    [
+      "eleven files at once",
+      [
+        "SendFilesToChat",
+        GROUP_CHAT_ID,
+        "",
+        "",
+        Array.from({ length: 11 }, (_, i) => ({
+          fileName: `${i}.txt`,
+          fileData: "YQ==",
+          fileContentType: "text/plain",
+        })),
+        "",
+      ],
+      "Bir seferde en fazla 10 dosya gönderilebilir.",
+    ],
   ])("refuses %s", async (_name, [method, ...args], error) => {
     const a = await client(ayse);
     await expect(a.invoke(method as string, ...args)).rejects.toThrow(error as string);

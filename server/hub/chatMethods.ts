@@ -1,3 +1,4 @@
+import { CHAT_FILES_PER_SEND, overCap, TEXT_CAPS } from "../core/TextCaps";
 import type { ChatHub } from "./ChatHub";
 import type { ChatRooms, NewMessage, StoredChat, StoredMessage } from "./ChatRooms";
 import { HubError, type HubUser } from "./HubClientConnection";
@@ -43,6 +44,9 @@ interface IncomingFile {
 
 function readFiles(value: unknown, limits: ChatLimits): IncomingFile[] {
   if (!Array.isArray(value) || value.length === 0) throw new HubError("Gönderilecek dosya yok.");
+  if (value.length > CHAT_FILES_PER_SEND) {
+    throw new HubError(`Bir seferde en fazla ${CHAT_FILES_PER_SEND} dosya gönderilebilir.`);
+  }
   const megabytes = Math.floor(limits.maxFileBytes / (1024 * 1024));
   return value.map((file: unknown) => {
     const entry = (typeof file === "object" && file !== null ? file : {}) as Record<
@@ -53,6 +57,8 @@ function readFiles(value: unknown, limits: ChatLimits): IncomingFile[] {
     if (typeof fileName !== "string" || fileName.trim() === "") {
       throw new HubError("Dosya adı eksik.");
     }
+    const long = overCap("Dosya adı", fileName, TEXT_CAPS.chatFileName);
+    if (long !== undefined) throw new HubError(long);
     if (typeof fileData !== "string" || fileData.length % 4 !== 0 || !BASE64.test(fileData)) {
       throw new HubError(`Dosya içeriği okunamadı: ${fileName}`);
     }

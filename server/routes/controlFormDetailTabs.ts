@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, ok } from "../core/Envelope";
+import { overCap, TEXT_CAPS } from "../core/TextCaps";
 import { acceptMultipart, multipartOrRefuse } from "../core/Multipart";
 import type { RouteModule } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
@@ -157,6 +158,8 @@ const controlFormDetailTabs: RouteModule = (app, context) => {
     const description = form.text("description") ?? "";
     const files = form.fileList("formActivityFiles");
     if (description === "" && files.length === 0) return refuse(reply, 400, EMPTY_COMMENT);
+    const long = overCap("Yorum", description, TEXT_CAPS.comment);
+    if (long !== undefined) return refuse(reply, 400, long);
     if (form.list("mentionUserIds").some((id) => !people().some((e) => e.id === id))) {
       return refuse(reply, 400, UNKNOWN_MENTION);
     }

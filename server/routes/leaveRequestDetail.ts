@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
+import { overCap, TEXT_CAPS } from "../core/TextCaps";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { employeeDirectory } from "./users";
 import { dayText } from "../leave/LeaveCalendar";
@@ -216,6 +217,8 @@ const leaveRequestDetail: RouteModule = (app, context) => {
     const description = form.text("description") ?? "";
     const files = form.fileList("commentFiles");
     if (description === "" && files.length === 0) return refuse(reply, 400, EMPTY_COMMENT_TEXT);
+    const long = overCap("Yorum", description, TEXT_CAPS.comment);
+    if (long !== undefined) return refuse(reply, 400, long);
     if (form.list("mentionUserIds").some((id) => employee(context, id) === undefined)) {
       return refuse(reply, 400, UNKNOWN_MENTION_TEXT);
     }

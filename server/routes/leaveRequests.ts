@@ -1,3 +1,4 @@
+import { INFORMED_USERS_MAX } from "../core/TextCaps";
 import { randomUUID } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, ok } from "../core/Envelope";
@@ -245,7 +246,10 @@ const leaveRequests: RouteModule = (app, context) => {
       return refuse(reply, "Geçersiz departman yöneticisi");
     }
 
-    const informed = form.list("informedUserIds");
+    const informed = [...new Set(form.list("informedUserIds"))];
+    if (informed.length > INFORMED_USERS_MAX) {
+      return refuse(reply, `En fazla ${INFORMED_USERS_MAX} personel bilgilendirilebilir`);
+    }
     if (informed.some((id) => employee(context, id) === undefined)) {
       return refuse(reply, "Bilgilendirilecek personel bulunamadı");
     }
