@@ -1,3 +1,4 @@
+import type { Socket } from "node:net";
 import type { RawData, WebSocket } from "ws";
 import {
   frame,
@@ -31,7 +32,10 @@ export interface HubTimings {
 export interface ConnectionOwner {
   invoke(connection: HubClientConnection, target: string, args: unknown[]): Promise<unknown>;
   connected(connection: HubClientConnection): void;
+  /** The connection is gone, handshaken or not. */
   disconnected(connection: HubClientConnection): void;
+  /** The connection's unfinished input changed by `delta` bytes. */
+  holding(connection: HubClientConnection, delta: number): void;
 }
 
 function rawText(data: RawData): string {
@@ -48,9 +52,13 @@ export class HubClientConnection {
   private readonly timers: NodeJS.Timeout[] = [];
   /** Invocations of one client run one after the other, as the record order says. */
   private queue: Promise<void> = Promise.resolve();
+  /** Bytes read off the wire when the connection last held nothing unfinished. */
+  private settledAt: number;
+  private held = 0;
 
   constructor(
     private readonly socket: WebSocket,
+    private readonly raw: Socket,
     readonly connectionId: string,
     readonly user: HubUser,
     private readonly owner: ConnectionOwner,
@@ -58,6 +66,9 @@ export class HubClientConnection {
     maxRecordChars: number,
   ) {
     this.reader = new RecordReader(maxRecordChars);
+    this.settledAt = raw.bytesRead;
+    // Frames being read and records not yet ended are input held unfinished.
+    raw.on("data", () => this.measure());
     socket.on("message", (data) => this.receive(rawText(data)));
     socket.on("close", () => this.finish());
     socket.on("error", () => socket.terminate());
@@ -70,6 +81,34 @@ export class HubClientConnection {
 
   get isOpen(): boolean {
     return this.handshaken && !this.closed;
+  }
+
+  /** Input read but not yet ended as a record, in bytes. */
+  get heldBytes(): number {
+    return this.held;
+  }
+
+  private measure(): void {
+    if (this.closed) return;
+    const held = this.raw.bytesRead - this.settledAt;
+    const delta = held - this.held;
+    this.held = held;
+    if (delta !== 0) this.owner.holding(this, delta);
+  }
+
+  /** Closes at once for holding too much unfinished input. */
+  dropForHolding(): void {
+    if (this.closed) return;
+    const record = frame({
+      type: MessageType.Close,
+      error: "Connection closed with an error. Too much unfinished input on this connection.",
+    });
+    if (this.socket.readyState === this.socket.OPEN) {
+      this.socket.send(record, () => this.socket.terminate());
+    } else {
+      this.socket.terminate();
+    }
+    this.finish();
   }
 
   /** Calls a client method; no answer is expected. */
@@ -112,6 +151,10 @@ export class HubClientConnection {
         const record = parseRecord(recordText);
         if (!this.handshaken) this.handshake(record);
         else this.dispatch(record);
+      }
+      if (this.reader.isEmpty) {
+        this.settledAt = this.raw.bytesRead;
+        this.measure();
       }
     } catch (error) {
       if (!(error instanceof ProtocolError)) throw error;
@@ -207,6 +250,6 @@ export class HubClientConnection {
     if (this.closed) return;
     this.closed = true;
     for (const timer of this.timers) clearTimeout(timer);
-    if (this.handshaken) this.owner.disconnected(this);
+    this.owner.disconnected(this);
   }
 }

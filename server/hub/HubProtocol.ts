@@ -32,6 +32,11 @@ export class RecordReader {
 
   constructor(private readonly maxRecordChars: number) {}
 
+  /** Whether no record is begun. */
+  get isEmpty(): boolean {
+    return this.pendingChars === 0;
+  }
+
   push(text: string): string[] {
     const records: string[] = [];
     let start = 0;
