@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from "node:crypto";
 import type { Socket } from "node:net";
 import type { WebSocket } from "ws";
+import { LargeRecordReader } from "./LargeRecordReader";
 import {
   HubClientConnection,
   HubError,
@@ -44,10 +45,13 @@ export class ChatHub implements ConnectionOwner {
   /** Every accepted connection, handshaken or not, oldest first. */
   private readonly open = new Set<HubClientConnection>();
   private heldTotal = 0;
+  private readonly largeRecords: LargeRecordReader;
   /** Invocations still to refuse, per method (a test control). */
   private readonly failures = new Map<string, number>();
 
-  constructor(private readonly options: HubOptions) {}
+  constructor(private readonly options: HubOptions) {
+    this.largeRecords = new LargeRecordReader(options.maxRecordChars);
+  }
 
   addMethod(name: string, method: HubMethod): void {
     this.methods.set(name, method);
@@ -109,6 +113,7 @@ export class ChatHub implements ConnectionOwner {
         this,
         this.options,
         this.options.maxRecordChars,
+        this.largeRecords,
       ),
     );
   }
@@ -163,9 +168,10 @@ export class ChatHub implements ConnectionOwner {
     return all.length;
   }
 
-  /** Closes every connection with a close record. */
+  /** Closes every connection with a close record, and the record reader's worker. */
   closeAll(error?: string, allowReconnect = false): void {
     for (const connection of [...this.open]) connection.close(error, allowReconnect);
+    void this.largeRecords.close();
   }
 
   /** The next `times` invocations of `method` fail with a server error. */

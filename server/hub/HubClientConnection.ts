@@ -1,5 +1,6 @@
 import type { Socket } from "node:net";
 import type { RawData, WebSocket } from "ws";
+import { LARGE_MESSAGE_BYTES, type LargeRecordReader } from "./LargeRecordReader";
 import {
   frame,
   MessageType,
@@ -38,9 +39,9 @@ export interface ConnectionOwner {
   holding(connection: HubClientConnection, delta: number): void;
 }
 
-function rawText(data: RawData): string {
-  if (Array.isArray(data)) return Buffer.concat(data).toString("utf8");
-  return Buffer.from(data as ArrayBuffer).toString("utf8");
+function rawBytes(data: RawData): Buffer {
+  if (Array.isArray(data)) return Buffer.concat(data);
+  return Buffer.isBuffer(data) ? data : Buffer.from(data);
 }
 
 /** One client connection over WebSocket: handshake, invocations, pings and closing. */
@@ -52,6 +53,8 @@ export class HubClientConnection {
   private readonly timers: NodeJS.Timeout[] = [];
   /** Invocations of one client run one after the other, as the record order says. */
   private queue: Promise<void> = Promise.resolve();
+  /** Transport messages are read in their order, a large one off the main thread. */
+  private incoming: Promise<void> = Promise.resolve();
   /** Bytes read off the wire when the connection last held nothing unfinished. */
   private settledAt: number;
   private held = 0;
@@ -64,12 +67,16 @@ export class HubClientConnection {
     private readonly owner: ConnectionOwner,
     private readonly timings: HubTimings,
     maxRecordChars: number,
+    private readonly largeRecords: LargeRecordReader,
   ) {
     this.reader = new RecordReader(maxRecordChars);
     this.settledAt = raw.bytesRead;
     // Frames being read and records not yet ended are input held unfinished.
     raw.on("data", () => this.measure());
-    socket.on("message", (data) => this.receive(rawText(data)));
+    socket.on("message", (data) => {
+      const bytes = rawBytes(data);
+      this.incoming = this.incoming.then(() => this.receive(bytes));
+    });
     socket.on("close", () => this.finish());
     socket.on("error", () => socket.terminate());
     this.timers.push(
@@ -142,13 +149,22 @@ export class HubClientConnection {
     if (this.socket.readyState === this.socket.OPEN) this.socket.send(text);
   }
 
-  private receive(text: string): void {
+  /** The records a transport message ends; a large one is read on the worker thread. */
+  private async records(bytes: Buffer): Promise<HubRecord[]> {
+    if (bytes.length < LARGE_MESSAGE_BYTES) {
+      return this.reader.push(bytes.toString("utf8")).map(parseRecord);
+    }
+    const { records, rest } = await this.largeRecords.read(this.reader.takePending(), bytes);
+    this.reader.push(rest);
+    return records;
+  }
+
+  private async receive(bytes: Buffer): Promise<void> {
     if (this.closed) return;
     this.lastReceived = Date.now();
     try {
-      for (const recordText of this.reader.push(text)) {
+      for (const record of await this.records(bytes)) {
         if (this.closed) return;
-        const record = parseRecord(recordText);
         if (!this.handshaken) this.handshake(record);
         else this.dispatch(record);
       }

@@ -1,4 +1,5 @@
 import { CHAT_FILES_PER_SEND, overCap, TEXT_CAPS } from "../core/TextCaps";
+import { decodedBytes, isBase64 } from "./Base64Arguments";
 import type { ChatHub } from "./ChatHub";
 import type { ChatRooms, NewMessage, StoredChat, StoredMessage } from "./ChatRooms";
 import { HubError, type HubUser } from "./HubClientConnection";
@@ -9,8 +10,6 @@ export interface ChatLimits {
   /** Longest text of one message, in characters. */
   readonly maxTextChars: number;
 }
-
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** The text of a message: not empty unless a file goes with it, and not over the cap. */
 function messageText(body: string, limits: ChatLimits, allowEmpty: boolean): string {
@@ -59,22 +58,26 @@ function readFiles(value: unknown, limits: ChatLimits): IncomingFile[] {
     }
     const long = overCap("Dosya adı", fileName, TEXT_CAPS.chatFileName);
     if (long !== undefined) throw new HubError(long);
-    if (typeof fileData !== "string" || fileData.length % 4 !== 0 || !BASE64.test(fileData)) {
+    // A large file was decoded where its record was read.
+    const decoded = decodedBytes(fileData);
+    if (decoded === undefined && (typeof fileData !== "string" || !isBase64(fileData))) {
       throw new HubError(`Dosya içeriği okunamadı: ${fileName}`);
     }
     if (fileContentType !== undefined && fileContentType !== null) {
       if (typeof fileContentType !== "string")
         throw new HubError(`Dosya türü geçersiz: ${fileName}`);
     }
+    const text = fileData as string;
     // The decoded size follows from the Base64 length; no need to decode an oversized file.
-    const padding = fileData.endsWith("==") ? 2 : fileData.endsWith("=") ? 1 : 0;
-    if ((fileData.length / 4) * 3 - padding > limits.maxFileBytes) {
+    const base64Size = () =>
+      (text.length / 4) * 3 - (text.endsWith("==") ? 2 : text.endsWith("=") ? 1 : 0);
+    if ((decoded?.length ?? base64Size()) > limits.maxFileBytes) {
       throw new HubError(`Dosya boyutu en fazla ${megabytes} MB olabilir: ${fileName}`);
     }
     return {
       fileName: fileName.split("/").pop()!,
       contentType: (fileContentType as string | null | undefined) ?? null,
-      data: Buffer.from(fileData, "base64"),
+      data: decoded ?? Buffer.from(text, "base64"),
     };
   });
 }
