@@ -22,7 +22,7 @@ const SANITIZE_OPTIONS = {
 };
 
 // A link to another site opens beside the app, never in its place, and learns nothing of it.
-DOMPurify.addHook("afterSanitizeAttributes", (node) => {
+function openElsewhere(node: Element): void {
   if (node.tagName !== "A" || !node.hasAttribute("href")) return;
   let origin: string;
   try {
@@ -34,9 +34,16 @@ DOMPurify.addHook("afterSanitizeAttributes", (node) => {
   if (origin === window.location.origin) return;
   node.setAttribute("target", "_blank");
   node.setAttribute("rel", "noopener noreferrer");
-});
+}
+
+// Added on first use: without a document (a test in Node) the purifier has no hooks.
+let hooked = false;
 
 export function sanitizeHtml(html: string): string {
+  if (!hooked) {
+    DOMPurify.addHook("afterSanitizeAttributes", openElsewhere);
+    hooked = true;
+  }
   return DOMPurify.sanitize(html, SANITIZE_OPTIONS);
 }
 
