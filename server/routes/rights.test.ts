@@ -334,7 +334,7 @@ const DEMAND_ROWS: Row[] = [
       json("POST", "digitalform/DemandForms/PoolToRequest", {
         filledDemandFormId: demand(1205),
         resourceUserId: MEHMET,
-        sLAFinishDate: "2026-01-16T09:00:00",
+        sLAFinishDate: "2026-01-15T06:05:00Z",
       }),
     state: () => [
       ["ayse.demir", demandDetail(1205)],
@@ -367,7 +367,21 @@ const DEMAND_ROWS: Row[] = [
     because: "his catalogue offers no demand form",
     refusal: 400,
     sees: () => get("digitalform/DemandForms/UserDemandFormsPage"),
-    act: () => form("digitalform/DemandForms/Create", [["digitalFormId", "31"]]),
+    act: () =>
+      form("digitalform/DemandForms/Create", [
+        ["digitalFormId", "31"],
+        ["administrativeUnitId", "14"],
+        ["description", "Acil"],
+        ["digitalFormFilledFormFields[0].rowIndex", "0"],
+        ["digitalFormFilledFormFields[0].digitalFormFormFieldId", "fld-31-neden"],
+        ["digitalFormFilledFormFields[0].textValue", "Yeni personel"],
+        ["digitalFormFilledFormFields[1].rowIndex", "1"],
+        ["digitalFormFilledFormFields[1].digitalFormFormFieldId", "fld-31-adet"],
+        ["digitalFormFilledFormFields[1].intValue", "3"],
+        ["digitalFormFilledFormFields[2].rowIndex", "2"],
+        ["digitalFormFilledFormFields[2].digitalFormFormFieldId", "fld-31-teklif"],
+        ["digitalFormFilledFormFields[2].fileValue", { file: "teklif.pdf" }],
+      ]),
     state: () => [["can.yildiz", get("/__test/demand-forms/sent")]],
   },
 ];
@@ -380,17 +394,25 @@ const RECORD_LIST =
 const recordDetail = (iId: number) => get(`digitalform/RecordForms/Detail/${rec(iId)}`);
 const recordAction = (path: string, parts: Part[]) =>
   form(`digitalform/RecordForms/${path}`, parts);
-/** A live field of 1051: Mehmet's, of Ayşe's unit; Can approved it from another unit. */
-const field1051 = async () => {
+/**
+ * 1051 is Mehmet's, of Ayşe's unit; Can approved it from another unit. A live text field of it,
+ * and a text field of the groups it is filled on with.
+ */
+const texts1051 = async () => {
   const d = (await send("can.yildiz", recordDetail(1051))).json().data as {
     digitalFormFilledFormFields: {
       id: string;
       isDeleted: boolean;
+      fieldType: number;
       digitalFormFormFieldId: string;
     }[];
+    digitalFormFormGroups: { digitalFormFormFields: { id: string; fieldType: number }[] }[];
   };
-  const live = d.digitalFormFilledFormFields.find((f) => !f.isDeleted)!;
-  return { field: live.id, definition: live.digitalFormFormFieldId };
+  const live = d.digitalFormFilledFormFields.find((f) => !f.isDeleted && f.fieldType === 2)!;
+  const more = d.digitalFormFormGroups
+    .flatMap((g) => g.digitalFormFormFields)
+    .find((f) => f.fieldType === 2)!;
+  return { field: live.id, definition: live.digitalFormFormFieldId, more: more.id };
 };
 
 /** 1061: Can's, at Ayşe; 1062: Ayşe asked Mehmet's opinion; 1065: Can's, Ayşe may open a request. */
@@ -469,7 +491,7 @@ const RECORD_ROWS: Row[] = [
     actor: "can.yildiz",
     because: "approved it from another unit; only the owner and its unit edit",
     refusal: 403,
-    setup: field1051,
+    setup: texts1051,
     sees: () => recordDetail(1051),
     act: ({ field, definition }) =>
       form(
@@ -488,7 +510,7 @@ const RECORD_ROWS: Row[] = [
     actor: "can.yildiz",
     because: "approved it from another unit; only the owner and its unit delete",
     refusal: 403,
-    setup: field1051,
+    setup: texts1051,
     sees: () => recordDetail(1051),
     act: ({ field }) => ({
       method: "DELETE",
@@ -501,13 +523,13 @@ const RECORD_ROWS: Row[] = [
     actor: "can.yildiz",
     because: "approved it from another unit; only the owner and its unit fill it",
     refusal: 403,
-    setup: field1051,
+    setup: texts1051,
     sees: () => recordDetail(1051),
-    act: ({ definition }) =>
+    act: ({ more }) =>
       recordAction("Upsert", [
         ["filledRecordFormId", rec(1051)],
         ["digitalFormFilledFormFields[0].rowIndex", "0"],
-        ["digitalFormFilledFormFields[0].digitalFormFormFieldId", definition!],
+        ["digitalFormFilledFormFields[0].digitalFormFormFieldId", more!],
         ["digitalFormFilledFormFields[0].textValue", "Değişti"],
       ]),
     state: () => [["mehmet.kaya", recordDetail(1051)]],
@@ -542,19 +564,31 @@ const generator = (rows: WaitingRow[], pick: (r: WaitingRow) => boolean) =>
 /** Mehmet and Ali fill the generator checks; Ayşe, then Ahmet, approve every window. */
 const generatorWindows = async () => {
   const [mehmet, ayse] = [await waiting("mehmet.kaya"), await waiting("ayse.demir")];
+  const alarmed = generator(mehmet, (r) => r.subFormStatus === 3);
+  const values = (await send("mehmet.kaya", subForm(alarmed))).json().data.filledFormFields as {
+    id: string;
+    isRequiredAlarmDescription: boolean;
+  }[];
   return {
+    main: mehmet.find((r) => r.digitalFormName.startsWith("Jeneratör"))!.id,
     free: generator(mehmet, (r) => r.isShowTakeOver),
     held: generator(mehmet, (r) => r.isShowGiveUp),
-    alarmed: generator(mehmet, (r) => r.subFormStatus === 3),
+    alarmed,
+    alarmedValue: values.find((v) => v.isRequiredAlarmDescription)!.id,
     atAyse: generator(ayse, (r) => r.subFormStatus === 4),
   };
 };
 const subForm = (id: string) => get(`digitalform/ControlForms/subform/${id}`);
-const controlState = (id: string): ReadonlyArray<readonly [User, Call]> => [
+/** The sub-form, its main form's windows with holders and steps, and both waiting lists. */
+const controlState = (id: string, main: string): ReadonlyArray<readonly [User, Call]> => [
   ["ayse.demir", subForm(id)],
+  ["mehmet.kaya", get(`digitalform/ControlFormSubForms/FillableForms/${main}`)],
+  ["ayse.demir", get(`digitalform/ControlFormSubForms/FilledForms/${main}`)],
   ["ayse.demir", get(WAITING)],
   ["mehmet.kaya", get(WAITING)],
 ];
+const generatorField = (n: number) =>
+  `f1e1d000-0000-4000-8000-${(7100 + n).toString(16).padStart(12, "0")}`;
 const controlAction = (path: string, body: object) =>
   json("POST", `digitalform/ControlForms/${path}`, body);
 
@@ -567,7 +601,7 @@ const CONTROL_ROWS: Row[] = [
     setup: generatorWindows,
     sees: ({ free }) => subForm(free!),
     act: ({ free }) => controlAction("TakeOver", { subFormId: free }),
-    state: ({ free }) => controlState(free!),
+    state: ({ free, main }) => controlState(free!, main!),
   },
   {
     route: "POST /api/digitalform/ControlForms/GiveUp",
@@ -577,7 +611,7 @@ const CONTROL_ROWS: Row[] = [
     setup: generatorWindows,
     sees: ({ held }) => subForm(held!),
     act: ({ held }) => controlAction("GiveUp", { subFormId: held }),
-    state: ({ held }) => controlState(held!),
+    state: ({ held, main }) => controlState(held!, main!),
   },
   {
     route: "POST /api/digitalform/ControlForms/AllTakeOver",
@@ -587,7 +621,7 @@ const CONTROL_ROWS: Row[] = [
     setup: generatorWindows,
     sees: ({ free }) => subForm(free!),
     act: ({ free }) => controlAction("AllTakeOver", { subFormIds: [free] }),
-    state: ({ free }) => controlState(free!),
+    state: ({ free, main }) => controlState(free!, main!),
   },
   {
     route: "POST /api/digitalform/ControlForms/AllGiveUp",
@@ -597,7 +631,7 @@ const CONTROL_ROWS: Row[] = [
     setup: generatorWindows,
     sees: ({ held }) => subForm(held!),
     act: ({ held }) => controlAction("AllGiveUp", { subFormIds: [held] }),
-    state: ({ held }) => controlState(held!),
+    state: ({ held, main }) => controlState(held!, main!),
   },
   {
     route: "POST /api/digitalform/ControlForms/BulkApprove",
@@ -607,7 +641,7 @@ const CONTROL_ROWS: Row[] = [
     setup: generatorWindows,
     sees: ({ atAyse }) => subForm(atAyse!),
     act: ({ atAyse }) => controlAction("BulkApprove", { description: null, subFormIds: [atAyse] }),
-    state: ({ atAyse }) => controlState(atAyse!),
+    state: ({ atAyse, main }) => controlState(atAyse!, main!),
   },
   {
     route: "POST /api/digitalform/ControlForms/Create",
@@ -616,8 +650,17 @@ const CONTROL_ROWS: Row[] = [
     refusal: 404,
     setup: generatorWindows,
     sees: ({ held }) => subForm(held!),
-    act: ({ held }) => form("digitalform/ControlForms/Create", [["subFormId", held!]]),
-    state: ({ held }) => controlState(held!),
+    act: ({ held }) =>
+      form("digitalform/ControlForms/Create", [
+        ["digitalFormFilledFormFields[0].rowIndex", "0"],
+        ["digitalFormFilledFormFields[0].digitalFormFormFieldId", generatorField(1)],
+        ["digitalFormFilledFormFields[0].isChecked", "true"],
+        ["digitalFormFilledFormFields[1].rowIndex", "0"],
+        ["digitalFormFilledFormFields[1].digitalFormFormFieldId", generatorField(2)],
+        ["digitalFormFilledFormFields[1].intValue", "420"],
+        ["subFormId", held!],
+      ]),
+    state: ({ held, main }) => controlState(held!, main!),
   },
   {
     route: "POST /api/digitalform/ControlForms/FilledControlForm",
@@ -626,9 +669,15 @@ const CONTROL_ROWS: Row[] = [
     refusal: 404,
     setup: generatorWindows,
     sees: ({ alarmed }) => subForm(alarmed!),
-    act: ({ alarmed }) =>
-      form("digitalform/ControlForms/FilledControlForm", [["subFormId", alarmed!]]),
-    state: ({ alarmed }) => controlState(alarmed!),
+    act: ({ alarmed, alarmedValue }) =>
+      form("digitalform/ControlForms/FilledControlForm", [
+        ["subFormId", alarmed!],
+        ["filledControlFormFields[0].digitalFormFilledFormFieldId", alarmedValue!],
+        ["filledControlFormFields[0].controlFormAlarmCategoryId", "712"],
+        ["filledControlFormFields[0].controlFormAlarmDescription", ""],
+        ["filledControlFormFields[0].formFiles", { file: "olcum.png" }],
+      ]),
+    state: ({ alarmed, main }) => controlState(alarmed!, main!),
   },
   {
     route: "POST /api/digitalform/ControlForms/CreateNonRepeating",
