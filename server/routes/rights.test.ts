@@ -1,5 +1,6 @@
 import type { LightMyRequestResponse } from "fastify";
 import { describe, expect, it } from "vitest";
+import { Tokens } from "../core/Tokens";
 import { SEED as LEAVE } from "../leave/LeaveStore";
 import { recordGuid } from "../recordform/RecordFormSeed";
 import { multipartParts, type Part } from "../testing/multipartParts";
@@ -7,7 +8,14 @@ import { signedInApp } from "../testing/signedInApp";
 
 const app = signedInApp(["ayse.demir", "mehmet.kaya", "can.yildiz"], "2026-01-14T06:00:00Z");
 
-type User = "ayse.demir" | "mehmet.kaya" | "can.yildiz";
+type User = "ayse.demir" | "mehmet.kaya" | "can.yildiz" | "zeynep.sahin";
+/** Zeynep's password has expired, so her token is made directly (the test server's secret). */
+const ZEYNEP_TOKEN = new Tokens("test-secret").sign({
+  sub: "1145958d-eab2-468e-a3b6-94c0c6276851",
+});
+const authOf = (user: User) =>
+  user === "zeynep.sahin" ? { authorization: `Bearer ${ZEYNEP_TOKEN}` } : app.auth(user);
+const AYSE = "b10b44e8-27ba-4af8-b95a-79d2a29c51fa";
 const MEHMET = "1edab976-b7ca-4539-a8a1-acc7612075a9";
 const CAN = "c15f1d37-9077-49cb-8dc7-9b02a675a86a";
 const GROUP_CHAT = "3c5e9a10-6f2b-4c8e-9a7d-300000000001";
@@ -38,7 +46,7 @@ function send(user: User, call: Call): Promise<LightMyRequestResponse> {
     // A path from the root is a test control's.
     url: call.url.startsWith("/") ? call.url : `/api/${call.url}`,
     headers: {
-      ...app.auth(user),
+      ...authOf(user),
       ...(body === undefined ? {} : { "content-type": body.contentType }),
     },
     ...(call.json !== undefined ? { payload: call.json } : {}),
@@ -214,7 +222,7 @@ const WORK_REQUEST_ROWS: Row[] = [
     because: "only informed",
     refusal: 403,
     sees: () => wrDetail(wr(1042)),
-    act: () => wrAction("RequestInformUsers/Upsert", { requestId: wr(1042), userIds: [CAN] }),
+    act: () => wrAction("RequestInformUsers/Upsert", { requestId: wr(1042), userIds: [] }),
     state: () => [["mehmet.kaya", wrDetail(wr(1042))]],
   },
   {
@@ -249,8 +257,8 @@ const WORK_REQUEST_ROWS: Row[] = [
   },
   {
     route: "POST /api/workrequest/Requests/ApproveSLAFinishDate",
-    actor: "mehmet.kaya",
-    because: "resource who proposed the date, not a manager",
+    actor: "zeynep.sahin",
+    because: "owner, not a manager of the unit",
     refusal: 403,
     sees: () => wrDetail(wr(1048)),
     act: () => wrAction("Requests/ApproveSLAFinishDate", { requestId: wr(1048) }),
@@ -258,8 +266,8 @@ const WORK_REQUEST_ROWS: Row[] = [
   },
   {
     route: "POST /api/workrequest/Requests/RejectSLAFinishDate",
-    actor: "mehmet.kaya",
-    because: "resource who proposed the date, not a manager",
+    actor: "zeynep.sahin",
+    because: "owner, not a manager of the unit",
     refusal: 403,
     sees: () => wrDetail(wr(1048)),
     act: () => wrAction("Requests/RejectSLAFinishDate", { requestId: wr(1048) }),
@@ -371,6 +379,7 @@ const DEMAND_ROWS: Row[] = [
       form("digitalform/DemandForms/Create", [
         ["digitalFormId", "31"],
         ["administrativeUnitId", "14"],
+        ["unitAdminId", AYSE],
         ["description", "Acil"],
         ["digitalFormFilledFormFields[0].rowIndex", "0"],
         ["digitalFormFilledFormFields[0].digitalFormFormFieldId", "fld-31-neden"],
@@ -540,7 +549,25 @@ const RECORD_ROWS: Row[] = [
     because: "his catalogue offers no record form",
     refusal: 403,
     sees: () => get("digitalform/RecordForms/UserRecordFormsPage"),
-    act: () => recordAction("Create", [["digitalFormId", "11"]]),
+    act: () =>
+      recordAction("Create", [
+        ["digitalFormId", "11"],
+        ["administrativeUnitId", "62"],
+        ["unitAdminId", AYSE],
+        ["description", "Günlük ölçüm"],
+        ["digitalFormFilledFormFields[0].rowIndex", "0"],
+        ["digitalFormFilledFormFields[0].digitalFormFormFieldId", "fld-11-sube"],
+        ["digitalFormFilledFormFields[0].textValue", "Kadıköy"],
+        ["digitalFormFilledFormFields[1].rowIndex", "1"],
+        ["digitalFormFilledFormFields[1].digitalFormFormFieldId", "fld-11-nokta"],
+        ["digitalFormFilledFormFields[1].textValue", "Kapı"],
+        ["digitalFormFilledFormFields[2].rowIndex", "1"],
+        ["digitalFormFilledFormFields[2].digitalFormFormFieldId", "fld-11-sicaklik"],
+        ["digitalFormFilledFormFields[2].decimalValue", "4.5"],
+        ["digitalFormFilledFormFields[3].rowIndex", "2"],
+        ["digitalFormFilledFormFields[3].digitalFormFormFieldId", "fld-11-tutanak"],
+        ["digitalFormFilledFormFields[3].fileValue", { file: "tutanak.pdf" }],
+      ]),
     state: () => [["can.yildiz", get(`${RECORD_LIST}&actionType=0`)]],
   },
 ];
@@ -689,6 +716,9 @@ const CONTROL_ROWS: Row[] = [
       form("digitalform/ControlForms/CreateNonRepeating", [
         ["digitalFormId", "72"],
         ["formAdministrativeUnitId", "14"],
+        ["digitalFormFilledFormFields[0].rowIndex", "0"],
+        ["digitalFormFilledFormFields[0].digitalFormFormFieldId", "f72-basinc"],
+        ["digitalFormFilledFormFields[0].isChecked", "true"],
       ]),
     state: () => [["can.yildiz", get("/__test/control-forms/created")]],
   },
@@ -747,8 +777,16 @@ const LEAVE_ROWS: Row[] = [
   {
     route: "POST /api/hr/LeaveRequests/Withdraw",
     actor: "can.yildiz",
-    because: "only informed: he approved nothing to take back",
+    because: "only informed of an approval Ayşe may take back",
     refusal: 404,
+    setup: async () => {
+      await control("POST", "leave/act", {
+        userName: "ayse.demir",
+        leaveRequestId: LEAVE.pending,
+        action: "approve",
+      });
+      return {};
+    },
     sees: () => leaveDetail(LEAVE.pending),
     act: () => json("POST", "hr/LeaveRequests/Withdraw", { leaveRequestId: LEAVE.pending }),
     state: () => leaveState(LEAVE.pending),
