@@ -528,11 +528,7 @@ const controlForms: RouteModule = (app, context) => {
     }
   > = {
     takeOver: { part: fills, allowed: mayTakeOver, apply: (s, u) => (s.holderId = u.id) },
-    giveUp: {
-      part: (s, u) => fills(s, u) || s.holderId === u.id,
-      allowed: mayGiveUp,
-      apply: (s) => (s.holderId = null),
-    },
+    giveUp: { part: fills, allowed: mayGiveUp, apply: (s) => (s.holderId = null) },
     approve: {
       part: (s, u) => s.stepUserIds.includes(u.id),
       allowed: atStepOf,
@@ -602,7 +598,7 @@ const controlForms: RouteModule = (app, context) => {
     });
     const s = visible(form.text("subFormId"), u, reply);
     if (s === undefined) return reply;
-    if (!ACTIONS.giveUp.part(s, u)) return reply.code(404).send(badRequestBody(NO_PART));
+    if (!fills(s, u)) return reply.code(404).send(badRequestBody(NO_PART));
     if (!mayGiveUp(s, u)) return notSucceeded(CHANGED);
     const fields = definitionOf(s.digitalFormId).group.fields;
     const values = readValues(form, fields, randomUUID);
