@@ -226,7 +226,8 @@ const workRequestDetail: RouteModule = (app, context) => {
     const found = await find(context, request, reply, form.text("requestId"));
     if (found === undefined) return reply;
     const { request: r, rights, user } = found;
-    if (!rights.comment) return forbidden(reply);
+    if (!rights.commenter) return forbidden(reply);
+    if (!rights.comment) return notSucceeded(WRONG_STATE);
     const description = form.text("description") ?? "";
     if (description.trim().length < 3) {
       return refuse(reply, "Açıklama en az 3 karakter olmalıdır.");
@@ -238,7 +239,8 @@ const workRequestDetail: RouteModule = (app, context) => {
     if (effort > MAX_EFFORT_HOURS) {
       return refuse(reply, `Efor en fazla ${MAX_EFFORT_HOURS} saat olabilir.`);
     }
-    if (effort > 0 && !rights.effort) return refuse(reply, WRONG_STATE);
+    if (effort > 0 && !rights.effort)
+      return rights.open ? forbidden(reply) : refuse(reply, WRONG_STATE);
     const files = form.fileList("requestActivityFiles").map((file) => {
       const id = randomUUID();
       storeFile(context, {
@@ -305,7 +307,8 @@ const workRequestDetail: RouteModule = (app, context) => {
   });
 
   action("GiveUp", ({ request: r, rights, user }, _body, reply) => {
-    if (!rights.giveUp) return refuse(reply, WRONG_STATE);
+    if (!rights.giveUp)
+      return rights.open && !rights.member ? forbidden(reply) : refuse(reply, WRONG_STATE);
     r.resourceId = null;
     setStatus(context, r, 1);
     systemEntry(context, r, `${user.fullname ?? ""} iş isteğini geri bıraktı`);
