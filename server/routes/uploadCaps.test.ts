@@ -34,14 +34,18 @@ const UPLOAD_ROUTES = [
 ] as const;
 
 describe("every upload route", () => {
-  it.each(UPLOAD_ROUTES)("%s refuses an eleventh file under %s", async (path, name) => {
-    const form = filesForm(name, 11);
-    const answer = await inject({
+  const upload = (path: string, name: string, count: number) => {
+    const form = filesForm(name, count);
+    return inject({
       method: "POST",
       url: `/api/${path}`,
       headers: { ...auth("ayse.demir"), "content-type": form.type },
       payload: form.body,
     });
+  };
+
+  it.each(UPLOAD_ROUTES)("%s refuses an eleventh file under %s", async (path, name) => {
+    const answer = await upload(path, name, 11);
     expect([answer.statusCode, answer.json().messages[0]?.content]).toEqual([
       400,
       TOO_MANY_FILES_MESSAGE,
@@ -49,13 +53,7 @@ describe("every upload route", () => {
   });
 
   it.each(UPLOAD_ROUTES)("%s reads ten files under %s past the cap check", async (path, name) => {
-    const form = filesForm(name, 10);
-    const answer = await inject({
-      method: "POST",
-      url: `/api/${path}`,
-      headers: { ...auth("ayse.demir"), "content-type": form.type },
-      payload: form.body,
-    });
+    const answer = await upload(path, name, 10);
     expect(answer.json().messages?.[0]?.content).not.toBe(TOO_MANY_FILES_MESSAGE);
   });
 });
