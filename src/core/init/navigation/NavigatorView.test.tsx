@@ -103,6 +103,19 @@ describe("a pushed screen whose code is still loading", () => {
   });
 });
 
+it("drops a caret left in the page below once the pushed screen shows, not before", async () => {
+  await onTheList();
+  const caret = document.createRange();
+  caret.setStart(screen.getByText("Liste").firstChild!, 2);
+  document.getSelection()!.addRange(caret);
+  await act(async () => void navigation.push("/detail"));
+  expect(document.getSelection()!.rangeCount).toBe(1);
+
+  await act(async () => arrive());
+  expect(pageOf("Liste")?.getAttribute("aria-hidden")).toBe("true");
+  expect(document.getSelection()!.rangeCount).toBe(0);
+});
+
 describe("the page drawn ahead of its push", () => {
   let starts: number;
   function SignIn() {

@@ -32,6 +32,21 @@ const RouteOverlays = observer(function RouteOverlays({
 });
 
 /**
+ * Drops a caret or selection left in a page that is no longer shown (a removed field leaves the
+ * caret where it stood). The browser would otherwise look for the nearest drawn spot to it in
+ * every frame, across the whole document.
+ */
+function dropHiddenSelection(): void {
+  const selection = document.getSelection();
+  const node = selection?.anchorNode;
+  if (node == null) return;
+  const element = node instanceof Element ? node : node.parentElement;
+  if (element?.closest(".route-page")?.getAttribute("aria-hidden") === "true") {
+    selection!.removeAllRanges();
+  }
+}
+
+/**
  * Draws the route stack: every route stays mounted, only the top one is visible. A pushed screen
  * appears once its code has loaded; until then the page below stays (see `ShownStack`).
  */
@@ -61,6 +76,7 @@ export const NavigatorView = observer(function NavigatorView({ table }: { table:
 
   const top = shown.top;
   const waiting = shown.waiting;
+  useEffect(() => dropHiddenSelection(), [top]);
   // The page drawn ahead sits after the stack's, in the same list: shown, it keeps what it drew.
   const ahead = navigation.ahead;
   const drawnAhead = ahead !== undefined && !shown.entries.includes(ahead) ? ahead : undefined;
