@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import type { BuildContext } from "../../../core/extensions/BuildContext";
 import { CommentRows } from "./CommentRows";
@@ -46,4 +46,28 @@ it("a first page that does not fill the view asks for the next at once", () => {
   const onEnd = vi.fn();
   render(<CommentRows items={comments.slice(0, 2)} context={{} as BuildContext} onEnd={onEnd} />);
   expect(onEnd).toHaveBeenCalledTimes(1);
+});
+
+it("draws a page that comes in once the frame is painted, not in the task it came in", () => {
+  const onEnd = vi.fn();
+  const view = render(<CommentRows items={comments} context={{} as BuildContext} onEnd={onEnd} />);
+  const older = comments.map((c, i) => ({ ...c, description: `Eski ${i}` }));
+  view.rerender(
+    <CommentRows items={[...comments, ...older]} context={{} as BuildContext} onEnd={onEnd} />,
+  );
+  expect(screen.getAllByRole("article")).toHaveLength(10);
+  act(() => vi.runAllTimers());
+  expect(screen.getAllByRole("article")).toHaveLength(20);
+});
+
+it("asks for nothing when a page came in and moved the end away before the ask", () => {
+  const onEnd = vi.fn();
+  render(<CommentRows items={comments} context={{} as BuildContext} onEnd={onEnd} />);
+  const feed = screen.getByRole("feed", { name: "Yorumlar" });
+  onEnd.mockClear();
+  laidOut(feed, { top: 2200, height: 800, content: 3000 });
+  fireEvent.scroll(feed);
+  laidOut(feed, { top: 2200, height: 800, content: 4000 });
+  vi.runAllTimers();
+  expect(onEnd).not.toHaveBeenCalled();
 });

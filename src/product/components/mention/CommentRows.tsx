@@ -1,5 +1,7 @@
-import { useEffect, useRef } from "react";
+import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import type { BuildContext } from "../../../core/extensions/BuildContext";
+import { afterPaintWhenIdle } from "../../../core/extensions/AfterPaintWhenIdle";
 import { CommentCard, type CommentLike } from "./CommentCard";
 import css from "./CommentCard.module.css";
 
@@ -8,6 +10,16 @@ const END_SLACK_PX = 200;
 
 const nearEnd = (element: HTMLElement) =>
   element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK_PX;
+
+const Cards = memo(function Cards({
+  items,
+  context,
+}: {
+  items: readonly CommentLike[];
+  context: BuildContext;
+}) {
+  return items.map((item, index) => <CommentCard key={index} item={item} context={context} />);
+});
 
 /**
  * A comment list paged ten at a time: the cards in one plain scroller, the next page asked as its
@@ -26,6 +38,10 @@ export function CommentRows({
   const scroller = useRef<HTMLDivElement>(null);
   const end = useRef(onEnd);
   end.current = onEnd;
+  // A page that comes in is drawn once a frame is painted and the browser is idle: built, laid
+  // out and measured there, it does not hold back the frames of a scroll under way.
+  const [shown, setShown] = useState(items);
+  useEffect(() => afterPaintWhenIdle(() => flushSync(() => setShown(items))), [items]);
   // A plain listener: a scroll goes through none of React's event work. The page is asked for
   // once the frame is drawn, so that the request's own work does not hold the frame back.
   useEffect(() => {
@@ -35,7 +51,8 @@ export function CommentRows({
       if (asking !== undefined || !nearEnd(element)) return;
       asking = setTimeout(() => {
         asking = undefined;
-        end.current();
+        // A page that came in meanwhile may have moved the end away.
+        if (nearEnd(element)) end.current();
       });
     };
     element.addEventListener("scroll", onScroll, { passive: true });
@@ -44,15 +61,14 @@ export function CommentRows({
       element.removeEventListener("scroll", onScroll);
     };
   }, []);
-  // A page that does not fill the view asks for the next one at once.
-  useEffect(() => {
+  // A page that does not fill the view asks for the next one at once; measured as it is drawn,
+  // so that its layout is done in the same task.
+  useLayoutEffect(() => {
     if (nearEnd(scroller.current!)) end.current();
-  }, [items]);
+  }, [shown]);
   return (
     <div ref={scroller} role="feed" aria-label="Yorumlar" className={css.list}>
-      {items.map((item, index) => (
-        <CommentCard key={index} item={item} context={context} />
-      ))}
+      <Cards items={shown} context={context} />
       <div className={css.footer} />
     </div>
   );

@@ -11,8 +11,8 @@ const CommentList = observer(function CommentList({
 }: {
   viewModel: LeaveRequestDetailViewModel;
 }) {
-  if (viewModel.isLoadingComments && viewModel.comments.length === 0)
-    return <CenteredProgress fill />;
+  // Only the first page's wait draws anything: a later page's leaves the list as it is.
+  if (viewModel.isLoadingFirstComments) return <CenteredProgress fill />;
   return (
     <CommentRows
       // A fresh first page starts the list at its top again.

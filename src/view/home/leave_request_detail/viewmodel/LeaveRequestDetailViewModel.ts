@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { isJsonObject } from "../../../../core/base/Json";
@@ -67,6 +67,7 @@ export class LeaveRequestDetailViewModel extends BaseViewModel {
       isLoadingComments: observable,
       commentsVersion: observable,
       isBusy: observable,
+      isLoadingFirstComments: computed,
       setSelectedIndex: action("_LeaveRequestDetailViewModelBase.setSelectedIndex"),
       storeDetail: action("_LeaveRequestDetailViewModelBase.storeDetail"),
       storeComments: action("_LeaveRequestDetailViewModelBase.storeComments"),
@@ -180,6 +181,11 @@ export class LeaveRequestDetailViewModel extends BaseViewModel {
       sum += d.duration;
     }
     return sum;
+  }
+
+  /** The tab's first page is on its way and nothing is held yet. */
+  get isLoadingFirstComments(): boolean {
+    return this.isLoadingComments && this.comments.length === 0;
   }
 
   private restartComments(): void {
