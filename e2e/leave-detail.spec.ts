@@ -202,6 +202,35 @@ test("comments: pages from the newest, a mention with a file, the mentioned user
   await expect(card.getByText("ayse.demir@firma.example")).toBeVisible();
 });
 
+test("a picked mention goes with one delete; typed in full, a name is picked at once", async ({
+  page,
+  contract,
+}) => {
+  await openAyseApproval(page);
+  await button(page, "Yorumlar").click();
+  const field = topPage(page).getByRole("textbox", { name: "Yorum yazın" });
+  const mentions = field.locator("strong.mention");
+  await field.click();
+  await field.pressSequentially("@Ay");
+  await topPage(page).getByRole("option", { name: "Ayşe Demir(Tesis Müdürü)" }).click();
+  await expect(mentions).toHaveText("@Ayşe Demir");
+  await page.keyboard.press("Backspace"); // the space after it
+  await expect(mentions).toHaveCount(1);
+  await page.keyboard.press("Backspace");
+  await expect(mentions).toHaveCount(0);
+
+  await field.pressSequentially("Bilgi: @Ayşe Demir");
+  await expect(mentions).toHaveText("@Ayşe Demir");
+  await expect(topPage(page).getByRole("listbox", { name: "Kişiler" })).toBeHidden();
+  await button(page, "Gönder").click();
+  await expect(field).toHaveText("");
+  expect((await lastParts(contract, "hr/LeaveComments")).map((p) => [p.name, p.text])).toEqual([
+    ["leaveRequestId", PENDING],
+    ["description", `Bilgi: [##${AYSE_ID},Ayşe Demir##] `],
+    ["mentionUserIds", AYSE_ID],
+  ]);
+});
+
 test("a failed detail shows the message and no buttons; a failed approve keeps the dialog", async ({
   page,
   contract,

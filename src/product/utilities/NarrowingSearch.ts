@@ -21,17 +21,30 @@ export class NarrowingSearch<T> {
 
   /** The items one of whose keys holds the needle, folded as the keys are. */
   find(needle: string): T[] {
+    // Every key holds the empty needle: the whole list, with nothing to narrow from.
+    if (needle === "") {
+      this.last = undefined;
+      return [...this.items];
+    }
     const { last, keys } = this;
     const pool = last !== undefined && needle.includes(last.needle) ? last.hits : undefined;
     const hits: number[] = [];
-    const holds = (i: number) => keys[i]!.some((key) => key.includes(needle));
-    if (pool === undefined) {
-      for (let i = 0; i < keys.length; i++) if (holds(i)) hits.push(i);
-    } else {
-      for (const i of pool) if (holds(i)) hits.push(i);
+    const found: T[] = [];
+    // Plain loops: a key runs them over thousands of items.
+    const count = pool === undefined ? keys.length : pool.length;
+    for (let n = 0; n < count; n++) {
+      const i = pool === undefined ? n : pool[n]!;
+      const itemKeys = keys[i]!;
+      for (let k = 0; k < itemKeys.length; k++) {
+        if (itemKeys[k]!.includes(needle)) {
+          hits.push(i);
+          found.push(this.items[i]!);
+          break;
+        }
+      }
     }
     this.last = { needle, hits };
-    return hits.map((i) => this.items[i]!);
+    return found;
   }
 }
 

@@ -1,13 +1,12 @@
 import AttachFileIcon from "@mui/icons-material/AttachFile";
 import SendIcon from "@mui/icons-material/Send";
 import { Badge, IconButton, Paper } from "@mui/material";
-import type { Editor } from "@tiptap/react";
-import { useCallback, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { MentionableUser } from "../../model/MentionableUser";
 import type { FileModelToView } from "../pick_file/FileModelToView";
 import { showPickFileBottomSheet } from "../pick_file/PickFileBottomSheetView";
 import type { CommentDraft } from "./CommentDraft";
-import { MentionField, readMentionField } from "./MentionField";
+import { MentionField, type MentionFieldHandle } from "./MentionField";
 
 /**
  * The comment bar: files (with their count), the mention field and the send button. The
@@ -23,14 +22,13 @@ export function CommentComposer({
   onSend: (draft: CommentDraft) => Promise<boolean>;
 }) {
   const [files, setFiles] = useState<FileModelToView[]>([]);
-  const editor = useRef<Editor | null>(null);
-  const onEditor = useCallback((e: Editor | null) => void (editor.current = e), []);
+  const field = useRef<MentionFieldHandle>(null);
   const send = async () => {
-    const current = editor.current;
+    const current = field.current;
     if (current === null) return;
-    const { markup, mentionUserIds } = readMentionField(current);
+    const { markup, mentionUserIds } = current.read();
     if (await onSend({ description: markup, mentionUserIds, files })) {
-      current.commands.clearContent();
+      current.clear();
       setFiles([]);
     }
   };
@@ -61,7 +59,7 @@ export function CommentComposer({
           <AttachFileIcon />
         </Badge>
       </IconButton>
-      <MentionField users={users} placeholder="Yorum yazın" onEditor={onEditor} />
+      <MentionField ref={field} users={users} placeholder="Yorum yazın" />
       <IconButton aria-label="Gönder" onClick={() => void send()} disabled={busy}>
         <SendIcon sx={{ fontSize: 40 }} />
       </IconButton>

@@ -28,13 +28,15 @@ const CandidateRow = memo(function CandidateRow({
 /**
  * The colleagues matching what follows "@". A bare "@" matches the whole directory, so only the
  * rows in view are drawn; they have one fixed height, so nothing is measured on a key or a
- * scroll. A new query starts the list at its top.
+ * scroll. A new query starts the list at its top. Hidden, it keeps its rows for the next "@".
  */
 export function MentionCandidates({
   candidates,
+  hidden,
   onPick,
 }: {
   candidates: readonly MentionableUser[];
+  hidden: boolean;
   onPick: (user: MentionableUser) => void;
 }) {
   const list = useRef<HTMLDivElement>(null);
@@ -54,6 +56,7 @@ export function MentionCandidates({
       ref={list}
       role="listbox"
       aria-label="Kişiler"
+      hidden={hidden}
       className={styles.list}
       onScroll={(event) => {
         scrolled.current = true;

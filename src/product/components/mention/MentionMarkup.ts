@@ -51,21 +51,47 @@ export function isMentionQuery(query: string): boolean {
   return TRIGGER_QUERY.test(query);
 }
 
-/** The user whose full name is exactly the query: picked without asking. */
+// Each directory's first user of each full name, looked up by name rather than on every key.
+const byLabel = new WeakMap<
+  readonly MentionableUser[],
+  { readonly length: number; readonly first: Map<string, MentionableUser> }
+>();
+
+const labelsOf = (users: readonly MentionableUser[]) => {
+  let labels = byLabel.get(users);
+  if (labels?.length !== users.length) {
+    const first = new Map<string, MentionableUser>();
+    for (const user of users) if (!first.has(user.mentionLabel)) first.set(user.mentionLabel, user);
+    labels = { length: users.length, first };
+    byLabel.set(users, labels);
+  }
+  return labels.first;
+};
+
+/** The first user whose full name is exactly the query: picked without asking. */
 export function exactMention(
   users: readonly MentionableUser[],
   query: string,
 ): MentionableUser | undefined {
-  return query === "" ? undefined : users.find((u) => u.mentionLabel === query);
+  return query === "" ? undefined : labelsOf(users).get(query);
 }
 
 // Each directory's searchable texts, folded once rather than on every key.
 const searches = new WeakMap<readonly MentionableUser[], NarrowingSearch<MentionableUser>>();
+
+const searchOf = (users: readonly MentionableUser[]) =>
+  narrowingSearchOf(searches, users, (u) => [fold(`@${u.mentionLabel}`)]);
+
+/** Reads the directory's names now, so that the first "@" does not wait for them. */
+export function prepareMentionCandidates(users: readonly MentionableUser[]): void {
+  searchOf(users);
+  labelsOf(users);
+}
 
 /** The candidates of a query: "@" and the full name hold it, Turkish case folded. */
 export function mentionCandidates(
   users: readonly MentionableUser[],
   query: string,
 ): MentionableUser[] {
-  return narrowingSearchOf(searches, users, (u) => [fold(`@${u.mentionLabel}`)]).find(fold(query));
+  return searchOf(users).find(fold(query));
 }
