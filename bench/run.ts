@@ -2,6 +2,7 @@
 // within a time limit, and reports the figures. `--load N` keeps N cores busy meanwhile.
 import type { ChildProcess } from "node:child_process";
 import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
+import { constants } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 // @ts-expect-error plain ES module shared with `node scripts/load.mjs`
@@ -39,7 +40,7 @@ let running: ChildProcess | undefined;
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {
     if (running !== undefined) stopBenchmark(running);
-    process.exit(130);
+    process.exit(128 + constants.signals[signal]);
   });
 }
 
