@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AYSE, MEHMET, openHome, type SampleUser } from "./support/home";
 import { openDepartmentControlDetail } from "./support/controlForms";
+import { waitForSnackBars } from "./support/demandCreate";
 import { shownPage } from "./support/demandForms";
 import { expect, routeNames, test, topPage } from "./support/test";
 
@@ -203,6 +204,8 @@ test("one who has no part in the form pushed to its detail: refusals, no cards, 
   await expect(page.getByText(/^Uygulama veri akışı oluşturulamadı/)).toBeVisible();
   await expect(topPage(page).getByText("İşlem bekleyen alt form bulunmamaktadır")).toBeVisible();
   await expect(topPage(page).getByTestId("waiting-card")).toHaveCount(0);
+  // The refusal covers the tabs until it goes; a pointer resting on it would hold it there.
+  await waitForSnackBars(page);
   await detailTab(page, "Önceki İşlemler").click();
   await expect(topPage(page).getByTestId("past-card")).toHaveCount(0);
   await page.goBack();
