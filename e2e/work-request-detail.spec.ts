@@ -304,12 +304,17 @@ test("a redirection to a department offers the visible units and sends only a ch
   await dialog.getByRole("textbox", { name: "Departman Ara" }).click();
   const tree = page.getByRole("dialog", { name: "Departman Ara" });
   await expect(tree.locator('[role="tree"] > [role="treeitem"] > .MuiTreeItem-content')).toHaveText(
-    [/^Teknik Hizmetler/, /^Güvenlik/, /^Bilgi/],
+    [/^Teknik Hizmetler/, /^Güvenlik/, /^Çevre Düzenleme/, /^Bilgi/],
   );
   await expect(tree.getByText("Arşiv")).toHaveCount(0);
   await tree.getByText("Güvenlik").click();
   await expect(page.getByText("Bu Departman için iş istek oluşturamazsınız")).toBeVisible();
   await expect(tree).toBeVisible();
+  // Shown by one configuration, open to requests by another, unseen one: it may be chosen.
+  await tree.getByText("Çevre Düzenleme").click();
+  await expect(tree).toHaveCount(0);
+  await expect(dialog.getByRole("button", { name: "Kaydet" })).toBeEnabled();
+  await dialog.getByRole("textbox", { name: "Departman Ara" }).click();
   await tree.getByText("Bilgi İşlem").click();
 
   // A refused redirection says so and leaves the detail as it was; the next opening starts empty.

@@ -185,6 +185,7 @@ describe("WorkRequestDetailViewModel", () => {
       new ListFormsUnitModel({ id: 20, description: "Teknik Hizmetler", parentId: 2 }),
       new ListFormsUnitModel({ id: 22, description: "Güvenlik", parentId: 2 }),
       new ListFormsUnitModel({ id: 9, description: "Arşiv" }),
+      new ListFormsUnitModel({ id: 24, description: "Çevre Düzenleme", parentId: 2 }),
     ];
     const configs = [
       new WorkRequestUnitConfigs({
@@ -205,6 +206,19 @@ describe("WorkRequestDetailViewModel", () => {
         isVisible: false,
         isCurrentUserCreateWorkRequest: true,
       }),
+      // Shown by its first configuration, choosable by its second.
+      new WorkRequestUnitConfigs({
+        id: 25,
+        unitId: 24,
+        isVisible: true,
+        isCurrentUserCreateWorkRequest: false,
+      }),
+      new WorkRequestUnitConfigs({
+        id: 504,
+        unitId: 24,
+        isVisible: false,
+        isCurrentUserCreateWorkRequest: true,
+      }),
     ];
     let failUnits = true;
     vm.listUnitService = {
@@ -219,7 +233,8 @@ describe("WorkRequestDetailViewModel", () => {
     expect(vm.departmantTreeList!.map((u) => u.description)).toEqual([
       "Teknik Hizmetler",
       "Güvenlik",
+      "Çevre Düzenleme",
     ]);
-    expect(vm.clickableUnitsFromRemoteConfigs).toEqual([20]);
+    expect(vm.clickableUnitsFromRemoteConfigs).toEqual([20, 24]);
   });
 });

@@ -19,6 +19,7 @@ import {
   COMMENT_PAGE_SIZE,
   type WorkRequestDetailService,
 } from "../service/WorkRequestDetailService";
+import { workRequestTargetUnits } from "./WorkRequestTargetUnits";
 
 export const SHORT_COMMENT_TEXT = "Açıklama en az 3 karakter olmalıdır.";
 export const UNREADABLE_FILE_TEXT = "Dosya okunamadı, yorum gönderilmedi.";
@@ -262,8 +263,8 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
   }
 
   /**
-   * The departments a redirection may go to: the units whose configuration is visible, those
-   * the user may open requests in choosable. False when either list failed: no dialog then.
+   * The departments a redirection may go to (see `workRequestTargetUnits`). False when either
+   * list failed: no dialog then.
    */
   async prepareDepartmentRedirect(): Promise<boolean> {
     this.setRedirectTarget(undefined, undefined);
@@ -272,12 +273,9 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
       this.listUnitService.fetchWorkRequestUnitConfigs(),
     ]);
     if (units === undefined || configs === undefined) return false;
-    const visible = configs.filter((c) => c.isVisible === true);
-    const visibleIds = new Set(visible.map((c) => c.unitId));
-    this.forTreeList = units.filter((u) => u.id !== undefined && visibleIds.has(u.id));
-    this.clickableUnitsFromRemoteConfigs = visible
-      .filter((c) => c.isCurrentUserCreateWorkRequest === true && c.unitId !== undefined)
-      .map((c) => c.unitId!);
+    const { shown, choosable } = workRequestTargetUnits(units, configs);
+    this.forTreeList = shown;
+    this.clickableUnitsFromRemoteConfigs = choosable;
     this.departmantTreeList = new UnitMapper().convert(this.forTreeList);
     return true;
   }
