@@ -60,8 +60,9 @@ test("the detail shows the request, its HTML made safe; the arrow and the back a
   await openCard(page, 1042);
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
-  // Only the back action reloads the list; a further page the list asks for on its own is no reload.
-  await expect.poll(firstPages).toBe(2);
+  // Each return loads the list again, by the arrow or the back action; a further page the list
+  // asks for on its own is no reload.
+  await expect.poll(firstPages).toBe(3);
   expect((await contract.requestCounts())[DETAIL_ROUTE]).toBe(2);
 });
 
@@ -242,7 +243,7 @@ test("taking over a pooled request closes the detail; it is then in the inbox", 
   await ask.getByRole("button", { name: "Evet" }).click();
   expect((await taken).postDataJSON()).toMatchObject({ requestUnitCategoryIds: null });
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
-  // Closed with a result: the pool reloads without it.
+  // Closed without a result; the pool loads again, as on every return, without it.
   await expect(rowCount(page)).toHaveAttribute("data-rows", "2");
 });
 

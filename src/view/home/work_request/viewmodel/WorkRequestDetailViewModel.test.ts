@@ -141,7 +141,25 @@ describe("WorkRequestDetailViewModel", () => {
     },
   );
 
-  it("taking over closes the screen only when it worked", async () => {
+  it("the sheet offers only the statuses with an id", async () => {
+    const { vm } = setUp({
+      getDetail: vi.fn(
+        async () =>
+          new WorkRequestDetailModel({
+            id: ID,
+            requestUnitStatuses: [
+              new RequestUnitStatuses({ id: 201, description: "Açık" }),
+              new RequestUnitStatuses({ description: "Tanımsız", tracingStatus: 3 }),
+              new RequestUnitStatuses({ id: 206, description: "İptal Edildi", tracingStatus: 10 }),
+            ],
+          }),
+      ),
+    });
+    await vm.init();
+    expect(vm.offeredStatuses.map((s) => s.description)).toEqual(["Açık", "İptal Edildi"]);
+  });
+
+  it("taking over closes the screen, with no result, only when it worked", async () => {
     const act = vi
       .fn()
       .mockResolvedValueOnce(undefined)
@@ -152,7 +170,7 @@ describe("WorkRequestDetailViewModel", () => {
     await vm.takeOverWorkRequest();
     expect(pop).not.toHaveBeenCalled();
     await vm.takeOverWorkRequest();
-    expect(pop).toHaveBeenCalledWith("Success");
+    expect(pop.mock.calls).toEqual([[]]);
   });
 
   it.each([

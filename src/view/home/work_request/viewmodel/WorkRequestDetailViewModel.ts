@@ -305,6 +305,11 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     });
   }
 
+  /** The statuses the sheet offers: one without an id could not be sent. */
+  get offeredStatuses(): RequestUnitStatuses[] {
+    return (this.workRequestDetail?.requestUnitStatuses ?? []).filter((s) => s.id !== undefined);
+  }
+
   /** A status of the sheet: closing and cancelling have their own requests. */
   changeStatus(status: RequestUnitStatuses): Promise<boolean> {
     if (status.tracingStatus === 10) return this.cancelWorkRequest();
@@ -312,7 +317,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
       return this.runAction(NetworkRoute.CLOSE_WORK_REQUEST, { requestUnitCategoryIds: [] });
     }
     return this.runAction(NetworkRoute.CHANGE_WORK_REQUEST_STATUS, {
-      requestUnitStatusId: status.id ?? 0,
+      requestUnitStatusId: status.id!,
     });
   }
 
@@ -332,7 +337,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     return this.runAction(NetworkRoute.CANCELWORKREQUEST, {}, false);
   }
 
-  /** Taking over closes the screen, but only when it worked. */
+  /** Taking over closes the screen, with no result, but only when it worked. */
   async takeOverWorkRequest(): Promise<boolean> {
     const done = await this.runAction(
       NetworkRoute.TAKE_OVER_WORK_REQUEST,
@@ -340,7 +345,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
       false,
       false,
     );
-    if (done) this.navigation.pop("Success");
+    if (done) this.navigation.pop();
     return done;
   }
 
