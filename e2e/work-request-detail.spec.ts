@@ -153,9 +153,10 @@ test("a comment with effort is posted; a short one is refused; a failed post kee
   await effort.getByRole("textbox", { name: "Saat(Max: 23)" }).fill("2");
   const minutes = effort.getByRole("textbox", { name: "Dakika(Max: 60)" });
   await minutes.fill("30");
-  await minutes.blur();
   await minutes.fill("61");
-  await minutes.blur();
+  await effort.getByRole("button", { name: "Tamam" }).click();
+  // Over its limit, 61 was never taken: the dialog shows the 30 before it.
+  await top.getByRole("button", { name: "Efor" }).click();
   await expect(minutes).toHaveValue("30");
   await effort.getByRole("button", { name: "Tamam" }).click();
 
@@ -184,12 +185,23 @@ test("a comment with effort is posted; a short one is refused; a failed post kee
   await expect(badge).toHaveText("2");
 
   const posted = page.waitForRequest((r) => r.url().includes("WriteCommentEffort"));
+  // The post is held until the modal progress has been seen over the screen.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route("**/WriteCommentEffort", async (route) => {
+    await held;
+    await route.continue();
+  });
   // The message's snack bar lies over the bar until it goes; a pointer over it holds it.
   await page.mouse.move(5, 5);
   await page.clock.runFor(10_000);
   await expect(page.getByText("Sunucu Bakımda!")).toHaveCount(0);
   await top.getByRole("button", { name: "Gönder" }).click();
   await posted;
+  const progress = page.getByRole("dialog", { name: "Yükleniyor" });
+  await expect(progress).toBeVisible();
+  release();
+  await expect(progress).toHaveCount(0);
   // The card is the server's record of the post: its effort and both files came with it.
   const newest = top.getByTestId("comment").last();
   await expect(newest).toContainText("Efor: 11.5");

@@ -125,6 +125,46 @@ describe("WorkRequestDetailViewModel", () => {
   });
 
   it.each([
+    ["the sent text goes", "Pano kontrol edildi", ""],
+    ["text typed meanwhile stays", "Sigorta da değişti", "Sigorta da değişti"],
+  ])(
+    "a comment goes out under the modal progress; after it %s",
+    async (_case, typedMeanwhile, left) => {
+      let answer!: (ok: boolean) => void;
+      const sendComment = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+      const { vm } = setUp({ sendComment });
+      await vm.init();
+      vm.commentController.setText("Pano kontrol edildi");
+      vm.setEffort("hour", 2);
+      const sending = vm.sendWorkRequestComment();
+      expect(LoaderManager.instance.isShowing).toBe(true);
+      vm.commentController.setText(typedMeanwhile);
+      answer(true);
+      expect(await sending).toBe(true);
+      expect(LoaderManager.instance.isShowing).toBe(false);
+      expect(vm.commentController.text).toBe(left);
+      expect(vm.effortHour).toBe(0);
+    },
+  );
+
+  it.each([
+    ["minute", "30", 30],
+    ["minute", "61", 5],
+    ["hour", "", 0],
+    ["hour", "+7", 7],
+    ["day", "-3", 5],
+    ["day", "2.5", 5],
+    ["day", "-", 5],
+    ["day", ".", 5],
+  ] as const)("effort %s typed as %j holds %i", (part, text, held) => {
+    const { vm } = setUp({});
+    vm.setEffort(part, 5);
+    vm.changeEffortText(part, text);
+    const values = { day: vm.effortDay, hour: vm.effortHour, minute: vm.effortMinute };
+    expect(values[part]).toBe(held);
+  });
+
+  it.each([
     [9, NetworkRoute.CLOSE_WORK_REQUEST, { requestId: ID, requestUnitCategoryIds: [] }],
     [10, NetworkRoute.CANCELWORKREQUEST, { requestId: ID }],
     [3, NetworkRoute.CHANGE_WORK_REQUEST_STATUS, { requestId: ID, requestUnitStatusId: 203 }],

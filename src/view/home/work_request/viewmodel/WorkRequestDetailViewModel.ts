@@ -29,6 +29,8 @@ export const EFFORT_LIMITS = { day: 30, hour: 23, minute: 60 } as const;
 /** Where older activities are numbered from, so prepending never needs a negative index. */
 const FIRST_INDEX = 1_000_000;
 
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** One work request: its record, its activities page by page, the comment and the actions. */
@@ -218,13 +220,19 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     return true;
   }
 
+  /** An effort field's text as it is typed: empty counts 0, a lone sign or a point is refused. */
+  changeEffortText(part: keyof typeof EFFORT_LIMITS, text: string): boolean {
+    if (text === "") return this.setEffort(part, 0);
+    return WHOLE_NUMBER.test(text) && this.setEffort(part, Number(text));
+  }
+
   setFormFiles(files: FileModelToView[]): void {
     this.formFiles = files;
   }
 
   /**
-   * Sends the comment bar: one send at a time; a file that cannot be read stops it with a
-   * message; a failure keeps everything typed. Answers whether it was kept.
+   * Sends the comment bar under the modal progress: one send at a time; a file that cannot be
+   * read stops it with a message; a failure keeps everything typed. Answers whether it was kept.
    */
   async sendWorkRequestComment(): Promise<boolean> {
     const text = this.commentController.text;
@@ -238,6 +246,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
       return false;
     }
     this.setApproveButtonActive(false);
+    LoaderManager.instance.show();
     let sent: boolean;
     try {
       sent = await this.detailService.sendComment(
@@ -247,10 +256,14 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
         this.formFiles,
       );
     } finally {
+      LoaderManager.instance.hide();
       this.setApproveButtonActive(true);
     }
     if (sent) {
+      // Only the sent text goes: anything typed while it went out stays in the bar.
+      const typed = this.commentController.text;
       this.resetAllValues();
+      if (typed !== text) this.commentController.setText(typed);
       await wait(50);
       await this.fetchDetail();
     }
