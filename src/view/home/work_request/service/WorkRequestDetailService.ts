@@ -8,15 +8,11 @@ import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
 import type { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
+import { decimalText } from "../../../../product/utilities/dynamic_form_generator/collect/decimalText";
 import { RequestComments } from "../model/detail/RequestComments";
 import { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
 
 export const COMMENT_PAGE_SIZE = 10;
-
-/** A number as the multipart body writes it: ".0" after a whole number. */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
-}
 
 /** A body of one of the detail's actions. */
 type ActionBody = Record<string, JsonValue>;
