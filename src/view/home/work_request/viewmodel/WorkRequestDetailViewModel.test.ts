@@ -18,6 +18,7 @@ import type { WorkRequestDetailService } from "../service/WorkRequestDetailServi
 import { SHORT_COMMENT_TEXT, WorkRequestDetailViewModel } from "./WorkRequestDetailViewModel";
 
 const ID = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
+const AHMET = "3f2a1b4c-5d6e-4f70-8a9b-0c1d2e3f4a5b";
 
 const comments = (from: number, count: number) =>
   Array.from(
@@ -180,6 +181,38 @@ describe("WorkRequestDetailViewModel", () => {
       expect(vm.workRequestDetail).toBeDefined();
     },
   );
+
+  it.each([
+    [
+      "a department",
+      (vm: WorkRequestDetailViewModel) => vm.setRedirectTarget(12, undefined),
+      [
+        ["requestId", ID],
+        ["redirectedUserId", null],
+        ["redirectRequestActionType", 1],
+        ["redirectedFunctionalUnitId", 12],
+      ],
+    ],
+    [
+      "a person",
+      (vm: WorkRequestDetailViewModel) => vm.setRedirectTarget(undefined, AHMET),
+      [
+        ["requestId", ID],
+        ["redirectedUserId", AHMET],
+        ["redirectRequestActionType", 0],
+      ],
+    ],
+  ])("the redirection to %s sends its body key by key", async (_to, choose, keys) => {
+    const act = vi.fn(async (_route: NetworkRoute, _json: Record<string, unknown>) => undefined);
+    const { vm } = setUp({ act });
+    await vm.init();
+    choose(vm);
+    await vm.redirect();
+    expect(act).toHaveBeenCalledTimes(1);
+    const [route, json] = act.mock.calls[0]!;
+    expect(route).toBe(NetworkRoute.REDIRECT_WORK_REQUST);
+    expect(Object.entries(json)).toEqual(keys);
+  });
 
   it("the sheet offers only the statuses with an id", async () => {
     const { vm } = setUp({
