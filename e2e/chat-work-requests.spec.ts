@@ -196,6 +196,9 @@ test("all chats' work requests from the tab; a tile whose detail fails stays a p
     count: 3,
   })) as { ids: string[] };
   await contract.fault({ path: "workrequest/Requests", status: 500, times: 1 });
+  const failed = page.waitForResponse(
+    (r) => r.url().includes("/api/workrequest/Requests?") && r.status() === 500,
+  );
   await openHome(page);
   await topPage(page).getByRole("button", { name: "Sohbetler", exact: true }).last().click();
   await topPage(page).getByRole("button", { name: "Sohbet iş istekleri" }).click();
@@ -203,8 +206,11 @@ test("all chats' work requests from the tab; a tile whose detail fails stays a p
   await expect(tiles(page)).toHaveCount(2);
   const placeholder = topPage(page).getByTestId("work-request-tile-loading");
   await expect(placeholder).toHaveCount(1);
+  await failed;
   await placeholder.click({ force: true });
   await expect(topPage(page).getByRole("heading", { name: "İş İstekleri" })).toBeVisible();
+  // The failed tile is quiet: no message says so.
+  await expect(page.getByText("Sunucu Bakımda!")).toHaveCount(0);
   expect(made.ids).toHaveLength(3);
 
   await topPage(page).getByRole("button", { name: "Geri" }).click();
