@@ -60,6 +60,31 @@ it("shows the marks only after a send, hides one when chosen and brings it back 
   expect(screen.queryByText("Zorunlu alan")).toBeNull();
 });
 
+it.each([
+  ["outside list mode draws a thin line after each control", 0, 8],
+  ["in list mode draws none", 1, 0],
+])("a control form group %s", async (_case, index, lines) => {
+  const group = form.digitalFormFormGroups![index]!;
+  const generator = new DynamicControlFormGenerator(
+    group.digitalFormFormFields,
+    new FakeBuildContext(),
+    form,
+    0,
+    true,
+    group.isListElement,
+    () => undefined,
+    "5",
+    { lookup: async () => undefined },
+  );
+  const { container } = renderInNavigator(() => generator.build());
+  await screen.findByText(group.digitalFormFormFields![0]!.name!);
+  expect(generator.rows[0]!.controls).toHaveLength(group.digitalFormFormFields!.length);
+  const separators = within(container).queryAllByRole("separator");
+  expect(separators).toHaveLength(lines);
+  // Each line closes a control: nothing stands between it and the next control.
+  for (const line of separators) expect(line.nextElementSibling).toBeNull();
+});
+
 it("opens the history table, and a work-request number leaves for its detail", async () => {
   const user = userEvent.setup();
   const push = vi.spyOn(NavigationService.instance, "push").mockResolvedValue(undefined);
