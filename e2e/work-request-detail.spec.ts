@@ -198,20 +198,78 @@ test("a comment with effort is posted; a short one is refused; a failed post kee
   await expect(page.getByText("Sunucu Bakımda!")).toHaveCount(0);
   await top.getByRole("button", { name: "Gönder" }).click();
   await posted;
-  const progress = page.getByRole("dialog", { name: "Yükleniyor" });
+  const progress = page.getByRole("dialog").filter({ has: page.getByRole("progressbar") });
   await expect(progress).toBeVisible();
   release();
   await expect(progress).toHaveCount(0);
   // The card is the server's record of the post: its effort and both files came with it.
   const newest = top.getByTestId("comment").last();
   await expect(newest).toContainText("Efor: 11.5");
-  await expect(newest).toContainText("Ekler");
+  // "Ekler" opens to its rows.
+  const attachments = newest.getByRole("button", { name: "Ekler" });
+  await expect(attachments).toHaveAttribute("aria-expanded", "false");
+  await expect(newest.getByRole("button", { name: /^Ek \d: / })).toHaveCount(0);
+  await attachments.click();
   await expect(newest.getByRole("button", { name: /^Ek \d: / })).toHaveText([
     "Ek 1: pano-1.pdf",
     "Ek 2: pano-2.pdf",
   ]);
   await expect(badge).toHaveText("0");
   await expect(top.getByRole("textbox", { name: "Açıklama" })).toHaveValue("");
+});
+
+test("activity cards: comments on the right, system entries on the left; long texts fold at four lines", async ({
+  page,
+  contract,
+}) => {
+  // Eight comments: the newest is short, the one before it long.
+  await contract.control("POST", "workrequest/comments", { id: ID_1042, count: 8 });
+  await openWorkRequests(page, MEHMET);
+  await openCard(page, 1042);
+  const top = topPage(page);
+  const list = top.getByTestId("comment-list");
+  await expect(list).toHaveAttribute("data-count", "8");
+  const listBox = (await list.boundingBox())!;
+  const short = top.getByTestId("comment").filter({ hasText: "Yorum 8:" });
+  const long = top.getByTestId("comment").filter({ hasText: "Yorum 7:" });
+
+  await expect(short).toHaveAttribute("data-side", "right");
+  const card = (await short.boundingBox())!;
+  expect(Math.abs(card.width - 0.8 * listBox.width)).toBeLessThan(2);
+  expect(listBox.x + listBox.width - (card.x + card.width)).toBeLessThan(16);
+  // The author's photo, 60 px, after the name; the effort is written even when none was booked.
+  const photo = (await short.getByRole("img").boundingBox())!;
+  const name = (await short.getByText("Mehmet Kaya").boundingBox())!;
+  expect(photo.width).toBe(60);
+  expect(photo.x).toBeGreaterThan(name.x + name.width - 1);
+  await expect(short.getByText("Efor: 0.0")).toBeVisible();
+  await expect(short.getByRole("button", { name: "Devamını Oku..." })).toHaveCount(0);
+
+  const text = long.getByText(/^Yorum 7:/);
+  const height = () => text.evaluate((e) => e.getBoundingClientRect().height);
+  expect(await height()).toBeLessThanOrEqual(4 * 20);
+  await long.getByRole("button", { name: "Devamını Oku..." }).click();
+  await expect(long.getByRole("button", { name: "Gizle" })).toBeVisible();
+  expect(await height()).toBeGreaterThan(4 * 20);
+  await long.getByRole("button", { name: "Gizle" }).click();
+  await expect(long.getByRole("button", { name: "Devamını Oku..." })).toBeVisible();
+  expect(await height()).toBeLessThanOrEqual(4 * 20);
+
+  // A status change writes a system entry: on the left, the logo before its head.
+  await runAction(page, "Statü Değiştir");
+  await page
+    .getByRole("dialog", { name: "Statü" })
+    .getByRole("button", { name: "Parça Bekleniyor" })
+    .click();
+  await page.getByRole("dialog", { name: "UYARI" }).getByRole("button", { name: "Evet" }).click();
+  const entry = top.getByTestId("system-entry").last();
+  await expect(entry).toContainText("Parça Bekleniyor");
+  await expect(entry).toHaveAttribute("data-side", "left");
+  const entryBox = (await entry.boundingBox())!;
+  expect(entryBox.x - listBox.x).toBeLessThan(16);
+  const logo = (await entry.getByRole("img", { name: "Sistem" }).boundingBox())!;
+  const time = (await entry.getByText(/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}:\d{2}$/).boundingBox())!;
+  expect(logo.x + logo.width).toBeLessThanOrEqual(time.x + 1);
 });
 
 test("the status sheet asks first; a new status and closing are sent", async ({ page }) => {
