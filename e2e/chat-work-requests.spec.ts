@@ -28,6 +28,27 @@ async function api(page: Page, method: string, path: string, body?: unknown): Pr
   );
 }
 
+/** From now on, every message the page shows (snack bars and toasts), read when asked. */
+async function recordMessages(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: Element[] = [];
+    (window as unknown as { __shown: Element[] }).__shown = shown;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const all = [node, ...node.querySelectorAll("*")];
+          shown.push(...all.filter((e) => e.matches('[role="alert"], [role="status"]')));
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() =>
+      (window as unknown as { __shown: Element[] }).__shown.map((e) => e.textContent ?? ""),
+    );
+}
+
 /** Unit 20's status of tracing code 8. */
 const AWAITING_OWNER_STATUS_ID = 204;
 
@@ -200,6 +221,7 @@ test("all chats' work requests from the tab; a tile whose detail fails stays a p
     (r) => r.url().includes("/api/workrequest/Requests?") && r.status() === 500,
   );
   await openHome(page);
+  const messages = await recordMessages(page);
   await topPage(page).getByRole("button", { name: "Sohbetler", exact: true }).last().click();
   await topPage(page).getByRole("button", { name: "Sohbet iş istekleri" }).click();
   await expect(topPage(page).getByRole("heading", { name: "İş İstekleri" })).toBeVisible();
@@ -209,8 +231,8 @@ test("all chats' work requests from the tab; a tile whose detail fails stays a p
   await failed;
   await placeholder.click({ force: true });
   await expect(topPage(page).getByRole("heading", { name: "İş İstekleri" })).toBeVisible();
-  // The failed tile is quiet: no message says so.
-  await expect(page.getByText("Sunucu Bakımda!")).toHaveCount(0);
+  // The failed tile is quiet: no message was shown.
+  expect(await messages()).toEqual([]);
   expect(made.ids).toHaveLength(3);
 
   await topPage(page).getByRole("button", { name: "Geri" }).click();
