@@ -18,26 +18,38 @@ import { workRequestDescriptionText } from "./WorkRequestDescriptionText";
 const ZERO_GUID = "00000000-0000-0000-0000-000000000000";
 const PHOTO_SIZE = 60;
 
+// About four lines of a card's text on a phone: a longer text is likely to fold.
+const LIKELY_FOLDED_LENGTH = 160;
+
 /** The text folded to four lines; the fold link shows only when there is more to read. */
 function CommentText({ text }: { text: string }) {
-  const ref = useRef<HTMLParagraphElement>(null);
+  const textRef = useRef<HTMLParagraphElement>(null);
+  const linkRef = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
-  const [folds, setFolds] = useState(false);
-  // Measured before the paint, so a card never changes its height after it is shown.
+  // Whether the text folds is measured before the paint and set on the link itself: a page of
+  // cards coming in is not drawn twice, and the link changes only where the guess was wrong.
   useLayoutEffect(() => {
-    const element = ref.current;
-    if (element !== null && !open) setFolds(element.scrollHeight > element.clientHeight + 1);
+    const element = textRef.current;
+    const link = linkRef.current;
+    if (element === null || link === null || open) return;
+    const folds = element.scrollHeight > element.clientHeight + 1;
+    if (link.hidden === folds) link.hidden = !folds;
   }, [text, open]);
+  const likely = text.length > LIKELY_FOLDED_LENGTH || text.split("\n").length > 4;
   return (
     <>
-      <p ref={ref} className={open ? css.text : `${css.text} ${css.folded}`}>
+      <p ref={textRef} className={open ? css.text : `${css.text} ${css.folded}`}>
         {text}
       </p>
-      {folds && (
-        <button type="button" className={css.link} onClick={() => setOpen(!open)}>
-          {open ? "Gizle" : "Devamını Oku..."}
-        </button>
-      )}
+      <button
+        ref={linkRef}
+        type="button"
+        hidden={!likely}
+        className={css.link}
+        onClick={() => setOpen(!open)}
+      >
+        {open ? "Gizle" : "Devamını Oku..."}
+      </button>
     </>
   );
 }
