@@ -3,10 +3,10 @@ import { BaseService } from "../../../../core/base/BaseService";
 import type { JsonValue } from "../../../../core/base/Json";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
-import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
 import type { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
-import { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
+import type { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
 import { WorkRequestAllModel } from "../model/WorkRequestAllModel";
+import { requestWorkRequestDetail } from "./WorkRequestDetailService";
 
 export const WORK_REQUEST_PAGE_SIZE = 10;
 const ZERO_GUID = "00000000-0000-0000-0000-000000000000";
@@ -75,15 +75,7 @@ export class WorkRequestAllService extends BaseService {
 
   /** A request as the detail screen reads it, for the chat's tiles: a failure shows nothing. */
   async getWorkRequestDetail(id: string): Promise<WorkRequestDetailModel | undefined> {
-    const params = RouteParams.of`?id=${RouteValue.guid(id)}`;
-    if (!params.valid) return undefined;
-    const response = await this.coreDio.send(
-      new WorkRequestDetailModel(),
-      NetworkRoute.WORK_REQUEST_DETAIL,
-      HttpTypes.GET,
-      { params },
-    );
-    return response.data?.data;
+    return (await requestWorkRequestDetail(this.coreDio, id))?.data?.data;
   }
 
   approveSLAFinishDate(requestId: string): Promise<boolean> {

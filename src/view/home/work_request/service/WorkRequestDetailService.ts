@@ -1,8 +1,10 @@
+import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import { BaseService } from "../../../../core/base/BaseService";
 import { listOf } from "../../../../core/base/ParseModel";
 import { EmployeeModel } from "../../../../product/model/EmployeeModel";
 import type { JsonValue } from "../../../../core/base/Json";
 import type { ResponseModel } from "../../../../core/base/ResponseModel";
+import type { CoreDio } from "../../../../core/init/network/CoreDio";
 import { MultipartFile, type FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
@@ -19,17 +21,26 @@ type ActionBody = Record<string, JsonValue>;
 
 const body = (json: ActionBody) => ({ toJson: () => json });
 
+/** Reads a work request as its detail screen shows it; nothing is sent for an id that is no GUID. */
+export async function requestWorkRequestDetail(
+  coreDio: CoreDio,
+  id: string,
+): Promise<BaseResponse<WorkRequestDetailModel> | undefined> {
+  const params = RouteParams.of`?id=${RouteValue.guid(id)}`;
+  if (!params.valid) return undefined;
+  return coreDio.send(
+    new WorkRequestDetailModel(),
+    NetworkRoute.WORK_REQUEST_DETAIL,
+    HttpTypes.GET,
+    { params },
+  );
+}
+
 /** The detail screen's requests: the record, its activities, the comment and the actions. */
 export class WorkRequestDetailService extends BaseService {
   async getDetail(id: string): Promise<WorkRequestDetailModel | undefined> {
-    const params = RouteParams.of`?id=${RouteValue.guid(id)}`;
-    if (!params.valid) return undefined;
-    const response = await this.coreDio.send(
-      new WorkRequestDetailModel(),
-      NetworkRoute.WORK_REQUEST_DETAIL,
-      HttpTypes.GET,
-      { params },
-    );
+    const response = await requestWorkRequestDetail(this.coreDio, id);
+    if (response === undefined) return undefined;
     this.showMessage(response);
     return response.data?.data;
   }
