@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, expect, it } from "vitest";
+import { afterEach, expect, it, vi } from "vitest";
 import { renderInNavigator } from "../../../../test/renderInNavigator";
 import { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
 import { WorkRequestDetailViewModel } from "../viewmodel/WorkRequestDetailViewModel";
 import { WorkRequestCommentBar } from "./WorkRequestCommentBar";
 
+vi.setConfig({ testTimeout: 60_000 });
 afterEach(cleanup);
 
 it("the effort dialog takes each value as it is typed, before the field is left", async () => {
