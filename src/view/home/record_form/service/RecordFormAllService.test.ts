@@ -20,14 +20,16 @@ const filter = (over: Partial<FormListFilter> = {}): FormListFilter => ({
 
 /** The query text one page of the record list is asked with. */
 async function queryOf(page: number, over: Partial<FormListFilter>): Promise<string> {
-  const send = vi.fn(async () => successResponse(new ResponseModel(new RecordFormAllModel())));
+  let query = "";
+  const send = vi.fn(async (_model: unknown, _route: unknown, _method: unknown, options) => {
+    query = (options as { params: string }).params;
+    return successResponse(new ResponseModel(new RecordFormAllModel(), [], true));
+  });
   const service = new RecordFormAllService(new FakeBuildContext(), {
     send,
   } as unknown as CoreDio);
   await service.fetchAllForms(page, filter(over));
-  return (send.mock.calls[0] as unknown[])[3] === undefined
-    ? ""
-    : ((send.mock.calls[0] as unknown[])[3] as { params: string }).params;
+  return query;
 }
 
 describe("the record list query", () => {
