@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Injector } from "../../../../common/Injector";
 import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
@@ -9,6 +10,11 @@ import { ControlFormListItem } from "../../control_form/model/ControlFormListIte
 import { ControlFormAllModel } from "../../control_form/model/ControlFormAllModel";
 import { FormAllModel } from "../../demand_form_list_all/model/FormAllModel";
 import { Items } from "../../demand_form_list_all/model/Items";
+import { FormDetailModel } from "../../demand_form_detail/model/FormDetailModel";
+import {
+  FormDetailViewModel,
+  RESULT_CARD_MS,
+} from "../../demand_form_detail/viewmodel/FormDetailViewModel";
 import { AllFormsBasicViewModel, type OverviewServices } from "./AllFormsBasicViewModel";
 
 const demandPage = new FormAllModel({ items: [new Items({ id: "d" })], totalCount: 3 });
@@ -28,6 +34,7 @@ function setUp(answers: {
     record: () => ({ fetchAllForms: async () => answers.record }),
     control: () => ({ fetchWaitingForActionFormsDetailPage: async () => answers.control?.() }),
   };
+  const demandAsked = vi.spyOn(services, "demand");
   const vm = new AllFormsBasicViewModel(services);
   vm.baseContext = new FakeBuildContext();
   vm.dateTimeRange = DateTimeRange.lastYear(new Date(2024, 2, 5));
@@ -40,7 +47,7 @@ function setUp(answers: {
     giveUpAllForms: vi.fn(async () => answer(true)),
   };
   vm.controlFormAllService = actions;
-  return { vm, actions };
+  return { vm, actions, demandAsked };
 }
 
 describe("AllFormsBasicViewModel", () => {
@@ -85,5 +92,58 @@ describe("AllFormsBasicViewModel", () => {
     await vm.giveUpForm("s1");
     expect(actions.giveUpForm).toHaveBeenCalledOnce();
     expect(vm.controlForms).not.toBe(first);
+  });
+});
+
+describe("the registered overview", () => {
+  beforeEach(() => signInForTest({ administrativeUnit: "14" }));
+  afterEach(() => vi.useRealTimers());
+
+  /** A demand approved on its detail screen, up to the reload that follows the result card. */
+  async function approveADemand(): Promise<void> {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const detail = new FormDetailViewModel();
+    detail.baseContext = new FakeBuildContext();
+    detail.formId = "d0f0f0f0-0000-4000-8000-0000000004b6";
+    const answer = successResponse(new ResponseModel(null, [], true));
+    detail.formDetailService = {
+      getDetail: async () => new FormDetailModel({ id: detail.formId, isApprove: true }),
+      approveFormWithForms: async () => answer,
+      rejectFormWithForms: async () => answer,
+      redirectForm: async () => answer,
+      withdrawForm: async () => answer,
+      withdrawCreatedForm: async () => answer,
+      formDetailWorkRequestForm: async () => answer,
+    };
+    detail.dialogs = { ...detail.dialogs, confirm: async () => true };
+    vi.spyOn(detail.navigation, "pushReplacement").mockResolvedValue(undefined);
+    await detail.init();
+    await detail.onApprove();
+    await vi.advanceTimersByTimeAsync(RESULT_CARD_MS);
+  }
+
+  it("goes back to the first overview when a second one closes, and an approval reloads it", async () => {
+    const first = setUp({ demand: demandPage });
+    const second = setUp({ demand: demandPage });
+    first.vm.register();
+    second.vm.register();
+    expect(Injector.maybeGet(AllFormsBasicViewModel)).toBe(second.vm);
+    second.vm.unregister();
+    expect(Injector.maybeGet(AllFormsBasicViewModel)).toBe(first.vm);
+    await approveADemand();
+    expect(first.demandAsked).toHaveBeenCalledOnce();
+    expect(second.demandAsked).not.toHaveBeenCalled();
+    first.vm.unregister();
+  });
+
+  it("stays with the newer overview when the older one closes; none once both have", () => {
+    const first = setUp({});
+    const second = setUp({});
+    first.vm.register();
+    second.vm.register();
+    first.vm.unregister();
+    expect(Injector.maybeGet(AllFormsBasicViewModel)).toBe(second.vm);
+    second.vm.unregister();
+    expect(Injector.maybeGet(AllFormsBasicViewModel)).toBeUndefined();
   });
 });
