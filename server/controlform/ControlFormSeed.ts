@@ -28,6 +28,8 @@ export interface ControlSubForm {
   files: StoredFile[];
   /** When each step approved, with its note. */
   approvals: { userId: string; atMs: number; note: string | null }[];
+  /** The lists offer its holder take over beside give up. */
+  offersHolderBoth?: boolean;
 }
 
 export interface StoredFile {

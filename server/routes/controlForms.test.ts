@@ -92,6 +92,19 @@ describe("taking over and giving up", () => {
   });
 });
 
+describe("a sub-form offered both ways", () => {
+  it("shows its holder take over beside give up; only a held one can be offered so", async () => {
+    const free = (await waiting("mehmet.kaya")).find((r) => r.isShowTakeOver)!.subFormId;
+    const offerBoth = () =>
+      inject({ method: "POST", url: "/__test/control/offer-both", payload: { subFormId: free } });
+    expect((await offerBoth()).statusCode).toBe(400);
+    await post("mehmet.kaya", "TakeOver", { subFormId: free });
+    expect((await offerBoth()).json()).toEqual({ done: true });
+    const row = (await waiting("mehmet.kaya")).find((r) => r.subFormId === free);
+    expect(row).toMatchObject({ isShowGiveUp: true, isShowTakeOver: true });
+  });
+});
+
 describe("bulk approval", () => {
   it("approves all or none and moves the last step to completed", async () => {
     const mine = (await waiting("ayse.demir")).filter((r) => r.subFormStatus === 4);

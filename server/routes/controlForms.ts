@@ -90,7 +90,8 @@ const row = (s: ControlSubForm, u: Employee, subForms: boolean) => ({
   isAlarmOccurred: s.isAlarmOccurred,
   iId: s.digitalFormId * 1000 + Number.parseInt(s.subFormId.slice(-4), 16),
   isShowGiveUp: subForms && mayGiveUp(s, u),
-  isShowTakeOver: subForms && mayTakeOver(s, u),
+  isShowTakeOver:
+    subForms && (mayTakeOver(s, u) || (s.offersHolderBoth === true && mayGiveUp(s, u))),
   subFormStatus: s.status,
   formGroupName: s.formGroupName,
 });
@@ -615,6 +616,14 @@ const controlForms: RouteModule = (app, context) => {
     }
     if (!ACTIONS[action].allowed(s, u)) return { done: false };
     ACTIONS[action].apply(s, u, null);
+    return { done: true };
+  });
+  // A held sub-form the lists offer for take over and give up at once.
+  context.testRoute("POST", "control/offer-both", (request, reply) => {
+    const body = request.body as { subFormId?: unknown };
+    const s = state().subForms.find((x) => x.subFormId === body.subFormId);
+    if (s === undefined || s.holderId === null) return reply.code(400).send({ done: false });
+    s.offersHolderBoth = true;
     return { done: true };
   });
   // Fills mehmet.kaya's waiting list with `count` free sub-forms (for load measurements).

@@ -10,6 +10,9 @@ import { ControlFormListItem } from "../../control_form/model/ControlFormListIte
 import { ControlFormAllModel } from "../../control_form/model/ControlFormAllModel";
 import { FormAllModel } from "../../demand_form_list_all/model/FormAllModel";
 import { Items } from "../../demand_form_list_all/model/Items";
+import { NavigationService } from "../../../../core/init/navigation/NavigationService";
+import { ControlFormFillAlarmPageModel } from "../../control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
+import { CreateControlFormViewModel } from "../../create_control_form/viewmodel/CreateControlFormViewModel";
 import { FormDetailModel } from "../../demand_form_detail/model/FormDetailModel";
 import {
   FormDetailViewModel,
@@ -92,6 +95,71 @@ describe("AllFormsBasicViewModel", () => {
     await vm.giveUpForm("s1");
     expect(actions.giveUpForm).toHaveBeenCalledOnce();
     expect(vm.controlForms).not.toBe(first);
+  });
+});
+
+describe("a tap on the control card", () => {
+  beforeEach(() => signInForTest({ administrativeUnit: "14" }));
+  afterEach(() => vi.restoreAllMocks());
+
+  const card = (fields: Partial<ControlFormListItem>) => () =>
+    new ControlFormAllModel({
+      items: [new ControlFormListItem({ id: "m", subFormId: "s1", ...fields })],
+    });
+
+  it.each([
+    [
+      "offered give up and take over",
+      "/control_form_fill",
+      ["s1", true, "m"],
+      { isShowGiveUp: true, isShowTakeOver: true },
+    ],
+    ["offered take over only", undefined, undefined, { isShowGiveUp: false, isShowTakeOver: true }],
+    [
+      "offered neither, at an approval step",
+      "/control_form_approval",
+      ["m", "s1"],
+      { isShowGiveUp: false, isShowTakeOver: false, subFormStatus: 4 },
+    ],
+    [
+      "not offered give up, take over unknown",
+      "/control_form_detail",
+      ["m", 0],
+      { isShowGiveUp: false, subFormStatus: 1 },
+    ],
+    ["with no offer known", "/control_form_detail", ["m", 0], { subFormStatus: 0 }],
+  ])("%s: opens %s", async (_, route, argument, fields) => {
+    const { vm, demandAsked } = setUp({ control: card(fields) });
+    await vm.fetchAllForms();
+    const pushed = vi.spyOn(NavigationService.instance, "push").mockResolvedValue(undefined);
+    demandAsked.mockClear();
+    await vm.onFormTapped();
+    if (route === undefined) {
+      expect(pushed).not.toHaveBeenCalled();
+      expect(demandAsked).not.toHaveBeenCalled();
+      return;
+    }
+    expect(pushed).toHaveBeenCalledWith(route, argument);
+    // Coming back reloads the overview.
+    expect(demandAsked).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["with both offers declined", { isShowGiveUp: false, isShowTakeOver: false }],
+    ["with no offer known", {}],
+  ])("opens the alarms of a sub-form saved with alarms %s", async (_, offers) => {
+    const { vm } = setUp({ control: card({ ...offers, subFormStatus: 3 }) });
+    await vm.fetchAllForms();
+    const pushed = vi.spyOn(NavigationService.instance, "push").mockResolvedValue(undefined);
+    await vm.onFormTapped();
+    expect(pushed.mock.calls[0]![0]).toBe("/control_form_fill_alarm");
+    const page = pushed.mock.calls[0]![1] as ControlFormFillAlarmPageModel;
+    expect(page).toBeInstanceOf(ControlFormFillAlarmPageModel);
+    expect([page.subFormId, page.isComingFromCreatePage]).toEqual(["s1", false]);
+    expect(page.createControlFormViewModel).toBeInstanceOf(CreateControlFormViewModel);
+    expect(page.createControlFormViewModel?.formDatas).toEqual({});
+    const made = page.createNonRepeatingControlFormResponseModel;
+    expect([made.mainFormId, made.subFormId, made.subFormStatus]).toEqual(["m", "s1", 3]);
   });
 });
 

@@ -10,7 +10,6 @@ import type { ControlFormAllModel } from "../../control_form/model/ControlFormAl
 import {
   ControlFormActions,
   NO_DIALOGS,
-  rowRoute,
   type ActionService,
   type ControlFormDialogs,
 } from "../../control_form/viewmodel/ControlFormActions";
@@ -21,6 +20,7 @@ import {
   overviewFirstPages,
   type OverviewServices,
 } from "../service/OverviewFirstPages";
+import { overviewControlRoute } from "./overviewControlRoute";
 
 export type { OverviewServices };
 
@@ -149,7 +149,7 @@ export class AllFormsBasicViewModel extends BaseViewModel {
   /** The control card: the screen that fits the sub-form's state, then a reload. */
   async onFormTapped(): Promise<void> {
     const item = this.firstControl;
-    await this.actions.open(item === undefined ? undefined : rowRoute(item, 0, true), () =>
+    await this.actions.open(item === undefined ? undefined : await overviewControlRoute(item), () =>
       this.reload(),
     );
   }
