@@ -1,3 +1,4 @@
+import { fileOf } from "./support/controlForms";
 import { AYSE, MEHMET, openHome } from "./support/home";
 import { settled } from "./support/network";
 import {
@@ -170,6 +171,38 @@ test("the groups are checked before a save, kept after a failed one and listed a
   await expect(liveTables(page).getByRole("row")).toHaveCount(5);
   await expect(liveTables(page).getByText("Gece testi")).toBeVisible();
   expect((await contract.requestCounts())[UPSERT]).toBe(2);
+});
+
+test("files picked with the clip go with the periodic save and are listed after it", async ({
+  page,
+}) => {
+  // An approver who may still fill the record: its first answer shows the clip.
+  await page.route(
+    `**/RecordForms/Detail/${GENERATOR_RECORD}`,
+    async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { isApprove: boolean } };
+      json.data.isApprove = true;
+      await route.fulfill({ response, json });
+    },
+    { times: 1 },
+  );
+  await openRecord(page, MEHMET);
+  await topPage(page).getByRole("button", { name: "Ekler" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page
+    .getByRole("dialog", { name: "Dosya Yükle" })
+    .getByRole("button", { name: "Dosya seç" })
+    .click();
+  await (await chooser).setFiles(fileOf("olcum.pdf", 1024));
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog", { name: "Dosya Yükle" })).toHaveCount(0);
+  await formGroups(page).getByRole("textbox", { name: "Çalışma Saati" }).fill("8");
+  await formGroups(page).getByRole("button", { name: "Kaydet" }).click();
+  // The reloaded record lists the file the save carried.
+  const files = topPage(page).getByRole("button", { name: /olcum\.pdf/ });
+  await expect(files).toBeVisible();
+  await expect(topPage(page).getByRole("button", { name: "Ekler" })).toHaveCount(0);
 });
 
 test("a scan fills the focused row from the external source", async ({ page }) => {

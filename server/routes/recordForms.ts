@@ -340,11 +340,14 @@ const recordForms: RouteModule = (app, context) => {
       });
       return { id, fileName: file.filename };
     });
+  /** The attachments sent with an action or a save, kept with the record. */
+  const storeFiles = (record: StoredRecord, form: MultipartForm) =>
+    record.files.push(...storeUploads(form.fileList("files")));
   recordFormActions(app, context, {
     records: () => state().records,
     mayView,
     storeEntries,
-    storeFiles: (record, form) => record.files.push(...storeUploads(form.fileList("files"))),
+    storeFiles,
   });
 
   app.get<{ Params: { id: string } }>(
@@ -469,6 +472,7 @@ const recordForms: RouteModule = (app, context) => {
     if (user === undefined || !mayEdit(record, user, now())) return forbidden(reply);
     const refused = storeEntries(record, form, user, false);
     if (refused !== undefined) return reply.code(400).send(badRequestBody(refused));
+    storeFiles(record, form);
     return ok(upsertAnswer(record));
   });
 

@@ -382,7 +382,7 @@ export abstract class FormActionsViewModel extends BaseViewModel {
       .text("filledDigitalFormId", this.actionFormId)
       .text("description", this.description)
       .text("userId", userId);
-    for (const file of attachments) body.file("files", file.file!, file.fileName);
+    this.addFilesToFormData(body, attachments);
     const response =
       kind === "approve"
         ? await this.actionService.approveFormWithForms(body.build())
@@ -391,6 +391,13 @@ export abstract class FormActionsViewModel extends BaseViewModel {
       this.baseContext.showSuccessToast("Başarılı");
     }
     this.endAction(response, { card: true });
+  }
+
+  /** The clip button's attachments go as "files". */
+  protected addFilesToFormData(body: MultipartBody, files = this.formFiles): MultipartBody {
+    for (const file of files)
+      if (file.file !== undefined) body.file("files", file.file, file.fileName);
+    return body;
   }
 
   /** The pull-back button: the owner's withdrawal, else taking back the opinion request. */
