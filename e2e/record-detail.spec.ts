@@ -205,6 +205,28 @@ test("files picked with the clip go with the periodic save and are listed after 
   await expect(topPage(page).getByRole("button", { name: "Ekler" })).toHaveCount(0);
 });
 
+test("an editable record without groups still offers Kaydet, which sends the record alone", async ({
+  page,
+}) => {
+  await page.route(
+    `**/RecordForms/Detail/${GENERATOR_RECORD}`,
+    async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { digitalFormFormGroups?: unknown } };
+      delete json.data.digitalFormFormGroups;
+      await route.fulfill({ response, json });
+    },
+    { times: 1 },
+  );
+  await openRecord(page, MEHMET);
+  await expect(topPage(page).getByText("İşlemler:")).toHaveCount(0);
+  const post = page.waitForRequest((r) => r.url().includes("RecordForms/Upsert"));
+  await formGroups(page).getByRole("button", { name: "Kaydet" }).click();
+  expect(multipartTexts(await post)).toEqual([["filledRecordFormId", GENERATOR_RECORD]]);
+  // The reloaded record has its groups again.
+  await expect(formGroups(page).getByText("İşlemler:")).toBeVisible();
+});
+
 test("a scan fills the focused row from the external source", async ({ page }) => {
   await openRecord(page, MEHMET);
   const groups = formGroups(page);
