@@ -119,6 +119,10 @@ test("a field's history, and edits of a single and a multiple select", async ({
 
   await topPage(page).getByRole("button", { name: "Kontrol Edilenler düzenle" }).click();
   const multi = page.getByRole("dialog", { name: "Düzenle" });
+  await expect(multi.getByRole("textbox", { name: "Kontrol Edilenler" })).toHaveAttribute(
+    "placeholder",
+    "Seçim yapınız",
+  );
   await multi.getByRole("textbox", { name: "Kontrol Edilenler" }).click();
   const sheet = page.getByRole("dialog", { name: "Kontrol Edilenler" });
   await sheet.getByText("Kayış", { exact: true }).click();
@@ -225,6 +229,17 @@ test("an editable record without groups still offers Kaydet, which sends the rec
   expect(multipartTexts(await post)).toEqual([["filledRecordFormId", GENERATOR_RECORD]]);
   // The reloaded record has its groups again.
   await expect(formGroups(page).getByText("İşlemler:")).toBeVisible();
+});
+
+test("the date editor shows the day being changed", async ({ page }) => {
+  await openRecord(page, MEHMET, "7ec00000-0000-4000-8000-00000000041c");
+  const day = liveTables(page)
+    .getByRole("button", { name: /^\d\d\.\d\d\.\d{4}/ })
+    .first();
+  const shown = (await day.textContent())!.trim();
+  await day.click();
+  const editor = page.getByRole("dialog", { name: "Düzenle" });
+  await expect(editor.getByRole("textbox", { name: "Ölçüm Tarihi" })).toHaveValue(shown);
 });
 
 test("a scan fills the focused row from the external source", async ({ page }) => {
