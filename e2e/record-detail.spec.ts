@@ -1,4 +1,5 @@
-import { fileOf } from "./support/controlForms";
+import type { Page } from "@playwright/test";
+import { attachWithClip } from "./support/formActions";
 import { AYSE, MEHMET, openHome } from "./support/home";
 import { settled } from "./support/network";
 import {
@@ -15,6 +16,20 @@ import { expect, routeNames, test, topPage } from "./support/test";
 const CAN = { userName: "can.yildiz", fullName: "Can Yıldız" };
 const DETAIL = `GET digitalform/RecordForms/Detail/${GENERATOR_RECORD}`;
 const UPSERT = "POST digitalform/RecordForms/Upsert";
+
+/** Changes the generator record's first detail answer; the reloads get the server's own. */
+async function changeFirstDetail(page: Page, change: (data: Record<string, unknown>) => void) {
+  await page.route(
+    `**/RecordForms/Detail/${GENERATOR_RECORD}`,
+    async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: Record<string, unknown> };
+      change(json.data);
+      await route.fulfill({ response, json });
+    },
+    { times: 1 },
+  );
+}
 
 test("the record shows its head, filled fields, tables, deleted rows, files and info", async ({
   page,
@@ -181,26 +196,9 @@ test("files picked with the clip go with the periodic save and are listed after 
   page,
 }) => {
   // An approver who may still fill the record: its first answer shows the clip.
-  await page.route(
-    `**/RecordForms/Detail/${GENERATOR_RECORD}`,
-    async (route) => {
-      const response = await route.fetch();
-      const json = (await response.json()) as { data: { isApprove: boolean } };
-      json.data.isApprove = true;
-      await route.fulfill({ response, json });
-    },
-    { times: 1 },
-  );
+  await changeFirstDetail(page, (data) => (data.isApprove = true));
   await openRecord(page, MEHMET);
-  await topPage(page).getByRole("button", { name: "Ekler" }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page
-    .getByRole("dialog", { name: "Dosya Yükle" })
-    .getByRole("button", { name: "Dosya seç" })
-    .click();
-  await (await chooser).setFiles(fileOf("olcum.pdf", 1024));
-  await page.keyboard.press("Escape");
-  await expect(page.getByRole("dialog", { name: "Dosya Yükle" })).toHaveCount(0);
+  await attachWithClip(page, "olcum.pdf");
   await formGroups(page).getByRole("textbox", { name: "Çalışma Saati" }).fill("8");
   await formGroups(page).getByRole("button", { name: "Kaydet" }).click();
   // The reloaded record lists the file the save carried.
@@ -212,16 +210,7 @@ test("files picked with the clip go with the periodic save and are listed after 
 test("an editable record without groups still offers Kaydet, which sends the record alone", async ({
   page,
 }) => {
-  await page.route(
-    `**/RecordForms/Detail/${GENERATOR_RECORD}`,
-    async (route) => {
-      const response = await route.fetch();
-      const json = (await response.json()) as { data: { digitalFormFormGroups?: unknown } };
-      delete json.data.digitalFormFormGroups;
-      await route.fulfill({ response, json });
-    },
-    { times: 1 },
-  );
+  await changeFirstDetail(page, (data) => delete data.digitalFormFormGroups);
   await openRecord(page, MEHMET);
   await expect(topPage(page).getByText("İşlemler:")).toHaveCount(0);
   const post = page.waitForRequest((r) => r.url().includes("RecordForms/Upsert"));
