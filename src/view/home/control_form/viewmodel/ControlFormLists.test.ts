@@ -207,7 +207,10 @@ describe("the lists screen", () => {
     await vm.onControlFormSwitchChanged(true);
     await vi.waitFor(() => expect(s.fetchAllForms).toHaveBeenCalledTimes(6));
     expect(s.fetchWaitingForActionForms).toHaveBeenCalledTimes(2);
-    expect(s.fetchAllForms.mock.calls.map((c) => c[2])).toEqual([1, 2, 3, 4, 5, 6]);
+    const pages = (s.fetchAllForms.mock.calls as unknown as [number, unknown, number][]).map(
+      (c) => c[2],
+    );
+    expect(pages).toEqual([1, 2, 3, 4, 5, 6]);
     expect(new ControlFormViewModel().showSubControlForms).toBe(true);
   });
 
