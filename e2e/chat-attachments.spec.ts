@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 import { MEHMET, openHome } from "./support/home";
 import { otherUsersPage } from "./support/hub";
 import { bubbles, openChat } from "./support/chat";
+import { PNG } from "./support/files";
 import { expect, test, topPage } from "./support/test";
 
 test.describe.configure({ timeout: 120_000 });
@@ -16,12 +17,6 @@ async function attach(page: Page, kind: string, files: Parameters<Page["setInput
   await page.getByRole("menuitem", { name: kind }).click();
   await (await chooser).setFiles(files);
 }
-
-/** A tiny picture: a 2 × 2 PNG. */
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAAKEwEBZLm/xQAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 test("a document and a photo reach the other member, who opens them with his token", async ({
   page,
