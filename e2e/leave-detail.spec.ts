@@ -316,6 +316,26 @@ test("comments: pages from the newest, a mention with a file, the mentioned user
   await expect(card.getByText("ayse.demir@firma.example")).toBeVisible();
 });
 
+test("a comment on its way covers the screen, so nothing typed meanwhile is lost with it", async ({
+  page,
+  contract,
+}) => {
+  await openAyseApproval(page);
+  await button(page, "Yorumlar").click();
+  await expect(topPage(page).getByText("Yorum 25")).toBeVisible();
+  await contract.fault({ path: "hr/LeaveComments", method: "POST", delayMs: 2000, times: 1 });
+  const field = topPage(page).getByRole("textbox", { name: "Yorum yazın" });
+  await field.click();
+  await field.pressSequentially("İlk not");
+  await button(page, "Gönder").click();
+  const loading = page.getByRole("dialog").getByRole("progressbar");
+  await expect(loading).toBeVisible();
+  await expect(field).not.toBeFocused();
+  await expect(loading).toHaveCount(0);
+  await expect(topPage(page).getByRole("article").first()).toContainText("İlk not");
+  await expect(field).toHaveText("");
+});
+
 test("a failed detail shows the message and no buttons; a failed approve keeps the dialog", async ({
   page,
   contract,
