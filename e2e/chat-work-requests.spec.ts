@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { bubbles, openChat } from "./support/chat";
+import { bubbles, composer, openChat } from "./support/chat";
 import { MEHMET, openHome } from "./support/home";
 import { otherUsersPage } from "./support/hub";
 import { expect, test, topPage } from "./support/test";
@@ -101,6 +101,27 @@ test("a failed status leaves the line empty with the standard message", async ({
   await expect(made).toHaveCount(1);
   await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
   await expect(made.getByTestId("work-request-status")).toHaveCount(0);
+});
+
+test("a reply quotes the work request's link and status line with the message", async ({
+  page,
+  contract,
+}) => {
+  await contract.control("POST", "chat/workrequests", {
+    chatId: "3c5e9a10-6f2b-4c8e-9a7d-300000000001",
+    count: 1,
+  });
+  await openHome(page);
+  const ayse = await openChat(page, "Bakım Ekibi");
+  const made = bubbles(ayse).filter({ has: page.getByRole("button", { name: "İş isteğe git" }) });
+  await expect(made.getByTestId("work-request-status")).toHaveText("Açık");
+  await made.click({ button: "right" });
+  await page.getByRole("menuitem", { name: "Yanıtla" }).click();
+  await composer(ayse).fill("Bu iş kimde?");
+  await ayse.getByRole("button", { name: "Gönder" }).click();
+  const quote = bubbles(ayse).filter({ hasText: "Bu iş kimde?" }).last().getByTestId("reply-quote");
+  await expect(quote.getByRole("button", { name: "İş isteğe git" })).toBeVisible();
+  await expect(quote.getByTestId("work-request-status")).toHaveText("Açık");
 });
 
 const GROUP_ID = "3c5e9a10-6f2b-4c8e-9a7d-300000000001";
