@@ -140,6 +140,16 @@ describe("the sub-form fill", () => {
     });
   });
 
+  it("leaves a screen the user closed before its 100 ms alone, and still shows the toast", async () => {
+    const { vm, context, pop } = await openFill();
+    vi.useFakeTimers();
+    await vm.approveButton();
+    context.mounted = false;
+    await vi.advanceTimersByTimeAsync(300);
+    expect(pop).not.toHaveBeenCalled();
+    expect(ToastManager.instance.current?.body.message).toBe("Form başarıyla kaydedildi.");
+  });
+
   it("opens the alarm information 100 ms after a warning and closes once it is closed", async () => {
     const { vm, service, pop, push } = await openFill();
     let closeAlarms: () => void = () => undefined;

@@ -210,7 +210,10 @@ export class ControlFormFillViewModel extends BaseViewModel {
       () => ToastManager.instance.show({ message: first.content, background: ToastColors.grey }),
       OUTCOME_TOAST_DELAY_MS,
     );
-    setTimeout(() => void this.leave(first.type, data), OUTCOME_STEP_DELAY_MS);
+    // A screen the user left meanwhile is not closed again: that would close the one below.
+    setTimeout(() => {
+      if (context.mounted) void this.leave(first.type, data);
+    }, OUTCOME_STEP_DELAY_MS);
   }
 
   /** A "warning" opens the alarm information first; this screen closes after it. */
