@@ -170,7 +170,22 @@ function seed(context: ServerContext): DetailTabsState {
     const files = n === COMMENT_WITH_FILE ? [commentFile(context)] : [];
     return { userId: authors[i % authors.length]!, atMs: start + i * HOUR_MS, description, files };
   });
-  return { alarms, rows, comments: new Map([[alarmed.mainFormId, comments]]) };
+  // One note on 72 mentions mehmet.kaya, who wrote none there.
+  const of72 = controlFormsState(context).subForms.find((s) => s.digitalFormId === 72)!;
+  const mention: StoredComment = {
+    userId: ayse,
+    atMs: start,
+    description: `[##${mehmet},Mehmet Kaya##] basınç göstergelerine bakar mısın?`,
+    files: [],
+  };
+  return {
+    alarms,
+    rows,
+    comments: new Map([
+      [alarmed.mainFormId, comments],
+      [of72.mainFormId, [mention]],
+    ]),
+  };
 }
 
 function commentFile(context: ServerContext) {

@@ -64,6 +64,23 @@ describe("the waiting list", () => {
   });
 });
 
+describe("the comments list", () => {
+  const LAST_YEAR = "startDate=2025%201%2014&endDate=2026%201%2014T23:59:59Z";
+  const followed = async (user: string) => {
+    const url = `${BASE}/FilledControlForms?page=1&pageSize=10&actionType=6&administrativeUnitId=0&${LAST_YEAR}&showSubForms=false`;
+    const { body } = await get(user, url);
+    return (body.data as { items: { mainFormName: string }[] }).items.map((r) => r.mainFormName);
+  };
+
+  it.each([
+    ["mehmet.kaya", ["Merkez Jeneratör", "A Blok Yangın Tüpleri"]],
+    ["ayse.demir", ["Merkez Jeneratör", "A Blok Yangın Tüpleri"]],
+    ["can.yildiz", []],
+  ])("of %s holds the forms with their comments or mentions", async (user, names) => {
+    expect(await followed(user)).toEqual(names);
+  });
+});
+
 describe("taking over and giving up", () => {
   it("refuses what changed meanwhile without changing it, and hides others' sub-forms", async () => {
     const free = (await waiting("mehmet.kaya")).find((r) => r.isShowTakeOver)!.subFormId;

@@ -117,15 +117,23 @@ function paged(found: ControlSubForm[], u: Employee, raw: Raw, page: number, pag
   };
 }
 
+/** u wrote one of the main form's comments, or one of them mentions u. */
+const commentedOn = (context: ServerContext, s: ControlSubForm, u: Employee) =>
+  sees(s, u) &&
+  commentsOf(context, s.mainFormId).some(
+    (c) => c.userId === u.id || c.description.includes(`[##${u.id},`),
+  );
+
 /** Which rows each list (action type) holds for u. */
-const inList: Record<string, (s: ControlSubForm, u: Employee) => boolean> = {
-  "2": (s, u) => s.unitId === u.administrativeUnitId,
-  "3": (s, u) => s.unitId === u.administrativeUnitId && s.status === 5,
-  "4": (s, u) => s.filledById === u.id,
-  "5": (s, u) => s.approvedByIds.includes(u.id),
-  "6": () => false,
-  "7": (s, u) => s.isAlarmOccurred && sees(s, u),
-};
+const inList: Record<string, (s: ControlSubForm, u: Employee, context: ServerContext) => boolean> =
+  {
+    "2": (s, u) => s.unitId === u.administrativeUnitId,
+    "3": (s, u) => s.unitId === u.administrativeUnitId && s.status === 5,
+    "4": (s, u) => s.filledById === u.id,
+    "5": (s, u) => s.approvedByIds.includes(u.id),
+    "6": (s, u, context) => commentedOn(context, s, u),
+    "7": (s, u) => s.isAlarmOccurred && sees(s, u),
+  };
 
 const fileJson = (f: StoredFile) => ({
   contentType: null,
@@ -336,7 +344,7 @@ const controlForms: RouteModule = (app, context) => {
     }
     const rows = state().subForms.filter(
       (s) =>
-        take!(s, u) &&
+        take!(s, u, context) &&
         s.startMs >= start! &&
         s.startMs <= end! &&
         (unitId === 0 || s.unitId === unitId) &&
