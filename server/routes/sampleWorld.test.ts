@@ -28,7 +28,7 @@ async function get(user: string, path: string): Promise<{ status: number; body: 
   return { status: r.statusCode, body: r.json() as Json };
 }
 
-async function post(user: string, path: string, payload: unknown) {
+async function post(user: string, path: string, payload: Record<string, unknown>) {
   const r = await inject({ method: "POST", url: `/api/${path}`, headers: auth(user), payload });
   return { status: r.statusCode, body: r.json() as Json };
 }
