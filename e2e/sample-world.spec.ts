@@ -11,6 +11,9 @@ import {
 import { expect, routeNames, test, topPage } from "./support/test";
 
 const USERS: readonly SampleUser[] = [AYSE, MEHMET, CAN];
+/** The photo of work request 1042 and the measurement report of 1044. */
+const SAMPLE_PHOTO = "9a1b2c3d-4e5f-4a6b-8c7d-0e1f2a3b4c5d";
+const SAMPLE_REPORT = "9a1b2c3d-4e5f-4a6b-8c7d-0e1f2a3b4c5e";
 
 interface Notification {
   readonly id: string;
@@ -280,4 +283,28 @@ test("the tiles follow an approval and a filed note", async ({ page }) => {
       name: `Denetim: ${before.audits - 1}`,
     }),
   ).toBeVisible();
+});
+
+test("the sample work requests' attachments are a real picture and a PDF", async ({ page }) => {
+  await openHome(page, MEHMET);
+  const token = await storedToken(page);
+  const opened = await page.evaluate(
+    async ([token, ids]) => {
+      const read = (id: string) =>
+        fetch(`/api/file/file?id=${id}`, { headers: { authorization: `Bearer ${token}` } });
+      const photo = await read(ids[0]!);
+      const picture = await createImageBitmap(await photo.blob());
+      const pdf = await read(ids[1]!);
+      const text = await pdf.text();
+      return {
+        photo: [photo.headers.get("content-type"), picture.width, picture.height],
+        pdf: [pdf.headers.get("content-type"), text.slice(0, 8), text.includes("/Type /Page ")],
+      };
+    },
+    [token, [SAMPLE_PHOTO, SAMPLE_REPORT]] as const,
+  );
+  expect(opened).toEqual({
+    photo: ["image/jpeg", 160, 120],
+    pdf: ["application/pdf", "%PDF-1.4", true],
+  });
 });
