@@ -8,7 +8,12 @@ async function taskCounts(page: Page) {
   const response = await page.request.get("/api/agg/Dashboard/MobileTasks", {
     headers: { authorization: `Bearer ${await storedToken(page)}` },
   });
-  return (await response.json()).data as Record<string, number>;
+  return (await response.json()).data as {
+    workRequest: number;
+    digitalForm: number;
+    auditForm: number;
+    leaveRequest: number;
+  };
 }
 
 test("after sign-in the dashboard shows the greeting, counts, news, quote, meal and rates", async ({
