@@ -20,6 +20,7 @@ import {
 } from "../controlform/ControlFormAlarms";
 import { definitionOf as subFormDefinitionOf } from "../controlform/ControlFormDefinitions";
 import { controlFormsState } from "../controlform/ControlFormSeed";
+import { NO_PART } from "./controlForms";
 import type { Employee } from "./users";
 import { workRequests } from "../workrequest/WorkRequestStore";
 
@@ -249,9 +250,9 @@ const controlFormCreate: RouteModule = (app, context) => {
     ) {
       return reply.code(404).send(badRequestBody("Alt form bulunamadı"));
     }
-    if (s.status !== 3 || s.filledById !== u.id) {
-      return notSucceeded("Alt formun durumu değiştiği için işlem yapılamadı.");
-    }
+    // Only the one who saved it owes its alarm information.
+    if (s.filledById !== u.id) return reply.code(404).send(badRequestBody(NO_PART));
+    if (s.status !== 3) return notSucceeded("Alt formun durumu değiştiği için işlem yapılamadı.");
     const answers = form.entries("filledControlFormFields");
     const categories = subFormDefinitionOf(s.digitalFormId).alarmCategories;
     for (const value of s.values.filter((v) => v.isRequiredAlarmDescription)) {

@@ -7,6 +7,7 @@ const BASE = "/api/digitalform/ControlForms";
 const WAITING = `${BASE}/CurrentUserControlFormsSummaryDetails?actionType=1&page=1&pageSize=1000&showSubForms=true`;
 
 interface Row {
+  id: string;
   subFormId: string;
   digitalFormName: string;
   subFormStatus: number;
@@ -126,6 +127,35 @@ describe("bulk approval", () => {
     }
     const done = await get("ayse.demir", `${BASE}/subform/${ids[0]}`);
     expect(done.body.data).toMatchObject({ subFormStatus: 5 });
+  });
+
+  it("refuses an approver a window whose step is not hers, and changes nothing", async () => {
+    const main = (await waiting("ayse.demir")).find((r) => r.subFormStatus === 4)!;
+    const filled = `/api/digitalform/ControlFormSubForms/FilledForms/${main.id}`;
+    const windows = (await get("ayse.demir", filled)).body.data as {
+      filledSubForms: { id: string; currentOrder: number }[];
+    };
+    // Ayşe approved it; it waits for the second step, Ahmet's.
+    const past = windows.filledSubForms.find((w) => w.currentOrder === 1)!.id;
+    const before = [
+      await get("ayse.demir", `${BASE}/subform/${past}`),
+      await get("ayse.demir", filled),
+    ];
+    const refused = await post("ayse.demir", "BulkApprove", {
+      description: null,
+      subFormIds: [past],
+    });
+    expect(refused).toMatchObject({
+      status: 200,
+      body: {
+        succeeded: false,
+        messages: [{ content: "Alt formun durumu değiştiği için işlem yapılamadı." }],
+      },
+    });
+    expect([
+      await get("ayse.demir", `${BASE}/subform/${past}`),
+      await get("ayse.demir", filled),
+    ]).toEqual(before);
   });
 });
 

@@ -23,6 +23,7 @@ import { alarmHistory, commentsOf } from "../controlform/ControlFormDetailTabs";
 const DAY_MS = 86_400_000;
 const CHANGED = "Alt formun durumu değiştiği için işlem yapılamadı.";
 const NOT_FOUND = "Alt form bulunamadı";
+export const NO_PART = "Bu alt form için bu işlemi yapma yetkiniz bulunmamaktadır.";
 const REQUIRED = "Lütfen zorunlu alanları doldurunuz";
 const MAX_NOTE = 1000;
 const MAX_IDS = 1000;
@@ -64,8 +65,9 @@ export function visibleMainForm(
   if (!subs.some((s) => sees(s, u))) return undefined;
   return subs.sort((a, b) => b.startMs - a.startMs);
 }
+const fills = (s: ControlSubForm, u: Employee) => s.fillerIds.includes(u.id);
 const mayTakeOver = (s: ControlSubForm, u: Employee) =>
-  s.status === 0 && s.holderId === null && s.fillerIds.includes(u.id);
+  s.status === 0 && s.holderId === null && fills(s, u);
 const mayGiveUp = (s: ControlSubForm, u: Employee) => s.status === 0 && s.holderId === u.id;
 const atStepOf = (s: ControlSubForm, u: Employee) =>
   s.status === 4 && s.stepUserIds[s.step] === u.id;
@@ -504,17 +506,23 @@ const controlForms: RouteModule = (app, context) => {
     })),
   );
 
-  /** What each action needs and does; the test control runs the same rules for any user. */
+  /**
+   * What each action needs and does: a part in the sub-form that no change of its state gives or
+   * takes (else 404), then the state that allows it now (else not succeeded). The test control
+   * runs the same rules for any user.
+   */
   const ACTIONS: Record<
     Action,
     {
+      part: (s: ControlSubForm, u: Employee) => boolean;
       allowed: (s: ControlSubForm, u: Employee) => boolean;
       apply: (s: ControlSubForm, u: Employee, note: string | null) => void;
     }
   > = {
-    takeOver: { allowed: mayTakeOver, apply: (s, u) => (s.holderId = u.id) },
-    giveUp: { allowed: mayGiveUp, apply: (s) => (s.holderId = null) },
+    takeOver: { part: fills, allowed: mayTakeOver, apply: (s, u) => (s.holderId = u.id) },
+    giveUp: { part: fills, allowed: mayGiveUp, apply: (s) => (s.holderId = null) },
     approve: {
+      part: (s, u) => s.stepUserIds.includes(u.id),
       allowed: atStepOf,
       apply: (s, u, note) => {
         s.approvals.push({ userId: u.id, atMs: context.clock.now(), note });
@@ -530,6 +538,7 @@ const controlForms: RouteModule = (app, context) => {
     if (u === undefined) return reply;
     const s = visible((request.body as { subFormId?: unknown } | undefined)?.subFormId, u, reply);
     if (s === undefined) return reply;
+    if (!ACTIONS[action].part(s, u)) return reply.code(404).send(badRequestBody(NO_PART));
     if (!ACTIONS[action].allowed(s, u)) return notSucceeded(CHANGED);
     ACTIONS[action].apply(s, u, null);
     return ok(true);
@@ -558,6 +567,9 @@ const controlForms: RouteModule = (app, context) => {
     if (chosen.some((s) => s === undefined || !sees(s, u))) {
       return reply.code(404).send(badRequestBody(NOT_FOUND));
     }
+    if (!chosen.every((s) => ACTIONS[action].part(s!, u))) {
+      return reply.code(404).send(badRequestBody(NO_PART));
+    }
     if (!chosen.every((s) => ACTIONS[action].allowed(s!, u))) return notSucceeded(CHANGED);
     for (const s of chosen) ACTIONS[action].apply(s!, u, note as string | null);
     return ok(true);
@@ -578,6 +590,7 @@ const controlForms: RouteModule = (app, context) => {
     });
     const s = visible(form.text("subFormId"), u, reply);
     if (s === undefined) return reply;
+    if (!fills(s, u)) return reply.code(404).send(badRequestBody(NO_PART));
     if (!mayGiveUp(s, u)) return notSucceeded(CHANGED);
     const fields = definitionOf(s.digitalFormId).group.fields;
     const values = readValues(form, fields, randomUUID);

@@ -10,6 +10,7 @@ import {
   leaveFlags,
   revokeAnswer,
   STALE_TEXT,
+  takesPart,
   type LeaveAction,
 } from "../leave/LeaveActions";
 import { firstDay, lastDay, stepAnswer } from "../leave/LeaveAnswers";
@@ -23,6 +24,7 @@ import {
 } from "../leave/LeaveUploads";
 
 const NOT_FOUND_TEXT = "İzin talebi bulunamadı";
+const NO_PART_TEXT = "Bu izin talebi için bu işlemi yapma yetkiniz bulunmamaktadır.";
 const DESCRIPTION_TEXT = "Lütfen açıklama giriniz";
 const EMPTY_COMMENT_TEXT = "Lütfen Açıklama veya Dosya Giriniz";
 const UNKNOWN_MENTION_TEXT = "Bahsedilen kullanıcı bulunamadı";
@@ -159,6 +161,7 @@ const leaveRequestDetail: RouteModule = (app, context) => {
       if (form === undefined) return reply;
       const r = visible(form.text("leaveRequestId") ?? "", callerId(request));
       if (r === undefined) return refuse(reply, 404, NOT_FOUND_TEXT);
+      if (!takesPart(r, callerId(request), action)) return refuse(reply, 404, NO_PART_TEXT);
       const description = form.text("description") ?? "";
       if (action !== "approve" && description === "") return refuse(reply, 400, DESCRIPTION_TEXT);
       if (form.fileList("files").length > MAX_FILES) return refuse(reply, 400, TOO_MANY_FILES_TEXT);
@@ -187,6 +190,7 @@ const leaveRequestDetail: RouteModule = (app, context) => {
         recordParts(context, request, [{ name: "leaveRequestId", text: id }]);
         const r = visible(id, callerId(request));
         if (r === undefined) return refuse(reply, 404, NOT_FOUND_TEXT);
+        if (!takesPart(r, callerId(request), action)) return refuse(reply, 404, NO_PART_TEXT);
         const outcome = act(context, r, callerId(request), action, { description: "", files: [] });
         if (!outcome.done) return notSucceeded(outcome.message);
         return ok(null, [{ type: "success", content: outcome.message }]);

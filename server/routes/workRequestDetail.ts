@@ -224,14 +224,16 @@ const workRequestDetail: RouteModule = (app, context) => {
     const found = await find(context, request, reply, form.text("requestId"));
     if (found === undefined) return reply;
     const { request: r, rights, user } = found;
-    if (!rights.comment) return forbidden(reply);
+    if (!rights.commenter) return forbidden(reply);
+    if (!rights.comment) return notSucceeded(WRONG_STATE);
     const description = form.text("description") ?? "";
     if (description.trim().length < 3) {
       return refuse(reply, "Açıklama en az 3 karakter olmalıdır.");
     }
     const effort = Number(form.text("realEffort") ?? "0");
     if (!Number.isFinite(effort) || effort < 0) return refuse(reply, "Geçersiz efor");
-    if (effort > 0 && !rights.effort) return refuse(reply, WRONG_STATE);
+    if (effort > 0 && !rights.effort)
+      return rights.open ? forbidden(reply) : refuse(reply, WRONG_STATE);
     const uploads = form.fileList("requestActivityFiles");
     if (uploads.length > MAX_FILES) return refuse(reply, "10'dan fazla dosya yüklenemez");
     const files = uploads.map((file) => {
@@ -300,7 +302,8 @@ const workRequestDetail: RouteModule = (app, context) => {
   });
 
   action("GiveUp", ({ request: r, rights, user }, _body, reply) => {
-    if (!rights.giveUp) return refuse(reply, WRONG_STATE);
+    if (!rights.giveUp)
+      return rights.open && !rights.member ? forbidden(reply) : refuse(reply, WRONG_STATE);
     r.resourceId = null;
     setStatus(context, r, 1);
     systemEntry(context, r, `${user.fullname ?? ""} iş isteğini geri bıraktı`);
