@@ -284,14 +284,14 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
   });
   // The fire extinguishers of unit 12, checked by ali.karagoz: one window saved with its alarm still
   // to be told, one whose alarm opened work request 1044 (at ahmet.yilmaz's step), one missed.
-  // mehmet.kaya and can.yildiz may fill it and ayse.demir approves last, so they see it, while
+  // mehmet.kaya and can.yildiz may fill it too and ayse.demir approves last, so they see it, while
   // nothing of it waits for them.
   const extinguishers = {
     mainFormId: WORK_REQUEST_CONTROL_FORM,
     mainFormIId: 1234,
     mainFormName: "B Blok Yangın Tüpleri",
     unitId: 12,
-    fillers: [mehmet, userId(context, "can.yildiz")],
+    fillers: [ali, mehmet, userId(context, "can.yildiz")],
     stepUserIds: [ahmet, ayse],
   };
   add(72, {
