@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page, Response } from "@playwright/test";
 import { AYSE, MEHMET, openHome, section, type SampleUser } from "./support/home";
 import { CAN } from "./support/leave";
+import { openFirstReport } from "./support/reports";
 import {
   expectRecordShown,
   RECORD_KINDS,
@@ -161,13 +162,7 @@ for (const user of USERS) {
     page,
   }) => {
     await openHome(page, user);
-    await topPage(page).getByRole("button", { name: "Rapor" }).click();
-    await topPage(page)
-      .getByRole("list", { name: "Raporlar" })
-      .getByText("Açık İş İstekleri")
-      .click();
-    const report = topPage(page).frameLocator('iframe[title="Rapor"]');
-    await expect(report.locator("#session")).toHaveAttribute("data-source", "storage");
+    const report = await openFirstReport(page);
     await expect(report.locator("#session")).toHaveText(`Oturum açık: ${ROLES[user.userName]}`);
     const table = report.getByRole("table", { name: "Rapor verisi" });
     await expect(table.getByRole("columnheader", { name: "Birim" })).toBeVisible();

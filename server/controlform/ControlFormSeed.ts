@@ -81,6 +81,17 @@ const userId = (context: ServerContext, userName: string) =>
 const guid = (kind: number, n: number) =>
   `c0f0${kind.toString(16).padStart(4, "0")}-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
 
+/** What a stored value holds before it is given one. */
+const NO_VALUE = {
+  isChecked: false,
+  selectedOptionId: null,
+  textValue: null,
+  intValue: null,
+  decimalValue: null,
+  dateTimeValue: null,
+  file: null,
+} as const;
+
 /** A stored value of a field of 71; `n` numbers it within the seed. */
 const value71 = (
   n: number,
@@ -95,13 +106,7 @@ const value71 = (
   ]!,
   fieldType: [0, 6, 4, 1, 12, 5][field]!,
   rowIndex,
-  isChecked: false,
-  selectedOptionId: null,
-  textValue: null,
-  intValue: null,
-  decimalValue: null,
-  dateTimeValue: null,
-  file: null,
+  ...NO_VALUE,
   isRequiredAlarmDescription: false,
   ...fields,
 });
@@ -167,13 +172,7 @@ const pressureChecked = (n: number, alarm?: StoredAlarm): StoredValue => ({
   fieldName: "Basınç uygun",
   fieldType: 6,
   rowIndex: 0,
-  isChecked: false,
-  selectedOptionId: null,
-  textValue: null,
-  intValue: null,
-  decimalValue: null,
-  dateTimeValue: null,
-  file: null,
+  ...NO_VALUE,
   isRequiredAlarmDescription: true,
   ...(alarm === undefined ? {} : { alarm }),
 });
