@@ -198,6 +198,23 @@ test("my leaves: balance, the unit's week, the lists and their arrows", async ({
   expect(await pageCounts(contract.requestCounts())).toEqual([2, 2, 2, 2, 2]);
 });
 
+test("opening my leaves throws nothing and loads each list once", async ({ page, contract }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await openMyLeaves(page, AYSE, "İzin Onayı: 2");
+  const waiting = topPage(page).getByRole("region", { name: "Onay Bekleyen İzinler" });
+  await expect(waiting.getByLabel("Onay Bekleyen İzinler sayısı")).toHaveText("2");
+  await expect(topPage(page).getByText("İzin talebiniz bulunmamaktadır")).toBeVisible();
+  const counts = Object.entries(await contract.requestCounts());
+  const calls = (prefix: string) =>
+    counts.filter(([key]) => key.startsWith(prefix)).reduce((sum, [, n]) => sum + n, 0);
+  expect([
+    calls("GET hr/LeaveRequests/MyLeaves/"),
+    calls("GET hr/LeaveRequests/PendingApproval/"),
+  ]).toEqual([1, 1]);
+  expect(errors).toEqual([]);
+});
+
 test("Ayşe's approvals, her empty list and the colleagues of a chosen unit", async ({ page }) => {
   await openMyLeaves(page, AYSE, "İzin Onayı: 2");
   const waiting = topPage(page).getByRole("region", { name: "Onay Bekleyen İzinler" });

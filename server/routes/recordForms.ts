@@ -29,7 +29,14 @@ import { recordFormActions } from "./recordFormActions";
 import { istanbulText } from "../workrequest/IstanbulTime";
 import { UNITS } from "../workrequest/Units";
 import { refusal } from "./demandFormCreate";
-import { paged, readFormsQuery, visibleUnits, type Raw } from "./demandForms";
+import {
+  namesUnseenUnit,
+  paged,
+  readFormsQuery,
+  UNSEEN_UNIT_TEXT,
+  visibleUnits,
+  type Raw,
+} from "./demandForms";
 import { storeFile } from "./files";
 import { employeeDirectory, type Employee } from "./users";
 
@@ -613,6 +620,7 @@ const recordForms: RouteModule = (app, context) => {
     if (user === undefined) return reply.code(404).send(badRequestBody("Kullanıcı bulunamadı"));
     const query = readFormsQuery(request.query as Raw);
     if (query === undefined) return reply.code(400).send(badRequestBody("Geçersiz form sorgusu"));
+    if (namesUnseenUnit(query, user)) return reply.code(404).send(badRequestBody(UNSEEN_UNIT_TEXT));
     const unitId = query.unitId === 0 ? (user.administrativeUnitId ?? 0) : query.unitId;
     const people = employeeDirectory(context);
     const inList = (r: StoredRecord) => {
