@@ -5,7 +5,6 @@ import { acceptMultipart, multipartOrRefuse, type MultipartForm } from "../core/
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
 import { employeeDirectory, type Employee } from "./users";
-import { workRequests } from "../workrequest/WorkRequestStore";
 import {
   definitionOf,
   groupJson,
@@ -14,6 +13,7 @@ import {
 import {
   addWaitingSubForms,
   controlFormsState,
+  mainFormIId,
   type ControlSubForm,
   type StoredFile,
   type StoredValue,
@@ -72,7 +72,7 @@ const mayGiveUp = (s: ControlSubForm, u: Employee) => s.status === 0 && s.holder
 const atStepOf = (s: ControlSubForm, u: Employee) =>
   s.status === 4 && s.stepUserIds[s.step] === u.id;
 /** What waits for u: to take over, held, saved by u with alarms to complete, at u's step. */
-const awaits = (s: ControlSubForm, u: Employee) =>
+export const awaits = (s: ControlSubForm, u: Employee) =>
   mayTakeOver(s, u) ||
   mayGiveUp(s, u) ||
   (s.status === 3 && s.filledById === u.id) ||
@@ -90,7 +90,7 @@ const row = (s: ControlSubForm, u: Employee, subForms: boolean) => ({
   filledFinishDate: iso(s.startMs + 7 * DAY_MS - 1000),
   status: 1,
   isAlarmOccurred: s.isAlarmOccurred,
-  iId: s.digitalFormId * 1000 + Number.parseInt(s.subFormId.slice(-4), 16),
+  iId: mainFormIId(s),
   isShowGiveUp: subForms && mayGiveUp(s, u),
   isShowTakeOver:
     subForms && (mayTakeOver(s, u) || (s.offersHolderBoth === true && mayGiveUp(s, u))),
@@ -456,14 +456,6 @@ const controlForms: RouteModule = (app, context) => {
     app.get<{ Params: { id: string } }>(`/digitalform/${path}/:id`, async (request, reply) => {
       const u = caller(request, reply);
       if (u === undefined) return reply;
-      // A work request's linked control form, with no sub-forms here, answers its head's id.
-      const id = request.params.id;
-      if (
-        path === "ControlForms/Detail" &&
-        workRequests(context).some((r) => r.controlFormId === id)
-      ) {
-        return ok({ id });
-      }
       const subs = mainForm(request.params.id, u, reply);
       if (subs === undefined) return reply;
       return ok(answer(subs, u));
@@ -475,7 +467,7 @@ const controlForms: RouteModule = (app, context) => {
     const [documentNo, revision] = form.code.split(" rev. ");
     return {
       id: s.mainFormId,
-      iId: s.digitalFormId * 1000 + 1,
+      iId: mainFormIId(s),
       digitalFormName: s.digitalFormName,
       mainFormName: s.mainFormName,
       documentNo,

@@ -82,7 +82,7 @@ export function readFormsQuery(raw: Raw): FormsQuery | undefined {
 }
 
 /** Whether the form belongs in list `actionType` of `user`, for the department lists in `unitId`. */
-function inList(form: FilledDemandForm, actionType: number, user: Employee, unitId: number) {
+export function inList(form: FilledDemandForm, actionType: number, user: Employee, unitId: number) {
   const current = currentStep(form);
   switch (actionType) {
     case 0:

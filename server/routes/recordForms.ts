@@ -72,6 +72,10 @@ export function recordFormsState(context: ServerContext): RecordFormsState {
   });
 }
 
+/** The day a record was filled, as the lists' date range counts it. */
+export const creationDay = (r: StoredRecord) =>
+  Date.parse(`${r.creationTime.slice(0, 10)}T00:00:00Z`);
+
 /** Who sees the record: its owner, a user of its unit, a person of its steps or asked an opinion. */
 export function mayView(record: StoredRecord, user: Employee): boolean {
   return (
@@ -642,7 +646,7 @@ const recordForms: RouteModule = (app, context) => {
     };
     const rows = state()
       .records.filter((r) => {
-        const day = Date.parse(`${r.creationTime.slice(0, 10)}T00:00:00Z`);
+        const day = creationDay(r);
         return (
           inList(r) &&
           day >= query.firstDay &&
