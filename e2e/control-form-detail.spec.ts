@@ -145,7 +145,7 @@ test("past actions: the form's files, a sub-form's detail with its approvers and
   await expect(approval.getByText("DEĞİŞTİRİLMELİ")).toBeVisible();
   await expect(approval.getByText("195.0")).toBeVisible();
   await expect(approval.getByText("Ekipman Arızası")).toBeVisible();
-  await expect(approval.getByRole("button", { name: "İş istek: 2051" })).toBeVisible();
+  await expect(approval.getByRole("button", { name: "İş istek: 1039" })).toBeVisible();
   await expect(approval.getByText("Akü şişmiş, değişim talep edildi.")).toBeVisible();
   await page.goBack();
   await expect(topPage(page).getByTestId("past-card")).toHaveCount(31);

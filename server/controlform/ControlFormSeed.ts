@@ -61,11 +61,8 @@ export interface StoredAlarm {
   readonly categoryId: number;
   readonly description: string | null;
   readonly files: readonly StoredFile[];
-  readonly workRequest: {
-    readonly id: string;
-    readonly iId: number;
-    readonly description: string;
-  } | null;
+  /** The work request the alarm opened: one of the work-request store's. */
+  readonly workRequestId: string | null;
 }
 
 export interface ControlFormsState {
@@ -127,11 +124,7 @@ const measuredRounds = (): StoredValue[] => [
       categoryId: 711,
       description: "Akü şişmiş, değişim talep edildi.",
       files: [{ id: "f11e0000-0000-4000-8000-000000000701", fileName: "aku.jpg" }],
-      workRequest: {
-        id: "3a1a0000-0000-4000-8000-000000002051",
-        iId: 2051,
-        description: "<p>Merkez jeneratör <b>akü değişimi</b></p>",
-      },
+      workRequestId: "7c0b6f1e-3a2d-4d6e-9f10-200000001039",
     },
   }),
   value71(0x704, 5, 0, { decimalValue: 221.5 }),
@@ -315,11 +308,7 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
         categoryId: 3,
         description: "Tüp basıncı düşük, yangın dolabının basınç testi istendi.",
         files: [],
-        workRequest: {
-          id: "7c0b6f1e-3a2d-4d6e-9f10-200000001044",
-          iId: 1044,
-          description: "<p>Yangın dolabı basınç testi</p>",
-        },
+        workRequestId: "7c0b6f1e-3a2d-4d6e-9f10-200000001044",
       }),
     ],
   });

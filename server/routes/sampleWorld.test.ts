@@ -151,6 +151,7 @@ function seededStores() {
   };
   return {
     requests: workRequests(context).map((r) => [r.iId, r.id] as const),
+    subForms: controlFormsState(context).subForms.map((s) => s.subFormId),
     forms: [
       ...demandFormsState(context).forms.map((f) => [0, f.iId, f.id] as const),
       ...controlFormsState(context).subForms.map((s) => [1, mainFormIId(s), s.mainFormId] as const),
@@ -308,5 +309,27 @@ describe("the task counts", () => {
     });
     expect((await tasks("mehmet.kaya")).workRequest).toBe(before.mehmet.workRequest + 1);
     for (const user of USERS) expect(await tasks(user)).toEqual(await listCounts(user));
+  });
+});
+
+describe("the work requests that control-form alarms name", () => {
+  const { subForms } = seededStores();
+
+  it.each(USERS)("exist and open for %s wherever a form shows them", async (user) => {
+    const named: Json[] = [];
+    for (const id of subForms) {
+      const sub = await get(user, `digitalform/ControlForms/subform/${id}`);
+      if (sub.status !== 200) continue;
+      for (const f of sub.body.data.filledFormFields as Json[]) {
+        if (f.alarmWorkRequest !== null) named.push(f.alarmWorkRequest);
+        named.push(...((f.lastWorkRequests as Json[] | null) ?? []));
+      }
+    }
+    expect(named.length).toBeGreaterThan(0);
+    for (const request of named) {
+      const { status, body } = await get(user, DETAIL[0]!(request.id));
+      expect([request.iId, status, body.data?.iId]).toEqual([request.iId, 200, request.iId]);
+      expect(request.requestUnitStatusName).toBe(body.data.requestUnitStatusDescription);
+    }
   });
 });
