@@ -1,17 +1,9 @@
 import type { Page } from "@playwright/test";
+import { animationsDone } from "./support/accessibility";
 import { AYSE, openHome, section } from "./support/home";
 import { expect, routeNames, test, topPage } from "./support/test";
 
 test.use({ viewport: { width: 360, height: 640 } });
-
-/** Waits until the opening animations (pages, fade-ins) are over; spinners run on. */
-function animationsDone(page: Page) {
-  return page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 /**
  * What sticks out sideways on the page the user sees: the page's own width against the screen,

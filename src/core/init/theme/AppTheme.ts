@@ -7,6 +7,10 @@ export const AppTheme = createTheme({
   typography: { button: { textTransform: "none" } },
   transitions: { duration: { standard: 200 } },
   components: {
+    // A button is a finger's size: dialog actions, sheet buttons, date buttons.
+    MuiButton: {
+      styleOverrides: { root: { minHeight: 48 } },
+    },
     // Five tabs share a 360 px phone: no 80 px minimum each.
     MuiBottomNavigationAction: {
       styleOverrides: { root: { minWidth: 0, paddingLeft: 2, paddingRight: 2 } },
@@ -20,7 +24,8 @@ export const AppTheme = createTheme({
           padding: 0,
           minWidth: 0,
           fontWeight: 700,
-          color: "#9e9e9e",
+          // The lightest grey that still reads at 4.5:1 on white.
+          color: "#767676",
           "&.Mui-selected": { color: "#000" },
         },
       },

@@ -120,7 +120,8 @@ export const ChatBox = memo(function ChatBox({
         />
       )}
       <Box sx={{ alignSelf: "flex-end", display: "flex", alignItems: "center", gap: "3px" }}>
-        <Typography sx={{ fontSize: 12, color: "#757575" }}>
+        {/* Dark enough to read at 4.5:1 on every bubble, the highlighted one too. */}
+        <Typography sx={{ fontSize: 12, color: "#515151" }}>
           {ChatBoxPropertiesMixin.getDate(message.date, now)}
         </Typography>
         {own && (

@@ -108,7 +108,8 @@ const UNREAD: CSSProperties = {
   padding: "0 4px",
   boxSizing: "border-box",
   borderRadius: 10,
-  background: "#2196F3",
+  // The toolkit's blue, darkened until the white count reads at 4.5:1.
+  background: "#0B79D0",
   color: "#FFFFFF",
   fontSize: 13,
   fontWeight: 700,

@@ -85,7 +85,7 @@ const SearchBody = observer(function SearchBody({
           fontWeight: 700,
           color: "#FFFFFF",
           borderRadius: "12px",
-          bgcolor: ColorSchemeLight.instance.buttonBlue,
+          bgcolor: ColorSchemeLight.instance.buttonBlueOnWhite,
         }}
       >
         Ara

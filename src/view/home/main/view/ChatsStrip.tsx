@@ -65,7 +65,8 @@ function ChatCard({ entry, onTap }: { entry: ChatModel; onTap: () => void }) {
             height: 20,
             px: "4px",
             borderRadius: "10px",
-            bgcolor: "#268FFF",
+            // The strip's blue, darkened until the white count reads at 4.5:1.
+            bgcolor: "#0072EC",
             color: "#fff",
             fontSize: 11,
             display: "grid",

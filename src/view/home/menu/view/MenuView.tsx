@@ -60,6 +60,8 @@ const MenuHeader = observer(function MenuHeader({ viewModel }: { viewModel: Menu
         position: "relative",
         backgroundImage: `url(${assetUrl(ImageConstants.instance.loginBackground)})`,
         backgroundSize: "100% 100%",
+        // The picture's own dark blue, under it: the white texts read also before it comes.
+        bgcolor: "#0F2F5C",
         flexShrink: 0,
       }}
     >
