@@ -13,7 +13,7 @@ test("the record catalogue searches, stars, filters by unit and opens a form", a
   const top = topPage(page);
   const cards = top.getByTestId("record-form-card");
   await expect(cards).toHaveCount(3);
-  await expect(top.getByRole("img", { name: "Ana sayfa" })).toBeVisible();
+  await expect(top.getByRole("link", { name: "Ana sayfa" })).toBeVisible();
   await expect(top.getByRole("heading")).toHaveCount(0);
 
   const search = top.getByLabel("Ara", { exact: true });

@@ -23,8 +23,8 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useRef, useState, type CSSProperties, type PointerEvent } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { forwardRef, useRef, useState, type CSSProperties, type PointerEvent } from "react";
+import { Virtuoso, type ItemProps, type ListProps } from "react-virtuoso";
 import { BaseView } from "../../../../core/base/BaseView";
 import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";
 import { BottomSheetManager } from "../../../../core/managers/BottomSheetManager";
@@ -142,7 +142,7 @@ const ChatRow = observer(function ChatRow({
     press.current = setTimeout(() => onActions(entry), LONG_PRESS_MS);
   };
   return (
-    <div role="listitem">
+    <div>
       {!first && <div style={DIVIDER} />}
       <ListItemButton
         data-testid="chat-row"
@@ -333,6 +333,15 @@ const SearchField = observer(function SearchField({
   );
 });
 
+/** The list roles sit on Virtuoso's own parts: the list then holds its items only. */
+const RowList = forwardRef<HTMLDivElement, ListProps>(function RowList(props, ref) {
+  return <div {...props} ref={ref} role="list" aria-label="Sohbet listesi" />;
+});
+const RowItem = ({ item: _item, ...props }: ItemProps<ChatModel>) => (
+  <div {...props} role="listitem" />
+);
+const ROW_PARTS = { List: RowList, Item: RowItem };
+
 /** The rows of the chosen tab; a new message redraws the list, not the page. */
 const ChatRows = observer(function ChatRows({
   viewModel,
@@ -345,6 +354,7 @@ const ChatRows = observer(function ChatRows({
   return (
     <Virtuoso
       style={{ height: "100%" }}
+      components={ROW_PARTS}
       data={rows}
       // By chat id: a row that moves to the top keeps its element.
       computeItemKey={(index, entry) => entry.chat?.id ?? `new#${index}`}
@@ -416,7 +426,7 @@ const ChatTabPage = observer(function ChatTabPage({
       <Box sx={{ px: 1.5, py: 1, flexShrink: 0 }}>
         <SearchField viewModel={viewModel} />
       </Box>
-      <Box role="list" aria-label="Sohbet listesi" sx={{ flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
         <ChatRows viewModel={viewModel} onActions={setActionsFor} />
       </Box>
       <ConnectionBar />

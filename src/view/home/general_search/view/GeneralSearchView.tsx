@@ -8,8 +8,6 @@ import {
   Button,
   Divider,
   IconButton,
-  List,
-  ListItemButton,
   ListItemIcon,
   ListItemText,
   Radio,
@@ -59,11 +57,22 @@ const SearchBody = observer(function SearchBody({
         }}
         onSubmitted={() => void viewModel.search()}
       />
-      <List aria-label="Arama türü" sx={{ mt: 1 }}>
+      {/* Each row is the label of its radio: one control per row, no button around it. */}
+      <Box role="radiogroup" aria-label="Arama türü" sx={{ mt: 1 }}>
         {CHOICES.map((choice, i) => (
           <Fragment key={choice.code}>
             {i > 0 && <Divider />}
-            <ListItemButton onClick={() => viewModel.changeSelectedFormType(choice.code)}>
+            <Box
+              component="label"
+              sx={{
+                display: "flex",
+                alignItems: "center",
+                minHeight: 48,
+                px: 2,
+                py: 1,
+                cursor: "pointer",
+              }}
+            >
               <ListItemIcon>{choice.icon}</ListItemIcon>
               <ListItemText primary={choice.title} />
               <Radio
@@ -72,10 +81,10 @@ const SearchBody = observer(function SearchBody({
                 onChange={() => viewModel.changeSelectedFormType(choice.code)}
                 slotProps={{ input: { "aria-label": choice.title } }}
               />
-            </ListItemButton>
+            </Box>
           </Fragment>
         ))}
-      </List>
+      </Box>
       <Button
         fullWidth
         variant="contained"
