@@ -14,6 +14,11 @@ const SANITIZE_OPTIONS = {
   FORBID_ATTR: ["style"],
 };
 
+// A server picture without a text is read as nothing, rather than as its file's address.
+DOMPurify.addHook("afterSanitizeAttributes", (node) => {
+  if (node.tagName === "IMG" && !node.hasAttribute("alt")) node.setAttribute("alt", "");
+});
+
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, SANITIZE_OPTIONS);
 }
