@@ -21,7 +21,7 @@ test("the profile shows the user's fields and the QR code holds their vCard", as
   await menu.getByRole("button", { name: "Kişisel Tanıtım Qr Kodu Oluştur" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/vcard_qr"]);
   await expect(topPage(page).getByText("Kameraya okutunuz")).toBeVisible();
-  const qr = topPage(page).getByRole("img", { name: "qr code" });
+  const qr = topPage(page).getByRole("img", { name: "QR kodu" });
   await expect(qr).toBeVisible();
   const pixels = await qr.evaluate((canvas: HTMLCanvasElement) => {
     const image = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);

@@ -104,7 +104,7 @@ function ChatFlowPage({
         </Toolbar>
       </AppBar>
       <Box
-        component="main"
+        component="section"
         sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
       >
         <ConnectionBanner />
