@@ -1,3 +1,4 @@
+import { catalogueCardName } from "./support/demandCreate";
 import { MEHMET } from "./support/home";
 import { openFormsTabPage, tab } from "./support/demandForms";
 import { expect, routeNames, test, topPage } from "./support/test";
@@ -58,7 +59,7 @@ test("the record catalogue searches, stars, filters by unit and opens a form", a
   );
   await expect(cards).toHaveCount(3);
 
-  await cards.getByRole("button", { name: "Şube Sıcaklık Kayıt Formu", exact: true }).click();
+  await cards.getByRole("button", { name: catalogueCardName("Şube Sıcaklık Kayıt Formu") }).click();
   await expect.poll(async () => (await routeNames(page))?.at(-1)).toBe("/create_record_form");
   const header = topPage(page).getByRole("heading", { level: 1 });
   await expect(header).toContainText("Kayıt Formları:");

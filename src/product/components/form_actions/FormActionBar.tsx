@@ -155,9 +155,7 @@ const Bar = observer(function Bar({
       <ActionSpeedDial
         entries={entries}
         direction="up"
-        icon={
-          <img src={assetUrl(AssetImagePngExtension.path)} alt="" style={{ width: "100%" }} />
-        }
+        icon={<img src={assetUrl(AssetImagePngExtension.path)} alt="" style={{ width: "100%" }} />}
         disabled={store.isBusy}
         sx={{ "& .MuiSpeedDial-actions": { position: "absolute", bottom: 48 } }}
       />

@@ -3,15 +3,7 @@ import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import EditNoteIcon from "@mui/icons-material/EditNote";
 import InsertChartOutlinedIcon from "@mui/icons-material/InsertChartOutlined";
 import WorkHistoryOutlinedIcon from "@mui/icons-material/WorkHistoryOutlined";
-import {
-  Box,
-  Button,
-  Divider,
-  IconButton,
-  ListItemIcon,
-  ListItemText,
-  Radio,
-} from "@mui/material";
+import { Box, Button, Divider, IconButton, ListItemIcon, ListItemText, Radio } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, useState, type ReactNode } from "react";
 import { BaseView } from "../../../../core/base/BaseView";

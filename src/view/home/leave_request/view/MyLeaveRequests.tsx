@@ -77,7 +77,14 @@ function BalanceCards({ viewModel }: { viewModel: LeaveRequestViewModel }) {
   const annual = viewModel.annualLeaveModel;
   const next = viewModel.nextLeaveRequestModel;
   return (
-    <Box sx={{ height: 144, display: "flex", gap: "18px", overflowX: "auto", py: 1, px: 0.5 }}>
+    // As tall as the cards' texts, 144 at least: a long title is not cut. The row scrolls sideways,
+    // so the keyboard can reach it too.
+    <Box
+      role="region"
+      aria-label="İzin özeti"
+      tabIndex={0}
+      sx={{ minHeight: 144, display: "flex", gap: "18px", overflowX: "auto", py: 1, px: 0.5 }}
+    >
       <BalanceCard titleKey="hr.summary.day" value={figure(annual?.count)} date={annual?.date} />
       <BalanceCard
         titleKey="hr.summary.nextLeave.day"

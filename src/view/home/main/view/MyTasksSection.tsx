@@ -31,7 +31,7 @@ function TaskTile({ tile }: { tile: Tile }) {
         {/* Label first, as the name reads; the count is drawn above it. */}
         <Typography sx={{ fontSize: 12, order: 1 }} noWrap>
           {tile.label}
-        </Typography>
+        </Typography>{" "}
         <Typography sx={{ fontSize: 24, fontWeight: 700, lineHeight: 1.3 }}>
           {countText(tile.count)}
         </Typography>

@@ -61,7 +61,11 @@ function Header({ d, store }: { d: RecordFormDetailModel; store: RecordFormDetai
                 bgcolor: "#FFFFFF",
               }}
             >
-              <AssetImage path={ImageConstants.instance.hierarchyButtonLogo} width={24} height={24} />
+              <AssetImage
+                path={ImageConstants.instance.hierarchyButtonLogo}
+                width={24}
+                height={24}
+              />
             </Box>
           </IconButton>
         )}
