@@ -6,7 +6,7 @@ test("after sign-in the dashboard shows the greeting, counts, news, quote, meal 
 }) => {
   await openHome(page, AYSE);
   const tasks = topPage(page).getByTestId("task-tiles").getByRole("button");
-  await expect(tasks).toHaveText([/^7İş istek$/, /^4Form$/, /^3Denetim$/, /^2İzin Onayı$/]);
+  await expect(tasks).toHaveText([/^İş istek 7$/, /^Form 4$/, /^Denetim 3$/, /^İzin Onayı 2$/]);
 
   const create = await section(page, "Oluştur");
   await expect(create.getByRole("button")).toHaveText([
@@ -69,7 +69,7 @@ test("an announcement's script never runs", async ({ page }) => {
 test("the technician sees no audit tile and a grey audit shortcut", async ({ page }) => {
   await openHome(page, MEHMET);
   const tasks = topPage(page).getByTestId("task-tiles").getByRole("button");
-  await expect(tasks).toHaveText([/^12İş istek$/, /^1Form$/, /^0İzin Onayı$/]);
+  await expect(tasks).toHaveText([/^İş istek 12$/, /^Form 1$/, /^İzin Onayı 0$/]);
   const create = await section(page, "Oluştur");
   await expect(create.getByRole("button", { name: "Denetim oluştur" })).toBeDisabled();
   const chats = dashboard(page).getByRole("region", { name: "Sohbetler" });

@@ -9,7 +9,11 @@ async function opensItsWorkRequest(page: Page): Promise<void> {
   await topPage(page)
     .locator("[data-virtuoso-scroller]")
     .evaluate((el) => el.scrollTo(0, 0));
-  await topPage(page).getByRole("button", { name: "Yeni iş isteği", exact: true }).click();
+  // A row is named by all it shows; this one's summary is the whole of a line.
+  await topPage(page)
+    .getByRole("button")
+    .filter({ has: page.getByText("Yeni iş isteği", { exact: true }) })
+    .click();
   await expect
     .poll(() => routeNames(page))
     .toEqual([

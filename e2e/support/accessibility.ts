@@ -2,12 +2,20 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./test";
 
-/** Waits until the opening animations (pages, fade-ins) are over; spinners run on. */
+/**
+ * Waits until the opening animations (pages, fade-ins) are over; spinners run on, and what
+ * follows a scroll position rather than the clock is not waited for.
+ */
 export function animationsDone(page: Page) {
   return page.waitForFunction(() =>
     document
       .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+      .every(
+        (a) =>
+          a.playState !== "running" ||
+          a.timeline !== document.timeline ||
+          a.effect?.getTiming().iterations === Infinity,
+      ),
   );
 }
 
@@ -66,4 +74,40 @@ export async function contrastOf(locator: Locator): Promise<number> {
 /** Text a reader can make out: a contrast of at least 4.5:1 against its background. */
 export async function expectReadable(locator: Locator, name: string): Promise<void> {
   expect(await contrastOf(locator), name).toBeGreaterThanOrEqual(4.5);
+}
+
+/**
+ * The contrast of an element's text as the screen draws it, pictures behind it included: its
+ * screenshot's text pixels (the far end of the brightness range from the middle) against its
+ * background (the middle brightness).
+ */
+export async function drawnContrastOf(locator: Locator): Promise<number> {
+  await animationsDone(locator.page());
+  const shot = (await locator.screenshot()).toString("base64");
+  return locator.page().evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(picture, 0, 0);
+    const pixels = context.getImageData(0, 0, picture.width, picture.height).data;
+    const lin = (c: number) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    const levels: number[] = [];
+    for (let i = 0; i < pixels.length; i += 4) {
+      levels.push(
+        0.2126 * lin(pixels[i]!) + 0.7152 * lin(pixels[i + 1]!) + 0.0722 * lin(pixels[i + 2]!),
+      );
+    }
+    levels.sort((a, b) => a - b);
+    const at = (share: number) => levels[Math.floor((levels.length - 1) * share)]!;
+    const [low, middle, high] = [at(0.03), at(0.5), at(0.97)];
+    const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    return Math.round(Math.max(ratio(high, middle), ratio(low, middle)) * 100) / 100;
+  }, shot);
 }

@@ -11,6 +11,8 @@ export class ColorSchemeLight {
   readonly paleBlue = "#F2F7FA";
   /** Highlighted text: 0xFF268FFF darkened until it reads at 4.5:1 on white, and white on it. */
   readonly brightBlue = "#0072EC";
+  /** 0xFF268FFF lightened until it reads at 4.5:1 on the sign-in screens' dark picture. */
+  readonly brightBlueOnDark = "#6AB0FF";
   readonly alertRed = "#E83E3B";
   readonly steelBlue = "#4285BE";
   /** Primary buttons of dialogs and error pages; the sign-in fields. */

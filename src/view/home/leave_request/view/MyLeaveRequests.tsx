@@ -26,6 +26,7 @@ import { leaveUnitForest } from "../model/LeaveUnitForest";
 import type { LeaveRequestViewModel } from "../viewmodel/LeaveRequestViewModel";
 import { LeaveInformationsCalendar } from "./LeaveInformationsCalendar";
 import { useLeaveRequestViewModel } from "./LeaveRequestContext";
+import cue from "../../../../core/widget/ScrollCue.module.css";
 
 const formatDay = (text: string | undefined) =>
   DateFormatterHelper.instance.formatDateWithoutTime(text ?? "");
@@ -77,13 +78,14 @@ function BalanceCards({ viewModel }: { viewModel: LeaveRequestViewModel }) {
   const annual = viewModel.annualLeaveModel;
   const next = viewModel.nextLeaveRequestModel;
   return (
-    // As tall as the cards' texts, 144 at least: a long title is not cut. The row scrolls sideways,
-    // so the keyboard can reach it too.
+    // As tall as the cards' texts, 144 at least: a long title is not cut. The row scrolls sideways
+    // (the keyboard reaches it too), a fade at its edge while a card lies past it.
     <Box
       role="region"
       aria-label="İzin özeti"
       tabIndex={0}
-      sx={{ minHeight: 144, display: "flex", gap: "18px", overflowX: "auto", py: 1, px: 0.5 }}
+      className={cue.cue}
+      sx={{ minHeight: 144, gap: "18px", overflowX: "auto", py: 1, px: 0.5 }}
     >
       <BalanceCard titleKey="hr.summary.day" value={figure(annual?.count)} date={annual?.date} />
       <BalanceCard

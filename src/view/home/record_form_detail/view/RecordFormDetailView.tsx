@@ -15,6 +15,7 @@ import { RecordFormDetailService } from "../service/RecordFormDetailService";
 import { RecordFormDetailViewModel } from "../viewmodel/RecordFormDetailViewModel";
 import { FilledFieldRow, FilledGroupTitle } from "./FilledFieldRow";
 import { recordDetailDialogs } from "./RecordDetailDialogs";
+import cue from "../../../../core/widget/ScrollCue.module.css";
 
 function Header({ d, store }: { d: RecordFormDetailModel; store: RecordFormDetailViewModel }) {
   const steps = d.filledDigitalFormConfirmationHistories ?? [];
@@ -109,7 +110,7 @@ function Tables({
   const tables = generator?.dataTableList ?? [];
   if (tables.length === 0) return null;
   return (
-    <Box sx={{ overflowX: "scroll", pb: 1 }} data-testid={testId}>
+    <Box className={cue.cue} sx={{ overflowX: "scroll", pb: 1 }} data-testid={testId}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
         {tables}
       </Box>
