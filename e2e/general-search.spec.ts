@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 async function openSearch(page: Page) {
   await topPage(page).getByRole("button", { name: "Genel arama" }).click();
@@ -34,6 +35,8 @@ test("a work request and a form found by number open their screens", async ({ pa
   await field.fill("1234");
   await search.getByRole("button", { name: "Ara", exact: true }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/home", null, "/control_form_detail"]);
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("an unknown or missing number shows the screen's messages", async ({ page }) => {

@@ -1,5 +1,6 @@
 import { AYSE, MEHMET, dashboard, openHome, section } from "./support/home";
 import { expect, test, topPage } from "./support/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 test("after sign-in the dashboard shows the greeting, counts, news, quote, meal and rates", async ({
   page,
@@ -33,7 +34,10 @@ test("after sign-in the dashboard shows the greeting, counts, news, quote, meal 
   await expect(quote.getByText("Mevlânâ")).toBeVisible();
 
   const agenda = await section(page, "Güncel Durum");
-  const meal = agenda.getByRole("button", { name: "Günün yemeği" });
+  // The card's button lies over its texts.
+  const meal = agenda
+    .locator(".MuiCard-root")
+    .filter({ has: page.getByRole("button", { name: "Günün yemeği" }) });
   await expect(meal).toContainText("Ezogelin Çorbası");
   await meal.click();
   const dialog = page.getByRole("dialog", { name: "Günün Yemeği" });
@@ -50,6 +54,8 @@ test("after sign-in the dashboard shows the greeting, counts, news, quote, meal 
   await expect(rates.getByRole("group").first()).toContainText("USD");
   await expect(rates.getByRole("group").first()).toContainText("34.9872");
   await expect(rates.getByRole("group").first()).toContainText("35.0");
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("an announcement's script never runs", async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { settled } from "./support/network";
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 /** Taps the "Yeni iş isteği" notification, the list's first; its work request opens over the list. */
 async function opensItsWorkRequest(page: Page): Promise<void> {
@@ -66,6 +67,8 @@ test("the list groups by day, clears the badge, pages once and opens a record", 
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(["/home"]);
   await expect(topPage(page).getByTestId("notification-badge")).toHaveText("0");
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("the start-up reads the bell's count of a stored session", async ({ page }) => {

@@ -9,6 +9,7 @@ import {
   rowCount,
 } from "./support/workRequests";
 import type { Page } from "@playwright/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 const ID_1042 = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
 const ID_1044 = "7c0b6f1e-3a2d-4d6e-9f10-200000001044";
@@ -63,6 +64,8 @@ test("the detail shows the request, its HTML made safe; the arrow and the back a
   // Only the back action reloads the list; a further page the list asks for on its own is no reload.
   await expect.poll(firstPages).toBe(2);
   expect((await contract.requestCounts())[DETAIL_ROUTE]).toBe(2);
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("older comments come in at the top until all are in", async ({ page, contract }) => {

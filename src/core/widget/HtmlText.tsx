@@ -15,9 +15,12 @@ const SANITIZE_OPTIONS = {
 };
 
 // A server picture without a text is read as nothing, rather than as its file's address.
-DOMPurify.addHook("afterSanitizeAttributes", (node) => {
-  if (node.tagName === "IMG" && !node.hasAttribute("alt")) node.setAttribute("alt", "");
-});
+// Without a DOM (view-model tests) there is neither anything to sanitise nor a hook to add.
+if (DOMPurify.isSupported) {
+  DOMPurify.addHook("afterSanitizeAttributes", (node) => {
+    if (node.tagName === "IMG" && !node.hasAttribute("alt")) node.setAttribute("alt", "");
+  });
+}
 
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, SANITIZE_OPTIONS);

@@ -1,6 +1,6 @@
-/** The toolkit's standard red, green and orange. */
+/** The toolkit's standard red, green and orange, darkened until white text reads at 4.5:1. */
 export const ToastColors = {
-  danger: "#F44336",
-  success: "#4CAF50",
-  default: "#FF9800",
+  danger: "#E91C0D",
+  success: "#3A863D",
+  default: "#AB6600",
 } as const;

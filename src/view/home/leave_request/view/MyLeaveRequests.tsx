@@ -184,7 +184,6 @@ function RequestRowCard({ row, onTap }: { row: RequestRow; onTap: () => void }) 
       onClick={onTap}
       component="div"
       role="button"
-      aria-label={`${row.name} ${row.typeName ?? ""}`.trim()}
       sx={{
         width: "100%",
         bgcolor: "#F2F2F2",
