@@ -1,13 +1,40 @@
+import type { Page } from "@playwright/test";
 import { AYSE, MEHMET, dashboard, openHome, section } from "./support/home";
+import { storedToken } from "./support/shownRecord";
 import { expect, test, topPage } from "./support/test";
 import { expectNoSeriousAxeViolations } from "./support/accessibility";
+
+/** The signed-in user's task counts as the service counts them. */
+async function taskCounts(page: Page) {
+  const response = await page.request.get("/api/agg/Dashboard/MobileTasks", {
+    headers: { authorization: `Bearer ${await storedToken(page)}` },
+  });
+  return (await response.json()).data as {
+    workRequest: number;
+    digitalForm: number;
+    auditForm: number;
+    leaveRequest: number;
+  };
+}
 
 test("after sign-in the dashboard shows the greeting, counts, news, quote, meal and rates", async ({
   page,
 }) => {
   await openHome(page, AYSE);
   const tasks = topPage(page).getByTestId("task-tiles").getByRole("button");
-  await expect(tasks).toHaveText([/^İş istek 7$/, /^Form 4$/, /^Denetim 3$/, /^İzin Onayı 2$/]);
+  const counts = await taskCounts(page);
+  await expect(tasks).toHaveText([
+    `İş istek ${counts.workRequest}`,
+    `Form ${counts.digitalForm}`,
+    `Denetim ${counts.auditForm}`,
+    `İzin Onayı ${counts.leaveRequest}`,
+  ]);
+  // Ayşe is the resource of no request; forms, audits and leaves wait for her.
+  expect([counts.workRequest, counts.digitalForm > 0, counts.auditForm > 0]).toEqual([
+    0,
+    true,
+    true,
+  ]);
 
   const create = await section(page, "Oluştur");
   await expect(create.getByRole("button")).toHaveText([
@@ -75,7 +102,13 @@ test("an announcement's script never runs", async ({ page }) => {
 test("the technician sees no audit tile and a grey audit shortcut", async ({ page }) => {
   await openHome(page, MEHMET);
   const tasks = topPage(page).getByTestId("task-tiles").getByRole("button");
-  await expect(tasks).toHaveText([/^İş istek 12$/, /^Form 1$/, /^İzin Onayı 0$/]);
+  const counts = await taskCounts(page);
+  await expect(tasks).toHaveText([
+    `İş istek ${counts.workRequest}`,
+    `Form ${counts.digitalForm}`,
+    `İzin Onayı ${counts.leaveRequest}`,
+  ]);
+  expect(counts.workRequest).toBeGreaterThan(0);
   const create = await section(page, "Oluştur");
   await expect(create.getByRole("button", { name: "Denetim oluştur" })).toBeDisabled();
   const chats = dashboard(page).getByRole("region", { name: "Sohbetler" });

@@ -60,6 +60,16 @@ export function leaveFlags(context: ServerContext, r: LeaveRecord, userId: strin
   };
 }
 
+/**
+ * Whether the user takes the part an action needs: its owner withdraws and revokes it, its
+ * approvers decide and take back. No change of state gives or takes this part.
+ */
+export function takesPart(r: LeaveRecord, userId: string, action: LeaveAction): boolean {
+  return action === "ownerWithdraw" || action === "revoke"
+    ? r.ownerId === userId
+    : r.steps.some((s) => s.userId === userId);
+}
+
 export const FLAG_OF: Readonly<Record<LeaveAction, keyof LeaveFlags>> = {
   approve: "isApprove",
   reject: "isDeny",

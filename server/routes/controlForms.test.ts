@@ -7,6 +7,7 @@ const BASE = "/api/digitalform/ControlForms";
 const WAITING = `${BASE}/CurrentUserControlFormsSummaryDetails?actionType=1&page=1&pageSize=1000&showSubForms=true`;
 
 interface Row {
+  id: string;
   subFormId: string;
   digitalFormName: string;
   subFormStatus: number;
@@ -63,6 +64,23 @@ describe("the waiting list", () => {
   });
 });
 
+describe("the comments list", () => {
+  const LAST_YEAR = "startDate=2025%201%2014&endDate=2026%201%2014T23:59:59Z";
+  const followed = async (user: string) => {
+    const url = `${BASE}/FilledControlForms?page=1&pageSize=10&actionType=6&administrativeUnitId=0&${LAST_YEAR}&showSubForms=false`;
+    const { body } = await get(user, url);
+    return (body.data as { items: { mainFormName: string }[] }).items.map((r) => r.mainFormName);
+  };
+
+  it.each([
+    ["mehmet.kaya", ["Merkez Jeneratör", "A Blok Yangın Tüpleri"]],
+    ["ayse.demir", ["Merkez Jeneratör", "A Blok Yangın Tüpleri"]],
+    ["can.yildiz", []],
+  ])("of %s holds the forms with their comments or mentions", async (user, names) => {
+    expect(await followed(user)).toEqual(names);
+  });
+});
+
 describe("taking over and giving up", () => {
   it("refuses what changed meanwhile without changing it, and hides others' sub-forms", async () => {
     const free = (await waiting("mehmet.kaya")).find((r) => r.isShowTakeOver)!.subFormId;
@@ -89,6 +107,19 @@ describe("taking over and giving up", () => {
     expect((await act("mehmet.kaya")).json()).toEqual({ done: false });
     const row = (await waiting("mehmet.kaya")).find((r) => r.subFormId === free);
     expect(row).toBeUndefined();
+  });
+});
+
+describe("a sub-form offered both ways", () => {
+  it("shows its holder take over beside give up; only a held one can be offered so", async () => {
+    const free = (await waiting("mehmet.kaya")).find((r) => r.isShowTakeOver)!.subFormId;
+    const offerBoth = () =>
+      inject({ method: "POST", url: "/__test/control/offer-both", payload: { subFormId: free } });
+    expect((await offerBoth()).statusCode).toBe(400);
+    await post("mehmet.kaya", "TakeOver", { subFormId: free });
+    expect((await offerBoth()).json()).toEqual({ done: true });
+    const row = (await waiting("mehmet.kaya")).find((r) => r.subFormId === free);
+    expect(row).toMatchObject({ isShowGiveUp: true, isShowTakeOver: true });
   });
 });
 
@@ -126,6 +157,35 @@ describe("bulk approval", () => {
     }
     const done = await get("ayse.demir", `${BASE}/subform/${ids[0]}`);
     expect(done.body.data).toMatchObject({ subFormStatus: 5 });
+  });
+
+  it("refuses an approver a window whose step is not hers, and changes nothing", async () => {
+    const main = (await waiting("ayse.demir")).find((r) => r.subFormStatus === 4)!;
+    const filled = `/api/digitalform/ControlFormSubForms/FilledForms/${main.id}`;
+    const windows = (await get("ayse.demir", filled)).body.data as {
+      filledSubForms: { id: string; currentOrder: number }[];
+    };
+    // Ayşe approved it; it waits for the second step, Ahmet's.
+    const past = windows.filledSubForms.find((w) => w.currentOrder === 1)!.id;
+    const before = [
+      await get("ayse.demir", `${BASE}/subform/${past}`),
+      await get("ayse.demir", filled),
+    ];
+    const refused = await post("ayse.demir", "BulkApprove", {
+      description: null,
+      subFormIds: [past],
+    });
+    expect(refused).toMatchObject({
+      status: 200,
+      body: {
+        succeeded: false,
+        messages: [{ content: "Alt formun durumu değiştiği için işlem yapılamadı." }],
+      },
+    });
+    expect([
+      await get("ayse.demir", `${BASE}/subform/${past}`),
+      await get("ayse.demir", filled),
+    ]).toEqual(before);
   });
 });
 

@@ -5,7 +5,6 @@ import { acceptMultipart, multipartOrRefuse, type MultipartForm } from "../core/
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
 import { employeeDirectory, type Employee } from "./users";
-import { workRequests } from "../workrequest/WorkRequestStore";
 import {
   definitionOf,
   groupJson,
@@ -14,6 +13,7 @@ import {
 import {
   addWaitingSubForms,
   controlFormsState,
+  mainFormIId,
   type ControlSubForm,
   type StoredFile,
   type StoredValue,
@@ -23,6 +23,7 @@ import { alarmHistory, commentsOf } from "../controlform/ControlFormDetailTabs";
 const DAY_MS = 86_400_000;
 const CHANGED = "Alt formun durumu değiştiği için işlem yapılamadı.";
 const NOT_FOUND = "Alt form bulunamadı";
+export const NO_PART = "Bu alt form için bu işlemi yapma yetkiniz bulunmamaktadır.";
 const REQUIRED = "Lütfen zorunlu alanları doldurunuz";
 const MAX_NOTE = 1000;
 const MAX_IDS = 1000;
@@ -64,13 +65,14 @@ export function visibleMainForm(
   if (!subs.some((s) => sees(s, u))) return undefined;
   return subs.sort((a, b) => b.startMs - a.startMs);
 }
+const fills = (s: ControlSubForm, u: Employee) => s.fillerIds.includes(u.id);
 const mayTakeOver = (s: ControlSubForm, u: Employee) =>
-  s.status === 0 && s.holderId === null && s.fillerIds.includes(u.id);
+  s.status === 0 && s.holderId === null && fills(s, u);
 const mayGiveUp = (s: ControlSubForm, u: Employee) => s.status === 0 && s.holderId === u.id;
 const atStepOf = (s: ControlSubForm, u: Employee) =>
   s.status === 4 && s.stepUserIds[s.step] === u.id;
 /** What waits for u: to take over, held, saved by u with alarms to complete, at u's step. */
-const awaits = (s: ControlSubForm, u: Employee) =>
+export const awaits = (s: ControlSubForm, u: Employee) =>
   mayTakeOver(s, u) ||
   mayGiveUp(s, u) ||
   (s.status === 3 && s.filledById === u.id) ||
@@ -88,9 +90,10 @@ const row = (s: ControlSubForm, u: Employee, subForms: boolean) => ({
   filledFinishDate: iso(s.startMs + 7 * DAY_MS - 1000),
   status: 1,
   isAlarmOccurred: s.isAlarmOccurred,
-  iId: s.digitalFormId * 1000 + Number.parseInt(s.subFormId.slice(-4), 16),
+  iId: mainFormIId(s),
   isShowGiveUp: subForms && mayGiveUp(s, u),
-  isShowTakeOver: subForms && mayTakeOver(s, u),
+  isShowTakeOver:
+    subForms && (mayTakeOver(s, u) || (s.offersHolderBoth === true && mayGiveUp(s, u))),
   subFormStatus: s.status,
   formGroupName: s.formGroupName,
 });
@@ -114,15 +117,23 @@ function paged(found: ControlSubForm[], u: Employee, raw: Raw, page: number, pag
   };
 }
 
+/** u wrote one of the main form's comments, or one of them mentions u. */
+const commentedOn = (context: ServerContext, s: ControlSubForm, u: Employee) =>
+  sees(s, u) &&
+  commentsOf(context, s.mainFormId).some(
+    (c) => c.userId === u.id || c.description.includes(`[##${u.id},`),
+  );
+
 /** Which rows each list (action type) holds for u. */
-const inList: Record<string, (s: ControlSubForm, u: Employee) => boolean> = {
-  "2": (s, u) => s.unitId === u.administrativeUnitId,
-  "3": (s, u) => s.unitId === u.administrativeUnitId && s.status === 5,
-  "4": (s, u) => s.filledById === u.id,
-  "5": (s, u) => s.approvedByIds.includes(u.id),
-  "6": () => false,
-  "7": (s, u) => s.isAlarmOccurred && sees(s, u),
-};
+const inList: Record<string, (s: ControlSubForm, u: Employee, context: ServerContext) => boolean> =
+  {
+    "2": (s, u) => s.unitId === u.administrativeUnitId,
+    "3": (s, u) => s.unitId === u.administrativeUnitId && s.status === 5,
+    "4": (s, u) => s.filledById === u.id,
+    "5": (s, u) => s.approvedByIds.includes(u.id),
+    "6": (s, u, context) => commentedOn(context, s, u),
+    "7": (s, u) => s.isAlarmOccurred && sees(s, u),
+  };
 
 const fileJson = (f: StoredFile) => ({
   contentType: null,
@@ -333,7 +344,7 @@ const controlForms: RouteModule = (app, context) => {
     }
     const rows = state().subForms.filter(
       (s) =>
-        take!(s, u) &&
+        take!(s, u, context) &&
         s.startMs >= start! &&
         s.startMs <= end! &&
         (unitId === 0 || s.unitId === unitId) &&
@@ -445,14 +456,6 @@ const controlForms: RouteModule = (app, context) => {
     app.get<{ Params: { id: string } }>(`/digitalform/${path}/:id`, async (request, reply) => {
       const u = caller(request, reply);
       if (u === undefined) return reply;
-      // A work request's linked control form, with no sub-forms here, answers its head's id.
-      const id = request.params.id;
-      if (
-        path === "ControlForms/Detail" &&
-        workRequests(context).some((r) => r.controlFormId === id)
-      ) {
-        return ok({ id });
-      }
       const subs = mainForm(request.params.id, u, reply);
       if (subs === undefined) return reply;
       return ok(answer(subs, u));
@@ -464,7 +467,7 @@ const controlForms: RouteModule = (app, context) => {
     const [documentNo, revision] = form.code.split(" rev. ");
     return {
       id: s.mainFormId,
-      iId: s.digitalFormId * 1000 + 1,
+      iId: mainFormIId(s),
       digitalFormName: s.digitalFormName,
       mainFormName: s.mainFormName,
       documentNo,
@@ -512,17 +515,23 @@ const controlForms: RouteModule = (app, context) => {
     })),
   );
 
-  /** What each action needs and does; the test control runs the same rules for any user. */
+  /**
+   * What each action needs and does: a part in the sub-form that no change of its state gives or
+   * takes (else 404), then the state that allows it now (else not succeeded). The test control
+   * runs the same rules for any user.
+   */
   const ACTIONS: Record<
     Action,
     {
+      part: (s: ControlSubForm, u: Employee) => boolean;
       allowed: (s: ControlSubForm, u: Employee) => boolean;
       apply: (s: ControlSubForm, u: Employee, note: string | null) => void;
     }
   > = {
-    takeOver: { allowed: mayTakeOver, apply: (s, u) => (s.holderId = u.id) },
-    giveUp: { allowed: mayGiveUp, apply: (s) => (s.holderId = null) },
+    takeOver: { part: fills, allowed: mayTakeOver, apply: (s, u) => (s.holderId = u.id) },
+    giveUp: { part: fills, allowed: mayGiveUp, apply: (s) => (s.holderId = null) },
     approve: {
+      part: (s, u) => s.stepUserIds.includes(u.id),
       allowed: atStepOf,
       apply: (s, u, note) => {
         s.approvals.push({ userId: u.id, atMs: context.clock.now(), note });
@@ -538,6 +547,7 @@ const controlForms: RouteModule = (app, context) => {
     if (u === undefined) return reply;
     const s = visible((request.body as { subFormId?: unknown } | undefined)?.subFormId, u, reply);
     if (s === undefined) return reply;
+    if (!ACTIONS[action].part(s, u)) return reply.code(404).send(badRequestBody(NO_PART));
     if (!ACTIONS[action].allowed(s, u)) return notSucceeded(CHANGED);
     ACTIONS[action].apply(s, u, null);
     return ok(true);
@@ -566,6 +576,9 @@ const controlForms: RouteModule = (app, context) => {
     if (chosen.some((s) => s === undefined || !sees(s, u))) {
       return reply.code(404).send(badRequestBody(NOT_FOUND));
     }
+    if (!chosen.every((s) => ACTIONS[action].part(s!, u))) {
+      return reply.code(404).send(badRequestBody(NO_PART));
+    }
     if (!chosen.every((s) => ACTIONS[action].allowed(s!, u))) return notSucceeded(CHANGED);
     for (const s of chosen) ACTIONS[action].apply(s!, u, note as string | null);
     return ok(true);
@@ -586,6 +599,7 @@ const controlForms: RouteModule = (app, context) => {
     });
     const s = visible(form.text("subFormId"), u, reply);
     if (s === undefined) return reply;
+    if (!fills(s, u)) return reply.code(404).send(badRequestBody(NO_PART));
     if (!mayGiveUp(s, u)) return notSucceeded(CHANGED);
     const fields = definitionOf(s.digitalFormId).group.fields;
     const values = readValues(form, fields, randomUUID);
@@ -615,6 +629,14 @@ const controlForms: RouteModule = (app, context) => {
     }
     if (!ACTIONS[action].allowed(s, u)) return { done: false };
     ACTIONS[action].apply(s, u, null);
+    return { done: true };
+  });
+  // A held sub-form the lists offer for take over and give up at once.
+  context.testRoute("POST", "control/offer-both", (request, reply) => {
+    const body = request.body as { subFormId?: unknown };
+    const s = state().subForms.find((x) => x.subFormId === body.subFormId);
+    if (s === undefined || s.holderId === null) return reply.code(400).send({ done: false });
+    s.offersHolderBoth = true;
     return { done: true };
   });
   // Fills mehmet.kaya's waiting list with `count` free sub-forms (for load measurements).

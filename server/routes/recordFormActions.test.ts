@@ -92,7 +92,9 @@ describe("record form actions", () => {
 
   // Each action refused to a user who sees the record but whose flag is off.
   it.each([
+    // Mehmet does not even see 1061; the owner sees it but may only withdraw it.
     ["Approve", "POST", "mehmet.kaya", () => form(1061)],
+    ["Approve", "POST", "can.yildiz", () => form(1061)],
     ["Reject", "POST", "can.yildiz", () => form(1061, [["description", "Hayır"]])],
     ["Redirect", "POST", "mehmet.kaya", () => form(1062, [["userId", ID.can]])],
     ["Withdraw", "POST", "mehmet.kaya", () => ({ filledDigitalFormId: rec(1062) })],

@@ -163,6 +163,45 @@ describe("work-request detail", () => {
     ).toBe(403);
   });
 
+  it("refuses a comment on a cancelled request, and one by a chat reader who takes no part; neither is stored", async () => {
+    const post = (user: string, requestId: string) => {
+      const form = commentForm(requestId, "Pano kontrol edildi", "0");
+      return app.inject({
+        method: "POST",
+        url: "/api/workrequest/RequestActivities/WriteCommentEffort",
+        headers: { ...app.auth(user), "content-type": form.type },
+        payload: form.body,
+      });
+    };
+    const comments = async (requestId: string) =>
+      (await call("ayse.demir", "GET", `workrequest/Requests?id=${requestId}`)).json().data
+        .requestComments;
+
+    const cancelled = "5d1e6c2a-1f4b-4c55-9a7e-3b2f0c9d8e01";
+    await call("can.yildiz", "POST", "workrequest/Requests/CancelRequest", {
+      requestId: cancelled,
+    });
+    const before = await comments(cancelled);
+    for (const user of ["can.yildiz", "mehmet.kaya"]) {
+      const refused = await post(user, cancelled);
+      expect([refused.statusCode, refused.json().succeeded]).toEqual([200, false]);
+    }
+    expect(await comments(cancelled)).toEqual(before);
+
+    // Can reads a request made in his group chat; he neither owns it nor works in its unit.
+    const made = await app.inject({
+      method: "POST",
+      url: "/__test/chat/workrequests",
+      payload: { chatId: "3c5e9a10-6f2b-4c8e-9a7d-300000000001", count: 1 },
+    });
+    const fromChat = made.json().ids[0] as string;
+    const seen = await call("can.yildiz", "GET", `workrequest/Requests?id=${fromChat}`);
+    expect(seen.json().data.isWriteComment).toBe(false);
+    const untouched = await comments(fromChat);
+    expect((await post("can.yildiz", fromChat)).statusCode).toBe(403);
+    expect(await comments(fromChat)).toEqual(untouched);
+  });
+
   it("keeps a comment with effort and files; a short text is refused", async () => {
     const short = commentForm(id(1042), "ab", "0");
     const refused = await app.inject({

@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
+import { overCap, TEXT_CAPS } from "../core/TextCaps";
 import { acceptMultipart, multipartOrRefuse } from "../core/Multipart";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
@@ -25,7 +26,8 @@ import { UNITS } from "../workrequest/Units";
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const WRONG_STATE = "İş isteği bu işlem için uygun durumda değil.";
-const MAX_FILES = 10;
+/** The effort dialog's largest entry: 30 working days of 9 hours, 23 hours and 60 minutes. */
+const MAX_EFFORT_HOURS = 30 * 9 + 23 + 1;
 
 const forbidden = (reply: FastifyReply) =>
   reply.code(403).send({ messages: [{ type: "error", content: "Forbidden" }], succeeded: false });
@@ -224,17 +226,22 @@ const workRequestDetail: RouteModule = (app, context) => {
     const found = await find(context, request, reply, form.text("requestId"));
     if (found === undefined) return reply;
     const { request: r, rights, user } = found;
-    if (!rights.comment) return forbidden(reply);
+    if (!rights.commenter) return forbidden(reply);
+    if (!rights.comment) return notSucceeded(WRONG_STATE);
     const description = form.text("description") ?? "";
     if (description.trim().length < 3) {
       return refuse(reply, "Açıklama en az 3 karakter olmalıdır.");
     }
+    const long = overCap("Yorum", description, TEXT_CAPS.comment);
+    if (long !== undefined) return refuse(reply, long);
     const effort = Number(form.text("realEffort") ?? "0");
     if (!Number.isFinite(effort) || effort < 0) return refuse(reply, "Geçersiz efor");
-    if (effort > 0 && !rights.effort) return refuse(reply, WRONG_STATE);
-    const uploads = form.fileList("requestActivityFiles");
-    if (uploads.length > MAX_FILES) return refuse(reply, "10'dan fazla dosya yüklenemez");
-    const files = uploads.map((file) => {
+    if (effort > MAX_EFFORT_HOURS) {
+      return refuse(reply, `Efor en fazla ${MAX_EFFORT_HOURS} saat olabilir.`);
+    }
+    if (effort > 0 && !rights.effort)
+      return rights.open ? forbidden(reply) : refuse(reply, WRONG_STATE);
+    const files = form.fileList("requestActivityFiles").map((file) => {
       const id = randomUUID();
       storeFile(context, {
         id,
@@ -300,7 +307,8 @@ const workRequestDetail: RouteModule = (app, context) => {
   });
 
   action("GiveUp", ({ request: r, rights, user }, _body, reply) => {
-    if (!rights.giveUp) return refuse(reply, WRONG_STATE);
+    if (!rights.giveUp)
+      return rights.open && !rights.member ? forbidden(reply) : refuse(reply, WRONG_STATE);
     r.resourceId = null;
     setStatus(context, r, 1);
     systemEntry(context, r, `${user.fullname ?? ""} iş isteğini geri bıraktı`);

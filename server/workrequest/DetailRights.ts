@@ -44,8 +44,12 @@ export class DetailRights {
   get cancel(): boolean {
     return this.owner && this.open;
   }
+  /** Those who may comment at all; a cancelled request takes none. */
+  get commenter(): boolean {
+    return this.owner || this.resource || this.informed || this.member;
+  }
   get comment(): boolean {
-    return !this.cancelled && (this.owner || this.resource || this.informed || this.member);
+    return !this.cancelled && this.commenter;
   }
   get effort(): boolean {
     return this.open && (this.resource || this.member);
