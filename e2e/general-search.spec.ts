@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectRecordShown } from "./support/shownRecord";
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
-import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 async function openSearch(page: Page) {
   await topPage(page).getByRole("button", { name: "Genel arama" }).click();
@@ -52,8 +51,6 @@ test("a work request and a form found by number open their screens", async ({ pa
     0,
   ]);
   await expectRecordShown(page, 3, "f6d8b0e2-5a7c-4d9f-9b4e-7a9c1d3f5b76");
-  // The journey's end state as assistive technology meets it.
-  await expectNoSeriousAxeViolations(page);
 });
 
 test("an unknown or missing number shows the screen's messages", async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { animationsDone, drawnContrastOf } from "./support/accessibility";
+import { animationsDone, drawnContrastOf, pixelsOf } from "./support/accessibility";
 import { openDepartmentControlDetail } from "./support/controlForms";
 import { openCatalogue, openForm } from "./support/demandCreate";
 import { AYSE, MEHMET, openHome, section } from "./support/home";
@@ -274,17 +274,8 @@ test("a multi-select menu of the filter sheet stays within the sheet", async ({ 
 
 /** The colour drawn at a point of the screen, read from a screenshot. */
 async function drawnAt(page: Page, x: number, y: number): Promise<number[]> {
-  const shot = (await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).toString("base64");
-  return page.evaluate(async (png) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${png}`;
-    await picture.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = canvas.height = 1;
-    const context = canvas.getContext("2d")!;
-    context.drawImage(picture, 0, 0);
-    return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
-  }, shot);
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return (await pixelsOf(page, shot)).data.slice(0, 3);
 }
 
 test("a dialog's scrim darkens the app bar and the bottom navigation too", async ({ page }) => {
@@ -377,30 +368,18 @@ test.describe("on a tall phone", () => {
     await expect(topPage(page).getByRole("button", { name: "Giriş Yap" })).toBeVisible();
     await animationsDone(page);
     // The left margin, beside the form: only the picture shows there.
-    const shot = (await page.screenshot({ clip: { x: 0, y: 0, width: 20, height: 844 } })).toString(
-      "base64",
-    );
-    const steepest = await page.evaluate(async (png) => {
-      const picture = new Image();
-      picture.src = `data:image/png;base64,${png}`;
-      await picture.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = picture.width;
-      canvas.height = picture.height;
-      const context = canvas.getContext("2d")!;
-      context.drawImage(picture, 0, 0);
-      const data = context.getImageData(0, 0, picture.width, picture.height).data;
-      const rows: number[] = [];
-      for (let y = 0; y < picture.height; y++) {
-        let sum = 0;
-        for (let x = 0; x < picture.width; x++) {
-          const i = (y * picture.width + x) * 4;
-          sum += data[i]! + data[i + 1]! + data[i + 2]!;
-        }
-        rows.push(sum / picture.width / 3);
+    const shot = await page.screenshot({ clip: { x: 0, y: 0, width: 20, height: 844 } });
+    const { width, height, data } = await pixelsOf(page, shot);
+    const rows: number[] = [];
+    for (let y = 0; y < height; y++) {
+      let sum = 0;
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4;
+        sum += data[i]! + data[i + 1]! + data[i + 2]!;
       }
-      return Math.max(...rows.slice(1).map((v, y) => Math.abs(v - rows[y]!)));
-    }, shot);
+      rows.push(sum / width / 3);
+    }
+    const steepest = Math.max(...rows.slice(1).map((v, y) => Math.abs(v - rows[y]!)));
     expect(steepest).toBeLessThan(3);
     const link = topPage(page).getByRole("button", { name: "Parolamı Unuttum" });
     expect(await drawnContrastOf(link)).toBeGreaterThanOrEqual(4.5);

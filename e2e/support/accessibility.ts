@@ -76,6 +76,25 @@ export async function expectReadable(locator: Locator, name: string): Promise<vo
   expect(await contrastOf(locator), name).toBeGreaterThanOrEqual(4.5);
 }
 
+/** A screenshot's pixels as the page's canvas reads them: RGBA, row after row. */
+export async function pixelsOf(
+  page: Page,
+  png: Buffer,
+): Promise<{ width: number; height: number; data: number[] }> {
+  return page.evaluate(async (base64) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${base64}`;
+    await picture.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, picture.width, picture.height);
+    return { width: picture.width, height: picture.height, data: [...data] };
+  }, png.toString("base64"));
+}
+
 /**
  * The contrast of an element's text as the screen draws it, pictures behind it included: its
  * screenshot's text pixels (the far end of the brightness range from the middle) against its
@@ -83,31 +102,18 @@ export async function expectReadable(locator: Locator, name: string): Promise<vo
  */
 export async function drawnContrastOf(locator: Locator): Promise<number> {
   await animationsDone(locator.page());
-  const shot = (await locator.screenshot()).toString("base64");
-  return locator.page().evaluate(async (png) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${png}`;
-    await picture.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    const context = canvas.getContext("2d")!;
-    context.drawImage(picture, 0, 0);
-    const pixels = context.getImageData(0, 0, picture.width, picture.height).data;
-    const lin = (c: number) => {
-      const s = c / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    };
-    const levels: number[] = [];
-    for (let i = 0; i < pixels.length; i += 4) {
-      levels.push(
-        0.2126 * lin(pixels[i]!) + 0.7152 * lin(pixels[i + 1]!) + 0.0722 * lin(pixels[i + 2]!),
-      );
-    }
-    levels.sort((a, b) => a - b);
-    const at = (share: number) => levels[Math.floor((levels.length - 1) * share)]!;
-    const [low, middle, high] = [at(0.03), at(0.5), at(0.97)];
-    const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-    return Math.round(Math.max(ratio(high, middle), ratio(low, middle)) * 100) / 100;
-  }, shot);
+  const { data } = await pixelsOf(locator.page(), await locator.screenshot());
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const levels: number[] = [];
+  for (let i = 0; i < data.length; i += 4) {
+    levels.push(0.2126 * lin(data[i]!) + 0.7152 * lin(data[i + 1]!) + 0.0722 * lin(data[i + 2]!));
+  }
+  levels.sort((a, b) => a - b);
+  const at = (share: number) => levels[Math.floor((levels.length - 1) * share)]!;
+  const [low, middle, high] = [at(0.03), at(0.5), at(0.97)];
+  const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  return Math.round(Math.max(ratio(high, middle), ratio(low, middle)) * 100) / 100;
 }
