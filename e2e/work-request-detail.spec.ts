@@ -9,6 +9,7 @@ import {
   rowCount,
 } from "./support/workRequests";
 import type { Page } from "@playwright/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 import { expectRecordShown } from "./support/shownRecord";
 
 const ID_1042 = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
@@ -65,6 +66,8 @@ test("the detail shows the request, its HTML made safe; the arrow and the back a
   // asks for on its own is no reload.
   await expect.poll(firstPages).toBe(3);
   expect((await contract.requestCounts())[DETAIL_ROUTE]).toBe(2);
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("older comments come in at the top until all are in", async ({ page, contract }) => {

@@ -4,6 +4,7 @@ import { Card, Fab } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { FormGeneratorCore } from "./FormGeneratorCore";
 import type { FormRow } from "./FormRow";
+import cue from "../../../../core/widget/ScrollCue.module.css";
 import css from "./FormRowsView.module.css";
 
 /**
@@ -48,7 +49,9 @@ export const FormRowView = observer(function FormRowView({
   }
   return (
     <Card sx={{ my: 1 }} className={css.row} data-form-row={row.key}>
-      <div className={isCreatePage ? `${css.strip} ${css.flush}` : css.strip}>{slices}</div>
+      <div className={`${css.strip} ${cue.cue}${isCreatePage ? ` ${css.flush}` : ""}`}>
+        {slices}
+      </div>
       <div className={css.buttons}>
         <div>
           {row.showAdd && (

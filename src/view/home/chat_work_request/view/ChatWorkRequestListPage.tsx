@@ -50,7 +50,7 @@ export function ChatWorkRequestListPage<T extends TileEntry>({
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, m: 1 }}>
+      <Box component="section" sx={{ flex: 1, minHeight: 0, m: 1 }}>
         {entries.length === 0 ? (
           <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
             <Typography>{emptyText}</Typography>
