@@ -21,7 +21,8 @@ test("the overview shows what waits in each family, asked together one entry eac
   const demand = recordQueries(page, "/DemandForms/FilledDemandForms");
   await openFormsTabPage(page, AYSE);
   const top = topPage(page);
-  const header = (name: string) => top.getByRole("button", { name, exact: true });
+  // A header is named by what it shows: its title, its count, "Tümü".
+  const header = (name: string) => top.getByRole("button", { name: new RegExp(`^${name} `) });
   await expect(header("İşlem Bekleyen Talep Formları").getByTestId("section-count")).toHaveText(
     "3",
   );
@@ -184,7 +185,7 @@ test("ticked control forms are approved together", async ({ page, contract }) =>
   );
   expect(body).toEqual({ description: null, subFormIds: ["c0f00001-0000-4000-8000-000000000007"] });
   // The next sub-form at her step takes its place, unticked.
-  const section = top.getByRole("button", { name: "İşlem Bekleyen Kontrol Formları", exact: true });
+  const section = top.getByRole("button", { name: /^İşlem Bekleyen Kontrol Formları / });
   await expect(section.getByTestId("section-count")).toHaveText("3");
   await expect(card.getByRole("img", { name: "Alarm" })).toHaveCount(0);
   await expect(top.getByRole("button", { name: "Onayla" })).toHaveCount(0);
@@ -220,6 +221,28 @@ test("a free control form is taken over after a confirmation", async ({ page, co
   await expect(page.getByText("Form başarılı ile geri bırakıldı")).toBeVisible();
   expect((await contract.requestCounts())["POST digitalform/ControlForms/GiveUp"]).toBe(1);
   await expect(topPage(page).getByRole("button", { name: "Üzerine al" })).toBeVisible();
+});
+
+test("a control form offered for give up and take over opens its fill screen from the overview", async ({
+  page,
+  contract,
+}) => {
+  const subFormId = "c0f00001-0000-4000-8000-000000000001";
+  await contract.control("POST", "control/act", {
+    subFormId,
+    userName: "mehmet.kaya",
+    action: "takeOver",
+  });
+  await contract.control("POST", "control/offer-both", { subFormId });
+  await openFormsTabPage(page, MEHMET);
+  const card = topPage(page).getByTestId("control-card");
+  await expect(card.getByRole("button", { name: "Geri bırak" })).toBeVisible();
+  await expect(card.getByRole("button", { name: "Üzerine al" })).toHaveCount(0);
+  await card.getByTestId("control-name").click();
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual(["/home", "/forms_tab_page", "/control_form_fill"]);
+  await expect(topPage(page).getByRole("button", { name: "Gönder" })).toBeVisible();
 });
 
 test("the add button offers the three kinds on the overview, the catalogue on a tab", async ({

@@ -1,12 +1,40 @@
+import type { Page } from "@playwright/test";
 import { AYSE, MEHMET, dashboard, openHome, section } from "./support/home";
+import { storedToken } from "./support/shownRecord";
 import { expect, test, topPage } from "./support/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
+
+/** The signed-in user's task counts as the service counts them. */
+async function taskCounts(page: Page) {
+  const response = await page.request.get("/api/agg/Dashboard/MobileTasks", {
+    headers: { authorization: `Bearer ${await storedToken(page)}` },
+  });
+  return (await response.json()).data as {
+    workRequest: number;
+    digitalForm: number;
+    auditForm: number;
+    leaveRequest: number;
+  };
+}
 
 test("after sign-in the dashboard shows the greeting, counts, news, quote, meal and rates", async ({
   page,
 }) => {
   await openHome(page, AYSE);
   const tasks = topPage(page).getByTestId("task-tiles").getByRole("button");
-  await expect(tasks).toHaveText([/^7İş istek$/, /^4Form$/, /^3Denetim$/, /^2İzin Onayı$/]);
+  const counts = await taskCounts(page);
+  await expect(tasks).toHaveText([
+    `İş istek ${counts.workRequest}`,
+    `Form ${counts.digitalForm}`,
+    `Denetim ${counts.auditForm}`,
+    `İzin Onayı ${counts.leaveRequest}`,
+  ]);
+  // Ayşe is the resource of no request; forms, audits and leaves wait for her.
+  expect([counts.workRequest, counts.digitalForm > 0, counts.auditForm > 0]).toEqual([
+    0,
+    true,
+    true,
+  ]);
 
   const create = await section(page, "Oluştur");
   await expect(create.getByRole("button")).toHaveText([
@@ -33,7 +61,10 @@ test("after sign-in the dashboard shows the greeting, counts, news, quote, meal 
   await expect(quote.getByText("Mevlânâ")).toBeVisible();
 
   const agenda = await section(page, "Güncel Durum");
-  const meal = agenda.getByRole("button", { name: "Günün yemeği" });
+  // The card's button lies over its texts.
+  const meal = agenda
+    .locator(".MuiCard-root")
+    .filter({ has: page.getByRole("button", { name: "Günün yemeği" }) });
   await expect(meal).toContainText("Ezogelin Çorbası");
   await meal.click();
   const dialog = page.getByRole("dialog", { name: "Günün Yemeği" });
@@ -50,6 +81,8 @@ test("after sign-in the dashboard shows the greeting, counts, news, quote, meal 
   await expect(rates.getByRole("group").first()).toContainText("USD");
   await expect(rates.getByRole("group").first()).toContainText("34.9872");
   await expect(rates.getByRole("group").first()).toContainText("35.0");
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("an announcement's script never runs", async ({ page }) => {
@@ -69,7 +102,13 @@ test("an announcement's script never runs", async ({ page }) => {
 test("the technician sees no audit tile and a grey audit shortcut", async ({ page }) => {
   await openHome(page, MEHMET);
   const tasks = topPage(page).getByTestId("task-tiles").getByRole("button");
-  await expect(tasks).toHaveText([/^12İş istek$/, /^1Form$/, /^0İzin Onayı$/]);
+  const counts = await taskCounts(page);
+  await expect(tasks).toHaveText([
+    `İş istek ${counts.workRequest}`,
+    `Form ${counts.digitalForm}`,
+    `İzin Onayı ${counts.leaveRequest}`,
+  ]);
+  expect(counts.workRequest).toBeGreaterThan(0);
   const create = await section(page, "Oluştur");
   await expect(create.getByRole("button", { name: "Denetim oluştur" })).toBeDisabled();
   const chats = dashboard(page).getByRole("region", { name: "Sohbetler" });

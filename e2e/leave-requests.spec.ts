@@ -13,6 +13,7 @@ import {
   pickOnWheel,
 } from "./support/leave";
 import { expect, routeNames, test, topPage } from "./support/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 // The test clock's today is Wednesday 14.01.2026; "Kurum Tatili" is a week later, a half day
 // falls on Friday 23.01 at 13:00.
@@ -98,6 +99,8 @@ test("a new leave is filed with its days, manager and colleague, then listed fir
     { name: "holidays", text: "2026-01-25T00:00:00.000" },
     { name: "files", fileName: "plan.pdf", size: 4 },
   ]);
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("an incomplete form names each missing entry; Can is asked no manager or days off", async ({
@@ -145,6 +148,56 @@ test("holidays cannot be picked and a third day off in a week is ignored", async
   await dayCell(page, "Hafta Tatili", 22).click();
   await daySheet(page, "Hafta Tatili").getByRole("button", { name: "Tamam" }).click();
   await expect(field(page, "* Hafta Tatili")).toContainText("19.01.202622.01.2026");
+});
+
+test("an unpaid leave asks for the consent document, offers its sample, then is filed with it", async ({
+  page,
+  contract,
+}) => {
+  await openLeaveForm(page, CAN);
+  await field(page, "* İzin Tipi").click();
+  // The third entry: the wheel scrolls past the second on its way there.
+  const wheel = page.getByRole("dialog", { name: "İzin Tipi" });
+  await wheel.getByRole("option", { name: "Ücretsiz İzin" }).click();
+  await expect(wheel.getByRole("option", { name: "Ücretsiz İzin" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await wheel.getByRole("button", { name: "Kaydet  " }).click();
+  await expect(field(page, "* İzin Tipi")).toContainText("Ücretsiz İzin");
+  await field(page, "* Başlangıç Tarihi").click();
+  await pickDays(page, "Başlangıç Tarihi", [19]);
+  await field(page, "* Bitiş Tarihi").click();
+  await pickDays(page, "Bitiş Tarihi", [20]);
+  const save = topPage(page).getByRole("button", { name: "Kaydet", exact: true });
+  await save.click();
+  const warning = topPage(page).getByText("Muvafakat belgesi yüklemeniz gerekmektedir");
+  await expect(warning).toBeVisible();
+  const attach = topPage(page).getByText("Dosya ekle");
+  await expect(attach).toHaveCSS("color", "rgb(229, 57, 53)");
+  const sample = page.waitForRequest((r) =>
+    r.url().endsWith("/api/file/file?id=7a1c9e20-3b4d-4f5e-8a6b-9c0d1e2f3a40"),
+  );
+  // The sample opens in a window of its own; the next tap waits until it has.
+  const opened = page.waitForEvent("popup");
+  await topPage(page).getByRole("button", { name: "Örnek indir" }).click();
+  await sample;
+  await opened;
+
+  const chooser = page.waitForEvent("filechooser");
+  await attach.click();
+  await (
+    await chooser
+  ).setFiles({ name: "muvafakat.pdf", mimeType: "application/pdf", buffer: Buffer.from("imza") });
+  await expect(warning).toHaveCount(0);
+  await expect(attach).toHaveCSS("color", "rgb(117, 117, 117)");
+  await save.click();
+  await expect(page.getByText("İzin talebiniz oluşturuldu.")).toBeVisible();
+  const parts = await lastParts(contract, "hr/LeaveRequests");
+  expect(parts.filter((p) => ["leaveTypeId", "files"].includes(p.name))).toEqual([
+    { name: "leaveTypeId", text: "3" },
+    { name: "files", fileName: "muvafakat.pdf", size: 4 },
+  ]);
 });
 
 test("the 11th file and a file over 10 MiB are refused", async ({ page }) => {

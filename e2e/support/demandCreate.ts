@@ -26,13 +26,21 @@ export async function openCatalogue(page: Page): Promise<void> {
   await expect(topPage(page).getByRole("heading", { name: "Talep Formu Kategori" })).toBeVisible();
 }
 
+/** A catalogue card's name, which is what it shows: the document number, then the form's name. */
+export function catalogueCardName(formName: string): RegExp {
+  const escaped = formName.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(`^Doküman no:\\s*\\S*\\s+${escaped}$`);
+}
+
 export function catalogueCards(page: Page) {
   return topPage(page).getByTestId("demand-form-card");
 }
 
 /** Opens a form of the catalogue and waits for its header. */
 export async function openForm(page: Page, name: string): Promise<void> {
-  await catalogueCards(page).getByRole("button", { name, exact: true }).click();
+  await catalogueCards(page)
+    .getByRole("button", { name: catalogueCardName(name) })
+    .click();
   await expect(topPage(page).getByText("Talep Formları:")).toBeVisible();
 }
 
@@ -43,7 +51,7 @@ export function sendButton(page: Page) {
 /** Waits until the snackbars are gone; the pointer stays off them, which would hold them. */
 export async function waitForSnackBars(page: Page): Promise<void> {
   await page.mouse.move(1, 1);
-  await expect(page.getByRole("alert")).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByRole("alert")).toHaveCount(0);
 }
 
 /** Picks a day of the date field's calendar, moving month by month from the shown one. */

@@ -5,7 +5,6 @@ import { acceptMultipart, multipartOrRefuse, type MultipartForm } from "../core/
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
 import { employeeDirectory, type Employee } from "./users";
-import { workRequests } from "../workrequest/WorkRequestStore";
 import {
   definitionOf,
   groupJson,
@@ -14,11 +13,15 @@ import {
 import {
   addWaitingSubForms,
   controlFormsState,
+  mainFormIId,
   type ControlSubForm,
+  type StoredAlarm,
   type StoredFile,
   type StoredValue,
 } from "../controlform/ControlFormSeed";
 import { alarmHistory, commentsOf } from "../controlform/ControlFormDetailTabs";
+import { statusById, type WorkRequest } from "../workrequest/WorkRequestSeed";
+import { workRequests } from "../workrequest/WorkRequestStore";
 
 const DAY_MS = 86_400_000;
 const CHANGED = "Alt formun durumu değiştiği için işlem yapılamadı.";
@@ -72,7 +75,7 @@ const mayGiveUp = (s: ControlSubForm, u: Employee) => s.status === 0 && s.holder
 const atStepOf = (s: ControlSubForm, u: Employee) =>
   s.status === 4 && s.stepUserIds[s.step] === u.id;
 /** What waits for u: to take over, held, saved by u with alarms to complete, at u's step. */
-const awaits = (s: ControlSubForm, u: Employee) =>
+export const awaits = (s: ControlSubForm, u: Employee) =>
   mayTakeOver(s, u) ||
   mayGiveUp(s, u) ||
   (s.status === 3 && s.filledById === u.id) ||
@@ -90,9 +93,10 @@ const row = (s: ControlSubForm, u: Employee, subForms: boolean) => ({
   filledFinishDate: iso(s.startMs + 7 * DAY_MS - 1000),
   status: 1,
   isAlarmOccurred: s.isAlarmOccurred,
-  iId: s.digitalFormId * 1000 + Number.parseInt(s.subFormId.slice(-4), 16),
+  iId: mainFormIId(s),
   isShowGiveUp: subForms && mayGiveUp(s, u),
-  isShowTakeOver: subForms && mayTakeOver(s, u),
+  isShowTakeOver:
+    subForms && (mayTakeOver(s, u) || (s.offersHolderBoth === true && mayGiveUp(s, u))),
   subFormStatus: s.status,
   formGroupName: s.formGroupName,
 });
@@ -116,15 +120,23 @@ function paged(found: ControlSubForm[], u: Employee, raw: Raw, page: number, pag
   };
 }
 
+/** u wrote one of the main form's comments, or one of them mentions u. */
+const commentedOn = (context: ServerContext, s: ControlSubForm, u: Employee) =>
+  sees(s, u) &&
+  commentsOf(context, s.mainFormId).some(
+    (c) => c.userId === u.id || c.description.includes(`[##${u.id},`),
+  );
+
 /** Which rows each list (action type) holds for u. */
-const inList: Record<string, (s: ControlSubForm, u: Employee) => boolean> = {
-  "2": (s, u) => s.unitId === u.administrativeUnitId,
-  "3": (s, u) => s.unitId === u.administrativeUnitId && s.status === 5,
-  "4": (s, u) => s.filledById === u.id,
-  "5": (s, u) => s.approvedByIds.includes(u.id),
-  "6": () => false,
-  "7": (s, u) => s.isAlarmOccurred && sees(s, u),
-};
+const inList: Record<string, (s: ControlSubForm, u: Employee, context: ServerContext) => boolean> =
+  {
+    "2": (s, u) => s.unitId === u.administrativeUnitId,
+    "3": (s, u) => s.unitId === u.administrativeUnitId && s.status === 5,
+    "4": (s, u) => s.filledById === u.id,
+    "5": (s, u) => s.approvedByIds.includes(u.id),
+    "6": (s, u, context) => commentedOn(context, s, u),
+    "7": (s, u) => s.isAlarmOccurred && sees(s, u),
+  };
 
 const fileJson = (f: StoredFile) => ({
   contentType: null,
@@ -136,8 +148,17 @@ const fileJson = (f: StoredFile) => ({
 });
 
 /** One sub-form as the fill, alarm and approval screens read it. */
-function details(s: ControlSubForm, u: Employee, subForms: ControlSubForm[]) {
+function details(
+  s: ControlSubForm,
+  u: Employee,
+  subForms: ControlSubForm[],
+  requests: readonly WorkRequest[],
+) {
   const form = definitionOf(s.digitalFormId);
+  const opened = (alarm: StoredAlarm | undefined) => {
+    const id = alarm?.workRequestId;
+    return id == null ? undefined : requests.find((r) => r.id === id);
+  };
   return {
     controlFormAlarmCategories: form.alarmCategories.map((c) => ({
       id: c.id,
@@ -156,12 +177,10 @@ function details(s: ControlSubForm, u: Employee, subForms: ControlSubForm[]) {
     files: s.files.map(fileJson),
     filledFormFields: s.values.map((v) => {
       const alarm = v.alarm;
+      const request = opened(alarm);
       const file = v.file === null ? null : fileJson(v.file);
       return {
-        alarmWorkRequest:
-          alarm?.workRequest == null
-            ? null
-            : { ...alarm.workRequest, requestUnitStatusName: "Açık" },
+        alarmWorkRequest: request === undefined ? null : alarmRequestJson(request),
         fileValue: file,
         colorPickerValue: null,
         controlFormAlarmCategoryId: alarm?.categoryId ?? null,
@@ -182,7 +201,9 @@ function details(s: ControlSubForm, u: Employee, subForms: ControlSubForm[]) {
         rowIndex: v.rowIndex,
         isChecked: v.isChecked,
         isRequiredAlarmDescription: v.isRequiredAlarmDescription,
-        lastWorkRequests: v.isRequiredAlarmDescription ? lastWorkRequests(s, subForms) : null,
+        lastWorkRequests: v.isRequiredAlarmDescription
+          ? lastWorkRequests(s, subForms, opened)
+          : null,
         selectedControlFormAlarmCategory:
           form.alarmCategories.find((c) => c.id === alarm?.categoryId)?.name ?? null,
         selectedOptionId: v.selectedOptionId,
@@ -190,7 +211,7 @@ function details(s: ControlSubForm, u: Employee, subForms: ControlSubForm[]) {
         selectedOptionValue: optionValue(form.group.fields, v),
         selectedOptionValues: null,
         textValue: v.textValue,
-        workRequestId: alarm?.workRequest?.id ?? null,
+        workRequestId: request?.id ?? null,
       };
     }),
     digitalFormFormGroup: groupJson(form),
@@ -206,17 +227,26 @@ const optionValue = (fields: readonly ControlFieldDefinition[], v: StoredValue) 
   fields.find((f) => f.id === v.fieldId)?.options?.find((o) => o.id === v.selectedOptionId)
     ?.value ?? null;
 
-/** The main form's earlier alarmed windows stand for the work requests they opened. */
-const lastWorkRequests = (s: ControlSubForm, subForms: ControlSubForm[]) =>
+/** A work request an alarm opened, as it stands now. */
+const alarmRequestJson = (r: WorkRequest) => ({
+  id: r.id,
+  iId: r.iId,
+  description: r.description,
+  requestUnitStatusName: statusById(r.statusId)?.description ?? null,
+});
+
+/** The work requests that the alarms of the main form's other windows opened, the last three. */
+const lastWorkRequests = (
+  s: ControlSubForm,
+  subForms: ControlSubForm[],
+  opened: (alarm: StoredAlarm | undefined) => WorkRequest | undefined,
+) =>
   subForms
-    .filter((o) => o.mainFormId === s.mainFormId && o.isAlarmOccurred && o !== s)
+    .filter((o) => o.mainFormId === s.mainFormId && o !== s)
+    .flatMap((o) => o.values.map((v) => opened(v.alarm)))
+    .filter((r): r is WorkRequest => r !== undefined)
     .slice(0, 3)
-    .map((o, i) => ({
-      id: `3a1a0000-0000-4000-8000-${o.subFormId.slice(-12)}`,
-      iId: 5100 + i,
-      description: `${o.digitalFormName}: alarm`,
-      requestUnitStatusName: "Açık",
-    }));
+    .map(alarmRequestJson);
 
 const number = (text: string | undefined, integer: boolean) => {
   if (text === undefined || text === "") return null;
@@ -335,7 +365,7 @@ const controlForms: RouteModule = (app, context) => {
     }
     const rows = state().subForms.filter(
       (s) =>
-        take!(s, u) &&
+        take!(s, u, context) &&
         s.startMs >= start! &&
         s.startMs <= end! &&
         (unitId === 0 || s.unitId === unitId) &&
@@ -385,7 +415,7 @@ const controlForms: RouteModule = (app, context) => {
       if (u === undefined) return reply;
       const s = visible(request.params.id, u, reply);
       if (s === undefined) return reply;
-      return ok(details(s, u, state().subForms));
+      return ok(details(s, u, state().subForms, workRequests(context)));
     },
   );
 
@@ -447,14 +477,6 @@ const controlForms: RouteModule = (app, context) => {
     app.get<{ Params: { id: string } }>(`/digitalform/${path}/:id`, async (request, reply) => {
       const u = caller(request, reply);
       if (u === undefined) return reply;
-      // A work request's linked control form, with no sub-forms here, answers its head's id.
-      const id = request.params.id;
-      if (
-        path === "ControlForms/Detail" &&
-        workRequests(context).some((r) => r.controlFormId === id)
-      ) {
-        return ok({ id });
-      }
       const subs = mainForm(request.params.id, u, reply);
       if (subs === undefined) return reply;
       return ok(answer(subs, u));
@@ -466,7 +488,7 @@ const controlForms: RouteModule = (app, context) => {
     const [documentNo, revision] = form.code.split(" rev. ");
     return {
       id: s.mainFormId,
-      iId: s.digitalFormId * 1000 + 1,
+      iId: mainFormIId(s),
       digitalFormName: s.digitalFormName,
       mainFormName: s.mainFormName,
       documentNo,
@@ -614,7 +636,7 @@ const controlForms: RouteModule = (app, context) => {
     const message = s.isAlarmOccurred
       ? { type: "warning", content: "Alarm oluşan alanlar için bilgi giriniz." }
       : { type: "success", content: "Form başarıyla kaydedildi." };
-    return ok(details(s, u, state().subForms), [message]);
+    return ok(details(s, u, state().subForms, workRequests(context)), [message]);
   });
 
   const userNamed = (name: unknown) => employeeDirectory(context).find((e) => e.userName === name);
@@ -628,6 +650,14 @@ const controlForms: RouteModule = (app, context) => {
     }
     if (!ACTIONS[action].allowed(s, u)) return { done: false };
     ACTIONS[action].apply(s, u, null);
+    return { done: true };
+  });
+  // A held sub-form the lists offer for take over and give up at once.
+  context.testRoute("POST", "control/offer-both", (request, reply) => {
+    const body = request.body as { subFormId?: unknown };
+    const s = state().subForms.find((x) => x.subFormId === body.subFormId);
+    if (s === undefined || s.holderId === null) return reply.code(400).send({ done: false });
+    s.offersHolderBoth = true;
     return { done: true };
   });
   // Fills mehmet.kaya's waiting list with `count` free sub-forms (for load measurements).

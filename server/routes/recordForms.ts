@@ -37,7 +37,7 @@ import {
   visibleUnits,
   type Raw,
 } from "./demandForms";
-import { storeFile } from "./files";
+import { storeFile, storeSamplePdf } from "./files";
 import { employeeDirectory, type Employee } from "./users";
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -57,20 +57,29 @@ const MADE_UP_SUBJECTS = [
 export function recordFormsState(context: ServerContext): RecordFormsState {
   return context.state.slice("record-forms", () => {
     const seeded = seedRecordForms(context.clock.now(), employeeDirectory(context));
-    for (const [id, fileName] of [
-      ["rec-servis-formu", "servis-formu.pdf"],
-      ["rec-kilavuz", "jenerator-kilavuz.pdf"],
-    ] as const) {
-      storeFile(context, {
-        id,
-        fileName,
-        contentType: "application/pdf",
-        base64: Buffer.from(`%PDF-1.4 ${fileName}`).toString("base64"),
-      });
-    }
+    storeSamplePdf(
+      context,
+      { id: "rec-servis-formu", fileName: "servis-formu.pdf" },
+      "Jeneratör Servis Formu",
+      ["Seri no: JNR-2291", "Yağ ve filtre değişimi yapıldı.", "Kontrol tamam"],
+    );
+    storeSamplePdf(
+      context,
+      { id: "rec-kilavuz", fileName: "jenerator-kilavuz.pdf" },
+      "Jeneratör Kullanım Kılavuzu",
+      [
+        "Haftalık: 30 dakika yüksüz çalıştırın.",
+        "Aylık: yük testi yapın, akü voltajını ölçün.",
+        "Yıllık: yağ, filtre ve soğutma suyunu değiştirin.",
+      ],
+    );
     return seeded;
   });
 }
+
+/** The day a record was filled, as the lists' date range counts it. */
+export const creationDay = (r: StoredRecord) =>
+  Date.parse(`${r.creationTime.slice(0, 10)}T00:00:00Z`);
 
 /** Who sees the record: its owner, a user of its unit, a person of its steps or asked an opinion. */
 export function mayView(record: StoredRecord, user: Employee): boolean {
@@ -347,11 +356,14 @@ const recordForms: RouteModule = (app, context) => {
       });
       return { id, fileName: file.filename };
     });
+  /** The attachments sent with an action or a save, kept with the record. */
+  const storeFiles = (record: StoredRecord, form: MultipartForm) =>
+    record.files.push(...storeUploads(form.fileList("files")));
   recordFormActions(app, context, {
     records: () => state().records,
     mayView,
     storeEntries,
-    storeFiles: (record, form) => record.files.push(...storeUploads(form.fileList("files"))),
+    storeFiles,
   });
 
   app.get<{ Params: { id: string } }>(
@@ -476,6 +488,7 @@ const recordForms: RouteModule = (app, context) => {
     if (user === undefined || !mayEdit(record, user, now())) return forbidden(reply);
     const refused = storeEntries(record, form, user, false);
     if (refused !== undefined) return reply.code(400).send(badRequestBody(refused));
+    storeFiles(record, form);
     return ok(upsertAnswer(record));
   });
 
@@ -638,7 +651,7 @@ const recordForms: RouteModule = (app, context) => {
     };
     const rows = state()
       .records.filter((r) => {
-        const day = Date.parse(`${r.creationTime.slice(0, 10)}T00:00:00Z`);
+        const day = creationDay(r);
         return (
           inList(r) &&
           day >= query.firstDay &&

@@ -89,6 +89,8 @@ export interface WorkRequest {
 export const ZERO_GUID = "00000000-0000-0000-0000-000000000000";
 /** The photo attached to request 1042. */
 export const SEED_PHOTO_ID = "9a1b2c3d-4e5f-4a6b-8c7d-0e1f2a3b4c5d";
+/** The measurement report attached to request 1044. */
+export const SEED_REPORT_ID = "9a1b2c3d-4e5f-4a6b-8c7d-0e1f2a3b4c5e";
 
 const STATUS_KINDS: ReadonlyArray<readonly [string, number, string]> = [
   ["Açık", 1, "#2E7D32"],
@@ -150,7 +152,16 @@ export const UNIT_CONFIGS: readonly UnitConfig[] = [
   { id: 24, unitId: 12, isVisible: true, isCreatable: true },
   { id: 502, unitId: 9, isVisible: false, isCreatable: true },
   { id: 503, unitId: 21, isVisible: false, isCreatable: false },
+  // Shown by its first configuration; its second, unseen one lets requests be opened in it.
+  { id: 25, unitId: 24, isVisible: true, isCreatable: false },
+  { id: 504, unitId: 24, isVisible: false, isCreatable: true },
 ];
+
+/** A unit that work requests may be opened in or sent to: shown, and creatable by any config. */
+export function takesWorkRequests(unitId: number): boolean {
+  const configs = UNIT_CONFIGS.filter((c) => c.unitId === unitId);
+  return configs.some((c) => c.isVisible) && configs.some((c) => c.isCreatable);
+}
 
 /** Units whose manager sees and acts on their requests. */
 export const MANAGERS: Readonly<Record<string, readonly number[]>> = {
@@ -180,6 +191,7 @@ interface SeedRow {
   /** Comments before the seed's now, alternately by the owner and the resource. */
   readonly comments?: number;
   readonly photo?: boolean;
+  readonly report?: boolean;
   readonly priority?: string;
   readonly filledFields?: readonly FilledField[];
   readonly controlFormId?: string;
@@ -225,6 +237,7 @@ const ROWS: readonly SeedRow[] = [
     resource: M,
     status: 3,
     controlFormId: "f6d8b0e2-5a7c-4d9f-9b4e-7a9c1d3f5b76",
+    report: true,
   },
   {
     iId: 1045,
@@ -309,6 +322,16 @@ const ROWS: readonly SeedRow[] = [
     owner: "can.yildiz",
     unit: 22,
   },
+  {
+    iId: 1039,
+    title: "Merkez jeneratör akü değişimi",
+    owner: "ali.karagoz",
+    resource: "ahmet.yilmaz",
+    status: 1,
+    description: "<p>Merkez jeneratör <b>akü değişimi</b></p>",
+    // Opened by the battery alarm of the generator's weekly check.
+    controlFormId: "c0f00071-0000-4000-8000-000000000001",
+  },
 ];
 
 const HOUR_MS = 3_600_000;
@@ -360,10 +383,14 @@ export function seedRequests(nowMs: number, employees: readonly Employee[]): Wor
         realEffort: 0,
         files: [],
       })),
-      files:
-        row.photo === true
+      files: [
+        ...(row.photo === true
           ? [{ id: SEED_PHOTO_ID, fileName: "ariza-foto.jpg", fileExtension: ".jpg" }]
-          : [],
+          : []),
+        ...(row.report === true
+          ? [{ id: SEED_REPORT_ID, fileName: "basinc-olcum-raporu.pdf", fileExtension: ".pdf" }]
+          : []),
+      ],
     };
   });
 }

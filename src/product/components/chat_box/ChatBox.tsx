@@ -1,6 +1,6 @@
 import DoneAllIcon from "@mui/icons-material/DoneAll";
 import { Box, Menu, MenuItem, Typography } from "@mui/material";
-import { memo, useRef, useState, type PointerEvent } from "react";
+import { memo, useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
 import type { Conversation } from "../../../view/home/chat/model/Conversation";
 import { UserPhoto } from "../user_photo/UserPhoto";
 import { ChatBoxPropertiesMixin, HIGHLIGHT_COLOR } from "./ChatBoxPropertiesMixin";
@@ -25,6 +25,9 @@ export interface ChatBoxActions {
   openWorkRequest(workRequestId: string): Promise<void>;
 }
 
+/** What the "İş isteğe git" link of a message asks of the conversation. */
+export type WorkRequestLinks = Pick<ChatBoxActions, "workRequestStatus" | "openWorkRequest">;
+
 export interface ChatBoxProps {
   readonly message: Conversation;
   /** 2 marks a group chat: every bubble shows its sender's photo. */
@@ -32,6 +35,8 @@ export interface ChatBoxProps {
   /** Given only for a reply quote, which has no menu. */
   readonly bubbleColor?: string;
   readonly actions?: ChatBoxActions;
+  /** A reply quote's work-request link and status: its bubble's, as it has no menu. */
+  readonly workRequestLinks?: WorkRequestLinks;
   /** Changes when the message was changed in place (a read receipt). */
   readonly version?: number;
   readonly now?: Date;
@@ -43,8 +48,10 @@ export const ChatBox = memo(function ChatBox({
   chatType,
   bubbleColor,
   actions,
+  workRequestLinks,
   now,
 }: ChatBoxProps) {
+  const links = actions ?? workRequestLinks;
   const own = ChatBoxPropertiesMixin.isMessageOwner(message);
   const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
   const bubble = useRef<HTMLDivElement | null>(null);
@@ -76,6 +83,16 @@ export const ChatBox = memo(function ChatBox({
       onPointerUp={cancelPress}
       onPointerLeave={cancelPress}
       onPointerCancel={cancelPress}
+      // The keyboard reaches the menu too: the bubble takes the focus, Enter or the menu key opens it.
+      tabIndex={actions === undefined ? undefined : 0}
+      aria-keyshortcuts={actions === undefined ? undefined : "Enter"}
+      onKeyDown={(event: KeyboardEvent) => {
+        if (actions === undefined || event.target !== event.currentTarget) return;
+        const menuKey = event.key === "ContextMenu" || (event.shiftKey && event.key === "F10");
+        if (!menuKey && event.key !== "Enter" && event.key !== " ") return;
+        event.preventDefault();
+        openMenu();
+      }}
       onContextMenu={(event) => {
         if (actions === undefined) return;
         event.preventDefault();
@@ -104,6 +121,7 @@ export const ChatBox = memo(function ChatBox({
           <ChatBox
             message={message.parentConversation}
             bubbleColor={own ? QUOTE_IN_OWN : QUOTE_IN_OTHER}
+            workRequestLinks={links}
             now={now}
           />
         </Box>
@@ -112,15 +130,16 @@ export const ChatBox = memo(function ChatBox({
         {message.text ?? ""}
       </Typography>
       <FilePreview file={message.file} />
-      {message.workRequestId !== undefined && actions !== undefined && (
+      {message.workRequestId !== undefined && links !== undefined && (
         <WorkRequestLink
           workRequestId={message.workRequestId}
-          status={actions.workRequestStatus}
-          open={actions.openWorkRequest}
+          status={links.workRequestStatus}
+          open={links.openWorkRequest}
         />
       )}
       <Box sx={{ alignSelf: "flex-end", display: "flex", alignItems: "center", gap: "3px" }}>
-        <Typography sx={{ fontSize: 12, color: "#757575" }}>
+        {/* Dark enough to read at 4.5:1 on every bubble, the highlighted one too. */}
+        <Typography sx={{ fontSize: 12, color: "#515151" }}>
           {ChatBoxPropertiesMixin.getDate(message.date, now)}
         </Typography>
         {own && (

@@ -30,6 +30,8 @@ export class FormDatePickerField extends FormControl {
   data = "";
   /** The earliest day the picker offers. */
   earliestDay = FIRST_DAY;
+  /** Shown until a day is picked: an editor's value being changed. */
+  unpickedText = "";
   readonly model: DigitalFormFormFields;
   readonly infoText?: string;
 
@@ -49,7 +51,7 @@ export class FormDatePickerField extends FormControl {
   }
 
   get shownText(): string {
-    return shownDay(this.data);
+    return shownDay(this.data) || this.unpickedText;
   }
 
   pick(day: Date): void {
@@ -70,7 +72,7 @@ export class FormDatePickerField extends FormControl {
   }
 
   protected override check(): string | undefined {
-    return this.model.isOptional !== true && this.shownText === ""
+    return this.model.isOptional !== true && shownDay(this.data) === ""
       ? ValidationTexts.requiredStarred
       : undefined;
   }
@@ -114,11 +116,11 @@ const FormDatePickerFieldView = observer(function FormDatePickerFieldView({
 });
 
 /**
- * The picker over the field: the day chosen in it is its own until "Tamam" gives it to the field;
- * "İptal" keeps the field's earlier pick.
+ * The picker over the field, always opened at today: the day chosen in it is its own until
+ * "Tamam" gives it to the field; "İptal" keeps the field's earlier pick.
  */
 function DayPicker({ field, onClose }: { field: FormDatePickerField; onClose: () => void }) {
-  const [draft, setDraft] = useState<Date | null>(() => readDay(field.data) ?? new Date());
+  const [draft, setDraft] = useState<Date | null>(() => new Date());
   return (
     <AppDateLocalization>
       <MobileDatePicker

@@ -2,7 +2,6 @@ import ArrowCircleRightOutlinedIcon from "@mui/icons-material/ArrowCircleRightOu
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { Injector } from "../../../../common/Injector";
 import { BaseView } from "../../../../core/base/BaseView";
 import { readSession } from "../../../../core/init/cache/SessionRecord";
 import { LocaleManager } from "../../../../core/init/cache/LocaleManager";
@@ -35,9 +34,9 @@ function SectionHeader({
   onTap: () => void;
 }) {
   return (
+    // Named by what it shows: the title, the count, "Tümü".
     <ButtonBase
       onClick={onTap}
-      aria-label={title}
       sx={{
         width: "100%",
         justifyContent: "space-between",
@@ -53,7 +52,8 @@ function SectionHeader({
       <Typography sx={{ fontWeight: 700, whiteSpace: "nowrap", overflow: "hidden" }}>
         {title}
       </Typography>
-      <Typography data-testid="section-count" sx={{ color: "red", fontWeight: 700, mx: 1 }}>
+      {/* Red darkened until it reads at 4.5:1. */}
+      <Typography data-testid="section-count" sx={{ color: "#EE0000", fontWeight: 700, mx: 1 }}>
         {page.totalCount === undefined ? "" : String(page.totalCount)}
       </Typography>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
@@ -136,8 +136,8 @@ const Body = observer(function Body({
 });
 
 /**
- * The first tab of the forms tab page. Its store is the registered overview while it lives, so
- * that a detail screen can reload it; disposal removes only its own registration.
+ * The first tab of the forms tab page. Its store is registered while it lives, so that a detail
+ * screen can reload it.
  */
 export function AllFormsBasicView({
   formsTabPageViewModel,
@@ -146,8 +146,8 @@ export function AllFormsBasicView({
 }) {
   const [store] = useState(() => new AllFormsBasicViewModel());
   useEffect(() => {
-    Injector._injector.registerSingleton(AllFormsBasicViewModel, store);
-    return () => Injector._injector.unregister(AllFormsBasicViewModel, store);
+    store.register();
+    return () => store.unregister();
   }, [store]);
   return (
     <BaseView
