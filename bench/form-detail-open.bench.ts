@@ -97,7 +97,7 @@ async function openDetail(page: Page): Promise<number> {
   await top(page)
     .getByRole("button", { name: /^Form: / })
     .click();
-  const card = top(page).getByRole("button", { name: "Form Bilgisayar Talep Formu" });
+  const card = top(page).getByTestId("form-card").filter({ hasText: "Bilgisayar Talep Formu" });
   await card.waitFor({ timeout: 60_000 });
   const start = await card.evaluate((element) => {
     const at = performance.now();
