@@ -71,3 +71,19 @@ it("asks for nothing when a page came in and moved the end away before the ask",
   vi.runAllTimers();
   expect(onEnd).not.toHaveBeenCalled();
 });
+
+it("asks for the next page only once the page that came in is drawn", () => {
+  const onEnd = vi.fn();
+  const view = render(<CommentRows items={comments} context={{} as BuildContext} onEnd={onEnd} />);
+  const feed = screen.getByRole("feed", { name: "Yorumlar" });
+  laidOut(feed, { top: 2200, height: 800, content: 3000 });
+  view.rerender(
+    <CommentRows items={[...comments, ...comments]} context={{} as BuildContext} onEnd={onEnd} />,
+  );
+  onEnd.mockClear();
+  fireEvent.scroll(feed);
+  act(() => vi.advanceTimersByTime(1));
+  expect(onEnd).not.toHaveBeenCalled();
+  act(() => vi.runAllTimers());
+  expect([screen.getAllByRole("article").length, onEnd.mock.calls.length]).toEqual([20, 1]);
+});

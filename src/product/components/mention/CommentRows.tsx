@@ -42,6 +42,13 @@ export function CommentRows({
   // out and measured there, it does not hold back the frames of a scroll under way.
   const [shown, setShown] = useState(items);
   useEffect(() => afterPaintWhenIdle(() => flushSync(() => setShown(items))), [items]);
+  // The next page is asked for only once every card held is drawn: until then the end of the
+  // list is not where it will be.
+  const held = useRef(items);
+  held.current = items;
+  const drawn = useRef(shown);
+  drawn.current = shown;
+  const atEnd = (element: HTMLElement) => drawn.current === held.current && nearEnd(element);
   // A plain listener: a scroll goes through none of React's event work. The page is asked for
   // once the frame is drawn, so that the request's own work does not hold the frame back.
   useEffect(() => {
@@ -52,7 +59,7 @@ export function CommentRows({
       asking = setTimeout(() => {
         asking = undefined;
         // A page that came in meanwhile may have moved the end away.
-        if (nearEnd(element)) end.current();
+        if (atEnd(element)) end.current();
       });
     };
     element.addEventListener("scroll", onScroll, { passive: true });
@@ -64,7 +71,7 @@ export function CommentRows({
   // A page that does not fill the view asks for the next one at once; measured as it is drawn,
   // so that its layout is done in the same task.
   useLayoutEffect(() => {
-    if (nearEnd(scroller.current!)) end.current();
+    if (atEnd(scroller.current!)) end.current();
   }, [shown]);
   return (
     <div ref={scroller} role="feed" aria-label="Yorumlar" className={css.list}>
