@@ -45,7 +45,10 @@ export class BaseService {
       return;
     }
     if (!this.context.mounted) return;
-    if (error?.statusCode === 500) {
+    if (error === undefined && exception?.offline === true) {
+      // No connection is named as such: the general text would send the user to the admin.
+      this.context.showDangerSnackBar(exception.message);
+    } else if (error?.statusCode === 500) {
       this.context.showDangerSnackBar(SERVER_MAINTENANCE_TEXT);
     } else {
       this.context.showDangerSnackBar(DATA_FLOW_FAILED_TEXT);

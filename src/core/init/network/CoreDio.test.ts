@@ -132,7 +132,7 @@ describe("CoreDio.send failures over HTTP", () => {
       name: "dropped connection: the connectivity text only",
       fault: { path: "identity/Users", drop: true },
       exception: CONNECTIVITY,
-      shown: `dangerSnackBar: ${GENERIC}`,
+      shown: `dangerSnackBar: ${CONNECTIVITY}`,
     },
     {
       name: "timeout: status 999",
@@ -217,7 +217,10 @@ describe("CoreDio.send failures over HTTP", () => {
     const response = await h.coreDio.send(undefined, NetworkRoute.CHECK_UPDATE, HttpTypes.GET, {
       params: "0",
     });
-    expect(response).toEqual({ kind: "failure", exception: { message: CONNECTIVITY } });
+    expect(response).toEqual({
+      kind: "failure",
+      exception: { message: CONNECTIVITY, offline: true },
+    });
   });
 
   it("an upload has no send timeout but its answer does", async () => {
@@ -253,7 +256,7 @@ describe("CoreDio.send failures over HTTP", () => {
       name: "dropped connection",
       fault: { path: "hr/LeaveRequests", drop: true },
       exception: CONNECTIVITY,
-      shown: `dangerSnackBar: ${GENERIC}`,
+      shown: `dangerSnackBar: ${CONNECTIVITY}`,
     },
     {
       name: "204 without a reason phrase",

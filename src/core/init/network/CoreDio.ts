@@ -332,7 +332,7 @@ export class CoreDio {
     }
     if (error.kind === "network") {
       return failureResponse({
-        exception: new BaseNetworkException(this.options.connectivityText()),
+        exception: new BaseNetworkException(this.options.connectivityText(), true),
       });
     }
     const status = error.answer?.status;

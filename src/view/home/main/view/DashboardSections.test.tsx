@@ -128,9 +128,15 @@ describe("the task and create tiles", () => {
     expect(audit.hasAttribute("disabled")).toBe(auditDisabled);
   });
 
-  it("without counts the tiles show a dash", () => {
-    render(<MyTasksSection viewModel={viewModel({ mobileTasks: undefined })} />);
-    expect(screen.getByRole("button", { name: "İş istek: -" })).toBeTruthy();
+  it("without counts the tiles say they did not load, and the dots load them again", () => {
+    const vm = viewModel({ mobileTasks: undefined });
+    const reload = vi.spyOn(vm, "reFetchTasks").mockResolvedValue();
+    render(<MyTasksSection viewModel={vm} />);
+    expect(screen.getByRole("button", { name: "İş istek: Yüklenemedi" })).toBeTruthy();
+    expect(screen.queryByText("-")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Görevlerim seçenekleri" }));
+    fireEvent.click(screen.getByRole("menuitem", { name: "Yenile" }));
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it("the leave tile of the create row opens the request page", () => {
