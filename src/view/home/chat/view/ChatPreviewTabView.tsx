@@ -32,7 +32,7 @@ import { AssetImage } from "../../../../core/widget/AssetImage";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { UserPhoto } from "../../../../product/components/user_photo/UserPhoto";
 import { ChatService } from "../../../../product/service/ChatService";
-import { HubConnectionBanner } from "../../main/view/ChatsStrip";
+import { HubConnectionBanner } from "./HubConnectionBanner";
 import type { ChatModel } from "../model/ChatModel";
 import { SignalrHelper } from "../service/SignalrHelper";
 import { ChatListRow } from "../viewmodel/ChatListRow";
@@ -435,7 +435,7 @@ const ConnectionBar = observer(function ConnectionBar() {
   if (connected) return null;
   return (
     <Box sx={{ px: 1.5, py: 0.5, flexShrink: 0 }}>
-      <HubConnectionBanner connected={false} />
+      <HubConnectionBanner hub={SignalrHelper.instance} />
     </Box>
   );
 });
