@@ -158,6 +158,9 @@ test("a new request is checked step by step, then sent once with every choice", 
   await expect(page.getByText("Başarıyla oluşturuldu")).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
   await expect(topPage(page).getByRole("heading", { name: "İş İstekler" })).toBeVisible();
+  // The list opens on the user's own box, with the new request in it.
+  const box = topPage(page).getByRole("tabpanel", { name: "Giden" });
+  await expect(box.getByText("Koridorun iki lambası yanmıyor.")).toBeVisible();
 
   const sent = await sentRequests(contract);
   expect(sent).toHaveLength(1);

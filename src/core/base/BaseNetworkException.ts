@@ -1,12 +1,15 @@
 /** A failure described by its text: no network, an unreadable answer, or the client's description. */
 export class BaseNetworkException {
-  /** No connection could be made: the message is the no-connection notice. */
-  readonly offline?: true;
+  /**
+   * "offline": no connection could be made, the message is the no-connection notice;
+   * "cancelled": the user stopped the upload, there is nothing to tell.
+   */
+  readonly kind?: "offline" | "cancelled";
 
   constructor(
     readonly message: string,
-    offline = false,
+    kind?: "offline" | "cancelled",
   ) {
-    if (offline) this.offline = true;
+    if (kind !== undefined) this.kind = kind;
   }
 }

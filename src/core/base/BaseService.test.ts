@@ -28,7 +28,9 @@ describe("BaseService.showMessage", () => {
     ],
     [
       "no connection: its own notice",
-      failureResponse({ exception: new BaseNetworkException("İnternet bağlantısı yok", true) }),
+      failureResponse({
+        exception: new BaseNetworkException("İnternet bağlantısı yok", "offline"),
+      }),
       ["dangerSnackBar", "İnternet bağlantısı yok"],
     ],
   ])("%s", (_name, response, expected) => {

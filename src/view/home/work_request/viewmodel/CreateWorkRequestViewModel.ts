@@ -11,6 +11,8 @@ import { FormKey } from "../../../../core/base/FormKey";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import type { MultipartFields } from "../../../../core/init/network/FormDataFields";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
+import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { SnackBarManager } from "../../../../core/init/toast/SnackBarManager";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import type { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
@@ -31,6 +33,7 @@ import type { CreateWorkRequestModel } from "../model/CreateWorkRequestModel";
 import type { RequestUnitCategories } from "../model/RequestUnitCategories";
 import type { UnitLocations } from "../model/UnitLocations";
 import type { CreateWorkRequestSource } from "../service/CreateWorkRequestService";
+import { OUTGOING } from "./WorkRequestViewModel";
 
 // Each unit's location names, lower-cased once rather than at every keystroke of the sheet.
 const locationSearches = new WeakMap<readonly UnitLocations[], NarrowingSearch<UnitLocations>>();
@@ -98,6 +101,7 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
   constructor(
     /** The unit id as decimal text. */
     readonly formId: string,
+    private readonly loader: Pick<LoaderManager, "show" | "hide"> = LoaderManager.instance,
   ) {
     super();
     makeObservable<CreateWorkRequestViewModel, "setDefinition" | "setBody">(this, {
@@ -348,14 +352,25 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
     if (readToken(this.localeManager.pref) === undefined || this.service === undefined) {
       return false;
     }
-    const created = await this.service.createFormRawMap(body);
+    const upload = new UploadProgress();
+    this.loader.show(upload);
+    let created: Awaited<ReturnType<CreateWorkRequestSource["createFormRawMap"]>>;
+    try {
+      created = await this.service.createFormRawMap(body, upload);
+    } finally {
+      this.loader.hide();
+    }
     if (created === undefined) return false;
     SnackBarManager.instance.request({
       message: CREATED_TEXT,
       bold: false,
       durationMs: CREATED_SHOWN_MS,
     });
-    setTimeout(() => void this.navigation.pushAndRemoveUntil("/work_request_all"), LEAVE_AFTER_MS);
+    // The list opens on the box that holds the new request: the user's own, "Giden".
+    setTimeout(
+      () => void this.navigation.pushAndRemoveUntil("/work_request_all", OUTGOING),
+      LEAVE_AFTER_MS,
+    );
     return true;
   }
 
