@@ -13,7 +13,7 @@ import { signInForTest } from "../../../../test/TestSession";
 import { CreateWorkRequestModel } from "../model/CreateWorkRequestModel";
 import { CreateWorkRequestResponseModel } from "../model/CreateWorkRequestResponseModel";
 import type { CreateWorkRequestSource } from "../service/CreateWorkRequestService";
-import { UploadProgress } from "../../../../core/init/network/UploadProgress";
+import type { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { OUTGOING } from "./WorkRequestViewModel";
 import {
   CreateWorkRequestViewModel,
