@@ -9,7 +9,7 @@ export function uploadProgressText(percent: number | undefined): string {
   return percent < 100 ? `Gönderiliyor… %${percent}` : "Gönderildi, yanıt bekleniyor…";
 }
 
-const UploadProgressView = observer(function UploadProgressView({
+export const UploadProgressView = observer(function UploadProgressView({
   progress,
 }: {
   progress: UploadProgress;
@@ -80,6 +80,19 @@ export class LoaderManager {
     void handle.closed.then(() => {
       if (this.handle === handle) this.handle = undefined;
     });
+  }
+
+  /**
+   * Runs an upload under the loader with its progress (whose `cancelled` tells the caller
+   * afterwards that the user stopped it); the loader closes however it ends.
+   */
+  async upload<T>(progress: UploadProgress, send: () => Promise<T>): Promise<T> {
+    this.show(progress);
+    try {
+      return await send();
+    } finally {
+      this.hide();
+    }
   }
 
   hide(): void {

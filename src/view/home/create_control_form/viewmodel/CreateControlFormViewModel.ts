@@ -3,6 +3,7 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { ToastManager } from "../../../../core/init/toast/ToastManager";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
@@ -189,10 +190,13 @@ export class CreateControlFormViewModel extends BaseViewModel {
     }
     if (!this.hasToken) return;
     this.isSending = true;
-    LoaderManager.instance.show();
-    const answer = await this.createControlFormService.createFormRawMap(this.formDatas);
-    LoaderManager.instance.hide();
+    const upload = new UploadProgress();
+    const answer = await LoaderManager.instance.upload(upload, () =>
+      this.createControlFormService.createFormRawMap(this.formDatas, upload),
+    );
     this.isSending = false;
+    // Stopped by the user: nothing went wrong, and everything stays for another try.
+    if (upload.cancelled) return;
     const first = answer?.message[0];
     if (answer?.succeeded !== true) {
       setTimeout(
@@ -209,6 +213,9 @@ export class CreateControlFormViewModel extends BaseViewModel {
     if (first?.content !== undefined) {
       const message = first.content;
       setTimeout(() => ToastManager.instance.show({ message, background: GREY_TOAST }), 300);
+    } else {
+      // The server said nothing: the screen would go without a word that the form was made.
+      context.showSuccessSnackBar();
     }
     const data = answer.data;
     setTimeout(() => {

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { FormKey } from "../../../../core/base/FormKey";
 import { storeText } from "../../../../core/base/StoreText";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
+import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { SESSION_EXPIRED_TEXT } from "../../../../core/base/BaseService";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
@@ -102,6 +104,7 @@ export class CreateFormViewModel extends BaseViewModel {
     /** The definition id as the route gave it. */
     readonly formId: string,
     readonly kind: CreateFormKind,
+    private readonly loader: Pick<LoaderManager, "upload"> = LoaderManager.instance,
   ) {
     super();
     const name = (member: string) => `${kind.storeName}.${member}`;
@@ -305,7 +308,11 @@ export class CreateFormViewModel extends BaseViewModel {
       return;
     }
     this.setApproveButtonActive(false);
-    const created = await this.service.createFormRawMap(body.build());
+    const service = this.service;
+    const upload = new UploadProgress();
+    const created = await this.loader.upload(upload, () =>
+      service.createFormRawMap(body.build(), upload),
+    );
     if (created === undefined) {
       this.setApproveButtonActive(true);
       return;

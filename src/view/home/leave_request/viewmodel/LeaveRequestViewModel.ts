@@ -3,6 +3,7 @@ import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { isJsonObject } from "../../../../core/base/Json";
 import { PageState } from "../../../../core/base/PageState";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { failureResponse } from "../../../../core/base/BaseResponse";
 import { BaseNetworkException } from "../../../../core/base/BaseNetworkException";
@@ -214,8 +215,9 @@ export class LeaveRequestViewModel extends BaseViewModel {
         return;
       }
       const body = leaveRequestBody(form, this.leaveRequestPageModel, this.leaveTypes, files);
-      if (context.mounted) this.loader.show();
-      const response = await this.leaveRequestService.createLeaveRequest(body);
+      const upload = new UploadProgress();
+      if (context.mounted) this.loader.show(upload);
+      const response = await this.leaveRequestService.createLeaveRequest(body, upload);
       this.loader.hide();
       this.handleSaveReply(form, response);
     } finally {

@@ -100,14 +100,16 @@ class FakeSource implements CreateWorkRequestSource {
 }
 
 class FakeLoader {
-  shown: Array<UploadProgress | undefined> = [];
+  shown: UploadProgress[] = [];
   showing = false;
-  show(upload?: UploadProgress): void {
-    this.shown.push(upload);
+  async upload<T>(progress: UploadProgress, send: () => Promise<T>): Promise<T> {
+    this.shown.push(progress);
     this.showing = true;
-  }
-  hide(): void {
-    this.showing = false;
+    try {
+      return await send();
+    } finally {
+      this.showing = false;
+    }
   }
 }
 

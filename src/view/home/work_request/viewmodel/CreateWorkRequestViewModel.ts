@@ -101,7 +101,7 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
   constructor(
     /** The unit id as decimal text. */
     readonly formId: string,
-    private readonly loader: Pick<LoaderManager, "show" | "hide"> = LoaderManager.instance,
+    private readonly loader: Pick<LoaderManager, "upload"> = LoaderManager.instance,
   ) {
     super();
     makeObservable<CreateWorkRequestViewModel, "setDefinition" | "setBody">(this, {
@@ -352,14 +352,9 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
     if (readToken(this.localeManager.pref) === undefined || this.service === undefined) {
       return false;
     }
+    const service = this.service;
     const upload = new UploadProgress();
-    this.loader.show(upload);
-    let created: Awaited<ReturnType<CreateWorkRequestSource["createFormRawMap"]>>;
-    try {
-      created = await this.service.createFormRawMap(body, upload);
-    } finally {
-      this.loader.hide();
-    }
+    const created = await this.loader.upload(upload, () => service.createFormRawMap(body, upload));
     if (created === undefined) return false;
     SnackBarManager.instance.request({
       message: CREATED_TEXT,
