@@ -3,6 +3,25 @@ import { AYSE, MEHMET, openHome, section, type SampleUser } from "./support/home
 import { expect, routeNames, test, topPage } from "./support/test";
 
 const units = (page: Page) => topPage(page).getByRole("listitem");
+/** The title of every unit's card, in list order. */
+const titles = (page: Page) =>
+  units(page).locator(".MuiAccordionSummary-content > div > p:first-child");
+const UNITS = [
+  "Ataşehir Ofisi",
+  "Kadıköy Şubesi",
+  "beylikdüzü Şantiyesi",
+  "Çamlıca Tesisi",
+  "Ümraniye Deposu",
+];
+
+/** Every unit's card is drawn: its title and its mark on screen once scrolled to. */
+async function expectCardsDrawn(page: Page) {
+  for (const card of await units(page).all()) {
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.locator(".MuiAccordionSummary-content > div > p:first-child")).toBeVisible();
+    await expect(card.getByLabel(/^(Bekleyen denetim|Denetim tamam)$/)).toBeVisible();
+  }
+}
 
 async function openAudits(page: Page, user: SampleUser) {
   await openHome(page, user);
@@ -24,15 +43,14 @@ test.describe("at the Kadıköy branch", () => {
     const counts = await contract.requestCounts();
     expect(counts["GET audit/FilledAuditForms/Coordinates/41.0/29.0"]).toBe(1);
     expect(counts["GET audit/FilledAuditForms"] ?? 0).toBe(0);
-    await expect(
-      units(page).locator(".MuiAccordionSummary-content > div > p:first-child"),
-    ).toHaveText([
+    await expect(titles(page)).toHaveText([
       "Kadıköy Şubesi",
       "Ataşehir Ofisi",
       "beylikdüzü Şantiyesi",
       "Çamlıca Tesisi",
       "Ümraniye Deposu",
     ]);
+    await expectCardsDrawn(page);
     const here = units(page).first();
     await expect(here.locator("[data-here]")).toHaveAttribute("data-here", "true");
     await expect(here.getByLabel("Denetim notu")).toBeVisible();
@@ -82,6 +100,27 @@ test.describe("at the Kadıköy branch", () => {
     await expect(here.getByRole("button", { name: "Kaydet" })).toBeVisible();
     await expect(here.getByLabel("Denetim notu")).toHaveValue("Not");
   });
+});
+
+test("without a location grant every unit's card is drawn, with its marks", async ({ page }) => {
+  await openAudits(page, AYSE);
+  await expect(topPage(page).getByRole("heading", { name: "Denetimler" })).toBeVisible();
+  await expect(titles(page)).toHaveText(UNITS);
+  await expectCardsDrawn(page);
+  // The pending ones carry the pencil on grey, the others the check mark on green.
+  await expect(units(page).getByLabel("Bekleyen denetim")).toHaveCount(3);
+  const stripe = (name: string) =>
+    units(page)
+      .filter({ hasText: name })
+      .locator(".MuiAccordion-root")
+      .evaluate((card) => getComputedStyle(card, "::after").backgroundColor);
+  expect(await stripe("Ataşehir Ofisi")).toBe("rgb(130, 128, 129)");
+  expect(await stripe("beylikdüzü Şantiyesi")).toBe("rgb(84, 194, 66)");
+
+  const card = units(page).filter({ hasText: "Ataşehir Ofisi" });
+  await card.getByRole("button", { name: /Ataşehir Ofisi/ }).click();
+  await expect(card.getByLabel("Denetim notu")).toBeVisible();
+  await expect(card.getByLabel("Denetim notu")).toHaveValue("Giriş kapısı onarılacak.");
 });
 
 test("refused location: the list loads without a position, and a refused module signs out", async ({

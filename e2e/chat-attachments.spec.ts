@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 import { MEHMET, openHome } from "./support/home";
 import { otherUsersPage } from "./support/hub";
 import { bubbles, openChat } from "./support/chat";
+import { PNG } from "./support/files";
 import { expect, test, topPage } from "./support/test";
 
 test.describe.configure({ timeout: 120_000 });
@@ -16,12 +17,6 @@ async function attach(page: Page, kind: string, files: Parameters<Page["setInput
   await page.getByRole("menuitem", { name: kind }).click();
   await (await chooser).setFiles(files);
 }
-
-/** A tiny picture: a 2 × 2 PNG. */
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAAKEwEBZLm/xQAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 test("a document and a photo reach the other member, who opens them with his token", async ({
   page,
@@ -98,4 +93,34 @@ test("without the microphone permission nothing records", async ({ page }) => {
   await ayse.getByRole("button", { name: "Sesli mesaj kaydet" }).click();
   await expect(page.getByText("Mikrofon izni verilmedi")).toBeVisible();
   await expect(page.getByRole("dialog", { name: "Ses kaydı" })).toHaveCount(0);
+});
+
+test("each kind of the sheet offers its own files; a document picked as a photo is refused", async ({
+  page,
+}) => {
+  await openHome(page);
+  const ayse = await openChat(page, "Bakım Ekibi");
+  for (const [kind, accept] of [
+    ["Fotoğraflar", "image/*"],
+    ["Videolar", "image/*,video/*"],
+    ["Ses", "audio/*"],
+    ["Belge", ""],
+  ] as const) {
+    await ayse.getByRole("button", { name: "Dosya ekle" }).click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("menuitem", { name: kind }).click();
+    const offered = await chooser;
+    expect(await offered.element().getAttribute("accept")).toBe(accept);
+    await offered.setFiles([]);
+    await expect(page.getByRole("menu", { name: "Dosya ekle" })).toHaveCount(0);
+  }
+
+  await attach(page, "Fotoğraflar", {
+    name: "rapor.pdf",
+    mimeType: "application/pdf",
+    buffer: Buffer.from("%PDF-1.4"),
+  });
+  await expect(page.getByText("Lütfen yalnızca fotoğraf seçiniz.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Kaydet", exact: true })).toHaveCount(0);
+  await expect(ayse.getByRole("list", { name: "Eklenen dosyalar" })).toHaveCount(0);
 });

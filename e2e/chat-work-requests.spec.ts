@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
-import { bubbles, openChat } from "./support/chat";
+import { bubbles, composer, openChat } from "./support/chat";
 import { MEHMET, openHome } from "./support/home";
 import { otherUsersPage } from "./support/hub";
+import type { ContractServer } from "./support/ContractServer";
 import { expect, test, topPage } from "./support/test";
 
 test.describe.configure({ timeout: 150_000 });
@@ -86,24 +87,43 @@ test("a message becomes a work request: checks, one request, its link and its st
   await mehmet.context().close();
 });
 
+const GROUP_ID = "3c5e9a10-6f2b-4c8e-9a7d-300000000001";
+
+/** Ayşe in "Bakım Ekibi", where one message was made into a work request; its bubble. */
+async function openWithOneWorkRequest(page: Page, contract: ContractServer) {
+  await contract.control("POST", "chat/workrequests", { chatId: GROUP_ID, count: 1 });
+  await openHome(page);
+  const ayse = await openChat(page, "Bakım Ekibi");
+  const made = bubbles(ayse).filter({ has: page.getByRole("button", { name: "İş isteğe git" }) });
+  return { ayse, made };
+}
+
 test("a failed status leaves the line empty with the standard message", async ({
   page,
   contract,
 }) => {
-  await contract.control("POST", "chat/workrequests", {
-    chatId: "3c5e9a10-6f2b-4c8e-9a7d-300000000001",
-    count: 1,
-  });
   await contract.fault({ path: "workrequest/Requests/Status/*", status: 500 });
-  await openHome(page);
-  const ayse = await openChat(page, "Bakım Ekibi");
-  const made = bubbles(ayse).filter({ has: page.getByRole("button", { name: "İş isteğe git" }) });
+  const { made } = await openWithOneWorkRequest(page, contract);
   await expect(made).toHaveCount(1);
   await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
   await expect(made.getByTestId("work-request-status")).toHaveCount(0);
 });
 
-const GROUP_ID = "3c5e9a10-6f2b-4c8e-9a7d-300000000001";
+test("a reply quotes the work request's link and status line with the message", async ({
+  page,
+  contract,
+}) => {
+  const { ayse, made } = await openWithOneWorkRequest(page, contract);
+  await expect(made.getByTestId("work-request-status")).toHaveText("Açık");
+  await made.click({ button: "right" });
+  await page.getByRole("menuitem", { name: "Yanıtla" }).click();
+  await composer(ayse).fill("Bu iş kimde?");
+  await ayse.getByRole("button", { name: "Gönder" }).click();
+  const quote = bubbles(ayse).filter({ hasText: "Bu iş kimde?" }).last().getByTestId("reply-quote");
+  await expect(quote.getByRole("button", { name: "İş isteğe git" })).toBeVisible();
+  await expect(quote.getByTestId("work-request-status")).toHaveText("Açık");
+});
+
 const TASKS = `GET chat/Chat/${GROUP_ID}/conversations/tasks`;
 
 const scrollToEnd = (page: Page) =>

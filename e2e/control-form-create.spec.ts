@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { CREATE_PATH, fileOf, openCatalogue, posts, textOf } from "./support/controlForms";
 import { MEHMET } from "./support/home";
+import { openKeyboard } from "./support/keyboard";
 import { expect, routeNames, test, topPage } from "./support/test";
 
 const cards = (page: Page) => topPage(page).getByRole("listitem");
@@ -75,6 +76,40 @@ test("a control form without alarms is created for the running department", asyn
   expect(sent).toHaveLength(1);
   expect(textOf(sent[0]!.parts, "digitalFormId")).toBe("71");
   expect(textOf(sent[0]!.parts, "formAdministrativeUnitId")).toBe("14");
+});
+
+test("the bottom buttons keep out of the keyboard's way", async ({ page }) => {
+  await openDefinition(page);
+  const top = topPage(page);
+  await top.getByRole("textbox", { name: "Çalışma Saati" }).click();
+  await openKeyboard(page);
+  await expect(top.getByRole("button", { name: "Gönder" })).toHaveCount(0);
+  await top.getByRole("heading", { name: "Kontrol Formu Oluştur" }).click();
+  await expect(top.getByRole("button", { name: "Gönder" })).toBeVisible();
+});
+
+test("a required photo is asked for before anything is sent, then goes with the form", async ({
+  page,
+  contract,
+}) => {
+  await openCatalogue(page, MEHMET);
+  await topPage(page).getByRole("button", { name: "İş Güvenliği Saha Kontrolü" }).click();
+  const top = topPage(page);
+  await expect(top.getByText("Saha Fotoğrafı")).toBeVisible();
+  await top.getByRole("checkbox", { name: "KKD Kullanılıyor" }).check();
+  await top.getByRole("button", { name: "Gönder" }).click();
+  await expect(page.getByText("Dosya Seçiniz!")).toBeVisible();
+  expect(await posts(contract, CREATE_PATH)).toHaveLength(0);
+  await snackbarGone(page, "Dosya Seçiniz!");
+
+  await pickFieldFile(page, "saha.pdf", 2048);
+  await top.getByRole("button", { name: "Gönder" }).click();
+  await expect(page.getByText("Kontrol formu başarıyla oluşturuldu.")).toBeVisible();
+  const [sent] = await posts(contract, CREATE_PATH);
+  expect(sent!.parts.find((p) => p.name.endsWith(".fileValue"))).toMatchObject({
+    fileName: "saha.pdf",
+    size: 2048,
+  });
 });
 
 test("a failed create keeps the values; a refused alarm save keeps the screen", async ({

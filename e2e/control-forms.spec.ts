@@ -82,11 +82,25 @@ test("the legend shows itself once; the switch reloads every list and is kept", 
   const waiting = recordQueries(page, WAITING);
   const lists = recordQueries(page, LIST);
   await showSubForms(page);
-  await expect.poll(() => waiting.length + lists.length).toBe(1);
-  expect(waiting[0]!.get("showSubForms")).toBe("true");
+  await expect.poll(() => waiting.length + lists.length).toBe(7);
+  expect([...waiting, ...lists].map((q) => q.get("showSubForms"))).toEqual(Array(7).fill("true"));
+  expect(lists.map((q) => q.get("actionType")).sort()).toEqual(["2", "3", "4", "5", "6", "7"]);
   await expect(rows(page)).toHaveAttribute("data-rows", "6");
   await reopenControlTab(page);
   await expect(topPage(page).getByRole("switch", { name: "Alt Form" })).toBeChecked();
+});
+
+test("the comments list holds the forms Mehmet wrote on or is mentioned in", async ({ page }) => {
+  await openControlTab(page);
+  await goToPage(page, "Yorum Takibi");
+  await expect(controlCards(page)).toHaveCount(2);
+  await expect(controlCards(page).filter({ hasText: "Merkez Jeneratör" })).toBeVisible();
+  await controlCards(page).filter({ hasText: "A Blok Yangın Tüpleri" }).click();
+  await expect(topPage(page).getByText("Kontrol Form Detay")).toBeVisible();
+  const note = topPage(page)
+    .getByRole("article")
+    .filter({ hasText: "basınç göstergelerine bakar mısın?" });
+  await expect(note.getByRole("button", { name: "@Mehmet Kaya" })).toBeVisible();
 });
 
 test("giving up one sub-form, then all that are held, in list order", async ({

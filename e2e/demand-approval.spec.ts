@@ -3,6 +3,7 @@ import { fileOf } from "./support/controlForms";
 import { waitForSnackBars } from "./support/demandCreate";
 import { demandFormId, openDemandDetail, openFormsTabPage } from "./support/demandForms";
 import { choosePerson } from "./support/dialogPickers";
+import { attachWithClip } from "./support/formActions";
 import { AYSE, MEHMET, type SampleUser } from "./support/home";
 import { otherUsersPage } from "./support/hub";
 import { expect, routeNames, test, topPage } from "./support/test";
@@ -21,20 +22,6 @@ async function openOverTheOverview(page: Page, user: SampleUser, id: string): Pr
   await openFormsTabPage(page, user);
   await page.evaluate((formId) => void window.__app!.navigation.push("/form_detail", formId), id);
   await expect(topPage(page).getByTestId("form-header")).toBeVisible();
-}
-
-/** Attaches a file with the action bar's clip. */
-async function attachWithClip(page: Page, name: string): Promise<void> {
-  await topPage(page).getByRole("button", { name: "Ekler" }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page
-    .getByRole("dialog", { name: "Dosya Yükle" })
-    .getByRole("button", { name: "Dosya seç" })
-    .click();
-  await (await chooser).setFiles(fileOf(name, 1024));
-  await expect(page.getByRole("dialog", { name: "Dosya Yükle" })).toContainText(name);
-  await page.keyboard.press("Escape");
-  await expect(page.getByRole("dialog", { name: "Dosya Yükle" })).toHaveCount(0);
 }
 
 test("the approver fills the level's rows and file before the approval goes in one body", async ({

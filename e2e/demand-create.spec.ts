@@ -17,6 +17,7 @@ import {
   wedgeScan,
 } from "./support/demandCreate";
 import { cards, openFormsTabPage, shownPage, swipeLeft, tab } from "./support/demandForms";
+import { openKeyboard } from "./support/keyboard";
 import { expect, routeNames, test, topPage } from "./support/test";
 import type { Page } from "@playwright/test";
 
@@ -100,6 +101,21 @@ test("a definition opens with its groups, manager, department and business unit"
   await expect(top.getByText("Form işletme bazında yürütülecektir.")).toBeVisible();
   await expect(top.getByText("İşletme: Genel Müdürlük")).toBeVisible();
   expect(await routeNames(page)).toEqual(["/home", "/list_demand_forms", "/create_form"]);
+});
+
+test("the bottom bar keeps out of the keyboard's way, but stays over its own description", async ({
+  page,
+}) => {
+  await openCatalogue(page);
+  await openForm(page, "Bilgisayar Talep Formu");
+  const top = topPage(page);
+  await top.getByLabel("Açıklama", { exact: true }).click();
+  await openKeyboard(page);
+  await expect(sendButton(page)).toBeVisible();
+  await top.getByLabel("Talep Nedeni", { exact: true }).click();
+  await expect(sendButton(page)).toHaveCount(0);
+  await top.getByRole("heading", { name: "Talep Bilgileri", exact: true }).click();
+  await expect(sendButton(page)).toBeVisible();
 });
 
 test("sending checks every field, then sends once and lands on the forms tab page", async ({

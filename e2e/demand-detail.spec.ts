@@ -60,6 +60,17 @@ test("a filled form shows its values, tables, files, info and hierarchy", async 
   await expect(steps.nth(1)).toContainText("Durum: Olumsuz");
   await expect(steps.nth(1).locator("[data-opinion]")).toHaveAttribute("data-opinion", "true");
   await expect(steps.nth(2)).toContainText("Durum: Bekleniyor");
+  // The legend is tinted translucent red, and a thin line links each badge to the next.
+  await expect(topPage(page).getByTestId("hierarchy-legend")).toHaveCSS(
+    "background-color",
+    "rgba(240, 75, 69, 0.2)",
+  );
+  for (const i of [0, 1, 2]) {
+    const line = steps.nth(i).getByTestId("step-line");
+    await expect(line).toBeVisible();
+    await expect(line).toHaveCSS("background-color", "rgba(0, 0, 0, 0.4)");
+    expect((await line.boundingBox())!.width).toBeLessThan(1);
+  }
   expect(await page.evaluate(() => (window as { __onerrorRan?: boolean }).__onerrorRan)).toBe(
     undefined,
   );

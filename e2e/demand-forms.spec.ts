@@ -222,6 +222,28 @@ test("a free control form is taken over after a confirmation", async ({ page, co
   await expect(topPage(page).getByRole("button", { name: "Üzerine al" })).toBeVisible();
 });
 
+test("a control form offered for give up and take over opens its fill screen from the overview", async ({
+  page,
+  contract,
+}) => {
+  const subFormId = "c0f00001-0000-4000-8000-000000000001";
+  await contract.control("POST", "control/act", {
+    subFormId,
+    userName: "mehmet.kaya",
+    action: "takeOver",
+  });
+  await contract.control("POST", "control/offer-both", { subFormId });
+  await openFormsTabPage(page, MEHMET);
+  const card = topPage(page).getByTestId("control-card");
+  await expect(card.getByRole("button", { name: "Geri bırak" })).toBeVisible();
+  await expect(card.getByRole("button", { name: "Üzerine al" })).toHaveCount(0);
+  await card.getByTestId("control-name").click();
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual(["/home", "/forms_tab_page", "/control_form_fill"]);
+  await expect(topPage(page).getByRole("button", { name: "Gönder" })).toBeVisible();
+});
+
 test("the add button offers the three kinds on the overview, the catalogue on a tab", async ({
   page,
 }) => {

@@ -1,12 +1,39 @@
+import type { Page } from "@playwright/test";
 import { AYSE, MEHMET, dashboard, openHome, section } from "./support/home";
+import { storedToken } from "./support/shownRecord";
 import { expect, test, topPage } from "./support/test";
+
+/** The signed-in user's task counts as the service counts them. */
+async function taskCounts(page: Page) {
+  const response = await page.request.get("/api/agg/Dashboard/MobileTasks", {
+    headers: { authorization: `Bearer ${await storedToken(page)}` },
+  });
+  return (await response.json()).data as {
+    workRequest: number;
+    digitalForm: number;
+    auditForm: number;
+    leaveRequest: number;
+  };
+}
 
 test("after sign-in the dashboard shows the greeting, counts, news, quote, meal and rates", async ({
   page,
 }) => {
   await openHome(page, AYSE);
   const tasks = topPage(page).getByTestId("task-tiles").getByRole("button");
-  await expect(tasks).toHaveText([/^7İş istek$/, /^4Form$/, /^3Denetim$/, /^2İzin Onayı$/]);
+  const counts = await taskCounts(page);
+  await expect(tasks).toHaveText([
+    `${counts.workRequest}İş istek`,
+    `${counts.digitalForm}Form`,
+    `${counts.auditForm}Denetim`,
+    `${counts.leaveRequest}İzin Onayı`,
+  ]);
+  // Ayşe is the resource of no request; forms, audits and leaves wait for her.
+  expect([counts.workRequest, counts.digitalForm > 0, counts.auditForm > 0]).toEqual([
+    0,
+    true,
+    true,
+  ]);
 
   const create = await section(page, "Oluştur");
   await expect(create.getByRole("button")).toHaveText([
@@ -69,7 +96,13 @@ test("an announcement's script never runs", async ({ page }) => {
 test("the technician sees no audit tile and a grey audit shortcut", async ({ page }) => {
   await openHome(page, MEHMET);
   const tasks = topPage(page).getByTestId("task-tiles").getByRole("button");
-  await expect(tasks).toHaveText([/^12İş istek$/, /^1Form$/, /^0İzin Onayı$/]);
+  const counts = await taskCounts(page);
+  await expect(tasks).toHaveText([
+    `${counts.workRequest}İş istek`,
+    `${counts.digitalForm}Form`,
+    `${counts.leaveRequest}İzin Onayı`,
+  ]);
+  expect(counts.workRequest).toBeGreaterThan(0);
   const create = await section(page, "Oluştur");
   await expect(create.getByRole("button", { name: "Denetim oluştur" })).toBeDisabled();
   const chats = dashboard(page).getByRole("region", { name: "Sohbetler" });

@@ -9,7 +9,9 @@ test("a task tile opens its screen; coming back refreshes the counts once", asyn
   contract,
 }) => {
   await openHome(page, AYSE);
-  await topPage(page).getByRole("button", { name: "İş istek: 7" }).click();
+  await topPage(page)
+    .getByRole("button", { name: /^İş istek: \d+$/ })
+    .click();
   await expect(topPage(page).getByRole("heading", { name: "İş İstekler" })).toBeVisible();
   expect(await routeNames(page)).toEqual(["/home", "/work_request_all"]);
   expect((await contract.requestCounts())[TASKS]).toBe(1);

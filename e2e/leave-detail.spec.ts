@@ -1,11 +1,14 @@
 import type { Page } from "@playwright/test";
 import { AYSE, MEHMET } from "./support/home";
+import { PNG } from "./support/files";
 import { lastParts, openMyLeaves } from "./support/leave";
 import { scrollToEndUntil } from "./support/lists";
 import { expect, routeNames, test, topPage } from "./support/test";
 
 // Seeds of the contract server (server/leave/LeaveStore.ts), on the test clock's 14.01.2026.
 const PENDING = "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e01";
+const COMPLETED = "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e03";
+const MIB = 1_048_576;
 const AYSE_ID = "b10b44e8-27ba-4af8-b95a-79d2a29c51fa";
 
 async function openAyseApproval(page: Page) {
@@ -77,6 +80,117 @@ test("Ayşe approves Mehmet's leave after its summary; she may then take it back
   ).toBeVisible();
   await back.getByRole("button", { name: "Evet" }).click();
   await expect(button(page, "Onayla")).toBeVisible();
+});
+
+/** "Dosya ekle" of an action dialog, then "Dosya seç" or "Kamera ile çek" with the file. */
+async function addToDialog(
+  page: Page,
+  action: ReturnType<typeof dialog>,
+  source: "Dosya seç" | "Kamera ile çek",
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  await action.getByRole("button", { name: "Dosya ekle" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await dialog(page, "Dosya ekle").getByText(source).click();
+  await (await chooser).setFiles(file);
+}
+
+const pdf = (name: string, size: number) => ({
+  name,
+  mimeType: "application/pdf",
+  buffer: Buffer.alloc(size, 1),
+});
+
+test("the action dialog takes ten files up to 10 MiB each; a camera photo goes as taken", async ({
+  page,
+  contract,
+}) => {
+  await openAyseApproval(page);
+  await button(page, "Onayla").click();
+  const approve = dialog(page, "Onayla");
+  await addToDialog(page, approve, "Dosya seç", pdf("buyuk.pdf", 10 * MIB + 1));
+  await expect(page.getByText("Dosya boyutu 10 Mb'dan az olmalı!")).toBeVisible();
+  await expect(approve.getByRole("list", { name: "Ekler" })).toHaveCount(0);
+  await addToDialog(page, approve, "Dosya seç", pdf("tam.pdf", 10 * MIB));
+  await addToDialog(page, approve, "Kamera ile çek", {
+    name: "saha.png",
+    mimeType: "image/png",
+    buffer: PNG,
+  });
+  for (let i = 3; i <= 10; i++)
+    await addToDialog(page, approve, "Dosya seç", pdf(`ek-${i}.pdf`, 8));
+  await expect(approve.getByRole("listitem")).toHaveCount(10);
+  await expect(approve.getByText("10- ek-10.pdf")).toBeVisible();
+
+  await approve.getByRole("button", { name: "Dosya ekle" }).click();
+  await expect(page.getByText("Maksimum 10 adet dosya ekleyebilirsiniz")).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "Dosya ekle", exact: true })).toHaveCount(0);
+  await approve.getByRole("button", { name: "ek-10.pdf kaldır" }).click();
+  await addToDialog(page, approve, "Dosya seç", pdf("son.pdf", 8));
+  await expect(approve.getByText("10- son.pdf")).toBeVisible();
+
+  await approve.getByRole("button", { name: "Evet" }).click();
+  await dialog(page, "İzin Onayı").getByRole("button", { name: "Evet" }).click();
+  await expect(page.getByText("İzin talebi onaylandı.")).toBeVisible();
+  const files = (await lastParts(contract, "hr/LeaveRequests/Approve")).filter(
+    (p) => p.name === "files",
+  );
+  expect(files.map((f) => [f.fileName, f.size]).slice(0, 3)).toEqual([
+    ["tam.pdf", 10 * MIB],
+    ["saha.png", PNG.length],
+    ["ek-3.pdf", 8],
+  ]);
+  expect(files).toHaveLength(10);
+});
+
+test("a cancellation request, after its question, becomes the request the screen works on", async ({
+  page,
+  contract,
+}) => {
+  await openMyLeaves(page, MEHMET, "İzin Onayı: 0");
+  const mine = topPage(page).getByRole("region", { name: "İzin Taleplerim" });
+  await mine.getByRole("button", { name: "Daha fazla göster" }).click();
+  await mine.getByRole("button").filter({ hasText: "Başlangıç: 23.02.2026" }).click();
+  await expect(topPage(page).getByText("İzin Detayı")).toBeVisible();
+  expect(await shownActions(page)).toEqual(["İzin iptal isteği gönder"]);
+
+  await button(page, "İzin iptal isteği gönder").click();
+  const cancel = dialog(page, "İptal İsteği");
+  await cancel.getByRole("button", { name: "Evet" }).click();
+  await expect(page.getByText("Lütfen açıklama giriniz")).toBeVisible();
+  await cancel.getByRole("textbox", { name: "Açıklama" }).fill("Yolculuk ertelendi");
+  await cancel.getByRole("button", { name: "Evet" }).click();
+  const ask = dialog(page, "İzin İptal İsteği");
+  await expect(
+    ask.getByText(
+      "İzin günleriniz sisteme girildiği için iptal talebinizde tekrar onay mekanizması işleyecektir. Onaylıyor musunuz?",
+    ),
+  ).toBeVisible();
+  await ask.getByRole("button", { name: "Hayır" }).click();
+  await expect(cancel.getByRole("textbox", { name: "Açıklama" })).toHaveValue("Yolculuk ertelendi");
+  expect((await contract.requestCounts())["POST hr/LeaveRequests/Revoke"]).toBeUndefined();
+  await cancel.getByRole("button", { name: "Evet" }).click();
+  await ask.getByRole("button", { name: "Evet" }).click();
+
+  await expect(page.getByText("İzin iptal talebiniz oluşturuldu.")).toBeVisible();
+  await expect(topPage(page).getByText("İzin İptali")).toBeVisible();
+  expect(await shownActions(page)).toEqual(["Talebi geri çek"]);
+  const details = Object.keys(await contract.requestCounts())
+    .map((k) => /^GET hr\/LeaveRequests\/([0-9a-f-]{36})$/.exec(k)?.[1])
+    .filter((id) => id !== undefined);
+  expect(details).toHaveLength(2);
+  const created = details.find((id) => id !== COMPLETED)!;
+
+  await button(page, "Yorumlar").click();
+  const field = topPage(page).getByRole("textbox", { name: "Yorum yazın" });
+  await field.click();
+  await field.pressSequentially("İptal gerekçesi ekte");
+  await button(page, "Gönder").click();
+  await expect(field).toHaveText("");
+  expect((await lastParts(contract, "hr/LeaveComments"))[0]).toEqual({
+    name: "leaveRequestId",
+    text: created,
+  });
 });
 
 test("a rejection needs a note; its file is shown under the step", async ({ page }) => {
@@ -200,6 +314,26 @@ test("comments: pages from the newest, a mention with a file, the mentioned user
   const card = page.getByRole("dialog", { name: "Kullanıcı Bilgisi" });
   await expect(card.getByText("Tesis Müdürü")).toBeVisible();
   await expect(card.getByText("ayse.demir@firma.example")).toBeVisible();
+});
+
+test("a comment on its way covers the screen, so nothing typed meanwhile is lost with it", async ({
+  page,
+  contract,
+}) => {
+  await openAyseApproval(page);
+  await button(page, "Yorumlar").click();
+  await expect(topPage(page).getByText("Yorum 25")).toBeVisible();
+  await contract.fault({ path: "hr/LeaveComments", method: "POST", delayMs: 2000, times: 1 });
+  const field = topPage(page).getByRole("textbox", { name: "Yorum yazın" });
+  await field.click();
+  await field.pressSequentially("İlk not");
+  await button(page, "Gönder").click();
+  const loading = page.getByRole("dialog").getByRole("progressbar");
+  await expect(loading).toBeVisible();
+  await expect(field).not.toBeFocused();
+  await expect(loading).toHaveCount(0);
+  await expect(topPage(page).getByRole("article").first()).toContainText("İlk not");
+  await expect(field).toHaveText("");
 });
 
 test("a failed detail shows the message and no buttons; a failed approve keeps the dialog", async ({

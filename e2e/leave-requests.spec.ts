@@ -147,6 +147,53 @@ test("holidays cannot be picked and a third day off in a week is ignored", async
   await expect(field(page, "* Hafta Tatili")).toContainText("19.01.202622.01.2026");
 });
 
+test("an unpaid leave asks for the consent document, offers its sample, then is filed with it", async ({
+  page,
+  contract,
+}) => {
+  await openLeaveForm(page, CAN);
+  await field(page, "* İzin Tipi").click();
+  // The third entry: the wheel scrolls past the second on its way there.
+  const wheel = page.getByRole("dialog", { name: "İzin Tipi" });
+  await wheel.getByRole("option", { name: "Ücretsiz İzin" }).click();
+  await expect(wheel.getByRole("option", { name: "Ücretsiz İzin" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await wheel.getByRole("button", { name: "Kaydet  " }).click();
+  await expect(field(page, "* İzin Tipi")).toContainText("Ücretsiz İzin");
+  await field(page, "* Başlangıç Tarihi").click();
+  await pickDays(page, "Başlangıç Tarihi", [19]);
+  await field(page, "* Bitiş Tarihi").click();
+  await pickDays(page, "Bitiş Tarihi", [20]);
+  const save = topPage(page).getByRole("button", { name: "Kaydet", exact: true });
+  await save.click();
+  const warning = topPage(page).getByText("Muvafakat belgesi yüklemeniz gerekmektedir");
+  await expect(warning).toBeVisible();
+  const attach = topPage(page).getByText("Dosya ekle");
+  await expect(attach).toHaveCSS("color", "rgb(229, 57, 53)");
+  const sample = page.waitForRequest((r) =>
+    r.url().endsWith("/api/file/file?id=7a1c9e20-3b4d-4f5e-8a6b-9c0d1e2f3a40"),
+  );
+  await topPage(page).getByRole("button", { name: "Örnek indir" }).click();
+  await sample;
+
+  const chooser = page.waitForEvent("filechooser");
+  await attach.click();
+  await (
+    await chooser
+  ).setFiles({ name: "muvafakat.pdf", mimeType: "application/pdf", buffer: Buffer.from("imza") });
+  await expect(warning).toHaveCount(0);
+  await expect(attach).toHaveCSS("color", "rgb(117, 117, 117)");
+  await save.click();
+  await expect(page.getByText("İzin talebiniz oluşturuldu.")).toBeVisible();
+  const parts = await lastParts(contract, "hr/LeaveRequests");
+  expect(parts.filter((p) => ["leaveTypeId", "files"].includes(p.name))).toEqual([
+    { name: "leaveTypeId", text: "3" },
+    { name: "files", fileName: "muvafakat.pdf", size: 4 },
+  ]);
+});
+
 test("the 11th file and a file over 10 MiB are refused", async ({ page }) => {
   await openLeaveForm(page, MEHMET);
   const attach = async (name: string, size: number) => {
@@ -196,6 +243,23 @@ test("my leaves: balance, the unit's week, the lists and their arrows", async ({
   await expect.poll(() => pageCounts(contract.requestCounts())).toEqual([2, 2, 2, 2, 2]);
   await expect(mine.getByLabel("İzin Taleplerim sayısı")).toHaveText("6");
   expect(await pageCounts(contract.requestCounts())).toEqual([2, 2, 2, 2, 2]);
+});
+
+test("opening my leaves throws nothing and loads each list once", async ({ page, contract }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await openMyLeaves(page, AYSE, "İzin Onayı: 2");
+  const waiting = topPage(page).getByRole("region", { name: "Onay Bekleyen İzinler" });
+  await expect(waiting.getByLabel("Onay Bekleyen İzinler sayısı")).toHaveText("2");
+  await expect(topPage(page).getByText("İzin talebiniz bulunmamaktadır")).toBeVisible();
+  const counts = Object.entries(await contract.requestCounts());
+  const calls = (prefix: string) =>
+    counts.filter(([key]) => key.startsWith(prefix)).reduce((sum, [, n]) => sum + n, 0);
+  expect([
+    calls("GET hr/LeaveRequests/MyLeaves/"),
+    calls("GET hr/LeaveRequests/PendingApproval/"),
+  ]).toEqual([1, 1]);
+  expect(errors).toEqual([]);
 });
 
 test("Ayşe's approvals, her empty list and the colleagues of a chosen unit", async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { settled } from "./support/network";
+import { expectRecordShown } from "./support/shownRecord";
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
 
 /** Taps the "Yeni iş isteği" notification, the list's first; its work request opens over the list. */
@@ -17,6 +18,7 @@ async function opensItsWorkRequest(page: Page): Promise<void> {
       "/notification",
       "/work_request_detail/5d1e6c2a-1f4b-4c55-9a7e-3b2f0c9d8e01",
     ]);
+  await expectRecordShown(page, 0, "5d1e6c2a-1f4b-4c55-9a7e-3b2f0c9d8e01");
 }
 
 test("the list groups by day, clears the badge, pages once and opens a record", async ({

@@ -1,3 +1,5 @@
+import type { Page } from "@playwright/test";
+import { attachWithClip } from "./support/formActions";
 import { AYSE, MEHMET, openHome } from "./support/home";
 import { settled } from "./support/network";
 import {
@@ -14,6 +16,20 @@ import { expect, routeNames, test, topPage } from "./support/test";
 const CAN = { userName: "can.yildiz", fullName: "Can Yıldız" };
 const DETAIL = `GET digitalform/RecordForms/Detail/${GENERATOR_RECORD}`;
 const UPSERT = "POST digitalform/RecordForms/Upsert";
+
+/** Changes the generator record's first detail answer; the reloads get the server's own. */
+async function changeFirstDetail(page: Page, change: (data: Record<string, unknown>) => void) {
+  await page.route(
+    `**/RecordForms/Detail/${GENERATOR_RECORD}`,
+    async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: Record<string, unknown> };
+      change(json.data);
+      await route.fulfill({ response, json });
+    },
+    { times: 1 },
+  );
+}
 
 test("the record shows its head, filled fields, tables, deleted rows, files and info", async ({
   page,
@@ -118,6 +134,10 @@ test("a field's history, and edits of a single and a multiple select", async ({
 
   await topPage(page).getByRole("button", { name: "Kontrol Edilenler düzenle" }).click();
   const multi = page.getByRole("dialog", { name: "Düzenle" });
+  await expect(multi.getByRole("textbox", { name: "Kontrol Edilenler" })).toHaveAttribute(
+    "placeholder",
+    "Seçim yapınız",
+  );
   await multi.getByRole("textbox", { name: "Kontrol Edilenler" }).click();
   const sheet = page.getByRole("dialog", { name: "Kontrol Edilenler" });
   await sheet.getByText("Kayış", { exact: true }).click();
@@ -170,6 +190,45 @@ test("the groups are checked before a save, kept after a failed one and listed a
   await expect(liveTables(page).getByRole("row")).toHaveCount(5);
   await expect(liveTables(page).getByText("Gece testi")).toBeVisible();
   expect((await contract.requestCounts())[UPSERT]).toBe(2);
+});
+
+test("files picked with the clip go with the periodic save and are listed after it", async ({
+  page,
+}) => {
+  // An approver who may still fill the record: its first answer shows the clip.
+  await changeFirstDetail(page, (data) => (data.isApprove = true));
+  await openRecord(page, MEHMET);
+  await attachWithClip(page, "olcum.pdf");
+  await formGroups(page).getByRole("textbox", { name: "Çalışma Saati" }).fill("8");
+  await formGroups(page).getByRole("button", { name: "Kaydet" }).click();
+  // The reloaded record lists the file the save carried.
+  const files = topPage(page).getByRole("button", { name: /olcum\.pdf/ });
+  await expect(files).toBeVisible();
+  await expect(topPage(page).getByRole("button", { name: "Ekler" })).toHaveCount(0);
+});
+
+test("an editable record without groups still offers Kaydet, which sends the record alone", async ({
+  page,
+}) => {
+  await changeFirstDetail(page, (data) => delete data.digitalFormFormGroups);
+  await openRecord(page, MEHMET);
+  await expect(topPage(page).getByText("İşlemler:")).toHaveCount(0);
+  const post = page.waitForRequest((r) => r.url().includes("RecordForms/Upsert"));
+  await formGroups(page).getByRole("button", { name: "Kaydet" }).click();
+  expect(multipartTexts(await post)).toEqual([["filledRecordFormId", GENERATOR_RECORD]]);
+  // The reloaded record has its groups again.
+  await expect(formGroups(page).getByText("İşlemler:")).toBeVisible();
+});
+
+test("the date editor shows the day being changed", async ({ page }) => {
+  await openRecord(page, MEHMET, "7ec00000-0000-4000-8000-00000000041c");
+  const day = liveTables(page)
+    .getByRole("button", { name: /^\d\d\.\d\d\.\d{4}/ })
+    .first();
+  const shown = (await day.textContent())!.trim();
+  await day.click();
+  const editor = page.getByRole("dialog", { name: "Düzenle" });
+  await expect(editor.getByRole("textbox", { name: "Ölçüm Tarihi" })).toHaveValue(shown);
 });
 
 test("a scan fills the focused row from the external source", async ({ page }) => {

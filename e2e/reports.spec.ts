@@ -1,4 +1,5 @@
 import { openFirstReport } from "./support/reports";
+import { expectRecordShown } from "./support/shownRecord";
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
 
 test("a report opens in the web view, which receives the credentials record", async ({ page }) => {
@@ -15,9 +16,15 @@ test("a report opens in the web view, which receives the credentials record", as
     .toEqual(["/home", "/report_detail_webview/3f6a2b1c-8d4e-4f5a-9b6c-7d8e9f0a1b2c"]);
   const report = topPage(page).frameLocator('iframe[title="Rapor"]');
   await expect(report.getByRole("heading", { name: "Açık İş İstekleri" })).toBeVisible();
-  const box = report.locator("#credentials");
+  // The page read the record it was handed and shows its report, never the token.
+  const box = report.locator("#session");
   await expect(box).toHaveAttribute("data-source", "storage");
-  const record = JSON.parse((await box.textContent())!) as Record<string, unknown>;
+  await expect(box).toHaveText("Oturum açık: manager");
+  await expect(report.getByRole("table", { name: "Rapor verisi" })).toBeVisible();
+  const frame = page.frames().find((f) => f.url().includes("/report/table/3f6a2b1c"))!;
+  const record = JSON.parse(
+    (await frame.evaluate(() => localStorage.getItem("credentials")))!,
+  ) as Record<string, unknown>;
   const token = await page.evaluate(
     () => JSON.parse(localStorage.getItem("PreferencesKey.USER_DEFAULTS")!).token as string,
   );
@@ -28,6 +35,7 @@ test("a report opens in the web view, which receives the credentials record", as
     expires_in: "28800",
     user_roles: ["manager"],
   });
+  expect(await frame.locator("body").innerText()).not.toContain(token);
 
   // A page of the service that names no record loads inside the web view, with the record.
   await report.getByRole("link", { name: "Diğer rapor" }).click();
@@ -38,14 +46,15 @@ test("a report opens in the web view, which receives the credentials record", as
     "/report_detail_webview/3f6a2b1c-8d4e-4f5a-9b6c-7d8e9f0a1b2c",
   ]);
 
-  await report.getByRole("link", { name: "İS-1040 Klima arızası" }).click();
+  await report.getByRole("link", { name: "İS-1044 Yangın dolabı basınç testi" }).click();
   await expect
     .poll(() => routeNames(page))
     .toEqual([
       "/home",
       "/report_detail_webview/3f6a2b1c-8d4e-4f5a-9b6c-7d8e9f0a1b2c",
-      "/work_request_detail/5d7c1a52-3f1e-4b8e-9a61-1c2f0e7b9a10",
+      "/work_request_detail/7c0b6f1e-3a2d-4d6e-9f10-200000001044",
     ]);
+  await expectRecordShown(page, 0, "7c0b6f1e-3a2d-4d6e-9f10-200000001044");
   await page.goBack();
   await expect(report.getByRole("heading", { name: "Aylık Form Özeti" })).toBeVisible();
   await page.goBack();
@@ -64,7 +73,8 @@ test("a link to another origin loads inside the web view, also on a middle click
   await expect(report.getByRole("heading", { name: "Kontrol Formu Alarmları" })).toBeVisible();
   const other = page.frames().find((f) => f.url().includes("/report/table/5b8c4d3e"))!;
   expect(new URL(other.url()).origin).not.toBe(new URL(page.url()).origin);
-  await expect(report.locator("#credentials")).toHaveAttribute("data-source", "none");
+  await expect(report.locator("#session")).toHaveAttribute("data-source", "none");
+  await expect(report.getByRole("table", { name: "Rapor verisi" })).toBeHidden();
   const stored = await other.evaluate(() => {
     try {
       return localStorage.getItem("credentials");

@@ -9,6 +9,7 @@ import {
   rowCount,
 } from "./support/workRequests";
 import type { Page } from "@playwright/test";
+import { expectRecordShown } from "./support/shownRecord";
 
 const ID_1042 = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
 const ID_1044 = "7c0b6f1e-3a2d-4d6e-9f10-200000001044";
@@ -394,4 +395,6 @@ test("a request from a control form opens that form's detail once its head came"
     ]);
   // The two heads asked for by the action, then the detail screen's own load of the form.
   await expect.poll(async () => (await contract.requestCounts())[head]).toBe(3);
+  await expectRecordShown(page, 3, CONTROL_FORM_1044);
+  await expect(topPage(page).getByText("B Blok Yangın Tüpleri", { exact: false })).toBeVisible();
 });

@@ -5,6 +5,12 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { ContractState } from "./core/ContractState";
 import { Faults, type FaultSpec } from "./core/Faults";
+import {
+  answerRefusal,
+  clientErrorAnswer,
+  parseJsonBody,
+  PUBLIC_BODY_LIMIT,
+} from "./core/HttpRefusals";
 import { acceptMultipart } from "./core/Multipart";
 import { ServerClock } from "./core/ServerClock";
 import type {
@@ -69,7 +75,20 @@ async function loadRouteModules(): Promise<RouteModule[]> {
 export async function buildContractServer(
   options: ContractServerOptions,
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
+  const contentSecurityPolicy = appContentSecurityPolicy(options.clientSettings ?? {});
+  const securityHeaders = {
+    ...COMMON_SECURITY_HEADERS,
+    "content-security-policy": contentSecurityPolicy,
+  };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 64 * 1024 * 1024,
+    clientErrorHandler: clientErrorAnswer(securityHeaders),
+    // An address the router cannot read is answered before any hook runs.
+    frameworkErrors: (error, request, reply) =>
+      answerRefusal(error, request, reply.headers(securityHeaders)),
+  });
+  app.setErrorHandler(answerRefusal);
   const state = new ContractState();
   const faults = new Faults();
   const tokens = new Tokens(options.jwtSecret);
@@ -93,22 +112,21 @@ export async function buildContractServer(
 
   const routes: Array<{ method: string; url: string; public: boolean }> = [];
   app.addHook("onRoute", (route) => {
+    // A route open to anyone reads a small body only.
+    if (route.config?.public === true) route.bodyLimit ??= PUBLIC_BODY_LIMIT;
     for (const method of [route.method].flat()) {
       routes.push({ method, url: route.url, public: route.config?.public === true });
     }
   });
 
   app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => {
-    if (body === "") return done(null, undefined);
     try {
-      done(null, JSON.parse(body as string));
+      done(null, parseJsonBody(body as string));
     } catch (error) {
-      (error as { statusCode?: number }).statusCode = 400;
       done(error as Error, undefined);
     }
   });
 
-  const contentSecurityPolicy = appContentSecurityPolicy(options.clientSettings ?? {});
   app.addHook("onSend", async (_request, reply, payload) => {
     reply.headers(COMMON_SECURITY_HEADERS);
     if (!reply.hasHeader("content-security-policy")) {

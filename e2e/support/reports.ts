@@ -9,6 +9,6 @@ export async function openFirstReport(page: Page) {
     .getByText("Açık İş İstekleri")
     .click();
   const report = topPage(page).frameLocator('iframe[title="Rapor"]');
-  await expect(report.locator("#credentials")).toHaveAttribute("data-source", "storage");
+  await expect(report.locator("#session")).toHaveAttribute("data-source", "storage");
   return report;
 }

@@ -129,7 +129,11 @@ export const CATALOGUE: readonly ControlFormDefinition[] = [
         id: "g74-saha",
         name: "Saha",
         isListElement: false,
-        fields: [field("f74-kkd", 6, "KKD Kullanılıyor", false), field("f74-not", 2, "Gözlem")],
+        fields: [
+          field("f74-kkd", 6, "KKD Kullanılıyor", false),
+          field("f74-not", 2, "Gözlem"),
+          field("f74-foto", 12, "Saha Fotoğrafı", false),
+        ],
       },
     ],
     criteria: [],

@@ -1,7 +1,11 @@
 import type { ServerContext } from "../core/ServerContext";
 import { storeFile } from "../routes/files";
 import { employeeDirectory } from "../routes/users";
-import { controlFormsState, type ControlSubForm } from "./ControlFormSeed";
+import {
+  controlFormsState,
+  WORK_REQUEST_CONTROL_FORM,
+  type ControlSubForm,
+} from "./ControlFormSeed";
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -158,6 +162,29 @@ function seed(context: ServerContext): DetailTabsState {
       criteria: [],
     },
   ];
+  // The extinguishers' alarm that opened work request 1044.
+  const opened = controlFormsState(context).subForms.find(
+    (s) => s.mainFormId === WORK_REQUEST_CONTROL_FORM && s.status === 4,
+  )!;
+  alarms.push({
+    alarmId: 4,
+    type: 0,
+    subForm: opened,
+    ownerId: ali,
+    atMs: opened.startMs + DAY_MS,
+    criteria: [
+      {
+        formFieldName: "Basınç uygun",
+        fieldType: 6,
+        alarmCriteriaType: 1,
+        requiredValue: "Evet",
+        filledValue: "Hayır",
+        categoryName: "Tüp Değişimi",
+        description: "Tüp basıncı düşük, yangın dolabının basınç testi istendi.",
+        filledFieldId: null,
+      },
+    ],
+  });
 
   const authors = [mehmet, ali, ayse, ahmet];
   const start = Math.floor(context.clock.now() / DAY_MS) * DAY_MS - 20 * DAY_MS;
@@ -170,7 +197,22 @@ function seed(context: ServerContext): DetailTabsState {
     const files = n === COMMENT_WITH_FILE ? [commentFile(context)] : [];
     return { userId: authors[i % authors.length]!, atMs: start + i * HOUR_MS, description, files };
   });
-  return { alarms, rows, comments: new Map([[alarmed.mainFormId, comments]]) };
+  // One note on 72 mentions mehmet.kaya, who wrote none there.
+  const of72 = controlFormsState(context).subForms.find((s) => s.digitalFormId === 72)!;
+  const mention: StoredComment = {
+    userId: ayse,
+    atMs: start,
+    description: `[##${mehmet},Mehmet Kaya##] basınç göstergelerine bakar mısın?`,
+    files: [],
+  };
+  return {
+    alarms,
+    rows,
+    comments: new Map([
+      [alarmed.mainFormId, comments],
+      [of72.mainFormId, [mention]],
+    ]),
+  };
 }
 
 function commentFile(context: ServerContext) {

@@ -6,6 +6,8 @@ import { employeeDirectory } from "../routes/users";
 export interface ControlSubForm {
   readonly subFormId: string;
   readonly mainFormId: string;
+  /** The main form's number; its definition's id × 1000 + 1 when not given. */
+  readonly mainFormIId?: number;
   readonly digitalFormId: number;
   readonly digitalFormName: string;
   readonly mainFormName: string;
@@ -28,6 +30,8 @@ export interface ControlSubForm {
   files: StoredFile[];
   /** When each step approved, with its note. */
   approvals: { userId: string; atMs: number; note: string | null }[];
+  /** The lists offer its holder take over beside give up. */
+  offersHolderBoth?: boolean;
 }
 
 export interface StoredFile {
@@ -79,6 +83,17 @@ const userId = (context: ServerContext, userName: string) =>
 const guid = (kind: number, n: number) =>
   `c0f0${kind.toString(16).padStart(4, "0")}-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
 
+/** What a stored value holds before it is given one. */
+const NO_VALUE = {
+  isChecked: false,
+  selectedOptionId: null,
+  textValue: null,
+  intValue: null,
+  decimalValue: null,
+  dateTimeValue: null,
+  file: null,
+} as const;
+
 /** A stored value of a field of 71; `n` numbers it within the seed. */
 const value71 = (
   n: number,
@@ -93,13 +108,7 @@ const value71 = (
   ]!,
   fieldType: [0, 6, 4, 1, 12, 5][field]!,
   rowIndex,
-  isChecked: false,
-  selectedOptionId: null,
-  textValue: null,
-  intValue: null,
-  decimalValue: null,
-  dateTimeValue: null,
-  file: null,
+  ...NO_VALUE,
   isRequiredAlarmDescription: false,
   ...fields,
 });
@@ -151,6 +160,24 @@ const NAMES = {
     formGroupName: "Hijyen",
   },
 } as const;
+
+/** The number of a sub-form's main form, as its head and the lists show it and the search finds it. */
+export const mainFormIId = (s: ControlSubForm) => s.mainFormIId ?? s.digitalFormId * 1000 + 1;
+
+/** The fire extinguishers' check whose alarm opened work request 1044: number 1234. */
+export const WORK_REQUEST_CONTROL_FORM = "f6d8b0e2-5a7c-4d9f-9b4e-7a9c1d3f5b76";
+
+/** A stored value of the pressure check of 72; `n` numbers it within the seed. */
+const pressureChecked = (n: number, alarm?: StoredAlarm): StoredValue => ({
+  id: `f111ed00-0000-4000-8000-${(0x7200 + n).toString(16).padStart(12, "0")}`,
+  fieldId: fieldId(72, 1),
+  fieldName: "Basınç uygun",
+  fieldType: 6,
+  rowIndex: 0,
+  ...NO_VALUE,
+  isRequiredAlarmDescription: true,
+  ...(alarm === undefined ? {} : { alarm }),
+});
 
 /** The sub-forms of every control form, shared by the lists and the alarm routes. */
 export const controlFormsState = (context: ServerContext) =>
@@ -256,6 +283,47 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
     approvedByIds: [ayse],
     approvals: [{ userId: ayse, atMs: today - 5 * DAY_MS, note: null }],
   });
+  // The fire extinguishers of unit 12, checked by ali.karagoz: one window saved with its alarm still
+  // to be told, one whose alarm opened work request 1044 (at ahmet.yilmaz's step), one missed.
+  // mehmet.kaya and can.yildiz may fill it too and ayse.demir approves last, so they see it, while
+  // nothing of it waits for them.
+  const extinguishers = {
+    mainFormId: WORK_REQUEST_CONTROL_FORM,
+    mainFormIId: 1234,
+    mainFormName: "B Blok Yangın Tüpleri",
+    unitId: 12,
+    fillers: [ali, mehmet, userId(context, "can.yildiz")],
+    stepUserIds: [ahmet, ayse],
+  };
+  add(72, {
+    ...extinguishers,
+    weeksAgo: 1,
+    status: 3,
+    filledById: ali,
+    holderId: ali,
+    isAlarmOccurred: true,
+    values: [pressureChecked(1)],
+  });
+  add(72, {
+    ...extinguishers,
+    weeksAgo: 5,
+    status: 4,
+    filledById: ali,
+    isAlarmOccurred: true,
+    values: [
+      pressureChecked(2, {
+        categoryId: 3,
+        description: "Tüp basıncı düşük, yangın dolabının basınç testi istendi.",
+        files: [],
+        workRequest: {
+          id: "7c0b6f1e-3a2d-4d6e-9f10-200000001044",
+          iId: 1044,
+          description: "<p>Yangın dolabı basınç testi</p>",
+        },
+      }),
+    ],
+  });
+  add(72, { ...extinguishers, weeksAgo: 9, status: 1 });
   return {
     subForms,
     mainFormFiles: {

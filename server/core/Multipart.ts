@@ -5,10 +5,13 @@ import { badRequestBody } from "./Envelope";
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 /** More parts than any form screen sends. */
 export const MAX_PARTS = 10_000;
+/** Files under one name (a form's attachments): the same cap on every upload route. */
+export const MAX_FILES_PER_NAME = 10;
 
 export const FILE_TOO_LARGE_MESSAGE = "Dosya boyutu 10 Mb'dan az olmalı!";
 export const TOO_MANY_PARTS_MESSAGE = "Gönderilen alan sayısı çok fazla.";
 export const MALFORMED_MESSAGE = "Form verisi okunamadı.";
+export const TOO_MANY_FILES_MESSAGE = `En fazla ${MAX_FILES_PER_NAME} dosya eklenebilir`;
 
 export interface UploadedFile {
   readonly filename: string;
@@ -137,6 +140,9 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartForm
       ordered.push({ name, text });
     } else {
       if (content.length > MAX_FILE_BYTES) throw new MultipartRefusal(FILE_TOO_LARGE_MESSAGE);
+      if ((files.get(name)?.length ?? 0) >= MAX_FILES_PER_NAME) {
+        throw new MultipartRefusal(TOO_MANY_FILES_MESSAGE);
+      }
       const file = {
         filename,
         contentType: headerValue(headers, "content-type") ?? "application/octet-stream",

@@ -261,6 +261,94 @@ describe("the protocol", () => {
     expect((await received)[1]).toMatchObject({ text: "Hâlâ buradayım" });
   }, 60_000);
 
+  it("keeps a user to a few connections: a new one closes the user's oldest", async () => {
+    await server.close();
+    server = await startHubTestServer({ clientTimeoutMs: 60_000, maxConnectionsPerUser: 2 });
+    const other = await client(mehmet);
+    const [first, second, third] = [await raw(), await raw(), await raw()];
+    await Promise.all([second.handshaken(), third.handshaken()]);
+    await first.closed;
+    expect(first.records.at(-1)).toMatchObject({
+      type: 7,
+      error: expect.stringContaining("newer connection"),
+    });
+    expect([second.socket.readyState, third.socket.readyState]).toEqual([
+      WebSocket.OPEN,
+      WebSocket.OPEN,
+    ]);
+    const received = next(other, "ReceiveMessage");
+    await other.invoke("SendMessageToChat", GROUP_CHAT_ID, "Buradayım", "", "");
+    expect((await received)[1]).toMatchObject({ text: "Buradayım" });
+  });
+
+  it("refuses a connection past the hub's cap until one closes", async () => {
+    await server.close();
+    server = await startHubTestServer({ clientTimeoutMs: 60_000, maxConnections: 2 });
+    const [first] = [await raw(ayse), await raw(mehmet)];
+    const query = `?access_token=${server.tokenFor(can)}`;
+    expect(await upgradeStatus(query)).toBe(503);
+    first.socket.close();
+    await first.closed;
+    await expect.poll(() => upgradeStatus(query)).toBe(101);
+  });
+
+  it("closes the connection holding the most unfinished input past a user's or the hub's budget; others are served", async () => {
+    await server.close();
+    server = await startHubTestServer({
+      clientTimeoutMs: 60_000,
+      maxHeldBytesPerUser: 600_000,
+      maxHeldBytes: 800_000,
+    });
+    const held = async () =>
+      (
+        (await (await fetch(`${server.root}/__test/hub/connections`)).json()) as {
+          heldBytes: number;
+        }
+      ).heldBytes;
+    /** Sends `bytes` of a record that never ends, then waits until the hub holds `until`. */
+    const hold = async (connection: Awaited<ReturnType<typeof raw>>, bytes: number) => {
+      const start = '{"type":1,"target":"SendFilesToChat","arguments":["';
+      connection.socket.send(start);
+      for (let sent = start.length; sent < bytes; sent += 16 * 1024) {
+        connection.socket.send("A".repeat(Math.min(16 * 1024, bytes - sent)));
+      }
+      await new Promise((resolve) => connection.socket.send("", resolve));
+    };
+    const settled = async (wanted: (bytes: number) => boolean) => {
+      while (!wanted(await held())) await pause(10);
+    };
+    const [first, second] = [await raw(), await raw()];
+    const [byCan] = [await raw(can)];
+    await Promise.all([first.handshaken(), second.handshaken(), byCan.handshaken()]);
+    const other = await client(mehmet);
+
+    // One user: two records under way pass the user's budget; the larger one goes.
+    await hold(first, 400_000);
+    await settled((bytes) => bytes >= 400_000);
+    await hold(second, 300_000);
+    await first.closed;
+    expect(first.records.at(-1)).toMatchObject({
+      type: 7,
+      error: expect.stringContaining("Too much unfinished input"),
+    });
+    await settled((bytes) => bytes >= 300_000 && bytes < 400_000);
+    expect(second.socket.readyState).toBe(WebSocket.OPEN);
+
+    // Two users: together past the hub's budget; the heaviest of all goes.
+    await hold(byCan, 550_000);
+    await byCan.closed;
+    expect(byCan.records.at(-1)).toMatchObject({ type: 7 });
+    await settled((bytes) => bytes < 400_000);
+    expect(second.socket.readyState).toBe(WebSocket.OPEN);
+
+    const received = next(other, "ReceiveMessage");
+    await other.invoke("SendMessageToChat", GROUP_CHAT_ID, "Hâlâ buradayım", "", "");
+    expect((await received)[1]).toMatchObject({ text: "Hâlâ buradayım" });
+    expect((await fetch(`${server.root}/api/health`)).status).toBe(200);
+    second.socket.close();
+    await settled((bytes) => bytes === 0);
+  });
+
   it("closes a client that stays silent", async () => {
     const { closed, records } = await raw();
     await closed;
@@ -393,6 +481,34 @@ describe("chat methods", () => {
         "",
       ],
       "Mesaj en fazla 5.000 karakter olabilir.",
+    ],
+    [
+      "a file name past 255 characters",
+      [
+        "SendFilesToChat",
+        GROUP_CHAT_ID,
+        "",
+        "",
+        [{ fileName: `${"a".repeat(252)}.txt`, fileData: "YQ==", fileContentType: "text/plain" }],
+        "",
+      ],
+      "Dosya adı en fazla 255 karakter olabilir.",
+    ],
+    [
+      "eleven files at once",
+      [
+        "SendFilesToChat",
+        GROUP_CHAT_ID,
+        "",
+        "",
+        Array.from({ length: 11 }, (_, i) => ({
+          fileName: `${i}.txt`,
+          fileData: "YQ==",
+          fileContentType: "text/plain",
+        })),
+        "",
+      ],
+      "Bir seferde en fazla 10 dosya gönderilebilir.",
     ],
   ])("refuses %s", async (_name, [method, ...args], error) => {
     const a = await client(ayse);

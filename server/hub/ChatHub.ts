@@ -1,5 +1,7 @@
 import { randomBytes, randomUUID } from "node:crypto";
+import type { Socket } from "node:net";
 import type { WebSocket } from "ws";
+import { LargeRecordReader } from "./LargeRecordReader";
 import {
   HubClientConnection,
   HubError,
@@ -16,6 +18,14 @@ export interface HubOptions extends HubTimings {
   readonly negotiationTtlMs: number;
   /** Longest record accepted, in characters. */
   readonly maxRecordChars: number;
+  /** Connections of one user: a new one closes the user's oldest. */
+  readonly maxConnectionsPerUser: number;
+  /** Connections in all: past them a new one is refused. */
+  readonly maxConnections: number;
+  /** Input that a user's connections may hold unfinished, together; past it the heaviest closes. */
+  readonly maxHeldBytesPerUser: number;
+  /** Input that all connections may hold unfinished; past it the heaviest of all closes. */
+  readonly maxHeldBytes: number;
 }
 
 interface PendingConnection {
@@ -32,10 +42,16 @@ export class ChatHub implements ConnectionOwner {
   private readonly methods = new Map<string, HubMethod>();
   private readonly pending = new Map<string, PendingConnection>();
   private readonly connections = new Set<HubClientConnection>();
+  /** Every accepted connection, handshaken or not, oldest first. */
+  private readonly open = new Set<HubClientConnection>();
+  private heldTotal = 0;
+  private readonly largeRecords: LargeRecordReader;
   /** Invocations still to refuse, per method (a test control). */
   private readonly failures = new Map<string, number>();
 
-  constructor(private readonly options: HubOptions) {}
+  constructor(private readonly options: HubOptions) {
+    this.largeRecords = new LargeRecordReader(options.maxRecordChars);
+  }
 
   addMethod(name: string, method: HubMethod): void {
     this.methods.set(name, method);
@@ -76,15 +92,52 @@ export class ChatHub implements ConnectionOwner {
     return entry.connectionId;
   }
 
-  accept(socket: WebSocket, connectionId: string, user: HubUser): void {
-    new HubClientConnection(
-      socket,
-      connectionId,
-      user,
-      this,
-      this.options,
-      this.options.maxRecordChars,
+  /** Whether a new connection may be taken at all. */
+  get hasRoom(): boolean {
+    return this.open.size < this.options.maxConnections;
+  }
+
+  /** A new connection; the user's oldest give way once the user holds the most allowed. */
+  accept(socket: WebSocket, raw: Socket, connectionId: string, user: HubUser): void {
+    const mine = [...this.open].filter((c) => c.user.id === user.id);
+    const surplus = mine.length - this.options.maxConnectionsPerUser + 1;
+    for (const oldest of mine.slice(0, Math.max(0, surplus))) {
+      oldest.close("Connection closed: a newer connection of the same user took its place.");
+    }
+    this.open.add(
+      new HubClientConnection(
+        socket,
+        raw,
+        connectionId,
+        user,
+        this,
+        this.options,
+        this.options.maxRecordChars,
+        this.largeRecords,
+      ),
     );
+  }
+
+  /** Input that the connections hold unfinished, in bytes. */
+  get heldBytes(): number {
+    return this.heldTotal;
+  }
+
+  /**
+   * A connection's unfinished input grew or shrank by `delta` bytes. Past the user's or the
+   * hub's budget the connection holding the most (of that user, or of all) is closed first.
+   */
+  holding(connection: HubClientConnection, delta: number): void {
+    this.heldTotal += delta;
+    if (delta <= 0) return;
+    const mine = [...this.open].filter((c) => c.user.id === connection.user.id);
+    const heaviest = (of: Iterable<HubClientConnection>) =>
+      [...of].reduce((a, b) => (b.heldBytes > a.heldBytes ? b : a));
+    if (mine.reduce((sum, c) => sum + c.heldBytes, 0) > this.options.maxHeldBytesPerUser) {
+      heaviest(mine).dropForHolding();
+    } else if (this.heldTotal > this.options.maxHeldBytes) {
+      heaviest(this.open).dropForHolding();
+    }
   }
 
   /** Calls `target` on every open connection of the given users; answers how many got it. */
@@ -115,9 +168,10 @@ export class ChatHub implements ConnectionOwner {
     return all.length;
   }
 
-  /** Closes every connection with a close record. */
+  /** Closes every connection with a close record, and the record reader's worker. */
   closeAll(error?: string, allowReconnect = false): void {
-    for (const connection of [...this.connections]) connection.close(error, allowReconnect);
+    for (const connection of [...this.open]) connection.close(error, allowReconnect);
+    void this.largeRecords.close();
   }
 
   /** The next `times` invocations of `method` fail with a server error. */
@@ -147,5 +201,6 @@ export class ChatHub implements ConnectionOwner {
 
   disconnected(connection: HubClientConnection): void {
     this.connections.delete(connection);
+    if (this.open.delete(connection)) this.heldTotal -= connection.heldBytes;
   }
 }

@@ -1,4 +1,6 @@
+import type { Socket } from "node:net";
 import type { RawData, WebSocket } from "ws";
+import { LARGE_MESSAGE_BYTES, type LargeRecordReader } from "./LargeRecordReader";
 import {
   frame,
   MessageType,
@@ -31,12 +33,15 @@ export interface HubTimings {
 export interface ConnectionOwner {
   invoke(connection: HubClientConnection, target: string, args: unknown[]): Promise<unknown>;
   connected(connection: HubClientConnection): void;
+  /** The connection is gone, handshaken or not. */
   disconnected(connection: HubClientConnection): void;
+  /** The connection's unfinished input changed by `delta` bytes. */
+  holding(connection: HubClientConnection, delta: number): void;
 }
 
-function rawText(data: RawData): string {
-  if (Array.isArray(data)) return Buffer.concat(data).toString("utf8");
-  return Buffer.from(data as ArrayBuffer).toString("utf8");
+function rawBytes(data: RawData): Buffer {
+  if (Array.isArray(data)) return Buffer.concat(data);
+  return Buffer.isBuffer(data) ? data : Buffer.from(data);
 }
 
 /** One client connection over WebSocket: handshake, invocations, pings and closing. */
@@ -48,17 +53,30 @@ export class HubClientConnection {
   private readonly timers: NodeJS.Timeout[] = [];
   /** Invocations of one client run one after the other, as the record order says. */
   private queue: Promise<void> = Promise.resolve();
+  /** Transport messages are read in their order, a large one off the main thread. */
+  private incoming: Promise<void> = Promise.resolve();
+  /** Bytes read off the wire when the connection last held nothing unfinished. */
+  private settledAt: number;
+  private held = 0;
 
   constructor(
     private readonly socket: WebSocket,
+    private readonly raw: Socket,
     readonly connectionId: string,
     readonly user: HubUser,
     private readonly owner: ConnectionOwner,
     private readonly timings: HubTimings,
     maxRecordChars: number,
+    private readonly largeRecords: LargeRecordReader,
   ) {
     this.reader = new RecordReader(maxRecordChars);
-    socket.on("message", (data) => this.receive(rawText(data)));
+    this.settledAt = raw.bytesRead;
+    // Frames being read and records not yet ended are input held unfinished.
+    raw.on("data", () => this.measure());
+    socket.on("message", (data) => {
+      const bytes = rawBytes(data);
+      this.incoming = this.incoming.then(() => this.receive(bytes));
+    });
     socket.on("close", () => this.finish());
     socket.on("error", () => socket.terminate());
     this.timers.push(
@@ -70,6 +88,34 @@ export class HubClientConnection {
 
   get isOpen(): boolean {
     return this.handshaken && !this.closed;
+  }
+
+  /** Input read but not yet ended as a record, in bytes. */
+  get heldBytes(): number {
+    return this.held;
+  }
+
+  private measure(): void {
+    if (this.closed) return;
+    const held = this.raw.bytesRead - this.settledAt;
+    const delta = held - this.held;
+    this.held = held;
+    if (delta !== 0) this.owner.holding(this, delta);
+  }
+
+  /** Closes at once for holding too much unfinished input. */
+  dropForHolding(): void {
+    if (this.closed) return;
+    const record = frame({
+      type: MessageType.Close,
+      error: "Connection closed with an error. Too much unfinished input on this connection.",
+    });
+    if (this.socket.readyState === this.socket.OPEN) {
+      this.socket.send(record, () => this.socket.terminate());
+    } else {
+      this.socket.terminate();
+    }
+    this.finish();
   }
 
   /** Calls a client method; no answer is expected. */
@@ -103,15 +149,28 @@ export class HubClientConnection {
     if (this.socket.readyState === this.socket.OPEN) this.socket.send(text);
   }
 
-  private receive(text: string): void {
+  /** The records a transport message ends; a large one is read on the worker thread. */
+  private async records(bytes: Buffer): Promise<HubRecord[]> {
+    if (bytes.length < LARGE_MESSAGE_BYTES) {
+      return this.reader.push(bytes.toString("utf8")).map(parseRecord);
+    }
+    const { records, rest } = await this.largeRecords.read(this.reader.takePending(), bytes);
+    this.reader.push(rest);
+    return records;
+  }
+
+  private async receive(bytes: Buffer): Promise<void> {
     if (this.closed) return;
     this.lastReceived = Date.now();
     try {
-      for (const recordText of this.reader.push(text)) {
+      for (const record of await this.records(bytes)) {
         if (this.closed) return;
-        const record = parseRecord(recordText);
         if (!this.handshaken) this.handshake(record);
         else this.dispatch(record);
+      }
+      if (this.reader.isEmpty) {
+        this.settledAt = this.raw.bytesRead;
+        this.measure();
       }
     } catch (error) {
       if (!(error instanceof ProtocolError)) throw error;
@@ -207,6 +266,6 @@ export class HubClientConnection {
     if (this.closed) return;
     this.closed = true;
     for (const timer of this.timers) clearTimeout(timer);
-    if (this.handshaken) this.owner.disconnected(this);
+    this.owner.disconnected(this);
   }
 }

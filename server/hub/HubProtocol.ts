@@ -32,6 +32,19 @@ export class RecordReader {
 
   constructor(private readonly maxRecordChars: number) {}
 
+  /** Whether no record is begun. */
+  get isEmpty(): boolean {
+    return this.pendingChars === 0;
+  }
+
+  /** The text of the begun record, handed over: the reader is then empty. */
+  takePending(): string {
+    const text = this.pending.join("");
+    this.pending = [];
+    this.pendingChars = 0;
+    return text;
+  }
+
   push(text: string): string[] {
     const records: string[] = [];
     let start = 0;

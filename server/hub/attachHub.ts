@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { IncomingMessage } from "node:http";
+import type { Socket } from "node:net";
 import type { Duplex } from "node:stream";
 import { WebSocketServer } from "ws";
 import type { ServerContext } from "../core/ServerContext";
@@ -16,7 +17,13 @@ import type { HubUser } from "./HubClientConnection";
 
 export const HUB_PATH = "/api/chat/sgr/chat";
 
-export interface HubSettings extends Omit<HubOptions, "maxRecordChars">, ChatLimits {}
+type HeldBudgets = "maxHeldBytesPerUser" | "maxHeldBytes";
+
+export interface HubSettings
+  extends
+    Omit<HubOptions, "maxRecordChars" | HeldBudgets>,
+    Partial<Pick<HubOptions, HeldBudgets>>,
+    ChatLimits {}
 
 const MEGABYTE = 1024 * 1024;
 /** Room in one record beside a file's content: names, ids, the text and the JSON around them. */
@@ -29,6 +36,8 @@ export const DEFAULT_HUB_SETTINGS: HubSettings = {
   negotiationTtlMs: 30_000,
   maxFileBytes: 50 * MEGABYTE,
   maxTextChars: 5_000,
+  maxConnectionsPerUser: 5,
+  maxConnections: 500,
 };
 
 /**
@@ -88,7 +97,13 @@ export function attachHub(
 ): AttachedHub {
   const settings = { ...DEFAULT_HUB_SETTINGS, ...setup.settings };
   const maxRecordChars = maxRecordCharsFor(settings);
-  const hub = new ChatHub({ ...settings, maxRecordChars });
+  // A user may have one largest record under way (and a little beside it); the hub, three.
+  const hub = new ChatHub({
+    maxHeldBytesPerUser: maxRecordChars + MEGABYTE,
+    maxHeldBytes: 3 * maxRecordChars,
+    ...settings,
+    maxRecordChars,
+  });
   const rooms = new ChatRooms(
     () => context.state.slice("chat", setup.seed),
     setup.directory,
@@ -113,9 +128,12 @@ export function attachHub(
     const claims = token === undefined ? undefined : context.tokens.verify(token);
     const user = claims === undefined ? undefined : setup.userOf(claims);
     if (user === undefined) return refuse(socket, 401, "Unauthorized");
+    if (!hub.hasRoom) return refuse(socket, 503, "Service Unavailable");
     const connectionId = hub.claim(url.searchParams.get("id") ?? undefined, user.id);
     if (connectionId === undefined) return refuse(socket, 404, "Not Found");
-    sockets.handleUpgrade(request, socket, head, (ws) => hub.accept(ws, connectionId, user));
+    sockets.handleUpgrade(request, socket, head, (ws) =>
+      hub.accept(ws, socket as Socket, connectionId, user),
+    );
   });
 
   app.addHook("preClose", async () => {
@@ -133,7 +151,10 @@ export function attachHub(
     if (!Array.isArray(body.userIds) || typeof body.target !== "string") return { sent: 0 };
     return { sent: hub.sendToUsers(body.userIds, body.target, body.arguments ?? []) };
   });
-  context.testRoute("GET", "hub/connections", () => ({ count: hub.connectionCount }));
+  context.testRoute("GET", "hub/connections", () => ({
+    count: hub.connectionCount,
+    heldBytes: hub.heldBytes,
+  }));
   // A member's message, as if sent from another device: stored and delivered to who is online.
   context.testRoute("POST", "hub/post", (request, reply) => {
     const body = (request.body ?? {}) as { chatId?: string; userId?: string; text?: string };

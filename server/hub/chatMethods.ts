@@ -1,3 +1,5 @@
+import { CHAT_FILES_PER_SEND, overCap, TEXT_CAPS } from "../core/TextCaps";
+import { decodedBytes, isBase64 } from "./Base64Arguments";
 import type { ChatHub } from "./ChatHub";
 import type { ChatRooms, NewMessage, StoredChat, StoredMessage } from "./ChatRooms";
 import { HubError, type HubUser } from "./HubClientConnection";
@@ -8,8 +10,6 @@ export interface ChatLimits {
   /** Longest text of one message, in characters. */
   readonly maxTextChars: number;
 }
-
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** The text of a message: not empty unless a file goes with it, and not over the cap. */
 function messageText(body: string, limits: ChatLimits, allowEmpty: boolean): string {
@@ -43,6 +43,9 @@ interface IncomingFile {
 
 function readFiles(value: unknown, limits: ChatLimits): IncomingFile[] {
   if (!Array.isArray(value) || value.length === 0) throw new HubError("Gönderilecek dosya yok.");
+  if (value.length > CHAT_FILES_PER_SEND) {
+    throw new HubError(`Bir seferde en fazla ${CHAT_FILES_PER_SEND} dosya gönderilebilir.`);
+  }
   const megabytes = Math.floor(limits.maxFileBytes / (1024 * 1024));
   return value.map((file: unknown) => {
     const entry = (typeof file === "object" && file !== null ? file : {}) as Record<
@@ -53,22 +56,28 @@ function readFiles(value: unknown, limits: ChatLimits): IncomingFile[] {
     if (typeof fileName !== "string" || fileName.trim() === "") {
       throw new HubError("Dosya adı eksik.");
     }
-    if (typeof fileData !== "string" || fileData.length % 4 !== 0 || !BASE64.test(fileData)) {
+    const long = overCap("Dosya adı", fileName, TEXT_CAPS.chatFileName);
+    if (long !== undefined) throw new HubError(long);
+    // A large file was decoded where its record was read.
+    const decoded = decodedBytes(fileData);
+    if (decoded === undefined && (typeof fileData !== "string" || !isBase64(fileData))) {
       throw new HubError(`Dosya içeriği okunamadı: ${fileName}`);
     }
     if (fileContentType !== undefined && fileContentType !== null) {
       if (typeof fileContentType !== "string")
         throw new HubError(`Dosya türü geçersiz: ${fileName}`);
     }
+    const text = fileData as string;
     // The decoded size follows from the Base64 length; no need to decode an oversized file.
-    const padding = fileData.endsWith("==") ? 2 : fileData.endsWith("=") ? 1 : 0;
-    if ((fileData.length / 4) * 3 - padding > limits.maxFileBytes) {
+    const base64Size = () =>
+      (text.length / 4) * 3 - (text.endsWith("==") ? 2 : text.endsWith("=") ? 1 : 0);
+    if ((decoded?.length ?? base64Size()) > limits.maxFileBytes) {
       throw new HubError(`Dosya boyutu en fazla ${megabytes} MB olabilir: ${fileName}`);
     }
     return {
       fileName: fileName.split("/").pop()!,
       contentType: (fileContentType as string | null | undefined) ?? null,
-      data: Buffer.from(fileData, "base64"),
+      data: decoded ?? Buffer.from(text, "base64"),
     };
   });
 }

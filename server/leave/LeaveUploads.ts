@@ -6,9 +6,6 @@ import type { ServerContext } from "../core/ServerContext";
 import { storeFile } from "../routes/files";
 import { leaveData, type LeaveFile, type RecordedPart } from "./LeaveStore";
 
-export const MAX_FILES = 10;
-export const TOO_MANY_FILES_TEXT = "En fazla 10 dosya eklenebilir";
-
 /** Keeps the parts of a write for the tests (`/__test/leave/posts`). */
 export function recordParts(
   context: ServerContext,

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, ok } from "../core/Envelope";
 import { loadFixture } from "../core/Fixtures";
-import type { RouteModule } from "../core/ServerContext";
+import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
 import { seedAudits, type AuditedUnit } from "../audit/AuditSeed";
 import type { Employee } from "./users";
@@ -21,18 +21,28 @@ function distance(lat1: number, lng1: number, lat2: number, lng2: number): numbe
 
 const iso = (ms: number) => new Date(ms).toISOString().slice(0, 19);
 
+/** The audited units of this run with their notes and audit sub-forms. */
+export const auditedUnits = (context: ServerContext) =>
+  context.state.slice("audits", () => seedAudits(context));
+
+/** The units u audits. */
+export const unitsAuditedBy = (context: ServerContext, u: Employee) =>
+  auditedUnits(context).filter((unit) => unit.auditorIds.includes(u.id));
+
+/** Whether u has the audit module (server/fixtures/dashboard.json). */
+export function hasAuditModule(context: ServerContext, u: Employee): boolean {
+  const modules = context.state.slice("audit-modules", () =>
+    loadFixture<{ mobileTasks: Record<string, { enableAuditModule?: boolean }> }>("dashboard.json"),
+  ).mobileTasks;
+  return (
+    (Object.hasOwn(modules, u.userName) ? modules[u.userName] : modules.default)
+      ?.enableAuditModule === true
+  );
+}
+
 /** The units u audits with their notes, and their audit sub-forms. */
 const audits: RouteModule = (app, context) => {
-  const units = () => context.state.slice("audits", () => seedAudits(context));
-  const modules = () =>
-    context.state.slice("audit-modules", () =>
-      loadFixture<{ mobileTasks: Record<string, { enableAuditModule?: boolean }> }>(
-        "dashboard.json",
-      ),
-    ).mobileTasks;
-  const hasModule = (u: Employee) =>
-    (Object.hasOwn(modules(), u.userName) ? modules()[u.userName] : modules().default)
-      ?.enableAuditModule === true;
+  const hasModule = (u: Employee) => hasAuditModule(context, u);
   /** u, when signed in and with the audit module; otherwise the refusal is sent. */
   const auditor = (request: FastifyRequest, reply: FastifyReply, refusal: 403 | 404) => {
     const u = signedInEmployee(request, context);
@@ -57,7 +67,7 @@ const audits: RouteModule = (app, context) => {
       description: unit.description,
     };
   };
-  const mine = (u: Employee) => units().filter((unit) => unit.auditorIds.includes(u.id));
+  const mine = (u: Employee) => unitsAuditedBy(context, u);
   const noteOf = (body: unknown): { refusal: string } | { id: string; description: string } => {
     const { description, id } = (body ?? {}) as { description?: unknown; id?: unknown };
     if (typeof id !== "string" || (description !== null && typeof description !== "string")) {

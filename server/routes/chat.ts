@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, ok } from "../core/Envelope";
+import { overCap, TEXT_CAPS } from "../core/TextCaps";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
 import { employeeDirectory } from "./users";
@@ -118,6 +119,8 @@ const chat: RouteModule = (app, context) => {
     if (typeof detail.chatName !== "string" || detail.chatName.trim() === "") {
       return refuse(reply, 400, "Grup adı boş olamaz");
     }
+    const long = overCap("Grup adı", detail.chatName, TEXT_CAPS.groupName);
+    if (long !== undefined) return refuse(reply, 400, long);
     const others = otherMembers(detail.otherMembers, me);
     if (others === undefined) return refuse(reply, 400, INVALID_MEMBER);
     if (others.length === 0) return refuse(reply, 400, "Üye eklemelisiniz");
@@ -193,6 +196,8 @@ const chat: RouteModule = (app, context) => {
     ) {
       return refuse(reply, 400, "Yeni isim boş olamaz veya mevcut isimle aynı olamaz");
     }
+    const long = overCap("Grup adı", body.name, TEXT_CAPS.groupName);
+    if (long !== undefined) return refuse(reply, 400, long);
     chat.name = body.name;
     return ok(null);
   });

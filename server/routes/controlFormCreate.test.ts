@@ -109,6 +109,35 @@ describe("creating a control form", () => {
     expect((await multipart(user, CREATE, parts)).status).toBe(status);
   });
 
+  it("refuses a required file field without its file, and creates with it", async () => {
+    const field = (i: number, id: string, more: Part[]): Part[] => [
+      [`digitalFormFilledFormFields[${i}].rowIndex`, "0"],
+      [`digitalFormFilledFormFields[${i}].digitalFormFormFieldId`, id],
+      ...more.map(([name, value]): Part => [`digitalFormFilledFormFields[${i}].${name}`, value]),
+    ];
+    const site = (photo: Part[]): Part[] => [
+      ...field(0, "f74-kkd", [["isChecked", "true"]]),
+      ...field(1, "f74-foto", photo),
+      ["digitalFormId", "74"],
+      ["formAdministrativeUnitId", "14"],
+    ];
+    const created = async () =>
+      ((await inject({ url: "/__test/control-forms/created" })).json() as unknown[]).length;
+    const without = await multipart("mehmet.kaya", CREATE, site([]));
+    expect(without.status).toBe(400);
+    expect(without.body.messages).toEqual([
+      { type: "error", content: "Zorunlu dosya alanları için dosya seçiniz." },
+    ]);
+    expect(await created()).toBe(0);
+    const withPhoto = await multipart(
+      "mehmet.kaya",
+      CREATE,
+      site([["fileValue", { file: "saha.jpg" }]]),
+    );
+    expect(withPhoto.body.messages[0]!.type).toBe("success");
+    expect(await created()).toBe(1);
+  });
+
   it("answers alarms without storing, then creates once every alarm is answered", async () => {
     const first = await multipart("mehmet.kaya", CREATE, hours("650"));
     expect(first.body.messages[0]!.type).toBe("warning");

@@ -30,6 +30,7 @@ const BODY = { bodyLimit: 100 * 1024 * 1024 };
 const ALARM_WARNING =
   "Girilen değerler alarm kriterlerini karşılıyor. Lütfen alarm bilgilerini doldurunuz.";
 const CREATED = "Kontrol formu başarıyla oluşturuldu.";
+const FILE_REQUIRED = "Zorunlu dosya alanları için dosya seçiniz.";
 
 /** A control form created from the catalogue, as the stand-in keeps it. */
 interface CreatedControlForm {
@@ -95,6 +96,31 @@ function hasRequiredValues(definition: ControlFormDefinition, form: MultipartFor
         );
       }),
     );
+}
+
+/** Whether every row of a group with a required file field carries that field's file. */
+function hasRequiredFiles(definition: ControlFormDefinition, form: MultipartForm): boolean {
+  const entries = form.entries("digitalFormFilledFormFields");
+  return definition.groups.every((g) => {
+    const ofGroup = entries.filter((e) =>
+      g.fields.some((f) => f.id === e.text("digitalFormFormFieldId")),
+    );
+    const rows = new Set(ofGroup.map((e) => e.text("rowIndex")));
+    return g.fields
+      .filter((f) => !f.isOptional && f.fieldType === 12)
+      .every(
+        (f) =>
+          rows.size > 0 &&
+          [...rows].every((row) =>
+            ofGroup.some(
+              (e) =>
+                e.text("digitalFormFormFieldId") === f.id &&
+                e.text("rowIndex") === row &&
+                e.fileList("fileValue").length > 0,
+            ),
+          ),
+      );
+  });
 }
 
 /** The catalogue, creating a control form from it and the favourites of its users. */
@@ -180,6 +206,9 @@ const controlFormCreate: RouteModule = (app, context) => {
     }
     if (!hasRequiredValues(definition, form)) {
       return reply.code(400).send(badRequestBody("Lütfen zorunlu alanları doldurunuz"));
+    }
+    if (!hasRequiredFiles(definition, form)) {
+      return reply.code(400).send(badRequestBody(FILE_REQUIRED));
     }
     const raised: RaisedAlarm[] = alarmsOf(definition, form.entries("digitalFormFilledFormFields"));
     const answers = form.entries("alarmFormFields");

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, ok } from "../core/Envelope";
+import { overCap, TEXT_CAPS } from "../core/TextCaps";
 import { acceptMultipart, multipartOrRefuse } from "../core/Multipart";
 import type { RouteModule } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
@@ -16,10 +17,8 @@ import { employeeDirectory } from "./users";
 
 const DAY_MS = 86_400_000;
 const MAX_PAGE_SIZE = 100;
-const MAX_FILES = 10;
 const EMPTY_COMMENT = "Lütfen Açıklama veya Dosya Giriniz";
 const UNKNOWN_MENTION = "Bahsedilen kullanıcı bulunamadı";
-const TOO_MANY_FILES = "En fazla 10 dosya eklenebilir";
 const ROW_NOT_FOUND = "Satır bulunamadı";
 const WRITE_PATH = "digitalform/FilledDigitalFormActivities/WriteComment";
 
@@ -159,7 +158,8 @@ const controlFormDetailTabs: RouteModule = (app, context) => {
     const description = form.text("description") ?? "";
     const files = form.fileList("formActivityFiles");
     if (description === "" && files.length === 0) return refuse(reply, 400, EMPTY_COMMENT);
-    if (files.length > MAX_FILES) return refuse(reply, 400, TOO_MANY_FILES);
+    const long = overCap("Yorum", description, TEXT_CAPS.comment);
+    if (long !== undefined) return refuse(reply, 400, long);
     if (form.list("mentionUserIds").some((id) => !people().some((e) => e.id === id))) {
       return refuse(reply, 400, UNKNOWN_MENTION);
     }

@@ -64,6 +64,23 @@ describe("the waiting list", () => {
   });
 });
 
+describe("the comments list", () => {
+  const LAST_YEAR = "startDate=2025%201%2014&endDate=2026%201%2014T23:59:59Z";
+  const followed = async (user: string) => {
+    const url = `${BASE}/FilledControlForms?page=1&pageSize=10&actionType=6&administrativeUnitId=0&${LAST_YEAR}&showSubForms=false`;
+    const { body } = await get(user, url);
+    return (body.data as { items: { mainFormName: string }[] }).items.map((r) => r.mainFormName);
+  };
+
+  it.each([
+    ["mehmet.kaya", ["Merkez Jeneratör", "A Blok Yangın Tüpleri"]],
+    ["ayse.demir", ["Merkez Jeneratör", "A Blok Yangın Tüpleri"]],
+    ["can.yildiz", []],
+  ])("of %s holds the forms with their comments or mentions", async (user, names) => {
+    expect(await followed(user)).toEqual(names);
+  });
+});
+
 describe("taking over and giving up", () => {
   it("refuses what changed meanwhile without changing it, and hides others' sub-forms", async () => {
     const free = (await waiting("mehmet.kaya")).find((r) => r.isShowTakeOver)!.subFormId;
@@ -90,6 +107,19 @@ describe("taking over and giving up", () => {
     expect((await act("mehmet.kaya")).json()).toEqual({ done: false });
     const row = (await waiting("mehmet.kaya")).find((r) => r.subFormId === free);
     expect(row).toBeUndefined();
+  });
+});
+
+describe("a sub-form offered both ways", () => {
+  it("shows its holder take over beside give up; only a held one can be offered so", async () => {
+    const free = (await waiting("mehmet.kaya")).find((r) => r.isShowTakeOver)!.subFormId;
+    const offerBoth = () =>
+      inject({ method: "POST", url: "/__test/control/offer-both", payload: { subFormId: free } });
+    expect((await offerBoth()).statusCode).toBe(400);
+    await post("mehmet.kaya", "TakeOver", { subFormId: free });
+    expect((await offerBoth()).json()).toEqual({ done: true });
+    const row = (await waiting("mehmet.kaya")).find((r) => r.subFormId === free);
+    expect(row).toMatchObject({ isShowGiveUp: true, isShowTakeOver: true });
   });
 });
 

@@ -5,7 +5,6 @@ import { acceptMultipart, multipartOrRefuse, type MultipartForm } from "../core/
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
 import { employeeDirectory, type Employee } from "./users";
-import { workRequests } from "../workrequest/WorkRequestStore";
 import {
   definitionOf,
   groupJson,
@@ -14,6 +13,7 @@ import {
 import {
   addWaitingSubForms,
   controlFormsState,
+  mainFormIId,
   type ControlSubForm,
   type StoredFile,
   type StoredValue,
@@ -72,7 +72,7 @@ const mayGiveUp = (s: ControlSubForm, u: Employee) => s.status === 0 && s.holder
 const atStepOf = (s: ControlSubForm, u: Employee) =>
   s.status === 4 && s.stepUserIds[s.step] === u.id;
 /** What waits for u: to take over, held, saved by u with alarms to complete, at u's step. */
-const awaits = (s: ControlSubForm, u: Employee) =>
+export const awaits = (s: ControlSubForm, u: Employee) =>
   mayTakeOver(s, u) ||
   mayGiveUp(s, u) ||
   (s.status === 3 && s.filledById === u.id) ||
@@ -90,9 +90,10 @@ const row = (s: ControlSubForm, u: Employee, subForms: boolean) => ({
   filledFinishDate: iso(s.startMs + 7 * DAY_MS - 1000),
   status: 1,
   isAlarmOccurred: s.isAlarmOccurred,
-  iId: s.digitalFormId * 1000 + Number.parseInt(s.subFormId.slice(-4), 16),
+  iId: mainFormIId(s),
   isShowGiveUp: subForms && mayGiveUp(s, u),
-  isShowTakeOver: subForms && mayTakeOver(s, u),
+  isShowTakeOver:
+    subForms && (mayTakeOver(s, u) || (s.offersHolderBoth === true && mayGiveUp(s, u))),
   subFormStatus: s.status,
   formGroupName: s.formGroupName,
 });
@@ -116,15 +117,23 @@ function paged(found: ControlSubForm[], u: Employee, raw: Raw, page: number, pag
   };
 }
 
+/** u wrote one of the main form's comments, or one of them mentions u. */
+const commentedOn = (context: ServerContext, s: ControlSubForm, u: Employee) =>
+  sees(s, u) &&
+  commentsOf(context, s.mainFormId).some(
+    (c) => c.userId === u.id || c.description.includes(`[##${u.id},`),
+  );
+
 /** Which rows each list (action type) holds for u. */
-const inList: Record<string, (s: ControlSubForm, u: Employee) => boolean> = {
-  "2": (s, u) => s.unitId === u.administrativeUnitId,
-  "3": (s, u) => s.unitId === u.administrativeUnitId && s.status === 5,
-  "4": (s, u) => s.filledById === u.id,
-  "5": (s, u) => s.approvedByIds.includes(u.id),
-  "6": () => false,
-  "7": (s, u) => s.isAlarmOccurred && sees(s, u),
-};
+const inList: Record<string, (s: ControlSubForm, u: Employee, context: ServerContext) => boolean> =
+  {
+    "2": (s, u) => s.unitId === u.administrativeUnitId,
+    "3": (s, u) => s.unitId === u.administrativeUnitId && s.status === 5,
+    "4": (s, u) => s.filledById === u.id,
+    "5": (s, u) => s.approvedByIds.includes(u.id),
+    "6": (s, u, context) => commentedOn(context, s, u),
+    "7": (s, u) => s.isAlarmOccurred && sees(s, u),
+  };
 
 const fileJson = (f: StoredFile) => ({
   contentType: null,
@@ -335,7 +344,7 @@ const controlForms: RouteModule = (app, context) => {
     }
     const rows = state().subForms.filter(
       (s) =>
-        take!(s, u) &&
+        take!(s, u, context) &&
         s.startMs >= start! &&
         s.startMs <= end! &&
         (unitId === 0 || s.unitId === unitId) &&
@@ -447,14 +456,6 @@ const controlForms: RouteModule = (app, context) => {
     app.get<{ Params: { id: string } }>(`/digitalform/${path}/:id`, async (request, reply) => {
       const u = caller(request, reply);
       if (u === undefined) return reply;
-      // A work request's linked control form, with no sub-forms here, answers its head's id.
-      const id = request.params.id;
-      if (
-        path === "ControlForms/Detail" &&
-        workRequests(context).some((r) => r.controlFormId === id)
-      ) {
-        return ok({ id });
-      }
       const subs = mainForm(request.params.id, u, reply);
       if (subs === undefined) return reply;
       return ok(answer(subs, u));
@@ -466,7 +467,7 @@ const controlForms: RouteModule = (app, context) => {
     const [documentNo, revision] = form.code.split(" rev. ");
     return {
       id: s.mainFormId,
-      iId: s.digitalFormId * 1000 + 1,
+      iId: mainFormIId(s),
       digitalFormName: s.digitalFormName,
       mainFormName: s.mainFormName,
       documentNo,
@@ -628,6 +629,14 @@ const controlForms: RouteModule = (app, context) => {
     }
     if (!ACTIONS[action].allowed(s, u)) return { done: false };
     ACTIONS[action].apply(s, u, null);
+    return { done: true };
+  });
+  // A held sub-form the lists offer for take over and give up at once.
+  context.testRoute("POST", "control/offer-both", (request, reply) => {
+    const body = request.body as { subFormId?: unknown };
+    const s = state().subForms.find((x) => x.subFormId === body.subFormId);
+    if (s === undefined || s.holderId === null) return reply.code(400).send({ done: false });
+    s.offersHolderBoth = true;
     return { done: true };
   });
   // Fills mehmet.kaya's waiting list with `count` free sub-forms (for load measurements).

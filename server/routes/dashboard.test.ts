@@ -36,7 +36,9 @@ describe("the dashboard routes", () => {
       data: { enableAuditModule: true, auditForm: 3 },
     });
     expect(mehmet.data.enableAuditModule).toBe(false);
-    expect(mehmet.data.workRequest).toBe(12);
+    // Mehmet is the resource of most requests; Ayşe of none.
+    expect(ayse.data.workRequest).toBe(0);
+    expect(mehmet.data.workRequest).toBeGreaterThan(0);
   });
 
   it.each([

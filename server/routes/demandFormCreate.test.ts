@@ -92,7 +92,7 @@ describe("demand catalogue and create routes", () => {
       { "digitalFormFilledFormFields[2].fileValue": undefined },
       "Teklif Dosyası alanı zorunludur.",
     ],
-    ["eleven attachments", { files: "many" }, "En fazla 10 dosya eklenebilir."],
+    ["eleven attachments", { files: "many" }, "En fazla 10 dosya eklenebilir"],
   ])("refuses %s with 400 and a Turkish message", async (_name, change, message) => {
     const answer = await send({ ...validParts(), ...change });
     expect([answer.status, answer.body.messages[0]?.content]).toEqual([400, message]);

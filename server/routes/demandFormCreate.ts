@@ -17,7 +17,6 @@ import { istanbulText } from "../workrequest/IstanbulTime";
 import { demandFormsState } from "./demandForms";
 import { employeeDirectory } from "./users";
 
-const MAX_FILES = 10;
 const MADE_UP_SUBJECTS = [
   "Bakım",
   "Şube Açılış",
@@ -73,9 +72,6 @@ export function refusal(definition: DemandDefinition, form: MultipartForm): stri
   if (adminId === undefined && adminRequired) return "Bölüm müdürü seçiniz.";
   if (definition.isRequiredDescription && (form.text("description") ?? "").trim() === "") {
     return "Açıklama zorunludur.";
-  }
-  if (form.fileList("digitalFormFiles").length > MAX_FILES) {
-    return `En fazla ${MAX_FILES} dosya eklenebilir.`;
   }
   const groupOf = new Map(
     definition.groups.flatMap((g) => g.fields.map((f) => [f.id, g] as const)),

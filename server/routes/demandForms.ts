@@ -82,7 +82,7 @@ export function readFormsQuery(raw: Raw): FormsQuery | undefined {
 }
 
 /** Whether the form belongs in list `actionType` of `user`, for the department lists in `unitId`. */
-function inList(form: FilledDemandForm, actionType: number, user: Employee, unitId: number) {
+export function inList(form: FilledDemandForm, actionType: number, user: Employee, unitId: number) {
   const current = currentStep(form);
   switch (actionType) {
     case 0:
@@ -120,6 +120,14 @@ export function paged<T>(rows: T[], page: number, pageSize: number) {
 export const visibleUnits = (user: Employee): readonly number[] =>
   VISIBLE_UNITS[user.userName] ??
   (user.administrativeUnitId === null ? [] : [user.administrativeUnitId]);
+
+export const UNSEEN_UNIT_TEXT = "Bu departmanın formlarını göremezsiniz";
+
+/** Whether a department list (action types 3 and 4) names a unit the user does not see. */
+export function namesUnseenUnit(query: FormsQuery, user: Employee): boolean {
+  const department = query.actionType === 3 || query.actionType === 4;
+  return department && query.unitId !== 0 && !visibleUnits(user).includes(query.unitId);
+}
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -210,12 +218,8 @@ const demandForms: RouteModule = (app, context) => {
     if (user === undefined) return reply;
     const query = readFormsQuery(request.query as Raw);
     if (query === undefined) return reply.code(400).send(badRequestBody("Geçersiz form sorgusu"));
-    const department = query.actionType === 3 || query.actionType === 4;
     const unitId = query.unitId === 0 ? (user.administrativeUnitId ?? 0) : query.unitId;
-    const visible = visibleUnits(user);
-    if (department && query.unitId !== 0 && !visible.includes(query.unitId)) {
-      return reply.code(404).send(badRequestBody("Bu departmanın formlarını göremezsiniz"));
-    }
+    if (namesUnseenUnit(query, user)) return reply.code(404).send(badRequestBody(UNSEEN_UNIT_TEXT));
     const rows = state().forms.filter((f) => {
       const day = istanbulDay(f.creationMs);
       return (

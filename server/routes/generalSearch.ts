@@ -1,17 +1,36 @@
 import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
-import { loadFixture } from "../core/Fixtures";
-import type { RouteModule } from "../core/ServerContext";
+import type { RouteModule, ServerContext } from "../core/ServerContext";
+import { controlFormsState, mainFormIId } from "../controlform/ControlFormSeed";
 import { workRequests } from "../workrequest/WorkRequestStore";
+import { demandFormsState } from "./demandForms";
+import { recordFormsState } from "./recordForms";
 
-interface GeneralSearch {
-  readonly forms: ReadonlyArray<{ iid: number; digitalFormType: number; id: string }>;
+/** A form number of the stores: digitalFormType 0 demand, 1 control (a main form), 2 record. */
+interface FormNumber {
+  readonly iid: number;
+  readonly digitalFormType: number;
+  readonly id: string;
+}
+
+/** Every form number the stores hold now, with its kind and id. */
+export function formNumbers(context: ServerContext): FormNumber[] {
+  const mainForms = new Map<string, FormNumber>();
+  for (const s of controlFormsState(context).subForms) {
+    mainForms.set(s.mainFormId, { iid: mainFormIId(s), digitalFormType: 1, id: s.mainFormId });
+  }
+  return [
+    ...demandFormsState(context).forms.map((f) => ({ iid: f.iId, digitalFormType: 0, id: f.id })),
+    ...mainForms.values(),
+    ...recordFormsState(context).records.map((r) => ({
+      iid: r.iId,
+      digitalFormType: 2,
+      id: r.id,
+    })),
+  ];
 }
 
 /** Finding a record by its number. */
 const generalSearch: RouteModule = (app, context) => {
-  const data = () =>
-    context.state.slice("general-search", () => loadFixture<GeneralSearch>("general-search.json"));
-
   app.get<{ Params: { iid: string } }>("/workrequest/Requests/ByIId/:iid", async (request) => {
     const iId = /^\d+$/.test(request.params.iid) ? Number(request.params.iid) : undefined;
     const id = workRequests(context).find((r) => r.iId === iId)?.id;
@@ -26,7 +45,7 @@ const generalSearch: RouteModule = (app, context) => {
       return reply.code(400).send(badRequestBody("Geçersiz form numarası"));
     }
     // The chosen kind is preferred; a number of another kind is still found.
-    const sameNumber = data().forms.filter((f) => f.iid === body!.id);
+    const sameNumber = formNumbers(context).filter((f) => f.iid === body!.id);
     const found =
       sameNumber.find((f) => f.digitalFormType === body!.digitalFormType) ?? sameNumber[0];
     if (found === undefined) return notSucceeded("Form bulunamadı");

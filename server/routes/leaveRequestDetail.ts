@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
+import { overCap, TEXT_CAPS } from "../core/TextCaps";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { employeeDirectory } from "./users";
 import { dayText } from "../leave/LeaveCalendar";
@@ -15,13 +16,7 @@ import {
 } from "../leave/LeaveActions";
 import { firstDay, lastDay, stepAnswer } from "../leave/LeaveAnswers";
 import { employee, leaveData, leaveTypeName, type LeaveRecord } from "../leave/LeaveStore";
-import {
-  leaveForm,
-  MAX_FILES,
-  recordParts,
-  storeUploads,
-  TOO_MANY_FILES_TEXT,
-} from "../leave/LeaveUploads";
+import { leaveForm, recordParts, storeUploads } from "../leave/LeaveUploads";
 
 const NOT_FOUND_TEXT = "İzin talebi bulunamadı";
 const NO_PART_TEXT = "Bu izin talebi için bu işlemi yapma yetkiniz bulunmamaktadır.";
@@ -164,7 +159,6 @@ const leaveRequestDetail: RouteModule = (app, context) => {
       if (!takesPart(r, callerId(request), action)) return refuse(reply, 404, NO_PART_TEXT);
       const description = form.text("description") ?? "";
       if (action !== "approve" && description === "") return refuse(reply, 400, DESCRIPTION_TEXT);
-      if (form.fileList("files").length > MAX_FILES) return refuse(reply, 400, TOO_MANY_FILES_TEXT);
       if (!leaveFlags(context, r, callerId(request))[FLAG_OF[action]])
         return notSucceeded(STALE_TEXT);
       const outcome = act(context, r, callerId(request), action, {
@@ -227,7 +221,8 @@ const leaveRequestDetail: RouteModule = (app, context) => {
     const description = form.text("description") ?? "";
     const files = form.fileList("commentFiles");
     if (description === "" && files.length === 0) return refuse(reply, 400, EMPTY_COMMENT_TEXT);
-    if (files.length > MAX_FILES) return refuse(reply, 400, TOO_MANY_FILES_TEXT);
+    const long = overCap("Yorum", description, TEXT_CAPS.comment);
+    if (long !== undefined) return refuse(reply, 400, long);
     if (form.list("mentionUserIds").some((id) => employee(context, id) === undefined)) {
       return refuse(reply, 400, UNKNOWN_MENTION_TEXT);
     }

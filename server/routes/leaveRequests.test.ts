@@ -160,6 +160,21 @@ describe("a new leave request", () => {
     );
   });
 
+  it("is refused past 100 staff to inform; copies of one colleague count once", async () => {
+    const strangers = Array.from({ length: 101 }, (_, i): Part => [
+      "informedUserIds",
+      `00000000-0000-4000-8000-${String(i).padStart(12, "0")}`,
+    ]);
+    const refused = await file("mehmet.kaya", [...MEHMETS, ...strangers]);
+    expect([refused.status, refused.json.messages]).toEqual([
+      400,
+      [{ type: "error", content: "En fazla 100 personel bilgilendirilebilir" }],
+    ]);
+    const copies = Array.from({ length: 5_000 }, (): Part => ["informedUserIds", MERVE]);
+    const filed = await file("mehmet.kaya", [...MEHMETS, ...copies]);
+    expect(filed.status).toBe(200);
+  });
+
   it("of the consent type without a file asks for the consent document", async () => {
     const { status, json } = await file("can.yildiz", [
       ...without(without(MEHMETS, "unitAdminId"), "leaveTypeId"),

@@ -1,3 +1,4 @@
+import { INFORMED_USERS_MAX } from "../core/TextCaps";
 import { randomUUID } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, ok } from "../core/Envelope";
@@ -31,7 +32,7 @@ import {
   type LeaveStep,
 } from "../leave/LeaveStore";
 import { myLeaveItem, newestFirst, pageOf, pendingItem } from "../leave/LeaveAnswers";
-import { leaveForm, MAX_FILES, storeUploads, TOO_MANY_FILES_TEXT } from "../leave/LeaveUploads";
+import { leaveForm, storeUploads } from "../leave/LeaveUploads";
 
 const MAX_PAGE_SIZE = 200;
 const MAX_HOLIDAYS_PER_WEEK = 2;
@@ -245,7 +246,10 @@ const leaveRequests: RouteModule = (app, context) => {
       return refuse(reply, "Geçersiz departman yöneticisi");
     }
 
-    const informed = form.list("informedUserIds");
+    const informed = [...new Set(form.list("informedUserIds"))];
+    if (informed.length > INFORMED_USERS_MAX) {
+      return refuse(reply, `En fazla ${INFORMED_USERS_MAX} personel bilgilendirilebilir`);
+    }
     if (informed.some((id) => employee(context, id) === undefined)) {
       return refuse(reply, "Bilgilendirilecek personel bulunamadı");
     }
@@ -267,7 +271,6 @@ const leaveRequests: RouteModule = (app, context) => {
     if (!holidaysOk) return refuse(reply, "Hafta tatili günleri geçersiz");
 
     const files = form.fileList("files");
-    if (files.length > MAX_FILES) return refuse(reply, TOO_MANY_FILES_TEXT);
 
     if (type.id === CONSENT_TYPE_ID && files.length === 0) {
       storeFile(context, {

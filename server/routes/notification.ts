@@ -11,6 +11,8 @@ interface NotificationFixture {
   readonly isRead: boolean | null;
   readonly type: number;
   readonly data: string | null;
+  /** Of the failure journeys: what opening its record meets. */
+  readonly failure?: "forbidden" | "deleted";
 }
 
 /** A notification as the service sends it. */
@@ -35,7 +37,7 @@ export function notifications(context: ServerContext): NotificationItem[] {
   return context.state.slice("notifications", () => {
     const now = context.clock.now();
     return loadFixture<{ notifications: NotificationFixture[] }>("notifications.json")
-      .notifications.map(({ hoursAgo, ...item }) => ({
+      .notifications.map(({ hoursAgo, failure: _failure, ...item }) => ({
         ...item,
         creationTime: new Date(now - hoursAgo * HOUR_MS).toISOString(),
         creatorUser: null,

@@ -148,6 +148,15 @@ describe("record form routes", () => {
     expect((await send("can.yildiz", "GET", foreign)).status).toBe(403);
   });
 
+  it("keeps the files sent with a periodic save and lists them with the record", async () => {
+    const form = multipart([["filledRecordFormId", R1051]], { name: "files", size: 10 });
+    expect((await send("mehmet.kaya", "POST", "digitalform/RecordForms/Upsert", form)).status).toBe(
+      200,
+    );
+    const files = (await detail("mehmet.kaya")).body.data.files as Array<{ fileName: string }>;
+    expect(files.map((f) => f.fileName)).toEqual(["jenerator-kilavuz.pdf", "a.pdf"]);
+  });
+
   it("refuses a file over 10 MB", async () => {
     const form = multipart(
       [

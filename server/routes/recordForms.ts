@@ -29,7 +29,14 @@ import { recordFormActions } from "./recordFormActions";
 import { istanbulText } from "../workrequest/IstanbulTime";
 import { UNITS } from "../workrequest/Units";
 import { refusal } from "./demandFormCreate";
-import { paged, readFormsQuery, visibleUnits, type Raw } from "./demandForms";
+import {
+  namesUnseenUnit,
+  paged,
+  readFormsQuery,
+  UNSEEN_UNIT_TEXT,
+  visibleUnits,
+  type Raw,
+} from "./demandForms";
 import { storeFile } from "./files";
 import { employeeDirectory, type Employee } from "./users";
 
@@ -64,6 +71,10 @@ export function recordFormsState(context: ServerContext): RecordFormsState {
     return seeded;
   });
 }
+
+/** The day a record was filled, as the lists' date range counts it. */
+export const creationDay = (r: StoredRecord) =>
+  Date.parse(`${r.creationTime.slice(0, 10)}T00:00:00Z`);
 
 /** Who sees the record: its owner, a user of its unit, a person of its steps or asked an opinion. */
 export function mayView(record: StoredRecord, user: Employee): boolean {
@@ -340,11 +351,14 @@ const recordForms: RouteModule = (app, context) => {
       });
       return { id, fileName: file.filename };
     });
+  /** The attachments sent with an action or a save, kept with the record. */
+  const storeFiles = (record: StoredRecord, form: MultipartForm) =>
+    record.files.push(...storeUploads(form.fileList("files")));
   recordFormActions(app, context, {
     records: () => state().records,
     mayView,
     storeEntries,
-    storeFiles: (record, form) => record.files.push(...storeUploads(form.fileList("files"))),
+    storeFiles,
   });
 
   app.get<{ Params: { id: string } }>(
@@ -469,6 +483,7 @@ const recordForms: RouteModule = (app, context) => {
     if (user === undefined || !mayEdit(record, user, now())) return forbidden(reply);
     const refused = storeEntries(record, form, user, false);
     if (refused !== undefined) return reply.code(400).send(badRequestBody(refused));
+    storeFiles(record, form);
     return ok(upsertAnswer(record));
   });
 
@@ -609,6 +624,7 @@ const recordForms: RouteModule = (app, context) => {
     if (user === undefined) return reply.code(404).send(badRequestBody("Kullanıcı bulunamadı"));
     const query = readFormsQuery(request.query as Raw);
     if (query === undefined) return reply.code(400).send(badRequestBody("Geçersiz form sorgusu"));
+    if (namesUnseenUnit(query, user)) return reply.code(404).send(badRequestBody(UNSEEN_UNIT_TEXT));
     const unitId = query.unitId === 0 ? (user.administrativeUnitId ?? 0) : query.unitId;
     const people = employeeDirectory(context);
     const inList = (r: StoredRecord) => {
@@ -630,7 +646,7 @@ const recordForms: RouteModule = (app, context) => {
     };
     const rows = state()
       .records.filter((r) => {
-        const day = Date.parse(`${r.creationTime.slice(0, 10)}T00:00:00Z`);
+        const day = creationDay(r);
         return (
           inList(r) &&
           day >= query.firstDay &&

@@ -2,8 +2,15 @@ import { ok } from "../core/Envelope";
 import { loadFixture } from "../core/Fixtures";
 import type { RouteModule } from "../core/ServerContext";
 
+interface ReportTable {
+  readonly columns: readonly string[];
+  readonly rows: ReadonlyArray<readonly string[]>;
+}
+
 interface ReportsFixture {
-  readonly reports: Array<{ id: string; name: string } & Record<string, unknown>>;
+  readonly reports: Array<
+    { id: string; name: string; table: ReportTable } & Record<string, unknown>
+  >;
   readonly rows: Array<{ label: string; link: string }>;
 }
 
@@ -31,32 +38,56 @@ function otherOriginOf(host: string | undefined): string {
   return url.origin;
 }
 
+const cells = (tag: "th" | "td", texts: readonly string[]) =>
+  texts.map((t) => `<${tag}>${escapeHtml(t)}</${tag}>`).join("");
+
 /**
- * The stand-in of the service's report page: a table whose rows link to records, and a box that
- * shows the credentials record the app handed over (through the shared storage or a message).
+ * The stand-in of the service's report page: the report's own table, drawn once the page has the
+ * credentials record the app hands over (through the shared storage or a message), and rows that
+ * link to records. The page tells where the record came from; it never shows the record itself.
  */
-function reportPage(title: string, rows: ReportsFixture["rows"], otherOrigin: string): string {
+function reportPage(
+  title: string,
+  table: ReportTable | undefined,
+  rows: ReportsFixture["rows"],
+  otherOrigin: string,
+): string {
   const links = rows
     .map((r) => ({ ...r, link: r.link.replace(OTHER_ORIGIN, otherOrigin) }))
     .map((r) => `<tr><td><a href="${escapeHtml(r.link)}">${escapeHtml(r.label)}</a></td></tr>`)
     .join("");
+  const report =
+    table === undefined
+      ? ""
+      : `<table id="report" aria-label="Rapor verisi" hidden><thead><tr>${cells("th", table.columns)}</tr></thead>` +
+        `<tbody>${table.rows.map((row) => `<tr>${cells("td", row)}</tr>`).join("")}</tbody></table>`;
   return `<!doctype html>
 <html lang="tr"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:12px}td{padding:6px 0}pre{white-space:pre-wrap;word-break:break-all;background:#f2f7fa;padding:8px}</style>
+<style>body{font-family:sans-serif;margin:12px}td,th{padding:6px 8px 6px 0;text-align:left}#report{margin:8px 0 16px;border-collapse:collapse}#report td,#report th{border-bottom:1px solid #d4d4d4}</style>
 </head><body>
 <h1>${escapeHtml(title)}</h1>
+<p id="session" data-source="none">Oturum bilgisi alınmadı</p>
+${report}
 <table>${links}</table>
-<h2>Oturum bilgisi</h2>
-<pre id="credentials" data-source="none">Oturum bilgisi alınmadı</pre>
 <script>
-  const box = document.getElementById("credentials");
-  function show(text, source) { box.textContent = text; box.dataset.source = source; }
+  const session = document.getElementById("session");
+  const report = document.getElementById("report");
+  // A record with a token opens the report; the token itself is never put on the page.
+  function signIn(record, source) {
+    if (!record || typeof record.access_token !== "string" || record.access_token === "") return;
+    const roles = Array.isArray(record.user_roles) ? record.user_roles.join(", ") : "";
+    session.textContent = roles === "" ? "Oturum açık" : "Oturum açık: " + roles;
+    session.dataset.source = source;
+    if (report) report.hidden = false;
+  }
   let stored = null;
   try { stored = localStorage.getItem("credentials"); } catch { /* storage refused */ }
-  if (stored !== null) show(stored, "storage");
+  if (stored !== null) {
+    try { signIn(JSON.parse(stored), "storage"); } catch { /* not a record */ }
+  }
   window.addEventListener("message", (event) => {
     if (event.source !== window.parent || !event.data || event.data.type !== "credentials") return;
-    show(JSON.stringify(event.data.credentials), "message");
+    signIn(event.data.credentials, "message");
   });
 </script>
 </body></html>`;
@@ -66,7 +97,9 @@ function reportPage(title: string, rows: ReportsFixture["rows"], otherOrigin: st
 const reports: RouteModule = (app, context) => {
   const fixture = loadFixture<ReportsFixture>("reports.json");
 
-  app.get("/report/Reports/MobileReports", async () => ok(fixture.reports));
+  app.get("/report/Reports/MobileReports", async () =>
+    ok(fixture.reports.map(({ table: _table, ...report }) => report)),
+  );
 
   context.webPage("/report/table/:id", async (request, reply) => {
     const { id } = request.params as { id: string };
@@ -78,6 +111,7 @@ const reports: RouteModule = (app, context) => {
       .send(
         reportPage(
           title,
+          report?.table,
           report === undefined ? [] : fixture.rows,
           otherOriginOf(request.headers.host),
         ),

@@ -23,7 +23,6 @@ import { workRequests } from "../workrequest/WorkRequestStore";
 
 const INTEGER = /^\d{1,9}$/;
 const MADE_UP_PLACES = ["Kat", "Oda", "Koridor", "Depo", "Kazan Dairesi", "Otopark", "Çatı"];
-const MAX_FILES = 10;
 const TITLE_MAX = 150;
 const HOUR_MS = 3_600_000;
 // Kinds the screen never sends: headings hold no value, scan fields are not drawn.
@@ -95,9 +94,6 @@ function refusal(
   }
   if (!form.list("requestInformUserIds").every((id) => employees.some((e) => e.id === id))) {
     return "Personel bulunamadı.";
-  }
-  if (form.fileList("requestFiles").length > MAX_FILES) {
-    return `En fazla ${MAX_FILES} dosya eklenebilir.`;
   }
   return fieldsRefusal(definition, form);
 }

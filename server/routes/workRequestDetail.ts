@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
+import { overCap, TEXT_CAPS } from "../core/TextCaps";
 import { acceptMultipart, multipartOrRefuse } from "../core/Multipart";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
@@ -25,7 +26,8 @@ import { UNITS } from "../workrequest/Units";
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const WRONG_STATE = "İş isteği bu işlem için uygun durumda değil.";
-const MAX_FILES = 10;
+/** The effort dialog's largest entry: 30 working days of 9 hours, 23 hours and 60 minutes. */
+const MAX_EFFORT_HOURS = 30 * 9 + 23 + 1;
 
 const forbidden = (reply: FastifyReply) =>
   reply.code(403).send({ messages: [{ type: "error", content: "Forbidden" }], succeeded: false });
@@ -230,13 +232,16 @@ const workRequestDetail: RouteModule = (app, context) => {
     if (description.trim().length < 3) {
       return refuse(reply, "Açıklama en az 3 karakter olmalıdır.");
     }
+    const long = overCap("Yorum", description, TEXT_CAPS.comment);
+    if (long !== undefined) return refuse(reply, long);
     const effort = Number(form.text("realEffort") ?? "0");
     if (!Number.isFinite(effort) || effort < 0) return refuse(reply, "Geçersiz efor");
+    if (effort > MAX_EFFORT_HOURS) {
+      return refuse(reply, `Efor en fazla ${MAX_EFFORT_HOURS} saat olabilir.`);
+    }
     if (effort > 0 && !rights.effort)
       return rights.open ? forbidden(reply) : refuse(reply, WRONG_STATE);
-    const uploads = form.fileList("requestActivityFiles");
-    if (uploads.length > MAX_FILES) return refuse(reply, "10'dan fazla dosya yüklenemez");
-    const files = uploads.map((file) => {
+    const files = form.fileList("requestActivityFiles").map((file) => {
       const id = randomUUID();
       storeFile(context, {
         id,

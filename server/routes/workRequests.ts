@@ -3,20 +3,19 @@ import { badRequestBody, ok } from "../core/Envelope";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
 import type { Employee } from "./users";
-import { istanbulDay, istanbulText } from "../workrequest/IstanbulTime";
+import { istanbulText } from "../workrequest/IstanbulTime";
 import { readListQuery } from "../workrequest/ListQuery";
 import { UNITS } from "../workrequest/Units";
 import {
   LOCATIONS,
   PRESELECTED,
   UNIT_CONFIGS,
-  locationCodesUp,
   statusById,
   statusesOf,
   type Location,
   type WorkRequest,
 } from "../workrequest/WorkRequestSeed";
-import { employeeById, inBox, workRequests } from "../workrequest/WorkRequestStore";
+import { employeeById, inBox, listed, workRequests } from "../workrequest/WorkRequestStore";
 
 const locationJson = (l: Location) => ({
   id: l.id,
@@ -121,24 +120,7 @@ const workRequestRoutes: RouteModule = (app, context) => {
     if (query === undefined) {
       return reply.code(400).send(badRequestBody("Geçersiz iş isteği sorgusu"));
     }
-    const nowMs = context.clock.now();
-    const matches = workRequests(context).filter((r) => {
-      const day = istanbulDay(r.creationMs);
-      const tracing = statusById(r.statusId)?.tracingStatus;
-      return (
-        inBox(r, query.actionType, user as Employee, nowMs) &&
-        day >= query.firstDay &&
-        day <= query.lastDay &&
-        (query.resourceUserId === null || r.resourceId === query.resourceUserId) &&
-        (query.requestOwnerUserId === null || r.ownerId === query.requestOwnerUserId) &&
-        (query.requestUnitStatusIds.length === 0 ||
-          (tracing !== undefined && query.requestUnitStatusIds.includes(tracing))) &&
-        (query.functionalUnitIds.length === 0 || query.functionalUnitIds.includes(r.unitId)) &&
-        (query.locationCodes.length === 0 ||
-          locationCodesUp(r.locationId).some((code) => query.locationCodes.includes(code))) &&
-        (query.outgoingUnitIds.length === 0 || query.outgoingUnitIds.includes(r.unitId))
-      );
-    });
+    const matches = listed(context, query, user as Employee, context.clock.now());
     matches.sort((a, b) => b.creationMs - a.creationMs);
     const totalPages = Math.ceil(matches.length / query.pageSize);
     const start = (query.page - 1) * query.pageSize;

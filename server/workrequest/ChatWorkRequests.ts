@@ -1,3 +1,4 @@
+import { overCap, TEXT_CAPS } from "../core/TextCaps";
 import { randomUUID } from "node:crypto";
 import type { ServerContext } from "../core/ServerContext";
 import { hubOf } from "../hub/attachHub";
@@ -29,6 +30,8 @@ export function createFromChat(
     return `Konu 1 ile ${SUBJECT_MAX} karakter arasında olmalıdır.`;
   }
   if (input.description.trim() === "") return "Açıklama boş olamaz.";
+  const long = overCap("Açıklama", input.description, TEXT_CAPS.chatWorkRequestDescription);
+  if (long !== undefined) return long;
   const resource = employeeDirectory(context).find(
     (e) => e.id === input.responsibleUserId && e.isActive,
   );

@@ -12,6 +12,16 @@ export function istanbulDay(instantMs: number): number {
   return Date.UTC(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
 }
 
+/** The Istanbul days of the year up to today, as the lists open: a year back to today. */
+export function yearUpToToday(nowMs: number): { firstDay: number; lastDay: number } {
+  const lastDay = istanbulDay(nowMs);
+  const at = new Date(lastDay);
+  return {
+    firstDay: Date.UTC(at.getUTCFullYear() - 1, at.getUTCMonth(), at.getUTCDate()),
+    lastDay,
+  };
+}
+
 /** The instant of Istanbul wall-clock text "yyyy-MM-ddTHH:mm:ss"; none for any other text. */
 export function istanbulWallClockMs(text: string): number | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(text);

@@ -89,6 +89,8 @@ export interface WorkRequest {
 export const ZERO_GUID = "00000000-0000-0000-0000-000000000000";
 /** The photo attached to request 1042. */
 export const SEED_PHOTO_ID = "9a1b2c3d-4e5f-4a6b-8c7d-0e1f2a3b4c5d";
+/** The measurement report attached to request 1044. */
+export const SEED_REPORT_ID = "9a1b2c3d-4e5f-4a6b-8c7d-0e1f2a3b4c5e";
 
 const STATUS_KINDS: ReadonlyArray<readonly [string, number, string]> = [
   ["Açık", 1, "#2E7D32"],
@@ -180,6 +182,7 @@ interface SeedRow {
   /** Comments before the seed's now, alternately by the owner and the resource. */
   readonly comments?: number;
   readonly photo?: boolean;
+  readonly report?: boolean;
   readonly priority?: string;
   readonly filledFields?: readonly FilledField[];
   readonly controlFormId?: string;
@@ -225,6 +228,7 @@ const ROWS: readonly SeedRow[] = [
     resource: M,
     status: 3,
     controlFormId: "f6d8b0e2-5a7c-4d9f-9b4e-7a9c1d3f5b76",
+    report: true,
   },
   {
     iId: 1045,
@@ -360,10 +364,14 @@ export function seedRequests(nowMs: number, employees: readonly Employee[]): Wor
         realEffort: 0,
         files: [],
       })),
-      files:
-        row.photo === true
+      files: [
+        ...(row.photo === true
           ? [{ id: SEED_PHOTO_ID, fileName: "ariza-foto.jpg", fileExtension: ".jpg" }]
-          : [],
+          : []),
+        ...(row.report === true
+          ? [{ id: SEED_REPORT_ID, fileName: "basinc-olcum-raporu.pdf", fileExtension: ".pdf" }]
+          : []),
+      ],
     };
   });
 }

@@ -1,23 +1,26 @@
 import { employeeDirectory, type Employee } from "../routes/users";
 import type { ServerContext } from "../core/ServerContext";
+import { istanbulDay, yearUpToToday } from "./IstanbulTime";
+import type { ListQuery } from "./ListQuery";
 import { unitAndBelow } from "./Units";
+import { faultPhoto, samplePdf } from "../core/SampleFiles";
 import { storeFile } from "../routes/files";
 import {
+  LOCATIONS,
   MANAGERS,
+  PRESELECTED,
   SEED_PHOTO_ID,
+  SEED_REPORT_ID,
+  locationCodesUp,
   seedRequests,
   statusById,
+  statusesOf,
   type WorkRequest,
 } from "./WorkRequestSeed";
 
 interface WorkRequestSlice {
   readonly requests: WorkRequest[];
 }
-
-// A 1×1 JPEG: the seeded request's photo.
-const PHOTO_BASE64 =
-  "/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////" +
-  "////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=";
 
 /** The work requests of this run, seeded on first use in the weeks before the server's now. */
 export function workRequests(context: ServerContext): WorkRequest[] {
@@ -26,7 +29,17 @@ export function workRequests(context: ServerContext): WorkRequest[] {
       id: SEED_PHOTO_ID,
       fileName: "ariza-foto.jpg",
       contentType: "image/jpeg",
-      base64: PHOTO_BASE64,
+      base64: faultPhoto().toString("base64"),
+    });
+    storeFile(context, {
+      id: SEED_REPORT_ID,
+      fileName: "basinc-olcum-raporu.pdf",
+      contentType: "application/pdf",
+      base64: samplePdf("Basınç Ölçüm Raporu: İŞ-1044", [
+        "Yangın dolabı: B Blok, 2. kat",
+        "Ölçülen basınç: 4,2 bar (en az 6 bar olmalı)",
+        "Sonuç: tüp değişimi ve dolabın basınç testi gerekli.",
+      ]).toString("base64"),
     });
     return { requests: seedRequests(context.clock.now(), employeeDirectory(context)) };
   }).requests;
@@ -91,4 +104,54 @@ export function inBox(
     default:
       return false;
   }
+}
+
+/** The requests of list `query` for user `u`, in no particular order. */
+export function listed(
+  context: ServerContext,
+  query: ListQuery,
+  u: Employee,
+  nowMs: number,
+): WorkRequest[] {
+  return workRequests(context).filter((r) => {
+    const day = istanbulDay(r.creationMs);
+    const tracing = statusById(r.statusId)?.tracingStatus;
+    return (
+      inBox(r, query.actionType, u, nowMs) &&
+      day >= query.firstDay &&
+      day <= query.lastDay &&
+      (query.resourceUserId === null || r.resourceId === query.resourceUserId) &&
+      (query.requestOwnerUserId === null || r.ownerId === query.requestOwnerUserId) &&
+      (query.requestUnitStatusIds.length === 0 ||
+        (tracing !== undefined && query.requestUnitStatusIds.includes(tracing))) &&
+      (query.functionalUnitIds.length === 0 || query.functionalUnitIds.includes(r.unitId)) &&
+      (query.locationCodes.length === 0 ||
+        locationCodesUp(r.locationId).some((code) => query.locationCodes.includes(code))) &&
+      (query.outgoingUnitIds.length === 0 || query.outgoingUnitIds.includes(r.unitId))
+    );
+  });
+}
+
+/**
+ * The inbox as the work-request screen opens it: the year up to today, the statuses it offers
+ * but closed and cancelled, and the user's preselected locations.
+ */
+export function inboxQuery(u: Employee, nowMs: number): ListQuery {
+  const codes = (PRESELECTED[u.userName]?.locations ?? []).map(
+    (id) => LOCATIONS.find((l) => l.id === id)!.integrationCode,
+  );
+  return {
+    ...yearUpToToday(nowMs),
+    resourceUserId: null,
+    requestOwnerUserId: null,
+    actionType: 0,
+    page: 1,
+    pageSize: 1,
+    functionalUnitIds: [],
+    requestUnitStatusIds: statusesOf(20)
+      .map((s) => s.tracingStatus)
+      .filter((t) => t !== 9 && t !== 10),
+    locationCodes: codes,
+    outgoingUnitIds: [],
+  };
 }

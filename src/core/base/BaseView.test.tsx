@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, expect, it } from "vitest";
-import { BaseView } from "./BaseView";
+import type { AnalyticsTracker } from "../../platform/analytics/AnalyticsTracker";
+import { Analytics } from "../init/analytics/Analytics";
+import { RouteContext } from "../init/navigation/RouteContext";
+import { RouteEntry } from "../init/navigation/RouteEntry";
+import { BaseView, TRACE_PATH_NULL, TRACE_TITLE_NULL } from "./BaseView";
 import { BaseViewModel } from "./BaseViewModel";
 import { PageState } from "./PageState";
 
@@ -13,7 +17,27 @@ class LoadingViewModel extends BaseViewModel {
   init(): void {}
 }
 
-afterEach(cleanup);
+class LoadedViewModel extends BaseViewModel {
+  init(): void {}
+}
+
+const tracker = Analytics.tracker;
+afterEach(() => {
+  cleanup();
+  Analytics.tracker = tracker;
+});
+
+/** Records the page views the screens trace. */
+function tracePageViews(): Array<[string, string]> {
+  const views: Array<[string, string]> = [];
+  const recorder: AnalyticsTracker = {
+    initialize: async () => undefined,
+    trackPageView: (name, path) => void views.push([name, path]),
+    setVisitorId: () => undefined,
+  };
+  Analytics.tracker = recorder;
+  return views;
+}
 
 function show(drawnWhileLoading: boolean) {
   const vm = new LoadingViewModel();
@@ -51,4 +75,28 @@ it("otherwise draws only the loading page while loading", () => {
   expect(screen.getByLabelText("Yükleniyor")).toBeTruthy();
   act(() => vm.setPageState(PageState.loaded));
   expect(screen.getByText("Sayfa")).toBeTruthy();
+});
+
+it.each([
+  ["its route's recorded name", "/work_request_detail/42", "/work_request_detail/42"],
+  ["the null titles without a recorded name", null, TRACE_TITLE_NULL],
+])("a shown screen records one page view under %s", (_case, name, title) => {
+  const views = tracePageViews();
+  const route = new RouteEntry({
+    name,
+    arguments: undefined,
+    transition: "standard",
+    build: () => null,
+  });
+  render(
+    <RouteContext.Provider value={route}>
+      <BaseView
+        viewModel={new LoadedViewModel()}
+        closeKeyboardOnTap={false}
+        pageBuilder={() => <p>Sayfa</p>}
+      />
+    </RouteContext.Provider>,
+  );
+  expect(screen.getByText("Sayfa")).toBeTruthy();
+  expect(views).toEqual([[title, name ?? TRACE_PATH_NULL]]);
 });

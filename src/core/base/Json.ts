@@ -83,6 +83,15 @@ export function optValueList<T extends JsonPrimitive>(
   return v as T[];
 }
 
+/** A list member of integers; an element with a fraction or of another type throws. */
+export function optIntList(json: JsonObject, key: string): number[] | undefined {
+  const v = optValueList<number>(json, key, "number");
+  v?.forEach((element, i) => {
+    if (!Number.isInteger(element)) throw new JsonTypeError(`${key}[${i}]`, "integer", element);
+  });
+  return v;
+}
+
 /** A required text member: absent, null or another type throws. */
 export function reqString(json: JsonObject, key: string): string {
   const v = optString(json, key);

@@ -54,6 +54,35 @@ it("drops the style attribute that could cover the screen, and keeps the element
   expect(box.textContent).toBe("Tekrar giriş yapın");
 });
 
+it.each([
+  ["the app's own classes", '<a href="/x" class="MuiModal-root MuiBackdrop-root css-1x">Devam</a>'],
+  ["an id", '<p id="root">Duyuru</p>'],
+  ["a dialog drawn open", "<dialog open><p>Oturumunuz sona erdi.</p></dialog>"],
+  ["a picture's size", '<img src="data:image/png;base64,AA==" width="5000" height="5000">'],
+  ["a table's width", '<table width="3000"><tr><td width="3000">hücre</td></tr></table>'],
+  ["a pop-over", '<div popover="manual" tabindex="0">Açılır</div>'],
+])("drops %s, keeping the text", (_name, html) => {
+  const box = cleaned(html);
+  expect(
+    box.querySelector("[class], [id], [width], [height], [popover], [tabindex], dialog"),
+  ).toBeNull();
+  expect(box.textContent).toBe(new DOMParser().parseFromString(html, "text/html").body.textContent);
+});
+
+it.each([
+  ["https://elsewhere.example/giris", "_blank", "noopener noreferrer"],
+  ["//elsewhere.example/giris", "_blank", "noopener noreferrer"],
+  ["mailto:destek@firma.example", "_blank", "noopener noreferrer"],
+  [`${window.location.origin}/home`, null, null],
+  ["/home", null, null],
+])("a link to %s opens with target %s", (href, target, rel) => {
+  const link = cleaned(`<a href="${href}" target="_self" rel="opener">bağlantı</a>`).querySelector(
+    "a",
+  )!;
+  expect(link.getAttribute("href")).toBe(href);
+  expect([link.getAttribute("target"), link.getAttribute("rel")]).toEqual([target, rel]);
+});
+
 it("keeps the text formatting", () => {
   const html =
     "<h3>Başlık</h3><p><b>kalın</b> <strong>güçlü</strong> <i>eğik</i> <em>vurgu</em> <u>altı</u> <s>üstü</s><br>satır</p>" +

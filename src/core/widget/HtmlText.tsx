@@ -5,16 +5,45 @@ import "./HtmlText.css";
 
 /**
  * Server HTML keeps its text formatting only: no scripts, handlers or other active content, and
- * nothing that could restyle the app or ask for input (a quote must never draw a fake sign-in
- * over the screen and post it elsewhere).
+ * nothing that could restyle the app, place itself over it or ask for input. Classes and ids are
+ * dropped too: with them a text could wear the app's own generated styles (a modal over the whole
+ * screen) and take every tap.
  */
 const SANITIZE_OPTIONS = {
-  USE_PROFILES: { html: true },
-  FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select"],
-  FORBID_ATTR: ["style"],
+  ALLOWED_TAGS: [
+    ...["p", "br", "hr", "div", "span", "blockquote", "pre", "code"],
+    ...["h1", "h2", "h3", "h4", "h5", "h6"],
+    ...["b", "strong", "i", "em", "u", "s", "strike", "del", "ins", "sub", "sup", "small", "mark"],
+    ...["ul", "ol", "li"],
+    ...["table", "caption", "thead", "tbody", "tfoot", "tr", "th", "td"],
+    ...["a", "img"],
+  ],
+  ALLOWED_ATTR: ["href", "src", "alt", "title", "colspan", "rowspan"],
 };
 
+// A link to another site opens beside the app, never in its place, and learns nothing of it.
+function openElsewhere(node: Element): void {
+  if (node.tagName !== "A" || !node.hasAttribute("href")) return;
+  let origin: string;
+  try {
+    origin = new URL(node.getAttribute("href")!, window.location.href).origin;
+  } catch {
+    node.removeAttribute("href");
+    return;
+  }
+  if (origin === window.location.origin) return;
+  node.setAttribute("target", "_blank");
+  node.setAttribute("rel", "noopener noreferrer");
+}
+
+// Added on first use: without a document (a test in Node) the purifier has no hooks.
+let hooked = false;
+
 export function sanitizeHtml(html: string): string {
+  if (!hooked) {
+    DOMPurify.addHook("afterSanitizeAttributes", openElsewhere);
+    hooked = true;
+  }
   return DOMPurify.sanitize(html, SANITIZE_OPTIONS);
 }
 

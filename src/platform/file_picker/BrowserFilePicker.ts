@@ -20,8 +20,11 @@ function chooseFiles(configure: (input: HTMLInputElement) => void): Promise<File
 
 /** The browser's file chooser; the camera through `capture`, photos compressed on the device. */
 export class BrowserFilePicker implements FilePicker {
-  pickFiles(multiple: boolean): Promise<File[]> {
-    return chooseFiles((input) => (input.multiple = multiple));
+  pickFiles(multiple: boolean, accept = ""): Promise<File[]> {
+    return chooseFiles((input) => {
+      input.multiple = multiple;
+      input.accept = accept;
+    });
   }
 
   async takePhoto(options: { readonly fullQuality?: boolean } = {}): Promise<File | undefined> {

@@ -17,6 +17,11 @@ describe("RouteValue", () => {
 
   it.each([
     ["guid", RouteValue.guid, `${GUID}/../x`],
+    // Crafted ids that hold a whole GUID, before or after something else.
+    ["guid", RouteValue.guid, `%2e%2e%2F${GUID}`],
+    ["guid", RouteValue.guid, `../${GUID}`],
+    ["guid", RouteValue.guid, `identity/Users?x=${GUID}`],
+    ["guid", RouteValue.guid, `${GUID}\n`],
     ["guid", RouteValue.guid, ".."],
     ["guid", RouteValue.guid, 42],
     ["guid", RouteValue.guid, undefined],

@@ -25,6 +25,9 @@ export interface ChatBoxActions {
   openWorkRequest(workRequestId: string): Promise<void>;
 }
 
+/** What the "İş isteğe git" link of a message asks of the conversation. */
+export type WorkRequestLinks = Pick<ChatBoxActions, "workRequestStatus" | "openWorkRequest">;
+
 export interface ChatBoxProps {
   readonly message: Conversation;
   /** 2 marks a group chat: every bubble shows its sender's photo. */
@@ -32,6 +35,8 @@ export interface ChatBoxProps {
   /** Given only for a reply quote, which has no menu. */
   readonly bubbleColor?: string;
   readonly actions?: ChatBoxActions;
+  /** A reply quote's work-request link and status: its bubble's, as it has no menu. */
+  readonly workRequestLinks?: WorkRequestLinks;
   /** Changes when the message was changed in place (a read receipt). */
   readonly version?: number;
   readonly now?: Date;
@@ -43,8 +48,10 @@ export const ChatBox = memo(function ChatBox({
   chatType,
   bubbleColor,
   actions,
+  workRequestLinks,
   now,
 }: ChatBoxProps) {
+  const links = actions ?? workRequestLinks;
   const own = ChatBoxPropertiesMixin.isMessageOwner(message);
   const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
   const bubble = useRef<HTMLDivElement | null>(null);
@@ -104,6 +111,7 @@ export const ChatBox = memo(function ChatBox({
           <ChatBox
             message={message.parentConversation}
             bubbleColor={own ? QUOTE_IN_OWN : QUOTE_IN_OTHER}
+            workRequestLinks={links}
             now={now}
           />
         </Box>
@@ -112,11 +120,11 @@ export const ChatBox = memo(function ChatBox({
         {message.text ?? ""}
       </Typography>
       <FilePreview file={message.file} />
-      {message.workRequestId !== undefined && actions !== undefined && (
+      {message.workRequestId !== undefined && links !== undefined && (
         <WorkRequestLink
           workRequestId={message.workRequestId}
-          status={actions.workRequestStatus}
-          open={actions.openWorkRequest}
+          status={links.workRequestStatus}
+          open={links.openWorkRequest}
         />
       )}
       <Box sx={{ alignSelf: "flex-end", display: "flex", alignItems: "center", gap: "3px" }}>

@@ -151,6 +151,8 @@ export abstract class FormActionsViewModel extends BaseViewModel {
   isBusy = false;
   /** Files attached with the clip button; they travel with an approval or a rejection. */
   formFiles: FileModelToView[] = [];
+  /** The next approver: cleared as its dialog opens, the choice once "Onayla" takes it. */
+  selectedApproveUser: ApproveUser | undefined = undefined;
   /** The colleague chosen in the redirect dialog; only "İptal Et" clears it. */
   redirectUserId: string | undefined = undefined;
   /** The SLA finish moment of the work-request dialog (ms, shown in local time). */
@@ -262,11 +264,13 @@ export abstract class FormActionsViewModel extends BaseViewModel {
     if (flags?.isApprove !== true || this.isBusy) return;
     const users = flags.approveUsers ?? [];
     if (flags.isVisibleApproveUsers === true && users.length > 0) {
+      this.selectedApproveUser = undefined;
       this.dialogs.nextApprover(users, (user) => {
         if (user === undefined && flags.isRequiredSelectApproveUser === true) {
           this.baseContext.showDangerToast(APPROVER_REQUIRED_TEXT);
           return false;
         }
+        this.selectedApproveUser = user;
         if (this.actionsKind.nextApproverSendsRows) {
           void this.sendWithRows("approve", user?.id, true);
         } else {
@@ -385,7 +389,7 @@ export abstract class FormActionsViewModel extends BaseViewModel {
       .text("filledDigitalFormId", this.actionFormId)
       .text("description", this.description)
       .text("userId", userId);
-    for (const file of attachments) body.file("files", file.file!, file.fileName);
+    this.addFilesToFormData(body, attachments);
     const upload = new UploadProgress();
     const response = await LoaderManager.instance.upload(upload, () =>
       kind === "approve"
@@ -401,6 +405,13 @@ export abstract class FormActionsViewModel extends BaseViewModel {
       this.baseContext.showSuccessToast("Başarılı");
     }
     this.endAction(response, { card: true });
+  }
+
+  /** The clip button's attachments go as "files". */
+  protected addFilesToFormData(body: MultipartBody, files = this.formFiles): MultipartBody {
+    for (const file of files)
+      if (file.file !== undefined) body.file("files", file.file, file.fileName);
+    return body;
   }
 
   /** The pull-back button: the owner's withdrawal, else taking back the opinion request. */

@@ -3,6 +3,7 @@ import Document from "@tiptap/extension-document";
 import Mention from "@tiptap/extension-mention";
 import Paragraph from "@tiptap/extension-paragraph";
 import { Placeholder } from "@tiptap/extension-placeholder";
+import { CharacterCount } from "@tiptap/extensions";
 import Text from "@tiptap/extension-text";
 import { EditorContent, useEditor, type Editor } from "@tiptap/react";
 import type { SuggestionProps } from "@tiptap/suggestion";
@@ -11,6 +12,7 @@ import type { MentionableUser } from "../../model/MentionableUser";
 import { MentionCandidates } from "./MentionCandidates";
 import { exactMention, isMentionQuery, mentionCandidates, mentionMarkup } from "./MentionMarkup";
 import { EDITOR_PLACEHOLDER_SX } from "../rich_text/EditorPlaceholder";
+import { TEXT_LIMITS } from "../../constants/TextLimits";
 
 /** What the field holds at send time: the text with markup and the mentions left in it. */
 export interface MentionFieldContent {
@@ -90,6 +92,7 @@ export function MentionField({ users, placeholder, onEditor }: MentionFieldProps
       Paragraph,
       Text,
       Placeholder.configure({ placeholder }),
+      CharacterCount.configure({ limit: TEXT_LIMITS.mentionComment }),
       Mention.configure({
         HTMLAttributes: { class: "mention" },
         renderText: ({ node }) => `@${node.attrs.label ?? ""}`,

@@ -18,6 +18,8 @@ export interface RichTextEditorProps {
   readonly initialHtml?: string;
   /** Height of the whole editor, toolbar included (any CSS length). */
   readonly height: string | number;
+  /** The most characters it takes; unlimited when absent. */
+  readonly maxLength?: number;
   readonly onChange: (value: RichTextValue) => void;
 }
 

@@ -2,7 +2,7 @@ import FormatBoldIcon from "@mui/icons-material/FormatBold";
 import FormatItalicIcon from "@mui/icons-material/FormatItalic";
 import FormatUnderlinedIcon from "@mui/icons-material/FormatUnderlined";
 import { Box, Divider, MenuItem, Select, ToggleButton } from "@mui/material";
-import { Placeholder } from "@tiptap/extensions";
+import { CharacterCount, Placeholder } from "@tiptap/extensions";
 import { EditorContent, useEditor, useEditorState, type Editor } from "@tiptap/react";
 import StarterKit from "@tiptap/starter-kit";
 import { useRef } from "react";
@@ -42,6 +42,7 @@ export default function RichTextEditorField({
   label,
   initialHtml,
   height,
+  maxLength,
   onChange,
 }: RichTextEditorProps) {
   const latestOnChange = useRef(onChange);
@@ -57,6 +58,7 @@ export default function RichTextEditorField({
         trailingNode: false,
       }),
       Placeholder.configure({ placeholder }),
+      CharacterCount.configure({ limit: maxLength ?? null }),
     ],
     content: initialHtml ?? "",
     editorProps: {

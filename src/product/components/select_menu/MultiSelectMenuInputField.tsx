@@ -30,6 +30,8 @@ export class MultiSelectMenuInputField<T> implements IBaseFieldModel {
   data: string[];
   enabled = true;
   readonly title?: string;
+  /** The text of the empty field; the title unless set. */
+  hint?: string;
   readonly label?: string;
   readonly infoText?: string;
   readonly validatonErrorText?: string;
@@ -125,7 +127,7 @@ export const MultiSelectMenuInputFieldView = observer(function MultiSelectMenuIn
   return (
     <SelectMenuFieldBox
       label={field.label}
-      hint={field.title}
+      hint={field.hint ?? field.title}
       name={field.label ?? field.title}
       value={field.data.join(", ")}
       disabled={!field.enabled}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AddFavoriteRequestModel } from "./AddFavoriteRequestModel";
+import { ApproveUser } from "./ApproveUser";
 import { CreateControlFormHistoryFieldsModel } from "./CreateControlFormHistoryFieldsModel";
 import { CreateFormUnitModel } from "./CreateFormUnitModel";
 import { UnitAdminsModel } from "./UnitAdminsModel";
@@ -137,5 +138,52 @@ describe("form support records", () => {
     expect(new AddFavoriteRequestModel({ digitalFormId: 9 }).toJson()).toEqual({
       digitalFormId: 9,
     });
+  });
+});
+
+describe("the next approver", () => {
+  const USER = {
+    administrativeUnitId: 14,
+    creationTime: "2024-03-05T09:00:00",
+    domainName: "FIRMA",
+    domainUserName: "FIRMA\\ahmet.yilmaz",
+    email: "ahmet.yilmaz@firma.example",
+    fullname: "Ahmet Yılmaz",
+    functionalUnitId: 20,
+    functionalUnitIds: [20, 201],
+    id: "u-ahmet",
+    integrationRegisterNo: "4711",
+    isActive: true,
+    lastModificationTime: "2024-03-06T10:00:00",
+    locationCode: 3,
+    name: "Ahmet",
+    role: 2,
+    surname: "Yılmaz",
+    title: "Bölüm Müdürü",
+    titleId: 7,
+    userName: "ahmet.yilmaz",
+  };
+
+  it("reads all 19 keys and writes them back in alphabetical order", () => {
+    const json = new ApproveUser().fromJson(USER).toJson();
+    expect(json).toEqual(USER);
+    expect(Object.keys(json)).toEqual(Object.keys(USER).sort());
+  });
+
+  it("writes every key of an empty one as null", () => {
+    const json = new ApproveUser().toJson();
+    expect(Object.keys(json)).toEqual(Object.keys(USER));
+    expect(Object.values(json).every((v) => v === null)).toBe(true);
+  });
+
+  it.each([
+    ["a fractional unit", { administrativeUnitId: 14.5 }],
+    ["a unit list with a fraction", { functionalUnitIds: [20, 2.5] }],
+    ["a unit list of texts", { functionalUnitIds: ["20"] }],
+    ["a title id as text", { titleId: "7" }],
+    ["an active flag as text", { isActive: "true" }],
+    ["a user name as a number", { userName: 7 }],
+  ])("refuses %s", (_, json) => {
+    expect(() => new ApproveUser().fromJson(json)).toThrow(TypeError);
   });
 });

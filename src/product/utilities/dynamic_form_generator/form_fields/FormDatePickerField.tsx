@@ -30,6 +30,8 @@ export class FormDatePickerField extends FormControl {
   data = "";
   /** The earliest day the picker offers. */
   earliestDay = FIRST_DAY;
+  /** Shown until a day is picked: an editor's value being changed. */
+  unpickedText = "";
   readonly model: DigitalFormFormFields;
   readonly infoText?: string;
 
@@ -49,7 +51,7 @@ export class FormDatePickerField extends FormControl {
   }
 
   get shownText(): string {
-    return shownDay(this.data);
+    return shownDay(this.data) || this.unpickedText;
   }
 
   pick(day: Date): void {
@@ -70,7 +72,7 @@ export class FormDatePickerField extends FormControl {
   }
 
   protected override check(): string | undefined {
-    return this.model.isOptional !== true && this.shownText === ""
+    return this.model.isOptional !== true && shownDay(this.data) === ""
       ? ValidationTexts.requiredStarred
       : undefined;
   }

@@ -50,6 +50,9 @@ export function isTooLarge(bytes: number): boolean {
 export class FormOneFileUploadField extends FormControl {
   /** The picked file's local path; empty when none. */
   data = "";
+  buttonText = "Dosya Ekle";
+  /** Shown while no file is picked: an editor's file being replaced. */
+  unpickedText = "";
   readonly title: string | undefined;
   readonly infoText?: string;
 
@@ -151,8 +154,13 @@ const FormOneFileUploadFieldView = observer(function FormOneFileUploadFieldView(
       <Box sx={{ typography: "body1" }}>{field.title ?? ""}</Box>
       <InfoTooltip text={field.infoText ?? ""} />
       <Button variant="contained" sx={{ ml: 2 }} onClick={() => void field.choose()}>
-        Dosya Ekle
+        {field.buttonText}
       </Button>
+      {field.fileName === undefined && field.unpickedText !== "" && (
+        <Box sx={{ flex: 1, minWidth: 0, typography: "body1", overflowWrap: "anywhere" }}>
+          {field.unpickedText}
+        </Box>
+      )}
       {field.fileName !== undefined && (
         <Box sx={{ display: "flex", alignItems: "center", flex: 1, minWidth: 0 }}>
           <Box

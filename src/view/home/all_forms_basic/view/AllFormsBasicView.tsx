@@ -2,7 +2,6 @@ import ArrowCircleRightOutlinedIcon from "@mui/icons-material/ArrowCircleRightOu
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { Injector } from "../../../../common/Injector";
 import { BaseView } from "../../../../core/base/BaseView";
 import { readSession } from "../../../../core/init/cache/SessionRecord";
 import { LocaleManager } from "../../../../core/init/cache/LocaleManager";
@@ -136,8 +135,8 @@ const Body = observer(function Body({
 });
 
 /**
- * The first tab of the forms tab page. Its store is the registered overview while it lives, so
- * that a detail screen can reload it; disposal removes only its own registration.
+ * The first tab of the forms tab page. Its store is registered while it lives, so that a detail
+ * screen can reload it.
  */
 export function AllFormsBasicView({
   formsTabPageViewModel,
@@ -146,8 +145,8 @@ export function AllFormsBasicView({
 }) {
   const [store] = useState(() => new AllFormsBasicViewModel());
   useEffect(() => {
-    Injector._injector.registerSingleton(AllFormsBasicViewModel, store);
-    return () => Injector._injector.unregister(AllFormsBasicViewModel, store);
+    store.register();
+    return () => store.unregister();
   }, [store]);
   return (
     <BaseView

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Injector } from "../../../../common/Injector";
 import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
@@ -9,6 +10,14 @@ import { ControlFormListItem } from "../../control_form/model/ControlFormListIte
 import { ControlFormAllModel } from "../../control_form/model/ControlFormAllModel";
 import { FormAllModel } from "../../demand_form_list_all/model/FormAllModel";
 import { Items } from "../../demand_form_list_all/model/Items";
+import { NavigationService } from "../../../../core/init/navigation/NavigationService";
+import { ControlFormFillAlarmPageModel } from "../../control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
+import { CreateControlFormViewModel } from "../../create_control_form/viewmodel/CreateControlFormViewModel";
+import { FormDetailModel } from "../../demand_form_detail/model/FormDetailModel";
+import {
+  FormDetailViewModel,
+  RESULT_CARD_MS,
+} from "../../demand_form_detail/viewmodel/FormDetailViewModel";
 import { AllFormsBasicViewModel, type OverviewServices } from "./AllFormsBasicViewModel";
 
 const demandPage = new FormAllModel({ items: [new Items({ id: "d" })], totalCount: 3 });
@@ -28,6 +37,7 @@ function setUp(answers: {
     record: () => ({ fetchAllForms: async () => answers.record }),
     control: () => ({ fetchWaitingForActionFormsDetailPage: async () => answers.control?.() }),
   };
+  const demandAsked = vi.spyOn(services, "demand");
   const vm = new AllFormsBasicViewModel(services);
   vm.baseContext = new FakeBuildContext();
   vm.dateTimeRange = DateTimeRange.lastYear(new Date(2024, 2, 5));
@@ -40,7 +50,7 @@ function setUp(answers: {
     giveUpAllForms: vi.fn(async () => answer(true)),
   };
   vm.controlFormAllService = actions;
-  return { vm, actions };
+  return { vm, actions, demandAsked };
 }
 
 describe("AllFormsBasicViewModel", () => {
@@ -85,5 +95,123 @@ describe("AllFormsBasicViewModel", () => {
     await vm.giveUpForm("s1");
     expect(actions.giveUpForm).toHaveBeenCalledOnce();
     expect(vm.controlForms).not.toBe(first);
+  });
+});
+
+describe("a tap on the control card", () => {
+  beforeEach(() => signInForTest({ administrativeUnit: "14" }));
+  afterEach(() => vi.restoreAllMocks());
+
+  const card = (fields: Partial<ControlFormListItem>) => () =>
+    new ControlFormAllModel({
+      items: [new ControlFormListItem({ id: "m", subFormId: "s1", ...fields })],
+    });
+
+  it.each([
+    [
+      "offered give up and take over",
+      "/control_form_fill",
+      ["s1", true, "m"],
+      { isShowGiveUp: true, isShowTakeOver: true },
+    ],
+    ["offered take over only", undefined, undefined, { isShowGiveUp: false, isShowTakeOver: true }],
+    [
+      "offered neither, at an approval step",
+      "/control_form_approval",
+      ["m", "s1"],
+      { isShowGiveUp: false, isShowTakeOver: false, subFormStatus: 4 },
+    ],
+    [
+      "not offered give up, take over unknown",
+      "/control_form_detail",
+      ["m", 0],
+      { isShowGiveUp: false, subFormStatus: 1 },
+    ],
+    ["with no offer known", "/control_form_detail", ["m", 0], { subFormStatus: 0 }],
+  ])("%s: opens %s", async (_, route, argument, fields) => {
+    const { vm, demandAsked } = setUp({ control: card(fields) });
+    await vm.fetchAllForms();
+    const pushed = vi.spyOn(NavigationService.instance, "push").mockResolvedValue(undefined);
+    demandAsked.mockClear();
+    await vm.onFormTapped();
+    if (route === undefined) {
+      expect(pushed).not.toHaveBeenCalled();
+      expect(demandAsked).not.toHaveBeenCalled();
+      return;
+    }
+    expect(pushed).toHaveBeenCalledWith(route, argument);
+    // Coming back reloads the overview.
+    expect(demandAsked).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["with both offers declined", { isShowGiveUp: false, isShowTakeOver: false }],
+    ["with no offer known", {}],
+  ])("opens the alarms of a sub-form saved with alarms %s", async (_, offers) => {
+    const { vm } = setUp({ control: card({ ...offers, subFormStatus: 3 }) });
+    await vm.fetchAllForms();
+    const pushed = vi.spyOn(NavigationService.instance, "push").mockResolvedValue(undefined);
+    await vm.onFormTapped();
+    expect(pushed.mock.calls[0]![0]).toBe("/control_form_fill_alarm");
+    const page = pushed.mock.calls[0]![1] as ControlFormFillAlarmPageModel;
+    expect(page).toBeInstanceOf(ControlFormFillAlarmPageModel);
+    expect([page.subFormId, page.isComingFromCreatePage]).toEqual(["s1", false]);
+    expect(page.createControlFormViewModel).toBeInstanceOf(CreateControlFormViewModel);
+    expect(page.createControlFormViewModel?.formDatas).toEqual({});
+    const made = page.createNonRepeatingControlFormResponseModel;
+    expect([made.mainFormId, made.subFormId, made.subFormStatus]).toEqual(["m", "s1", 3]);
+  });
+});
+
+describe("the registered overview", () => {
+  beforeEach(() => signInForTest({ administrativeUnit: "14" }));
+  afterEach(() => vi.useRealTimers());
+
+  /** A demand approved on its detail screen, up to the reload that follows the result card. */
+  async function approveADemand(): Promise<void> {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const detail = new FormDetailViewModel();
+    detail.baseContext = new FakeBuildContext();
+    detail.formId = "d0f0f0f0-0000-4000-8000-0000000004b6";
+    const answer = successResponse(new ResponseModel(null, [], true));
+    detail.formDetailService = {
+      getDetail: async () => new FormDetailModel({ id: detail.formId, isApprove: true }),
+      approveFormWithForms: async () => answer,
+      rejectFormWithForms: async () => answer,
+      redirectForm: async () => answer,
+      withdrawForm: async () => answer,
+      withdrawCreatedForm: async () => answer,
+      formDetailWorkRequestForm: async () => answer,
+    };
+    detail.dialogs = { ...detail.dialogs, confirm: async () => true };
+    vi.spyOn(detail.navigation, "pushReplacement").mockResolvedValue(undefined);
+    await detail.init();
+    await detail.onApprove();
+    await vi.advanceTimersByTimeAsync(RESULT_CARD_MS);
+  }
+
+  it("goes back to the first overview when a second one closes, and an approval reloads it", async () => {
+    const first = setUp({ demand: demandPage });
+    const second = setUp({ demand: demandPage });
+    first.vm.register();
+    second.vm.register();
+    expect(Injector.maybeGet(AllFormsBasicViewModel)).toBe(second.vm);
+    second.vm.unregister();
+    expect(Injector.maybeGet(AllFormsBasicViewModel)).toBe(first.vm);
+    await approveADemand();
+    expect(first.demandAsked).toHaveBeenCalledOnce();
+    expect(second.demandAsked).not.toHaveBeenCalled();
+    first.vm.unregister();
+  });
+
+  it("stays with the newer overview when the older one closes; none once both have", () => {
+    const first = setUp({});
+    const second = setUp({});
+    first.vm.register();
+    second.vm.register();
+    first.vm.unregister();
+    expect(Injector.maybeGet(AllFormsBasicViewModel)).toBe(second.vm);
+    second.vm.unregister();
+    expect(Injector.maybeGet(AllFormsBasicViewModel)).toBeUndefined();
   });
 });

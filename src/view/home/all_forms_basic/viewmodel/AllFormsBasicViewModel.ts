@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { Injector } from "../../../../common/Injector";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
@@ -9,7 +10,6 @@ import type { ControlFormAllModel } from "../../control_form/model/ControlFormAl
 import {
   ControlFormActions,
   NO_DIALOGS,
-  rowRoute,
   type ActionService,
   type ControlFormDialogs,
 } from "../../control_form/viewmodel/ControlFormActions";
@@ -20,6 +20,7 @@ import {
   overviewFirstPages,
   type OverviewServices,
 } from "../service/OverviewFirstPages";
+import { overviewControlRoute } from "./overviewControlRoute";
 
 export type { OverviewServices };
 
@@ -28,6 +29,9 @@ const DETAIL_ROUTES = ["/form_detail", "/record_form_detail", "/control_form_det
 
 /** What waits for the user in each form family: the first entry and the count. */
 export class AllFormsBasicViewModel extends BaseViewModel {
+  /** The overviews on screen, oldest first; the newest is the registered one. */
+  private static readonly alive: AllFormsBasicViewModel[] = [];
+
   controlFormAllService!: ActionService;
   dialogs: ControlFormDialogs = NO_DIALOGS;
   private readonly actions = new ControlFormActions(
@@ -66,6 +70,22 @@ export class AllFormsBasicViewModel extends BaseViewModel {
     // on a card then draws without waiting for it, and nothing is compiled beside the first draw.
     for (const route of DETAIL_ROUTES) this.navigation.prefetch(route).catch(() => undefined);
     return this.fetchAllForms();
+  }
+
+  /** From its opening on, this overview is the one a detail screen reloads after an action. */
+  register(): void {
+    AllFormsBasicViewModel.alive.push(this);
+    Injector._injector.registerSingleton(AllFormsBasicViewModel, this);
+  }
+
+  /** On closing, the newest overview still on screen takes the registration back. */
+  unregister(): void {
+    const alive = AllFormsBasicViewModel.alive;
+    const at = alive.indexOf(this);
+    if (at >= 0) alive.splice(at, 1);
+    const newest = alive.at(-1);
+    if (newest === undefined) Injector._injector.unregister(AllFormsBasicViewModel, this);
+    else Injector._injector.registerSingleton(AllFormsBasicViewModel, newest);
   }
 
   get hasPendingForms(): boolean {
@@ -129,7 +149,7 @@ export class AllFormsBasicViewModel extends BaseViewModel {
   /** The control card: the screen that fits the sub-form's state, then a reload. */
   async onFormTapped(): Promise<void> {
     const item = this.firstControl;
-    await this.actions.open(item === undefined ? undefined : rowRoute(item, 0, true), () =>
+    await this.actions.open(item === undefined ? undefined : await overviewControlRoute(item), () =>
       this.reload(),
     );
   }

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Card, Typography } from "@mui/material";
 import { green, grey, red } from "@mui/material/colors";
 import { useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
+import { argbColor } from "../../../../core/extensions/argbColor";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
@@ -16,6 +17,11 @@ import { hierarchyStatusColor } from "../../../../product/enums/HierarchyStatusE
 import type { FilledDigitalFormConfirmationHistories } from "../../../../product/model/digital_form/FilledDigitalFormConfirmationHistories";
 import { ApprovalHierarchyViewModel } from "../viewmodel/ApprovalHierarchyViewModel";
 import { FileDownloaderHelper } from "../../../../product/utilities/file_downloader/FileDownloaderHelper";
+
+const OPINION_CARD = argbColor(0xffe0e0e0);
+const STEP_CARD = argbColor(0xffffffff);
+const STEP_LINE = argbColor(0x66000000);
+const LEGEND_TINT = argbColor(0x33f04b45);
 
 /** "Olumsuz"/"Olumlu" on an opinion step, else the status's label; none without a status. */
 export function stepStatusText(step: FilledDigitalFormConfirmationHistories): string | undefined {
@@ -44,7 +50,19 @@ function StepRow({
       data-testid="hierarchy-step"
       sx={{ display: "flex", gap: "20px", position: "relative", pb: 2 }}
     >
-      <Box sx={{ width: 45, flexShrink: 0, pt: "5px" }}>
+      {/* Behind the badges: the line that links them into a chain. */}
+      <Box
+        data-testid="step-line"
+        sx={{
+          position: "absolute",
+          left: 22.25,
+          width: "0.5px",
+          top: 60,
+          bottom: 0,
+          bgcolor: STEP_LINE,
+        }}
+      />
+      <Box sx={{ width: 45, flexShrink: 0, pt: "5px", position: "relative" }}>
         <Box
           data-testid="step-number"
           data-color={hierarchyStatusColor(status)}
@@ -71,7 +89,7 @@ function StepRow({
           flex: 1,
           borderRadius: "15px",
           p: 1.5,
-          bgcolor: step.digitalFormConfirmationHiearchyId === 0 ? "#E0E0E0" : "#FFFFFF",
+          bgcolor: step.digitalFormConfirmationHiearchyId === 0 ? OPINION_CARD : STEP_CARD,
           display: "flex",
           flexDirection: "column",
           gap: 1,
@@ -157,6 +175,7 @@ export function ApprovalHierarchyView({
             </Box>
           )}
           <Box
+            data-testid="hierarchy-legend"
             sx={{
               position: "absolute",
               left: 0,
@@ -164,7 +183,7 @@ export function ApprovalHierarchyView({
               bottom: 0,
               height: "10dvh",
               backdropFilter: "blur(4px)",
-              bgcolor: "#33F04B45",
+              bgcolor: LEGEND_TINT,
               borderTopLeftRadius: 40,
               borderTopRightRadius: 40,
               display: "flex",

@@ -84,20 +84,21 @@ export function AuditFormCard({ vm, index }: { vm: AuditFormsViewModel; index: n
           ? AUDIT_COLORS.blue
           : `linear-gradient(to top, ${AUDIT_COLORS.pale}, #FFFFFF)`,
         "&::before": { display: "none" },
+        // The stripe of a card that is not here. The accordion takes its first child as the
+        // summary, so the stripe is drawn by the card itself, not as a child.
+        "&::after": here
+          ? undefined
+          : {
+              content: '""',
+              position: "absolute",
+              left: 0,
+              top: 0,
+              width: 4,
+              height: 70,
+              bgcolor: pending ? AUDIT_COLORS.grey : AUDIT_COLORS.green,
+            },
       }}
     >
-      {!here && (
-        <Box
-          sx={{
-            position: "absolute",
-            left: 0,
-            top: 0,
-            width: 4,
-            height: 70,
-            bgcolor: pending ? AUDIT_COLORS.grey : AUDIT_COLORS.green,
-          }}
-        />
-      )}
       <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: AUDIT_COLORS.link }} />}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: text }}>

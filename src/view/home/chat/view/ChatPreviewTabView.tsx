@@ -42,6 +42,7 @@ import {
   ARCHIVED_TAB,
   ChatPreviewTabViewModel,
 } from "../viewmodel/ChatPreviewTabViewModel";
+import { TEXT_LIMITS } from "../../../../product/constants/TextLimits";
 
 const LONG_PRESS_MS = 500;
 const CHAT_ALL_WORK_REQUESTS_ROUTE = "/chat_all_work_requests";
@@ -268,7 +269,9 @@ function RenameSheet({
         value={name}
         onChange={(event) => setName(event.target.value)}
         placeholder="Yeni grup adı"
-        slotProps={{ htmlInput: { "aria-label": "Yeni grup adı" } }}
+        slotProps={{
+          htmlInput: { "aria-label": "Yeni grup adı", maxLength: TEXT_LIMITS.groupName },
+        }}
       />
       <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 2 }}>
         <Button

@@ -7,8 +7,8 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { ChatBoxPropertiesMixin } from "../../../../product/components/chat_box/ChatBoxPropertiesMixin";
-import { DeviceFiles } from "../../../../platform/file_picker/DeviceFiles";
 import type { ChatFlowViewModel, ComposerText } from "../viewmodel/ChatFlowViewModel";
+import { pickAttachments, takeChatPhoto } from "./AttachmentKinds";
 import { AttachmentSheet, type AttachmentKind } from "./AttachmentSheet";
 import { attachedFileName, fileSize } from "./CommentBoxFormat";
 import { VoiceRecorderWidget } from "./VoiceRecorderWidget";
@@ -90,13 +90,14 @@ export const CommentBox = observer(function CommentBox({
     }
   };
   const pick = async (kind: AttachmentKind) => {
-    const files = await DeviceFiles.picker.pickFiles(kind === "photos" || kind === "media");
+    const { files, wrongKindText } = await pickAttachments(kind);
     setSheetOpen(false);
+    if (wrongKindText !== undefined) context.showDangerToast(wrongKindText);
     if (kind === "photos") await edited(files);
     else add(files);
   };
   const takePhoto = async () => {
-    const photo = await DeviceFiles.picker.takePhoto();
+    const photo = await takeChatPhoto();
     if (photo !== undefined) await edited([photo]);
   };
   const send = () => {

@@ -8,6 +8,7 @@ import { SingleSelectMenuInputField } from "../../../../product/components/selec
 import { WorkRequestTopicTextField } from "../../../../product/components/work_request_fields/WorkRequestTopicTextField";
 import type { HiveEmployeeModel } from "../../../../product/model/HiveEmployeeModel";
 import type { CreateWorkRequestSheetViewModel } from "../viewmodel/CreateWorkRequestSheetViewModel";
+import { TEXT_LIMITS } from "../../../../product/constants/TextLimits";
 
 const SheetBody = observer(function SheetBody({
   viewModel,
@@ -43,6 +44,7 @@ const SheetBody = observer(function SheetBody({
           placeholder="Açıklama Giriniz..."
           initialHtml={viewModel.initialHtml}
           height={200}
+          maxLength={TEXT_LIMITS.richDescription}
           onChange={(value) => viewModel.setDescription(value)}
         />
       </Box>

@@ -6,6 +6,7 @@ import { LangStr } from "../../../../core/init/lang/LangStr";
 import { AdaptiveAlertDialog } from "../../../../product/components/dialog/AdaptiveAlertDialog";
 import type { HiveEmployeeModel } from "../../../../product/model/HiveEmployeeModel";
 import { NewGroupForm, type NewGroup } from "../viewmodel/NewGroupForm";
+import { TEXT_LIMITS } from "../../../../product/constants/TextLimits";
 
 const GroupNameField = observer(function GroupNameField({ form }: { form: NewGroupForm }) {
   const error = useFieldValidator(() => form.validateName(), form.formKey);
@@ -20,6 +21,7 @@ const GroupNameField = observer(function GroupNameField({ form }: { form: NewGro
       helperText={error}
       sx={{ "& .MuiOutlinedInput-root": { bgcolor: "#FFFFFF" } }}
       slotProps={{
+        htmlInput: { maxLength: TEXT_LIMITS.groupName },
         input: {
           endAdornment: (
             <InputAdornment position="end">

@@ -19,10 +19,10 @@ const SUB_FORM_STATUS_LABELS = [
   "Onay Aksatıldı",
 ];
 
-const label = (labels: readonly string[], code: number | undefined) =>
-  code === undefined ? "" : (labels[code] ?? "");
+/** A missing code counts as 0; an unknown one has no label. */
+const label = (labels: readonly string[], code: number | undefined) => labels[code ?? 0] ?? "";
 
-/** A sub-form status's label; an unknown code has none. */
+/** A sub-form status's label; a missing code counts as 0, an unknown one has none. */
 export const subFormStatusName = (code: number | undefined) => label(SUB_FORM_STATUS_LABELS, code);
 
 /** One row of a control-form list: a main form or one of its sub-forms. */
@@ -49,12 +49,12 @@ export class ControlFormListItem implements BaseModel<ControlFormListItem> {
     Object.assign(this, fields);
   }
 
-  /** The main form's status as the cards show it; an unknown code has no label. */
+  /** The main form's status as the cards show it; a missing code counts as 0. */
   statusLabel(): string {
     return label(MAIN_FORM_STATUS_LABELS, this.status);
   }
 
-  /** The sub-form's status as the cards show it; an unknown code has no label. */
+  /** The sub-form's status as the cards show it; a missing code counts as 0. */
   subFormStatusLabel(): string {
     return subFormStatusName(this.subFormStatus);
   }

@@ -55,7 +55,7 @@ describe("control-form list records", () => {
     [4, "Onay Hiyerarşisinde"],
     [6, "Onay Aksatıldı"],
     [7, ""],
-    [undefined, ""],
+    [undefined, "İşlem Bekliyor"],
   ])("sub-form status %s reads %j", (subFormStatus, text) => {
     expect(new ControlFormListItem({ subFormStatus }).subFormStatusLabel()).toBe(text);
   });
@@ -64,6 +64,7 @@ describe("control-form list records", () => {
     [1, "Periyot Devam Ediyor"],
     [3, "Tamamlanmadı"],
     [-1, ""],
+    [undefined, "Durum Belirsiz"],
   ])("main form status %s reads %j", (status, text) => {
     expect(new ControlFormListItem({ status }).statusLabel()).toBe(text);
   });

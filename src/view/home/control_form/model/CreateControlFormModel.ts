@@ -6,12 +6,12 @@ import { ControlFormGroup } from "./ControlFormGroup";
 
 /** A control form to fill: its groups, how many earlier values its fields offer, the user's unit. */
 export class CreateControlFormModel implements BaseModel<CreateControlFormModel> {
-  description?: string;
   /** Above zero: the fields offer their earlier values. */
   fieldHistoryViewCount?: number;
+  description?: string;
   digitalFormFormGroups?: ControlFormGroup[];
-  currentUserAdministrativeUnit?: CreateFormUnitModel;
   units?: CreateFormUnitModel[];
+  currentUserAdministrativeUnit?: CreateFormUnitModel;
 
   constructor(fields: FieldsOf<CreateControlFormModel> = {}) {
     Object.assign(this, fields);
@@ -19,26 +19,26 @@ export class CreateControlFormModel implements BaseModel<CreateControlFormModel>
 
   fromJson(json: JsonObject): CreateControlFormModel {
     return new CreateControlFormModel({
-      description: optString(json, "description"),
       fieldHistoryViewCount: optInt(json, "fieldHistoryViewCount"),
+      description: optString(json, "description"),
       digitalFormFormGroups: optList(json, "digitalFormFormGroups", (e) =>
         new ControlFormGroup().fromJson(e),
       ),
+      units: optList(json, "units", (e) => new CreateFormUnitModel().fromJson(e)),
       currentUserAdministrativeUnit: (() => {
         const v = optObject(json, "currentUserAdministrativeUnit");
         return v === undefined ? undefined : new CreateFormUnitModel().fromJson(v);
       })(),
-      units: optList(json, "units", (e) => new CreateFormUnitModel().fromJson(e)),
     });
   }
 
   toJson(): JsonObject {
     return {
-      description: this.description ?? null,
       fieldHistoryViewCount: this.fieldHistoryViewCount ?? null,
+      description: this.description ?? null,
       digitalFormFormGroups: this.digitalFormFormGroups?.map((e) => e.toJson()) ?? null,
-      currentUserAdministrativeUnit: this.currentUserAdministrativeUnit?.toJson() ?? null,
       units: this.units?.map((e) => e.toJson()) ?? null,
+      currentUserAdministrativeUnit: this.currentUserAdministrativeUnit?.toJson() ?? null,
     };
   }
 }

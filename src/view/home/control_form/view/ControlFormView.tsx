@@ -3,7 +3,6 @@ import { Box, IconButton, Switch, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
-import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { showDateRangeDialog } from "../../../../product/components/date_range/DateRangeDialog";
 import { showFilterSheet } from "../../../../product/components/list_pages/FilterSheetFrame";
 import {
@@ -53,23 +52,11 @@ const SwitchRow = observer(function SwitchRow({ store }: { store: ControlFormVie
 });
 
 /** A page of the pager: made anew, with the screen's start values, each time it comes back. */
-function ListPage({
-  index,
-  store,
-  context,
-}: {
-  index: number;
-  store: ControlFormViewModel;
-  context: BuildContext;
-}) {
+function ListPage({ index, store }: { index: number; store: ControlFormViewModel }) {
   const page = store.pageViewModels[index]!;
   useEffect(() => {
-    page.baseContext = context;
-    page.formListService = new ControlFormAllService(context);
-    page.dialogs = CONTROL_FORM_DIALOGS;
-    page.start(store.pageStart(index));
-    void page.init();
-  }, [page, store, index, context]);
+    void store.preparePage(index).init();
+  }, [store, index]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <ControlFormAllView page={page} screen={store} />
@@ -97,11 +84,13 @@ export function ControlFormView() {
           showFilterSheet(store, 0.5, () => <FormFilterFields store={store} />);
         store.showRangePicker = showDateRangeDialog;
         store.showLegend = showControlFormLegend;
+        store.pageDialogs = CONTROL_FORM_DIALOGS;
       }}
       onFirstFrame={() => {
         store.controlFormService = new ControlFormService(store.baseContext);
+        store.pageService = new ControlFormAllService(store.baseContext);
       }}
-      pageBuilder={(context) => (
+      pageBuilder={() => (
         <ListPagesView
           store={store}
           look={CONTROL_LOOK}
@@ -111,7 +100,7 @@ export function ControlFormView() {
             </IconButton>
           }
           belowHeader={<SwitchRow store={store} />}
-          page={(i) => <ListPage index={i} store={store} context={context} />}
+          page={(i) => <ListPage index={i} store={store} />}
         />
       )}
     />

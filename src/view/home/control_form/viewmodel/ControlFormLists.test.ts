@@ -198,6 +198,22 @@ describe("the lists screen", () => {
     expect(s.fetchWaitingForActionForms).toHaveBeenCalledTimes(2);
   });
 
+  it("the switch is stored and reads all seven lists again, those never shown too", async () => {
+    const vm = new ControlFormViewModel(new Date(2024, 2, 5));
+    vm.baseContext = new FakeBuildContext();
+    const s = service((p) => pageOf(p, 3));
+    vm.pageService = s;
+    await vm.preparePage(0).init();
+    await vm.onControlFormSwitchChanged(true);
+    await vi.waitFor(() => expect(s.fetchAllForms).toHaveBeenCalledTimes(6));
+    expect(s.fetchWaitingForActionForms).toHaveBeenCalledTimes(2);
+    const pages = (s.fetchAllForms.mock.calls as unknown as [number, unknown, number][]).map(
+      (c) => c[2],
+    );
+    expect(pages).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(new ControlFormViewModel().showSubControlForms).toBe(true);
+  });
+
   it.each([
     [0, false, undefined, false],
     [1, true, [0, 1, 3, 4, 5, 6], true],

@@ -13,11 +13,12 @@ import type { ListFormsUnitModel } from "../../../../product/model/ListFormsUnit
 import { UserPreferences } from "../../../../product/model/UserPreferences";
 import { UnitMapper } from "../../../../product/utilities/UnitMapper";
 import type { ControlFormService } from "../service/ControlFormService";
-import { drawsTickBox } from "./ControlFormActions";
+import { drawsTickBox, NO_DIALOGS, type ControlFormDialogs } from "./ControlFormActions";
 import {
   ControlFormAllViewModel,
   type ControlFormPageStart,
   type ControlFormPages,
+  type ControlListService,
 } from "./ControlFormAllViewModel";
 
 /** The seven control lists in page order, with the action type each sends. */
@@ -62,6 +63,9 @@ export const LEGEND_DELAY_MS = 500;
  */
 export class ControlFormViewModel extends BaseViewModel implements ControlFormPages {
   controlFormService!: Pick<ControlFormService, "getDetail">;
+  /** What every page reads its list with and asks its questions through. */
+  pageService!: ControlListService;
+  pageDialogs: ControlFormDialogs = NO_DIALOGS;
   /** Shows the filter sheet; completes with its result, none when dismissed. */
   showFilterSheet: () => Promise<FilterBottomSheetTransferModel | undefined> = async () =>
     undefined;
@@ -181,15 +185,29 @@ export class ControlFormViewModel extends BaseViewModel implements ControlFormPa
     if (this.shownUnitId !== undefined) this.noteUnitShown(this.shownUnitId);
   }
 
-  /** The switch: stored (a missing record is made), then every page reads its list again. */
+  /**
+   * The switch: stored (a missing record is made), then all seven pages read their lists again,
+   * those not shown yet with the values they start with.
+   */
   async onControlFormSwitchChanged(value: boolean): Promise<void> {
     const preferences = this.storedPreferences() ?? new UserPreferences();
     preferences.showSubControlForms = value;
     await this.localeManager.pref.setObject(PreferencesKey.USER_PREFERENCES, preferences);
     this.setShowSubControlForms(value);
-    for (const page of this.pageViewModels) {
-      if (page.hasContext) void page.reload();
+    for (const [index, page] of this.pageViewModels.entries()) {
+      if (!page.hasContext) this.preparePage(index);
+      void page.reload();
     }
+  }
+
+  /** Page `index` coming into view: the screen's context, services and start values. */
+  preparePage(index: number): ControlFormAllViewModel {
+    const page = this.pageViewModels[index]!;
+    page.baseContext = this.baseContext;
+    page.formListService = this.pageService;
+    page.dialogs = this.pageDialogs;
+    page.start(this.pageStart(index));
+    return page;
   }
 
   get shownPage(): ControlFormAllViewModel {

@@ -4,6 +4,8 @@ import type { MultipartParts } from "../../../../core/init/network/MultipartPart
 import { RouteValue } from "../../../../core/init/network/RouteParams";
 import { readSession } from "../../../../core/init/cache/SessionRecord";
 import { UploadProgress } from "../../../../core/init/network/UploadProgress";
+import { ToastColors } from "../../../../core/init/toast/ToastColors";
+import { ToastManager } from "../../../../core/init/toast/ToastManager";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import type { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
 import { ControlFormGeneratorController } from "../../../../product/utilities/control_form_generator/ControlFormGeneratorController";
@@ -23,6 +25,9 @@ import type { CreateControlFormService } from "../../control_form/service/Create
 
 export const FORM_NOT_FOUND_TEXT = "Form bulunamadı.";
 export const FILE_REQUIRED_TEXT = "Dosya Seçiniz!";
+/** After a taken send: the grey toast of its message, and, on a timer of its own, what follows. */
+export const OUTCOME_TOAST_DELAY_MS = 300;
+export const OUTCOME_STEP_DELAY_MS = 100;
 
 /** The route's argument: [sub-form id, from a tap, main form id]. */
 export function subFormIdOf(argument: unknown): string | undefined {
@@ -127,6 +132,8 @@ export class ControlFormFillViewModel extends BaseViewModel {
       digitalFormFormGroups: [
         new ControlFormGroup({
           id: group?.id,
+          digitalFormId: group?.digitalFormId,
+          digitalFormType: group?.digitalFormType,
           name: group?.name,
           isListElement: group?.isListElement,
           digitalFormFormFields: group?.digitalFormFormFields,
@@ -201,9 +208,21 @@ export class ControlFormFillViewModel extends BaseViewModel {
       this.navigation.pop();
       return;
     }
-    context.showDefaultToast(first.content);
-    if (first.type === "warning") {
-      await this.navigation.push("/control_form_fill_alarm", this.alarmPage(answer.data));
+    const data = answer.data;
+    setTimeout(
+      () => ToastManager.instance.show({ message: first.content, background: ToastColors.grey }),
+      OUTCOME_TOAST_DELAY_MS,
+    );
+    // A screen the user left meanwhile is not closed again: that would close the one below.
+    setTimeout(() => {
+      if (context.mounted) void this.leave(first.type, data);
+    }, OUTCOME_STEP_DELAY_MS);
+  }
+
+  /** A "warning" opens the alarm information first; this screen closes after it. */
+  private async leave(type: string, data: TakeOverDetailsModel): Promise<void> {
+    if (type === "warning") {
+      await this.navigation.push("/control_form_fill_alarm", this.alarmPage(data));
     }
     this.navigation.pop();
   }

@@ -4,6 +4,7 @@ import { Badge, Box, Card, CircularProgress, Fab, Typography } from "@mui/materi
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
+import { useKeyboardVisible } from "../../../../core/extensions/useKeyboardVisible";
 import { fadeIn } from "../../../../core/widget/FadeIn";
 import { HtmlText } from "../../../../core/widget/HtmlText";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
@@ -68,7 +69,9 @@ const FormBody = observer(function FormBody({ vm }: { vm: CreateControlFormViewM
 });
 
 const BottomButtons = observer(function BottomButtons({ vm }: { vm: CreateControlFormViewModel }) {
-  if (vm.createFormModel === undefined) return null;
+  // Out of the way of the on-screen keyboard.
+  const keyboard = useKeyboardVisible();
+  if (vm.createFormModel === undefined || keyboard) return null;
   return (
     <Box
       sx={{

@@ -4,6 +4,7 @@ import { PageState } from "../../../../core/base/PageState";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { UploadProgress } from "../../../../core/init/network/UploadProgress";
+import { ToastColors } from "../../../../core/init/toast/ToastColors";
 import { ToastManager } from "../../../../core/init/toast/ToastManager";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
@@ -24,7 +25,6 @@ import type { CreateControlFormService } from "../../control_form/service/Create
 export const FORM_NOT_FOUND_TEXT = "Form bulunamadı.";
 export const SELECT_FILE_TEXT = "Dosya Seçiniz!";
 export const SEND_FAILED_TEXT = "Bir hata oluştu";
-const GREY_TOAST = "#757575";
 const RED_TOAST = "#F44336";
 
 /** The top-most unit above a unit; a parent link that comes back to a seen unit ends the walk. */
@@ -212,7 +212,7 @@ export class CreateControlFormViewModel extends BaseViewModel {
     if (answer.data === undefined) return;
     if (first?.content !== undefined) {
       const message = first.content;
-      setTimeout(() => ToastManager.instance.show({ message, background: GREY_TOAST }), 300);
+      setTimeout(() => ToastManager.instance.show({ message, background: ToastColors.grey }), 300);
     } else {
       // The server said nothing: the screen would go without a word that the form was made.
       context.showSuccessSnackBar();

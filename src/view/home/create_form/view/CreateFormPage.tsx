@@ -12,6 +12,7 @@ import {
 import { observer } from "mobx-react-lite";
 import { BaseView } from "../../../../core/base/BaseView";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
+import { useKeyboardVisible } from "../../../../core/extensions/useKeyboardVisible";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { AttachmentsButton } from "../../../../product/components/pick_file/AttachmentsButton";
 import { FormWorkUnitTextField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormWorkUnitTextField";
@@ -99,6 +100,9 @@ const BottomBar = observer(function BottomBar({
   context: BuildContext;
 }) {
   const withDescription = store.createFormModel?.isRequiredDescription === true;
+  const keyboard = useKeyboardVisible();
+  // Out of the way of the on-screen keyboard, unless it is up for the bar's own description.
+  if (keyboard && !(withDescription && store.descriptionFieldFocus)) return null;
   const send = () => void store.approveButton(context);
   return (
     <Card

@@ -6,6 +6,7 @@ import { SnackBarManager } from "../../../../core/init/toast/SnackBarManager";
 import { PMScanManager } from "../../../../core/managers/PMScanManager";
 import { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
 import { CreateFormUnitModel } from "../../../../product/model/digital_form/CreateFormUnitModel";
+import type { FormOneFileUploadField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormOneFileUploadField";
 import type { FormTextField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormTextField";
 import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
@@ -260,6 +261,32 @@ describe("CreateFormViewModel", () => {
     expect(
       flattenFormFields(source.sent[0]!).filter((p) => p.name === "digitalFormFiles"),
     ).toHaveLength(2);
+  });
+
+  it("sends nothing while a row of a list group lacks its required file", async () => {
+    const source = new FakeSource();
+    source.fields = new CreateFormModel().fromJson({
+      ...DEFINITION,
+      isDepartmentApproveNeed: false,
+      isRequiredDescription: false,
+      digitalFormFormGroups: [
+        {
+          name: "Ekler",
+          isListElement: true,
+          digitalFormFormFields: [field("foto", 12, "Fotoğraf", false)],
+        },
+      ],
+    });
+    const { store, context } = await open("33", source);
+    const generator = store.listOfDynamicFormGenerator![0]!;
+    generator.addToForm();
+    expect(generator.rows).toHaveLength(2);
+    (generator.rows[0]!.controls[0] as FormOneFileUploadField).accept(
+      new File(["x"], "on.png", { type: "image/png" }),
+    );
+    await store.approveButton(context);
+    expect(context.shown).toContainEqual({ kind: "dangerSnackBar", text: "Dosya Seçiniz!" });
+    expect(source.sent).toHaveLength(0);
   });
 
   it("sends once while busy, enables sending again after a failure", async () => {

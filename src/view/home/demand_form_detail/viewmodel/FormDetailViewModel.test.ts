@@ -247,6 +247,29 @@ describe("FormDetailViewModel", () => {
     },
   );
 
+  it.each([
+    ["three offered", [...users, new ApproveUser({ id: "u-can" })], "u-mehmet"],
+    ["an empty list", [], undefined],
+    ["none", undefined, undefined],
+  ])("presets the first next approver of %s", async (_, approveUsers, preset) => {
+    const { vm } = setUp(toApprove({ approveUsers }));
+    await vm.init();
+    expect(vm.selectedApproveUser?.id).toBe(preset);
+    expect(vm.formDetail).toBeDefined();
+  });
+
+  it("opens the next-approver dialog without a choice and keeps the one made", async () => {
+    const { vm, nextApprover } = setUp(
+      toApprove({ isVisibleApproveUsers: true, approveUsers: users }),
+    );
+    await vm.init();
+    await vm.onApprove();
+    expect(vm.selectedApproveUser).toBeUndefined();
+    const onApprove = nextApprover.mock.calls[0]![1] as (u: ApproveUser | undefined) => boolean;
+    onApprove(users[1]);
+    expect(vm.selectedApproveUser).toBe(users[1]);
+  });
+
   it("offers the plain confirmation when no approver is listed", async () => {
     const { vm, confirm, nextApprover } = setUp(
       toApprove({ isVisibleApproveUsers: true, approveUsers: [] }),
@@ -435,5 +458,30 @@ describe("FormDetailViewModel", () => {
       expect(replaced).not.toHaveBeenCalled();
       expect(vm.isBusy).toBe(false);
     });
+  });
+});
+
+describe("the store's text form", () => {
+  it("lists every observable, unset ones as null", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-01-14T06:00:00Z"));
+    const { vm } = setUp(undefined);
+    vi.useRealTimers();
+    vm.setRedirectUserId("u-can");
+    vm.setFormFiles([new FileModelToView("a.pdf", 0, new Blob(["a"]))]);
+    expect(vm.toString().split("\n")).toEqual([
+      "isShowApproveResult: false",
+      "operationStatus: null",
+      "formDetail: null",
+      "showResultSheetTitle: null",
+      "formFiles: [a.pdf]",
+      "listOfDynamicFormGenerator: null",
+      "redirectUserId: u-can",
+      "workRequestDateTime: 2026-01-14T06:15:00.000Z",
+      "workRequestRedirectUserId: null",
+      "description: ",
+      "isBusy: false",
+      "loadFailed: false",
+    ]);
   });
 });

@@ -98,6 +98,7 @@ export class FormDetailViewModel extends FormActionsViewModel {
     }
     this.loadFailed = false;
     this.formDetail = detail;
+    this.selectedApproveUser = detail.approveUsers?.[0];
     this.showOpinions(detail.filledDigitalFormConfirmationHistories);
     this.listOfDynamicFormGenerator = detail.digitalFormFormGroups?.map(
       (g) =>
@@ -120,12 +121,21 @@ export class FormDetailViewModel extends FormActionsViewModel {
     if (steps.length > 0) void this.navigation.push("/hierarchy", steps);
   }
 
+  /** Every observable, forms and files as their sizes and names. */
   override toString(): string {
     return storeText([
       ["isShowApproveResult", this.isShowApproveResult],
       ["operationStatus", this.operationStatus],
       ["formDetail", this.formDetail],
       ["showResultSheetTitle", this.showResultSheetTitle],
+      ["formFiles", this.formFiles.map((f) => f.fileName)],
+      ["listOfDynamicFormGenerator", this.listOfDynamicFormGenerator?.map((g) => g.rows.length)],
+      ["redirectUserId", this.redirectUserId],
+      ["workRequestDateTime", new Date(this.workRequestDateTime)],
+      ["workRequestRedirectUserId", this.workRequestRedirectUserId],
+      ["description", this.description],
+      ["isBusy", this.isBusy],
+      ["loadFailed", this.loadFailed],
     ]);
   }
 }

@@ -80,6 +80,8 @@ export class LeaveRequestViewModel extends BaseViewModel {
       setMyLeaves: action("_LeaveRequestViewModelBase.setMyLeaves"),
       setPendingApprovals: action("_LeaveRequestViewModelBase.setPendingApprovals"),
     });
+    // The tabs are drawn once the page is in: their lists ask the service, given after the first frame.
+    this.setPageState(PageState.loading);
   }
 
   async init(): Promise<void> {

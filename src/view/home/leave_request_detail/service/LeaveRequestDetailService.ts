@@ -46,17 +46,21 @@ export class LeaveRequestDetailService extends BaseService {
       isFormDataMap: true,
       pureMap: body,
     });
-    this.showMessage(response);
     return response;
   }
 
-  writeComment(body: FormFieldMap): Promise<BaseResponse<JsonValue>> {
-    return this.sendForm(NetworkRoute.LEAVE_REQUEST_COMMENTS, body);
+  /** A comment; a 200 answer that did not keep it gets the general message. */
+  async writeComment(body: FormFieldMap): Promise<BaseResponse<JsonValue>> {
+    const response = await this.sendForm(NetworkRoute.LEAVE_REQUEST_COMMENTS, body);
+    this.reportSucceeded(response);
+    return response;
   }
 
   /** Approve, reject or ask to cancel; a cancellation answers the new request as raw data. */
-  actOnLeaveRequest(action: LeaveRequestAction, body: FormFieldMap) {
-    return this.sendForm(ACTION_ROUTES[action], body);
+  async actOnLeaveRequest(action: LeaveRequestAction, body: FormFieldMap) {
+    const response = await this.sendForm(ACTION_ROUTES[action], body);
+    this.showMessage(response);
+    return response;
   }
 
   private async sendJson(route: NetworkRoute, method: HttpTypes, id: string) {

@@ -145,7 +145,7 @@ async function chooseFile(): Promise<File | undefined> {
   ));
   const choice = await handle.closed;
   if (choice === undefined) return undefined;
-  return choice === "camera" ? DeviceFiles.picker.takePhoto() : choice.file;
+  return choice === "camera" ? DeviceFiles.picker.takePhoto({ fullQuality: true }) : choice.file;
 }
 
 function ActionDialog({

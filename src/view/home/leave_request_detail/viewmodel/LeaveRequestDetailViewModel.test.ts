@@ -7,6 +7,7 @@ import {
 } from "../../../../core/base/BaseResponse";
 import type { JsonValue } from "../../../../core/base/Json";
 import { Message } from "../../../../core/base/Message";
+import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { LeaveRequestAction } from "../model/LeaveRequestAction";
@@ -190,6 +191,24 @@ describe("comments", () => {
       commentFiles: [],
     });
     expect(service.commentCalls).toEqual([1]);
+  });
+
+  it("covers the screen while a comment goes, until the newest page is back", async () => {
+    const { vm, service, context } = await setUp();
+    service.pages[1] = read(comments(1, 1, 1));
+    const steps: string[] = [];
+    const loader = LoaderManager.instance;
+    vi.spyOn(loader, "show").mockImplementation(() => void steps.push("show"));
+    vi.spyOn(loader, "hide").mockImplementation(() => void steps.push("hide"));
+    service.writeComment.mockImplementationOnce(async () => {
+      steps.push(context.keyboardClosed > 0 ? "send, keyboard closed" : "send");
+      return answer(null);
+    });
+    const pageRead = service.getRequestComments;
+    service.getRequestComments = async (id, page) => (steps.push("read"), pageRead(id, page));
+    expect(await vm.sendComment({ description: "bak", mentionUserIds: [], files: [] })).toBe(true);
+    expect(steps).toEqual(["show", "send, keyboard closed", "read", "hide"]);
+    vi.restoreAllMocks();
   });
 
   it("keeps the draft when the send fails", async () => {

@@ -4,6 +4,7 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { isJsonObject } from "../../../../core/base/Json";
 import { PageState } from "../../../../core/base/PageState";
 import { HiveHelper } from "../../../../core/init/cache/HiveHelper";
+import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
 import {
@@ -235,12 +236,16 @@ export class LeaveRequestDetailViewModel extends BaseViewModel {
       commentFiles: files,
     };
     this.setBusy(true);
+    // Modal while it goes: nothing typed meanwhile is cleared with the sent comment.
+    LoaderManager.instance.show();
+    this.baseContext.turnOffKeyboard();
     try {
       const response = await this.leaveRequestDetailService.writeComment(body);
       if (response.kind === "failure" || !response.data.succeeded) return false;
       await this.loadComments();
       return true;
     } finally {
+      LoaderManager.instance.hide();
       this.setBusy(false);
     }
   }

@@ -133,17 +133,21 @@ const DeletedSection = observer(function DeletedSection({
   );
 });
 
-/** "İşlemler:": one form per group, and "Kaydet" while the record is editable. */
+/**
+ * "İşlemler:": one form per group, and "Kaydet" while the record is editable, also when it has
+ * no groups at all.
+ */
 const FormGroups = observer(function FormGroups({ store }: { store: RecordFormDetailViewModel }) {
   const generators = store.listOfDynamicFormGenerator;
-  if (generators === undefined) return null;
+  const editable = store.formDetail?.isUpsert === true;
+  if (generators === undefined && !editable) return null;
   return (
     <Box data-testid="form-groups">
-      <Typography variant="h6">İşlemler:</Typography>
-      {generators.map((g, i) => (
+      {generators !== undefined && <Typography variant="h6">İşlemler:</Typography>}
+      {generators?.map((g, i) => (
         <Box key={i}>{g.build()}</Box>
       ))}
-      {store.formDetail?.isUpsert === true && (
+      {editable && (
         <Button
           variant="contained"
           fullWidth

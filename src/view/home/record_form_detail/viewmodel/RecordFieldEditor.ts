@@ -8,12 +8,17 @@ import { DigitalFormOptionFormFields } from "../../../../product/model/digital_f
 import { isoDay } from "../../../../product/utilities/dynamic_form_generator/collect/MultipartBody";
 import { DynamicFormGenerator } from "../../../../product/utilities/dynamic_form_generator/DynamicFormGenerator";
 import { FormDatePickerField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormDatePickerField";
+import { FormMultiSelectMenuField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormMenuFields";
+import { FormOneFileUploadField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormOneFileUploadField";
 import {
   fileNameOf,
   PickedFiles,
 } from "../../../../product/utilities/dynamic_form_generator/form_fields/PickedFiles";
 import type { RecordFormOptionsResponseModel } from "../model/RecordFormOptionsResponseModel";
 import { EMPTY_GUID, RecordFormUpdateModel } from "../model/RecordFormUpdateModel";
+
+export const ADD_FILE_TEXT = "Dosya ekle";
+export const CHOOSE_HINT = "Seçim yapınız";
 
 const EDITABLE_KINDS = new Set<number>([
   FormFieldType.select,
@@ -113,6 +118,7 @@ export class RecordFieldEditor {
         control.setData(text === "✅");
         break;
       case FormFieldType.multiSelect: {
+        if (control instanceof FormMultiSelectMenuField) control.menu.hint = CHOOSE_HINT;
         const names = this.target.selectedOptionIds.flatMap((id) => {
           const o = this.options.digitalFormOptionFormFields?.find(
             (l) => l.digitalFormOption?.id === id,
@@ -129,14 +135,22 @@ export class RecordFieldEditor {
         control.setData(text);
         break;
       case FormFieldType.dateTime:
-        // A date starts without a pick; a filled record takes no day before this month.
+        // A date starts without a pick, showing the stored one; a filled record takes no day
+        // before this month.
         if (control instanceof FormDatePickerField) {
           const now = new Date();
           control.earliestDay = new Date(now.getFullYear(), now.getMonth(), 1);
+          control.unpickedText = text;
+        }
+        break;
+      case FormFieldType.file:
+        // A file starts without a pick, showing the stored one.
+        if (control instanceof FormOneFileUploadField) {
+          control.buttonText = ADD_FILE_TEXT;
+          control.unpickedText = text;
         }
         break;
       default:
-        // A file starts without a pick.
         break;
     }
   }

@@ -8,6 +8,7 @@ import {
 import { ResponseModel } from "../../../../core/base/ResponseModel";
 import { flattenFormFields, type FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
+import { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
 import { FormFieldType } from "../../../../product/enums/FormFieldType";
 import { DigitalFormFormFields } from "../../../../product/model/digital_form/DigitalFormFormFields";
 import { WorkUnitFormGroups } from "../../../../product/model/digital_form/WorkUnitFormGroups";
@@ -87,6 +88,24 @@ describe("the periodic save", () => {
     ]);
     expect(sent.at(-1)).toEqual(["filledRecordFormId", ID]);
     expect(replace).toHaveBeenCalledWith("/record_form_detail", ID);
+  });
+
+  it("sends the files picked with the clip after the record's id", async () => {
+    const { vm, service } = setUp([group(false, def("note", FormFieldType.textbox))]);
+    await vm.fetchDetail();
+    vm.setFormFiles([
+      new FileModelToView("a.pdf", 0, new Blob(["a"])),
+      new FileModelToView("b.jpg", 0, new Blob(["b"])),
+    ]);
+    await vm.upsertForm();
+    const sent = flattenFormFields(service.recordFormUpsert.mock.calls[0]![0]);
+    expect(
+      sent.slice(-3).map((p) => ("value" in p ? [p.name, p.value] : [p.name, p.filename])),
+    ).toEqual([
+      ["filledRecordFormId", ID],
+      ["files", "a.pdf"],
+      ["files", "b.jpg"],
+    ]);
   });
 
   it.each([

@@ -271,7 +271,7 @@ export class RecordFormDetailViewModel extends FormActionsViewModel implements R
 
   /**
    * "Kaydet" of the groups: the rows are checked in order, a required file is looked for in
-   * its own group, and a fresh body goes once. Only a stored save reloads; otherwise every
+   * its own group, and a fresh body goes once, with the attachments. Only a stored save reloads; otherwise every
    * typed row stays.
    */
   async upsertForm(): Promise<void> {
@@ -291,6 +291,7 @@ export class RecordFormDetailViewModel extends FormActionsViewModel implements R
         dates: "iso",
       })
       .text("filledRecordFormId", this.formId);
+    this.addFilesToFormData(body);
     this.setSaving(true);
     const upload = new UploadProgress();
     LoaderManager.instance.show(upload);

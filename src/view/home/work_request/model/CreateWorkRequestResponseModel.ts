@@ -1,12 +1,6 @@
 import type { BaseModel } from "../../../../core/base/BaseModel";
 import type { FieldsOf } from "../../../../core/base/FieldsOf";
-import {
-  optInt,
-  optString,
-  optValueList,
-  JsonTypeError,
-  type JsonObject,
-} from "../../../../core/base/Json";
+import { optInt, optIntList, optString, type JsonObject } from "../../../../core/base/Json";
 
 /** The work request the server created; the create screen only checks that it came back. */
 export class CreateWorkRequestResponseModel implements BaseModel<CreateWorkRequestResponseModel> {
@@ -74,10 +68,7 @@ export class CreateWorkRequestResponseModel implements BaseModel<CreateWorkReque
       creatorUser: optString(json, "creatorUser"),
       lastModificationTime: optString(json, "lastModificationTime"),
       lastModifierUser: optString(json, "lastModifierUser"),
-      unitLocations: optValueList<number>(json, "unitLocations", "number")?.map((id, i) => {
-        if (!Number.isInteger(id)) throw new JsonTypeError(`unitLocations[${i}]`, "integer", id);
-        return id;
-      }),
+      unitLocations: optIntList(json, "unitLocations"),
     });
   }
 

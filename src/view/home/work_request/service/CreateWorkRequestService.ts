@@ -45,8 +45,11 @@ export class CreateWorkRequestService extends BaseService implements CreateWorkR
       { isFormData: true, isFormDataMap: true, pureMap: body, ...upload?.sendOptions },
     );
     const refusal = serverMessageOf(response);
-    if (refusal !== undefined && this.context.mounted) this.context.showDangerSnackBar(refusal);
-    else this.showMessage(response);
-    return response.kind === "success" ? (response.data.data ?? undefined) : undefined;
+    if (refusal !== undefined) {
+      if (this.context.mounted) this.context.showDangerSnackBar(refusal);
+      return undefined;
+    }
+    if (!this.reportSucceeded(response) || response.kind !== "success") return undefined;
+    return response.data.data ?? undefined;
   }
 }

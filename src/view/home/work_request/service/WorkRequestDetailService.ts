@@ -72,8 +72,7 @@ export class WorkRequestDetailService extends BaseService {
       HttpTypes.POST,
       { isFormData: true, isFormDataMap: true, pureMap: map },
     );
-    this.showMessage(response);
-    return response.kind === "success" && response.data.succeeded;
+    return this.reportSucceeded(response);
   }
 
   /** Who the request may be redirected to. */

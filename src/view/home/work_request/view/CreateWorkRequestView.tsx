@@ -7,7 +7,7 @@ import { BaseView } from "../../../../core/base/BaseView";
 import { FormScope } from "../../../../core/base/FormScope";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
-import { useKeyboardInset } from "../../../../core/widget/useKeyboardInset";
+import { useKeyboardVisible } from "../../../../core/extensions/useKeyboardVisible";
 import { AttachmentsButton } from "../../../../product/components/pick_file/AttachmentsButton";
 import { RichTextEditor } from "../../../../product/components/rich_text/RichTextEditor";
 import { MultiSelectMenuInputField } from "../../../../product/components/select_menu/MultiSelectMenuInputField";
@@ -157,7 +157,7 @@ const BottomButtons = observer(function BottomButtons({
   context,
 }: Props & { context: BuildContext }) {
   // Out of the way of the on-screen keyboard.
-  if (useKeyboardInset() > 0) return null;
+  if (useKeyboardVisible()) return null;
   const round = { bgcolor: BLUE, "&:hover": { bgcolor: BLUE }, width: 56, height: 56 };
   return (
     <Box

@@ -9,6 +9,7 @@ import {
   EFFORT_LIMITS,
   type WorkRequestDetailViewModel,
 } from "../viewmodel/WorkRequestDetailViewModel";
+import { TEXT_LIMITS } from "../../../../product/constants/TextLimits";
 
 const PARTS = [
   ["day", `Gün(Max: ${EFFORT_LIMITS.day})`],
@@ -96,7 +97,7 @@ export const WorkRequestCommentBar = observer(function WorkRequestCommentBar({
         placeholder="Açıklama Giriniz..."
         value={store.commentController.text}
         onChange={(e) => store.commentController.setText(e.target.value)}
-        slotProps={{ htmlInput: { "aria-label": "Açıklama" } }}
+        slotProps={{ htmlInput: { "aria-label": "Açıklama", maxLength: TEXT_LIMITS.comment } }}
       />
       <IconButton
         aria-label="Gönder"

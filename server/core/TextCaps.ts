@@ -1,0 +1,25 @@
+/**
+ * The longest texts and lists the service keeps: far past anything a person writes, so that one
+ * user cannot make every member's list or screen heavy. A longer one is refused.
+ */
+export const TEXT_CAPS = {
+  /** A chat group's name. */
+  groupName: 100,
+  /** A comment on a work request, a leave request or a control form. */
+  comment: 10_000,
+  /** The description of a work request made from a chat message (HTML). */
+  chatWorkRequestDescription: 20_000,
+  /** The name of a file sent in a chat. */
+  chatFileName: 255,
+} as const;
+
+/** Files sent in one chat call, and staff informed of one leave request. */
+export const CHAT_FILES_PER_SEND = 10;
+export const INFORMED_USERS_MAX = 100;
+
+/** The refusal of a text past its cap, or none. */
+export function overCap(label: string, text: string, max: number): string | undefined {
+  return text.length > max
+    ? `${label} en fazla ${max.toLocaleString("tr-TR")} karakter olabilir.`
+    : undefined;
+}
