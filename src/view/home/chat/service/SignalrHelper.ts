@@ -14,6 +14,7 @@ import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { LocaleManager } from "../../../../core/init/cache/LocaleManager";
 import { readSession } from "../../../../core/init/cache/SessionRecord";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
+import type { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import type { FileHubDtoModel } from "../../../../product/model/FileHubDtoModel";
 import type { UserDefaults } from "../../../../product/model/UserDefaults";
 import { HomeViewModel } from "../../main/viewmodel/HomeViewModel";
@@ -30,6 +31,8 @@ import { hubFailureMessage, HUB_NOT_CONNECTED, type HubResult } from "./HubResul
 import { HubTransportLogger } from "./HubTransportLogger";
 
 export const NEW_MESSAGE_TITLE = "Yeni mesajınız var";
+/** How often a file's send reports its progress. */
+const SEND_PROGRESS_MS = 200;
 
 export interface SignalrHelperOptions {
   readonly hubUrl?: string;
@@ -113,6 +116,8 @@ export class SignalrHelper {
   private retryTimer?: ReturnType<typeof setTimeout>;
   /** Stops watching the network; present from `connect` to `disconnect`. */
   private unwatch?: () => void;
+  /** The WebSocket last opened, whose queue tells how far a file's send is. */
+  private socket?: WebSocket;
   private readonly options: Required<SignalrHelperOptions>;
 
   constructor(options: SignalrHelperOptions = {}) {
@@ -184,6 +189,7 @@ export class SignalrHelper {
       () => this.options.session()?.token ?? "",
       this.options.logger,
       this.options.retryDelays,
+      (socket) => (this.socket = socket),
     );
     this.hubConnection = connection;
     // Registered before the start: an event that comes with the handshake is not lost.
@@ -290,21 +296,48 @@ export class SignalrHelper {
     );
   }
 
-  sendFilesToChat(
+  /** `progress` follows the files' way out: the bytes of the send no longer queued. */
+  async sendFilesToChat(
     groupChatId: string | undefined,
     files: readonly FileHubDtoModel[],
     text?: string,
     receiverUserId?: string,
     parentId?: string,
+    progress?: UploadProgress,
   ): Promise<HubResult> {
-    return this.invoke(
-      SignalrHelper.sendFilesToChatMethod,
-      groupChatId ?? "",
-      text ?? "",
-      parentId ?? "",
-      files.map((file) => file.toJson()),
-      receiverUserId ?? "",
-    );
+    const total = files.reduce((sum, file) => sum + (file.fileData?.length ?? 0), 0);
+    const stop = progress === undefined ? () => {} : this.followSend(progress, total);
+    try {
+      const result = await this.invoke(
+        SignalrHelper.sendFilesToChatMethod,
+        groupChatId ?? "",
+        text ?? "",
+        parentId ?? "",
+        files.map((file) => file.toJson()),
+        receiverUserId ?? "",
+      );
+      if (result.succeeded) progress?.report(total, total);
+      return result;
+    } finally {
+      stop();
+    }
+  }
+
+  /**
+   * Reads the socket's queue while a send of `total` bytes goes: once it has grown by the send,
+   * what has left it is what was sent. Answers the stop.
+   */
+  private followSend(progress: UploadProgress, total: number): () => void {
+    const socket = this.socket;
+    if (socket === undefined || total === 0) return () => {};
+    const before = socket.bufferedAmount;
+    let queued = false;
+    const timer = setInterval(() => {
+      const waiting = socket.bufferedAmount - before;
+      if (waiting > 0) queued = true;
+      if (queued) progress.report(Math.max(0, Math.min(total, total - waiting)), total);
+    }, SEND_PROGRESS_MS);
+    return () => clearInterval(timer);
   }
 
   createWorkRequestFromMessage(
