@@ -69,7 +69,7 @@ export class LoaderManager {
             </Box>
           </Dialog>
         ) : (
-          <Dialog open={open} aria-label="Gönderiliyor">
+          <Dialog open={open} slotProps={{ paper: { "aria-label": "Gönderiliyor" } }}>
             <UploadProgressView progress={upload} />
           </Dialog>
         ),
