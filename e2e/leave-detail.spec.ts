@@ -408,7 +408,7 @@ test("a dropped comment keeps the composer; a failed page is asked again; a bad 
   await field.pressSequentially("Kaybolmasın");
   await button(page, "Gönder").click();
   await expect.poll(() => aborted).toBe(true);
-  const message = page.getByText(/Uygulama veri akışı oluşturulamadı/);
+  const message = page.getByText(/^İnternet bağlantısı bulunamadı/);
   await expect(message).toBeVisible();
   await expect(field).toHaveText("Kaybolmasın");
   await page.mouse.move(0, 0); // a hovered snackbar stays
@@ -421,6 +421,11 @@ test("a dropped comment keeps the composer; a failed page is asked again; a bad 
     body: { data: { id: PENDING, status: "0", isApprove: true }, messages: [], succeeded: true },
   });
   await page.goBack();
+  // The kept comment is not thrown away unasked.
+  await page
+    .getByRole("dialog", { name: "Değişiklikler kaydedilmedi" })
+    .getByRole("button", { name: "Çık" })
+    .click();
   const waiting = topPage(page).getByRole("region", { name: "Onay Bekleyen İzinler" });
   await waiting.getByRole("button", { name: /Mehmet Kaya/ }).click();
   await expect(page.getByText(/Uygulama veri akışı oluşturulamadı/)).toBeVisible();

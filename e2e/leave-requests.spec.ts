@@ -322,7 +322,7 @@ test("a failed or dropped save keeps the entries; the next one is filed", async 
   });
   await topPage(page).getByRole("button", { name: "Kaydet", exact: true }).click();
   await expect.poll(() => aborted).toBe(true);
-  const message = page.getByText(/Uygulama veri akışı oluşturulamadı/);
+  const message = page.getByText(/^İnternet bağlantısı bulunamadı/);
   await expect(message).toBeVisible();
   await page.mouse.move(0, 0); // a hovered snackbar stays
   await expect(message).toBeHidden();

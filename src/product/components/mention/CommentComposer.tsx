@@ -6,6 +6,7 @@ import { useCallback, useRef, useState } from "react";
 import type { MentionableUser } from "../../model/MentionableUser";
 import type { FileModelToView } from "../pick_file/FileModelToView";
 import { showPickFileBottomSheet } from "../pick_file/PickFileBottomSheetView";
+import { useDiscardGuard } from "../dialog/DiscardGuard";
 import type { CommentDraft } from "./CommentDraft";
 import { MentionField, readMentionField } from "./MentionField";
 
@@ -25,6 +26,7 @@ export function CommentComposer({
   const [files, setFiles] = useState<FileModelToView[]>([]);
   const editor = useRef<Editor | null>(null);
   const onEditor = useCallback((e: Editor | null) => void (editor.current = e), []);
+  useDiscardGuard(() => files.length > 0 || (editor.current?.getText().trim() ?? "") !== "");
   const send = async () => {
     const current = editor.current;
     if (current === null) return;

@@ -100,7 +100,11 @@ export function ControlFormDetail({ argument }: { argument: unknown }) {
       }}
       pageBuilder={() => (
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-          {BuildAppBar.instance.newDesignBuildAppBar({ title: "Kontrol Form Detay" })}
+          {BuildAppBar.instance.newDesignBuildAppBar({
+            title: "Kontrol Form Detay",
+            // Through the back rules: a comment being written is not thrown away unasked.
+            onLeadingPressed: () => store.navigation.handleBack(),
+          })}
           <Body store={store} />
           <Tabs store={store} />
         </Box>

@@ -7,6 +7,7 @@ import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { ToastColors } from "../../../../core/init/toast/ToastColors";
 import { ToastManager } from "../../../../core/init/toast/ToastManager";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
+import { FormValuesSnapshot } from "../../../../product/utilities/dynamic_form_generator/collect/FormValuesSnapshot";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import type { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
 import type { CreateFormUnitModel } from "../../../../product/model/digital_form/CreateFormUnitModel";
@@ -56,6 +57,8 @@ export class CreateControlFormViewModel extends BaseViewModel {
   /** The body of the last send, which the alarm screen sends again. */
   formDatas: FormFieldMap = {};
   formFiles: FileModelToView[] = [];
+  /** The fields as the definition made them, to tell the user's changes. */
+  private readonly startValues = new FormValuesSnapshot();
   /** The form's files as the last send carried them. */
   fileCredentials: FileModelToView[] = [];
   readonly departmentTextController = new TextEditingController();
@@ -114,6 +117,7 @@ export class CreateControlFormViewModel extends BaseViewModel {
       this.listOfDynamicFormGenerator =
         model.digitalFormFormGroups === undefined ? undefined : generators;
     });
+    this.startValues.take(generators);
     const units = model.units;
     if (units === undefined) return;
     const own = model.currentUserAdministrativeUnit;
@@ -170,6 +174,13 @@ export class CreateControlFormViewModel extends BaseViewModel {
   get administrativeUnitId(): number | undefined {
     return (
       this.unitAdminFormValue.unitId ?? this.createFormModel?.currentUserAdministrativeUnit?.id
+    );
+  }
+
+  /** Something was typed or attached that leaving the screen would throw away. */
+  get hasDraft(): boolean {
+    return (
+      this.formFiles.length > 0 || this.startValues.changed(this.listOfDynamicFormGenerator ?? [])
     );
   }
 

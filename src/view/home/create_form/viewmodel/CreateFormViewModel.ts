@@ -3,6 +3,7 @@ import { FormKey } from "../../../../core/base/FormKey";
 import { storeText } from "../../../../core/base/StoreText";
 import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
+import { FormValuesSnapshot } from "../../../../product/utilities/dynamic_form_generator/collect/FormValuesSnapshot";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { SESSION_EXPIRED_TEXT } from "../../../../core/base/BaseService";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
@@ -97,6 +98,8 @@ export class CreateFormViewModel extends BaseViewModel {
   readonly unitAdminFieldFormKey = new FormKey();
   readonly departmentSearchController = new TextEditingController();
   readonly descriptionController = new TextEditingController();
+  /** The fields as the definition made them, to tell the user's changes. */
+  private readonly startValues = new FormValuesSnapshot();
   private service: CreateFormSource | undefined;
   private loads = 0;
 
@@ -173,6 +176,7 @@ export class CreateFormViewModel extends BaseViewModel {
           { description: model.description, isCreatePage: true },
         ),
     );
+    this.startValues.take(this.listOfDynamicFormGenerator);
     const admins = model.unitAdmins ?? [];
     this.unitAdminField =
       admins.length === 0
@@ -285,6 +289,15 @@ export class CreateFormViewModel extends BaseViewModel {
       body.file("digitalFormFiles", file.file as Blob, file.fileName);
     }
     return body;
+  }
+
+  /** Something was typed or attached that leaving the screen would throw away. */
+  get hasDraft(): boolean {
+    return (
+      this.descriptionController.text.trim() !== "" ||
+      this.formFiles.length > 0 ||
+      this.startValues.changed(this.listOfDynamicFormGenerator ?? [])
+    );
   }
 
   /**

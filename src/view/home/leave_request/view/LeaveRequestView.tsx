@@ -7,6 +7,7 @@ import { BaseView } from "../../../../core/base/BaseView";
 import { BottomTabBar } from "../../../../product/components/bottom_tab_bar/BottomTabBar";
 import { AppDateLocalization } from "../../../../core/widget/AppDateLocalization";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import { useDiscardGuard } from "../../../../product/components/dialog/DiscardGuard";
 import { LeaveRequestService } from "../service/LeaveRequestService";
 import { LeaveRequestViewModel } from "../viewmodel/LeaveRequestViewModel";
 import { CreateLeaveRequest } from "./CreateLeaveRequest";
@@ -45,6 +46,7 @@ const NavigationBar = observer(function NavigationBar({
 /** The route "/leave_requests": my leaves and the new request; `true` opens on the request. */
 export function LeaveRequestView({ openOnRequestTab }: { openOnRequestTab: boolean }) {
   const [viewModel] = useState(() => new LeaveRequestViewModel(openOnRequestTab));
+  useDiscardGuard(() => viewModel.form.hasDraft);
   return (
     <LeaveRequestContext.Provider value={viewModel}>
       <AppDateLocalization>

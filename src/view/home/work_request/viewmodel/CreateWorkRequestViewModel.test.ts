@@ -364,4 +364,16 @@ describe("CreateWorkRequestViewModel", () => {
     expect([loader.showing, store.isRequestSend, context.shown]).toEqual([false, false, []]);
     expect(store.topicController.text).not.toBe("");
   });
+
+  it("holds a draft once anything is typed, picked or attached", async () => {
+    const { store } = await open();
+    expect(store.hasDraft).toBe(false);
+    store.topicController.setText("   ");
+    expect(store.hasDraft).toBe(false);
+    control<FormTextField>(store, 0, 0).onInput("SN-1");
+    expect(store.hasDraft).toBe(true);
+    control<FormTextField>(store, 0, 0).onInput("");
+    store.setFormFiles([new FileModelToView("a.txt", 0, new Blob(["x"]))]);
+    expect(store.hasDraft).toBe(true);
+  });
 });

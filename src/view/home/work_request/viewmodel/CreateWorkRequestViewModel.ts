@@ -20,6 +20,7 @@ import type { RichTextValue } from "../../../../product/components/rich_text/Ric
 import { validateTopic } from "../../../../product/components/work_request_fields/WorkRequestTopicTextField";
 import type { FormDetailButtonRequestModel } from "../../../../product/model/digital_form/FormDetailButtonRequestModel";
 import { collectRows } from "../../../../product/utilities/dynamic_form_generator/collect/collectRows";
+import { FormValuesSnapshot } from "../../../../product/utilities/dynamic_form_generator/collect/FormValuesSnapshot";
 import { filesReadable } from "../../../../product/utilities/dynamic_form_generator/collect/readableFiles";
 import { MultipartBody } from "../../../../product/utilities/dynamic_form_generator/collect/MultipartBody";
 import { DynamicWorkRequestGenerator } from "../../../../product/utilities/dynamic_work_request_generator/DynamicWorkRequestGenerator";
@@ -90,6 +91,8 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
   selectedTagNames: string[] = [];
   responsibleUserName = "";
   readonly topicController = new TextEditingController();
+  /** The fields as the definition made them, to tell the user's changes. */
+  private readonly startValues = new FormValuesSnapshot();
   /** The description editor's last report. */
   descriptionEditorController: RichTextValue = { html: "", text: "" };
   readonly locationSearchController = new TextEditingController();
@@ -161,6 +164,7 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
     this.listOfDynamicWorkRequestGenerator = model.requestFormGroups?.map(
       (group) => new DynamicWorkRequestGenerator(group.requestFormFields),
     );
+    this.startValues.take(this.listOfDynamicWorkRequestGenerator ?? []);
     const categories = model.requestUnitCategories ?? [];
     if (categories.length > 0) this.treeList = new WorkRequestCategoryMapper().convert(categories);
     if (this.checkedLocations.size === 0) {
@@ -300,6 +304,17 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
 
   changeIsRequestSend(): void {
     this.isRequestSend = !this.isRequestSend;
+  }
+
+  /** Something was typed, picked or attached that leaving the screen would throw away. */
+  get hasDraft(): boolean {
+    return (
+      this.topicController.text.trim() !== "" ||
+      this.descriptionEditorController.text.trim() !== "" ||
+      this.formFiles.length > 0 ||
+      this.informedUsersData.size > 0 ||
+      this.startValues.changed(this.listOfDynamicWorkRequestGenerator ?? [])
+    );
   }
 
   /** The checks of the send button in their order; the first failing one says why. */
