@@ -3,7 +3,7 @@ import { openCatalogue } from "./support/controlForms";
 import { AYSE, MEHMET } from "./support/home";
 import { openMyLeaves } from "./support/leave";
 import { expect, pressBack, routeNames, test, topPage } from "./support/test";
-import { openWorkRequests } from "./support/workRequests";
+import { openCard, openWorkRequests } from "./support/workRequests";
 
 const question = (page: Page) => page.getByRole("dialog", { name: "Değişiklikler kaydedilmedi" });
 
@@ -75,4 +75,19 @@ test("the app bar's back of a new control form asks too once a value is entered"
   await topPage(page).getByRole("button", { name: "Geri" }).click();
   await question(page).getByRole("button", { name: "Çık" }).click();
   await expect.poll(() => routeNames(page)).toEqual(before);
+});
+
+test("a work request's comment being written is kept when the user stays, by the arrow too", async ({
+  page,
+}) => {
+  await openWorkRequests(page, MEHMET);
+  await openCard(page, 1042);
+  const comment = topPage(page).getByRole("textbox", { name: "Açıklama" });
+  await comment.fill("Filtre değişecek");
+  await topPage(page).getByRole("button", { name: "Geri" }).click();
+  await question(page).getByRole("button", { name: "Vazgeç" }).click();
+  await expect(comment).toHaveValue("Filtre değişecek");
+  await pressBack(page);
+  await question(page).getByRole("button", { name: "Çık" }).click();
+  await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
 });
