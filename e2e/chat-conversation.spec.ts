@@ -2,6 +2,7 @@ import { dashboard, MEHMET, openHome } from "./support/home";
 import { hubConnected, MAINTENANCE_GROUP_ID, otherUsersPage } from "./support/hub";
 import { bubbles, composer, openChat } from "./support/chat";
 import { expect, test, topPage } from "./support/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 // Two signed-in browsers per journey.
 test.describe.configure({ timeout: 120_000 });
@@ -66,6 +67,8 @@ test("two members read a group's history page by page, chat live, reply and see 
   await toTop();
   await expect(bubbles(his).filter({ hasText: "Tamam, geliyorum." })).toHaveCount(1);
   expect(await historyCounts()).toBe(before + 2);
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
   await mehmet.context().close();
 });
 

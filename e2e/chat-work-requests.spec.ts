@@ -29,6 +29,27 @@ async function api(page: Page, method: string, path: string, body?: unknown): Pr
   );
 }
 
+/** From now on, every message the page shows (snack bars and toasts), read when asked. */
+async function recordMessages(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: Element[] = [];
+    (window as unknown as { __shown: Element[] }).__shown = shown;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const all = [node, ...node.querySelectorAll("*")];
+          shown.push(...all.filter((e) => e.matches('[role="alert"], [role="status"]')));
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() =>
+      (window as unknown as { __shown: Element[] }).__shown.map((e) => e.textContent ?? ""),
+    );
+}
+
 /** Unit 20's status of tracing code 8. */
 const AWAITING_OWNER_STATUS_ID = 204;
 
@@ -216,15 +237,22 @@ test("all chats' work requests from the tab; a tile whose detail fails stays a p
     count: 3,
   })) as { ids: string[] };
   await contract.fault({ path: "workrequest/Requests", status: 500, times: 1 });
+  const failed = page.waitForResponse(
+    (r) => r.url().includes("/api/workrequest/Requests?") && r.status() === 500,
+  );
   await openHome(page);
+  const messages = await recordMessages(page);
   await topPage(page).getByRole("button", { name: "Sohbetler", exact: true }).last().click();
   await topPage(page).getByRole("button", { name: "Sohbet iş istekleri" }).click();
   await expect(topPage(page).getByRole("heading", { name: "İş İstekleri" })).toBeVisible();
   await expect(tiles(page)).toHaveCount(2);
   const placeholder = topPage(page).getByTestId("work-request-tile-loading");
   await expect(placeholder).toHaveCount(1);
+  await failed;
   await placeholder.click({ force: true });
   await expect(topPage(page).getByRole("heading", { name: "İş İstekleri" })).toBeVisible();
+  // The failed tile is quiet: no message was shown.
+  expect(await messages()).toEqual([]);
   expect(made.ids).toHaveLength(3);
 
   await topPage(page).getByRole("button", { name: "Geri" }).click();

@@ -86,7 +86,7 @@ test("the approver fills the level's rows and file before the approval goes in o
   await page.goBack();
   await expect(
     topPage(page)
-      .getByRole("button", { name: "İşlem Bekleyen Talep Formları", exact: true })
+      .getByRole("button", { name: /^İşlem Bekleyen Talep Formları / })
       .getByTestId("section-count"),
   ).toHaveText("2");
 });

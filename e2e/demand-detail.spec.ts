@@ -9,6 +9,7 @@ import {
   tab,
 } from "./support/demandForms";
 import { expect, routeNames, test, topPage } from "./support/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 const OFFER_ID = "f1e0f0f0-0000-4000-8000-000000001206";
 
@@ -82,6 +83,8 @@ test("a filled form shows its values, tables, files, info and hierarchy", async 
     .getByRole("button", { name: /teklif\.pdf/ })
     .click();
   expect((await download).headers()["authorization"]).toMatch(/^Bearer .+/);
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("the owner withdraws a form after a confirmation; the page comes back without the button", async ({

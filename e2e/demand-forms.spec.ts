@@ -21,7 +21,8 @@ test("the overview shows what waits in each family, asked together one entry eac
   const demand = recordQueries(page, "/DemandForms/FilledDemandForms");
   await openFormsTabPage(page, AYSE);
   const top = topPage(page);
-  const header = (name: string) => top.getByRole("button", { name, exact: true });
+  // A header is named by what it shows: its title, its count, "Tümü".
+  const header = (name: string) => top.getByRole("button", { name: new RegExp(`^${name} `) });
   await expect(header("İşlem Bekleyen Talep Formları").getByTestId("section-count")).toHaveText(
     "3",
   );
@@ -184,7 +185,7 @@ test("ticked control forms are approved together", async ({ page, contract }) =>
   );
   expect(body).toEqual({ description: null, subFormIds: ["c0f00001-0000-4000-8000-000000000007"] });
   // The next sub-form at her step takes its place, unticked.
-  const section = top.getByRole("button", { name: "İşlem Bekleyen Kontrol Formları", exact: true });
+  const section = top.getByRole("button", { name: /^İşlem Bekleyen Kontrol Formları / });
   await expect(section.getByTestId("section-count")).toHaveText("3");
   await expect(card.getByRole("img", { name: "Alarm" })).toHaveCount(0);
   await expect(top.getByRole("button", { name: "Onayla" })).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { AYSE, MEHMET, dashboard, openHome, section } from "./support/home";
 import { storedToken } from "./support/shownRecord";
 import { expect, test, topPage } from "./support/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 /** The signed-in user's task counts as the service counts them. */
 async function taskCounts(page: Page) {
@@ -23,10 +24,10 @@ test("after sign-in the dashboard shows the greeting, counts, news, quote, meal 
   const tasks = topPage(page).getByTestId("task-tiles").getByRole("button");
   const counts = await taskCounts(page);
   await expect(tasks).toHaveText([
-    `${counts.workRequest}İş istek`,
-    `${counts.digitalForm}Form`,
-    `${counts.auditForm}Denetim`,
-    `${counts.leaveRequest}İzin Onayı`,
+    `İş istek ${counts.workRequest}`,
+    `Form ${counts.digitalForm}`,
+    `Denetim ${counts.auditForm}`,
+    `İzin Onayı ${counts.leaveRequest}`,
   ]);
   // Ayşe is the resource of no request; forms, audits and leaves wait for her.
   expect([counts.workRequest, counts.digitalForm > 0, counts.auditForm > 0]).toEqual([
@@ -60,7 +61,10 @@ test("after sign-in the dashboard shows the greeting, counts, news, quote, meal 
   await expect(quote.getByText("Mevlânâ")).toBeVisible();
 
   const agenda = await section(page, "Güncel Durum");
-  const meal = agenda.getByRole("button", { name: "Günün yemeği" });
+  // The card's button lies over its texts.
+  const meal = agenda
+    .locator(".MuiCard-root")
+    .filter({ has: page.getByRole("button", { name: "Günün yemeği" }) });
   await expect(meal).toContainText("Ezogelin Çorbası");
   await meal.click();
   const dialog = page.getByRole("dialog", { name: "Günün Yemeği" });
@@ -77,6 +81,8 @@ test("after sign-in the dashboard shows the greeting, counts, news, quote, meal 
   await expect(rates.getByRole("group").first()).toContainText("USD");
   await expect(rates.getByRole("group").first()).toContainText("34.9872");
   await expect(rates.getByRole("group").first()).toContainText("35.0");
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("an announcement's script never runs", async ({ page }) => {
@@ -98,9 +104,9 @@ test("the technician sees no audit tile and a grey audit shortcut", async ({ pag
   const tasks = topPage(page).getByTestId("task-tiles").getByRole("button");
   const counts = await taskCounts(page);
   await expect(tasks).toHaveText([
-    `${counts.workRequest}İş istek`,
-    `${counts.digitalForm}Form`,
-    `${counts.leaveRequest}İzin Onayı`,
+    `İş istek ${counts.workRequest}`,
+    `Form ${counts.digitalForm}`,
+    `İzin Onayı ${counts.leaveRequest}`,
   ]);
   expect(counts.workRequest).toBeGreaterThan(0);
   const create = await section(page, "Oluştur");

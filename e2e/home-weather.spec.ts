@@ -35,7 +35,10 @@ test("location denied: the tap-to-grant text, and a tap that is refused changes 
   });
   await openHome(page, AYSE);
   const agenda = await section(page, "Güncel Durum");
-  const card = agenda.getByRole("button", { name: "Konum ve hava durumu" });
+  // The card's button lies over its texts.
+  const card = agenda
+    .locator(".MuiCard-root")
+    .filter({ has: page.getByRole("button", { name: "Konum ve hava durumu" }) });
   await expect(card).toHaveText(TAP_TO_GRANT);
   await card.click();
   await expect
@@ -49,7 +52,10 @@ test("granted after a tap: the weather card follows", async ({ page, context }) 
   await context.setGeolocation({ latitude: 41.01, longitude: 28.98 });
   await openHome(page, AYSE);
   const agenda = await section(page, "Güncel Durum");
-  const card = agenda.getByRole("button", { name: "Konum ve hava durumu" });
+  // The card's button lies over its texts.
+  const card = agenda
+    .locator(".MuiCard-root")
+    .filter({ has: page.getByRole("button", { name: "Konum ve hava durumu" }) });
   await expect(card).toHaveText(TAP_TO_GRANT);
   await context.grantPermissions(["geolocation"]);
   await card.click();

@@ -1,17 +1,21 @@
 import type { Page } from "@playwright/test";
-import { AYSE, openHome, section } from "./support/home";
+import { animationsDone, drawnContrastOf, pixelsOf } from "./support/accessibility";
+import { openDepartmentControlDetail } from "./support/controlForms";
+import { openCatalogue, openForm } from "./support/demandCreate";
+import { AYSE, MEHMET, openHome, section } from "./support/home";
+import { openMyLeaves } from "./support/leave";
+import { openRecord } from "./support/records";
 import { expect, routeNames, test, topPage } from "./support/test";
+import {
+  chooseBox,
+  filterSheet,
+  openWorkRequests,
+  rowCount,
+  scrollToEnd,
+  shownBox,
+} from "./support/workRequests";
 
 test.use({ viewport: { width: 360, height: 640 } });
-
-/** Waits until the opening animations (pages, fade-ins) are over; spinners run on. */
-function animationsDone(page: Page) {
-  return page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 /**
  * What sticks out sideways on the page the user sees: the page's own width against the screen,
@@ -194,4 +198,190 @@ test("landmarks and names: one main, one navigation with the current tab, no emp
   expect(headings.filter((text) => text.trim() === "")).toEqual([]);
   const dots = topPage(page).getByRole("region", { name: "Haberler / Duyurular" }).getByRole("tab");
   await expect(dots.first()).toHaveAccessibleName("1. sayfa");
+});
+
+/** The texts and fields of `scroller` that the floating button `fab` lies over. */
+async function coveredBy(
+  scroller: ReturnType<Page["locator"]>,
+  fab: ReturnType<Page["locator"]>,
+): Promise<string[]> {
+  return fab.evaluate(
+    (button, list) => {
+      const box = button.getBoundingClientRect();
+      return [...list.querySelectorAll("*")]
+        .filter((el) => {
+          if (button.contains(el)) return false;
+          const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
+          if (!own && !el.matches("input, textarea")) return false;
+          const r = el.getBoundingClientRect();
+          return (
+            r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top
+          );
+        })
+        .map((el) => el.textContent!.trim().slice(0, 40));
+    },
+    await scroller.elementHandle(),
+  );
+}
+
+test("the new-request button leaves the last card of a box clear at the list's end", async ({
+  page,
+}) => {
+  await openWorkRequests(page, AYSE);
+  await chooseBox(page, "Giden");
+  await expect(rowCount(page)).toHaveAttribute("data-rows", "7");
+  await scrollToEnd(page);
+  const scroller = shownBox(page).getByTestId("refresh-indicator");
+  await animationsDone(page);
+  const last = shownBox(page).getByTestId("work-request-card").last();
+  await expect(last).toBeInViewport();
+  const fab = topPage(page).getByRole("button", { name: "Yeni iş isteği" });
+  expect(await coveredBy(scroller, fab)).toEqual([]);
+  const [card, button] = [(await last.boundingBox())!, (await fab.boundingBox())!];
+  expect(card.y + card.height).toBeLessThanOrEqual(button.y);
+});
+
+test("long chat names in the home strip end in an ellipsis within their card", async ({ page }) => {
+  await openHome(page, AYSE);
+  const strip = topPage(page).getByRole("region", { name: "Sohbetler" });
+  const name = strip.getByText("Teknik Departman Duyuruları ve Vardiya Planlaması");
+  await expect(name).toBeVisible();
+  // Two lines drawn, the rest cut by the clamp, which ends the second line with "…".
+  const fit = await name.evaluate((el) => ({
+    lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)),
+    clamp: getComputedStyle(el).webkitLineClamp,
+    more: el.scrollHeight > el.clientHeight,
+  }));
+  expect(fit).toEqual({ lines: 2, clamp: "2", more: true });
+});
+
+test("a multi-select menu of the filter sheet stays within the sheet", async ({ page }) => {
+  await openWorkRequests(page, AYSE);
+  await topPage(page).getByRole("button", { name: "Filtrele" }).click();
+  const sheet = filterSheet(page);
+  await sheet.getByRole("combobox", { name: "Durum" }).click();
+  const menu = page.getByRole("option", { name: "İşlemde" });
+  await expect(menu).toBeVisible();
+  await animationsDone(page);
+  const sheetBox = (await page.locator(".MuiDrawer-paper").boundingBox())!;
+  const menuBox = (await page
+    .getByRole("listbox")
+    .locator("xpath=ancestor::*[contains(@class,'MuiPaper-root')][1]")
+    .boundingBox())!;
+  expect(menuBox.y).toBeGreaterThanOrEqual(sheetBox.y);
+  expect(menuBox.y + menuBox.height).toBeLessThanOrEqual(sheetBox.y + sheetBox.height + 0.5);
+});
+
+/** The colour drawn at a point of the screen, read from a screenshot. */
+async function drawnAt(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return (await pixelsOf(page, shot)).data.slice(0, 3);
+}
+
+test("a dialog's scrim darkens the app bar and the bottom navigation too", async ({ page }) => {
+  await openHome(page, AYSE);
+  const agenda = await section(page, "Güncel Durum");
+  const [bar, nav] = [await drawnAt(page, 180, 4), await drawnAt(page, 180, 636)];
+  await agenda.getByRole("button", { name: "Günün yemeği" }).click();
+  await expect(page.getByRole("dialog", { name: "Günün Yemeği" })).toBeVisible();
+  await animationsDone(page);
+  const darker = (before: number[], after: number[]) =>
+    after.every((c, i) => c <= before[i]! * 0.7 + 1);
+  expect(darker(bar, await drawnAt(page, 180, 4)), "app bar").toBe(true);
+  expect(darker(nav, await drawnAt(page, 180, 636)), "bottom navigation").toBe(true);
+});
+
+/** The opacity of the fade a sideways scroller draws at its right edge; 0 when it draws none. */
+const fadeOf = (scroller: ReturnType<Page["locator"]>) =>
+  scroller.evaluate((el) => {
+    const fade = getComputedStyle(el, "::after");
+    return fade.content === "none" ? 0 : Number(fade.opacity);
+  });
+
+test("a record's data tables show a fade while more lies to their right", async ({ page }) => {
+  await openRecord(page, MEHMET);
+  const tables = topPage(page).getByTestId("live-tables");
+  await tables.scrollIntoViewIfNeeded();
+  expect(await fadeOf(tables)).toBeGreaterThan(0.9);
+  await tables.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect.poll(() => fadeOf(tables)).toBe(0);
+});
+
+test("the leave balance cards show a fade while the second lies past the edge", async ({
+  page,
+}) => {
+  await openMyLeaves(page, MEHMET, "İzin Onayı: 0");
+  const balances = topPage(page).getByRole("region", { name: "İzin özeti" });
+  expect(await fadeOf(balances)).toBeGreaterThan(0.9);
+  await balances.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect.poll(() => fadeOf(balances)).toBe(0);
+});
+
+test("a repeated group's strip shows its fade while fields lie past its edge", async ({ page }) => {
+  await openCatalogue(page);
+  await openForm(page, "Bilgisayar Talep Formu");
+  const strip = topPage(page).locator("[data-form-row] > div").first();
+  await strip.scrollIntoViewIfNeeded();
+  expect(await fadeOf(strip)).toBeGreaterThan(0.9);
+  await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect.poll(() => fadeOf(strip)).toBe(0);
+});
+
+test("a sub-form's approval page: value cards whole, no band of empty space", async ({ page }) => {
+  await openDepartmentControlDetail(page, AYSE);
+  await topPage(page)
+    .getByRole("button", { name: /Önceki İşlemler$/ })
+    .click();
+  await page.getByRole("button", { name: "Alt form Genel 2025-12-10" }).click();
+  const top = topPage(page);
+  await expect(top.getByText("Alt Form Detay")).toBeVisible();
+  await expect(top.getByTestId("value-row").first()).toBeVisible();
+  await animationsDone(page);
+  const fits = await top.evaluate((el) => {
+    const rows = [...el.querySelectorAll('[data-testid="value-row"]')];
+    const cut = rows.flatMap((row) =>
+      [...row.querySelectorAll('[data-testid="value-card"]')]
+        .filter((card) => card.getBoundingClientRect().bottom > row.getBoundingClientRect().bottom)
+        .map((card) => card.textContent),
+    );
+    // What a strip holds below its last drawn part: empty space.
+    const slack = (strip: Element) => {
+      const bottom = Math.max(
+        ...[...strip.children].map((child) => child.getBoundingClientRect().bottom),
+      );
+      return Math.round(strip.getBoundingClientRect().bottom - bottom);
+    };
+    const strips = [el.querySelector('[data-testid="approvers"]')!, ...rows];
+    return { cut, slack: Math.max(...strips.map(slack)) };
+  });
+  expect(fits.cut).toEqual([]);
+  expect(fits.slack).toBeLessThanOrEqual(16);
+});
+
+test.describe("on a tall phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the sign-in background has no seam: no row is much darker than the one above", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(topPage(page).getByRole("button", { name: "Giriş Yap" })).toBeVisible();
+    await animationsDone(page);
+    // The left margin, beside the form: only the picture shows there.
+    const shot = await page.screenshot({ clip: { x: 0, y: 0, width: 20, height: 844 } });
+    const { width, height, data } = await pixelsOf(page, shot);
+    const rows: number[] = [];
+    for (let y = 0; y < height; y++) {
+      let sum = 0;
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4;
+        sum += data[i]! + data[i + 1]! + data[i + 2]!;
+      }
+      rows.push(sum / width / 3);
+    }
+    const steepest = Math.max(...rows.slice(1).map((v, y) => Math.abs(v - rows[y]!)));
+    expect(steepest).toBeLessThan(3);
+    const link = topPage(page).getByRole("button", { name: "Parolamı Unuttum" });
+    expect(await drawnContrastOf(link)).toBeGreaterThanOrEqual(4.5);
+  });
 });

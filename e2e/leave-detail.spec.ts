@@ -4,6 +4,7 @@ import { PNG } from "./support/files";
 import { lastParts, openMyLeaves } from "./support/leave";
 import { scrollToEndUntil } from "./support/lists";
 import { expect, routeNames, test, topPage } from "./support/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 // Seeds of the contract server (server/leave/LeaveStore.ts), on the test clock's 14.01.2026.
 const PENDING = "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e01";
@@ -80,6 +81,8 @@ test("Ayşe approves Mehmet's leave after its summary; she may then take it back
   ).toBeVisible();
   await back.getByRole("button", { name: "Evet" }).click();
   await expect(button(page, "Onayla")).toBeVisible();
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 /** "Dosya ekle" of an action dialog, then "Dosya seç" or "Kamera ile çek" with the file. */

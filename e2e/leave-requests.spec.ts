@@ -13,6 +13,7 @@ import {
   pickOnWheel,
 } from "./support/leave";
 import { expect, routeNames, test, topPage } from "./support/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 // The test clock's today is Wednesday 14.01.2026; "Kurum Tatili" is a week later, a half day
 // falls on Friday 23.01 at 13:00.
@@ -98,6 +99,8 @@ test("a new leave is filed with its days, manager and colleague, then listed fir
     { name: "holidays", text: "2026-01-25T00:00:00.000" },
     { name: "files", fileName: "plan.pdf", size: 4 },
   ]);
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("an incomplete form names each missing entry; Can is asked no manager or days off", async ({

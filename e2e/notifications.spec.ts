@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { settled } from "./support/network";
 import { expectRecordShown } from "./support/shownRecord";
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 /** Taps the "Yeni iş isteği" notification, the list's first; its work request opens over the list. */
 async function opensItsWorkRequest(page: Page): Promise<void> {
@@ -10,7 +11,11 @@ async function opensItsWorkRequest(page: Page): Promise<void> {
   await topPage(page)
     .locator("[data-virtuoso-scroller]")
     .evaluate((el) => el.scrollTo(0, 0));
-  await topPage(page).getByRole("button", { name: "Yeni iş isteği", exact: true }).click();
+  // A row is named by all it shows; this one's summary is the whole of a line.
+  await topPage(page)
+    .getByRole("button")
+    .filter({ has: page.getByText("Yeni iş isteği", { exact: true }) })
+    .click();
   await expect
     .poll(() => routeNames(page))
     .toEqual([
@@ -64,6 +69,8 @@ test("the list groups by day, clears the badge, pages once and opens a record", 
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(["/home"]);
   await expect(topPage(page).getByTestId("notification-badge")).toHaveText("0");
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("the start-up reads the bell's count of a stored session", async ({ page }) => {

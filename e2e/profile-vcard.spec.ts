@@ -1,5 +1,6 @@
 import jsQR from "jsqr";
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 test("the profile shows the user's fields and the QR code holds their vCard", async ({ page }) => {
   await signIn(page, "ayse.demir");
@@ -21,7 +22,7 @@ test("the profile shows the user's fields and the QR code holds their vCard", as
   await menu.getByRole("button", { name: "Kişisel Tanıtım Qr Kodu Oluştur" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/vcard_qr"]);
   await expect(topPage(page).getByText("Kameraya okutunuz")).toBeVisible();
-  const qr = topPage(page).getByRole("img", { name: "qr code" });
+  const qr = topPage(page).getByRole("img", { name: "QR kodu" });
   await expect(qr).toBeVisible();
   const pixels = await qr.evaluate((canvas: HTMLCanvasElement) => {
     const image = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);
@@ -36,4 +37,6 @@ test("the profile shows the user's fields and the QR code holds their vCard", as
   expect(lines.find((l) => l.startsWith("TEL;TYPE=Cep:"))).toMatch(/\+90/);
   expect(lines).toContain("EMAIL;TYPE=İş:ayse.demir@firma.example");
   expect(lines.at(-1)).toBe("END:VCARD");
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });

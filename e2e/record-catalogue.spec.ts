@@ -1,3 +1,4 @@
+import { catalogueCardName } from "./support/demandCreate";
 import { MEHMET } from "./support/home";
 import { openFormsTabPage, tab } from "./support/demandForms";
 import { expect, routeNames, test, topPage } from "./support/test";
@@ -13,7 +14,7 @@ test("the record catalogue searches, stars, filters by unit and opens a form", a
   const top = topPage(page);
   const cards = top.getByTestId("record-form-card");
   await expect(cards).toHaveCount(3);
-  await expect(top.getByRole("img", { name: "Ana sayfa" })).toBeVisible();
+  await expect(top.getByRole("link", { name: "Ana sayfa" })).toBeVisible();
   await expect(top.getByRole("heading")).toHaveCount(0);
 
   const search = top.getByLabel("Ara", { exact: true });
@@ -58,7 +59,7 @@ test("the record catalogue searches, stars, filters by unit and opens a form", a
   );
   await expect(cards).toHaveCount(3);
 
-  await cards.getByRole("button", { name: "Şube Sıcaklık Kayıt Formu", exact: true }).click();
+  await cards.getByRole("button", { name: catalogueCardName("Şube Sıcaklık Kayıt Formu") }).click();
   await expect.poll(async () => (await routeNames(page))?.at(-1)).toBe("/create_record_form");
   const header = topPage(page).getByRole("heading", { level: 1 });
   await expect(header).toContainText("Kayıt Formları:");

@@ -12,6 +12,7 @@ import {
   scan,
 } from "./support/records";
 import { expect, routeNames, test, topPage } from "./support/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 const CAN = { userName: "can.yildiz", fullName: "Can Yıldız" };
 const DETAIL = `GET digitalform/RecordForms/Detail/${GENERATOR_RECORD}`;
@@ -85,6 +86,8 @@ test("the record shows its head, filled fields, tables, deleted rows, files and 
   await expect(info.getByText("Kaydedildi")).toBeVisible();
   await expect(info.getByText("Düzenlenebilir Son Tarih")).toBeVisible();
   await expect(info.getByText(/^21\.01\.2026 09:0\d:\d\d$/)).toBeVisible();
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("a field's history, and edits of a single and a multiple select", async ({

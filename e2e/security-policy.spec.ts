@@ -23,7 +23,7 @@ test("the app runs under its content security policy without a single violation"
   await expect.poll(() => routeNames(page)).toEqual(["/home"]);
   await topPage(page).getByRole("button", { name: "Profil" }).last().click();
   await topPage(page).getByRole("button", { name: "Kişisel Tanıtım Qr Kodu Oluştur" }).click();
-  await expect(topPage(page).getByRole("img", { name: "qr code" })).toBeVisible();
+  await expect(topPage(page).getByRole("img", { name: "QR kodu" })).toBeVisible();
 
   expect(
     await page.evaluate(

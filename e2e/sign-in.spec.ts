@@ -1,4 +1,5 @@
 import { expect, routeNames, SAMPLE_PASSWORD, signIn, signInForm, test } from "./support/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 const userField = (form: ReturnType<typeof signInForm>) =>
   form.getByLabel("E-posta veya kullanıcı adı", { exact: true });
@@ -29,6 +30,8 @@ test("a sample user signs in to home, a reload stays there, and after sign-out t
   await page.reload();
   await expect.poll(() => routeNames(page)).toEqual(["/login"]);
   await expect(userField(signInForm(page))).toHaveValue("mehmet.kaya");
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("a wrong password shows the refusal dialog and keeps what was typed", async ({ page }) => {

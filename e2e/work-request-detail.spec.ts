@@ -9,6 +9,7 @@ import {
   rowCount,
 } from "./support/workRequests";
 import type { Page } from "@playwright/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 import { expectRecordShown } from "./support/shownRecord";
 
 const ID_1042 = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
@@ -61,9 +62,12 @@ test("the detail shows the request, its HTML made safe; the arrow and the back a
   await openCard(page, 1042);
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
-  // Only the back action reloads the list; a further page the list asks for on its own is no reload.
-  await expect.poll(firstPages).toBe(2);
+  // Each return loads the list again, by the arrow or the back action; a further page the list
+  // asks for on its own is no reload.
+  await expect.poll(firstPages).toBe(3);
   expect((await contract.requestCounts())[DETAIL_ROUTE]).toBe(2);
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("older comments come in at the top until all are in", async ({ page, contract }) => {
@@ -153,9 +157,10 @@ test("a comment with effort is posted; a short one is refused; a failed post kee
   await effort.getByRole("textbox", { name: "Saat(Max: 23)" }).fill("2");
   const minutes = effort.getByRole("textbox", { name: "Dakika(Max: 60)" });
   await minutes.fill("30");
-  await minutes.blur();
   await minutes.fill("61");
-  await minutes.blur();
+  await effort.getByRole("button", { name: "Tamam" }).click();
+  // Over its limit, 61 was never taken: the dialog shows the 30 before it.
+  await top.getByRole("button", { name: "Efor" }).click();
   await expect(minutes).toHaveValue("30");
   await effort.getByRole("button", { name: "Tamam" }).click();
 
@@ -184,22 +189,91 @@ test("a comment with effort is posted; a short one is refused; a failed post kee
   await expect(badge).toHaveText("2");
 
   const posted = page.waitForRequest((r) => r.url().includes("WriteCommentEffort"));
+  // The post is held until the modal progress has been seen over the screen.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route("**/WriteCommentEffort", async (route) => {
+    await held;
+    await route.continue();
+  });
   // The message's snack bar lies over the bar until it goes; a pointer over it holds it.
   await page.mouse.move(5, 5);
   await page.clock.runFor(10_000);
   await expect(page.getByText("Sunucu Bakımda!")).toHaveCount(0);
   await top.getByRole("button", { name: "Gönder" }).click();
   await posted;
+  const progress = page.getByRole("dialog").filter({ has: page.getByRole("progressbar") });
+  await expect(progress).toBeVisible();
+  release();
+  await expect(progress).toHaveCount(0);
   // The card is the server's record of the post: its effort and both files came with it.
   const newest = top.getByTestId("comment").last();
   await expect(newest).toContainText("Efor: 11.5");
-  await expect(newest).toContainText("Ekler");
+  // "Ekler" opens to its rows.
+  const attachments = newest.getByRole("button", { name: "Ekler" });
+  await expect(attachments).toHaveAttribute("aria-expanded", "false");
+  await expect(newest.getByRole("button", { name: /^Ek \d: / })).toHaveCount(0);
+  await attachments.click();
   await expect(newest.getByRole("button", { name: /^Ek \d: / })).toHaveText([
     "Ek 1: pano-1.pdf",
     "Ek 2: pano-2.pdf",
   ]);
   await expect(badge).toHaveText("0");
   await expect(top.getByRole("textbox", { name: "Açıklama" })).toHaveValue("");
+});
+
+test("activity cards: comments on the right, system entries on the left; long texts fold at four lines", async ({
+  page,
+  contract,
+}) => {
+  // Eight comments: the newest is short, the one before it long.
+  await contract.control("POST", "workrequest/comments", { id: ID_1042, count: 8 });
+  await openWorkRequests(page, MEHMET);
+  await openCard(page, 1042);
+  const top = topPage(page);
+  const list = top.getByTestId("comment-list");
+  await expect(list).toHaveAttribute("data-count", "8");
+  const listBox = (await list.boundingBox())!;
+  const short = top.getByTestId("comment").filter({ hasText: "Yorum 8:" });
+  const long = top.getByTestId("comment").filter({ hasText: "Yorum 7:" });
+
+  await expect(short).toHaveAttribute("data-side", "right");
+  const card = (await short.boundingBox())!;
+  expect(Math.abs(card.width - 0.8 * listBox.width)).toBeLessThan(2);
+  expect(listBox.x + listBox.width - (card.x + card.width)).toBeLessThan(16);
+  // The author's photo, 60 px, after the name; the effort is written even when none was booked.
+  const photo = (await short.getByRole("img").boundingBox())!;
+  const name = (await short.getByText("Mehmet Kaya").boundingBox())!;
+  expect(photo.width).toBe(60);
+  expect(photo.x).toBeGreaterThan(name.x + name.width - 1);
+  await expect(short.getByText("Efor: 0.0")).toBeVisible();
+  await expect(short.getByRole("button", { name: "Devamını Oku..." })).toHaveCount(0);
+
+  const text = long.getByText(/^Yorum 7:/);
+  const height = () => text.evaluate((e) => e.getBoundingClientRect().height);
+  expect(await height()).toBeLessThanOrEqual(4 * 20);
+  await long.getByRole("button", { name: "Devamını Oku..." }).click();
+  await expect(long.getByRole("button", { name: "Gizle" })).toBeVisible();
+  expect(await height()).toBeGreaterThan(4 * 20);
+  await long.getByRole("button", { name: "Gizle" }).click();
+  await expect(long.getByRole("button", { name: "Devamını Oku..." })).toBeVisible();
+  expect(await height()).toBeLessThanOrEqual(4 * 20);
+
+  // A status change writes a system entry: on the left, the logo before its head.
+  await runAction(page, "Statü Değiştir");
+  await page
+    .getByRole("dialog", { name: "Statü" })
+    .getByRole("button", { name: "Parça Bekleniyor" })
+    .click();
+  await page.getByRole("dialog", { name: "UYARI" }).getByRole("button", { name: "Evet" }).click();
+  const entry = top.getByTestId("system-entry").last();
+  await expect(entry).toContainText("Parça Bekleniyor");
+  await expect(entry).toHaveAttribute("data-side", "left");
+  const entryBox = (await entry.boundingBox())!;
+  expect(entryBox.x - listBox.x).toBeLessThan(16);
+  const logo = (await entry.getByRole("img", { name: "Sistem" }).boundingBox())!;
+  const time = (await entry.getByText(/^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}:\d{2}$/).boundingBox())!;
+  expect(logo.x + logo.width).toBeLessThanOrEqual(time.x + 1);
 });
 
 test("the status sheet asks first; a new status and closing are sent", async ({ page }) => {
@@ -243,7 +317,7 @@ test("taking over a pooled request closes the detail; it is then in the inbox", 
   await ask.getByRole("button", { name: "Evet" }).click();
   expect((await taken).postDataJSON()).toMatchObject({ requestUnitCategoryIds: null });
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
-  // Closed with a result: the pool reloads without it.
+  // Closed without a result; the pool loads again, as on every return, without it.
   await expect(rowCount(page)).toHaveAttribute("data-rows", "2");
 });
 
@@ -305,12 +379,17 @@ test("a redirection to a department offers the visible units and sends only a ch
   await dialog.getByRole("textbox", { name: "Departman Ara" }).click();
   const tree = page.getByRole("dialog", { name: "Departman Ara" });
   await expect(tree.locator('[role="tree"] > [role="treeitem"] > .MuiTreeItem-content')).toHaveText(
-    [/^Teknik Hizmetler/, /^Güvenlik/, /^Bilgi/],
+    [/^Teknik Hizmetler/, /^Güvenlik/, /^Çevre Düzenleme/, /^Bilgi/],
   );
   await expect(tree.getByText("Arşiv")).toHaveCount(0);
   await tree.getByText("Güvenlik").click();
   await expect(page.getByText("Bu Departman için iş istek oluşturamazsınız")).toBeVisible();
   await expect(tree).toBeVisible();
+  // Shown by one configuration, open to requests by another, unseen one: it may be chosen.
+  await tree.getByText("Çevre Düzenleme").click();
+  await expect(tree).toHaveCount(0);
+  await expect(dialog.getByRole("button", { name: "Kaydet" })).toBeEnabled();
+  await dialog.getByRole("textbox", { name: "Departman Ara" }).click();
   await tree.getByText("Bilgi İşlem").click();
 
   // A refused redirection says so and leaves the detail as it was; the next opening starts empty.

@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 import { AYSE, MEHMET } from "./support/home";
 import { expect, test, topPage } from "./support/test";
 import {
@@ -56,6 +57,8 @@ test("the inbox opens with one request, pages to its end and refreshes to page 1
   expect(queries.map((q) => q.get("page"))).toEqual(["1", "2", "3", "1"]);
   await expect(rowCount(page)).toHaveAttribute("data-rows", "10");
   expect((await contract.requestCounts())[LIST_ROUTE]).toBe(4);
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("the boxes sheet lists the eight boxes; an empty box says so", async ({ page }) => {

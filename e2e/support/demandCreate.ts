@@ -26,13 +26,21 @@ export async function openCatalogue(page: Page): Promise<void> {
   await expect(topPage(page).getByRole("heading", { name: "Talep Formu Kategori" })).toBeVisible();
 }
 
+/** A catalogue card's name, which is what it shows: the document number, then the form's name. */
+export function catalogueCardName(formName: string): RegExp {
+  const escaped = formName.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(`^Doküman no:\\s*\\S*\\s+${escaped}$`);
+}
+
 export function catalogueCards(page: Page) {
   return topPage(page).getByTestId("demand-form-card");
 }
 
 /** Opens a form of the catalogue and waits for its header. */
 export async function openForm(page: Page, name: string): Promise<void> {
-  await catalogueCards(page).getByRole("button", { name, exact: true }).click();
+  await catalogueCards(page)
+    .getByRole("button", { name: catalogueCardName(name) })
+    .click();
   await expect(topPage(page).getByText("Talep Formları:")).toBeVisible();
 }
 

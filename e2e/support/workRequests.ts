@@ -30,8 +30,10 @@ export async function openWorkRequests(page: Page, user: SampleUser): Promise<vo
 
 /** Opens a request of the shown box and waits for its detail. */
 export async function openCard(page: Page, iId: number): Promise<void> {
+  // A card is named by what it shows; its number stands alone on it.
   await topPage(page)
-    .getByRole("button", { name: `İş isteği ${iId}` })
+    .getByRole("button")
+    .filter({ has: page.getByText(String(iId), { exact: true }) })
     .click();
   await expect(topPage(page).getByText(`#${iId}`)).toBeVisible();
 }

@@ -79,6 +79,8 @@ describe("work-request creation", () => {
     expect((teknik.unitLocations as unknown[]).length).toBe(5);
     expect((await form("201")).data).toEqual({ requestFormGroups: [] });
     expect((await form("202")).data).toEqual({});
+    // Shown by one configuration, open to requests by another, unseen one.
+    expect((await form("24")).data).toEqual({});
     expect(((await form("12")).data!.requestFormGroups as unknown[]).length).toBe(1);
     expect([
       (await form("22")).status,

@@ -18,7 +18,7 @@ import {
 import { istanbulText } from "../workrequest/IstanbulTime";
 import { UNIT_CATEGORIES } from "../workrequest/UnitCategories";
 import { UNITS } from "../workrequest/Units";
-import { UNIT_CONFIGS, statusOfKind, type FilledField } from "../workrequest/WorkRequestSeed";
+import { statusOfKind, takesWorkRequests, type FilledField } from "../workrequest/WorkRequestSeed";
 import { workRequests } from "../workrequest/WorkRequestStore";
 
 const INTEGER = /^\d{1,9}$/;
@@ -30,11 +30,6 @@ const UNSENT_KINDS = new Set([8, 13]);
 
 const forbidden = (reply: FastifyReply) =>
   reply.code(403).send({ messages: [{ type: "error", content: "Forbidden" }], succeeded: false });
-
-/** Whether u may open requests in the unit: it is shown and takes requests. */
-function mayCreate(unitId: number): boolean {
-  return UNIT_CONFIGS.some((c) => c.unitId === unitId && c.isVisible && c.isCreatable);
-}
 
 /** A unit id of the path or the body; none unless a known unit. */
 function knownUnit(text: string | undefined): number | undefined {
@@ -179,7 +174,7 @@ const workRequestCreate: RouteModule = (app, context) => {
       }
       const unitId = knownUnit(request.params.unitId);
       if (unitId === undefined) return reply.code(404).send(badRequestBody("Birim bulunamadı"));
-      if (user === undefined || !mayCreate(unitId)) return forbidden(reply);
+      if (user === undefined || !takesWorkRequests(unitId)) return forbidden(reply);
       const definition = createDefinition(unitId);
       return ok(createDefinitionJson(unitId, definition, employeeDirectory(context), locations()));
     },
@@ -191,7 +186,7 @@ const workRequestCreate: RouteModule = (app, context) => {
     if (form === undefined) return reply;
     const unitId = knownUnit(form.text("functionalUnitId"));
     if (unitId === undefined) return reply.code(400).send(badRequestBody("Geçersiz departman"));
-    if (user === undefined || !mayCreate(unitId)) return forbidden(reply);
+    if (user === undefined || !takesWorkRequests(unitId)) return forbidden(reply);
     const definition = createDefinition(unitId);
     const employees = employeeDirectory(context);
     const refused = refusal(definition, unitId, form, employees, locations());

@@ -248,6 +248,17 @@ describe("work-request detail", () => {
       resourceUser: null,
     });
   });
+
+  it("redirects to a unit shown by one configuration and open to requests by another", async () => {
+    const sent = await call("ayse.demir", "POST", "workrequest/Requests/RedirectRequest", {
+      requestId: id(1042),
+      redirectedUserId: null,
+      redirectRequestActionType: 1,
+      redirectedFunctionalUnitId: 24,
+    });
+    expect(sent.statusCode).toBe(200);
+    expect(await detail("ayse.demir", 1042)).toMatchObject({ functionalUnit: "Çevre Düzenleme" });
+  });
 });
 
 describe("more-info edits of a work request", () => {

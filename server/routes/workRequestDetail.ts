@@ -13,7 +13,7 @@ import { istanbulText, istanbulWallClockMs } from "../workrequest/IstanbulTime";
 import { UNIT_CATEGORIES, categoryJson } from "../workrequest/UnitCategories";
 import {
   LOCATIONS,
-  UNIT_CONFIGS,
+  takesWorkRequests,
   ZERO_GUID,
   statusById,
   statusOfKind,
@@ -357,15 +357,14 @@ const workRequestDetail: RouteModule = (app, context) => {
     }
     if (type === 1) {
       const unitId = body["redirectedFunctionalUnitId"];
-      const config = UNIT_CONFIGS.find((c) => c.unitId === unitId);
-      if (config === undefined || !config.isVisible || !config.isCreatable || unitId === r.unitId) {
+      if (typeof unitId !== "number" || !takesWorkRequests(unitId) || unitId === r.unitId) {
         return refuse(reply, "Bu Departman için iş istek oluşturamazsınız");
       }
-      r.unitId = config.unitId;
+      r.unitId = unitId;
       r.resourceId = null;
-      r.redirectedUnitId = config.unitId;
+      r.redirectedUnitId = unitId;
       r.statusId = statusOfKind(r.unitId, 1).id;
-      const name = UNITS.find((u) => u.id === config.unitId)?.description ?? "";
+      const name = UNITS.find((u) => u.id === unitId)?.description ?? "";
       systemEntry(context, r, `${name} departmanına yönlendirildi (${user.fullname ?? ""})`);
       return ok(null);
     }

@@ -152,7 +152,16 @@ export const UNIT_CONFIGS: readonly UnitConfig[] = [
   { id: 24, unitId: 12, isVisible: true, isCreatable: true },
   { id: 502, unitId: 9, isVisible: false, isCreatable: true },
   { id: 503, unitId: 21, isVisible: false, isCreatable: false },
+  // Shown by its first configuration; its second, unseen one lets requests be opened in it.
+  { id: 25, unitId: 24, isVisible: true, isCreatable: false },
+  { id: 504, unitId: 24, isVisible: false, isCreatable: true },
 ];
+
+/** A unit that work requests may be opened in or sent to: shown, and creatable by any config. */
+export function takesWorkRequests(unitId: number): boolean {
+  const configs = UNIT_CONFIGS.filter((c) => c.unitId === unitId);
+  return configs.some((c) => c.isVisible) && configs.some((c) => c.isCreatable);
+}
 
 /** Units whose manager sees and acts on their requests. */
 export const MANAGERS: Readonly<Record<string, readonly number[]>> = {

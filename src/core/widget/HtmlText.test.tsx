@@ -129,3 +129,11 @@ it("a text drawn again, as a list row scrolling back in, is sanitised once and d
   }
   expect(sanitize).toHaveBeenCalledTimes(1);
 });
+
+it("a picture without a text of its own is marked decorative; one with a text keeps it", () => {
+  const box = cleaned('<img src="x"><img src="y" alt="Pano">');
+  expect([...box.querySelectorAll("img")].map((img) => img.getAttribute("alt"))).toEqual([
+    "",
+    "Pano",
+  ]);
+});

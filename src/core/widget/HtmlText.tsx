@@ -36,12 +36,18 @@ function openElsewhere(node: Element): void {
   node.setAttribute("rel", "noopener noreferrer");
 }
 
+// A server picture without a text is read as nothing, rather than as its file's address.
+function describeImages(node: Element): void {
+  if (node.tagName === "IMG" && !node.hasAttribute("alt")) node.setAttribute("alt", "");
+}
+
 // Added on first use: without a document (a test in Node) the purifier has no hooks.
 let hooked = false;
 
 export function sanitizeHtml(html: string): string {
   if (!hooked) {
     DOMPurify.addHook("afterSanitizeAttributes", openElsewhere);
+    DOMPurify.addHook("afterSanitizeAttributes", describeImages);
     hooked = true;
   }
   return DOMPurify.sanitize(html, SANITIZE_OPTIONS);

@@ -16,7 +16,8 @@ export function TappableCard({
   ...data
 }: {
   onTap: () => void;
-  label: string;
+  /** The card's name; without one it is named by its visible text. */
+  label?: string;
   className: string | undefined;
   style?: CSSProperties;
   testId?: string;

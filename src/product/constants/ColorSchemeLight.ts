@@ -9,12 +9,16 @@ export class ColorSchemeLight {
   readonly white = "#FFFFFF";
   /** Card backgrounds. */
   readonly paleBlue = "#F2F7FA";
-  /** Highlighted text. */
-  readonly brightBlue = "#268FFF";
+  /** Highlighted text: 0xFF268FFF darkened until it reads at 4.5:1 on white, and white on it. */
+  readonly brightBlue = "#0072EC";
+  /** 0xFF268FFF lightened until it reads at 4.5:1 on the sign-in screens' dark picture. */
+  readonly brightBlueOnDark = "#6AB0FF";
   readonly alertRed = "#E83E3B";
   readonly steelBlue = "#4285BE";
   /** Primary buttons of dialogs and error pages; the sign-in fields. */
   readonly buttonBlue = "rgba(66, 133, 190, 0.7)";
+  /** `buttonBlue` as it shows on white, darkened until white text on it reads at 4.5:1. */
+  readonly buttonBlueOnWhite = "#3C7BB1";
   /** Sign-in and password-reset buttons. */
   readonly deepNavy = "#0A036C";
   readonly lightGrey = "#EDEDED";

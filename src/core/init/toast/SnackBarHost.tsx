@@ -2,11 +2,18 @@ import { Typography } from "@mui/material";
 import { closeSnackbar, enqueueSnackbar, SnackbarProvider } from "notistack";
 import { useEffect } from "react";
 import { ThemeScope } from "../theme/ThemeScope";
+import { SnackBarFoot } from "./SnackBarFoot";
 import { SNACKBAR_DURATION_MS, SnackBarManager, type SnackBarRequest } from "./SnackBarManager";
+import "./SnackBarHost.css";
+
+/** Follows the screen's bars while a snackbar is up; `shown` counts those entered, not yet gone. */
+const foot = new SnackBarFoot();
+let shown = 0;
 
 function present({ message, background, bold, durationMs }: SnackBarRequest, queued = false): void {
   // With one snackbar at a time, one not closed first waits for the visible one to go.
   if (!queued) closeSnackbar();
+  foot.place();
   enqueueSnackbar(
     bold ? (
       <Typography component="span" sx={{ fontWeight: 700, fontSize: 18 }}>
@@ -30,7 +37,17 @@ export function SnackBarHost() {
   }, []);
   return (
     <ThemeScope>
-      <SnackbarProvider maxSnack={1} anchorOrigin={{ vertical: "bottom", horizontal: "center" }} />
+      <SnackbarProvider
+        maxSnack={1}
+        anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+        classes={{ containerRoot: "snackbar-container" }}
+        onEnter={() => {
+          if (shown++ === 0) foot.start();
+        }}
+        onExited={() => {
+          if (--shown === 0) foot.stop();
+        }}
+      />
     </ThemeScope>
   );
 }

@@ -1,7 +1,10 @@
-/** The toolkit's standard red, green and orange, and the grey of a form send's outcome. */
+/**
+ * The toolkit's standard red, green and orange, darkened until white text reads at 4.5:1, and the
+ * grey of a form send's outcome.
+ */
 export const ToastColors = {
-  danger: "#F44336",
-  success: "#4CAF50",
-  default: "#FF9800",
+  danger: "#E91C0D",
+  success: "#3A863D",
+  default: "#AB6600",
   grey: "#757575",
 } as const;

@@ -27,12 +27,12 @@ describe("the app bars", () => {
     notifier.setUnreadNotificationCount(0);
   });
 
-  it("an inner page without a title shows the logo, no back arrow; the logo pops back home", () => {
+  it("an inner page without a title shows the logo, a link home, no back arrow; it pops back home", () => {
     void navigation.push("/menu");
     void navigation.push("/settings");
     render(<>{BuildAppBar.instance.newDesignBuildAppBar()}</>);
     expect(screen.queryByRole("button", { name: "Geri" })).toBeNull();
-    fireEvent.click(screen.getByRole("img", { name: "Ana sayfa" }));
+    fireEvent.click(screen.getByRole("link", { name: "Ana sayfa" }));
     expect(names()).toEqual(["/home"]);
   });
 
@@ -42,6 +42,12 @@ describe("the app bars", () => {
     expect(screen.getByRole("heading", { name: "Ayarlar" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Geri" }));
     expect(names()).toEqual(["/home"]);
+  });
+
+  it("an empty title keeps the back arrow and leaves no empty heading", () => {
+    render(<>{BuildAppBar.instance.newDesignBuildAppBar({ title: "" })}</>);
+    expect(screen.getByRole("button", { name: "Geri" })).toBeTruthy();
+    expect(screen.queryByRole("heading")).toBeNull();
   });
 
   it("the badge follows the unread count, 0 included, and the bell opens the notifications", () => {

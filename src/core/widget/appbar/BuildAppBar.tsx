@@ -1,9 +1,17 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CloseRoundedIcon from "@mui/icons-material/CloseRounded";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import {
+  AppBar,
+  Box,
+  IconButton,
+  Toolbar,
+  Typography,
+  type SxProps,
+  type Theme,
+} from "@mui/material";
 import { grey } from "@mui/material/colors";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import type { MouseEvent, ReactNode } from "react";
 import { NotificationIconButton } from "../../../product/components/notification_icon_button/NotificationIconButton";
 import { ImageConstants } from "../../../product/constants/ImageConstants";
 import { NavigationService } from "../../init/navigation/NavigationService";
@@ -35,6 +43,32 @@ const openNotifications = () => void NavigationService.instance.push("/notificat
 const backToHome = () => NavigationService.instance.popUntil("/home");
 
 const titleStyle = { fontWeight: 500, fontSize: 17, color: "#000" } as const;
+
+/** A logo that leads home: a link named for where it goes, its picture decorative. */
+function HomeLogo({
+  path,
+  size,
+  sx,
+}: {
+  path: string;
+  size: [number, number];
+  sx?: SxProps<Theme>;
+}) {
+  return (
+    <Box
+      component="a"
+      href={import.meta.env.BASE_URL}
+      aria-label="Ana sayfa"
+      onClick={(event: MouseEvent) => {
+        event.preventDefault();
+        backToHome();
+      }}
+      sx={{ display: "inline-flex", ...sx }}
+    >
+      <AssetImage path={path} width={size[0]} height={size[1]} />
+    </Box>
+  );
+}
 
 function Bar({
   background,
@@ -129,17 +163,14 @@ export class BuildAppBar {
         }
         title={
           hasTitle ? (
-            <Typography component="h1" noWrap sx={titleStyle}>
-              {title}
-            </Typography>
+            // An empty title leaves no empty heading behind.
+            title !== "" && (
+              <Typography component="h1" noWrap sx={titleStyle}>
+                {title}
+              </Typography>
+            )
           ) : (
-            <AssetImage
-              path={ImageConstants.instance.logo}
-              width={100}
-              height={50}
-              alt="Ana sayfa"
-              onClick={backToHome}
-            />
+            <HomeLogo path={ImageConstants.instance.logo} size={[100, 50]} />
           )
         }
         centerTitle={hasTitle}
@@ -169,12 +200,9 @@ export class BuildAppBar {
         background="transparent"
         leading={
           showLeadingLogo ? (
-            <AssetImage
+            <HomeLogo
               path={ImageConstants.instance.zelmoraOnlyIcon}
-              width={40}
-              height={40}
-              alt="Ana sayfa"
-              onClick={backToHome}
+              size={[40, 40]}
               sx={{ mx: 1 }}
             />
           ) : undefined

@@ -1,6 +1,6 @@
 import DoneAllIcon from "@mui/icons-material/DoneAll";
 import { Box, Menu, MenuItem, Typography } from "@mui/material";
-import { memo, useRef, useState, type PointerEvent } from "react";
+import { memo, useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
 import type { Conversation } from "../../../view/home/chat/model/Conversation";
 import { UserPhoto } from "../user_photo/UserPhoto";
 import { ChatBoxPropertiesMixin, HIGHLIGHT_COLOR } from "./ChatBoxPropertiesMixin";
@@ -83,6 +83,16 @@ export const ChatBox = memo(function ChatBox({
       onPointerUp={cancelPress}
       onPointerLeave={cancelPress}
       onPointerCancel={cancelPress}
+      // The keyboard reaches the menu too: the bubble takes the focus, Enter or the menu key opens it.
+      tabIndex={actions === undefined ? undefined : 0}
+      aria-keyshortcuts={actions === undefined ? undefined : "Enter"}
+      onKeyDown={(event: KeyboardEvent) => {
+        if (actions === undefined || event.target !== event.currentTarget) return;
+        const menuKey = event.key === "ContextMenu" || (event.shiftKey && event.key === "F10");
+        if (!menuKey && event.key !== "Enter" && event.key !== " ") return;
+        event.preventDefault();
+        openMenu();
+      }}
       onContextMenu={(event) => {
         if (actions === undefined) return;
         event.preventDefault();
@@ -128,7 +138,8 @@ export const ChatBox = memo(function ChatBox({
         />
       )}
       <Box sx={{ alignSelf: "flex-end", display: "flex", alignItems: "center", gap: "3px" }}>
-        <Typography sx={{ fontSize: 12, color: "#757575" }}>
+        {/* Dark enough to read at 4.5:1 on every bubble, the highlighted one too. */}
+        <Typography sx={{ fontSize: 12, color: "#515151" }}>
           {ChatBoxPropertiesMixin.getDate(message.date, now)}
         </Typography>
         {own && (

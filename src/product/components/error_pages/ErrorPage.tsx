@@ -12,7 +12,7 @@ export function ErrorPage({ text, onHome }: { text: string; onHome: () => void }
         <Button
           variant="contained"
           onClick={onHome}
-          sx={{ bgcolor: ColorSchemeLight.instance.buttonBlue }}
+          sx={{ bgcolor: ColorSchemeLight.instance.buttonBlueOnWhite }}
         >
           Ana Sayfaya Dön
         </Button>

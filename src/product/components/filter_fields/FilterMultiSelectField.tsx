@@ -26,6 +26,12 @@ interface MenuFrame {
 
 const MenuFrameContext = createContext<MenuFrame | undefined>(undefined);
 
+/** Popper rules that keep the menu inside `boundary`, over the field when nothing else fits. */
+const insideOf = (boundary: Element) => [
+  { name: "flip", options: { boundary } },
+  { name: "preventOverflow", options: { boundary, altAxis: true, tether: false } },
+];
+
 /** The dropped menu: the label as title, the entries, and the confirming "OK". */
 function MenuPaper({ children, ...props }: PaperProps) {
   const frame = useContext(MenuFrameContext);
@@ -63,6 +69,9 @@ export const FilterMultiSelectField = observer(function FilterMultiSelectField<E
 }: FilterMultiSelectFieldProps<E>) {
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<readonly E[]>([]);
+  // The sheet the field sits in: the menu stays within it, flipping or moving inside its bounds
+  // rather than reaching over its top edge onto the screen behind.
+  const [sheet, setSheet] = useState<Element | null>(null);
   const { search } = viewModel;
   useEffect(() => () => search.dispose(), [search]);
 
@@ -85,7 +94,8 @@ export const FilterMultiSelectField = observer(function FilterMultiSelectField<E
         disableCloseOnSelect
         disableClearable
         open={open}
-        onOpen={() => {
+        onOpen={(event) => {
+          setSheet((event.target as Element | null)?.closest(".MuiDrawer-paper") ?? null);
           setPending(viewModel.chosen);
           setOpen(true);
         }}
@@ -108,7 +118,10 @@ export const FilterMultiSelectField = observer(function FilterMultiSelectField<E
         isOptionEqualToValue={(a, b) => viewModel.keyOf(a) === viewModel.keyOf(b)}
         noOptionsText="Sonuç bulunamadı"
         slots={{ paper: MenuPaper, listbox: Listbox }}
-        slotProps={{ paper: { sx: { maxHeight: MENU_HEIGHT } } }}
+        slotProps={{
+          paper: { sx: { maxHeight: MENU_HEIGHT } },
+          popper: sheet === null ? undefined : { modifiers: insideOf(sheet) },
+        }}
         renderValue={(chosen, getItemProps) =>
           chosen.map((entry, index) => {
             const { key: _key, ...chip } = getItemProps({ index });

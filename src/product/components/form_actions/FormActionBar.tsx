@@ -7,6 +7,7 @@ import CreateOutlinedIcon from "@mui/icons-material/CreateOutlined";
 import { Box, Card, Collapse, Link, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { AssetImagePngExtension, assetUrl } from "../../constants/ImageConstants";
 import { AttachmentsButton } from "../pick_file/AttachmentsButton";
 import { ActionSpeedDial, type SpeedDialEntry } from "../speed_dial/ActionSpeedDial";
 import type { FormActionsViewModel } from "./FormActionsViewModel";
@@ -154,6 +155,7 @@ const Bar = observer(function Bar({
       <ActionSpeedDial
         entries={entries}
         direction="up"
+        icon={<img src={assetUrl(AssetImagePngExtension.path)} alt="" style={{ width: "100%" }} />}
         disabled={store.isBusy}
         sx={{ "& .MuiSpeedDial-actions": { position: "absolute", bottom: 48 } }}
       />

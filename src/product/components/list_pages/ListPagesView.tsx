@@ -28,6 +28,7 @@ export interface ListPagesLook {
   /** The name of the sheet that lists the pages. */
   readonly sheetLabel: string;
   readonly dotTestId: string;
+  /** Under the white title: dark enough for it to read at 4.5:1. */
   readonly headerColor: string;
   /** The header's height beside its 44 px minimum. */
   readonly headerHeight?: string;

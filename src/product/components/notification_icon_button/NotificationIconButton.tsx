@@ -35,7 +35,8 @@ export function NotificationIconButton({
         >
           <Box
             sx={{
-              bgcolor: red[500],
+              // Red 500 darkened until the white count reads at 4.5:1.
+              bgcolor: "#E91C0D",
               borderRadius: "999px",
               p: "2px",
               minWidth: 18,

@@ -25,7 +25,8 @@ export function AttachmentsButton({
 }: AttachmentsButtonProps) {
   return (
     <IconButton
-      aria-label="Ekler"
+      // The name holds the count the badge shows.
+      aria-label={`Ekler: ${files.length}`}
       disabled={disabled}
       sx={sx}
       onClick={() =>

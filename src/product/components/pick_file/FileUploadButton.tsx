@@ -20,7 +20,7 @@ export function FileUploadButton({
       sx={{
         height: 60,
         borderRadius: "10px",
-        bgcolor: ColorSchemeLight.instance.buttonBlue,
+        bgcolor: ColorSchemeLight.instance.buttonBlueOnWhite,
         color: "#FFFFFF",
         display: "flex",
         px: 1,

@@ -133,7 +133,7 @@ export default function RichTextEditorField({
             // Keeps the text's selection: the button must not take the focus first.
             onMouseDown={(event) => event.preventDefault()}
             onClick={toggle.run}
-            sx={{ border: 0, p: 0.5 }}
+            sx={{ border: 0, p: 0.5, minWidth: 48, minHeight: 48 }}
           >
             {toggle.icon}
           </ToggleButton>

@@ -8,6 +8,19 @@ export interface SpeedDialEntry {
 }
 
 /**
+ * Buttons of a finger's size; labels on one line; closed, the actions leave the accessibility
+ * tree once their closing animation is over.
+ */
+const LOOK: SxProps<Theme> = {
+  "& .MuiSpeedDialAction-fab": { width: 48, height: 48 },
+  "& .MuiSpeedDialAction-staticTooltipLabel": { whiteSpace: "nowrap" },
+  "& .MuiSpeedDial-actionsClosed": {
+    visibility: "hidden",
+    transition: "visibility 0s linear 250ms",
+  },
+};
+
+/**
  * A screen's actions behind one button, each with its label always shown; it opens and closes
  * only on a tap (not on hover), so a finger cannot open it by passing over it.
  */
@@ -37,8 +50,8 @@ export function ActionSpeedDial({
       onClose={(_e, reason) => {
         if (reason === "toggle" || reason === "escapeKeyDown" || reason === "blur") setOpen(false);
       }}
-      FabProps={{ size: "small", disabled }}
-      sx={sx}
+      FabProps={{ size: "medium", disabled }}
+      sx={[LOOK, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {entries.map((entry) => (
         <SpeedDialAction

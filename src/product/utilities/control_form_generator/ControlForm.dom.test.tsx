@@ -21,21 +21,26 @@ beforeEach(() => ControlFormGeneratorController.to.reset());
 const fixture = digitalFormsFixture as unknown as { controlForms: Record<string, JsonObject> };
 const form = new CreateControlFormModel().fromJson(fixture.controlForms["5"]!);
 
-it("shows the marks only after a send, hides one when chosen and brings it back when cleared", async () => {
-  const user = userEvent.setup();
-  const context = new FakeBuildContext();
-  const group = form.digitalFormFormGroups![0]!;
-  const generator = new DynamicControlFormGenerator(
+/** A generator of form 5's group, as the create screen makes it. */
+const generatorOf = (index: number, fieldHistoryViewCount: number, context: FakeBuildContext) => {
+  const group = form.digitalFormFormGroups![index]!;
+  return new DynamicControlFormGenerator(
     group.digitalFormFormFields,
     context,
     form,
-    2,
+    fieldHistoryViewCount,
     true,
     group.isListElement,
     () => undefined,
     "5",
     { lookup: async () => undefined },
   );
+};
+
+it("shows the marks only after a send, hides one when chosen and brings it back when cleared", async () => {
+  const user = userEvent.setup();
+  const context = new FakeBuildContext();
+  const generator = generatorOf(0, 2, context);
   renderInNavigator(() => generator.build());
   await screen.findByText("Kazan Durumu");
   expect(screen.queryByText("Zorunlu alan")).toBeNull();
@@ -58,6 +63,21 @@ it("shows the marks only after a send, hides one when chosen and brings it back 
 
   act(() => ControlFormGeneratorController.to.reset());
   expect(screen.queryByText("Zorunlu alan")).toBeNull();
+});
+
+it.each([
+  ["outside list mode draws a thin line after each control", 0, 8],
+  ["in list mode draws none", 1, 0],
+])("a control form group %s", async (_case, index, lines) => {
+  const group = form.digitalFormFormGroups![index]!;
+  const generator = generatorOf(index, 0, new FakeBuildContext());
+  const { container } = renderInNavigator(() => generator.build());
+  await screen.findByText(group.digitalFormFormFields![0]!.name!);
+  expect(generator.rows[0]!.controls).toHaveLength(group.digitalFormFormFields!.length);
+  const separators = within(container).queryAllByRole("separator");
+  expect(separators).toHaveLength(lines);
+  // Each line closes a control: nothing stands between it and the next control.
+  for (const line of separators) expect(line.nextElementSibling).toBeNull();
 });
 
 it("opens the history table, and a work-request number leaves for its detail", async () => {

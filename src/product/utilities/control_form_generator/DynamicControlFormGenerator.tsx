@@ -119,6 +119,6 @@ export class DynamicControlFormGenerator extends FormGeneratorCore<
   }
 
   build() {
-    return <FormRowsView generator={this} isCreatePage />;
+    return <FormRowsView generator={this} isCreatePage divided />;
   }
 }

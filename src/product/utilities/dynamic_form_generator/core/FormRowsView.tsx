@@ -4,6 +4,7 @@ import { Card, Fab } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { FormGeneratorCore } from "./FormGeneratorCore";
 import type { FormRow } from "./FormRow";
+import cue from "../../../../core/widget/ScrollCue.module.css";
 import css from "./FormRowsView.module.css";
 
 /**
@@ -13,22 +14,29 @@ import css from "./FormRowsView.module.css";
  */
 const FIELDS_PER_SLICE = 3;
 
-/** One row: a column of its controls, or in list mode a card with a scrolling strip and buttons. */
+/**
+ * One row: a column of its controls (with `divided`, a thin line after each), or in list mode a
+ * card with a scrolling strip and buttons.
+ */
 export const FormRowView = observer(function FormRowView({
   generator,
   row,
   isCreatePage = false,
+  divided = false,
 }: {
   generator: FormGeneratorCore<unknown>;
   row: FormRow;
   isCreatePage?: boolean;
+  divided?: boolean;
 }) {
+  const column = !generator.isListElement;
   const controls = row.controls.map((control, i) => (
     <div key={i} className={css.field}>
       {control.build()}
+      {column && divided && <hr className={css.divider} />}
     </div>
   ));
-  if (!generator.isListElement) return <div className={css.column}>{controls}</div>;
+  if (column) return <div className={css.column}>{controls}</div>;
   const canDelete = row.showDelete && generator.rows.length > 1;
   const slices = [];
   for (let i = 0; i < controls.length; i += FIELDS_PER_SLICE) {
@@ -41,7 +49,9 @@ export const FormRowView = observer(function FormRowView({
   }
   return (
     <Card sx={{ my: 1 }} className={css.row} data-form-row={row.key}>
-      <div className={isCreatePage ? `${css.strip} ${css.flush}` : css.strip}>{slices}</div>
+      <div className={`${css.strip} ${cue.cue}${isCreatePage ? ` ${css.flush}` : ""}`}>
+        {slices}
+      </div>
       <div className={css.buttons}>
         <div>
           {row.showAdd && (
@@ -76,14 +86,22 @@ export const FormRowView = observer(function FormRowView({
 export const FormRowsView = observer(function FormRowsView({
   generator,
   isCreatePage,
+  divided,
 }: {
   generator: FormGeneratorCore<unknown>;
   isCreatePage?: boolean;
+  divided?: boolean;
 }) {
   return (
     <>
       {generator.rows.map((row) => (
-        <FormRowView key={row.key} generator={generator} row={row} isCreatePage={isCreatePage} />
+        <FormRowView
+          key={row.key}
+          generator={generator}
+          row={row}
+          isCreatePage={isCreatePage}
+          divided={divided}
+        />
       ))}
     </>
   );

@@ -116,11 +116,11 @@ const FormDatePickerFieldView = observer(function FormDatePickerFieldView({
 });
 
 /**
- * The picker over the field: the day chosen in it is its own until "Tamam" gives it to the field;
- * "İptal" keeps the field's earlier pick.
+ * The picker over the field, always opened at today: the day chosen in it is its own until
+ * "Tamam" gives it to the field; "İptal" keeps the field's earlier pick.
  */
 function DayPicker({ field, onClose }: { field: FormDatePickerField; onClose: () => void }) {
-  const [draft, setDraft] = useState<Date | null>(() => readDay(field.data) ?? new Date());
+  const [draft, setDraft] = useState<Date | null>(() => new Date());
   return (
     <AppDateLocalization>
       <MobileDatePicker

@@ -69,7 +69,7 @@ const LoginPage = observer(function LoginPage({ vm }: { vm: LoginViewModel }) {
           <button
             type="button"
             className="auth-link"
-            style={{ color: ColorSchemeLight.instance.brightBlue }}
+            style={{ color: ColorSchemeLight.instance.brightBlueOnDark }}
             onClick={() => vm.forgotPasswordClicked()}
           >
             Parolamı Unuttum

@@ -34,9 +34,9 @@ function SectionHeader({
   onTap: () => void;
 }) {
   return (
+    // Named by what it shows: the title, the count, "Tümü".
     <ButtonBase
       onClick={onTap}
-      aria-label={title}
       sx={{
         width: "100%",
         justifyContent: "space-between",
@@ -52,7 +52,8 @@ function SectionHeader({
       <Typography sx={{ fontWeight: 700, whiteSpace: "nowrap", overflow: "hidden" }}>
         {title}
       </Typography>
-      <Typography data-testid="section-count" sx={{ color: "red", fontWeight: 700, mx: 1 }}>
+      {/* Red darkened until it reads at 4.5:1. */}
+      <Typography data-testid="section-count" sx={{ color: "#EE0000", fontWeight: 700, mx: 1 }}>
         {page.totalCount === undefined ? "" : String(page.totalCount)}
       </Typography>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>

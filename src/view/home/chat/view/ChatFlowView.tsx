@@ -22,10 +22,18 @@ const ChatTitle = observer(function ChatTitle({ viewModel }: { viewModel: ChatFl
   const oneToOne = chat?.chatType === 1;
   const members = (viewModel.chatMembers ?? []).map((m) => m.user?.fullName ?? "").join(", ");
   return (
-    <ButtonBase
-      onClick={() => void viewModel.onGroupInfoTapped()}
-      aria-label="Sohbet bilgisi"
-      sx={{ flex: 1, minWidth: 0, justifyContent: "flex-start", gap: 1, textAlign: "left" }}
+    // The button lies over the title rather than holding it: the heading stays a heading and
+    // the button's name is its own.
+    <Box
+      sx={{
+        position: "relative",
+        flex: 1,
+        minWidth: 0,
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        textAlign: "left",
+      }}
     >
       {oneToOne ? (
         <UserPhoto userId={viewModel.chatModel?.userId} size={48} radius={24} alt="" />
@@ -64,7 +72,12 @@ const ChatTitle = observer(function ChatTitle({ viewModel }: { viewModel: ChatFl
           </Typography>
         )}
       </Box>
-    </ButtonBase>
+      <ButtonBase
+        onClick={() => void viewModel.onGroupInfoTapped()}
+        aria-label="Sohbet bilgisi"
+        sx={{ position: "absolute", inset: 0 }}
+      />
+    </Box>
   );
 });
 
@@ -104,7 +117,7 @@ function ChatFlowPage({
         </Toolbar>
       </AppBar>
       <Box
-        component="main"
+        component="section"
         sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
       >
         <ConnectionBanner />

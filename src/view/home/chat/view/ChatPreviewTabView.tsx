@@ -23,8 +23,8 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useRef, useState, type CSSProperties, type PointerEvent } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { forwardRef, useRef, useState, type CSSProperties, type PointerEvent } from "react";
+import { Virtuoso, type ItemProps, type ListProps } from "react-virtuoso";
 import { BaseView } from "../../../../core/base/BaseView";
 import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";
 import { BottomSheetManager } from "../../../../core/managers/BottomSheetManager";
@@ -109,7 +109,8 @@ const UNREAD: CSSProperties = {
   padding: "0 4px",
   boxSizing: "border-box",
   borderRadius: 10,
-  background: "#2196F3",
+  // The toolkit's blue, darkened until the white count reads at 4.5:1.
+  background: "#0B79D0",
   color: "#FFFFFF",
   fontSize: 13,
   fontWeight: 700,
@@ -142,7 +143,7 @@ const ChatRow = observer(function ChatRow({
     press.current = setTimeout(() => onActions(entry), LONG_PRESS_MS);
   };
   return (
-    <div role="listitem">
+    <div>
       {!first && <div style={DIVIDER} />}
       <ListItemButton
         data-testid="chat-row"
@@ -335,6 +336,15 @@ const SearchField = observer(function SearchField({
   );
 });
 
+/** The list roles sit on Virtuoso's own parts: the list then holds its items only. */
+const RowList = forwardRef<HTMLDivElement, ListProps>(function RowList(props, ref) {
+  return <div {...props} ref={ref} role="list" aria-label="Sohbet listesi" />;
+});
+const RowItem = ({ item: _item, ...props }: ItemProps<ChatModel>) => (
+  <div {...props} role="listitem" />
+);
+const ROW_PARTS = { List: RowList, Item: RowItem };
+
 /** The rows of the chosen tab; a new message redraws the list, not the page. */
 const ChatRows = observer(function ChatRows({
   viewModel,
@@ -347,6 +357,7 @@ const ChatRows = observer(function ChatRows({
   return (
     <Virtuoso
       style={{ height: "100%" }}
+      components={ROW_PARTS}
       data={rows}
       // By chat id: a row that moves to the top keeps its element.
       computeItemKey={(index, entry) => entry.chat?.id ?? `new#${index}`}
@@ -418,7 +429,7 @@ const ChatTabPage = observer(function ChatTabPage({
       <Box sx={{ px: 1.5, py: 1, flexShrink: 0 }}>
         <SearchField viewModel={viewModel} />
       </Box>
-      <Box role="list" aria-label="Sohbet listesi" sx={{ flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
         <ChatRows viewModel={viewModel} onActions={setActionsFor} />
       </Box>
       <ConnectionBar />

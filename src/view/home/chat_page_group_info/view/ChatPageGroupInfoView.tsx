@@ -76,7 +76,7 @@ const GroupInfoPage = observer(function GroupInfoPage({
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, overflowY: "auto", p: 2 }}>
+      <Box component="section" sx={{ flex: 1, overflowY: "auto", p: 2 }}>
         <Box
           sx={{
             width: 64,

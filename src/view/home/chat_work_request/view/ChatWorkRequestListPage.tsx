@@ -3,7 +3,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { BaseViewModel } from "../../../../core/base/BaseViewModel";
-import { WorkRequestDetailService } from "../../work_request/service/WorkRequestDetailService";
+import { WorkRequestAllService } from "../../work_request/service/WorkRequestAllService";
 import { TILE_GAP, TILE_ROW_HEIGHT, WorkRequestTile } from "./WorkRequestTile";
 
 interface TileEntry {
@@ -30,7 +30,7 @@ export function ChatWorkRequestListPage<T extends TileEntry>({
   onEndReached?: () => void;
 }) {
   const [tile] = useState(() => ({
-    load: (id: string) => new WorkRequestDetailService(owner.baseContext).getDetail(id),
+    load: (id: string) => new WorkRequestAllService(owner.baseContext).getWorkRequestDetail(id),
     open: async (id: string) => {
       await owner.navigation.push("/work_request_detail", id);
     },
@@ -50,7 +50,7 @@ export function ChatWorkRequestListPage<T extends TileEntry>({
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, m: 1 }}>
+      <Box component="section" sx={{ flex: 1, minHeight: 0, m: 1 }}>
         {entries.length === 0 ? (
           <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
             <Typography>{emptyText}</Typography>

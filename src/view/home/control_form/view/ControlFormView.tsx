@@ -69,7 +69,7 @@ const CONTROL_LOOK: ListPagesLook = {
   pageWord: "Sayfa",
   sheetLabel: "Sayfalar",
   dotTestId: "page-dot",
-  headerColor: "rgba(76, 175, 80, 0.5)",
+  headerColor: "#3B863E",
 };
 
 /** The control forms that concern the user, in seven lists. */

@@ -45,6 +45,7 @@ import {
 } from "../viewmodel/ControlFormApprovalViewModel";
 import { ApproveFab } from "../../control_form/view/CornerFab";
 import { timeText } from "../../control_form/view/ControlFormCard";
+import cue from "../../../../core/widget/ScrollCue.module.css";
 
 function textDialog(title: string | undefined, text: string, withPerson = false): Promise<void> {
   return DialogManager.instance
@@ -180,7 +181,8 @@ const Approvers = observer(function Approvers({ store }: { store: ControlFormApp
   return (
     <Box
       data-testid="approvers"
-      sx={{ display: "flex", overflowX: "auto", height: 260, alignItems: "flex-start" }}
+      // As tall as the approvers: no band of empty space under short names.
+      sx={{ display: "flex", overflowX: "auto", alignItems: "flex-start", pb: 1 }}
     >
       {store.approvers.map((step, i) => (
         <Box key={i} sx={{ display: "flex" }}>
@@ -304,11 +306,12 @@ function Entry({
   const values = entry.fields;
   if (values.length === 0) return null;
   if (values.length === 1) return <ValueCard value={values[0]!} store={store} context={context} />;
-  const tall = values.some(hasAlarmCategory);
+  // As tall as its cards and their marks: none is cut, no gap is left under short ones.
   return (
     <Box
       data-testid="value-row"
-      sx={{ display: "flex", gap: 1.5, overflowX: "auto", minHeight: tall ? 370 : 90 }}
+      className={cue.cue}
+      sx={{ gap: 1.5, overflowX: "auto", alignItems: "flex-start", pb: 1 }}
     >
       {values.map((value, k) => (
         <Box
@@ -328,7 +331,8 @@ function Entry({
               width: 60,
               height: 60,
               borderRadius: "50%",
-              bgcolor: "rgba(33, 150, 243, 0.7)",
+              // The blue darkened until the white count reads at 4.5:1.
+              bgcolor: "#0B79D0",
               color: "#FFFFFF",
               fontWeight: 700,
               display: "flex",
@@ -389,6 +393,8 @@ const Page = observer(function Page({
           pt: 2.5,
           pb: 11,
           display: "grid",
+          // Rows keep their content's height: a sideways strip would otherwise be squeezed.
+          gridAutoRows: "max-content",
           gap: 1.5,
           alignContent: "start",
         }}

@@ -8,7 +8,7 @@ export const DEMAND_FAMILY: FormListFamily = {
   kind: DEMAND_LIST,
   createStore: () => new FormViewModel(),
   look: {
-    headerColor: "rgba(33, 150, 243, 0.5)",
+    headerColor: "#0B79D0",
     card: DEMAND_CARD_LOOK,
     source: (context) => new FormAllService(context),
   },

@@ -24,7 +24,8 @@ it.each([
 ])("%s on a form card opens it %i time(s)", (_name, act, times) => {
   const onTap = vi.fn();
   render(<FormCard item={item} look={DEMAND_CARD_LOOK} onTap={onTap} />);
-  const card = screen.getByRole("button", { name: "Form Araç Talep Formu" });
+  // Named by all it shows: the owner, the form's name, the date, the status.
+  const card = screen.getByRole("button", { name: /Araç Talep Formu/ });
   expect(card.tabIndex).toBe(0);
   act(card);
   expect(onTap).toHaveBeenCalledTimes(times);

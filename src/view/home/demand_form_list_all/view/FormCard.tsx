@@ -38,12 +38,7 @@ export const FormCard = memo(function FormCard({
   onTap: (item: Items) => void;
 }) {
   return (
-    <TappableCard
-      onTap={() => onTap(item)}
-      label={`Form ${item.digitalFormName ?? ""}`}
-      testId="form-card"
-      className={css.card}
-    >
+    <TappableCard onTap={() => onTap(item)} testId="form-card" className={css.card}>
       <div className={css.badge} style={{ background: look.badgeColor }}>
         {look.badgeIcon}
       </div>

@@ -23,7 +23,7 @@ it("finds a work request by its number on the path", async () => {
 it.each([
   [1234, 1, 1],
   [5001, 0, 0],
-  [7001, 0, 2],
+  [1051, 0, 2],
 ])("form number %i asked as kind %i is found as kind %i", async (id, asked, found) => {
   const answer = await service.getSearchResult(new GeneralSearchRequestModel(id, asked));
   expect(answer?.digitalFormType).toBe(found);

@@ -3,17 +3,7 @@ import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import EditNoteIcon from "@mui/icons-material/EditNote";
 import InsertChartOutlinedIcon from "@mui/icons-material/InsertChartOutlined";
 import WorkHistoryOutlinedIcon from "@mui/icons-material/WorkHistoryOutlined";
-import {
-  Box,
-  Button,
-  Divider,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Radio,
-} from "@mui/material";
+import { Box, Button, Divider, IconButton, ListItemIcon, ListItemText, Radio } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, useState, type ReactNode } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
@@ -59,11 +49,22 @@ const SearchBody = observer(function SearchBody({
         }}
         onSubmitted={() => void viewModel.search()}
       />
-      <List aria-label="Arama türü" sx={{ mt: 1 }}>
+      {/* Each row is the label of its radio: one control per row, no button around it. */}
+      <Box role="radiogroup" aria-label="Arama türü" sx={{ mt: 1 }}>
         {CHOICES.map((choice, i) => (
           <Fragment key={choice.code}>
             {i > 0 && <Divider />}
-            <ListItemButton onClick={() => viewModel.changeSelectedFormType(choice.code)}>
+            <Box
+              component="label"
+              sx={{
+                display: "flex",
+                alignItems: "center",
+                minHeight: 48,
+                px: 2,
+                py: 1,
+                cursor: "pointer",
+              }}
+            >
               <ListItemIcon>{choice.icon}</ListItemIcon>
               <ListItemText primary={choice.title} />
               <Radio
@@ -72,10 +73,10 @@ const SearchBody = observer(function SearchBody({
                 onChange={() => viewModel.changeSelectedFormType(choice.code)}
                 slotProps={{ input: { "aria-label": choice.title } }}
               />
-            </ListItemButton>
+            </Box>
           </Fragment>
         ))}
-      </List>
+      </Box>
       <Button
         fullWidth
         variant="contained"
@@ -85,7 +86,7 @@ const SearchBody = observer(function SearchBody({
           fontWeight: 700,
           color: "#FFFFFF",
           borderRadius: "12px",
-          bgcolor: ColorSchemeLight.instance.buttonBlue,
+          bgcolor: ColorSchemeLight.instance.buttonBlueOnWhite,
         }}
       >
         Ara

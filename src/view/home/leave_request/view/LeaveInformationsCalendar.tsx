@@ -50,7 +50,8 @@ export function LeaveInformationsCalendar({
               key={day.getTime()}
               disabled={disabled}
               aria-pressed={isSelected}
-              aria-label={format(day, "d MMMM EEEE", { locale: tr })}
+              // What the button shows, then the whole day.
+              aria-label={`${format(day, "EEEEEE d", { locale: tr })}: ${format(day, "d MMMM EEEE", { locale: tr })}`}
               onClick={() => setSelected(day)}
               sx={{
                 width: 40,
@@ -58,10 +59,11 @@ export function LeaveInformationsCalendar({
                 borderRadius: 2,
                 flexDirection: "column",
                 bgcolor: isSelected ? "#1565C0" : "transparent",
-                color: isSelected ? "#FFF" : disabled ? "#BDBDBD" : weekend ? "#E53935" : "#000",
+                // The weekend's red darkened until it reads at 4.5:1.
+                color: isSelected ? "#FFF" : disabled ? "#BDBDBD" : weekend ? "#E32C27" : "#000",
               }}
             >
-              <Typography sx={{ fontSize: 11 }}>{format(day, "EEEEEE", { locale: tr })}</Typography>
+              <Typography sx={{ fontSize: 11 }}>{format(day, "EEEEEE", { locale: tr })}</Typography>{" "}
               <Typography sx={{ fontWeight: 600 }}>{day.getDate()}</Typography>
             </ButtonBase>
           );

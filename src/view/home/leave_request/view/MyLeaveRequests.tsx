@@ -26,6 +26,7 @@ import { leaveUnitForest } from "../model/LeaveUnitForest";
 import type { LeaveRequestViewModel } from "../viewmodel/LeaveRequestViewModel";
 import { LeaveInformationsCalendar } from "./LeaveInformationsCalendar";
 import { useLeaveRequestViewModel } from "./LeaveRequestContext";
+import cue from "../../../../core/widget/ScrollCue.module.css";
 
 const formatDay = (text: string | undefined) =>
   DateFormatterHelper.instance.formatDateWithoutTime(text ?? "");
@@ -77,7 +78,15 @@ function BalanceCards({ viewModel }: { viewModel: LeaveRequestViewModel }) {
   const annual = viewModel.annualLeaveModel;
   const next = viewModel.nextLeaveRequestModel;
   return (
-    <Box sx={{ height: 144, display: "flex", gap: "18px", overflowX: "auto", py: 1, px: 0.5 }}>
+    // As tall as the cards' texts, 144 at least: a long title is not cut. The row scrolls sideways
+    // (the keyboard reaches it too), a fade at its edge while a card lies past it.
+    <Box
+      role="region"
+      aria-label="İzin özeti"
+      tabIndex={0}
+      className={cue.cue}
+      sx={{ minHeight: 144, gap: "18px", overflowX: "auto", py: 1, px: 0.5 }}
+    >
       <BalanceCard titleKey="hr.summary.day" value={figure(annual?.count)} date={annual?.date} />
       <BalanceCard
         titleKey="hr.summary.nextLeave.day"
@@ -175,7 +184,6 @@ function RequestRowCard({ row, onTap }: { row: RequestRow; onTap: () => void }) 
       onClick={onTap}
       component="div"
       role="button"
-      aria-label={`${row.name} ${row.typeName ?? ""}`.trim()}
       sx={{
         width: "100%",
         bgcolor: "#F2F2F2",

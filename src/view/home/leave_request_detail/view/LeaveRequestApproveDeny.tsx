@@ -343,7 +343,8 @@ const ActionButtons = observer(function ActionButtons({
     ],
     [
       detail.isDeny,
-      "#E53935",
+      // Red 600 darkened until the white label reads at 4.5:1.
+      "#E32C27",
       "Reddet",
       <CloseIcon key="i" />,
       () => void showLeaveRequestActionDialog(viewModel, LeaveRequestAction.reject, context),

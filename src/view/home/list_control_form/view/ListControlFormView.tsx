@@ -1,7 +1,7 @@
 import BarChartIcon from "@mui/icons-material/BarChart";
 import StarIcon from "@mui/icons-material/Star";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
-import { Box, Card, CircularProgress, IconButton, Typography } from "@mui/material";
+import { Box, Card, CardActionArea, CircularProgress, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
@@ -40,32 +40,36 @@ const FormCardView = observer(function FormCardView({
   vm: ListControlFormViewModel;
 }) {
   return (
-    <Card
-      role="button"
-      aria-label={form.description ?? ""}
-      onClick={() => vm.openDefinition(form)}
-      sx={{ position: "relative", height: 100, borderRadius: 3, mb: 1, cursor: "pointer" }}
-    >
-      <Box
-        sx={{
-          position: "absolute",
-          width: 50,
-          height: 50,
-          bgcolor: "rgba(76, 175, 80, 0.6)",
-          borderBottomRightRadius: 16,
-          display: "grid",
-          placeItems: "center",
-        }}
-      >
-        <BarChartIcon sx={{ color: "#FFFFFF" }} />
-      </Box>
+    // The card's button and its star lie side by side: no button inside another.
+    <Card sx={{ position: "relative", height: 100, borderRadius: 3, mb: 1 }}>
+      <CardActionArea onClick={() => vm.openDefinition(form)} sx={{ height: "100%" }}>
+        <Box
+          sx={{
+            position: "absolute",
+            width: 50,
+            height: 50,
+            bgcolor: "rgba(76, 175, 80, 0.6)",
+            borderBottomRightRadius: 16,
+            display: "grid",
+            placeItems: "center",
+          }}
+        >
+          <BarChartIcon sx={{ color: "#FFFFFF" }} />
+        </Box>
+        <Box sx={{ position: "absolute", left: 12, right: 12, bottom: 10 }}>
+          <Typography noWrap sx={{ fontSize: 13 }}>
+            <b>Doküman no: </b>
+            {form.documentNo ?? ""}
+          </Typography>
+          <Typography noWrap sx={{ fontSize: 16, fontWeight: 700 }}>
+            {form.description ?? ""}
+          </Typography>
+        </Box>
+      </CardActionArea>
       <IconButton
         aria-label={form.isFav === true ? "Favorilerden çıkar" : "Favorilere ekle"}
         aria-pressed={form.isFav === true}
-        onClick={(event) => {
-          event.stopPropagation();
-          void vm.addToFavorite(form.id);
-        }}
+        onClick={() => void vm.addToFavorite(form.id)}
         sx={{ position: "absolute", top: 0, right: 0 }}
       >
         {form.isFav === true ? (
@@ -74,15 +78,6 @@ const FormCardView = observer(function FormCardView({
           <StarBorderIcon sx={{ fontSize: 32 }} />
         )}
       </IconButton>
-      <Box sx={{ position: "absolute", left: 12, right: 12, bottom: 10 }}>
-        <Typography noWrap sx={{ fontSize: 13 }}>
-          <b>Doküman no: </b>
-          {form.documentNo ?? ""}
-        </Typography>
-        <Typography noWrap sx={{ fontSize: 16, fontWeight: 700 }}>
-          {form.description ?? ""}
-        </Typography>
-      </Box>
     </Card>
   );
 });

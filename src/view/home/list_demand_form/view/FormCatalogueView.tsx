@@ -96,7 +96,6 @@ const FormCategoryCard = memo(function FormCategoryCard({
     <div data-testid={`${look.testId}-form-card`} className={styles.card}>
       <TappableCard
         className={styles.open}
-        label={name}
         onTap={() => void NavigationService.instance.push(look.createRoute, form.id)}
       >
         <span aria-hidden className={styles.badge} style={{ background: look.badgeColor }}>

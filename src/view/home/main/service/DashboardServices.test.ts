@@ -145,7 +145,8 @@ describe("the home view model against the contract server", () => {
     await vm.init();
     const counts = await server.requestCounts();
     for (const route of DASHBOARD_ROUTES) expect(counts[route], route).toBe(1);
-    expect(vm.mobileTasks?.workRequest).toBe(7);
+    expect(vm.mobileTasks?.workRequest).toBe(0);
+    expect(vm.mobileTasks?.digitalForm).toBe(32);
     expect(vm.chatList).toHaveLength(5);
   });
 

@@ -21,6 +21,16 @@ const cardSx = {
   bgcolor: "#F2F7FA",
 };
 
+/**
+ * A card's tap target laid over all of it. The card's texts stay outside the button, so the
+ * button's name needs not repeat them (a weather report, a menu) to match what it shows.
+ */
+function CoverButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <CardActionArea aria-label={label} onClick={onTap} sx={{ position: "absolute", inset: 0 }} />
+  );
+}
+
 /** The left card: the weather of the user's province, or what is missing to show it. */
 export const LocationCard = observer(function LocationCard({
   location,
@@ -29,10 +39,8 @@ export const LocationCard = observer(function LocationCard({
 }) {
   const content = location.content;
   return (
-    <Card variant="outlined" sx={cardSx}>
-      <CardActionArea
-        aria-label="Konum ve hava durumu"
-        onClick={() => void location.checkAndSetIsLocationPermissionGranted()}
+    <Card variant="outlined" sx={{ ...cardSx, position: "relative" }}>
+      <Box
         sx={{
           height: "100%",
           p: 1.5,
@@ -60,7 +68,11 @@ export const LocationCard = observer(function LocationCard({
         {content.kind === "weather" && (
           <WeatherCard cityCode={content.cityCode} cityName={content.cityName} />
         )}
-      </CardActionArea>
+      </Box>
+      <CoverButton
+        label="Konum ve hava durumu"
+        onTap={() => void location.checkAndSetIsLocationPermissionGranted()}
+      />
     </Card>
   );
 });
@@ -70,9 +82,7 @@ export const MealCard = observer(function MealCard({ viewModel }: { viewModel: H
   const menu = viewModel.menu;
   return (
     <Card variant="outlined" sx={{ ...cardSx, position: "relative" }}>
-      <CardActionArea
-        aria-label="Günün yemeği"
-        onClick={() => void viewModel.showMenuOfTheDayDialog(menu)}
+      <Box
         sx={{
           height: "100%",
           p: 1.5,
@@ -92,7 +102,8 @@ export const MealCard = observer(function MealCard({ viewModel }: { viewModel: H
             </Typography>
           ))}
         </Box>
-      </CardActionArea>
+      </Box>
+      <CoverButton label="Günün yemeği" onTap={() => void viewModel.showMenuOfTheDayDialog(menu)} />
       <AssetImage
         path={ImageConstants.instance.plateauIcon}
         width={36}

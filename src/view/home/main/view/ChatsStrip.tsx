@@ -22,21 +22,24 @@ function ChatCard({ entry, onTap }: { entry: ChatModel; onTap: () => void }) {
         sx={{ height: "100%", display: "flex", flexDirection: "column", p: 1, gap: 0.5 }}
       >
         <AssetImage path={ImageConstants.instance.people} width={40} height={40} />
-        <Typography
-          sx={{
-            fontSize: 12,
-            textAlign: "center",
-            lineHeight: 1.2,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-            overflowWrap: "anywhere",
-            width: "100%",
-          }}
-        >
-          {entry.chat?.name ?? ""}
-        </Typography>
+        {/* A block around the name: as a flex item itself it would lose its line clamp. */}
+        <Box sx={{ width: "100%" }}>
+          <Typography
+            sx={{
+              fontSize: 12,
+              textAlign: "center",
+              lineHeight: 1.2,
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+              overflowWrap: "anywhere",
+              whiteSpace: "normal",
+            }}
+          >
+            {entry.chat?.name ?? ""}
+          </Typography>
+        </Box>
       </CardActionArea>
       {count !== undefined && count !== 0 && (
         <Box
@@ -49,7 +52,8 @@ function ChatCard({ entry, onTap }: { entry: ChatModel; onTap: () => void }) {
             height: 20,
             px: "4px",
             borderRadius: "10px",
-            bgcolor: "#268FFF",
+            // The strip's blue, darkened until the white count reads at 4.5:1.
+            bgcolor: "#0072EC",
             color: "#fff",
             fontSize: 11,
             display: "grid",

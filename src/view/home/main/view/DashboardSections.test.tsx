@@ -154,8 +154,9 @@ describe("the meal card", () => {
     [new Menu({ meals: [] }), 0],
     [undefined, 0],
   ])("menu %#: lists its dishes under its title", (menu, count) => {
-    render(<MealCard viewModel={viewModel({ menu })} />);
-    const card = screen.getByRole("button", { name: "Günün yemeği" });
+    const { container } = render(<MealCard viewModel={viewModel({ menu })} />);
+    expect(screen.getByRole("button", { name: "Günün yemeği" })).toBeTruthy();
+    const card = container.firstElementChild as HTMLElement;
     expect(within(card).getByText("Günün yemeği")).toBeTruthy();
     expect(within(card).queryAllByText(/Çorba|Pilav|Tatlı/)).toHaveLength(count);
   });

@@ -50,10 +50,11 @@ export function ModulesTab() {
           Modül Seçiniz
         </Typography>
       </Box>
-      <List>
+      {/* Buttons and dividers, not list items: no list semantics. */}
+      <List component="div">
         {MODULES.map((module, i) => (
           <Fragment key={module.title}>
-            {i > 0 && <Divider component="li" />}
+            {i > 0 && <Divider />}
             <ListItemButton
               disabled={module.route === undefined}
               onClick={() => {

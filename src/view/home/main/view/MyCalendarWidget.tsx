@@ -141,13 +141,14 @@ export const MyCalendarWidget = observer(function MyCalendarWidget({
       >
         <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", px: 1 }}>
           <ButtonBase
-            aria-label="Önceki hafta"
+            // The name begins with the month and year the button shows.
+            aria-label={`${format(selected, "MMMM", { locale: tr })} ${selected.getFullYear()}: Önceki hafta`}
             onClick={() => void state.onPageChanged(-1)}
             sx={{ flexDirection: "column", alignItems: "flex-start", minWidth: 48, minHeight: 48 }}
           >
             <Typography sx={{ fontWeight: 700 }}>
               {format(selected, "MMMM", { locale: tr })}
-            </Typography>
+            </Typography>{" "}
             <Typography sx={{ fontWeight: 700 }}>{selected.getFullYear()}</Typography>
           </ButtonBase>
           <ButtonBase

@@ -40,6 +40,10 @@ function TaskTile({ tile }: { tile: Tile }) {
         sx={{ p: 1, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
       >
         <AssetImage path={tile.image} width={28} height={28} />
+        {/* Label first, as the name reads; the count is drawn above it. */}
+        <Typography sx={{ fontSize: 12, order: 1 }} noWrap>
+          {tile.label}
+        </Typography>{" "}
         {tile.count === undefined ? (
           <Typography sx={{ fontSize: 13, color: "#616161", lineHeight: "31px" }} noWrap>
             {count}
@@ -47,9 +51,6 @@ function TaskTile({ tile }: { tile: Tile }) {
         ) : (
           <Typography sx={{ fontSize: 24, fontWeight: 700, lineHeight: 1.3 }}>{count}</Typography>
         )}
-        <Typography sx={{ fontSize: 12 }} noWrap>
-          {tile.label}
-        </Typography>
       </CardActionArea>
     </Card>
   );

@@ -7,13 +7,14 @@ import {
   Button,
   Divider,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Fragment, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
 import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
@@ -60,6 +61,8 @@ const MenuHeader = observer(function MenuHeader({ viewModel }: { viewModel: Menu
         position: "relative",
         backgroundImage: `url(${assetUrl(ImageConstants.instance.loginBackground)})`,
         backgroundSize: "100% 100%",
+        // The picture's own dark blue, under it: the white texts read also before it comes.
+        bgcolor: "#0F2F5C",
         flexShrink: 0,
       }}
     >
@@ -131,13 +134,14 @@ const MenuBody = observer(function MenuBody({ viewModel }: { viewModel: MenuView
       <MenuHeader viewModel={viewModel} />
       <List sx={{ mx: "12px" }} aria-label="Menü">
         {entries.map((entry, i) => (
-          <Fragment key={entry.title}>
+          // The divider goes inside the item: a list holds items only.
+          <ListItem key={entry.title} disablePadding sx={{ display: "block" }}>
             {i > 0 && <Divider sx={{ borderColor: "#000" }} />}
             <ListItemButton disabled={entry.onTap === undefined} onClick={entry.onTap}>
               <ListItemIcon sx={{ minWidth: 44, color: "#000" }}>{entry.icon}</ListItemIcon>
               <ListItemText primary={entry.title} />
             </ListItemButton>
-          </Fragment>
+          </ListItem>
         ))}
       </List>
       <Typography sx={{ textAlign: "center", color: "text.secondary", py: 2 }}>

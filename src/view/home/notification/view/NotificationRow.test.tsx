@@ -22,7 +22,8 @@ it.each([
 ])("%s on a row opens it %i time(s)", (_name, act, times) => {
   const onTap = vi.fn();
   render(<NotificationRow item={item} label="Bugün" onTap={onTap} />);
-  const row = screen.getByRole("button", { name: "Sistem bakımı duyurusu" });
+  // Named by all it shows: the date, the summary, the detail.
+  const row = screen.getByRole("button", { name: /Sistem bakımı duyurusu/ });
   expect(row.tabIndex).toBe(0);
   act(row);
   expect(onTap).toHaveBeenCalledTimes(times);

@@ -33,7 +33,6 @@ export const NotificationRow = memo(function NotificationRow({
       )}
       <TappableCard
         onTap={() => onTap(item)}
-        label={item.summary ?? "Bildirim"}
         data-read={read}
         className={read ? css.card : `${css.card} ${css.unread}`}
       >

@@ -119,7 +119,7 @@ const SettingsBody = observer(function SettingsBody({
       <Button
         variant="contained"
         onClick={() => void viewModel.postNotificationSettings()}
-        sx={{ bgcolor: ColorSchemeLight.instance.buttonBlue, minWidth: 160 }}
+        sx={{ bgcolor: ColorSchemeLight.instance.buttonBlueOnWhite, minWidth: 160 }}
       >
         Kaydet
       </Button>

@@ -8,7 +8,7 @@ export const RECORD_FAMILY: FormListFamily = {
   kind: RECORD_LIST,
   createStore: () => new RecordFormViewModel(),
   look: {
-    headerColor: "#FFC107",
+    headerColor: "#967000",
     card: RECORD_CARD_LOOK,
     source: (context) => new RecordFormAllService(context),
   },

@@ -15,6 +15,7 @@ import { RecordFormDetailService } from "../service/RecordFormDetailService";
 import { RecordFormDetailViewModel } from "../viewmodel/RecordFormDetailViewModel";
 import { FilledFieldRow, FilledGroupTitle } from "./FilledFieldRow";
 import { recordDetailDialogs } from "./RecordDetailDialogs";
+import cue from "../../../../core/widget/ScrollCue.module.css";
 
 function Header({ d, store }: { d: RecordFormDetailModel; store: RecordFormDetailViewModel }) {
   const steps = d.filledDigitalFormConfirmationHistories ?? [];
@@ -23,7 +24,8 @@ function Header({ d, store }: { d: RecordFormDetailModel; store: RecordFormDetai
       sx={{
         height: 150,
         display: "flex",
-        bgcolor: "color-mix(in srgb, var(--mui-palette-primary-main, #1565c0) 80%, transparent)",
+        // Opaque: the white texts read at 4.5:1.
+        bgcolor: "primary.main",
         color: "#FFFFFF",
         px: 2,
         py: 1.5,
@@ -50,7 +52,22 @@ function Header({ d, store }: { d: RecordFormDetailModel; store: RecordFormDetai
         </IconButton>
         {steps.length > 0 && (
           <IconButton aria-label="Onay hiyerarşisi" onClick={() => store.goToHierarchy()}>
-            <AssetImage path={ImageConstants.instance.hierarchyButtonLogo} width={24} height={24} />
+            {/* On a white disc: its blue and navy lines would vanish into the header's blue. */}
+            <Box
+              sx={{
+                display: "grid",
+                placeItems: "center",
+                p: "4px",
+                borderRadius: "50%",
+                bgcolor: "#FFFFFF",
+              }}
+            >
+              <AssetImage
+                path={ImageConstants.instance.hierarchyButtonLogo}
+                width={24}
+                height={24}
+              />
+            </Box>
           </IconButton>
         )}
       </Box>
@@ -93,7 +110,7 @@ function Tables({
   const tables = generator?.dataTableList ?? [];
   if (tables.length === 0) return null;
   return (
-    <Box sx={{ overflowX: "scroll", pb: 1 }} data-testid={testId}>
+    <Box className={cue.cue} sx={{ overflowX: "scroll", pb: 1 }} data-testid={testId}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
         {tables}
       </Box>

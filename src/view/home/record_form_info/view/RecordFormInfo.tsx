@@ -44,8 +44,8 @@ export function RecordFormInfo({ detail }: { detail: RecordFormDetailModel }) {
                 display: "flex",
                 alignItems: "center",
                 px: 2,
-                bgcolor:
-                  "color-mix(in srgb, var(--mui-palette-primary-main, #1565c0) 80%, transparent)",
+                // Opaque: the white heading reads at 4.5:1.
+                bgcolor: "primary.main",
               }}
             >
               <Typography variant="h6" sx={{ color: "#FFFFFF" }}>

@@ -33,7 +33,7 @@ it("a card too long for a QR code shows a message instead, and the card can stil
   onTestFinished(() => void (ContactsService.launcher = original));
   showCard("Uzman ".repeat(500));
   expect((await screen.findByRole("alert")).textContent).toBe(QR_OVERFLOW_TEXT);
-  expect(screen.queryByRole("img", { name: "qr code" })).toBeNull();
+  expect(screen.queryByRole("img", { name: "QR kodu" })).toBeNull();
   await userEvent.setup().click(screen.getByRole("button", { name: "Kartı indir" }));
   expect(launched).toHaveBeenCalledWith(
     expect.objectContaining({ name: "Can", surname: "Yıldız", title: "Uzman ".repeat(500) }),
@@ -42,6 +42,6 @@ it("a card too long for a QR code shows a message instead, and the card can stil
 
 it("a card that fits shows its code", async () => {
   showCard("Uzman");
-  expect(await screen.findByRole("img", { name: "qr code" })).toBeTruthy();
+  expect(await screen.findByRole("img", { name: "QR kodu" })).toBeTruthy();
   expect(screen.queryByRole("alert")).toBeNull();
 });

@@ -43,7 +43,7 @@ export function VCardQrView({ viewModel }: { viewModel: VCardQrViewModel }) {
                     bgColor="#FFFFFF"
                     fgColor="#000000"
                     role="img"
-                    aria-label="qr code"
+                    aria-label="QR kodu"
                   />
                 </Box>
               </>

@@ -1,6 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
-import { workRequestListQuery, type WorkRequestListFilter } from "./WorkRequestAllService";
+import { startContractServer, type ContractTestServer } from "../../../../test/contractServer";
+import { FakeBuildContext } from "../../../../test/FakeBuildContext";
+import { signedInClient } from "../../../../test/SignedInClient";
+import {
+  WorkRequestAllService,
+  workRequestListQuery,
+  type WorkRequestListFilter,
+} from "./WorkRequestAllService";
+import { WorkRequestDetailService } from "./WorkRequestDetailService";
 
 const ZERO = "00000000-0000-0000-0000-000000000000";
 const CAN = "c15f1d37-9077-49cb-8dc7-9b02a675a86a";
@@ -59,5 +67,25 @@ describe("workRequestListQuery", () => {
     expect(param(query, "outgoingfunctionalUnitIds")).toBe("12");
     expect(query.indexOf("functionalUnitIds")).toBeLessThan(query.indexOf("requestUnitStatusIds="));
     expect(query.indexOf("locationCodes")).toBeLessThan(query.indexOf("outgoingfunctionalUnitIds"));
+  });
+});
+
+describe("WorkRequestAllService.getWorkRequestDetail", () => {
+  const ID_1042 = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
+  let server: ContractTestServer;
+  beforeAll(async () => (server = await startContractServer()));
+  afterAll(() => server.close());
+
+  it("reads the detail as the detail screen does, but says nothing when it fails", async () => {
+    const { coreDio } = await signedInClient(server, "mehmet.kaya");
+    const context = new FakeBuildContext();
+    const all = new WorkRequestAllService(context, coreDio);
+    expect((await all.getWorkRequestDetail(ID_1042))?.iId).toBe(1042);
+    await server.fault({ path: "workrequest/Requests", method: "GET", status: 500 });
+    expect(await all.getWorkRequestDetail(ID_1042)).toBeUndefined();
+    expect(context.shown).toEqual([]);
+    // The detail screen's own read of the same failure shows the standard message.
+    await new WorkRequestDetailService(context, coreDio).getDetail(ID_1042);
+    expect(context.shown).toHaveLength(1);
   });
 });

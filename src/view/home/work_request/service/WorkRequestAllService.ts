@@ -4,7 +4,9 @@ import type { JsonValue } from "../../../../core/base/Json";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import type { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
+import type { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
 import { WorkRequestAllModel } from "../model/WorkRequestAllModel";
+import { requestWorkRequestDetail } from "./WorkRequestDetailService";
 
 export const WORK_REQUEST_PAGE_SIZE = 10;
 const ZERO_GUID = "00000000-0000-0000-0000-000000000000";
@@ -69,6 +71,11 @@ export class WorkRequestAllService extends BaseService {
     );
     this.showMessage(response);
     return response.data?.data;
+  }
+
+  /** A request as the detail screen reads it, for the chat's tiles: a failure shows nothing. */
+  async getWorkRequestDetail(id: string): Promise<WorkRequestDetailModel | undefined> {
+    return (await requestWorkRequestDetail(this.coreDio, id))?.data?.data;
   }
 
   approveSLAFinishDate(requestId: string): Promise<boolean> {

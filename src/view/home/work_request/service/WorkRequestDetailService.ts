@@ -1,39 +1,46 @@
+import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import { BaseService } from "../../../../core/base/BaseService";
 import { listOf } from "../../../../core/base/ParseModel";
 import { EmployeeModel } from "../../../../product/model/EmployeeModel";
 import type { JsonValue } from "../../../../core/base/Json";
 import type { ResponseModel } from "../../../../core/base/ResponseModel";
+import type { CoreDio } from "../../../../core/init/network/CoreDio";
 import { MultipartFile, type FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
 import type { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
+import { decimalText } from "../../../../product/utilities/dynamic_form_generator/collect/decimalText";
 import { RequestComments } from "../model/detail/RequestComments";
 import { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
 
 export const COMMENT_PAGE_SIZE = 10;
-
-/** A number as the multipart body writes it: ".0" after a whole number. */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
-}
 
 /** A body of one of the detail's actions. */
 type ActionBody = Record<string, JsonValue>;
 
 const body = (json: ActionBody) => ({ toJson: () => json });
 
+/** Reads a work request as its detail screen shows it; nothing is sent for an id that is no GUID. */
+export async function requestWorkRequestDetail(
+  coreDio: CoreDio,
+  id: string,
+): Promise<BaseResponse<WorkRequestDetailModel> | undefined> {
+  const params = RouteParams.of`?id=${RouteValue.guid(id)}`;
+  if (!params.valid) return undefined;
+  return coreDio.send(
+    new WorkRequestDetailModel(),
+    NetworkRoute.WORK_REQUEST_DETAIL,
+    HttpTypes.GET,
+    { params },
+  );
+}
+
 /** The detail screen's requests: the record, its activities, the comment and the actions. */
 export class WorkRequestDetailService extends BaseService {
   async getDetail(id: string): Promise<WorkRequestDetailModel | undefined> {
-    const params = RouteParams.of`?id=${RouteValue.guid(id)}`;
-    if (!params.valid) return undefined;
-    const response = await this.coreDio.send(
-      new WorkRequestDetailModel(),
-      NetworkRoute.WORK_REQUEST_DETAIL,
-      HttpTypes.GET,
-      { params },
-    );
+    const response = await requestWorkRequestDetail(this.coreDio, id);
+    if (response === undefined) return undefined;
     this.showMessage(response);
     return response.data?.data;
   }

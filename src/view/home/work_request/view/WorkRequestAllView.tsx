@@ -33,6 +33,8 @@ export const WorkRequestRows = observer(function WorkRequestRows({
       onRefresh={() => viewModel.fetchWorkRequests()}
       onEnd={onEnd}
       row={(item) => <WorkRequestCard item={item} onTap={onTap} />}
+      // The new-request button (56 px, 16 px above the foot) leaves the last card clear.
+      footerPx={88}
     />
   );
 });

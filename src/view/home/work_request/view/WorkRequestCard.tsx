@@ -21,12 +21,7 @@ export const WorkRequestCard = memo(function WorkRequestCard({
   onTap: (item: WorkRequestAllItems) => void;
 }) {
   return (
-    <TappableCard
-      onTap={() => onTap(item)}
-      label={`İş isteği ${item.iId ?? ""}`}
-      testId="work-request-card"
-      className={css.card}
-    >
+    <TappableCard onTap={() => onTap(item)} testId="work-request-card" className={css.card}>
       <div className={css.badge}>
         <WorkHistoryOutlinedIcon />
       </div>

@@ -17,7 +17,10 @@ const PARTS = [
   ["minute", `Dakika(Max: ${EFFORT_LIMITS.minute})`],
 ] as const;
 
-/** The three effort fields; a value over its limit is refused and the old one shown again. */
+/**
+ * The three effort fields: each text is taken as it is typed; one the store refuses leaves the
+ * last value it took, which the fields show again when the dialog is next opened.
+ */
 const EffortFields = observer(function EffortFields({
   store,
 }: {
@@ -34,11 +37,11 @@ const EffortFields = observer(function EffortFields({
           size="small"
           value={typed[part] ?? String(shown[part])}
           slotProps={{ htmlInput: { inputMode: "numeric", "aria-label": label } }}
-          onChange={(e) => setTyped({ ...typed, [part]: e.target.value })}
-          onBlur={() => {
-            const text = typed[part];
-            if (text !== undefined) store.setEffort(part, text === "" ? 0 : Number(text));
-            setTyped(({ [part]: _, ...rest }) => rest);
+          onChange={(e) => {
+            // The minutes take digits only; the others whatever the keyboard gives.
+            const text = part === "minute" ? e.target.value.replace(/\D/g, "") : e.target.value;
+            setTyped({ ...typed, [part]: text });
+            store.changeEffortText(part, text);
           }}
         />
       ))}

@@ -1,5 +1,5 @@
-import AttachFileIcon from "@mui/icons-material/AttachFile";
-import { Box, CircularProgress, Link } from "@mui/material";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import { Box, CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
@@ -8,68 +8,131 @@ import { UserPhoto } from "../../../../product/components/user_photo/UserPhoto";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
 import { FileDownloaderHelper } from "../../../../product/utilities/file_downloader/FileDownloaderHelper";
 import { baseName } from "../../../../product/utilities/file_downloader/FileNames";
+import { decimalText } from "../../../../product/utilities/dynamic_form_generator/collect/decimalText";
 import type { RequestCommentsDataModel } from "../model/detail/RequestCommentsDataModel";
-import { decimalText } from "../service/WorkRequestDetailService";
+import type { RequestFiles } from "../model/detail/RequestFiles";
 import type { WorkRequestDetailViewModel } from "../viewmodel/WorkRequestDetailViewModel";
 import css from "./WorkRequestCommentList.module.css";
 import { workRequestDescriptionText } from "./WorkRequestDescriptionText";
 
 const ZERO_GUID = "00000000-0000-0000-0000-000000000000";
+const PHOTO_SIZE = 60;
 
-/** One activity: a system entry on the left with the logo, a comment with its author's photo. */
+// About four lines of a card's text on a phone: a longer text is likely to fold.
+const LIKELY_FOLDED_LENGTH = 160;
+
+/** The text folded to four lines; the fold link shows only when there is more to read. */
+function CommentText({ text }: { text: string }) {
+  const textRef = useRef<HTMLParagraphElement>(null);
+  const linkRef = useRef<HTMLButtonElement>(null);
+  const [open, setOpen] = useState(false);
+  // Whether the text folds is measured before the paint and set on the link itself: a page of
+  // cards coming in is not drawn twice, and the link changes only where the guess was wrong.
+  useLayoutEffect(() => {
+    const element = textRef.current;
+    const link = linkRef.current;
+    if (element === null || link === null || open) return;
+    const folds = element.scrollHeight > element.clientHeight + 1;
+    if (link.hidden === folds) link.hidden = !folds;
+  }, [text, open]);
+  const likely = text.length > LIKELY_FOLDED_LENGTH || text.split("\n").length > 4;
+  return (
+    <>
+      <p ref={textRef} className={open ? css.text : `${css.text} ${css.folded}`}>
+        {text}
+      </p>
+      <button
+        ref={linkRef}
+        type="button"
+        hidden={!likely}
+        className={css.link}
+        onClick={() => setOpen(!open)}
+      >
+        {open ? "Gizle" : "Devamını Oku..."}
+      </button>
+    </>
+  );
+}
+
+/** "Ekler": a section that opens to one row per file; a row downloads and opens its file. */
+function CommentFiles({ files }: { files: readonly RequestFiles[] }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className={css.files}>
+      <button
+        type="button"
+        className={css.filesToggle}
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
+        Ekler
+        <ExpandMoreIcon fontSize="inherit" className={open ? css.turned : undefined} />
+      </button>
+      {open &&
+        files.map((file, i) => (
+          <button
+            type="button"
+            key={file.id ?? i}
+            className={css.file}
+            onClick={() =>
+              void FileDownloaderHelper.instance.downloadFile(file.fileName ?? "", file.id ?? "")
+            }
+          >
+            <span className={css.fileNumber}>{`Ek ${i + 1}: `}</span>
+            <span className={css.fileName}>{baseName(file.fileName ?? "")}</span>
+          </button>
+        ))}
+    </div>
+  );
+}
+
+/**
+ * One activity, 80 % of the width: a system entry (type 2) on the left with its picture before
+ * the name, the app logo when nobody wrote it; any other on the right, the picture after.
+ */
 const CommentCard = memo(function CommentCard({ comment }: { comment: RequestCommentsDataModel }) {
-  const system = comment.requestActivityType === 2 && comment.userId === ZERO_GUID;
+  const left = comment.requestActivityType === 2;
+  const logo = left && comment.userId === ZERO_GUID;
   const files = comment.files ?? [];
+  const picture = logo ? (
+    <div className={css.logo}>
+      <img
+        src={assetUrl(ImageConstants.instance.logoIcon)}
+        width={100}
+        height={50}
+        alt="Sistem"
+        draggable={false}
+      />
+    </div>
+  ) : (
+    <UserPhoto
+      userId={comment.userId}
+      size={PHOTO_SIZE}
+      radius={PHOTO_SIZE / 2}
+      alt={comment.fullName ?? ""}
+    />
+  );
   return (
     <div
-      data-testid={system ? "system-entry" : "comment"}
-      className={system ? `${css.card} ${css.system}` : css.card}
+      data-testid={logo ? "system-entry" : "comment"}
+      data-side={left ? "left" : "right"}
+      className={`${css.card} ${left ? css.left : css.right}`}
     >
-      {system ? (
-        <img
-          className={css.logo}
-          src={assetUrl(ImageConstants.instance.logoIcon)}
-          width={36}
-          height={36}
-          alt="Sistem"
-          draggable={false}
-        />
-      ) : (
-        <UserPhoto userId={comment.userId} size={36} radius={18} alt={comment.fullName ?? ""} />
-      )}
-      <div className={css.body}>
-        <div className={css.head}>
+      <div className={css.head}>
+        {left && picture}
+        <div className={css.who}>
           <p className={css.name}>{comment.fullName ?? ""}</p>
           <p className={css.time}>
             {DateFormatterHelper.instance.formatDateWithHour(comment.creationTime ?? "")}
           </p>
         </div>
-        <p className={css.text}>{workRequestDescriptionText(comment)}</p>
-        {(comment.realEffort ?? 0) > 0 && (
-          <p className={css.effort}>{`Efor: ${decimalText(comment.realEffort!)}`}</p>
-        )}
-        {files.length > 0 && (
-          <div>
-            <p className={css.files}>Ekler</p>
-            {files.map((file, i) => (
-              <Link
-                key={file.id ?? i}
-                component="button"
-                sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: 13 }}
-                onClick={() =>
-                  void FileDownloaderHelper.instance.downloadFile(
-                    file.fileName ?? "",
-                    file.id ?? "",
-                  )
-                }
-              >
-                <AttachFileIcon fontSize="inherit" />
-                {`Ek ${i + 1}: ${baseName(file.fileName ?? "")}`}
-              </Link>
-            ))}
-          </div>
-        )}
+        {!left && picture}
       </div>
+      <CommentText text={workRequestDescriptionText(comment)} />
+      {files.length > 0 && <CommentFiles files={files} />}
+      <p className={css.effort}>
+        {`Efor: ${comment.realEffort === undefined ? "" : decimalText(comment.realEffort)}`}
+      </p>
     </div>
   );
 });

@@ -47,7 +47,7 @@ export async function confirmAction(title: string, message: string, imageWidth =
 
 /** The status sheet: a tap asks first; "Hayır" leaves the sheet open. */
 function showStatusSheet(store: WorkRequestDetailViewModel): void {
-  const statuses = store.workRequestDetail?.requestUnitStatuses ?? [];
+  const statuses = store.offeredStatuses;
   DialogManager.instance.show<void>(({ open, close }) => (
     <ModalBottomSheet
       open={open}
@@ -60,8 +60,8 @@ function showStatusSheet(store: WorkRequestDetailViewModel): void {
         sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "grey.400", mx: "auto", my: 1.5 }}
       />
       <Box sx={{ overflowY: "auto" }}>
-        {statuses.map((status, i) => (
-          <Box key={status.id ?? i}>
+        {statuses.map((status) => (
+          <Box key={status.id}>
             <ButtonBase
               sx={{ width: "100%", justifyContent: "flex-start", gap: 1.5, px: 2, py: 1.5 }}
               onClick={async () => {

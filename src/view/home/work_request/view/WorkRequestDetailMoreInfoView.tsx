@@ -89,7 +89,7 @@ function RoundButton({
 
 function PersonLink({ name, onTap }: { name: string | undefined; onTap: () => void }) {
   return (
-    <Link component="button" onClick={onTap} sx={{ color: LINK, textAlign: "left" }}>
+    <Link component="button" onClick={onTap} sx={{ color: LINK, textAlign: "left", minHeight: 48 }}>
       {name ?? ""}
     </Link>
   );

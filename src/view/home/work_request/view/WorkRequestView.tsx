@@ -18,7 +18,7 @@ const BOXES_LOOK: ListPagesLook = {
   pageWord: "Kutu",
   sheetLabel: "Kutular",
   dotTestId: "box-dot",
-  headerColor: "rgba(33, 150, 243, 0.55)",
+  headerColor: "#0B79D0",
   headerHeight: "5.5dvh",
 };
 

@@ -5,6 +5,7 @@ import type { ListFormsUnitModel } from "../../../../product/model/ListFormsUnit
 import { UnitMapper } from "../../../../product/utilities/UnitMapper";
 import type { WorkRequestUnitConfigs } from "../model/WorkRequestUnitConfigs";
 import type { ListUnitForWorkRequestService } from "../service/ListUnitForWorkRequestService";
+import { workRequestTargetUnits } from "./WorkRequestTargetUnits";
 
 const name = (member: string) => `_ListUnitForWorkRequestViewModelBase.${member}`;
 
@@ -82,11 +83,9 @@ export class ListUnitForWorkRequestViewModel extends BaseViewModel {
       this.treeList = undefined;
       return;
     }
-    const visible = configs.filter((c) => c.isVisible === true).map((c) => c.unitId);
-    this.forTreeList = (this.allUnits ?? []).filter((u) => visible.includes(u.id));
-    this.clickableUnitsFromRemoteConfigs = configs
-      .filter((c) => visible.includes(c.unitId) && c.isCurrentUserCreateWorkRequest === true)
-      .map((c) => c.unitId ?? 0);
+    const { shown, choosable } = workRequestTargetUnits(this.allUnits ?? [], configs);
+    this.forTreeList = shown;
+    this.clickableUnitsFromRemoteConfigs = choosable;
     this.treeList = this.mapper.convert(this.forTreeList);
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PageState } from "../../../../core/base/PageState";
 import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
@@ -146,5 +146,17 @@ describe("WorkRequestAllViewModel", () => {
     });
     expect(vm.selectedUserId).toBe("");
     expect(vm.selectedOutgoingIds).toEqual([]);
+  });
+
+  it.each([
+    ["with a result", "Success"],
+    ["without one", undefined],
+  ])("a detail left %s loads the first page again", async (_how, result) => {
+    const { vm, service } = setUp((page) => pageOf(page, 23));
+    await vm.init();
+    const push = vi.spyOn(vm.navigation, "push").mockResolvedValue(result);
+    await vm.openDetail(vm.items[3]!);
+    expect(push).toHaveBeenCalledWith("/work_request_detail", "r3");
+    expect(pages(service)).toEqual([1, 1]);
   });
 });

@@ -169,9 +169,9 @@ export class WorkRequestAllViewModel extends BaseViewModel {
     };
   }
 
-  /** Opens a row; a detail closed with a result reloads the first page. */
+  /** Opens a row; the first page is loaded again however the detail was left. */
   async openDetail(item: WorkRequestAllItems): Promise<void> {
-    const result = await this.navigation.push("/work_request_detail", item.id);
-    if (result !== undefined) await this.fetchWorkRequests();
+    await this.navigation.push("/work_request_detail", item.id);
+    await this.fetchWorkRequests();
   }
 }

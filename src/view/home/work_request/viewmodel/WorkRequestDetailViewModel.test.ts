@@ -18,6 +18,7 @@ import type { WorkRequestDetailService } from "../service/WorkRequestDetailServi
 import { SHORT_COMMENT_TEXT, WorkRequestDetailViewModel } from "./WorkRequestDetailViewModel";
 
 const ID = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
+const AHMET = "3f2a1b4c-5d6e-4f70-8a9b-0c1d2e3f4a5b";
 
 const comments = (from: number, count: number) =>
   Array.from(
@@ -125,6 +126,46 @@ describe("WorkRequestDetailViewModel", () => {
   });
 
   it.each([
+    ["the sent text goes", "Pano kontrol edildi", ""],
+    ["text typed meanwhile stays", "Sigorta da değişti", "Sigorta da değişti"],
+  ])(
+    "a comment goes out under the modal progress; after it %s",
+    async (_case, typedMeanwhile, left) => {
+      let answer!: (ok: boolean) => void;
+      const sendComment = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+      const { vm } = setUp({ sendComment });
+      await vm.init();
+      vm.commentController.setText("Pano kontrol edildi");
+      vm.setEffort("hour", 2);
+      const sending = vm.sendWorkRequestComment();
+      expect(LoaderManager.instance.isShowing).toBe(true);
+      vm.commentController.setText(typedMeanwhile);
+      answer(true);
+      expect(await sending).toBe(true);
+      expect(LoaderManager.instance.isShowing).toBe(false);
+      expect(vm.commentController.text).toBe(left);
+      expect(vm.effortHour).toBe(0);
+    },
+  );
+
+  it.each([
+    ["minute", "30", 30],
+    ["minute", "61", 5],
+    ["hour", "", 0],
+    ["hour", "+7", 7],
+    ["day", "-3", 5],
+    ["day", "2.5", 5],
+    ["day", "-", 5],
+    ["day", ".", 5],
+  ] as const)("effort %s typed as %j holds %i", (part, text, held) => {
+    const { vm } = setUp({});
+    vm.setEffort(part, 5);
+    vm.changeEffortText(part, text);
+    const values = { day: vm.effortDay, hour: vm.effortHour, minute: vm.effortMinute };
+    expect(values[part]).toBe(held);
+  });
+
+  it.each([
     [9, NetworkRoute.CLOSE_WORK_REQUEST, { requestId: ID, requestUnitCategoryIds: [] }],
     [10, NetworkRoute.CANCELWORKREQUEST, { requestId: ID }],
     [3, NetworkRoute.CHANGE_WORK_REQUEST_STATUS, { requestId: ID, requestUnitStatusId: 203 }],
@@ -141,7 +182,57 @@ describe("WorkRequestDetailViewModel", () => {
     },
   );
 
-  it("taking over closes the screen only when it worked", async () => {
+  it.each([
+    [
+      "a department",
+      (vm: WorkRequestDetailViewModel) => vm.setRedirectTarget(12, undefined),
+      [
+        ["requestId", ID],
+        ["redirectedUserId", null],
+        ["redirectRequestActionType", 1],
+        ["redirectedFunctionalUnitId", 12],
+      ],
+    ],
+    [
+      "a person",
+      (vm: WorkRequestDetailViewModel) => vm.setRedirectTarget(undefined, AHMET),
+      [
+        ["requestId", ID],
+        ["redirectedUserId", AHMET],
+        ["redirectRequestActionType", 0],
+      ],
+    ],
+  ])("the redirection to %s sends its body key by key", async (_to, choose, keys) => {
+    const act = vi.fn(async (_route: NetworkRoute, _json: Record<string, unknown>) => undefined);
+    const { vm } = setUp({ act });
+    await vm.init();
+    choose(vm);
+    await vm.redirect();
+    expect(act).toHaveBeenCalledTimes(1);
+    const [route, json] = act.mock.calls[0]!;
+    expect(route).toBe(NetworkRoute.REDIRECT_WORK_REQUST);
+    expect(Object.entries(json)).toEqual(keys);
+  });
+
+  it("the sheet offers only the statuses with an id", async () => {
+    const { vm } = setUp({
+      getDetail: vi.fn(
+        async () =>
+          new WorkRequestDetailModel({
+            id: ID,
+            requestUnitStatuses: [
+              new RequestUnitStatuses({ id: 201, description: "Açık" }),
+              new RequestUnitStatuses({ description: "Tanımsız", tracingStatus: 3 }),
+              new RequestUnitStatuses({ id: 206, description: "İptal Edildi", tracingStatus: 10 }),
+            ],
+          }),
+      ),
+    });
+    await vm.init();
+    expect(vm.offeredStatuses.map((s) => s.description)).toEqual(["Açık", "İptal Edildi"]);
+  });
+
+  it("taking over closes the screen, with no result, only when it worked", async () => {
     const act = vi
       .fn()
       .mockResolvedValueOnce(undefined)
@@ -152,7 +243,7 @@ describe("WorkRequestDetailViewModel", () => {
     await vm.takeOverWorkRequest();
     expect(pop).not.toHaveBeenCalled();
     await vm.takeOverWorkRequest();
-    expect(pop).toHaveBeenCalledWith("Success");
+    expect(pop.mock.calls).toEqual([[]]);
   });
 
   it.each([
@@ -185,6 +276,7 @@ describe("WorkRequestDetailViewModel", () => {
       new ListFormsUnitModel({ id: 20, description: "Teknik Hizmetler", parentId: 2 }),
       new ListFormsUnitModel({ id: 22, description: "Güvenlik", parentId: 2 }),
       new ListFormsUnitModel({ id: 9, description: "Arşiv" }),
+      new ListFormsUnitModel({ id: 24, description: "Çevre Düzenleme", parentId: 2 }),
     ];
     const configs = [
       new WorkRequestUnitConfigs({
@@ -205,6 +297,19 @@ describe("WorkRequestDetailViewModel", () => {
         isVisible: false,
         isCurrentUserCreateWorkRequest: true,
       }),
+      // Shown by its first configuration, choosable by its second.
+      new WorkRequestUnitConfigs({
+        id: 25,
+        unitId: 24,
+        isVisible: true,
+        isCurrentUserCreateWorkRequest: false,
+      }),
+      new WorkRequestUnitConfigs({
+        id: 504,
+        unitId: 24,
+        isVisible: false,
+        isCurrentUserCreateWorkRequest: true,
+      }),
     ];
     let failUnits = true;
     vm.listUnitService = {
@@ -219,7 +324,8 @@ describe("WorkRequestDetailViewModel", () => {
     expect(vm.departmantTreeList!.map((u) => u.description)).toEqual([
       "Teknik Hizmetler",
       "Güvenlik",
+      "Çevre Düzenleme",
     ]);
-    expect(vm.clickableUnitsFromRemoteConfigs).toEqual([20]);
+    expect(vm.clickableUnitsFromRemoteConfigs).toEqual([20, 24]);
   });
 });

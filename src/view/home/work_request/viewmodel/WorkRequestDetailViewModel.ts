@@ -19,6 +19,7 @@ import {
   COMMENT_PAGE_SIZE,
   type WorkRequestDetailService,
 } from "../service/WorkRequestDetailService";
+import { workRequestTargetUnits } from "./WorkRequestTargetUnits";
 
 export const SHORT_COMMENT_TEXT = "Açıklama en az 3 karakter olmalıdır.";
 export const UNREADABLE_FILE_TEXT = "Dosya okunamadı, yorum gönderilmedi.";
@@ -27,6 +28,8 @@ const DAY_HOURS = 9;
 export const EFFORT_LIMITS = { day: 30, hour: 23, minute: 60 } as const;
 /** Where older activities are numbered from, so prepending never needs a negative index. */
 const FIRST_INDEX = 1_000_000;
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -217,13 +220,19 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     return true;
   }
 
+  /** An effort field's text as it is typed: empty counts 0, a lone sign or a point is refused. */
+  changeEffortText(part: keyof typeof EFFORT_LIMITS, text: string): boolean {
+    if (text === "") return this.setEffort(part, 0);
+    return WHOLE_NUMBER.test(text) && this.setEffort(part, Number(text));
+  }
+
   setFormFiles(files: FileModelToView[]): void {
     this.formFiles = files;
   }
 
   /**
-   * Sends the comment bar: one send at a time; a file that cannot be read stops it with a
-   * message; a failure keeps everything typed. Answers whether it was kept.
+   * Sends the comment bar under the modal progress: one send at a time; a file that cannot be
+   * read stops it with a message; a failure keeps everything typed. Answers whether it was kept.
    */
   async sendWorkRequestComment(): Promise<boolean> {
     const text = this.commentController.text;
@@ -237,6 +246,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
       return false;
     }
     this.setApproveButtonActive(false);
+    LoaderManager.instance.show();
     let sent: boolean;
     try {
       sent = await this.detailService.sendComment(
@@ -246,10 +256,14 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
         this.formFiles,
       );
     } finally {
+      LoaderManager.instance.hide();
       this.setApproveButtonActive(true);
     }
     if (sent) {
+      // Only the sent text goes: anything typed while it went out stays in the bar.
+      const typed = this.commentController.text;
       this.resetAllValues();
+      if (typed !== text) this.commentController.setText(typed);
       await wait(50);
       await this.fetchDetail();
     }
@@ -262,8 +276,8 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
   }
 
   /**
-   * The departments a redirection may go to: the units whose configuration is visible, those
-   * the user may open requests in choosable. False when either list failed: no dialog then.
+   * The departments a redirection may go to (see `workRequestTargetUnits`). False when either
+   * list failed: no dialog then.
    */
   async prepareDepartmentRedirect(): Promise<boolean> {
     this.setRedirectTarget(undefined, undefined);
@@ -272,12 +286,9 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
       this.listUnitService.fetchWorkRequestUnitConfigs(),
     ]);
     if (units === undefined || configs === undefined) return false;
-    const visible = configs.filter((c) => c.isVisible === true);
-    const visibleIds = new Set(visible.map((c) => c.unitId));
-    this.forTreeList = units.filter((u) => u.id !== undefined && visibleIds.has(u.id));
-    this.clickableUnitsFromRemoteConfigs = visible
-      .filter((c) => c.isCurrentUserCreateWorkRequest === true && c.unitId !== undefined)
-      .map((c) => c.unitId!);
+    const { shown, choosable } = workRequestTargetUnits(units, configs);
+    this.forTreeList = shown;
+    this.clickableUnitsFromRemoteConfigs = choosable;
     this.departmantTreeList = new UnitMapper().convert(this.forTreeList);
     return true;
   }
@@ -307,6 +318,11 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     });
   }
 
+  /** The statuses the sheet offers: one without an id could not be sent. */
+  get offeredStatuses(): RequestUnitStatuses[] {
+    return (this.workRequestDetail?.requestUnitStatuses ?? []).filter((s) => s.id !== undefined);
+  }
+
   /** A status of the sheet: closing and cancelling have their own requests. */
   changeStatus(status: RequestUnitStatuses): Promise<boolean> {
     if (status.tracingStatus === 10) return this.cancelWorkRequest();
@@ -314,7 +330,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
       return this.runAction(NetworkRoute.CLOSE_WORK_REQUEST, { requestUnitCategoryIds: [] });
     }
     return this.runAction(NetworkRoute.CHANGE_WORK_REQUEST_STATUS, {
-      requestUnitStatusId: status.id ?? 0,
+      requestUnitStatusId: status.id!,
     });
   }
 
@@ -334,7 +350,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     return this.runAction(NetworkRoute.CANCELWORKREQUEST, {}, false);
   }
 
-  /** Taking over closes the screen, but only when it worked. */
+  /** Taking over closes the screen, with no result, but only when it worked. */
   async takeOverWorkRequest(): Promise<boolean> {
     const done = await this.runAction(
       NetworkRoute.TAKE_OVER_WORK_REQUEST,
@@ -342,7 +358,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
       false,
       false,
     );
-    if (done) this.navigation.pop("Success");
+    if (done) this.navigation.pop();
     return done;
   }
 
