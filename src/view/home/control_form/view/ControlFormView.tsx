@@ -40,6 +40,8 @@ const SwitchRow = observer(function SwitchRow({ store }: { store: ControlFormVie
           store={{
             giveUpActive: store.hasGiveUpForm,
             takeOverActive: store.hasTakeOverForm,
+            canGiveUp: store.hasGiveUpForm,
+            canTakeOver: store.hasTakeOverForm,
             allSelected: store.allApprovableSelected,
             giveUpAllForms: () => store.giveUpAllForms(),
             takeOverAllForms: () => store.takeOverAllForms(),

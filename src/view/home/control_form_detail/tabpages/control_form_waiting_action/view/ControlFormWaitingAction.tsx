@@ -109,6 +109,8 @@ const Header = observer(function Header({
         store={{
           giveUpActive: store.waitingActionModel?.isShowAllGiveUpButton === true,
           takeOverActive: store.waitingActionModel?.isShowAllTakeOverButton === true,
+          canGiveUp: store.hasGiveUpForm,
+          canTakeOver: store.hasTakeOverForm,
           allSelected: store.allSelected,
           giveUpAllForms: () => store.giveUpAllForms(),
           takeOverAllForms: () => store.takeOverAllForms(),
