@@ -81,10 +81,32 @@ test("the start-up reads the bell's count of a stored session", async ({ page })
   await expect(topPage(page).getByTestId("notification-badge")).toHaveText("1");
 });
 
-test("a notification without a record opens nothing", async ({ page }) => {
+test("a notification without a record opens nothing and is not drawn as a button", async ({
+  page,
+}) => {
   await signIn(page, "can.yildiz");
   await topPage(page).getByRole("button", { name: "Bildirimler" }).first().click();
-  await topPage(page).getByRole("button", { name: "Sistem bakımı duyurusu" }).click();
+  const quiet = topPage(page).getByText("Sistem bakımı duyurusu", { exact: true });
+  await expect(quiet).toBeVisible();
+  await expect(topPage(page).getByRole("button").filter({ has: quiet })).toHaveCount(0);
+  await quiet.click();
   // Taps are handled in turn: once the next one has opened its record, the first opened none.
   await opensItsWorkRequest(page);
+});
+
+test("a leave request's notification opens that leave request", async ({ page }) => {
+  await signIn(page, "ayse.demir");
+  await topPage(page).getByRole("button", { name: "Bildirimler" }).first().click();
+  await topPage(page)
+    .getByRole("button")
+    .filter({ has: page.getByText("İzin talebi", { exact: true }) })
+    .click();
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual([
+      "/home",
+      "/notification",
+      "/leave_request_detail/3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e01",
+    ]);
+  await expect(topPage(page).getByText("İzin Detayı")).toBeVisible();
 });

@@ -4,7 +4,7 @@ import css from "./TappableCard.module.css";
 /**
  * A list row's card that opens on a tap, Enter or Space: a plain element with static rules, since
  * a long list mounts a row every few frames of a scroll and a ripple button costs a style pass
- * and its hooks on each mount.
+ * and its hooks on each mount. Without `onTap` it opens nothing and is drawn as a plain card.
  */
 export function TappableCard({
   onTap,
@@ -15,7 +15,7 @@ export function TappableCard({
   children,
   ...data
 }: {
-  onTap: () => void;
+  onTap: (() => void) | undefined;
   /** The card's name; without one it is named by its visible text. */
   label?: string;
   className: string | undefined;
@@ -23,6 +23,13 @@ export function TappableCard({
   testId?: string;
   children: ReactNode;
 } & { readonly [attribute: `data-${string}`]: string | boolean | undefined }) {
+  if (onTap === undefined) {
+    return (
+      <div {...data} data-testid={testId} className={className} style={style}>
+        {children}
+      </div>
+    );
+  }
   return (
     <div
       {...data}
