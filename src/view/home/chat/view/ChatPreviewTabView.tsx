@@ -26,6 +26,7 @@ import { observer } from "mobx-react-lite";
 import { forwardRef, useRef, useState, type CSSProperties, type PointerEvent } from "react";
 import { Virtuoso, type ItemProps, type ListProps } from "react-virtuoso";
 import { BaseView } from "../../../../core/base/BaseView";
+import { EmptyState } from "../../../../core/widget/EmptyState";
 import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";
 import { BottomSheetManager } from "../../../../core/managers/BottomSheetManager";
 import { AssetImage } from "../../../../core/widget/AssetImage";
@@ -354,6 +355,7 @@ const ChatRows = observer(function ChatRows({
   onActions: (entry: ChatModel) => void;
 }) {
   const rows = viewModel.filteredChatList;
+  if (viewModel.searchFoundNothing) return <EmptyState />;
   return (
     <Virtuoso
       style={{ height: "100%" }}

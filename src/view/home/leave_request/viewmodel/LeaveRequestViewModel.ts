@@ -16,7 +16,13 @@ import type { NextLeaveRequestModel } from "../model/NextLeaveRequestModel";
 import type { PendingApprovalLeaveRequestModel } from "../model/PendingApprovalLeaveRequestModel";
 import type { WeekSummaryModel } from "../model/WeekSummaryModel";
 import type { LeaveRequestService } from "../service/LeaveRequestService";
-import { leaveRequestBody, missingEntriesText, type PreparedFile } from "./LeaveRequestBody";
+import {
+  leaveRequestBody,
+  missingEntriesText,
+  overBalance,
+  overBalanceText,
+  type PreparedFile,
+} from "./LeaveRequestBody";
 import { LeaveRequestForm } from "./LeaveRequestForm";
 
 export const DONE_TEXT = "İşlem başarıyla gerçekleştirildi";
@@ -46,6 +52,8 @@ export class LeaveRequestViewModel extends BaseViewModel {
   leaveRequestService!: LeaveRequestService;
   /** Set by the form: scrolls it to its top. */
   scrollFormToTop: () => void = () => undefined;
+  /** Set by the screen: asks whether a leave over the remaining balance goes all the same. */
+  confirmOverBalance: (text: string) => Promise<boolean> = async () => true;
 
   private pageLoads = 0;
   private weekLoads = 0;
@@ -208,6 +216,8 @@ export class LeaveRequestViewModel extends BaseViewModel {
       context.showDangerToast(missing);
       return;
     }
+    const over = overBalance(this.form, this.leaveTypes, this.annualLeaveModel?.count);
+    if (over !== undefined && !(await this.confirmOverBalance(overBalanceText(over)))) return;
     this.setSaving(true);
     try {
       const form = this.form;
