@@ -137,8 +137,12 @@ test("giving up one sub-form, then all that are held, in list order", async ({
   await expect(giveUp).toHaveCount(0);
   const all = topPage(page).getByRole("button", { name: "Tümünü geri bırak" });
   await expect(all).toHaveAttribute("data-active", "false");
-  await all.click();
+  await expect(all).toHaveAttribute("aria-disabled", "true");
+  // Drawn disabled, a tap on it still answers.
+  await all.click({ force: true });
   await expect(page.getByRole("dialog")).toHaveCount(0);
+  // Nothing left to give up: it says so instead of doing nothing.
+  await expect(page.getByText("Geri bırakılabilecek alt form bulunmamaktadır.")).toBeVisible();
 });
 
 test("the department list filtered by dates, form, status and unit, then cleared", async ({
@@ -343,7 +347,7 @@ test("failures: the take over, a lost send keeping the values, an unreadable sub
   // Dropped however often the browser tries again.
   await contract.fault({ path: "digitalform/ControlForms/Create", drop: true });
   await fill.getByRole("button", { name: "Gönder" }).click();
-  await expect(page.getByText(DATA_FLOW_FAILED)).toBeVisible();
+  await expect(page.getByText(/^İnternet bağlantısı bulunamadı/)).toBeVisible();
   await expect(fill.getByRole("textbox", { name: "Çalışma Saati" })).toHaveValue("420");
   await contract.clearFaults();
   // A tap outside the field puts the keyboard away, and the buttons come back.

@@ -1,4 +1,5 @@
 import FilePresentOutlinedIcon from "@mui/icons-material/FilePresentOutlined";
+import { withBrackets } from "../../../../../../core/extensions/DisplayText";
 import PersonIcon from "@mui/icons-material/Person";
 import {
   Box,
@@ -82,7 +83,7 @@ function PastCard({ item, onTap }: { item: FilledSubForms; onTap: () => void }) 
         <Box sx={{ display: "flex", gap: 0.5, mt: 0.75, alignItems: "center" }}>
           <PersonIcon fontSize="small" />
           <Typography noWrap sx={{ fontSize: 14, flex: 1, minWidth: 0 }}>
-            {`${item.ownerFullName ?? ""} (${timeText(item.filledDate)})`}
+            {withBrackets(item.ownerFullName ?? "", timeText(item.filledDate))}
           </Typography>
           {item.isAlarmOccurred === true && <AlarmMark />}
         </Box>

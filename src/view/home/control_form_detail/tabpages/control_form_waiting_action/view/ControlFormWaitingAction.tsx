@@ -1,4 +1,5 @@
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import { withBrackets } from "../../../../../../core/extensions/DisplayText";
 import PersonIcon from "@mui/icons-material/Person";
 import PlaylistAddCheckCircleOutlinedIcon from "@mui/icons-material/PlaylistAddCheckCircleOutlined";
 import { Box, Typography } from "@mui/material";
@@ -37,7 +38,7 @@ function StatusLine({ item }: { item: PendingSubFormsModel }) {
       )}
       <Typography data-testid="control-status" sx={{ fontSize: 14 }}>
         {holder
-          ? `${item.ownerFullName ?? ""} (${timeText(item.filledDate)})`
+          ? withBrackets(item.ownerFullName ?? "", timeText(item.filledDate))
           : pendingStatusLabel(item)}
       </Typography>
     </Box>
