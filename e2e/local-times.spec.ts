@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { openDepartmentControlDetail } from "./support/controlForms";
 import { AYSE, MEHMET } from "./support/home";
-import { field, openLeaveForm, openMyLeaves, pickDays, pickOnWheel } from "./support/leave";
+import { fillAnnualLeave, openAyseApproval, openLeaveForm } from "./support/leave";
 import { scrollToEndUntil } from "./support/lists";
 import { expect, test, topPage } from "./support/test";
 
@@ -16,11 +16,7 @@ async function comment(page: Page, text: string): Promise<void> {
 }
 
 test("a leave comment written now shows the local time, not UTC", async ({ page }) => {
-  await openMyLeaves(page, AYSE, "İzin Onayı: 2");
-  await topPage(page)
-    .getByRole("region", { name: "Onay Bekleyen İzinler" })
-    .getByRole("button", { name: /Mehmet Kaya/ })
-    .click();
+  await openAyseApproval(page);
   await topPage(page).getByRole("button", { name: "Yorumlar", exact: true }).click();
   await comment(page, "Saat kontrolü");
   const written = topPage(page).getByRole("article").filter({ hasText: "Saat kontrolü" });
@@ -40,14 +36,7 @@ test("a control form's comment written now shows the local time, not UTC", async
 
 test("a leave request filed now is dated with the local time", async ({ page }) => {
   await openLeaveForm(page, MEHMET);
-  await field(page, "* İzin Tipi").click();
-  await pickOnWheel(page, "İzin Tipi", "Yıllık İzin");
-  await field(page, "* Departman Md.").click();
-  await pickOnWheel(page, "Departman Md.", "Ayşe Demir");
-  await field(page, "* Başlangıç Tarihi").click();
-  await pickDays(page, "Başlangıç Tarihi", [19]);
-  await field(page, "* Bitiş Tarihi").click();
-  await pickDays(page, "Bitiş Tarihi", [20]);
+  await fillAnnualLeave(page, 19, 20);
   await topPage(page).getByRole("button", { name: "Kaydet", exact: true }).click();
   const mine = topPage(page).getByRole("region", { name: "İzin Taleplerim" });
   await mine.getByRole("button").filter({ hasText: "19.01.2026" }).first().click();

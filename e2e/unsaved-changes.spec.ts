@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { openCatalogue } from "./support/controlForms";
-import { AYSE, MEHMET } from "./support/home";
-import { openMyLeaves } from "./support/leave";
+import { MEHMET } from "./support/home";
+import { openAyseApproval } from "./support/leave";
 import { expect, pressBack, routeNames, test, topPage } from "./support/test";
 import { openCard, openWorkRequests } from "./support/workRequests";
 
@@ -42,11 +42,7 @@ test("back from a new work request with something typed asks first; staying keep
 });
 
 test("back from a leave with a comment being written asks before it is lost", async ({ page }) => {
-  await openMyLeaves(page, AYSE, "İzin Onayı: 2");
-  await topPage(page)
-    .getByRole("region", { name: "Onay Bekleyen İzinler" })
-    .getByRole("button", { name: /Mehmet Kaya/ })
-    .click();
+  await openAyseApproval(page);
   await topPage(page).getByRole("button", { name: "Yorumlar", exact: true }).click();
   const field = topPage(page).getByRole("textbox", { name: "Yorum yazın" });
   await field.click();

@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
-import { AYSE } from "./support/home";
-import { openMyLeaves } from "./support/leave";
+import { openAyseApproval } from "./support/leave";
 import { expect, test, topPage } from "./support/test";
 
 test.describe.configure({ timeout: 90_000 });
@@ -25,11 +24,7 @@ const button = (page: Page, name: string) =>
 test("a comment with a file shows its upload in percent and may be stopped on its way, keeping all", async ({
   page,
 }) => {
-  await openMyLeaves(page, AYSE, "İzin Onayı: 2");
-  await topPage(page)
-    .getByRole("region", { name: "Onay Bekleyen İzinler" })
-    .getByRole("button", { name: /Mehmet Kaya/ })
-    .click();
+  await openAyseApproval(page);
   await button(page, "Yorumlar").click();
   const list = topPage(page).getByRole("article");
   await expect(list.first()).toContainText("Yorum 25");

@@ -324,18 +324,16 @@ export class SignalrHelper {
   }
 
   /**
-   * Reads the socket's queue while a send of `total` bytes goes: once it has grown by the send,
-   * what has left it is what was sent. Answers the stop.
+   * Reads the socket's queue while a send of `total` bytes goes (handed to it at once): what is
+   * no longer queued has left the device. Answers the stop.
    */
   private followSend(progress: UploadProgress, total: number): () => void {
     const socket = this.socket;
     if (socket === undefined || total === 0) return () => {};
     const before = socket.bufferedAmount;
-    let queued = false;
     const timer = setInterval(() => {
-      const waiting = socket.bufferedAmount - before;
-      if (waiting > 0) queued = true;
-      if (queued) progress.report(Math.max(0, Math.min(total, total - waiting)), total);
+      const waiting = Math.max(0, socket.bufferedAmount - before);
+      progress.report(Math.max(0, total - waiting), total);
     }, SEND_PROGRESS_MS);
     return () => clearInterval(timer);
   }
