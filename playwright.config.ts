@@ -1,12 +1,15 @@
 import { defineConfig } from "@playwright/test";
+import { availableParallelism } from "node:os";
 import { chromiumLaunchOptions, PHONE } from "./config/browser";
 
 export default defineConfig({
   testDir: "e2e",
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Bounds that only catch a hang: a journey waits for events, and on a busy machine they come late.
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Each worker drives a Chromium beside its own contract server: half the cores keeps them fed.
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   retries: 0,
   reporter: process.env.CI ? "line" : "list",
   use: {

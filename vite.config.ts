@@ -80,9 +80,18 @@ export default defineConfig(({ mode }) => ({
     proxy: { "/api": `http://localhost:${settings.PORT ?? "8080"}` },
   },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "config/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "server/**/*.test.ts",
+      "config/**/*.test.ts",
+      "bench/support/**/*.test.ts",
+      "scripts/**/*.test.ts",
+    ],
     environment: "node",
     setupFiles: ["config/vitestSetup.ts"],
     restoreMocks: true,
+    // Files that start the contract server wait for it; on a busy machine that takes a while.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 }));

@@ -2,17 +2,16 @@
 // against fetch of a hand-built FormData of the same parts, on loopback in Chromium.
 import { readSettings } from "../config/settings";
 import { atMost, type Benchmark } from "./BenchFigure";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
+import { phoneContext } from "./support/BenchBrowser";
 import { buildBenchPages, PAGES_PREFIX, serveBenchPages } from "./support/BenchPages";
-import { startBenchServer } from "./support/BenchServer";
+import { startBenchSession } from "./support/BenchSession";
 import type { AlarmArguments } from "./pages/alarm";
 
 const ROUNDS = 7;
 
 const benchmark: Benchmark = async () => {
   await buildBenchPages();
-  const { url, app } = await startBenchServer(serveBenchPages);
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession(serveBenchPages);
   try {
     const clientCredential = readSettings().CONTRACT_SIGNIN_CLIENT_CREDENTIAL ?? "";
     const login = await fetch(`${url}/api/identity/Auth/Login`, {
@@ -31,8 +30,7 @@ const benchmark: Benchmark = async () => {
     );
     return [atMost("alarm-resend", ratio, "ratio (Chromium, 90 MB a send)", 1.2)];
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
 };
 

@@ -3,10 +3,11 @@
 import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { atMost, percentile, type BenchFigure } from "./BenchFigure";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
-import { benchControl, startBenchServer } from "./support/BenchServer";
+import { phoneContext } from "./support/BenchBrowser";
+import { benchControl } from "./support/BenchServer";
 import { BENCH_MEHMET, benchSignIn, topScreen } from "./support/BenchSignIn";
 import { typeTimed } from "./support/KeyTiming";
+import { startBenchSession } from "./support/BenchSession";
 
 const DEFINITIONS = 2000;
 const ROUNDS = 3;
@@ -50,8 +51,7 @@ function typeSearch(page: Page, testId: string, query: string): Promise<number[]
 
 export default async function catalogueSearch(): Promise<BenchFigure[]> {
   if (!existsSync("dist/index.html")) throw new Error("Run `npm run build` first");
-  const { url, app } = await startBenchServer();
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession();
   const figures: BenchFigure[] = [];
   try {
     for (const family of FAMILIES) {
@@ -84,8 +84,7 @@ export default async function catalogueSearch(): Promise<BenchFigure[]> {
       );
     }
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   return figures;
 }

@@ -4,10 +4,11 @@
 import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { atMost, percentile, type BenchFigure } from "./BenchFigure";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
-import { benchControl, startBenchServer } from "./support/BenchServer";
+import { phoneContext } from "./support/BenchBrowser";
+import { benchControl } from "./support/BenchServer";
 import { benchSignIn, topScreen } from "./support/BenchSignIn";
 import { armKeyTiming, keyTime } from "./support/KeyTiming";
+import { startBenchSession } from "./support/BenchSession";
 
 const CHATS = 1000;
 const PER_SECOND = 50;
@@ -111,8 +112,7 @@ async function typeSearch(page: Page): Promise<number[]> {
 
 export default async function chatList(): Promise<BenchFigure[]> {
   if (!existsSync("dist/index.html")) throw new Error("Run `npm run build` first");
-  const { url, app } = await startBenchServer();
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession();
   let recorded: { frames: number[]; long: number[] };
   const keys: number[] = [];
   try {
@@ -141,8 +141,7 @@ export default async function chatList(): Promise<BenchFigure[]> {
     for (let round = 0; round < ROUNDS; round++) keys.push(...(await typeSearch(page)));
     await context.close();
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   return [
     atMost(

@@ -5,9 +5,10 @@
 import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { atMost, median, type BenchFigure } from "./BenchFigure";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
-import { benchControl, startBenchServer } from "./support/BenchServer";
+import { phoneContext } from "./support/BenchBrowser";
+import { benchControl } from "./support/BenchServer";
 import { benchSignIn, topScreen } from "./support/BenchSignIn";
+import { startBenchSession } from "./support/BenchSession";
 
 const GROUP_ID = "3c5e9a10-6f2b-4c8e-9a7d-300000000001";
 const AYSE_ID = "b10b44e8-27ba-4af8-b95a-79d2a29c51fa";
@@ -44,8 +45,7 @@ async function openList(page: Page): Promise<number> {
 
 export default async function chatWorkRequests(): Promise<BenchFigure[]> {
   if (!existsSync("dist/index.html")) throw new Error("Run `npm run build` first");
-  const { url, app } = await startBenchServer();
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession();
   const times: number[] = [];
   let details = 0;
   try {
@@ -75,8 +75,7 @@ export default async function chatWorkRequests(): Promise<BenchFigure[]> {
       await context.close();
     }
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   return [
     atMost(

@@ -5,8 +5,9 @@ import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { atMost, percentile, type BenchFigure } from "./BenchFigure";
 import { BENCH_MEHMET, benchSignIn, topScreen } from "./support/BenchSignIn";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
-import { benchControl, startBenchServer } from "./support/BenchServer";
+import { phoneContext } from "./support/BenchBrowser";
+import { benchControl } from "./support/BenchServer";
+import { startBenchSession } from "./support/BenchSession";
 
 const REQUEST_ID = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
 const PAGE_SIZE = 10;
@@ -112,8 +113,7 @@ function prependAll(total: number): Promise<Prepended> {
 export default async function commentPrepend(): Promise<BenchFigure[]> {
   if (!existsSync("dist/index.html")) throw new Error("Run `npm run build` first");
   const total = PAGE_SIZE * (OLDER_PAGES + 1);
-  const { url, app } = await startBenchServer();
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession();
   let prepended: Prepended;
   try {
     await benchControl(url, "POST", "reset");
@@ -127,8 +127,7 @@ export default async function commentPrepend(): Promise<BenchFigure[]> {
     prepended = await page.evaluate(prependAll, total);
     await context.close();
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   if (prepended.count !== total) throw new Error(`Only ${prepended.count} of ${total} came in`);
   return [

@@ -3,10 +3,11 @@
 import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { atMost, median, type BenchFigure } from "./BenchFigure";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
+import { phoneContext } from "./support/BenchBrowser";
 import { BENCH_USER, benchSignIn, topScreen as top } from "./support/BenchSignIn";
 import { timedRoundTrips } from "./support/BenchRoundTrips";
-import { benchControl, startBenchServer } from "./support/BenchServer";
+import { benchControl } from "./support/BenchServer";
+import { startBenchSession } from "./support/BenchSession";
 
 const RUNS = 5;
 const DELAY_MS = 300;
@@ -67,8 +68,7 @@ async function openDetail(page: Page): Promise<number> {
 
 export default async function controlDetailOpen(): Promise<BenchFigure[]> {
   if (!existsSync("dist/index.html")) throw new Error("Run `npm run build` first");
-  const { url, app } = await startBenchServer();
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession();
   const ours: number[] = [];
   const base: number[] = [];
   let extraRequests = 0;
@@ -93,8 +93,7 @@ export default async function controlDetailOpen(): Promise<BenchFigure[]> {
         extraRequests += Math.abs((counts[`GET ${path.slice("/api/".length)}`] ?? 0) - 1);
     }
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   const [a, b] = [median(ours), median(base)];
   return [

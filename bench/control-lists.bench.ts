@@ -1,20 +1,22 @@
 // The control forms' waiting list with 1,000 sub-forms: answer to painted cards against the same
-// rows as text in a bare virtualised list, the frames of a scroll to the end, select-all to ticks.
+// rows as text in a bare virtualised list, the frames of a fixed scroll, select-all to ticks.
 import type { Page } from "@playwright/test";
 import { atMost, median, percentile, type BenchFigure } from "./BenchFigure";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
+import { phoneContext } from "./support/BenchBrowser";
 import { buildBenchPages, PAGES_PREFIX, serveBenchPages } from "./support/BenchPages";
-import { startBenchServer } from "./support/BenchServer";
+import { startBenchSession } from "./support/BenchSession";
 
 const ROWS = 1000;
 const STEP_PX = 40;
+/** Frames scrolled per round, from the top: a scroll to the end would be some 4,400 frames. */
+const FRAMES = 300;
 const ROUNDS = 3;
 
 interface ControlPage {
   benchControl: {
     ours(rows: number): Promise<number>;
     bare(rows: number): Promise<number>;
-    scroll(step: number): Promise<number[]>;
+    scroll(step: number, frames: number): Promise<number[]>;
     selectAll(): Promise<number>;
     unmount(): void;
   };
@@ -31,8 +33,7 @@ async function open(page: Page, list: ListName): Promise<number> {
 
 export default async function controlLists(): Promise<BenchFigure[]> {
   await buildBenchPages();
-  const { url, app } = await startBenchServer(serveBenchPages);
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession(serveBenchPages);
   const paint = { ours: [] as number[], bare: [] as number[] };
   const frames: number[] = [];
   const ticks: number[] = [];
@@ -47,8 +48,9 @@ export default async function controlLists(): Promise<BenchFigure[]> {
         if (list === "ours") {
           frames.push(
             ...(await page.evaluate(
-              (step) => (window as unknown as ControlPage).benchControl.scroll(step),
-              STEP_PX,
+              ([step, count]) =>
+                (window as unknown as ControlPage).benchControl.scroll(step, count),
+              [STEP_PX, FRAMES] as const,
             )),
           );
           ticks.push(
@@ -59,8 +61,7 @@ export default async function controlLists(): Promise<BenchFigure[]> {
       }
     }
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   const ours = median(paint.ours);
   const bare = median(paint.bare);

@@ -9,9 +9,9 @@ import { MultipartBody } from "../src/product/utilities/dynamic_form_generator/c
 import type { FormRow } from "../src/product/utilities/dynamic_form_generator/core/FormRow";
 import { atMost, median, percentile, type BenchFigure } from "./BenchFigure";
 import { sideBySide } from "./fixtures";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
+import { phoneContext } from "./support/BenchBrowser";
 import { buildBenchPages, PAGES_PREFIX, serveBenchPages } from "./support/BenchPages";
-import { startBenchServer } from "./support/BenchServer";
+import { startBenchSession } from "./support/BenchSession";
 
 const ROUNDS = 3;
 const RATIO = 1.3;
@@ -96,8 +96,7 @@ function encodeByHand(rows: CollectedRow[]): () => void {
 
 export default async function dynamicForm(): Promise<BenchFigure[]> {
   await buildBenchPages();
-  const { url, app } = await startBenchServer(serveBenchPages);
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession(serveBenchPages);
   const runs = {
     form: { ours: [] as Measured[], baseline: [] as Measured[] },
     list: { ours: [] as Measured[], baseline: [] as Measured[] },
@@ -125,8 +124,7 @@ export default async function dynamicForm(): Promise<BenchFigure[]> {
       await context.close();
     }
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   const med = (list: Measured[], pick: (m: Measured) => number) => median(list.map(pick));
   const ratio = (name: string, a: number, b: number, what: string) =>

@@ -1,14 +1,13 @@
 // Replace-all of 5,000 employees, read all, 100 reads by id: HiveHelper against a bare
 // IndexedDB store, both in Chromium.
 import { atMost, type Benchmark } from "./BenchFigure";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
+import { phoneContext } from "./support/BenchBrowser";
 import { buildBenchPages, PAGES_PREFIX, serveBenchPages } from "./support/BenchPages";
-import { startBenchServer } from "./support/BenchServer";
+import { startBenchSession } from "./support/BenchSession";
 
 const benchmark: Benchmark = async () => {
   await buildBenchPages();
-  const { url, app } = await startBenchServer(serveBenchPages);
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession(serveBenchPages);
   try {
     const page = await (await phoneContext(browser)).newPage();
     await page.goto(`${url}${PAGES_PREFIX}cache.html`);
@@ -21,8 +20,7 @@ const benchmark: Benchmark = async () => {
     );
     return [atMost("employee-cache", ratio, "ratio (Chromium IndexedDB)", 1.3)];
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
 };
 

@@ -3,10 +3,11 @@
 import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { atMost, median, type BenchFigure } from "./BenchFigure";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
+import { phoneContext } from "./support/BenchBrowser";
 import { BENCH_USER, benchSignIn, topScreen as top } from "./support/BenchSignIn";
 import { timedRoundTrips } from "./support/BenchRoundTrips";
-import { benchControl, startBenchServer } from "./support/BenchServer";
+import { benchControl } from "./support/BenchServer";
+import { startBenchSession } from "./support/BenchSession";
 
 const RUNS = 5;
 const DELAY_MS = 300;
@@ -119,10 +120,9 @@ async function openDetail(page: Page): Promise<number> {
 export default async function formDetailOpen(): Promise<BenchFigure[]> {
   if (!existsSync("dist/index.html")) throw new Error("Run `npm run build` first");
   const answer = JSON.stringify({ data: largeDetail(), messages: [], succeeded: true });
-  const { url, app } = await startBenchServer((server) => {
+  const { url, browser, close } = await startBenchSession((server) => {
     server.get(DETAIL_PATH, async (_request, reply) => reply.type("application/json").send(answer));
   });
-  const browser = await launchBenchBrowser();
   const ours: number[] = [];
   const base: number[] = [];
   try {
@@ -141,8 +141,7 @@ export default async function formDetailOpen(): Promise<BenchFigure[]> {
       base.push(trip);
     }
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   const [a, b] = [median(ours), median(base)];
   return [

@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { atMost, median, type BenchFigure } from "./BenchFigure";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
+import { phoneContext } from "./support/BenchBrowser";
 import { BENCH_USER, benchSignIn, topScreen as top } from "./support/BenchSignIn";
-import { benchControl, startBenchServer } from "./support/BenchServer";
+import { benchControl } from "./support/BenchServer";
+import { startBenchSession } from "./support/BenchSession";
 
 const RUNS = 5;
 const DELAY_MS = 300;
@@ -91,8 +92,7 @@ const asked = (before: Counts, after: Counts, route: string) =>
 /** Opening the forms tab page and its demand tab, each against one round trip. */
 export default async function formsTabOpen(): Promise<BenchFigure[]> {
   if (!existsSync("dist/index.html")) throw new Error("Run `npm run build` first");
-  const { url, app } = await startBenchServer();
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession();
   const times = { overview: [] as number[], demand: [] as number[] };
   const base = { overview: [] as number[], demand: [] as number[] };
   let askedTwice = 0;
@@ -121,8 +121,7 @@ export default async function formsTabOpen(): Promise<BenchFigure[]> {
       base.demand.push(demandBase);
     }
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   const figure = (name: "overview" | "demand", label: string) =>
     atMost(

@@ -4,10 +4,11 @@
 import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { atMost, percentile, type BenchFigure } from "./BenchFigure";
-import { launchBenchBrowser, phoneContext, throttleCpu } from "./support/BenchBrowser";
-import { benchControl, startBenchServer } from "./support/BenchServer";
+import { phoneContext, throttleCpu } from "./support/BenchBrowser";
+import { benchControl } from "./support/BenchServer";
 import { benchSignIn } from "./support/BenchSignIn";
 import { armKeyTiming, keyTime } from "./support/KeyTiming";
+import { startBenchSession } from "./support/BenchSession";
 
 const PENDING = "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e01";
 const COMMENTS = 200;
@@ -97,8 +98,7 @@ async function typeQuery(page: Page): Promise<number[]> {
 
 export default async function leaveComments(): Promise<BenchFigure[]> {
   if (!existsSync("dist/index.html")) throw new Error("Run `npm run build` first");
-  const { url, app } = await startBenchServer();
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession();
   let frames: number[];
   const keys: number[] = [];
   let extraGets = 0;
@@ -127,8 +127,7 @@ export default async function leaveComments(): Promise<BenchFigure[]> {
     }
     await context.close();
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   return [
     atMost("leave-comments-extra-gets", extraGets, `GETs beyond one per page (${PAGES} pages)`, 0),

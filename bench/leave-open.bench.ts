@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { atMost, median, type BenchFigure } from "./BenchFigure";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
-import { benchControl, startBenchServer } from "./support/BenchServer";
+import { phoneContext } from "./support/BenchBrowser";
+import { benchControl } from "./support/BenchServer";
 import { benchSignIn } from "./support/BenchSignIn";
+import { startBenchSession } from "./support/BenchSession";
 
 const RUNS = 5;
 const DELAY_MS = 300;
@@ -84,8 +85,7 @@ async function roundTrips(page: Page, rounds: string[][]): Promise<number> {
 
 export default async function leaveOpen(): Promise<BenchFigure[]> {
   if (!existsSync("dist/index.html")) throw new Error("Run `npm run build` first");
-  const { url, app } = await startBenchServer();
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession();
   const open: number[] = [];
   const openBase: number[] = [];
   const form: number[] = [];
@@ -121,8 +121,7 @@ export default async function leaveOpen(): Promise<BenchFigure[]> {
       for (const route of LIST_ROUTES) extraRequests += Math.abs((counts[`GET ${route}`] ?? 0) - 1);
     }
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   return [
     atMost(

@@ -8,10 +8,11 @@ import { UnitLocations } from "../src/view/home/work_request/model/UnitLocations
 import { linkForest } from "../src/product/utilities/TreeForest";
 import { atMost, percentile, type BenchFigure } from "./BenchFigure";
 import { sideBySide } from "./fixtures";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
-import { benchControl, startBenchServer } from "./support/BenchServer";
+import { phoneContext } from "./support/BenchBrowser";
+import { benchControl } from "./support/BenchServer";
 import { BENCH_MEHMET, benchSignIn, topScreen } from "./support/BenchSignIn";
 import { typeTimed } from "./support/KeyTiming";
+import { startBenchSession } from "./support/BenchSession";
 
 const LOCATIONS = 2000;
 const QUERIES = ["kat 12", "koridor 3", "depo"];
@@ -31,8 +32,7 @@ function typeSearch(page: Page, query: string): Promise<number[]> {
 }
 
 async function keystrokes(): Promise<number[]> {
-  const { url, app } = await startBenchServer();
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession();
   const keys: number[] = [];
   try {
     const context = await phoneContext(browser);
@@ -49,8 +49,7 @@ async function keystrokes(): Promise<number[]> {
     }
     await context.close();
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   // The first round warms the page up; the figure is taken over the rest.
   return keys.slice(Math.floor(keys.length / ROUNDS));

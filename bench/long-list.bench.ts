@@ -1,13 +1,16 @@
-// Each long list loaded page by page to 1,000 rows, then scrolled 40 px per frame to its end with
-// the CPU slowed 4×, against the same rows as plain text in a bare virtualised list.
+// Each long list loaded page by page to 1,000 rows, then scrolled 40 px per frame for a fixed
+// number of frames with the CPU slowed 4×, against the same rows as plain text in a bare
+// virtualised list.
 import type { Page } from "@playwright/test";
 import { atMost, median, percentile, type BenchFigure } from "./BenchFigure";
-import { launchBenchBrowser, phoneContext, throttleCpu } from "./support/BenchBrowser";
+import { phoneContext, throttleCpu } from "./support/BenchBrowser";
 import { buildBenchPages, PAGES_PREFIX, serveBenchPages } from "./support/BenchPages";
-import { startBenchServer } from "./support/BenchServer";
+import { startBenchSession } from "./support/BenchSession";
 
 const ROWS = 1000;
 const STEP_PX = 40;
+/** Frames scrolled per list and round, from the top: far past the first screenfuls of every list. */
+const FRAMES = 200;
 const ROUNDS = 3;
 const CPU_SLOWDOWN = 4;
 /** What a list of 1,000 rows may hold in the DOM at most: a screenful or two, never every row. */
@@ -30,7 +33,7 @@ type ListName =
 
 interface ListPage {
   benchList: Record<ListName, (rows: number) => Promise<void>> & {
-    scroll(step: number): Promise<Scrolled>;
+    scroll(step: number, frames: number): Promise<Scrolled>;
   };
 }
 
@@ -41,7 +44,10 @@ async function measure(page: Page, list: ListName): Promise<Scrolled> {
     ROWS,
   ] as const);
   await throttleCpu(page, CPU_SLOWDOWN);
-  return page.evaluate((step) => (window as unknown as ListPage).benchList.scroll(step), STEP_PX);
+  return page.evaluate(
+    ([step, frames]) => (window as unknown as ListPage).benchList.scroll(step, frames),
+    [STEP_PX, FRAMES] as const,
+  );
 }
 
 /** Each list of the app beside the bare list of its own rows. */
@@ -58,14 +64,12 @@ const PAIRS: ReadonlyArray<{
 
 export default async function longList(): Promise<BenchFigure[]> {
   await buildBenchPages();
-  const { url, app } = await startBenchServer(serveBenchPages);
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession(serveBenchPages);
   const p95 = new Map<ListName, number[]>();
   const maxNodes = new Map<ListName, number>();
   try {
     // One list at a time: lists scrolled at once share the browser's raster and compositor work,
-    // which costs the heavier app lists more than the bare ones. It takes a while: an app card is
-    // several lines high, so its list has several times the bare list's frames.
+    // which costs the heavier app lists more than the bare ones.
     for (let round = 0; round < ROUNDS; round++) {
       for (const pair of PAIRS) {
         // Alternate which list goes first, so that neither always meets a warmer page.
@@ -82,8 +86,7 @@ export default async function longList(): Promise<BenchFigure[]> {
       }
     }
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   return [
     ...PAIRS.flatMap((pair) => {

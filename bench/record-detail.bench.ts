@@ -2,9 +2,9 @@
 // deleted rows, against a bare MUI page drawing the same cells; typing into its editable groups.
 import type { Page } from "@playwright/test";
 import { atMost, median, percentile, type BenchFigure } from "./BenchFigure";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
+import { phoneContext } from "./support/BenchBrowser";
 import { buildBenchPages, PAGES_PREFIX, serveBenchPages } from "./support/BenchPages";
-import { startBenchServer } from "./support/BenchServer";
+import { startBenchSession } from "./support/BenchSession";
 
 const ROUNDS = 5;
 const RATIO = 1.5;
@@ -30,8 +30,7 @@ function measure(page: Page, kind: Kind): Promise<Measured> {
 
 export default async function recordDetail(): Promise<BenchFigure[]> {
   await buildBenchPages();
-  const { url, app } = await startBenchServer(serveBenchPages);
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession(serveBenchPages);
   const runs: Record<Kind, Measured[]> = { ours: [], baseline: [] };
   try {
     for (let round = 0; round < ROUNDS; round++) {
@@ -45,8 +44,7 @@ export default async function recordDetail(): Promise<BenchFigure[]> {
       }
     }
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   const med = (kind: Kind, pick: (m: Measured) => number) => median(runs[kind].map(pick));
   const ratio = (name: string, pick: (m: Measured) => number, what: string) => {

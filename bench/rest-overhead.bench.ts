@@ -1,9 +1,9 @@
 // 1,000 sequential CoreDio GETs with parsing against bare fetch + JSON.parse, in Chromium.
 import { readSettings } from "../config/settings";
 import { atMost, type Benchmark } from "./BenchFigure";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
+import { phoneContext } from "./support/BenchBrowser";
 import { buildBenchPages, PAGES_PREFIX, serveBenchPages } from "./support/BenchPages";
-import { startBenchServer } from "./support/BenchServer";
+import { startBenchSession } from "./support/BenchSession";
 import type { RestArguments } from "./pages/rest";
 
 const BATCHES = 10;
@@ -11,8 +11,7 @@ const PER_BATCH = 100;
 
 const benchmark: Benchmark = async () => {
   await buildBenchPages();
-  const { url, app } = await startBenchServer(serveBenchPages);
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession(serveBenchPages);
   try {
     const clientCredential = readSettings().CONTRACT_SIGNIN_CLIENT_CREDENTIAL ?? "";
     const login = await fetch(`${url}/api/identity/Auth/Login`, {
@@ -30,8 +29,7 @@ const benchmark: Benchmark = async () => {
     );
     return [atMost("rest-overhead", ratio, "ratio (Chromium, 1,000 requests each)", 1.15)];
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
 };
 

@@ -2,8 +2,9 @@ import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { readSettings } from "../config/settings";
 import { atMost, median, type BenchFigure } from "./BenchFigure";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
-import { benchControl, startBenchServer } from "./support/BenchServer";
+import { phoneContext } from "./support/BenchBrowser";
+import { benchControl } from "./support/BenchServer";
+import { startBenchSession } from "./support/BenchSession";
 
 const RUNS = 5;
 const DELAY_MS = 300;
@@ -111,12 +112,11 @@ async function sequentialRoundTrips(page: Page, url: string, credential: string)
 export default async function signinToHome(): Promise<BenchFigure[]> {
   if (!existsSync("dist/index.html")) throw new Error("Run `npm run build` first");
   const credential = readSettings().CONTRACT_SIGNIN_CLIENT_CREDENTIAL ?? "";
-  const { url, app } = await startBenchServer((server) => {
+  const { url, browser, close } = await startBenchSession((server) => {
     server.get("/bench-blank", async (_request, reply) =>
       reply.type("text/html").send("<!doctype html><title>blank</title>"),
     );
   });
-  const browser = await launchBenchBrowser();
   const appTimes: number[] = [];
   const baseTimes: number[] = [];
   let extraRequests = 0;
@@ -138,8 +138,7 @@ export default async function signinToHome(): Promise<BenchFigure[]> {
         extraRequests += Math.abs((counts[`GET ${route}`] ?? 0) - 1);
     }
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   const ratio = median(appTimes) / median(baseTimes);
   return [

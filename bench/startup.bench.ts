@@ -4,8 +4,8 @@ import { existsSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { atMost, median, type BenchFigure } from "./BenchFigure";
 import { shuffled } from "./fixtures";
-import { launchBenchBrowser, phoneContext, throttleCpu } from "./support/BenchBrowser";
-import { startBenchServer } from "./support/BenchServer";
+import { phoneContext, throttleCpu } from "./support/BenchBrowser";
+import { startBenchSession } from "./support/BenchSession";
 
 // At 4× a single load varies by ±40 % on a shared machine; 11-round medians of one build ranged
 // 2.3–2.8 within minutes. More rounds steady the median without moving it.
@@ -53,13 +53,12 @@ async function loadTime(page: Page, url: string, ready: () => number): Promise<n
 
 export default async function startup(): Promise<BenchFigure[]> {
   if (!existsSync("dist/index.html")) throw new Error("Run `npm run build` first");
-  const { url, app } = await startBenchServer((server) => {
+  const { url, browser, close } = await startBenchSession((server) => {
     server.get("/bench-blank", async (_request, reply) => reply.type("text/html").send(BLANK_PAGE));
     server.get("/bench-blank.js", async (_request, reply) =>
       reply.type("text/javascript").send(BLANK_SCRIPT),
     );
   });
-  const browser = await launchBenchBrowser();
   const times = { app: [] as number[], blank: [] as number[] };
   let scripts: Buffer[] = [];
   const measure = async (target: "app" | "blank") => {
@@ -91,8 +90,7 @@ export default async function startup(): Promise<BenchFigure[]> {
     ]);
     for (const target of order) times[target].push(await measure(target));
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   const appMs = median(times.app);
   const blankMs = median(times.blank);

@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
 import { median, atMost, type BenchFigure } from "./BenchFigure";
-import { launchBenchBrowser, phoneContext } from "./support/BenchBrowser";
+import { phoneContext } from "./support/BenchBrowser";
 import { BENCH_MEHMET, benchSignIn, topScreen as top } from "./support/BenchSignIn";
-import { benchControl, startBenchServer } from "./support/BenchServer";
+import { benchControl } from "./support/BenchServer";
+import { startBenchSession } from "./support/BenchSession";
 
 const RUNS = 5;
 const DELAY_MS = 300;
@@ -58,8 +59,7 @@ async function twoRoundTrips(page: Page): Promise<number> {
 /** Opening the work-request list against its two unavoidable round trips. */
 export default async function wrListOpen(): Promise<BenchFigure[]> {
   if (!existsSync("dist/index.html")) throw new Error("Run `npm run build` first");
-  const { url, app } = await startBenchServer();
-  const browser = await launchBenchBrowser();
+  const { url, browser, close } = await startBenchSession();
   const appTimes: number[] = [];
   const baseTimes: number[] = [];
   try {
@@ -78,8 +78,7 @@ export default async function wrListOpen(): Promise<BenchFigure[]> {
       baseTimes.push(baseTime);
     }
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
   const ratio = median(appTimes) / median(baseTimes);
   return [

@@ -95,14 +95,14 @@ test("without the microphone permission nothing records", async ({ page }) => {
   await expect(page.getByRole("dialog", { name: "Ses kaydı" })).toHaveCount(0);
 });
 
-test("each kind of the sheet offers its own files; a document picked as a photo is refused", async ({
+test("each kind of the sheet offers its own files; a file of another kind is refused", async ({
   page,
 }) => {
   await openHome(page);
   const ayse = await openChat(page, "Bakım Ekibi");
   for (const [kind, accept] of [
     ["Fotoğraflar", "image/*"],
-    ["Videolar", "image/*,video/*"],
+    ["Videolar", "video/*"],
     ["Ses", "audio/*"],
     ["Belge", ""],
   ] as const) {
@@ -115,12 +115,15 @@ test("each kind of the sheet offers its own files; a document picked as a photo 
     await expect(page.getByRole("menu", { name: "Dosya ekle" })).toHaveCount(0);
   }
 
-  await attach(page, "Fotoğraflar", {
-    name: "rapor.pdf",
-    mimeType: "application/pdf",
-    buffer: Buffer.from("%PDF-1.4"),
-  });
-  await expect(page.getByText("Lütfen yalnızca fotoğraf seçiniz.")).toBeVisible();
-  await expect(page.getByRole("button", { name: "Kaydet", exact: true })).toHaveCount(0);
-  await expect(ayse.getByRole("list", { name: "Eklenen dosyalar" })).toHaveCount(0);
+  const pdf = { name: "rapor.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4") };
+  const png = { name: "pano.png", mimeType: "image/png", buffer: PNG };
+  for (const [kind, file, message] of [
+    ["Fotoğraflar", pdf, "Lütfen yalnızca fotoğraf seçiniz."],
+    ["Videolar", png, "Lütfen yalnızca video seçiniz."],
+  ] as const) {
+    await attach(page, kind, file);
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(page.getByRole("button", { name: "Kaydet", exact: true })).toHaveCount(0);
+    await expect(ayse.getByRole("list", { name: "Eklenen dosyalar" })).toHaveCount(0);
+  }
 });

@@ -42,7 +42,7 @@ test("a voice note is recorded, sent once and played by the other member to its 
   await expect(ayse.getByRole("button", { name: "Oynat" })).toHaveCount(1);
   await play.click();
   await expect(his.getByRole("button", { name: "Duraklat" })).toBeVisible();
-  await expect(his.getByRole("button", { name: "Oynat" })).toBeVisible({ timeout: 15_000 });
+  await expect(his.getByRole("button", { name: "Oynat" })).toBeVisible();
   await expect(his.getByRole("slider", { name: "Ses konumu" })).toHaveAttribute(
     "aria-valuenow",
     "0",

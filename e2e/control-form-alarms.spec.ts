@@ -45,11 +45,18 @@ test("a sub-form saved with alarms gets its alarm information and leaves the wai
 
   await card.click();
   const dialog = page.getByRole("dialog", { name: "Alarm bilgisi" });
-  await expect(dialog.getByText("Açılan iş istekler (2)")).toBeVisible();
+  await expect(dialog.getByText("Açılan iş istekler (1)")).toBeVisible();
   await dialog.getByRole("button", { name: "Görüntüle" }).click();
   const list = page.getByRole("dialog", { name: "Açılan iş istekleri" });
-  await list.getByRole("button").first().click();
+  // The request the battery alarm of an earlier window opened, as it stands now.
+  const opened = list.getByRole("button");
+  await expect(opened).toHaveCount(1);
+  for (const text of ["1039", "Merkez jeneratör akü değişimi", "İşlemde"]) {
+    await expect(opened.getByText(text)).toBeVisible();
+  }
+  await opened.click();
   await expect.poll(async () => (await routeNames(page))?.at(-1)).toMatch(/^\/work_request_detail/);
+  await expect(topPage(page).getByText("#1039")).toBeVisible();
   await pressBack(page);
   await expect.poll(async () => (await routeNames(page))?.at(-1)).toBe("/control_form_fill_alarm");
   // The list stays under the detail; leaving it returns to the fill dialog.

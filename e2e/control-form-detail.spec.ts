@@ -2,8 +2,9 @@ import type { Page } from "@playwright/test";
 import { AYSE, MEHMET, openHome, type SampleUser } from "./support/home";
 import { expectNoSeriousAxeViolations, expectReadable } from "./support/accessibility";
 import { openDepartmentControlDetail, subFormCard } from "./support/controlForms";
+import { waitForSnackBars } from "./support/demandCreate";
 import { shownPage } from "./support/demandForms";
-import { expect, routeNames, test, topPage } from "./support/test";
+import { expect, pressBack, routeNames, test, topPage } from "./support/test";
 
 const MAIN_71 = "c0f00071-0000-4000-8000-000000000001";
 const MAIN_73 = "c0f00073-0000-4000-8000-000000000001";
@@ -146,8 +147,12 @@ test("past actions: the form's files, a sub-form's detail with its approvers and
   await expect(approval.getByText("DEĞİŞTİRİLMELİ")).toBeVisible();
   await expect(approval.getByText("195.0")).toBeVisible();
   await expect(approval.getByText("Ekipman Arızası")).toBeVisible();
-  await expect(approval.getByRole("button", { name: "İş istek: 2051" })).toBeVisible();
   await expect(approval.getByText("Akü şişmiş, değişim talep edildi.")).toBeVisible();
+  // The request the alarm opened is a record of its own.
+  await approval.getByRole("button", { name: "İş istek: 1039" }).click();
+  await expect(topPage(page).getByText("#1039")).toBeVisible();
+  await pressBack(page);
+  await expect(approval.getByText("Alt Form Detay")).toBeVisible();
   await page.goBack();
   await expect(topPage(page).getByTestId("past-card")).toHaveCount(31);
   await expect.poll(async () => (await contract.requestCounts())[FILLED]).toBe(3);
@@ -206,6 +211,8 @@ test("one who has no part in the form pushed to its detail: refusals, no cards, 
   await expect(page.getByText(/^Uygulama veri akışı oluşturulamadı/)).toBeVisible();
   await expect(topPage(page).getByText("İşlem bekleyen alt form bulunmamaktadır")).toBeVisible();
   await expect(topPage(page).getByTestId("waiting-card")).toHaveCount(0);
+  // The refusal covers the tabs until it goes; a pointer resting on it would hold it there.
+  await waitForSnackBars(page);
   await detailTab(page, "Önceki İşlemler").click();
   await expect(topPage(page).getByTestId("past-card")).toHaveCount(0);
   await page.goBack();

@@ -28,7 +28,7 @@ test("when the server drops the hub the banner shows, the client reconnects and 
   await expect(banner).toBeVisible();
 
   // The first retry comes 3 s after the loss.
-  await expect(banner).toBeHidden({ timeout: 10_000 });
+  await expect(banner).toBeHidden();
   expect(await hubConnected(page)).toBe(true);
   await expect.poll(listLoads).toBe(loadsBefore + 1);
   await expect(strip.getByLabel("13 okunmamış mesaj")).toBeVisible();

@@ -178,8 +178,11 @@ test("an unpaid leave asks for the consent document, offers its sample, then is 
   const sample = page.waitForRequest((r) =>
     r.url().endsWith("/api/file/file?id=7a1c9e20-3b4d-4f5e-8a6b-9c0d1e2f3a40"),
   );
+  // The sample opens in a window of its own; the next tap waits until it has.
+  const opened = page.waitForEvent("popup");
   await topPage(page).getByRole("button", { name: "Örnek indir" }).click();
   await sample;
+  await opened;
 
   const chooser = page.waitForEvent("filechooser");
   await attach.click();

@@ -36,7 +36,7 @@ async function openForm(page: Page, unit: string, search = ""): Promise<void> {
 async function sendRefused(page: Page, message: string): Promise<void> {
   await topPage(page).getByRole("button", { name: "Gönder" }).click();
   await expect(page.getByText(message)).toBeVisible();
-  await expect(page.getByText(message)).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByText(message)).toBeHidden();
 }
 
 async function writeDescription(page: Page, text: string): Promise<void> {

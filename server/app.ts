@@ -83,6 +83,8 @@ export async function buildContractServer(
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 64 * 1024 * 1024,
+    // Reading every route module takes more than the default ten seconds on a busy machine.
+    pluginTimeout: 60_000,
     clientErrorHandler: clientErrorAnswer(securityHeaders),
     // An address the router cannot read is answered before any hook runs.
     frameworkErrors: (error, request, reply) =>

@@ -112,16 +112,19 @@ async function bare(total: number): Promise<number> {
 }
 
 /**
- * Scrolls the mounted list by `step` px each frame to its end; answers each frame's busy time:
- * from the frame's start until a task queued in it runs, after its rendering is done (the time
- * between frames never goes below the display's 16.7 ms).
+ * Scrolls the mounted list from its top by `step` px each frame for `count` frames; answers each
+ * frame's busy time: from the frame's start until a task queued in it runs, after its rendering
+ * is done (the time between frames never goes below the display's 16.7 ms).
  */
-async function scroll(step: number): Promise<number[]> {
+async function scroll(step: number, count: number): Promise<number[]> {
   const element = document.querySelector<HTMLElement>(scrollerSelector)!;
   element.scrollTop = 0;
   for (let i = 0; i < 10; i++) await nextFrame();
   const frames: number[] = [];
-  while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
+  while (
+    frames.length < count &&
+    element.scrollTop + element.clientHeight < element.scrollHeight - 1
+  ) {
     frames.push(
       await new Promise<number>((resolve) =>
         requestAnimationFrame((start) => {

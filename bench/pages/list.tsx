@@ -133,15 +133,18 @@ interface Scrolled {
   readonly maxNodes: number;
 }
 
-/** Scrolls the list by `step` px each frame to its end; the time of every frame. */
-async function scrollToEnd(step: number): Promise<Scrolled> {
+/** Scrolls the list from its top by `step` px each frame for `count` frames; the time of each. */
+async function scrollFrames(step: number, count: number): Promise<Scrolled> {
   const element = await drawnScroller();
   element.scrollTop = 0;
   for (let i = 0; i < 10; i++) await nextFrame();
   const frames: number[] = [];
   let maxNodes = 0;
   let last = await nextFrame();
-  while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
+  while (
+    frames.length < count &&
+    element.scrollTop + element.clientHeight < element.scrollHeight - 1
+  ) {
     element.scrollTop += step;
     const now = await nextFrame();
     frames.push(now - last);
@@ -288,9 +291,9 @@ async function bare(total: number): Promise<void> {
   await drawnScroller();
 }
 
-/** Scrolls the mounted list to its end, then takes it away. */
-async function scroll(step: number): Promise<Scrolled> {
-  const scrolled = await scrollToEnd(step);
+/** Scrolls the mounted list for `count` frames, then takes it away. */
+async function scroll(step: number, count: number): Promise<Scrolled> {
+  const scrolled = await scrollFrames(step, count);
   mounted?.unmount();
   return scrolled;
 }

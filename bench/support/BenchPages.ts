@@ -7,6 +7,9 @@ const ROOT = resolve(import.meta.dirname, "../pages");
 const OUT = resolve(import.meta.dirname, "../.pages");
 export const PAGES_PREFIX = "/bench-pages/";
 
+/** Set by the runner once it has built the pages for all the benchmarks it starts. */
+export const PAGES_BUILT = "BENCH_PAGES_BUILT";
+
 let built: Promise<void> | undefined;
 
 /**
@@ -14,6 +17,7 @@ let built: Promise<void> | undefined;
  * the app's build settings, so that a page measures the path the app really takes.
  */
 export function buildBenchPages(): Promise<void> {
+  if (process.env[PAGES_BUILT] === "1") return Promise.resolve();
   return (built ??= (async () => {
     await build({
       configFile: resolve(import.meta.dirname, "../../vite.config.ts"),

@@ -51,7 +51,7 @@ export function sendButton(page: Page) {
 /** Waits until the snackbars are gone; the pointer stays off them, which would hold them. */
 export async function waitForSnackBars(page: Page): Promise<void> {
   await page.mouse.move(1, 1);
-  await expect(page.getByRole("alert")).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByRole("alert")).toHaveCount(0);
 }
 
 /** Picks a day of the date field's calendar, moving month by month from the shown one. */

@@ -1,5 +1,5 @@
 import type { ServerContext } from "../core/ServerContext";
-import { storeFile } from "../routes/files";
+import { storeSamplePdf } from "../routes/files";
 import { employeeDirectory } from "../routes/users";
 import {
   controlFormsState,
@@ -217,13 +217,13 @@ function seed(context: ServerContext): DetailTabsState {
 
 function commentFile(context: ServerContext) {
   const id = "c0f0f11e-0000-4000-8000-000000000005";
-  storeFile(context, {
-    id,
-    fileName: "olcum-raporu.pdf",
-    contentType: "application/pdf",
-    base64: Buffer.from("%PDF-1.4 olcum").toString("base64"),
-  });
-  return { id, fileName: "olcum-raporu.pdf", fileExtension: ".pdf" };
+  const file = { id, fileName: "olcum-raporu.pdf" };
+  storeSamplePdf(context, file, "Jeneratör Ölçüm Raporu", [
+    "Akü voltajı: 12,1 V",
+    "Çıkış voltajı: 195 V (en az 210 V olmalı)",
+    "Sonuç: regülatör ayarı gerekli.",
+  ]);
+  return { ...file, fileExtension: ".pdf" };
 }
 
 export const detailTabsState = (context: ServerContext) =>

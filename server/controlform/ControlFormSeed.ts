@@ -1,5 +1,7 @@
 import { fieldId, optionId71 } from "./ControlFormDefinitions";
+import { batteryPhoto } from "../core/SampleFiles";
 import type { ServerContext } from "../core/ServerContext";
+import { storeFile, storeSamplePdf } from "../routes/files";
 import { employeeDirectory } from "../routes/users";
 
 /** One fill window of a main form; `stepUserIds` approve it in order once it is filled. */
@@ -61,11 +63,8 @@ export interface StoredAlarm {
   readonly categoryId: number;
   readonly description: string | null;
   readonly files: readonly StoredFile[];
-  readonly workRequest: {
-    readonly id: string;
-    readonly iId: number;
-    readonly description: string;
-  } | null;
+  /** The work request the alarm opened: one of the work-request store's. */
+  readonly workRequestId: string | null;
 }
 
 export interface ControlFormsState {
@@ -113,6 +112,15 @@ const value71 = (
   ...fields,
 });
 
+const BATTERY_PHOTO: StoredFile = {
+  id: "f11e0000-0000-4000-8000-000000000701",
+  fileName: "aku.jpg",
+};
+const MAINTENANCE_INSTRUCTIONS: StoredFile = {
+  id: "f11e0000-0000-4000-8000-000000000071",
+  fileName: "bakim-talimati.pdf",
+};
+
 /** A stored "Çalışma Saati" of 71 above its alarm bound. */
 const workingHours = (hours: number): StoredValue =>
   value71(0x650, 2, 0, { intValue: hours, isRequiredAlarmDescription: true });
@@ -126,12 +134,8 @@ const measuredRounds = (): StoredValue[] => [
     alarm: {
       categoryId: 711,
       description: "Akü şişmiş, değişim talep edildi.",
-      files: [{ id: "f11e0000-0000-4000-8000-000000000701", fileName: "aku.jpg" }],
-      workRequest: {
-        id: "3a1a0000-0000-4000-8000-000000002051",
-        iId: 2051,
-        description: "<p>Merkez jeneratör <b>akü değişimi</b></p>",
-      },
+      files: [BATTERY_PHOTO],
+      workRequestId: "7c0b6f1e-3a2d-4d6e-9f10-200000001039",
     },
   }),
   value71(0x704, 5, 0, { decimalValue: 221.5 }),
@@ -181,7 +185,19 @@ const pressureChecked = (n: number, alarm?: StoredAlarm): StoredValue => ({
 
 /** The sub-forms of every control form, shared by the lists and the alarm routes. */
 export const controlFormsState = (context: ServerContext) =>
-  context.state.slice("control-forms", () => seedControlForms(context));
+  context.state.slice("control-forms", () => {
+    storeFile(context, {
+      ...BATTERY_PHOTO,
+      contentType: "image/jpeg",
+      base64: batteryPhoto().toString("base64"),
+    });
+    storeSamplePdf(context, MAINTENANCE_INSTRUCTIONS, "Merkez Jeneratör Bakım Talimatı", [
+      "Yakıt seviyesini ve akü durumunu kontrol edin.",
+      "Çalışma saatini ve voltajı forma yazın.",
+      "Şişmiş veya akan aküyü hemen bildirin.",
+    ]);
+    return seedControlForms(context);
+  });
 
 /** Unit 14's generator and extinguisher checks, weekly windows dated from the run day. */
 export function seedControlForms(context: ServerContext): ControlFormsState {
@@ -315,11 +331,7 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
         categoryId: 3,
         description: "Tüp basıncı düşük, yangın dolabının basınç testi istendi.",
         files: [],
-        workRequest: {
-          id: "7c0b6f1e-3a2d-4d6e-9f10-200000001044",
-          iId: 1044,
-          description: "<p>Yangın dolabı basınç testi</p>",
-        },
+        workRequestId: "7c0b6f1e-3a2d-4d6e-9f10-200000001044",
       }),
     ],
   });
@@ -327,9 +339,7 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
   return {
     subForms,
     mainFormFiles: {
-      [guid(0x71, 1)]: [
-        { id: "f11e0000-0000-4000-8000-000000000071", fileName: "bakim-talimati.pdf" },
-      ],
+      [guid(0x71, 1)]: [MAINTENANCE_INSTRUCTIONS],
     },
     units: [
       { id: 10, description: "Genel Müdürlük", parentId: null },

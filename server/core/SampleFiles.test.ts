@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { faultPhoto, jpeg, samplePdf } from "./SampleFiles";
+import { sampleFileFault } from "../testing/sampleFileFault";
+import { batteryPhoto, faultPhoto, jpeg, samplePdf } from "./SampleFiles";
 
 /** The segments of a JPEG before its coded data, by marker, and the coded data. */
 function jpegParts(file: Buffer) {
@@ -64,5 +65,35 @@ describe("the sample PDF", () => {
     expect(text).toContain("(Bas\x85n\xe7 \\(\xf6l\xe7\xfcm\\) raporu) Tj");
     expect(text).toContain("(Yang\x85n dolab\x85: \x84\x82-1044) Tj");
     expect(text).toContain("(Sonu\xe7: de\x81i\x83im \\\\ bak\x85m) Tj");
+  });
+});
+
+describe("a sample file", () => {
+  const photo = faultPhoto();
+  const pdf = samplePdf("Rapor", ["Satır"]);
+  const scan = jpegParts(photo).coded;
+  const codedAt = photo.length - 2 - scan.length;
+  const cut = Buffer.concat([photo.subarray(0, codedAt + 200), Buffer.from([0xff, 0xd9])]);
+  const longer = Buffer.concat([photo.subarray(0, -2), Buffer.from([0x00, 0xff, 0xd9])]);
+  const start = pdf.toString("latin1").lastIndexOf("startxref\n") + "startxref\n".length;
+  const xref = Number(/\d+/.exec(pdf.toString("latin1", start))![0]);
+  const misplaced = Buffer.from(
+    pdf.toString("latin1").replace(`startxref\n${xref}`, `startxref\n${xref + 1}`),
+    "latin1",
+  );
+
+  it.each<[string, string, Buffer, string | undefined]>([
+    ["ariza-foto.jpg", "image/jpeg", photo, undefined],
+    ["aku.jpg", "image/jpeg", batteryPhoto(), undefined],
+    ["gri.jpg", "image/jpeg", jpeg(16, 8, () => [128, 128, 128]), undefined],
+    ["rapor.pdf", "application/pdf", pdf, undefined],
+    ["kesik.jpg", "image/jpeg", cut, "coded data that ends before the last block"],
+    ["uzun.jpg", "image/jpeg", longer, "coded data beyond the last block"],
+    ["tek-satir.pdf", "application/pdf", Buffer.from("%PDF-1.4 rapor"), "no end of file"],
+    ["kaymis.pdf", "application/pdf", misplaced, "startxref points at no xref table"],
+    ["rapor.pdf", "image/jpeg", pdf, "sent as image/jpeg"],
+    ["liste.xlsx", "application/pdf", pdf, "neither a PDF nor a picture"],
+  ])("%s sent as %s opens, or says why not", (name, type, file, fault) => {
+    expect(sampleFileFault(name, type, file)).toBe(fault);
   });
 });

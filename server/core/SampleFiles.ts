@@ -187,6 +187,25 @@ function drawFaultPhoto(): Buffer {
   });
 }
 
+let battery: Buffer | undefined;
+
+/** A swollen generator battery with its two terminals: the battery alarm's photo. */
+export function batteryPhoto(): Buffer {
+  battery ??= jpeg(160, 120, (x, y): Rgb => {
+    // The case bulges most at its middle.
+    const bulge = x >= 30 && x < 130 ? Math.round(6 * Math.sin(((x - 30) * Math.PI) / 100)) : 0;
+    const [top, bottom] = [40 - bulge, 100 + bulge];
+    if (y >= 30 && y < top && x >= 46 && x < 60) return [200, 40, 40];
+    if (y >= 30 && y < top && x >= 100 && x < 114) return [40, 40, 40];
+    if (x >= 30 && x < 130 && y >= top && y < bottom) {
+      return y < top + 8 ? [72, 74, 80] : [46, 50, 58];
+    }
+    const shade = 224 - Math.round(y / 6);
+    return [shade, shade, shade - 8];
+  });
+  return battery;
+}
+
 /** Turkish letters that WinAnsi lacks, placed at 128… by the font's /Differences. */
 const PDF_LETTERS: Readonly<Record<string, number>> = {
   Ğ: 0x80,

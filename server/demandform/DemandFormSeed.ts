@@ -126,11 +126,9 @@ export interface DemandFormsState {
 }
 
 /** The offer attached to form 1206 and its first step. */
-export const OFFER_FILE: StepFile & { contentType: string; base64: string } = {
+export const OFFER_FILE: StepFile = {
   id: "f1e0f0f0-0000-4000-8000-000000001206",
   fileName: "teklif.pdf",
-  contentType: "application/pdf",
-  base64: Buffer.from("%PDF-1.4\n% teklif\n").toString("base64"),
 };
 
 const guid = (prefix: string, n: number) =>

@@ -1,4 +1,5 @@
 import type { ServerContext } from "../core/ServerContext";
+import { storeSamplePdf } from "../routes/files";
 import { employeeDirectory, type Employee } from "../routes/users";
 import { addDays, dayText, serviceToday, type Day } from "./LeaveCalendar";
 
@@ -212,6 +213,24 @@ function file(n: number, fileName: string): LeaveFile {
   };
 }
 
+const TICKET = file(1, "ucak-bileti.pdf");
+const SHIFT_PLAN = file(2, "vardiya-plani.pdf");
+const TEAM_LIST = file(3, "ekip-listesi.pdf");
+const LEAVE_PLAN = file(22, "izin-plani.pdf");
+
+/** The seeds' files, each with the page it opens to. */
+const FILE_PAGES: ReadonlyArray<readonly [LeaveFile, string, readonly string[]]> = [
+  [TICKET, "Uçak Bileti", ["İstanbul - Trabzon, gidiş ve dönüş", "Yolcu: Mehmet Kaya"]],
+  [SHIFT_PLAN, "Vardiya Planı", ["Gündüz: 2 teknisyen", "Gece: 1 teknisyen"]],
+  [TEAM_LIST, "Ekip Listesi", ["Mehmet Kaya, Teknisyen", "Ali Karagöz, Teknisyen"]],
+  [LEAVE_PLAN, "İzin Planı", ["Ekip izinleri çakışmayacak şekilde planlandı."]],
+  [
+    CONSENT_SAMPLE,
+    "Muvafakatname",
+    ["İzin süresince görevlerimin devrine muvafakat ederim.", "Ad Soyad, İmza"],
+  ],
+];
+
 interface PeriodSpec {
   readonly from: number;
   readonly to: number;
@@ -288,7 +307,7 @@ function seedComments(today: Day): LeaveComment[] {
       return {
         creationTime: at,
         description: "Ekte izin planı",
-        files: [file(22, "izin-plani.pdf")],
+        files: [LEAVE_PLAN],
         userId: USERS.mehmet,
       };
     }
@@ -322,7 +341,7 @@ function seed(today: Day): LeaveRecord[] {
       periods: [{ from: 14, to: 20, duration: 5 }],
       holidays: [19, 20],
       informedUserIds: [USERS.can],
-      files: [file(1, "ucak-bileti.pdf")],
+      files: [TICKET],
       steps: chain(0, 3),
       comments: seedComments(today),
     },
@@ -339,7 +358,7 @@ function seed(today: Day): LeaveRecord[] {
           userId: USERS.ayse,
           status: 2,
           ...decided(28, "Bu tarihlerde vardiya eksik kalıyor"),
-          files: [file(2, "vardiya-plani.pdf"), file(3, "ekip-listesi.xlsx")],
+          files: [SHIFT_PLAN, TEAM_LIST],
         },
         { userId: HR_APPROVER, status: 5 },
       ],
@@ -449,6 +468,7 @@ function seedHolidays(today: Day): Holiday[] {
 /** The leave store of this run, seeded around the service's today. */
 export function leaveData(context: ServerContext): LeaveData {
   return context.state.slice("leave", () => {
+    for (const [file, title, lines] of FILE_PAGES) storeSamplePdf(context, file, title, lines);
     const today = serviceToday(context.clock.now());
     return { today, requests: seed(today), holidays: seedHolidays(today), posts: new Map() };
   });

@@ -333,7 +333,7 @@ describe("a main form's detail", () => {
     expect(battery).toMatchObject({
       selectedOptionValue: "Değiştirilmeli",
       selectedControlFormAlarmCategory: "Ekipman Arızası",
-      alarmWorkRequest: { iId: 2051 },
+      alarmWorkRequest: { iId: 1039 },
     });
     expect(Math.max(...sub.filledFormFields.map((v) => v.rowIndex))).toBe(2);
   });

@@ -15,10 +15,13 @@ import {
   controlFormsState,
   mainFormIId,
   type ControlSubForm,
+  type StoredAlarm,
   type StoredFile,
   type StoredValue,
 } from "../controlform/ControlFormSeed";
 import { alarmHistory, commentsOf } from "../controlform/ControlFormDetailTabs";
+import { statusById, type WorkRequest } from "../workrequest/WorkRequestSeed";
+import { workRequests } from "../workrequest/WorkRequestStore";
 
 const DAY_MS = 86_400_000;
 const CHANGED = "Alt formun durumu değiştiği için işlem yapılamadı.";
@@ -145,8 +148,17 @@ const fileJson = (f: StoredFile) => ({
 });
 
 /** One sub-form as the fill, alarm and approval screens read it. */
-function details(s: ControlSubForm, u: Employee, subForms: ControlSubForm[]) {
+function details(
+  s: ControlSubForm,
+  u: Employee,
+  subForms: ControlSubForm[],
+  requests: readonly WorkRequest[],
+) {
   const form = definitionOf(s.digitalFormId);
+  const opened = (alarm: StoredAlarm | undefined) => {
+    const id = alarm?.workRequestId;
+    return id == null ? undefined : requests.find((r) => r.id === id);
+  };
   return {
     controlFormAlarmCategories: form.alarmCategories.map((c) => ({
       id: c.id,
@@ -165,12 +177,10 @@ function details(s: ControlSubForm, u: Employee, subForms: ControlSubForm[]) {
     files: s.files.map(fileJson),
     filledFormFields: s.values.map((v) => {
       const alarm = v.alarm;
+      const request = opened(alarm);
       const file = v.file === null ? null : fileJson(v.file);
       return {
-        alarmWorkRequest:
-          alarm?.workRequest == null
-            ? null
-            : { ...alarm.workRequest, requestUnitStatusName: "Açık" },
+        alarmWorkRequest: request === undefined ? null : alarmRequestJson(request),
         fileValue: file,
         colorPickerValue: null,
         controlFormAlarmCategoryId: alarm?.categoryId ?? null,
@@ -191,7 +201,9 @@ function details(s: ControlSubForm, u: Employee, subForms: ControlSubForm[]) {
         rowIndex: v.rowIndex,
         isChecked: v.isChecked,
         isRequiredAlarmDescription: v.isRequiredAlarmDescription,
-        lastWorkRequests: v.isRequiredAlarmDescription ? lastWorkRequests(s, subForms) : null,
+        lastWorkRequests: v.isRequiredAlarmDescription
+          ? lastWorkRequests(s, subForms, opened)
+          : null,
         selectedControlFormAlarmCategory:
           form.alarmCategories.find((c) => c.id === alarm?.categoryId)?.name ?? null,
         selectedOptionId: v.selectedOptionId,
@@ -199,7 +211,7 @@ function details(s: ControlSubForm, u: Employee, subForms: ControlSubForm[]) {
         selectedOptionValue: optionValue(form.group.fields, v),
         selectedOptionValues: null,
         textValue: v.textValue,
-        workRequestId: alarm?.workRequest?.id ?? null,
+        workRequestId: request?.id ?? null,
       };
     }),
     digitalFormFormGroup: groupJson(form),
@@ -215,17 +227,26 @@ const optionValue = (fields: readonly ControlFieldDefinition[], v: StoredValue) 
   fields.find((f) => f.id === v.fieldId)?.options?.find((o) => o.id === v.selectedOptionId)
     ?.value ?? null;
 
-/** The main form's earlier alarmed windows stand for the work requests they opened. */
-const lastWorkRequests = (s: ControlSubForm, subForms: ControlSubForm[]) =>
+/** A work request an alarm opened, as it stands now. */
+const alarmRequestJson = (r: WorkRequest) => ({
+  id: r.id,
+  iId: r.iId,
+  description: r.description,
+  requestUnitStatusName: statusById(r.statusId)?.description ?? null,
+});
+
+/** The work requests that the alarms of the main form's other windows opened, the last three. */
+const lastWorkRequests = (
+  s: ControlSubForm,
+  subForms: ControlSubForm[],
+  opened: (alarm: StoredAlarm | undefined) => WorkRequest | undefined,
+) =>
   subForms
-    .filter((o) => o.mainFormId === s.mainFormId && o.isAlarmOccurred && o !== s)
+    .filter((o) => o.mainFormId === s.mainFormId && o !== s)
+    .flatMap((o) => o.values.map((v) => opened(v.alarm)))
+    .filter((r): r is WorkRequest => r !== undefined)
     .slice(0, 3)
-    .map((o, i) => ({
-      id: `3a1a0000-0000-4000-8000-${o.subFormId.slice(-12)}`,
-      iId: 5100 + i,
-      description: `${o.digitalFormName}: alarm`,
-      requestUnitStatusName: "Açık",
-    }));
+    .map(alarmRequestJson);
 
 const number = (text: string | undefined, integer: boolean) => {
   if (text === undefined || text === "") return null;
@@ -394,7 +415,7 @@ const controlForms: RouteModule = (app, context) => {
       if (u === undefined) return reply;
       const s = visible(request.params.id, u, reply);
       if (s === undefined) return reply;
-      return ok(details(s, u, state().subForms));
+      return ok(details(s, u, state().subForms, workRequests(context)));
     },
   );
 
@@ -615,7 +636,7 @@ const controlForms: RouteModule = (app, context) => {
     const message = s.isAlarmOccurred
       ? { type: "warning", content: "Alarm oluşan alanlar için bilgi giriniz." }
       : { type: "success", content: "Form başarıyla kaydedildi." };
-    return ok(details(s, u, state().subForms), [message]);
+    return ok(details(s, u, state().subForms, workRequests(context)), [message]);
   });
 
   const userNamed = (name: unknown) => employeeDirectory(context).find((e) => e.userName === name);

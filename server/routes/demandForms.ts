@@ -23,7 +23,7 @@ import {
   seedDemandForms,
   type FilledDemandForm,
 } from "../demandform/DemandFormSeed";
-import { storeFile } from "./files";
+import { storeSamplePdf } from "./files";
 import { istanbulDay, istanbulText } from "../workrequest/IstanbulTime";
 import { UNITS } from "../workrequest/Units";
 import { workRequests } from "../workrequest/WorkRequestStore";
@@ -151,7 +151,11 @@ function multipartRecord(body: MultipartForm) {
 /** The filled demand forms of this run, seeded relative to the server clock. */
 export function demandFormsState(context: ServerContext) {
   return context.state.slice("demand-forms", () => {
-    storeFile(context, OFFER_FILE);
+    storeSamplePdf(context, OFFER_FILE, "Fiyat Teklifi: Şube Giriş Kapısı", [
+      "Kapı kolu ve kilit takımı değişimi",
+      "Menteşe ayarı ve yağlama",
+      "Toplam: 4.750 TL, KDV dahil",
+    ]);
     return seedDemandForms(context.clock.now(), employeeDirectory(context));
   });
 }

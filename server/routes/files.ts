@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { loadFixture } from "../core/Fixtures";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
+import { samplePdf } from "../core/SampleFiles";
 import { hubOf } from "../hub/attachHub";
 
 export interface StoredFile {
@@ -34,15 +35,34 @@ export function storeFile(context: ServerContext, file: StoredFile): void {
   fileStore(context).push(file);
 }
 
+/** Keeps a seed's file record as a one-page PDF of `title` and `lines`, so opening it shows them. */
+export function storeSamplePdf(
+  context: ServerContext,
+  file: { readonly id: string; readonly fileName: string },
+  title: string,
+  lines: readonly string[],
+): void {
+  storeFile(context, {
+    id: file.id,
+    fileName: file.fileName,
+    contentType: "application/pdf",
+    base64: samplePdf(title, lines).toString("base64"),
+  });
+}
+
+/** The stored file `id`, as "file/file" serves it. */
+export function storedFile(context: ServerContext, id: unknown): StoredFile | undefined {
+  return fileStore(context).find((f) => f.id === id);
+}
+
 /**
  * Stored files (attachments, employee photos), and the files sent in chats: those only to the
  * chat's members (anyone else hears that there is no such file). Both answer raw bytes.
  */
 const files: RouteModule = (app, context) => {
-  const store = () => fileStore(context);
   app.get("/file/file", async (request, reply) => {
     const { id } = request.query as { id?: string };
-    const file = store().find((f) => f.id === id);
+    const file = storedFile(context, id);
     if (file === undefined) return notFound(reply);
     // An upload is a download, never a page of the app's origin.
     return sendFile(

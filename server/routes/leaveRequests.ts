@@ -3,7 +3,6 @@ import { randomUUID } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, ok } from "../core/Envelope";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
-import { storeFile } from "./files";
 import { employeeDirectory } from "./users";
 import {
   addDays,
@@ -273,12 +272,6 @@ const leaveRequests: RouteModule = (app, context) => {
     const files = form.fileList("files");
 
     if (type.id === CONSENT_TYPE_ID && files.length === 0) {
-      storeFile(context, {
-        id: CONSENT_SAMPLE.id,
-        fileName: CONSENT_SAMPLE.fileName,
-        contentType: "application/pdf",
-        base64: Buffer.from("%PDF-1.4\n% Muvafakatname örneği\n%%EOF\n").toString("base64"),
-      });
       return reply.code(400).send({
         data: {
           demoConsensusForm: { fileName: CONSENT_SAMPLE.fileName, id: CONSENT_SAMPLE.id },

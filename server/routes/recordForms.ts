@@ -37,7 +37,7 @@ import {
   visibleUnits,
   type Raw,
 } from "./demandForms";
-import { storeFile } from "./files";
+import { storeFile, storeSamplePdf } from "./files";
 import { employeeDirectory, type Employee } from "./users";
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -57,17 +57,22 @@ const MADE_UP_SUBJECTS = [
 export function recordFormsState(context: ServerContext): RecordFormsState {
   return context.state.slice("record-forms", () => {
     const seeded = seedRecordForms(context.clock.now(), employeeDirectory(context));
-    for (const [id, fileName] of [
-      ["rec-servis-formu", "servis-formu.pdf"],
-      ["rec-kilavuz", "jenerator-kilavuz.pdf"],
-    ] as const) {
-      storeFile(context, {
-        id,
-        fileName,
-        contentType: "application/pdf",
-        base64: Buffer.from(`%PDF-1.4 ${fileName}`).toString("base64"),
-      });
-    }
+    storeSamplePdf(
+      context,
+      { id: "rec-servis-formu", fileName: "servis-formu.pdf" },
+      "Jeneratör Servis Formu",
+      ["Seri no: JNR-2291", "Yağ ve filtre değişimi yapıldı.", "Kontrol tamam"],
+    );
+    storeSamplePdf(
+      context,
+      { id: "rec-kilavuz", fileName: "jenerator-kilavuz.pdf" },
+      "Jeneratör Kullanım Kılavuzu",
+      [
+        "Haftalık: 30 dakika yüksüz çalıştırın.",
+        "Aylık: yük testi yapın, akü voltajını ölçün.",
+        "Yıllık: yağ, filtre ve soğutma suyunu değiştirin.",
+      ],
+    );
     return seeded;
   });
 }

@@ -10,6 +10,10 @@ import { multipartParts } from "../testing/multipartParts";
 import { signedInApp } from "../testing/signedInApp";
 import { TEST_CLIENT_CREDENTIAL } from "../testing/startContractServer";
 import { workRequests } from "../workrequest/WorkRequestStore";
+import { detailTabsState } from "../controlform/ControlFormDetailTabs";
+import { CONSENT_SAMPLE, leaveData } from "../leave/LeaveStore";
+import { sampleFileFault } from "../testing/sampleFileFault";
+import { storedFile } from "./files";
 import { demandFormsState } from "./demandForms";
 import { recordFormsState } from "./recordForms";
 
@@ -135,11 +139,11 @@ describe("the control form of work request 1044", () => {
   });
 });
 
-/** The stores as a fresh server seeds them at `NOW`, read directly. */
-function seededStores() {
+/** A fresh server's context at `NOW`, whose stores seed on first use. */
+function seededContext(): ServerContext {
   const clock = new ServerClock();
   clock.set(Date.parse(NOW));
-  const context: ServerContext = {
+  return {
     state: new ContractState(),
     tokens: new Tokens("x"),
     faults: new Faults(),
@@ -149,8 +153,14 @@ function seededStores() {
     webPage: () => undefined,
     onReset: () => undefined,
   };
+}
+
+/** The stores as a fresh server seeds them at `NOW`, read directly. */
+function seededStores() {
+  const context = seededContext();
   return {
     requests: workRequests(context).map((r) => [r.iId, r.id] as const),
+    subForms: controlFormsState(context).subForms.map((s) => s.subFormId),
     forms: [
       ...demandFormsState(context).forms.map((f) => [0, f.iId, f.id] as const),
       ...controlFormsState(context).subForms.map((s) => [1, mainFormIId(s), s.mainFormId] as const),
@@ -308,5 +318,74 @@ describe("the task counts", () => {
     });
     expect((await tasks("mehmet.kaya")).workRequest).toBe(before.mehmet.workRequest + 1);
     for (const user of USERS) expect(await tasks(user)).toEqual(await listCounts(user));
+  });
+});
+
+describe("the work requests that control-form alarms name", () => {
+  const { subForms } = seededStores();
+
+  it.each(USERS)("exist and open for %s wherever a form shows them", async (user) => {
+    const named: Json[] = [];
+    for (const id of subForms) {
+      const sub = await get(user, `digitalform/ControlForms/subform/${id}`);
+      if (sub.status !== 200) continue;
+      for (const f of sub.body.data.filledFormFields as Json[]) {
+        if (f.alarmWorkRequest !== null) named.push(f.alarmWorkRequest);
+        named.push(...((f.lastWorkRequests as Json[] | null) ?? []));
+      }
+    }
+    expect(named.length).toBeGreaterThan(0);
+    for (const request of named) {
+      const { status, body } = await get(user, DETAIL[0]!(request.id));
+      expect([request.iId, status, body.data?.iId]).toEqual([request.iId, 200, request.iId]);
+      expect(request.requestUnitStatusName).toBe(body.data.requestUnitStatusDescription);
+    }
+  });
+});
+
+/** Every `{ id, fileName }` reachable from `value`: the files a store names. */
+function namedFiles(value: unknown, found = new Map<string, string>(), seen = new Set<object>()) {
+  if (typeof value !== "object" || value === null || seen.has(value)) return found;
+  seen.add(value);
+  const record = value as Json;
+  if (typeof record.id === "string" && typeof record.fileName === "string") {
+    found.set(record.id, record.fileName);
+  }
+  const children = value instanceof Map ? [...value.values()] : Object.values(value);
+  for (const child of children) namedFiles(child, found, seen);
+  return found;
+}
+
+describe("the sample files", () => {
+  it("that the stores name are stored, each a real file of the kind its name says", () => {
+    const context = seededContext();
+    const named = namedFiles([
+      workRequests(context),
+      demandFormsState(context),
+      controlFormsState(context),
+      detailTabsState(context),
+      recordFormsState(context),
+      leaveData(context),
+      CONSENT_SAMPLE,
+    ]);
+    expect([...named.values()]).toEqual(
+      expect.arrayContaining([
+        "ariza-foto.jpg",
+        "teklif.pdf",
+        "servis-formu.pdf",
+        "jenerator-kilavuz.pdf",
+        "olcum-raporu.pdf",
+        "izin-plani.pdf",
+        CONSENT_SAMPLE.fileName,
+      ]),
+    );
+    for (const [id, fileName] of named) {
+      const file = storedFile(context, id);
+      const fault =
+        file === undefined
+          ? "not stored"
+          : sampleFileFault(file.fileName, file.contentType, Buffer.from(file.base64, "base64"));
+      expect([fileName, file?.fileName, fault]).toEqual([fileName, fileName, undefined]);
+    }
   });
 });

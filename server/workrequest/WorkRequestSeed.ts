@@ -322,6 +322,16 @@ const ROWS: readonly SeedRow[] = [
     owner: "can.yildiz",
     unit: 22,
   },
+  {
+    iId: 1039,
+    title: "Merkez jeneratör akü değişimi",
+    owner: "ali.karagoz",
+    resource: "ahmet.yilmaz",
+    status: 1,
+    description: "<p>Merkez jeneratör <b>akü değişimi</b></p>",
+    // Opened by the battery alarm of the generator's weekly check.
+    controlFormId: "c0f00071-0000-4000-8000-000000000001",
+  },
 ];
 
 const HOUR_MS = 3_600_000;

@@ -3,8 +3,8 @@ import type { ServerContext } from "../core/ServerContext";
 import { istanbulDay, yearUpToToday } from "./IstanbulTime";
 import type { ListQuery } from "./ListQuery";
 import { unitAndBelow } from "./Units";
-import { faultPhoto, samplePdf } from "../core/SampleFiles";
-import { storeFile } from "../routes/files";
+import { faultPhoto } from "../core/SampleFiles";
+import { storeFile, storeSamplePdf } from "../routes/files";
 import {
   LOCATIONS,
   MANAGERS,
@@ -31,16 +31,16 @@ export function workRequests(context: ServerContext): WorkRequest[] {
       contentType: "image/jpeg",
       base64: faultPhoto().toString("base64"),
     });
-    storeFile(context, {
-      id: SEED_REPORT_ID,
-      fileName: "basinc-olcum-raporu.pdf",
-      contentType: "application/pdf",
-      base64: samplePdf("Basınç Ölçüm Raporu: İŞ-1044", [
+    storeSamplePdf(
+      context,
+      { id: SEED_REPORT_ID, fileName: "basinc-olcum-raporu.pdf" },
+      "Basınç Ölçüm Raporu: İŞ-1044",
+      [
         "Yangın dolabı: B Blok, 2. kat",
         "Ölçülen basınç: 4,2 bar (en az 6 bar olmalı)",
         "Sonuç: tüp değişimi ve dolabın basınç testi gerekli.",
-      ]).toString("base64"),
-    });
+      ],
+    );
     return { requests: seedRequests(context.clock.now(), employeeDirectory(context)) };
   }).requests;
 }

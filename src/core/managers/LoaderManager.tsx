@@ -23,8 +23,12 @@ export class LoaderManager {
       ({ open }) => (
         <Dialog
           open={open}
-          slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none" } } }}
-          aria-label="Yükleniyor"
+          slotProps={{
+            paper: {
+              "aria-label": "Yükleniyor",
+              sx: { bgcolor: "transparent", boxShadow: "none" },
+            },
+          }}
         >
           <Box sx={{ p: 2 }}>
             <CircularProgress />

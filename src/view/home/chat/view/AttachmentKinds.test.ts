@@ -25,8 +25,9 @@ function picking(files: File[]) {
 it.each<[AttachmentKind, File[], boolean, string, File[], string | undefined]>([
   ["photos", [JPEG, PDF], true, "image/*", [JPEG], "Lütfen yalnızca fotoğraf seçiniz."],
   ["photos", [PDF], true, "image/*", [], "Lütfen yalnızca fotoğraf seçiniz."],
-  ["media", [MP4, JPEG], true, "image/*,video/*", [MP4, JPEG], undefined],
-  ["media", [M4A], true, "image/*,video/*", [], "Lütfen yalnızca fotoğraf veya video seçiniz."],
+  ["videos", [MP4], true, "video/*", [MP4], undefined],
+  ["videos", [MP4, JPEG], true, "video/*", [MP4], "Lütfen yalnızca video seçiniz."],
+  ["videos", [M4A], true, "video/*", [], "Lütfen yalnızca video seçiniz."],
   ["audio", [M4A], false, "audio/*", [M4A], undefined],
   ["audio", [MP4], false, "audio/*", [], "Lütfen yalnızca ses dosyası seçiniz."],
   ["document", [PDF], false, "", [PDF], undefined],

@@ -16,10 +16,10 @@ const RULES: Readonly<Record<AttachmentKind, KindRule>> = {
     families: ["image"],
     wrongKindText: "Lütfen yalnızca fotoğraf seçiniz.",
   },
-  media: {
-    accept: "image/*,video/*",
-    families: ["image", "video"],
-    wrongKindText: "Lütfen yalnızca fotoğraf veya video seçiniz.",
+  videos: {
+    accept: "video/*",
+    families: ["video"],
+    wrongKindText: "Lütfen yalnızca video seçiniz.",
   },
   audio: {
     accept: "audio/*",
@@ -35,7 +35,7 @@ export async function pickAttachments(
 ): Promise<{ files: File[]; wrongKindText?: string }> {
   const rule = RULES[kind];
   const picked = await DeviceFiles.picker.pickFiles(
-    kind === "photos" || kind === "media",
+    kind === "photos" || kind === "videos",
     rule.accept,
   );
   const files = picked.filter(

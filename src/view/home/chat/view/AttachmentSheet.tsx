@@ -5,11 +5,11 @@ import VideoLibraryIcon from "@mui/icons-material/VideoLibrary";
 import { Box, Drawer, IconButton, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 
-export type AttachmentKind = "photos" | "media" | "audio" | "document";
+export type AttachmentKind = "photos" | "videos" | "audio" | "document";
 
 const BUTTONS: ReadonlyArray<{ kind: AttachmentKind; label: string; icon: ReactNode }> = [
   { kind: "photos", label: "Fotoğraflar", icon: <PhotoLibraryIcon /> },
-  { kind: "media", label: "Videolar", icon: <VideoLibraryIcon sx={{ color: "#40C4FF" }} /> },
+  { kind: "videos", label: "Videolar", icon: <VideoLibraryIcon sx={{ color: "#40C4FF" }} /> },
   { kind: "audio", label: "Ses", icon: <AudioFileIcon sx={{ color: "orange" }} /> },
   { kind: "document", label: "Belge", icon: <DescriptionIcon sx={{ color: "green" }} /> },
 ];

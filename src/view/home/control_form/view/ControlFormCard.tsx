@@ -129,30 +129,23 @@ export function SubFormActionArea({
   onToggle: () => void;
 }) {
   const subFormId = offer.subFormId ?? "";
-  if (offer.isShowGiveUp === true) {
-    return (
-      <div className={css.actions}>
-        <ActionBadge
-          label="Geri bırak"
-          color="#F44336"
-          icon={<RestoreIcon />}
-          onTap={() => void store.giveUpForm(subFormId)}
-        />
-      </div>
-    );
-  }
-  if (offer.isShowTakeOver === true) {
-    return (
-      <div className={css.actions}>
-        <ActionBadge
-          label="Üzerine al"
-          color="#4CAF50"
-          icon={<ArrowForwardIcon />}
-          onTap={() => void store.takeOverForm(subFormId)}
-        />
-      </div>
-    );
-  }
+  const badge =
+    offer.isShowGiveUp === true ? (
+      <ActionBadge
+        label="Geri bırak"
+        color="#F44336"
+        icon={<RestoreIcon />}
+        onTap={() => void store.giveUpForm(subFormId)}
+      />
+    ) : offer.isShowTakeOver === true ? (
+      <ActionBadge
+        label="Üzerine al"
+        color="#4CAF50"
+        icon={<ArrowForwardIcon />}
+        onTap={() => void store.takeOverForm(subFormId)}
+      />
+    ) : undefined;
+  if (badge !== undefined) return <div className={css.actions}>{badge}</div>;
   if (offer.subFormStatus === 3) return null;
   return (
     <div className={`${css.actions} ${css.marks}`}>
