@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 import { AYSE, MEHMET } from "./support/home";
 import { CAN } from "./support/leave";
 import {
@@ -88,6 +89,9 @@ test("the legend shows itself once; the switch reloads every list and is kept", 
   await expect(rows(page)).toHaveAttribute("data-rows", "6");
   await reopenControlTab(page);
   await expect(topPage(page).getByRole("switch", { name: "Alt Form" })).toBeChecked();
+  await expect(rows(page)).toHaveAttribute("data-rows", "6");
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("the comments list holds the forms Mehmet wrote on or is mentioned in", async ({ page }) => {
@@ -111,6 +115,18 @@ test("giving up one sub-form, then all that are held, in list order", async ({
   await showSubForms(page);
   const giveUp = controlCards(page).getByRole("button", { name: "Geri bırak" });
   await expect(giveUp).toHaveCount(2);
+  // The card's button is named by what it shows; the action beside it is no part of it.
+  const heldCard = controlCards(page)
+    .filter({ has: page.getByRole("button", { name: "Geri bırak" }) })
+    .first();
+  await expect(
+    heldCard.getByRole("button", {
+      name: /^Yangın Tüpü Aylık Kontrolü A Blok Yangın Tüpleri \/ Kontrol İşlem Bekliyor \d/,
+    }),
+  ).toBeVisible();
+  await expect(
+    heldCard.getByRole("button", { name: /İşlem Bekliyor/ }).getByRole("button"),
+  ).toHaveCount(0);
   await giveUp.first().click();
   const confirm = page.getByRole("dialog");
   await expect(confirm).toContainText("Bu alt form bir personelin sorumluluğundadır.");

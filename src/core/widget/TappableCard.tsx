@@ -2,13 +2,13 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
 import css from "./TappableCard.module.css";
 
 /**
- * A list row's card that opens on a tap, Enter or Space: a plain element with static rules, since
- * a long list mounts a row every few frames of a scroll and a ripple button costs a style pass
- * and its hooks on each mount. Without `onTap` it opens nothing and is drawn as a plain card.
+ * A list row's card that opens on a tap, Enter or Space, named by what it shows: a plain element
+ * with static rules, since a long list mounts a row every few frames of a scroll and a ripple
+ * button costs a style pass and its hooks on each mount. Without `onTap` it opens nothing and is
+ * drawn as a plain card.
  */
 export function TappableCard({
   onTap,
-  label,
   className,
   style,
   testId,
@@ -16,8 +16,6 @@ export function TappableCard({
   ...data
 }: {
   onTap: (() => void) | undefined;
-  /** The card's name; without one it is named by its visible text. */
-  label?: string;
   className: string | undefined;
   style?: CSSProperties;
   testId?: string;
@@ -35,7 +33,6 @@ export function TappableCard({
       {...data}
       role="button"
       tabIndex={0}
-      aria-label={label}
       data-testid={testId}
       className={className === undefined ? css.card : `${css.card} ${className}`}
       style={style}

@@ -69,7 +69,6 @@ function showFilesDialog(files: Files[], context: BuildContext): Promise<void> {
 function PastCard({ item, onTap }: { item: FilledSubForms; onTap: () => void }) {
   return (
     <CardFrame
-      label={`Alt form ${item.name ?? ""}`}
       testId="past-card"
       onTap={onTap}
       start={item.filledStartDate}
@@ -78,7 +77,8 @@ function PastCard({ item, onTap }: { item: FilledSubForms; onTap: () => void }) 
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <CardTitle
           text={item.name ?? ""}
-          color={item.isShowDetail === true ? "#000000" : "grey.500"}
+          // A window never filled reads grey, at 4.5:1 still.
+          color={item.isShowDetail === true ? "#000000" : "#757575"}
         />
         <Box sx={{ display: "flex", gap: 0.5, mt: 0.75, alignItems: "center" }}>
           <PersonIcon fontSize="small" />

@@ -59,22 +59,23 @@ function WaitingCard({
   const title = `${detail.controlFormDetailModel?.mainFormName ?? ""} / ${item.name ?? ""}`;
   return (
     <CardFrame
-      label={`Alt form ${item.name ?? ""}`}
       testId="waiting-card"
       onTap={() => void store.onFormTapped(index)}
       start={item.filledStartDate}
       finish={item.filledFinishDate}
+      actions={
+        <SubFormActionArea
+          store={store}
+          offer={offerOf(item)}
+          selected={() => item.isSelectedForApproval}
+          onToggle={() => store.toggleSelected(item)}
+        />
+      }
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <CardTitle text={title} />
         <StatusLine item={item} />
       </Box>
-      <SubFormActionArea
-        store={store}
-        offer={offerOf(item)}
-        selected={() => item.isSelectedForApproval}
-        onToggle={() => store.toggleSelected(item)}
-      />
     </CardFrame>
   );
 }
