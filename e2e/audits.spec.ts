@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectNoSeriousAxeViolations, expectReadable } from "./support/accessibility";
 import { AYSE, MEHMET, openHome, section, type SampleUser } from "./support/home";
 import { expect, routeNames, test, topPage } from "./support/test";
 
@@ -65,6 +66,9 @@ test.describe("at the Kadıköy branch", () => {
     await here.getByRole("button", { name: "Kaydet" }).click();
     await expect(page.getByText("Açıklama kaydedildi.")).toBeVisible();
     await expect(here.getByRole("button", { name: "Güncelle" })).toBeVisible();
+    // The list as assistive technology meets it, the link on the here-card's pale box too.
+    await expectReadable(here.getByRole("button", { name: "Tüm Ziyaretlerim" }), "the link");
+    await expectNoSeriousAxeViolations(page);
 
     await here.getByRole("button", { name: "Tüm Ziyaretlerim" }).click();
     const detail = topPage(page);
@@ -86,6 +90,9 @@ test.describe("at the Kadıköy branch", () => {
     await expect
       .poll(() => routeNames(page))
       .toEqual(["/home", "/audit_forms", "/audit_form_detail"]);
+    // The journey's end state as assistive technology meets it.
+    await expect(detail.getByRole("heading", { name: "2025", level: 2 })).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
   });
 
   test("a note that does not reach the server is told", async ({ page, contract }) => {
@@ -104,6 +111,7 @@ test.describe("at the Kadıköy branch", () => {
 
 test("without a location grant every unit's card is drawn, with its marks", async ({ page }) => {
   await openAudits(page, AYSE);
+  await expectReadable(page.getByText(/^Konum izni vermediniz/), "the location snackbar");
   await expect(topPage(page).getByRole("heading", { name: "Denetimler" })).toBeVisible();
   await expect(titles(page)).toHaveText(UNITS);
   await expectCardsDrawn(page);
@@ -121,6 +129,8 @@ test("without a location grant every unit's card is drawn, with its marks", asyn
   await card.getByRole("button", { name: /Ataşehir Ofisi/ }).click();
   await expect(card.getByLabel("Denetim notu")).toBeVisible();
   await expect(card.getByLabel("Denetim notu")).toHaveValue("Giriş kapısı onarılacak.");
+  await expectReadable(card.getByRole("button", { name: "Tüm Ziyaretlerim" }), "the link");
+  await expect(card.getByRole("heading", { name: /^Ataşehir Ofisi/, level: 2 })).toBeVisible();
 });
 
 test("refused location: the list loads without a position, and a refused module signs out", async ({

@@ -37,7 +37,7 @@ test("a document and a photo reach the other member, who opens them with his tok
   });
   const listed = ayse.getByRole("list", { name: "Eklenen dosyalar" });
   await expect(listed).toContainText("1. 📁 bakim-raporu.pdf");
-  await expect(listed).toContainText("2.25 KB");
+  await expect(listed).toContainText("2,25 KB");
   await ayse.getByRole("button", { name: "Gönder" }).click();
   await expect(listed).toHaveCount(0);
 
@@ -126,4 +126,55 @@ test("each kind of the sheet offers its own files; a file of another kind is ref
     await expect(page.getByRole("button", { name: "Kaydet", exact: true })).toHaveCount(0);
     await expect(ayse.getByRole("list", { name: "Eklenen dosyalar" })).toHaveCount(0);
   }
+});
+
+test("a file on a slow link shows how far it is and ends in its bubble; a lost link names the file and keeps it", async ({
+  page,
+  contract,
+}) => {
+  await openHome(page);
+  const ayse = await openChat(page, "Bakım Ekibi");
+  await contract.control("POST", "hub/slow", { bytesPerSecond: 250_000 });
+  await attach(page, "Belge", {
+    name: "rapor.pdf",
+    mimeType: "application/pdf",
+    buffer: Buffer.alloc(1_500_000, 37),
+  });
+  const listed = ayse.getByRole("list", { name: "Eklenen dosyalar" });
+  await ayse.getByRole("button", { name: "Gönder" }).click();
+  const sending = ayse.getByRole("progressbar", { name: "rapor.pdf gönderiliyor" });
+  await expect(sending).toBeVisible();
+  // Determinate: part of the way, said in percent.
+  await expect
+    .poll(async () => Number((await sending.getAttribute("aria-valuenow")) ?? "0"), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(10);
+  // Once all of it has left the device, the answer is awaited.
+  await expect(ayse.getByRole("status")).toContainText(
+    /rapor\.pdf: (Gönderiliyor… %\d+|Gönderildi, yanıt bekleniyor…)/,
+  );
+  await expect(bubbles(ayse).getByRole("button", { name: "rapor.pdf" })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(sending).toHaveCount(0);
+  await expect(listed).toHaveCount(0);
+
+  await attach(page, "Belge", {
+    name: "plan.pdf",
+    mimeType: "application/pdf",
+    buffer: Buffer.alloc(1_500_000, 38),
+  });
+  await ayse.getByRole("button", { name: "Gönder" }).click();
+  const planSending = ayse.getByRole("progressbar", { name: "plan.pdf gönderiliyor" });
+  await expect
+    .poll(async () => Number((await planSending.getAttribute("aria-valuenow")) ?? "0"), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(10);
+  await contract.control("POST", "hub/drop");
+  await expect(page.getByText(/^Dosya gönderilemedi: plan\.pdf\./)).toBeVisible();
+  await expect(planSending).toHaveCount(0);
+  await expect(listed).toContainText("1. 📁 plan.pdf");
+  await expect(bubbles(ayse).getByRole("button", { name: "plan.pdf" })).toHaveCount(0);
 });

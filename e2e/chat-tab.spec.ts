@@ -42,6 +42,7 @@ test("the tab lists a member's chats with badges, his own last messages and a Tu
   await expect(rows(tab).first()).toContainText("Işık Bakım");
   await search.fill("isik");
   await expect(rows(tab)).toHaveCount(0);
+  await expect(tab.getByRole("status").filter({ hasText: "Sonuç bulunamadı" })).toBeVisible();
 });
 
 test("archiving moves a chat with its unread count to the archive tab and back", async ({

@@ -177,7 +177,7 @@ test("comments: a dropped send keeps text, mention and file; a failed page is as
   });
   const field = await composeMentionWithFile(page);
   await topPage(page).getByRole("button", { name: "Gönder" }).click();
-  const message = page.getByText(/Uygulama veri akışı oluşturulamadı/);
+  const message = page.getByText(/^İnternet bağlantısı bulunamadı/);
   await expect(message).toBeVisible();
   await expect(field.locator("strong.mention")).toHaveText("@Ayşe Demir");
   await expect(field).toHaveText("Merhaba @Ayşe Demir ");

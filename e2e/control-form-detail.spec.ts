@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AYSE, MEHMET, openHome, type SampleUser } from "./support/home";
-import { openDepartmentControlDetail } from "./support/controlForms";
+import { expectNoSeriousAxeViolations, expectReadable } from "./support/accessibility";
+import { openDepartmentControlDetail, subFormCard } from "./support/controlForms";
 import { waitForSnackBars } from "./support/demandCreate";
 import { shownPage } from "./support/demandForms";
 import { expect, pressBack, routeNames, test, topPage } from "./support/test";
@@ -14,7 +15,7 @@ const FILLABLE = `GET digitalform/ControlFormSubForms/FillableForms/${MAIN_71}`;
 const PENDING = `GET digitalform/ControlForms/PendingSubForms/${MAIN_71}`;
 const FILLED = `GET digitalform/ControlFormSubForms/FilledForms/${MAIN_71}`;
 /** ayse.demir's alarmed sub-form at her step, five weeks before the test day. */
-const ALARMED = "Alt form Genel 2025-12-10";
+const ALARMED = "Genel 2025-12-10";
 
 const badge = (page: Page, tabIndex: number) =>
   topPage(page).getByTestId(`badge-${tabIndex}`).locator(".MuiBadge-badge");
@@ -32,7 +33,7 @@ test("a department card opens the form's detail: head and counts together, badge
   await expect(badge(page, 0)).toHaveText("7");
   await expect(badge(page, 0)).toHaveCSS("background-color", "rgb(211, 47, 47)");
   for (const i of [1, 2, 3])
-    await expect(badge(page, i)).toHaveCSS("background-color", "rgb(56, 142, 60)");
+    await expect(badge(page, i)).toHaveCSS("background-color", "rgb(46, 125, 50)");
   await expect(detail.getByTestId("waiting-card")).toHaveCount(7);
   await expect(
     detail
@@ -44,6 +45,8 @@ test("a department card opens the form's detail: head and counts together, badge
   );
   const counts = await contract.requestCounts();
   expect([HEAD, COUNTS, FILLABLE, PENDING].map((k) => counts[k])).toEqual([1, 1, 1, 1]);
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("a take over from the waiting tab opens the fill screen; back, the tab reads again, badges stay", async ({
@@ -122,18 +125,16 @@ test("past actions: the form's files, a sub-form's detail with its approvers and
   await files.getByRole("button", { name: "Tamam" }).click();
   await expect(files).toHaveCount(0);
 
-  // A window never filled is grey.
-  const greyCount = await past.evaluateAll(
-    (cards) =>
-      cards.filter(
-        (c) =>
-          getComputedStyle(c.querySelector('[data-testid="control-name"]')!).color !==
-          "rgb(0, 0, 0)",
-      ).length,
+  // A window never filled is grey, a grey that reads; the others are black.
+  const titles = past.getByTestId("control-name");
+  const colours = await titles.evaluateAll((all) => all.map((t) => getComputedStyle(t).color));
+  expect(colours.filter((c) => c !== "rgb(0, 0, 0)")).toEqual(["rgb(117, 117, 117)"]);
+  await expectReadable(
+    titles.nth(colours.indexOf("rgb(117, 117, 117)")),
+    "a never filled window's title",
   );
-  expect(greyCount).toBe(1);
 
-  await page.getByRole("button", { name: ALARMED }).click();
+  await subFormCard(page, ALARMED).click();
   const approval = topPage(page);
   await expect(approval.getByText("Alt Form Detay")).toBeVisible();
   let counts = await contract.requestCounts();
@@ -156,7 +157,7 @@ test("past actions: the form's files, a sub-form's detail with its approvers and
   await expect(topPage(page).getByTestId("past-card")).toHaveCount(31);
   await expect.poll(async () => (await contract.requestCounts())[FILLED]).toBe(3);
 
-  await page.getByRole("button", { name: ALARMED }).click();
+  await subFormCard(page, ALARMED).click();
   await topPage(page).getByRole("button", { name: "Onayla" }).click();
   await page.getByRole("dialog").getByLabel("Onay Açıklaması").fill("Akü değişimi izlensin.");
   await page.getByRole("dialog").getByRole("button", { name: "Onayla" }).click();
@@ -171,6 +172,8 @@ test("past actions: the form's files, a sub-form's detail with its approvers and
   expect(body.subFormIds).toHaveLength(1);
   counts = await contract.requestCounts();
   expect(counts[HEAD]).toBe(1);
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("detail failures: the head's 500 and the counts' 500", async ({ page, contract }) => {

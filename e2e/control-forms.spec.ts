@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 import { AYSE, MEHMET } from "./support/home";
 import { CAN } from "./support/leave";
 import {
@@ -88,6 +89,9 @@ test("the legend shows itself once; the switch reloads every list and is kept", 
   await expect(rows(page)).toHaveAttribute("data-rows", "6");
   await reopenControlTab(page);
   await expect(topPage(page).getByRole("switch", { name: "Alt Form" })).toBeChecked();
+  await expect(rows(page)).toHaveAttribute("data-rows", "6");
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("the comments list holds the forms Mehmet wrote on or is mentioned in", async ({ page }) => {
@@ -111,6 +115,18 @@ test("giving up one sub-form, then all that are held, in list order", async ({
   await showSubForms(page);
   const giveUp = controlCards(page).getByRole("button", { name: "Geri bırak" });
   await expect(giveUp).toHaveCount(2);
+  // The card's button is named by what it shows; the action beside it is no part of it.
+  const heldCard = controlCards(page)
+    .filter({ has: page.getByRole("button", { name: "Geri bırak" }) })
+    .first();
+  await expect(
+    heldCard.getByRole("button", {
+      name: /^Yangın Tüpü Aylık Kontrolü A Blok Yangın Tüpleri \/ Kontrol İşlem Bekliyor \d/,
+    }),
+  ).toBeVisible();
+  await expect(
+    heldCard.getByRole("button", { name: /İşlem Bekliyor/ }).getByRole("button"),
+  ).toHaveCount(0);
   await giveUp.first().click();
   const confirm = page.getByRole("dialog");
   await expect(confirm).toContainText("Bu alt form bir personelin sorumluluğundadır.");
@@ -137,8 +153,12 @@ test("giving up one sub-form, then all that are held, in list order", async ({
   await expect(giveUp).toHaveCount(0);
   const all = topPage(page).getByRole("button", { name: "Tümünü geri bırak" });
   await expect(all).toHaveAttribute("data-active", "false");
-  await all.click();
+  await expect(all).toHaveAttribute("aria-disabled", "true");
+  // Drawn disabled, a tap on it still answers.
+  await all.click({ force: true });
   await expect(page.getByRole("dialog")).toHaveCount(0);
+  // Nothing left to give up: it says so instead of doing nothing.
+  await expect(page.getByText("Geri bırakılabilecek alt form bulunmamaktadır.")).toBeVisible();
 });
 
 test("the department list filtered by dates, form, status and unit, then cleared", async ({
@@ -343,7 +363,7 @@ test("failures: the take over, a lost send keeping the values, an unreadable sub
   // Dropped however often the browser tries again.
   await contract.fault({ path: "digitalform/ControlForms/Create", drop: true });
   await fill.getByRole("button", { name: "Gönder" }).click();
-  await expect(page.getByText(DATA_FLOW_FAILED)).toBeVisible();
+  await expect(page.getByText(/^İnternet bağlantısı bulunamadı/)).toBeVisible();
   await expect(fill.getByRole("textbox", { name: "Çalışma Saati" })).toHaveValue("420");
   await contract.clearFaults();
   // A tap outside the field puts the keyboard away, and the buttons come back.

@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 import { AYSE, MEHMET } from "./support/home";
 import {
   FILLED_ROUTE,
@@ -221,6 +222,8 @@ test("a free control form is taken over after a confirmation", async ({ page, co
   await expect(page.getByText("Form başarılı ile geri bırakıldı")).toBeVisible();
   expect((await contract.requestCounts())["POST digitalform/ControlForms/GiveUp"]).toBe(1);
   await expect(topPage(page).getByRole("button", { name: "Üzerine al" })).toBeVisible();
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("a control form offered for give up and take over opens its fill screen from the overview", async ({

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 import { expectRecordShown } from "./support/shownRecord";
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
 
@@ -51,6 +52,8 @@ test("a work request and a form found by number open their screens", async ({ pa
     0,
   ]);
   await expectRecordShown(page, 3, "f6d8b0e2-5a7c-4d9f-9b4e-7a9c1d3f5b76");
+  // The journey's end state as assistive technology meets it.
+  await expectNoSeriousAxeViolations(page);
 });
 
 test("an unknown or missing number shows the screen's messages", async ({ page }) => {

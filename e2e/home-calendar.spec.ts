@@ -43,8 +43,11 @@ test("a day's events, the long list folded until it is opened", async ({ page })
 
   await days(page).nth(0).click(); // Monday: one event, no fold
   await expect(rows).toHaveText([/^1042 - Klima filtre değişimiAçık$/]);
-  await days(page).nth(1).click(); // Tuesday: none
+  await days(page).nth(1).click(); // Tuesday: none, and it says so
   await expect(rows).toHaveCount(0);
+  await expect(calendar(page).getByText("Bu gün için etkinlik bulunmamaktadır.")).toBeVisible();
+  await days(page).nth(0).click();
+  await expect(calendar(page).getByText("Bu gün için etkinlik bulunmamaktadır.")).toHaveCount(0);
 });
 
 test("previous and next week: one request per week shown", async ({ page, contract }) => {

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { animationsDone, drawnContrastOf, pixelsOf } from "./support/accessibility";
-import { openDepartmentControlDetail } from "./support/controlForms";
+import { openDepartmentControlDetail, subFormCard } from "./support/controlForms";
 import { openCatalogue, openForm } from "./support/demandCreate";
 import { AYSE, MEHMET, openHome, section } from "./support/home";
 import { openMyLeaves } from "./support/leave";
@@ -332,7 +332,7 @@ test("a sub-form's approval page: value cards whole, no band of empty space", as
   await topPage(page)
     .getByRole("button", { name: /Önceki İşlemler$/ })
     .click();
-  await page.getByRole("button", { name: "Alt form Genel 2025-12-10" }).click();
+  await subFormCard(page, "Genel 2025-12-10").click();
   const top = topPage(page);
   await expect(top.getByText("Alt Form Detay")).toBeVisible();
   await expect(top.getByTestId("value-row").first()).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { AYSE, MEHMET } from "./support/home";
 import { PNG } from "./support/files";
-import { lastParts, openMyLeaves } from "./support/leave";
+import { lastParts, openAyseApproval, openMyLeaves } from "./support/leave";
 import { scrollToEndUntil } from "./support/lists";
 import { expect, routeNames, test, topPage } from "./support/test";
 import { expectNoSeriousAxeViolations } from "./support/accessibility";
@@ -11,13 +11,6 @@ const PENDING = "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e01";
 const COMPLETED = "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e03";
 const MIB = 1_048_576;
 const AYSE_ID = "b10b44e8-27ba-4af8-b95a-79d2a29c51fa";
-
-async function openAyseApproval(page: Page) {
-  await openMyLeaves(page, AYSE, "İzin Onayı: 2");
-  const waiting = topPage(page).getByRole("region", { name: "Onay Bekleyen İzinler" });
-  await waiting.getByRole("button", { name: /Mehmet Kaya/ }).click();
-  await expect(topPage(page).getByText("İzin Detayı")).toBeVisible();
-}
 
 async function openMehmetsRequest(page: Page, status: string) {
   await openMyLeaves(page, MEHMET, "İzin Onayı: 0");
@@ -440,7 +433,7 @@ test("a dropped comment keeps the composer; a failed page is asked again; a bad 
   await field.pressSequentially("Kaybolmasın");
   await button(page, "Gönder").click();
   await expect.poll(() => aborted).toBe(true);
-  const message = page.getByText(/Uygulama veri akışı oluşturulamadı/);
+  const message = page.getByText(/^İnternet bağlantısı bulunamadı/);
   await expect(message).toBeVisible();
   await expect(field).toHaveText("Kaybolmasın");
   await page.mouse.move(0, 0); // a hovered snackbar stays
@@ -453,6 +446,11 @@ test("a dropped comment keeps the composer; a failed page is asked again; a bad 
     body: { data: { id: PENDING, status: "0", isApprove: true }, messages: [], succeeded: true },
   });
   await page.goBack();
+  // The kept comment is not thrown away unasked.
+  await page
+    .getByRole("dialog", { name: "Değişiklikler kaydedilmedi" })
+    .getByRole("button", { name: "Çık" })
+    .click();
   const waiting = topPage(page).getByRole("region", { name: "Onay Bekleyen İzinler" });
   await waiting.getByRole("button", { name: /Mehmet Kaya/ }).click();
   await expect(page.getByText(/Uygulama veri akışı oluşturulamadı/)).toBeVisible();

@@ -5,12 +5,12 @@ import {
   dayCell,
   daySheet,
   field,
+  fillAnnualLeave,
   lastParts,
   LEAVE_PAGE_ROUTES,
   openLeaveForm,
   openMyLeaves,
   pickDays,
-  pickOnWheel,
 } from "./support/leave";
 import { expect, routeNames, test, topPage } from "./support/test";
 import { expectNoSeriousAxeViolations } from "./support/accessibility";
@@ -41,16 +41,7 @@ async function countAppearances(page: Page, text: string) {
   return () => page.evaluate(() => (window as unknown as { __seen: number }).__seen);
 }
 
-async function fillMehmetsLeave(page: Page) {
-  await field(page, "* İzin Tipi").click();
-  await pickOnWheel(page, "İzin Tipi", "Yıllık İzin");
-  await field(page, "* Departman Md.").click();
-  await pickOnWheel(page, "Departman Md.", "Ayşe Demir");
-  await field(page, "* Başlangıç Tarihi").click();
-  await pickDays(page, "Başlangıç Tarihi", [19]);
-  await field(page, "* Bitiş Tarihi").click();
-  await pickDays(page, "Bitiş Tarihi", [25]);
-}
+const fillMehmetsLeave = (page: Page) => fillAnnualLeave(page, 19, 25);
 
 test("a new leave is filed with its days, manager and colleague, then listed first", async ({
   page,
@@ -328,7 +319,7 @@ test("a failed or dropped save keeps the entries; the next one is filed", async 
   });
   await topPage(page).getByRole("button", { name: "Kaydet", exact: true }).click();
   await expect.poll(() => aborted).toBe(true);
-  const message = page.getByText(/Uygulama veri akışı oluşturulamadı/);
+  const message = page.getByText(/^İnternet bağlantısı bulunamadı/);
   await expect(message).toBeVisible();
   await page.mouse.move(0, 0); // a hovered snackbar stays
   await expect(message).toBeHidden();

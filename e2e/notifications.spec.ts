@@ -4,6 +4,16 @@ import { expectRecordShown } from "./support/shownRecord";
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
 import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
+/** Taps the notification whose summary is `summary`; its record opens over the list. */
+async function opensItsRecord(page: Page, summary: string, route: string): Promise<void> {
+  // A row is named by all it shows; this one's summary is the whole of a line.
+  await topPage(page)
+    .getByRole("button")
+    .filter({ has: page.getByText(summary, { exact: true }) })
+    .click();
+  await expect.poll(() => routeNames(page)).toEqual(["/home", "/notification", route]);
+}
+
 /** Taps the "Yeni iş isteği" notification, the list's first; its work request opens over the list. */
 async function opensItsWorkRequest(page: Page): Promise<void> {
   // Only the rows in view are drawn, and a tap on a row while the list still slides in may have
@@ -11,18 +21,11 @@ async function opensItsWorkRequest(page: Page): Promise<void> {
   await topPage(page)
     .locator("[data-virtuoso-scroller]")
     .evaluate((el) => el.scrollTo(0, 0));
-  // A row is named by all it shows; this one's summary is the whole of a line.
-  await topPage(page)
-    .getByRole("button")
-    .filter({ has: page.getByText("Yeni iş isteği", { exact: true }) })
-    .click();
-  await expect
-    .poll(() => routeNames(page))
-    .toEqual([
-      "/home",
-      "/notification",
-      "/work_request_detail/5d1e6c2a-1f4b-4c55-9a7e-3b2f0c9d8e01",
-    ]);
+  await opensItsRecord(
+    page,
+    "Yeni iş isteği",
+    "/work_request_detail/5d1e6c2a-1f4b-4c55-9a7e-3b2f0c9d8e01",
+  );
   await expectRecordShown(page, 0, "5d1e6c2a-1f4b-4c55-9a7e-3b2f0c9d8e01");
 }
 
@@ -81,10 +84,26 @@ test("the start-up reads the bell's count of a stored session", async ({ page })
   await expect(topPage(page).getByTestId("notification-badge")).toHaveText("1");
 });
 
-test("a notification without a record opens nothing", async ({ page }) => {
+test("a notification without a record opens nothing and is not drawn as a button", async ({
+  page,
+}) => {
   await signIn(page, "can.yildiz");
   await topPage(page).getByRole("button", { name: "Bildirimler" }).first().click();
-  await topPage(page).getByRole("button", { name: "Sistem bakımı duyurusu" }).click();
+  const quiet = topPage(page).getByText("Sistem bakımı duyurusu", { exact: true });
+  await expect(quiet).toBeVisible();
+  await expect(topPage(page).getByRole("button").filter({ has: quiet })).toHaveCount(0);
+  await quiet.click();
   // Taps are handled in turn: once the next one has opened its record, the first opened none.
   await opensItsWorkRequest(page);
+});
+
+test("a leave request's notification opens that leave request", async ({ page }) => {
+  await signIn(page, "ayse.demir");
+  await topPage(page).getByRole("button", { name: "Bildirimler" }).first().click();
+  await opensItsRecord(
+    page,
+    "İzin talebi",
+    "/leave_request_detail/3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e01",
+  );
+  await expect(topPage(page).getByText("İzin Detayı")).toBeVisible();
 });

@@ -2,10 +2,11 @@ import { expect, routeNames, signIn, test, topPage } from "./support/test";
 
 const DATA_FLOW_FAILED =
   "Uygulama veri akışı oluşturulamadı. Lütfen tekrar deneyin veya uygulama yöneticisine bildirin.";
+const NO_CONNECTION = "İnternet bağlantısı bulunamadı. Lütfen bağlantınızı kontrol edin.";
 
 test.describe("a server that fails at start-up", () => {
   for (const [name, fault, message] of [
-    ["down (connections dropped)", { path: "*", drop: true }, DATA_FLOW_FAILED],
+    ["down (connections dropped)", { path: "*", drop: true }, NO_CONNECTION],
     ["in maintenance (500)", { path: "*", status: 500 }, "Sunucu Bakımda!"],
     ["answering garbage", { path: "*", status: 200, rawBody: "<html>" }, DATA_FLOW_FAILED],
   ] as const) {

@@ -61,15 +61,17 @@ test("the unit choice searches the visible units and opens the form only of an a
 
   // Two letters keep the whole tree; a third shows the matches under their parents.
   await search.fill("ba");
-  await expect(topPage(page).getByText("Güvenlik")).toBeVisible();
+  await expect(topPage(page).getByText("Teknik Hizmetler")).toBeVisible();
   await search.fill("bak");
   await expect(treeRows(page)).toHaveText(["Teknik Hizmetler", "Elektrik Bakım", "Mekanik Bakım"]);
   await search.fill("");
   await expect(topPage(page).getByText("Arşiv")).toHaveCount(0);
-
-  await topPage(page).getByText("Güvenlik").click();
-  await expect(page.getByText("Bu Departman için iş istek oluşturamazsınız")).toBeVisible();
-  expect(await routeNames(page)).toEqual(["/home", "/work_request_all", "/list_unit_work_request"]);
+  // Visible, but not a unit the user may create in: not offered, so never refused.
+  await expect(topPage(page).getByText("Güvenlik")).toHaveCount(0);
+  await search.fill("güv");
+  await expect(treeRows(page)).toHaveCount(0);
+  await search.fill("");
+  await expect(page.getByText("Bu Departman için iş istek oluşturamazsınız")).toHaveCount(0);
 
   await topPage(page).getByText("Teknik Hizmetler").click();
   await expect(
@@ -158,6 +160,9 @@ test("a new request is checked step by step, then sent once with every choice", 
   await expect(page.getByText("Başarıyla oluşturuldu")).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
   await expect(topPage(page).getByRole("heading", { name: "İş İstekler" })).toBeVisible();
+  // The list opens on the user's own box, with the new request in it.
+  const box = topPage(page).getByRole("tabpanel", { name: "Giden" });
+  await expect(box.getByText("Koridorun iki lambası yanmıyor.")).toBeVisible();
 
   const sent = await sentRequests(contract);
   expect(sent).toHaveLength(1);

@@ -46,6 +46,13 @@ export const fileOf = (name: string, size: number) => ({
   buffer: Buffer.alloc(size, 1),
 });
 
+/**
+ * A sub-form's card on the detail's tabs: its button, named by what it shows, its title first.
+ * The card's actions lie beside that button.
+ */
+export const subFormCard = (page: Page, title: string) =>
+  topPage(page).getByRole("button", { name: new RegExp(`^${title} `) });
+
 /** Signs in and opens a main form's detail (71's by default) from "Departmanıma Gelenler". */
 export async function openDepartmentControlDetail(
   page: Page,

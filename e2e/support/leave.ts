@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { openHome, section, type SampleUser } from "./home";
+import { AYSE, openHome, section, type SampleUser } from "./home";
 import { expect, topPage } from "./test";
 import type { ContractServer } from "./ContractServer";
 
@@ -20,6 +20,26 @@ export async function openLeaveForm(page: Page, user: SampleUser): Promise<void>
   const create = await section(page, "Oluştur");
   await create.getByRole("button", { name: "İzin oluştur" }).click();
   await expect(field(page, "* İzin Tipi")).toBeVisible();
+}
+
+/** Ayşe opens Mehmet's request that waits for her approval. */
+export async function openAyseApproval(page: Page): Promise<void> {
+  await openMyLeaves(page, AYSE, "İzin Onayı: 2");
+  const waiting = topPage(page).getByRole("region", { name: "Onay Bekleyen İzinler" });
+  await waiting.getByRole("button", { name: /Mehmet Kaya/ }).click();
+  await expect(topPage(page).getByText("İzin Detayı")).toBeVisible();
+}
+
+/** Fills the form's required entries: an annual leave from `from` to `to` of this month. */
+export async function fillAnnualLeave(page: Page, from: number, to: number): Promise<void> {
+  await field(page, "* İzin Tipi").click();
+  await pickOnWheel(page, "İzin Tipi", "Yıllık İzin");
+  await field(page, "* Departman Md.").click();
+  await pickOnWheel(page, "Departman Md.", "Ayşe Demir");
+  await field(page, "* Başlangıç Tarihi").click();
+  await pickDays(page, "Başlangıç Tarihi", [from]);
+  await field(page, "* Bitiş Tarihi").click();
+  await pickDays(page, "Bitiş Tarihi", [to]);
 }
 
 /** Signs in and opens "İzinlerim" through the home screen's leave tile. */

@@ -19,3 +19,8 @@ export class ServerClock {
     this.offsetMs = 0;
   }
 }
+
+/** An instant as UTC text to the second, with its zone ("…Z"): a client shows it on its clock. */
+export function instantText(instantMs: number): string {
+  return `${new Date(instantMs).toISOString().slice(0, 19)}Z`;
+}

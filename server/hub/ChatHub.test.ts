@@ -349,6 +349,35 @@ describe("the protocol", () => {
     await settled((bytes) => bytes === 0);
   });
 
+  it("reads a slow link's message to its end without taking the client for silent", async () => {
+    await fetch(`${server.root}/__test/hub/slow`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ bytesPerSecond: 150_000 }),
+    });
+    const { send, until, records } = await raw();
+    await until((received) => received.length > 0);
+    const file = {
+      fileContentType: "application/pdf",
+      fileData: Buffer.alloc(250_000, 7).toString("base64"),
+      fileName: "rapor.pdf",
+    };
+    const started = Date.now();
+    send({
+      type: 1,
+      invocationId: "1",
+      target: "SendFilesToChat",
+      arguments: [GROUP_CHAT_ID, "", "", [file], ""],
+    });
+    // Well past the silence limit of 600 ms, the completion still comes.
+    await until((received) => received.some((r) => r.type === 3 || r.type === 7));
+    expect(Date.now() - started).toBeGreaterThan(1_000);
+    expect(records.find((r) => r.type === 3 || r.type === 7)).toMatchObject({
+      type: 3,
+      invocationId: "1",
+    });
+  });
+
   it("closes a client that stays silent", async () => {
     const { closed, records } = await raw();
     await closed;

@@ -48,6 +48,8 @@ export class ChatHub implements ConnectionOwner {
   private readonly largeRecords: LargeRecordReader;
   /** Invocations still to refuse, per method (a test control). */
   private readonly failures = new Map<string, number>();
+  /** How fast each connection's input is read, in bytes a second: a slow link (a test control). */
+  readRate: number | undefined = undefined;
 
   constructor(private readonly options: HubOptions) {
     this.largeRecords = new LargeRecordReader(options.maxRecordChars);
@@ -182,6 +184,7 @@ export class ChatHub implements ConnectionOwner {
 
   clearFailures(): void {
     this.failures.clear();
+    this.readRate = undefined;
   }
 
   async invoke(connection: HubClientConnection, target: string, args: unknown[]): Promise<unknown> {

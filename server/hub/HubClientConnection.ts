@@ -37,6 +37,8 @@ export interface ConnectionOwner {
   disconnected(connection: HubClientConnection): void;
   /** The connection's unfinished input changed by `delta` bytes. */
   holding(connection: HubClientConnection, delta: number): void;
+  /** Input is read at most this fast, in bytes a second; as fast as it comes when absent. */
+  readonly readRate?: number;
 }
 
 function rawBytes(data: RawData): Buffer {
@@ -72,7 +74,12 @@ export class HubClientConnection {
     this.reader = new RecordReader(maxRecordChars);
     this.settledAt = raw.bytesRead;
     // Frames being read and records not yet ended are input held unfinished.
-    raw.on("data", () => this.measure());
+    raw.on("data", (chunk: Buffer) => {
+      // A frame still arriving is the client speaking: a slow upload is not silence.
+      this.lastReceived = Date.now();
+      this.measure();
+      this.readSlowly(chunk.length);
+    });
     socket.on("message", (data) => {
       const bytes = rawBytes(data);
       this.incoming = this.incoming.then(() => this.receive(bytes));
@@ -93,6 +100,19 @@ export class HubClientConnection {
   /** Input read but not yet ended as a record, in bytes. */
   get heldBytes(): number {
     return this.held;
+  }
+
+  /** Behind a slow link the next bytes come only after these have had their time. */
+  private readSlowly(bytes: number): void {
+    const rate = this.owner.readRate;
+    if (rate === undefined || rate <= 0 || this.closed) return;
+    this.raw.pause();
+    setTimeout(
+      () => {
+        if (!this.raw.destroyed) this.raw.resume();
+      },
+      (bytes * 1000) / rate,
+    );
   }
 
   private measure(): void {

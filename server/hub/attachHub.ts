@@ -155,6 +155,12 @@ export function attachHub(
     count: hub.connectionCount,
     heldBytes: hub.heldBytes,
   }));
+  // A slow link: every connection's input is read at this many bytes a second.
+  context.testRoute("POST", "hub/slow", (request) => {
+    const rate = (request.body as { bytesPerSecond?: unknown } | undefined)?.bytesPerSecond;
+    hub.readRate = typeof rate === "number" && rate > 0 ? rate : undefined;
+    return { bytesPerSecond: hub.readRate ?? null };
+  });
   // A member's message, as if sent from another device: stored and delivered to who is online.
   context.testRoute("POST", "hub/post", (request, reply) => {
     const body = (request.body ?? {}) as { chatId?: string; userId?: string; text?: string };

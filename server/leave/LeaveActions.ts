@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
+import { instantText } from "../core/ServerClock";
 import type { ServerContext } from "../core/ServerContext";
-import { dayText } from "./LeaveCalendar";
 import {
   currentStep,
   employee,
@@ -97,7 +97,7 @@ export function act(
 ): ActionOutcome {
   if (!leaveFlags(context, r, userId)[FLAG_OF[action]]) return { done: false, message: STALE_TEXT };
   const data = leaveData(context);
-  const now = dayText(data.today, new Date(context.clock.now()).toISOString().slice(11, 19));
+  const now = instantText(context.clock.now());
   switch (action) {
     case "approve": {
       const index = r.steps.indexOf(currentStep(r)!);

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
+import { instantText } from "../core/ServerClock";
 import { badRequestBody, ok } from "../core/Envelope";
 import { overCap, TEXT_CAPS } from "../core/TextCaps";
 import { acceptMultipart, multipartOrRefuse } from "../core/Multipart";
@@ -123,7 +124,7 @@ const controlFormDetailTabs: RouteModule = (app, context) => {
       const totalPages = Math.ceil(all.length / size);
       return ok({
         items: all.slice((page - 1) * size, page * size).map((c) => ({
-          creationTime: iso(c.atMs),
+          creationTime: instantText(c.atMs),
           description: c.description,
           files: c.files.map((f) => ({ ...f, contentType: null, integrationId: null })),
           fullName: nameOf(c.userId),

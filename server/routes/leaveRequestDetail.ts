@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
+import { instantText } from "../core/ServerClock";
 import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
 import { overCap, TEXT_CAPS } from "../core/TextCaps";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
@@ -227,10 +228,7 @@ const leaveRequestDetail: RouteModule = (app, context) => {
       return refuse(reply, 400, UNKNOWN_MENTION_TEXT);
     }
     r.comments.push({
-      creationTime: dayText(
-        data().today,
-        new Date(context.clock.now()).toISOString().slice(11, 19),
-      ),
+      creationTime: instantText(context.clock.now()),
       description,
       files: storeUploads(context, form, "commentFiles"),
       userId: callerId(request),

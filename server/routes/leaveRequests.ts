@@ -1,4 +1,5 @@
 import { INFORMED_USERS_MAX } from "../core/TextCaps";
+import { instantText } from "../core/ServerClock";
 import { randomUUID } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, ok } from "../core/Envelope";
@@ -303,10 +304,7 @@ const leaveRequests: RouteModule = (app, context) => {
       leaveRequestType: 0,
       status: 0,
       description: one("description") ?? "",
-      creationTime: dayText(
-        data().today,
-        new Date(context.clock.now()).toISOString().slice(11, 19),
-      ),
+      creationTime: instantText(context.clock.now()),
       periods: [
         {
           id: randomUUID(),

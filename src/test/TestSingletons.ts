@@ -15,6 +15,9 @@ let count = 0;
  * in memory, a mounted navigator with the app's route table, an employee cache of its own and,
  * when a contract server is given, the REST client pointed at it.
  */
+/** What the test app says when a request finds no server. */
+export const TEST_CONNECTIVITY_TEXT = "İnternet bağlantısı bulunamadı.";
+
 export async function freshApp(server?: ContractTestServer) {
   const n = ++count;
   const storage = new MemoryStorage();
@@ -34,7 +37,7 @@ export async function freshApp(server?: ContractTestServer) {
     NetworkManager.configure({
       baseUrl: server.baseUrl,
       clientCredential: server.clientCredential,
-      connectivityText: () => "İnternet bağlantısı bulunamadı.",
+      connectivityText: () => TEST_CONNECTIVITY_TEXT,
       pref,
       navigation,
       log: () => undefined,

@@ -26,6 +26,13 @@ describe("BaseService.showMessage", () => {
       failureResponse({ exception: new BaseNetworkException("x") }),
       ["dangerSnackBar", GENERIC],
     ],
+    [
+      "no connection: its own notice",
+      failureResponse({
+        exception: new BaseNetworkException("İnternet bağlantısı yok", "offline"),
+      }),
+      ["dangerSnackBar", "İnternet bağlantısı yok"],
+    ],
   ])("%s", (_name, response, expected) => {
     const context = new FakeBuildContext();
     new BaseService(context).showMessage(response);

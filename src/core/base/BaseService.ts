@@ -33,6 +33,7 @@ export class BaseService {
   showMessage(response: BaseResponse<unknown>): void {
     const { error, exception } = response;
     if (error === undefined && exception === undefined) return;
+    if (exception?.kind === "cancelled") return;
     if (error?.statusCode === 401) {
       const context = this.context.mounted ? this.context : AppBuildContext.global;
       context.showDangerSnackBar(SESSION_EXPIRED_TEXT);
@@ -45,7 +46,10 @@ export class BaseService {
       return;
     }
     if (!this.context.mounted) return;
-    if (error?.statusCode === 500) {
+    if (error === undefined && exception?.kind === "offline") {
+      // No connection is named as such: the general text would send the user to the admin.
+      this.context.showDangerSnackBar(exception.message);
+    } else if (error?.statusCode === 500) {
       this.context.showDangerSnackBar(SERVER_MAINTENANCE_TEXT);
     } else {
       this.context.showDangerSnackBar(DATA_FLOW_FAILED_TEXT);

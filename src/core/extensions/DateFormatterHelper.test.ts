@@ -9,7 +9,7 @@ describe("DateFormatterHelper", () => {
     ["formatDateWithoutTime", "2024-12-31T23:59:59.123", "31.12.2024"],
     ["formatDateWithoutTime", "31.12.2024", ""],
     ["formatDateWithOnlyTime", "2024-03-05T07:08:09", "07:08"],
-    ["formatDateWithHour", "2024-03-05T10:20:30Z", "05.03.2024 10:20:30"],
+    ["formatDateWithHour", "2024-03-05T10:20:30", "05.03.2024 10:20:30"],
     ["formatDateToDateFormat", "2024-03-05T10:20:30.5+03:00", "2024-03-05T10:20:30"],
     ["formatDateWithTimeSecondsExcluded", "no date", ""],
     ["formatDateWithTimeSecondsExcluded", "", ""],
@@ -25,6 +25,21 @@ describe("DateFormatterHelper", () => {
     );
     expect(helper.formatDateWithTime("2024-03-05T10:20:30")).toBe("05.03.2024 10:20:30");
   });
+
+  it.each([
+    ["formatDateWithHour", "2024-03-05T10:20:30Z", "05.03.2024 13:20:30"],
+    ["formatDateWithHour", "2024-03-05T10:20:30.123+01:00", "05.03.2024 12:20:30"],
+    ["formatDateWithOnlyTime", "2024-03-05T22:08:09Z", "01:08"],
+    // Without a zone the text is the wall clock already.
+    ["formatDateWithOnlyTime", "2024-03-05T22:08:09", "22:08"],
+    // A day stays the day it names.
+    ["formatDateWithoutTime", "2024-03-05T23:59:59Z", "05.03.2024"],
+  ] as const)(
+    "a time with its zone is shown on the local clock: %s(%j) is %j",
+    (op, input, out) => {
+      expect(helper[op](input)).toBe(out);
+    },
+  );
 
   it.each([
     ["2024-03-05T10:00", "2024-03-05T08:00", 0],

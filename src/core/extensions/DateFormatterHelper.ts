@@ -1,5 +1,7 @@
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
+/** A date-time that names its zone: an instant, not a wall-clock reading. */
+const ZONED = /T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)$/;
 const DAY_MS = 86_400_000;
 
 interface Fields {
@@ -37,6 +39,12 @@ function localTime(text: string): Fields | undefined {
   };
 }
 
+/**
+ * A time of day as the user's clock shows it: a text with a zone is that instant in local time;
+ * one without is read as the wall clock it already is.
+ */
+const clockTime = (text: string) => (ZONED.test(text) ? localTime(text) : wallClock(text));
+
 const dayOnly = (f: Fields) => `${f.day}.${f.month}.${f.year}`;
 const withSeconds = (f: Fields) => `${dayOnly(f)} ${f.hour}:${f.minute}:${f.second}`;
 
@@ -57,11 +65,11 @@ export class DateFormatterHelper {
   }
 
   formatDateWithOnlyTime(text: string): string {
-    return format(wallClock(text), (f) => `${f.hour}:${f.minute}`);
+    return format(clockTime(text), (f) => `${f.hour}:${f.minute}`);
   }
 
   formatDateWithHour(text: string): string {
-    return format(wallClock(text), withSeconds);
+    return format(clockTime(text), withSeconds);
   }
 
   formatDateToDateFormat(text: string): string {

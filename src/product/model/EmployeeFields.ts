@@ -1,3 +1,5 @@
+import { withBrackets } from "../../core/extensions/DisplayText";
+
 /**
  * The facts of an employee, as the service sends them and as the employee cache keeps them;
  * every one may be absent.
@@ -30,9 +32,9 @@ export class EmployeeRecord {
     Object.assign(this, fields);
   }
 
-  /** The display name: full name and title, "Ad Soyad(Unvan)"; "()" with neither. */
+  /** The display name: full name and title, "Ad Soyad(Unvan)"; no empty brackets. */
   get formatName(): string {
-    return `${this.fullname ?? ""}(${this.title ?? ""})`;
+    return withBrackets(this.fullname ?? "", this.title, "");
   }
 }
 

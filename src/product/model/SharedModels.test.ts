@@ -45,8 +45,9 @@ describe("EmployeeModel", () => {
 
   it.each([
     [{ fullname: "Ayşe Demir", title: "Uzman" }, "Ayşe Demir(Uzman)"],
-    [{ fullname: "Ayşe Demir" }, "Ayşe Demir()"],
-    [{}, "()"],
+    [{ fullname: "Ayşe Demir" }, "Ayşe Demir"],
+    [{ fullname: "Ayşe Demir", title: "" }, "Ayşe Demir"],
+    [{}, ""],
   ])("formats %j as %s, the cached copy alike", (fields, text) => {
     expect(new EmployeeModel(fields).formatName).toBe(text);
     expect(new HiveEmployeeModel(fields).formatName).toBe(text);

@@ -503,7 +503,9 @@ const rows: Readonly<Record<string, RouteRow>> = {
     preload: ListUnitForWorkRequestView.preload,
   },
   "/work_request_all": {
-    screen: () => <WorkRequestView />,
+    screen: (argument) => (
+      <WorkRequestView startBox={typeof argument === "number" ? argument : undefined} />
+    ),
     ...askingAhead(WorkRequestView, () =>
       import("../../../view/home/work_request/service/WorkRequestsAhead").then(
         (m) => m.askWorkRequestsAhead,

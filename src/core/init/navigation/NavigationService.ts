@@ -96,9 +96,9 @@ export class NavigationService {
   }
 
   /** Pushes `routeName` over the nearest "/home", removing every route above it. */
-  pushAndRemoveUntil<R = unknown>(routeName: string): Promise<R | undefined> {
+  pushAndRemoveUntil<R = unknown>(routeName: string, data?: unknown): Promise<R | undefined> {
     if (!this.mounted) return Promise.resolve(undefined);
-    const entry = this.entry(routeName);
+    const entry = this.entry(routeName, data);
     let keep = this.stack.length;
     while (keep > 0 && this.stack[keep - 1]!.name !== "/home") keep--;
     const removed = this.stack.slice(keep);

@@ -16,6 +16,8 @@ import { CoreDio, type CoreDioOptions } from "./CoreDio";
 import { HttpTypes } from "./HttpTypes";
 import { NetworkRoute } from "./NetworkRoute";
 import { RouteParams, RouteValue } from "./RouteParams";
+import { MultipartFile } from "./FormDataFields";
+import { UploadProgress } from "./UploadProgress";
 
 const CONNECTIVITY = "İnternet bağlantısı bulunamadı.";
 const GENERIC =
@@ -132,7 +134,7 @@ describe("CoreDio.send failures over HTTP", () => {
       name: "dropped connection: the connectivity text only",
       fault: { path: "identity/Users", drop: true },
       exception: CONNECTIVITY,
-      shown: `dangerSnackBar: ${GENERIC}`,
+      shown: `dangerSnackBar: ${CONNECTIVITY}`,
     },
     {
       name: "timeout: status 999",
@@ -217,7 +219,10 @@ describe("CoreDio.send failures over HTTP", () => {
     const response = await h.coreDio.send(undefined, NetworkRoute.CHECK_UPDATE, HttpTypes.GET, {
       params: "0",
     });
-    expect(response).toEqual({ kind: "failure", exception: { message: CONNECTIVITY } });
+    expect(response).toEqual({
+      kind: "failure",
+      exception: { message: CONNECTIVITY, kind: "offline" },
+    });
   });
 
   it("an upload has no send timeout but its answer does", async () => {
@@ -253,7 +258,7 @@ describe("CoreDio.send failures over HTTP", () => {
       name: "dropped connection",
       fault: { path: "hr/LeaveRequests", drop: true },
       exception: CONNECTIVITY,
-      shown: `dangerSnackBar: ${GENERIC}`,
+      shown: `dangerSnackBar: ${CONNECTIVITY}`,
     },
     {
       name: "204 without a reason phrase",
@@ -275,6 +280,55 @@ describe("CoreDio.send failures over HTTP", () => {
     expect(response.error && [response.error.statusCode, response.error.message]).toEqual(error);
     expect(response.exception?.message).toEqual(exception);
     expect(shownBy(response)).toBe(shown);
+  });
+
+  it("an upload reports its bytes as they go, up to the whole body", async () => {
+    const h = await harness();
+    await storeSession(h);
+    const progress = new UploadProgress();
+    const file = new MultipartFile(new Blob([new Uint8Array(2 * 1024 * 1024)]), "plan.pdf");
+    await h.coreDio.send(undefined, NetworkRoute.LEAVE_REQUEST_COMMENTS, HttpTypes.POST, {
+      isFormData: true,
+      isFormDataMap: true,
+      pureMap: { Files: [file] },
+      ...progress.sendOptions,
+    });
+    expect(progress.total).toBeGreaterThan(2 * 1024 * 1024);
+    expect([progress.sent, progress.percent, progress.canCancel]).toEqual([
+      progress.total,
+      100,
+      false,
+    ]);
+  });
+
+  it("an upload cancelled on its way ends as a cancellation that shows nothing", async () => {
+    const h = await harness();
+    await storeSession(h);
+    const progress = new UploadProgress();
+    const reported = progress.sendOptions.onUploadProgress!;
+    const file = new MultipartFile(new Blob([new Uint8Array(8 * 1024 * 1024)]), "plan.pdf");
+    const response = await h.coreDio.send(
+      undefined,
+      NetworkRoute.LEAVE_REQUEST_COMMENTS,
+      HttpTypes.POST,
+      {
+        isFormData: true,
+        isFormDataMap: true,
+        pureMap: { Files: [file] },
+        signal: progress.sendOptions.signal,
+        onUploadProgress: (sent, total) => {
+          reported(sent, total);
+          if (sent < total) progress.cancel();
+        },
+      },
+    );
+    expect(progress.cancelled).toBe(true);
+    expect(response).toEqual({
+      kind: "failure",
+      exception: { message: "The upload was cancelled", kind: "cancelled" },
+    });
+    expect(shownBy(response)).toBeUndefined();
+    expect(h.names()).toEqual(["/splash"]);
   });
 
   it("a rejected outside id sends nothing", async () => {

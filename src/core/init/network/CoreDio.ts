@@ -67,6 +67,13 @@ export interface SendOptions {
   readonly params?: string | RouteParams;
   /** A multipart body: a field map (texts, numbers, flags, lists, maps, files) or its parts. */
   readonly pureMap?: MultipartFields;
+  /** A multipart body's progress: the bytes sent so far and the body's size. */
+  readonly onUploadProgress?: (sent: number, total: number) => void;
+  /**
+   * Stops a multipart upload: it ends as a failure whose exception is of kind "cancelled", which
+   * `BaseService.showMessage` does not announce.
+   */
+  readonly signal?: AbortSignal;
 }
 
 /** What the failure rules need to know of the request. */
@@ -273,6 +280,7 @@ export class CoreDio {
         method,
         body,
         this.generateHeaders(route),
+        options,
       );
       if (response.status === 200) {
         // Decoded here, so that a malformed body is a format error of its own.
@@ -330,9 +338,12 @@ export class CoreDio {
     if (!(error instanceof HttpFailure)) {
       return failureResponse({ exception: new BaseNetworkException(errorText(error)) });
     }
+    if (error.kind === "cancelled") {
+      return failureResponse({ exception: new BaseNetworkException(error.message, "cancelled") });
+    }
     if (error.kind === "network") {
       return failureResponse({
-        exception: new BaseNetworkException(this.options.connectivityText()),
+        exception: new BaseNetworkException(this.options.connectivityText(), "offline"),
       });
     }
     const status = error.answer?.status;
@@ -367,20 +378,18 @@ export class CoreDio {
     method: HttpTypes,
     data: FormData | JsonValue | undefined,
     headers: Record<string, string>,
+    options: SendOptions,
   ): Promise<HttpAnswer> {
     if (data instanceof FormData) {
       const transport = await import("./UploadTransport").catch((error: unknown) => {
         // Its code could not be fetched: as offline as a request that found no server.
         throw new HttpFailure("network", errorText(error));
       });
-      return transport.upload(
-        url,
-        method,
-        data,
-        headers,
-        this.timeoutMs,
-        this.options.uploadAdapter,
-      );
+      return transport.upload(url, method, data, headers, this.timeoutMs, {
+        adapter: this.options.uploadAdapter,
+        onUploadProgress: options.onUploadProgress,
+        signal: options.signal,
+      });
     }
     // The clock runs until the whole answer is read. Without a body no content type goes out.
     const controller = new AbortController();

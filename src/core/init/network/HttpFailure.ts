@@ -7,13 +7,14 @@ export interface HttpAnswer {
 
 /**
  * A request that ended without an answer the client reads: a refused status (the answer is kept
- * for the failure rules), no answer (in time), or no connection at all.
+ * for the failure rules), no answer (in time), no connection at all, or an upload the user
+ * cancelled.
  */
 export class HttpFailure extends Error {
   override readonly name = "HttpFailure";
 
   constructor(
-    readonly kind: "status" | "noReply" | "network",
+    readonly kind: "status" | "noReply" | "network" | "cancelled",
     message: string,
     readonly answer?: HttpAnswer,
   ) {

@@ -168,7 +168,7 @@ describe("what send puts on the wire", () => {
       });
       expect(response).toEqual({
         kind: "failure",
-        exception: { message: "İnternet bağlantısı bulunamadı." },
+        exception: { message: "İnternet bağlantısı bulunamadı.", kind: "offline" },
       });
     } finally {
       vi.doUnmock("./UploadTransport");

@@ -21,6 +21,14 @@ const http = axios.create({
   transformResponse: [(data: unknown) => data],
 });
 
+export interface UploadOptions {
+  /** The transport; the platform's default when absent (XHR in a browser). */
+  readonly adapter?: AxiosAdapter;
+  readonly onUploadProgress?: (sent: number, total: number) => void;
+  /** The user's cancellation. */
+  readonly signal?: AbortSignal;
+}
+
 /**
  * Sends a multipart form. It goes over XHR, the only browser transport that reports upload
  * progress on HTTP/1.1: an upload may take its time, so the clock runs only while connecting and
@@ -32,11 +40,14 @@ export async function upload(
   form: FormData,
   headers: Record<string, string>,
   timeoutMs: number,
-  adapter?: AxiosAdapter,
+  { adapter, onUploadProgress, signal }: UploadOptions = {},
 ): Promise<HttpAnswer> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let timedOut = false;
+  const cancel = () => controller.abort();
+  if (signal?.aborted) throw new HttpFailure("cancelled", "The upload was cancelled");
+  signal?.addEventListener("abort", cancel);
   const arm = () => {
     clearTimeout(timer);
     timer = setTimeout(() => {
@@ -56,6 +67,7 @@ export async function upload(
       onUploadProgress: (event) => {
         if (event.total !== undefined && event.loaded < event.total) clearTimeout(timer);
         else arm();
+        onUploadProgress?.(event.loaded, event.total ?? 0);
       },
       onDownloadProgress: arm,
     });
@@ -63,6 +75,7 @@ export async function upload(
     return { status: response.status, statusText: response.statusText, body };
   } catch (error) {
     if (timedOut) throw HttpFailure.timeout(timeoutMs);
+    if (signal?.aborted) throw new HttpFailure("cancelled", "The upload was cancelled");
     if (isAxiosError(error)) {
       const code = error.code ?? (error.cause as { code?: string } | undefined)?.code;
       const network = code !== undefined && SOCKET_ERROR_CODES.has(code);
@@ -71,5 +84,6 @@ export async function upload(
     throw error;
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener("abort", cancel);
   }
 }

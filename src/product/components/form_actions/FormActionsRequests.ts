@@ -5,6 +5,7 @@ import type { JsonValue } from "../../../core/base/Json";
 import type { MultipartFields } from "../../../core/init/network/FormDataFields";
 import { HttpTypes } from "../../../core/init/network/HttpTypes";
 import type { NetworkRoute } from "../../../core/init/network/NetworkRoute";
+import type { UploadProgress } from "../../../core/init/network/UploadProgress";
 import type { WithdrawRequestModel } from "../../model/digital_form/WithdrawRequestModel";
 import type { WorkRequestButtonRequestModel } from "../../model/digital_form/WorkRequestButtonRequestModel";
 import type { FormActionsService } from "./FormActionsViewModel";
@@ -24,13 +25,19 @@ export abstract class FormActionsRequests extends BaseService implements FormAct
   protected abstract readonly actionRoutes: FormActionRoutes;
 
   /** The approval with the operation rows, files and the next approver, as one multipart body. */
-  approveFormWithForms(map: MultipartFields): Promise<BaseResponse<JsonValue>> {
-    return this.multipart(this.actionRoutes.approve, map);
+  approveFormWithForms(
+    map: MultipartFields,
+    upload?: UploadProgress,
+  ): Promise<BaseResponse<JsonValue>> {
+    return this.multipart(this.actionRoutes.approve, map, upload);
   }
 
   /** The rejection (or negative opinion) with the operation rows and the description. */
-  rejectFormWithForms(map: MultipartFields): Promise<BaseResponse<JsonValue>> {
-    return this.multipart(this.actionRoutes.reject, map);
+  rejectFormWithForms(
+    map: MultipartFields,
+    upload?: UploadProgress,
+  ): Promise<BaseResponse<JsonValue>> {
+    return this.multipart(this.actionRoutes.reject, map, upload);
   }
 
   redirectForm(map: MultipartFields): Promise<BaseResponse<JsonValue>> {
@@ -49,11 +56,12 @@ export abstract class FormActionsRequests extends BaseService implements FormAct
     return this.json(this.actionRoutes.workRequest, HttpTypes.POST, body);
   }
 
-  private async multipart(route: NetworkRoute, map: MultipartFields) {
+  private async multipart(route: NetworkRoute, map: MultipartFields, upload?: UploadProgress) {
     const response = await this.coreDio.send(undefined, route, HttpTypes.POST, {
       isFormData: true,
       isFormDataMap: true,
       pureMap: map,
+      ...upload?.sendOptions,
     });
     this.showMessage(response);
     return response;

@@ -6,6 +6,7 @@ import { BaseViewModel } from "../../../core/base/BaseViewModel";
 import type { JsonValue } from "../../../core/base/Json";
 import { readToken } from "../../../core/init/cache/SessionRecord";
 import type { MultipartFields } from "../../../core/init/network/FormDataFields";
+import { UploadProgress } from "../../../core/init/network/UploadProgress";
 import { LoaderManager } from "../../../core/managers/LoaderManager";
 import { PMScanManager } from "../../../core/managers/PMScanManager";
 import { Injector } from "../../../common/Injector";
@@ -55,8 +56,14 @@ export interface FormActionFlags {
 
 /** The requests behind the actions; each shows a failure's standard message itself. */
 export interface FormActionsService {
-  approveFormWithForms(map: MultipartFields): Promise<BaseResponse<JsonValue>>;
-  rejectFormWithForms(map: MultipartFields): Promise<BaseResponse<JsonValue>>;
+  approveFormWithForms(
+    map: MultipartFields,
+    upload?: UploadProgress,
+  ): Promise<BaseResponse<JsonValue>>;
+  rejectFormWithForms(
+    map: MultipartFields,
+    upload?: UploadProgress,
+  ): Promise<BaseResponse<JsonValue>>;
   redirectForm(map: MultipartFields): Promise<BaseResponse<JsonValue>>;
   withdrawForm(body: WithdrawRequestModel): Promise<BaseResponse<JsonValue>>;
   withdrawCreatedForm(body: JsonWritable): Promise<BaseResponse<JsonValue>>;
@@ -383,10 +390,17 @@ export abstract class FormActionsViewModel extends BaseViewModel {
       .text("description", this.description)
       .text("userId", userId);
     this.addFilesToFormData(body, attachments);
-    const response =
+    const upload = new UploadProgress();
+    const response = await LoaderManager.instance.upload(upload, () =>
       kind === "approve"
-        ? await this.actionService.approveFormWithForms(body.build())
-        : await this.actionService.rejectFormWithForms(body.build());
+        ? this.actionService.approveFormWithForms(body.build(), upload)
+        : this.actionService.rejectFormWithForms(body.build(), upload),
+    );
+    // Stopped by the user: no verdict to show, the page stays as it was.
+    if (upload.cancelled) {
+      this.setBusy(false);
+      return;
+    }
     if (chosen && response.kind === "success" && response.data.succeeded) {
       this.baseContext.showSuccessToast("Başarılı");
     }

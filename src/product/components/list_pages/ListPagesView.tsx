@@ -2,7 +2,7 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
 import { Box, ButtonBase, Divider, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { DialogManager } from "../../../core/init/navigation/DialogManager";
 import { BuildAppBar } from "../../../core/widget/appbar/BuildAppBar";
 import { ModalBottomSheet } from "../../../core/widget/ModalBottomSheet";
@@ -148,6 +148,13 @@ const Pages = observer(function Pages({
 }) {
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
+  // A screen opened on a later page shows it from the first frame; swipes and jumps do the rest.
+  const startPage = useRef(store.currentPage);
+  useLayoutEffect(() => {
+    const element = pagesRef.current;
+    if (element === null || startPage.current === 0) return;
+    element.scrollTo({ left: startPage.current * element.clientWidth, behavior: "instant" });
+  }, [pagesRef]);
   const count = store.pageTitles.size;
   const onScroll = () => {
     clearTimeout(settle.current);

@@ -5,6 +5,7 @@ import { useRef, useState } from "react";
 import type { MentionableUser } from "../../model/MentionableUser";
 import type { FileModelToView } from "../pick_file/FileModelToView";
 import { showPickFileBottomSheet } from "../pick_file/PickFileBottomSheetView";
+import { useDiscardGuard } from "../dialog/DiscardGuard";
 import type { CommentDraft } from "./CommentDraft";
 import { MentionField, type MentionFieldHandle } from "./MentionField";
 
@@ -23,6 +24,7 @@ export function CommentComposer({
 }) {
   const [files, setFiles] = useState<FileModelToView[]>([]);
   const field = useRef<MentionFieldHandle>(null);
+  useDiscardGuard(() => files.length > 0 || (field.current?.read().markup.trim() ?? "") !== "");
   const send = async () => {
     const current = field.current;
     if (current === null) return;

@@ -36,11 +36,16 @@ it("searches in the sheet, shows the card, and a second opening starts empty", a
   const field = within(sheet).getByRole("textbox", { name: "Ara (min. 3 karakter)" });
   await user.type(field, "ayşe");
   await within(sheet).findByText("Ayşe Demir", {}, { timeout: 2000 });
+  expect(within(sheet).queryByText("Sonuç bulunamadı")).toBeNull();
   expect(search).toHaveBeenCalledTimes(1);
   expect(search).toHaveBeenCalledWith("ayşe");
   expect(within(sheet).getByText("Tesis Müdürü")).toBeTruthy();
   await user.click(within(sheet).getByText("Ayşe Demir"));
   expect(opened.map((e) => e.fullname)).toEqual(["Ayşe Demir"]);
+  // Nobody found: said so, not a blank sheet.
+  await user.clear(field);
+  await user.type(field, "zzz");
+  await within(sheet).findByText("Sonuç bulunamadı", {}, { timeout: 2000 });
 
   await user.keyboard("{Escape}");
   await closed;

@@ -2,6 +2,7 @@ import LocationHistoryIcon from "@mui/icons-material/PersonPinCircleOutlined";
 import { Box, Card, CardActionArea, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { CenteredProgress } from "../../../core/widget/CenteredProgress";
+import { EmptyState } from "../../../core/widget/EmptyState";
 import { BaseView } from "../../../core/base/BaseView";
 import { SingleInstanceRegistry } from "../../../core/managers/SingleInstanceRegistry";
 import { SearchTextField } from "../search_field/SearchTextField";
@@ -11,6 +12,7 @@ const StaffList = observer(function StaffList({ viewModel }: { viewModel: Search
   if (viewModel.isSendingRequest) {
     return <CenteredProgress fill />;
   }
+  if (viewModel.foundNobody) return <EmptyState />;
   return (
     <Box
       component="ul"

@@ -108,6 +108,24 @@ describe("SearchStaffViewModel", () => {
     expect(vm.isSendingRequest).toBe(false);
   });
 
+  it("says a search found nobody only once one has come back empty, and not after a clear", async () => {
+    const { vm, pending } = setUp();
+    expect(vm.foundNobody).toBe(false);
+    vm.onSearch("xyzq");
+    await vi.advanceTimersByTimeAsync(300);
+    expect(vm.foundNobody).toBe(false);
+    pending[0]!.resolve([]);
+    await flush();
+    expect(vm.foundNobody).toBe(true);
+    vm.onSearch("ayşe");
+    await vi.advanceTimersByTimeAsync(300);
+    pending[1]!.resolve([employee("Ayşe Demir")]);
+    await flush();
+    expect(vm.foundNobody).toBe(false);
+    vm.reset();
+    expect([vm.foundNobody, vm.staffList]).toEqual([false, []]);
+  });
+
   it("a tap opens the employee's card", () => {
     const { vm, opened } = setUp();
     const can = employee("Can Yıldız");

@@ -38,6 +38,8 @@ export class SearchStaffViewModel extends BaseViewModel {
   readonly debouncer = new Debouncer(STAFF_SEARCH_DELAY_MS);
   staffList: EmployeeModel[] = [];
   isSendingRequest = false;
+  /** The keyword of the last search that came back; none before one, or after a clear. */
+  searchedFor: string | undefined = undefined;
   private search?: StaffSearch;
   /** Counts the searches started; an answer of an earlier one is dropped. */
   private latest = 0;
@@ -47,6 +49,7 @@ export class SearchStaffViewModel extends BaseViewModel {
     makeObservable<SearchStaffViewModel, "setStaffList">(this, {
       staffList: observableRef,
       isSendingRequest: observable,
+      searchedFor: observable,
       setIsSendingRequest: action("_SearchStaffViewModelBase.setIsSendingRequest"),
       setStaffList: action("_SearchStaffViewModelBase.setStaffList"),
       reset: action("_SearchStaffViewModelBase.reset"),
@@ -68,7 +71,7 @@ export class SearchStaffViewModel extends BaseViewModel {
   reset(): void {
     this.cancelPending();
     this.setIsSendingRequest(true);
-    this.setStaffList([]);
+    this.setStaffList([], undefined);
     this.setIsSendingRequest(false);
   }
 
@@ -76,8 +79,14 @@ export class SearchStaffViewModel extends BaseViewModel {
     this.isSendingRequest = value;
   }
 
-  private setStaffList(list: EmployeeModel[]): void {
+  private setStaffList(list: EmployeeModel[], searchedFor: string | undefined): void {
     this.staffList = list;
+    this.searchedFor = searchedFor;
+  }
+
+  /** A search came back with nobody: the sheet says so rather than staying blank. */
+  get foundNobody(): boolean {
+    return !this.isSendingRequest && this.searchedFor !== undefined && this.staffList.length === 0;
   }
 
   private cancelPending(): void {
@@ -97,7 +106,7 @@ export class SearchStaffViewModel extends BaseViewModel {
       found = [];
     }
     if (ticket !== this.latest) return;
-    this.setStaffList(found);
+    this.setStaffList(found, keyword);
     this.setIsSendingRequest(false);
   }
 

@@ -2,7 +2,7 @@ import type { BuildContext } from "../../../core/extensions/BuildContext";
 import { AppBuildContext } from "../../../core/extensions/BuildContextExtension";
 import { NavigationService } from "../../../core/init/navigation/NavigationService";
 import type { ListFormsUnitModel } from "../../model/ListFormsUnitModel";
-import { buildUnitTreeNodes } from "./UnitTreeNodes";
+import { buildUnitTreeNodes, unitIdOfKey } from "./UnitTreeNodes";
 import { tapCreationUnit } from "./UnitTreeTaps";
 import { UnitTreeView } from "./UnitTreeView";
 
@@ -31,6 +31,7 @@ export function FormUnitDropdownTreeListForWorkRequest({
       expandAll={expandAll}
       look="card"
       height={0.7}
+      isPickable={({ key }) => clickableUnitIds.includes(unitIdOfKey(key))}
       onPick={({ key, data: name }) =>
         void tapCreationUnit(
           key,

@@ -62,6 +62,29 @@ describe("unit tree pickers", () => {
     expect(item("Teknik İşler").getAttribute("aria-expanded")).toBe("false");
   });
 
+  it("creation page: a unit that only groups the allowed ones opens and closes on a tap", async () => {
+    const user = userEvent.setup();
+    const source = units().slice(0, 2);
+    const onChangeValue = vi.fn();
+    renderInNavigator(() => (
+      <FormUnitListForCreateWorkRequestPage
+        shownTree={new UnitMapper().convert(source)}
+        sourceUnits={source}
+        clickableUnitIds={[2]}
+        onChangeValue={onChangeValue}
+        filteredResultList={vi.fn()}
+      />
+    ));
+    const group = await screen.findByRole("treeitem", { name: /^Teknik İşler/ });
+    await user.click(within(group).getByText("Teknik İşler"));
+    expect(group.getAttribute("aria-expanded")).toBe("true");
+    await user.click(within(group).getAllByText("Teknik İşler")[0]!);
+    expect(group.getAttribute("aria-expanded")).toBe("false");
+    expect(onChangeValue).not.toHaveBeenCalled();
+    expect(screen.queryByText("Bu Departman için iş istek oluşturamazsınız")).toBeNull();
+    expect(NavigationService.instance.top?.name).not.toBe("/create_work_request");
+  });
+
   it("redirect field: a unit that is not allowed keeps the sheet open; an allowed one closes it", async () => {
     const user = userEvent.setup();
     const source = units();

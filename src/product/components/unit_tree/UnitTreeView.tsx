@@ -9,6 +9,8 @@ export interface UnitTreeViewProps<T> {
   /** Every node starts expanded when true, collapsed when false. */
   readonly expandAll: boolean;
   readonly onPick: (node: UnitTreeNode<T>) => void;
+  /** A node that cannot be picked only groups its children: a tap opens or closes it. */
+  readonly isPickable?: (node: UnitTreeNode<T>) => boolean;
   /** Cards of 45 with rounded corners (the creation tree), raised cards (categories), or rows. */
   readonly look: "card" | "raisedCard" | "plain";
   /** Indentation of a level, in pixels. */
@@ -59,6 +61,7 @@ export function UnitTreeView<T>({
   height,
   label,
   indent,
+  isPickable,
 }: UnitTreeViewProps<T>) {
   const byKey = useMemo(() => {
     const map = new Map<string, UnitTreeNode<T>>();
@@ -80,7 +83,16 @@ export function UnitTreeView<T>({
   const onItemClick = (event: MouseEvent, key: string) => {
     if ((event.target as Element).closest(".MuiTreeItem-iconContainer") !== null) return;
     const node = byKey.get(key);
-    if (node !== undefined) onPick(node);
+    if (node === undefined) return;
+    if (isPickable === undefined || isPickable(node)) {
+      onPick(node);
+      return;
+    }
+    if (node.children.length === 0) return;
+    const keys = expanded.keys.includes(key)
+      ? expanded.keys.filter((k) => k !== key)
+      : [...expanded.keys, key];
+    setExpanded({ from: initial, keys });
   };
   return (
     <Box sx={{ height: `${height * 100}dvh`, overflowY: "auto" }}>

@@ -59,7 +59,7 @@ describe("user drop-downs", () => {
         onChangeValue={onChangeValue}
       />
     ));
-    await pick("Yönlendirilecek Kişi", "den", "Ad Soyad / Departman Adı", "Deniz Kaya()");
+    await pick("Yönlendirilecek Kişi", "den", "Ad Soyad / Departman Adı", "Deniz Kaya");
     expect(onChangeValue).toHaveBeenCalledExactlyOnceWith("r1");
   });
 });

@@ -1,4 +1,5 @@
 import { DateFormatterHelper } from "../../../core/extensions/DateFormatterHelper";
+import { yesNoText } from "../../../core/extensions/DisplayText";
 import { FormFieldType } from "../../enums/FormFieldType";
 import type { CreateControlFormHistoryFieldsModel } from "../../model/digital_form/CreateControlFormHistoryFieldsModel";
 import { decimalText } from "../dynamic_form_generator/collect/decimalText";
@@ -26,8 +27,8 @@ export function historyValueText(
     case FormFieldType.decimal:
       return entry.decimalValue === undefined ? "" : decimalText(entry.decimalValue);
     case FormFieldType.checkbox:
-      if (rule === "checkBox") return entry.isChecked === true ? "Evet" : "Hayır";
-      return entry.isChecked === undefined ? "" : String(entry.isChecked);
+      if (rule === "checkBox") return yesNoText(entry.isChecked === true);
+      return entry.isChecked === undefined ? "" : yesNoText(entry.isChecked);
     case FormFieldType.multiSelect:
       return entry.selectedOptionValues ?? "";
     case FormFieldType.file:

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DASHBOARD_ROUTES } from "../../../../test/DashboardRoutes";
 import { screenHarness } from "../../../../test/ScreenHarness";
+import { TEST_CONNECTIVITY_TEXT } from "../../../../test/TestSingletons";
 import { DATA_FLOW_FAILED_TEXT } from "../../../../core/base/BaseService";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
 import { ApplicationProvider } from "../../../../core/init/notifier/ApplicationProvider";
@@ -223,8 +224,8 @@ describe("LoginViewModel", () => {
 
   it.each([
     ["a server failure", { status: 500 }, "Sunucu Bakımda!"],
-    ["a dropped connection", { drop: true }, GENERIC],
-  ])("%s: the standard message and no dialog", async (_name, fault, text) => {
+    ["a dropped connection", { drop: true }, TEST_CONNECTIVITY_TEXT],
+  ])("%s: its message and no dialog", async (_name, fault, text) => {
     await h.server.fault({ path: "identity/Auth/Login", ...fault });
     const vm = loginViewModel();
     type(vm, "ayse.demir", PASSWORD);

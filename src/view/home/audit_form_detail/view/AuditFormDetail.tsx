@@ -2,6 +2,7 @@ import { Box, Card, Typography } from "@mui/material";
 import { useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import { AUDIT_COLORS } from "../../audits_forms/view/AuditFormCard";
 import { AuditFormDetailService } from "../service/AuditFormDetailService";
 import { AuditFormDetailViewModel } from "../viewmodel/AuditFormDetailViewModel";
 import { SubAudits } from "./SubAudits";
@@ -27,9 +28,9 @@ export function AuditFormDetail({ id, unitName }: { id: string; unitName: string
                 width: "90%",
                 height: 98,
                 mx: "auto",
-                bgcolor: "#268FFF",
+                bgcolor: AUDIT_COLORS.linkBackground,
                 borderRadius: "10px",
-                color: "#F5F8FA",
+                color: AUDIT_COLORS.light,
                 display: "flex",
                 flexDirection: "column",
                 alignItems: "center",

@@ -14,6 +14,7 @@ import {
 import { useState } from "react";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
+import { AUDIT_COLORS } from "../../audits_forms/view/AuditFormCard";
 import { showNoteFailedDialog } from "../../audits_forms/view/NoteFailedDialog";
 import type { AuditFormDetailModel } from "../model/AuditFormDetailModel";
 import type { AuditFormDetailViewModel } from "../viewmodel/AuditFormDetailViewModel";
@@ -57,7 +58,7 @@ function SubAudit({
               </Box>
               <Button
                 variant="contained"
-                sx={{ bgcolor: "#F72536", width: 86, height: 36 }}
+                sx={{ bgcolor: AUDIT_COLORS.red, width: 86, height: 36 }}
                 onClick={async () => {
                   const reached = await vm.saveDescription(note, sub.id);
                   if (!reached) showNoteFailedDialog();
@@ -87,7 +88,8 @@ export function SubAudits({
     <Box sx={{ mx: 2, display: "flex", flexDirection: "column", gap: 1 }}>
       {vm.years.map((year) => (
         <Card key={year} elevation={3} sx={{ bgcolor: PALE, borderRadius: "10px" }}>
-          <Accordion disableGutters elevation={0} sx={{ bgcolor: PALE }}>
+          {/* A year under the screen's title; its days below it, at the next level. */}
+          <Accordion disableGutters elevation={0} sx={{ bgcolor: PALE }} slots={{ heading: "h2" }}>
             <AccordionSummary expandIcon={<ExpandMoreIcon />}>
               <Typography sx={{ fontWeight: 700, fontSize: 17 }}>{String(year)}</Typography>
             </AccordionSummary>

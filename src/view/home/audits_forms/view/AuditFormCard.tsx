@@ -17,14 +17,21 @@ import type { AuditFormModel } from "../model/AuditFormModel";
 import type { AuditFormsViewModel } from "../viewmodel/AuditFormsViewModel";
 import { showNoteFailedDialog } from "./NoteFailedDialog";
 
+/**
+ * The audit screens' colours. The blues and the red that carry text are darkened until it reads
+ * at 4.5:1: light text on the here-card's blue, white on the red, the link on the pale box, also
+ * where that box lies over a here-card.
+ */
 export const AUDIT_COLORS = {
-  blue: "#0081E3",
+  blue: "#0072C8",
   light: "#F5F8FA",
   green: "#54C242",
   grey: "#828081",
   lightGrey: "#D4D4D4",
-  link: "#268FFF",
-  red: "#F72536",
+  link: "#0052A9",
+  /** The link blue as the background of light text. */
+  linkBackground: "#006DE1",
+  red: "#EA091B",
   pale: "#F2F7FA",
 } as const;
 
@@ -75,6 +82,8 @@ export function AuditFormCard({ vm, index }: { vm: AuditFormsViewModel; index: n
       defaultExpanded={here}
       elevation={pending ? 3 : 0}
       disableGutters
+      // Under the screen's title, the first level below it.
+      slots={{ heading: "h2" }}
       data-here={here}
       sx={{
         position: "relative",

@@ -1,5 +1,6 @@
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
+import { ToastColors } from "../../../../core/init/toast/ToastColors";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { isGranted, type LocationService } from "../../../../platform/location/LocationService";
@@ -10,7 +11,8 @@ import type { AuditFormsService } from "../service/AuditFormsService";
 
 export const NO_LOCATION_TEXT =
   "Konum izni vermediniz veya konum servisi kapalı. Daha iyi bir deneyim için konum izni vermeniz ve konum servisini açmanız önerilir.";
-export const ORANGE = "#FF9800";
+/** The orange of the location snackbars, under which their white text reads at 4.5:1. */
+export const ORANGE = ToastColors.default;
 
 /** What the note save ended with, for the card to show. */
 export type NoteOutcome = "saved" | "refused" | "failed";

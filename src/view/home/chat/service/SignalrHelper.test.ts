@@ -16,7 +16,7 @@ import type { Conversation } from "../model/Conversation";
 import { ChatFlowViewModel } from "../viewmodel/ChatFlowViewModel";
 import { HUB_NOT_CONNECTED } from "./HubResult";
 import type { ConversationHubHandlers } from "../viewmodel/ConversationHubHandlers";
-import { SignalrHelper } from "./SignalrHelper";
+import { SignalrHelper, type SignalrHelperOptions } from "./SignalrHelper";
 
 const GROUP = "3c5e9a10-6f2b-4c8e-9a7d-300000000001"; // Ayşe, Mehmet, Can
 const DIRECT = "3c5e9a10-6f2b-4c8e-9a7d-300000000002"; // Ayşe and Mehmet
@@ -73,7 +73,11 @@ afterEach(async () => {
   Injector._injector.unregister(ChatFlowViewModel);
 });
 
-function helperFor(userName: string, session = () => sessions.get(userName)): SignalrHelper {
+function helperFor(
+  userName: string,
+  session = () => sessions.get(userName),
+  more: Partial<SignalrHelperOptions> = {},
+): SignalrHelper {
   const helper = new SignalrHelper({
     hubUrl: `${server.baseUrl}chat/sgr/chat`,
     retryDelays: [50, 50, 50],
@@ -86,6 +90,7 @@ function helperFor(userName: string, session = () => sessions.get(userName)): Si
     navigation: () => navigation,
     notifications: () => ({ showNotification: async (data) => void shown.push(data) }),
     logger: NullLogger.instance,
+    ...more,
   });
   opened.push({ stop: () => helper.disconnect() });
   return helper;
@@ -226,6 +231,72 @@ describe("connecting", () => {
     const helper = helperFor("ayse.demir", () => new UserDefaults({ token: "forged" }));
     expect(await helper.connect()).toBe(false);
     expect(helper.isConnected).toBe(false);
+    expect(helper.isRetrying).toBe(false);
+    await new Promise((r) => setTimeout(r, 200));
+    expect((await server.requestCounts())["POST chat/sgr/chat/negotiate"]).toBe(1);
+  });
+
+  it("tries a start that found no server again after the delay, then reloads the lists", async () => {
+    const helper = helperFor("ayse.demir");
+    const viewModel = home(undefined);
+    chatListAnswer = [entry(TEAM, "Ekip", 2, 0)];
+    await server.fault({ path: "chat/sgr/chat/negotiate", drop: true, times: 2 });
+    expect(await helper.connect()).toBe(false);
+    expect([helper.isConnected, helper.isRetrying]).toEqual([false, true]);
+    await until(() => helper.isConnected);
+    expect(helper.isRetrying).toBe(false);
+    expect((await server.requestCounts())["POST chat/sgr/chat/negotiate"]).toBe(3);
+    await eventually(() => expect(viewModel.chatList?.map((c) => c.chat?.id)).toEqual([TEAM]));
+  });
+
+  it("offline, waits without retrying until the network or the app's view comes back", async () => {
+    let online = false;
+    let wake = () => {};
+    let unwatched = 0;
+    const helper = helperFor("ayse.demir", undefined, {
+      isOnline: () => online,
+      watchConnectivity: (onWake) => {
+        wake = onWake;
+        return () => void unwatched++;
+      },
+    });
+    const viewModel = home(undefined);
+    chatListAnswer = [entry(GROUP, "Bakım Ekibi", 2, 13)];
+    await server.fault({ path: "chat/sgr/chat/negotiate", drop: true, times: 1 });
+    expect(await helper.connect()).toBe(false);
+    expect([helper.isRetrying, helper.isOnline]).toEqual([false, false]);
+    await new Promise((r) => setTimeout(r, 200));
+    expect((await server.requestCounts())["POST chat/sgr/chat/negotiate"]).toBe(1);
+
+    online = true;
+    wake();
+    expect(helper.isOnline).toBe(true);
+    await until(() => helper.isConnected);
+    await eventually(() => expect(viewModel.chatList?.map((c) => c.chat?.id)).toEqual([GROUP]));
+    // A second wake while connected starts nothing.
+    wake();
+    await helper.disconnect();
+    expect(unwatched).toBe(1);
+    expect((await server.requestCounts())["POST chat/sgr/chat/negotiate"]).toBe(2);
+  });
+
+  it("starts anew when the app comes back after its reconnection gave up", async () => {
+    let session = sessions.get("ayse.demir");
+    let wake = () => {};
+    const helper = helperFor("ayse.demir", () => session, {
+      watchConnectivity: (onWake) => {
+        wake = onWake;
+        return () => {};
+      },
+    });
+    await helper.connect();
+    session = new UserDefaults({ token: "expired" });
+    await server.control("POST", "hub/drop");
+    await eventually(() => expect(helper.hubConnection?.state).toBe("Disconnected"));
+    expect([helper.isConnected, helper.isRetrying]).toEqual([false, false]);
+    session = sessions.get("ayse.demir");
+    wake();
+    await until(() => helper.isConnected);
   });
 
   it("reconnects by itself after a drop and reloads the home strip", async () => {

@@ -14,6 +14,7 @@ import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { LocaleManager } from "../../../../core/init/cache/LocaleManager";
 import { readSession } from "../../../../core/init/cache/SessionRecord";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
+import type { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import type { FileHubDtoModel } from "../../../../product/model/FileHubDtoModel";
 import type { UserDefaults } from "../../../../product/model/UserDefaults";
 import { HomeViewModel } from "../../main/viewmodel/HomeViewModel";
@@ -30,6 +31,8 @@ import { hubFailureMessage, HUB_NOT_CONNECTED, type HubResult } from "./HubResul
 import { HubTransportLogger } from "./HubTransportLogger";
 
 export const NEW_MESSAGE_TITLE = "Yeni mesajınız var";
+/** How often a file's send reports its progress. */
+const SEND_PROGRESS_MS = 200;
 
 export interface SignalrHelperOptions {
   readonly hubUrl?: string;
@@ -41,7 +44,33 @@ export interface SignalrHelperOptions {
   readonly navigation?: () => NavigationService;
   readonly notifications?: () => Pick<LocalNotification, "showNotification">;
   readonly logger?: ILogger;
+  /** Whether the device has a network, as the browser tells. */
+  readonly isOnline?: () => boolean;
+  /**
+   * Calls `wake` when the network comes back or the app comes back into view, `offline` when the
+   * network goes; answers the stop.
+   */
+  readonly watchConnectivity?: (wake: () => void, offline: () => void) => () => void;
 }
+
+/** The browser's network and visibility events. */
+function watchBrowser(wake: () => void, offline: () => void): () => void {
+  if (typeof window === "undefined") return () => {};
+  const visible = () => {
+    if (document.visibilityState === "visible") wake();
+  };
+  window.addEventListener("online", wake);
+  window.addEventListener("offline", offline);
+  document.addEventListener("visibilitychange", visible);
+  return () => {
+    window.removeEventListener("online", wake);
+    window.removeEventListener("offline", offline);
+    document.removeEventListener("visibilitychange", visible);
+  };
+}
+
+/** A start refused for the token: trying again cannot help until a new sign-in. */
+const REFUSED_START = /Status code '40[13]'/;
 
 interface StateSubscription {
   active: boolean;
@@ -72,10 +101,23 @@ export class SignalrHelper {
   readonly hubUrl: string;
   /** False until a start succeeds; then true exactly while connected. */
   isConnected = false;
+  /** A start, or a reconnection, is under way or due: the banners may say it is retried. */
+  isRetrying = false;
+  /** Whether the device has a network, for the banners' text. */
+  isOnline = true;
   hubConnection?: HubConnection;
   private stateSubscription?: StateSubscription;
   /** Grows with every connect and disconnect: a start of an older turn gives way. */
   private turn = 0;
+  /** The turn whose start is under way. */
+  private startingTurn?: number;
+  /** Failed starts since the last success: each waits the next of the retry delays. */
+  private failedStarts = 0;
+  private retryTimer?: ReturnType<typeof setTimeout>;
+  /** Stops watching the network; present from `connect` to `disconnect`. */
+  private unwatch?: () => void;
+  /** The WebSocket last opened, whose queue tells how far a file's send is. */
+  private socket?: WebSocket;
   private readonly options: Required<SignalrHelperOptions>;
 
   constructor(options: SignalrHelperOptions = {}) {
@@ -88,12 +130,19 @@ export class SignalrHelper {
       navigation: () => NavigationService.instance,
       notifications: () => Injector.get(LocalNotification),
       logger: new HubTransportLogger(),
+      isOnline: () => typeof navigator === "undefined" || navigator.onLine,
+      watchConnectivity: watchBrowser,
       ...options,
     };
     this.hubUrl = this.options.hubUrl;
-    makeObservable<SignalrHelper, "setConnected">(this, {
+    this.isOnline = this.options.isOnline();
+    makeObservable<SignalrHelper, "setConnected" | "setRetrying" | "setOnline">(this, {
       isConnected: observable,
+      isRetrying: observable,
+      isOnline: observable,
       setConnected: action("SignalrHelper.setConnected"),
+      setRetrying: action("SignalrHelper.setRetrying"),
+      setOnline: action("SignalrHelper.setOnline"),
     });
   }
 
@@ -104,17 +153,43 @@ export class SignalrHelper {
 
   /**
    * Builds, starts and wires a new connection in place of the current one; answers whether it
-   * started. Of overlapping calls only the last one's connection stays open.
+   * started. Of overlapping calls only the last one's connection stays open. A start that fails
+   * for want of a network is tried again: after the retry delays while online, at once when the
+   * network comes back or the app comes back into view; the lists then load again.
    */
   async connect(): Promise<boolean> {
     const turn = ++this.turn;
+    this.cancelRetry();
+    this.failedStarts = 0;
     if (this.hubConnection !== undefined) await this.stopCurrent();
     if (turn !== this.turn) return false; // a newer connect or a disconnect came meanwhile
+    this.unwatch ??= this.options.watchConnectivity(
+      () => this.wake(),
+      () => this.wentOffline(),
+    );
+    return this.start(turn, false);
+  }
+
+  /** Stops the connection, also one still starting; the stopped connection stays. */
+  async disconnect(): Promise<void> {
+    this.turn++;
+    this.cancelRetry();
+    this.unwatch?.();
+    this.unwatch = undefined;
+    await this.stopCurrent();
+    this.setRetrying(false);
+  }
+
+  private async start(turn: number, recovering: boolean): Promise<boolean> {
+    // A closed connection's states no longer drive the flag.
+    if (this.stateSubscription !== undefined) this.stateSubscription.active = false;
+    this.stateSubscription = undefined;
     const connection = buildHubConnection(
       this.hubUrl,
       () => this.options.session()?.token ?? "",
       this.options.logger,
       this.options.retryDelays,
+      (socket) => (this.socket = socket),
     );
     this.hubConnection = connection;
     // Registered before the start: an event that comes with the handshake is not lost.
@@ -123,10 +198,16 @@ export class SignalrHelper {
     connection.on(SignalrHelper.deleteGroupChat, (...args) => this.handleGroupChatDeleted(args));
     connection.on(SignalrHelper.deleteMessage, (...args) => this.handleConversationDeleted(args));
     connection.on(SignalrHelper.read, (...args) => this.handleRead(args));
+    this.startingTurn = turn;
+    this.setRetrying(true);
     try {
       await connection.start();
     } catch (error) {
       this.options.logger.log(LogLevel.Error, `The hub connection did not start: ${String(error)}`);
+      if (turn === this.turn) {
+        this.startingTurn = undefined;
+        this.retryLater(turn, error);
+      }
       return false;
     }
     if (turn !== this.turn) {
@@ -134,24 +215,62 @@ export class SignalrHelper {
       await connection.stop();
       return false;
     }
+    this.startingTurn = undefined;
+    this.failedStarts = 0;
     this.setConnected(true);
+    this.setRetrying(false);
     const subscription: StateSubscription = { active: true };
     this.stateSubscription = subscription;
     const follow = (state: HubConnectionState) => {
       if (!subscription.active) return;
       this.handleOnReconnect(state);
       this.setConnected(state === HubConnectionState.Connected);
+      this.setRetrying(state === HubConnectionState.Reconnecting);
     };
     connection.onreconnecting(() => follow(HubConnectionState.Reconnecting));
     connection.onreconnected(() => follow(HubConnectionState.Connected));
     connection.onclose(() => follow(HubConnectionState.Disconnected));
+    // What happened while there was no connection comes with the lists.
+    if (recovering) this.handleOnReconnect(HubConnectionState.Connected);
     return true;
   }
 
-  /** Stops the connection, also one still starting; the stopped connection stays. */
-  async disconnect(): Promise<void> {
-    this.turn++;
-    await this.stopCurrent();
+  /** A failed start waits for the next retry delay, or, offline, for the network. */
+  private retryLater(turn: number, error: unknown): void {
+    const delay = this.options.retryDelays[this.failedStarts];
+    if (REFUSED_START.test(String(error)) || !this.options.isOnline() || delay === undefined) {
+      this.setRetrying(false);
+      return;
+    }
+    this.failedStarts++;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (turn === this.turn) void this.start(turn, true);
+    }, delay);
+  }
+
+  /** The network is back or the app is in view: a connection that nobody retries starts anew. */
+  private wake(): void {
+    this.setOnline(this.options.isOnline());
+    if (this.unwatch === undefined || this.isConnected || this.startingTurn === this.turn) return;
+    // Its own reconnection runs: it comes within one delay.
+    if (this.hubConnection?.state === HubConnectionState.Reconnecting) return;
+    this.cancelRetry();
+    this.failedStarts = 0;
+    void this.start(this.turn, true);
+  }
+
+  /** Without a network a due retry is pointless: the network's return starts it. */
+  private wentOffline(): void {
+    this.setOnline(false);
+    if (this.retryTimer === undefined) return;
+    this.cancelRetry();
+    this.setRetrying(false);
+  }
+
+  private cancelRetry(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
   }
 
   /** Its state stops driving the flag first: closing it on purpose is no loss to show. */
@@ -177,21 +296,46 @@ export class SignalrHelper {
     );
   }
 
-  sendFilesToChat(
+  /** `progress` follows the files' way out: the bytes of the send no longer queued. */
+  async sendFilesToChat(
     groupChatId: string | undefined,
     files: readonly FileHubDtoModel[],
     text?: string,
     receiverUserId?: string,
     parentId?: string,
+    progress?: UploadProgress,
   ): Promise<HubResult> {
-    return this.invoke(
-      SignalrHelper.sendFilesToChatMethod,
-      groupChatId ?? "",
-      text ?? "",
-      parentId ?? "",
-      files.map((file) => file.toJson()),
-      receiverUserId ?? "",
-    );
+    const total = files.reduce((sum, file) => sum + (file.fileData?.length ?? 0), 0);
+    const stop = progress === undefined ? () => {} : this.followSend(progress, total);
+    try {
+      const result = await this.invoke(
+        SignalrHelper.sendFilesToChatMethod,
+        groupChatId ?? "",
+        text ?? "",
+        parentId ?? "",
+        files.map((file) => file.toJson()),
+        receiverUserId ?? "",
+      );
+      if (result.succeeded) progress?.report(total, total);
+      return result;
+    } finally {
+      stop();
+    }
+  }
+
+  /**
+   * Reads the socket's queue while a send of `total` bytes goes (handed to it at once): what is
+   * no longer queued has left the device. Answers the stop.
+   */
+  private followSend(progress: UploadProgress, total: number): () => void {
+    const socket = this.socket;
+    if (socket === undefined || total === 0) return () => {};
+    const before = socket.bufferedAmount;
+    const timer = setInterval(() => {
+      const waiting = Math.max(0, socket.bufferedAmount - before);
+      progress.report(Math.max(0, total - waiting), total);
+    }, SEND_PROGRESS_MS);
+    return () => clearInterval(timer);
   }
 
   createWorkRequestFromMessage(
@@ -224,6 +368,14 @@ export class SignalrHelper {
 
   private setConnected(connected: boolean): void {
     this.isConnected = connected;
+  }
+
+  private setRetrying(retrying: boolean): void {
+    this.isRetrying = retrying;
+  }
+
+  private setOnline(online: boolean): void {
+    this.isOnline = online;
   }
 
   private openConversation(): ConversationHubHandlers | undefined {

@@ -9,7 +9,7 @@ import { useKeyboardVisible } from "../../../../core/extensions/useKeyboardVisib
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { useRouteArguments } from "../../../../core/init/navigation/RouteContext";
 import { UserPhoto } from "../../../../product/components/user_photo/UserPhoto";
-import { HubConnectionBanner } from "../../main/view/ChatsStrip";
+import { HubConnectionBanner } from "./HubConnectionBanner";
 import type { ChatModel } from "../model/ChatModel";
 import { ChatFlowService } from "../service/ChatFlowService";
 import { SignalrHelper } from "../service/SignalrHelper";
@@ -86,7 +86,7 @@ const ConnectionBanner = observer(function ConnectionBanner() {
   if (connected) return null;
   return (
     <Box sx={{ bgcolor: "#E0E0E0", px: 1.5, py: 0.5 }}>
-      <HubConnectionBanner connected={false} />
+      <HubConnectionBanner hub={SignalrHelper.instance} />
     </Box>
   );
 });

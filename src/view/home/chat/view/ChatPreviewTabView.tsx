@@ -26,13 +26,14 @@ import { observer } from "mobx-react-lite";
 import { forwardRef, useRef, useState, type CSSProperties, type PointerEvent } from "react";
 import { Virtuoso, type ItemProps, type ListProps } from "react-virtuoso";
 import { BaseView } from "../../../../core/base/BaseView";
+import { EmptyState } from "../../../../core/widget/EmptyState";
 import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";
 import { BottomSheetManager } from "../../../../core/managers/BottomSheetManager";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { UserPhoto } from "../../../../product/components/user_photo/UserPhoto";
 import { ChatService } from "../../../../product/service/ChatService";
-import { HubConnectionBanner } from "../../main/view/ChatsStrip";
+import { HubConnectionBanner } from "./HubConnectionBanner";
 import type { ChatModel } from "../model/ChatModel";
 import { SignalrHelper } from "../service/SignalrHelper";
 import { ChatListRow } from "../viewmodel/ChatListRow";
@@ -354,6 +355,7 @@ const ChatRows = observer(function ChatRows({
   onActions: (entry: ChatModel) => void;
 }) {
   const rows = viewModel.filteredChatList;
+  if (viewModel.searchFoundNothing) return <EmptyState />;
   return (
     <Virtuoso
       style={{ height: "100%" }}
@@ -449,7 +451,7 @@ const ConnectionBar = observer(function ConnectionBar() {
   if (connected) return null;
   return (
     <Box sx={{ px: 1.5, py: 0.5, flexShrink: 0 }}>
-      <HubConnectionBanner connected={false} />
+      <HubConnectionBanner hub={SignalrHelper.instance} />
     </Box>
   );
 });

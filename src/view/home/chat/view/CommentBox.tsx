@@ -2,10 +2,11 @@ import AddIcon from "@mui/icons-material/Add";
 import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import CloseIcon from "@mui/icons-material/Close";
 import SendIcon from "@mui/icons-material/Send";
-import { Box, IconButton, TextField, Typography } from "@mui/material";
+import { Box, IconButton, LinearProgress, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
+import { uploadProgressText } from "../../../../core/managers/LoaderManager";
 import { ChatBoxPropertiesMixin } from "../../../../product/components/chat_box/ChatBoxPropertiesMixin";
 import type { ChatFlowViewModel, ComposerText } from "../viewmodel/ChatFlowViewModel";
 import { pickAttachments, takeChatPhoto } from "./AttachmentKinds";
@@ -36,6 +37,25 @@ const ReplyBanner = observer(function ReplyBanner({ viewModel }: { viewModel: Ch
       >
         <CloseIcon sx={{ fontSize: 20 }} />
       </IconButton>
+    </Box>
+  );
+});
+
+/** The file on its way: its name and how far it is. */
+const SendingFile = observer(function SendingFile({ viewModel }: { viewModel: ChatFlowViewModel }) {
+  const upload = viewModel.upload;
+  if (upload === undefined) return null;
+  const percent = upload.progress.percent;
+  return (
+    <Box role="status" sx={{ px: 1.5, pt: 1, display: "flex", flexDirection: "column", gap: 0.5 }}>
+      <Typography noWrap sx={{ fontSize: 13 }}>
+        {`${upload.fileName}: ${uploadProgressText(percent)}`}
+      </Typography>
+      <LinearProgress
+        aria-label={`${upload.fileName} gönderiliyor`}
+        variant={percent === undefined ? "indeterminate" : "determinate"}
+        value={percent ?? 0}
+      />
     </Box>
   );
 });
@@ -111,6 +131,7 @@ export const CommentBox = observer(function CommentBox({
       sx={{ bgcolor: "#EEEEEE", borderTop: `1px solid ${GREY_400}`, flexShrink: 0 }}
     >
       <ReplyBanner viewModel={viewModel} />
+      <SendingFile viewModel={viewModel} />
       <AttachedFiles viewModel={viewModel} />
       <Box sx={{ height: 8 }} />
       <Box sx={{ display: "flex", alignItems: "flex-end", px: 0.5, gap: 0.5 }}>

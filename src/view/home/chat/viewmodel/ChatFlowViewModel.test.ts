@@ -7,6 +7,7 @@ import type { JsonValue } from "../../../../core/base/Json";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
 import { DeviceClipboard } from "../../../../platform/clipboard/DeviceClipboard";
 import type { FileHubDtoModel } from "../../../../product/model/FileHubDtoModel";
+import type { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
 import { HomeViewModel } from "../../main/viewmodel/HomeViewModel";
@@ -22,6 +23,7 @@ import type { HubResult } from "../service/HubResult";
 import {
   ChatFlowViewModel,
   FILE_TOO_LARGE_TEXT,
+  FILE_UNREADABLE_TEXT,
   MAX_CHAT_FILE_BYTES,
   type ChatHub,
   type ComposerText,
@@ -72,6 +74,8 @@ class FakeService {
 class FakeHub implements ChatHub {
   readonly sent: Array<{ text: string | undefined; files: string[]; parentId?: string }> = [];
   answers: HubResult[] = [];
+  /** Called while a file's send is under way, with its progress. */
+  during?: (progress: UploadProgress | undefined) => void;
   async sendMessageToChat(_g: string | undefined, text: string, _r?: string, parentId?: string) {
     this.sent.push({ text, files: [], parentId });
     return this.answers.shift() ?? { succeeded: true as const, value: null };
@@ -82,12 +86,14 @@ class FakeHub implements ChatHub {
     text?: string,
     _r?: string,
     parentId?: string,
+    progress?: UploadProgress,
   ) {
     this.sent.push({
       text,
       files: files.map((f) => `${f.fileName}:${f.fileContentType}`),
       parentId,
     });
+    this.during?.(progress);
     return this.answers.shift() ?? { succeeded: true as const, value: null };
   }
   async createWorkRequestFromMessage() {
@@ -298,6 +304,43 @@ describe("ChatFlowViewModel sending", () => {
     await vm.sendCommentWithFile(composer);
     expect(hub.sent.at(-1)).toEqual({ text: "", files: ["notlar:undefined"], parentId: "q" });
     expect([vm.files.length, vm.selectedChatBoxForReply, vm.canSend]).toEqual([0, undefined, true]);
+  });
+
+  it("shows each file's progress while it goes; a refused one is named and stays attached", async () => {
+    const { vm, hub, context } = setUp(() => undefined);
+    const seen: Array<[string | undefined, number | undefined]> = [];
+    hub.during = (progress) => {
+      progress?.report(50, 200);
+      seen.push([vm.upload?.fileName, vm.upload?.progress.percent]);
+    };
+    vm.addFile(new File(["1"], "rapor.pdf"));
+    vm.addFile(new File(["2"], "plan.pdf"));
+    hub.answers = [{ succeeded: true, value: null }, failed];
+    await vm.sendCommentWithFile(new Composer(""));
+    expect(seen).toEqual([
+      ["rapor.pdf", 25],
+      ["plan.pdf", 25],
+    ]);
+    expect(vm.upload).toBeUndefined();
+    expect(vm.files.map((f) => f.name)).toEqual(["plan.pdf"]);
+    expect(context.shown).toEqual([
+      { kind: "dangerToast", text: "Dosya gönderilemedi: plan.pdf. Bu sohbetin üyesi değilsiniz." },
+    ]);
+  });
+
+  it("a file that can no longer be read says so, stays attached and sends nothing", async () => {
+    const { vm, hub, context } = setUp(() => undefined);
+    const gone = new File(["x"], "silindi.pdf");
+    vi.spyOn(gone, "arrayBuffer").mockRejectedValue(new DOMException("gone", "NotReadableError"));
+    vm.addFile(gone);
+    await vm.sendCommentWithFile(new Composer("ek"));
+    expect([hub.sent.length, vm.files, vm.canSend, vm.upload]).toEqual([
+      0,
+      [gone],
+      true,
+      undefined,
+    ]);
+    expect(context.shown).toEqual([{ kind: "dangerToast", text: FILE_UNREADABLE_TEXT }]);
   });
 
   it("a voice note the hub refused waits among the files", async () => {

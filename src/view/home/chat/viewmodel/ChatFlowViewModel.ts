@@ -5,6 +5,7 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { readSession } from "../../../../core/init/cache/SessionRecord";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { FileHubDtoModel } from "../../../../product/model/FileHubDtoModel";
 import { fileToBase64 } from "../../../../product/utilities/FileBase64";
@@ -31,6 +32,10 @@ export const CHAT_WORK_REQUEST_LIST_ROUTE = "/chat_page_work_request_list";
 export const MAX_CHAT_FILE_BYTES = 52_428_800;
 export const FILE_TOO_LARGE_TEXT = "Adet başına 50MB'dan büyük dosya gönderemezsiniz.";
 export const COPIED_TEXT = "Kopyalandı";
+/** A file that is not sent stays attached: the message says so with the hub's reason. */
+export const fileNotSentText = (name: string, reason: string) =>
+  `Dosya gönderilemedi: ${name}. ${reason}`;
+export const FILE_UNREADABLE_TEXT = "Dosya okunamadı, gönderilmedi.";
 export const COPY_FAILED_TEXT = "Kopyalanamadı";
 /** Close enough to the newest message to clear the new-message marker, in pixels. */
 const MARKER_CLEAR_DISTANCE = 30;
@@ -85,6 +90,8 @@ export class ChatFlowViewModel extends BaseViewModel implements ConversationHubH
   selectedChatBoxForReply?: Conversation = undefined;
   /** Files waiting in the composer, in the order they were added. */
   files: File[] = [];
+  /** The file on its way and how far it is; none while nothing is sent. */
+  upload?: { readonly fileName: string; readonly progress: UploadProgress } = undefined;
   isKeyboardOpen = false;
   /** Messages of older pages put before the first page (the list keeps its place by it). */
   olderCount = 0;
@@ -109,6 +116,8 @@ export class ChatFlowViewModel extends BaseViewModel implements ConversationHubH
       seeLatestMessagesVisibility: observable,
       selectedChatBoxForReply: observableRef,
       files: observableShallow,
+      upload: observableRef,
+      setUpload: action("_ChatFlowViewModelBase.setUpload"),
       isKeyboardOpen: observable,
       chatMembers: observableRef,
       olderCount: observable,
@@ -316,7 +325,8 @@ export class ChatFlowViewModel extends BaseViewModel implements ConversationHubH
 
   /**
    * Sends the waiting files one by one, the text with the first and the reply with each. A file
-   * is read only at its turn and leaves the list once delivered; a failure keeps it and the rest.
+   * is read only at its turn and leaves the list once delivered; a failure keeps it and the rest
+   * and says which one did not go. Each send shows how far it is.
    */
   async sendCommentWithFile(composer: ComposerText): Promise<void> {
     if (!this.canSend) return;
@@ -330,19 +340,8 @@ export class ChatFlowViewModel extends BaseViewModel implements ConversationHubH
       const { default: mime } = await import("mime/lite");
       let text = composer.text;
       for (const file of [...this.files]) {
-        const dto = new FileHubDtoModel(
-          file.type || mime.getType(file.name) || undefined,
-          await fileToBase64(file),
-          file.name,
-        );
-        const result = await this.hub().sendFilesToChat(
-          this.groupChatId,
-          [dto],
-          text,
-          this.receiverUserId,
-          this.selectedChatBoxForReply?.id,
-        );
-        if (!this.delivered(result)) return;
+        const sent = await this.sendFile(file, file.type || mime.getType(file.name), text);
+        if (!sent) return;
         this.removeFile(file);
         if (text !== "") {
           composer.clear();
@@ -363,19 +362,7 @@ export class ChatFlowViewModel extends BaseViewModel implements ConversationHubH
     }
     this.canSend = false;
     try {
-      const dto = new FileHubDtoModel(
-        file.type || "audio/mp4",
-        await fileToBase64(file),
-        file.name,
-      );
-      const result = await this.hub().sendFilesToChat(
-        this.groupChatId,
-        [dto],
-        "",
-        this.receiverUserId,
-        this.selectedChatBoxForReply?.id,
-      );
-      if (!this.delivered(result)) {
+      if (!(await this.sendFile(file, file.type || "audio/mp4", ""))) {
         this.addFile(file);
         return;
       }
@@ -383,6 +370,38 @@ export class ChatFlowViewModel extends BaseViewModel implements ConversationHubH
     } finally {
       this.canSend = true;
     }
+  }
+
+  /** One file with the text and the reply, its progress shown while it goes; whether it went. */
+  private async sendFile(file: File, type: string | null, text: string): Promise<boolean> {
+    const progress = new UploadProgress(false);
+    this.setUpload({ fileName: file.name, progress });
+    try {
+      let data: string;
+      try {
+        data = await fileToBase64(file);
+      } catch {
+        this.context?.showDangerToast(FILE_UNREADABLE_TEXT);
+        return false;
+      }
+      const result = await this.hub().sendFilesToChat(
+        this.groupChatId,
+        [new FileHubDtoModel(type ?? undefined, data, file.name)],
+        text,
+        this.receiverUserId,
+        this.selectedChatBoxForReply?.id,
+        progress,
+      );
+      if (!result.succeeded)
+        this.context?.showDangerToast(fileNotSentText(file.name, result.message));
+      return result.succeeded;
+    } finally {
+      this.setUpload(undefined);
+    }
+  }
+
+  setUpload(upload: ChatFlowViewModel["upload"]): void {
+    this.upload = upload;
   }
 
   /** "Sil": the message goes for this user only. */

@@ -89,6 +89,20 @@ describe("ChatPreviewTabViewModel", () => {
     ]);
   });
 
+  it("says a search found nothing only for a search that leaves no row of the tab", async () => {
+    const vm = setUp();
+    await vm.fetchData();
+    expect(vm.searchFoundNothing).toBe(false);
+    vm.onSearch("isik");
+    expect(vm.searchFoundNothing).toBe(true);
+    vm.onSearch("  ");
+    expect(vm.searchFoundNothing).toBe(false);
+    vm.onSearch("proje");
+    expect(vm.searchFoundNothing).toBe(true);
+    vm.setTab(1);
+    expect(vm.searchFoundNothing).toBe(false);
+  });
+
   it("a failed list leaves both tabs empty and both badges at 0", async () => {
     const vm = setUp({ list: undefined });
     await vm.fetchData();

@@ -60,6 +60,7 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
       tabIndex: observable,
       redrawVersion: observable,
       filteredChatList: computed,
+      searchFoundNothing: computed,
       chatBadgeCount: computed,
       archiveBadgeCount: computed,
       onSearch: action("_ChatPreviewTabViewModelBase.onSearch"),
@@ -101,6 +102,11 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
         entry.isArchived === archived && name !== undefined && this.lower(name).includes(wanted)
       );
     });
+  }
+
+  /** A search that leaves no conversation of the tab: the list says so instead of a blank. */
+  get searchFoundNothing(): boolean {
+    return this.searchText.trim() !== "" && this.filteredChatList.length === 0;
   }
 
   /** Names lower-cased once: the list is filtered again at every message. */

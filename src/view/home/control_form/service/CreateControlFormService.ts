@@ -7,6 +7,7 @@ import { RouteParams, RouteValue } from "../../../../core/init/network/RoutePara
 import type { JsonValue } from "../../../../core/base/Json";
 import type { ResponseModel } from "../../../../core/base/ResponseModel";
 import type { FormFieldMap, MultipartFields } from "../../../../core/init/network/FormDataFields";
+import type { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { CreateControlFormHistoryFieldsModel } from "../../../../product/model/digital_form/CreateControlFormHistoryFieldsModel";
 import { DigitalFormFilledFormFields } from "../../../../product/model/digital_form/DigitalFormFilledFormFields";
 import { ControlFormAlarmsModel } from "../../control_form_detail/model/ControlFormAlarmsModel";
@@ -20,8 +21,8 @@ import { CreateControlFormModel } from "../model/CreateControlFormModel";
 import { CreateNonRepeatingControlFormResponseModel } from "../model/CreateNonRepeatingControlFormResponseModel";
 import { TakeOverDetailsModel } from "../model/TakeOverDetailsModel";
 
-const multipart = (body: MultipartFields) =>
-  ({ isFormData: true, isFormDataMap: true, pureMap: body }) as const;
+const multipart = (body: MultipartFields, upload?: UploadProgress) =>
+  ({ isFormData: true, isFormDataMap: true, pureMap: body, ...upload?.sendOptions }) as const;
 
 /**
  * The single calls of the control-form screens. The history calls show no message of their own;
@@ -135,12 +136,15 @@ export class CreateControlFormService extends BaseService {
   }
 
   /** Writes a comment (text, mentions, files); a failure shows its message and answers nothing. */
-  async writeComment(body: FormFieldMap): Promise<ResponseModel<JsonValue> | undefined> {
+  async writeComment(
+    body: FormFieldMap,
+    upload?: UploadProgress,
+  ): Promise<ResponseModel<JsonValue> | undefined> {
     const response = await this.coreDio.send(
       undefined,
       NetworkRoute.WRITE_CONTROL_FORM_COMMENT,
       HttpTypes.POST,
-      multipart(body),
+      multipart(body, upload),
     );
     this.showMessage(response);
     return response.kind === "success" ? response.data : undefined;
@@ -175,24 +179,28 @@ export class CreateControlFormService extends BaseService {
   /** Creates a control form; the envelope carries the outcome (and its alarms). A failure answers nothing. */
   async createFormRawMap(
     body: MultipartFields,
+    upload?: UploadProgress,
   ): Promise<ResponseModel<CreateNonRepeatingControlFormResponseModel> | undefined> {
     const response = await this.coreDio.send(
       new CreateNonRepeatingControlFormResponseModel(),
       NetworkRoute.CREATE_CONTROL_FORMS_POST,
       HttpTypes.POST,
-      multipart(body),
+      multipart(body, upload),
     );
     this.showMessage(response);
     return response.kind === "success" ? response.data : undefined;
   }
 
   /** Sends the alarm information of a saved sub-form. A failure answers nothing. */
-  async fillAlarm(body: FormFieldMap): Promise<ResponseModel<JsonValue> | undefined> {
+  async fillAlarm(
+    body: FormFieldMap,
+    upload?: UploadProgress,
+  ): Promise<ResponseModel<JsonValue> | undefined> {
     const response = await this.coreDio.send(
       undefined,
       NetworkRoute.CONTROL_FORM_FILL_ALARM,
       HttpTypes.POST,
-      multipart(body),
+      multipart(body, upload),
     );
     this.showMessage(response);
     return response.kind === "success" ? response.data : undefined;
@@ -213,12 +221,13 @@ export class CreateControlFormService extends BaseService {
   /** Sends a sub-form's filled values; the answer's first message tells what follows. */
   async createFormRawMapRepating(
     map: MultipartFields,
+    upload?: UploadProgress,
   ): Promise<BaseResponse<TakeOverDetailsModel>> {
     const response = await this.coreDio.send(
       new TakeOverDetailsModel(),
       NetworkRoute.CREATE_CONTROL_FORMS_REPEATING_POST,
       HttpTypes.POST,
-      multipart(map),
+      multipart(map, upload),
     );
     this.showMessage(response);
     return response;

@@ -10,7 +10,7 @@ import RestoreIcon from "@mui/icons-material/Restore";
 import TimelapseIcon from "@mui/icons-material/Timelapse";
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { memo, type MouseEvent, type ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { TappableCard } from "../../../../core/widget/TappableCard";
 import type { ControlFormListItem } from "../model/ControlFormListItem";
@@ -41,11 +41,6 @@ export interface ControlCardLook {
 /** A card's time as "dd.MM.yyyy HH:mm"; empty when absent or unreadable. */
 export const timeText = (text: string | undefined) =>
   text === undefined ? "" : DateFormatterHelper.instance.formatDateWithTimeSecondsExcluded(text);
-
-const stop = (run: () => void) => (e: MouseEvent) => {
-  e.stopPropagation();
-  run();
-};
 
 /** The approval tick: blue with a white check when ticked, white with a grey border when not. */
 export function TickMark({ on, size }: { on: boolean; size: number }) {
@@ -78,7 +73,7 @@ const TickBox = observer(function TickBox({
       aria-checked={on}
       aria-label="Onay için seç"
       className={css.iconButton}
-      onClick={stop(onToggle)}
+      onClick={onToggle}
     >
       <TickMark on={on} size={22} />
     </button>
@@ -111,14 +106,17 @@ export function ActionBadge({
       aria-label={label}
       className={`${css.iconButton} ${css.badge}`}
       style={{ background: color }}
-      onClick={stop(onTap)}
+      onClick={onTap}
     >
       {icon}
     </button>
   );
 }
 
-/** A sub-form's action area: give up, else take over, else (unless saved) alarm and tick box. */
+/**
+ * A sub-form's action area: give up, else take over, else (unless saved) alarm and tick box. It
+ * lies beside the card's button, at its right end, so that no control sits inside another.
+ */
 export function SubFormActionArea({
   store,
   offer,
@@ -131,29 +129,26 @@ export function SubFormActionArea({
   onToggle: () => void;
 }) {
   const subFormId = offer.subFormId ?? "";
-  if (offer.isShowGiveUp === true) {
-    return (
+  const badge =
+    offer.isShowGiveUp === true ? (
       <ActionBadge
         label="Geri bırak"
         color="#F44336"
         icon={<RestoreIcon />}
         onTap={() => void store.giveUpForm(subFormId)}
       />
-    );
-  }
-  if (offer.isShowTakeOver === true) {
-    return (
+    ) : offer.isShowTakeOver === true ? (
       <ActionBadge
         label="Üzerine al"
         color="#4CAF50"
         icon={<ArrowForwardIcon />}
         onTap={() => void store.takeOverForm(subFormId)}
       />
-    );
-  }
+    ) : undefined;
+  if (badge !== undefined) return <div className={css.actions}>{badge}</div>;
   if (offer.subFormStatus === 3) return null;
   return (
-    <div className={css.actions}>
+    <div className={`${css.actions} ${css.marks}`}>
       {offer.isAlarmOccurred === true && <AlarmMark />}
       {offer.subFormStatus === 4 && (
         <TickBox store={store} selected={selected} onToggle={onToggle} />
@@ -183,31 +178,38 @@ export function CardDates({
   );
 }
 
-/** A control card's shape: the green corner mark, its body, a divider and the dates. */
+/**
+ * A control card's shape: the green corner mark, its body, a divider and the dates. The card's
+ * button holds what the card shows, and is named by it; the actions lie beside it, over its
+ * right end.
+ */
 export function CardFrame({
-  label,
   testId,
   onTap,
   children,
+  actions,
   start,
   finish,
 }: {
-  label: string;
   testId: string;
   onTap: () => void;
   children: ReactNode;
+  actions?: ReactNode;
   start: string | undefined;
   finish: string | undefined;
 }) {
   return (
-    <TappableCard onTap={onTap} label={label} testId={testId} className={css.card}>
-      <div className={css.corner}>
-        <BarChartIcon />
-      </div>
-      <div className={css.body}>{children}</div>
-      <hr className={css.divider} />
-      <CardDates start={start} finish={finish} />
-    </TappableCard>
+    <div data-testid={testId} className={css.card}>
+      <TappableCard onTap={onTap} className={css.cover}>
+        <div className={css.corner}>
+          <BarChartIcon />
+        </div>
+        <div className={css.body}>{children}</div>
+        <hr className={css.divider} />
+        <CardDates start={start} finish={finish} />
+      </TappableCard>
+      {actions}
+    </div>
   );
 }
 
@@ -267,11 +269,20 @@ export const ControlFormCard = memo(function ControlFormCard({
   const alarmBeside = item.isAlarmOccurred === true && (ownPage !== 0 || !subForms);
   return (
     <CardFrame
-      label={`Kontrol formu ${item.digitalFormName ?? ""}`}
       testId="control-card"
       onTap={() => onTap(index)}
       start={subForms ? item.filledStartDate : item.periodStartTime}
       finish={subForms ? item.filledFinishDate : item.periodFinishTime}
+      actions={
+        acts && (
+          <SubFormActionArea
+            store={store}
+            offer={item}
+            selected={() => item.isSelected}
+            onToggle={() => store.toggleSelected(item)}
+          />
+        )
+      }
     >
       <div className={css.main}>
         <CardTitle text={item.digitalFormName ?? ""} />
@@ -295,14 +306,6 @@ export const ControlFormCard = memo(function ControlFormCard({
           {alarmBeside && <AlarmMark />}
         </div>
       </div>
-      {acts && (
-        <SubFormActionArea
-          store={store}
-          offer={item}
-          selected={() => item.isSelected}
-          onToggle={() => store.toggleSelected(item)}
-        />
-      )}
     </CardFrame>
   );
 });

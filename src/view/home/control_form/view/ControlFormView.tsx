@@ -22,7 +22,8 @@ const SwitchRow = observer(function SwitchRow({ store }: { store: ControlFormVie
   const on = store.showSubControlForms;
   const side = (active: boolean) => ({
     fontWeight: active ? 700 : 400,
-    color: active ? "text.primary" : "grey.500",
+    // The grey of the side not chosen, dark enough to read at 4.5:1.
+    color: active ? "text.primary" : "grey.600",
     fontSize: 14,
   });
   return (
@@ -40,6 +41,8 @@ const SwitchRow = observer(function SwitchRow({ store }: { store: ControlFormVie
           store={{
             giveUpActive: store.hasGiveUpForm,
             takeOverActive: store.hasTakeOverForm,
+            canGiveUp: store.hasGiveUpForm,
+            canTakeOver: store.hasTakeOverForm,
             allSelected: store.allApprovableSelected,
             giveUpAllForms: () => store.giveUpAllForms(),
             takeOverAllForms: () => store.takeOverAllForms(),

@@ -4,9 +4,14 @@ import { Box, ButtonBase } from "@mui/material";
 import type { ReactNode } from "react";
 import { TickMark } from "./ControlFormCard";
 
+/**
+ * A bulk button. One with nothing to act on is drawn faded and marked disabled, yet stays
+ * tappable to say why.
+ */
 function AllButton({
   label,
   active,
+  usable,
   color,
   faded,
   icon,
@@ -14,23 +19,26 @@ function AllButton({
 }: {
   label: string;
   active: boolean;
+  usable: boolean;
   color: string;
   faded: string;
   icon: ReactNode;
   onTap: () => void;
 }) {
+  const lit = active && usable;
   return (
     <ButtonBase
       aria-label={label}
-      data-active={active}
+      aria-disabled={!usable}
+      data-active={lit}
       onClick={onTap}
       sx={{
         width: 40,
         height: 30,
         borderRadius: "8px",
         color: "#FFFFFF",
-        bgcolor: active ? color : faded,
-        opacity: active ? 1 : 0.6,
+        bgcolor: lit ? color : faded,
+        opacity: lit ? 1 : 0.6,
       }}
     >
       {icon}
@@ -42,6 +50,9 @@ function AllButton({
 export interface SubFormBulkStore {
   readonly giveUpActive: boolean;
   readonly takeOverActive: boolean;
+  /** Some sub-form may be given up (or taken over): the button has something to act on. */
+  readonly canGiveUp: boolean;
+  readonly canTakeOver: boolean;
   readonly allSelected: boolean;
   giveUpAllForms(): Promise<void>;
   takeOverAllForms(): Promise<void>;
@@ -55,6 +66,7 @@ export function SubFormBulkButtons({ store }: { store: SubFormBulkStore }) {
       <AllButton
         label="Tümünü geri bırak"
         active={store.giveUpActive}
+        usable={store.canGiveUp}
         color="#F44336"
         faded="#EF9A9A"
         icon={<RestoreIcon fontSize="small" />}
@@ -63,6 +75,7 @@ export function SubFormBulkButtons({ store }: { store: SubFormBulkStore }) {
       <AllButton
         label="Tümünü üzerine al"
         active={store.takeOverActive}
+        usable={store.canTakeOver}
         color="#4CAF50"
         faded="#A5D6A7"
         icon={<ArrowForwardIcon fontSize="small" />}

@@ -13,6 +13,9 @@ import type { ControlFormAllService } from "../service/ControlFormAllService";
 
 export type ConfirmKind = "takeOver" | "giveUp" | "takeOverAll" | "giveUpAll";
 
+export const NOTHING_TO_TAKE_OVER_TEXT = "Üzerinize alınabilecek alt form bulunmamaktadır.";
+export const NOTHING_TO_GIVE_UP_TEXT = "Geri bırakılabilecek alt form bulunmamaktadır.";
+
 /** The dialogs of the sub-form actions; a test hands in its own answers. */
 export interface ControlFormDialogs {
   confirm(kind: ConfirmKind): Promise<boolean>;
@@ -150,16 +153,27 @@ export class ControlFormActions {
     );
   }
 
+  /** With none to take over, it says so and asks nothing. */
   takeOverAll(subFormIds: string[]): Promise<ActionOutcome> {
+    if (subFormIds.length === 0) return this.nothingToDo(NOTHING_TO_TAKE_OVER_TEXT);
     return this.confirmed("takeOverAll", "Tüm formları başarılı bir şekide üzerinize aldınız", () =>
       this.service().takeOverAllForms(new ControlFormAllTakeOverOrGiveUpModel(subFormIds)),
     );
   }
 
+  /** With none to give up, it says so and asks nothing. */
   giveUpAll(subFormIds: string[]): Promise<ActionOutcome> {
+    if (subFormIds.length === 0) return this.nothingToDo(NOTHING_TO_GIVE_UP_TEXT);
     return this.confirmed("giveUpAll", "Tüm formları başarılı bir şekide geri bıraktınız", () =>
       this.service().giveUpAllForms(new ControlFormAllTakeOverOrGiveUpModel(subFormIds)),
     );
+  }
+
+  /** A bulk button with nothing to act on says why instead of doing nothing. */
+  private async nothingToDo(text: string): Promise<ActionOutcome> {
+    const context = this.context();
+    if (context.mounted) context.showDangerSnackBar(text);
+    return "cancelled";
   }
 
   /** Approves the sub-forms with the note asked for; a blank note goes as none. */

@@ -242,7 +242,6 @@ export class ControlFormViewModel extends BaseViewModel implements ControlFormPa
   }
 
   async takeOverAllForms(): Promise<void> {
-    if (!this.hasTakeOverForm) return;
     const ids = () =>
       this.waiting.searchItems
         .filter((i) => i.isShowTakeOver === true)
@@ -251,7 +250,6 @@ export class ControlFormViewModel extends BaseViewModel implements ControlFormPa
   }
 
   async giveUpAllForms(): Promise<void> {
-    if (!this.hasGiveUpForm) return;
     const ids = () =>
       this.waiting.searchItems.filter((i) => i.isShowGiveUp === true).map((i) => i.subFormId ?? "");
     await this.allAction(() => this.waiting.actions.giveUpAll(ids()));

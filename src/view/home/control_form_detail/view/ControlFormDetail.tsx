@@ -14,11 +14,12 @@ import { ControlFormPastActions } from "../tabpages/control_form_past_actions/vi
 import { ControlFormWaitingAction } from "../tabpages/control_form_waiting_action/view/ControlFormWaitingAction";
 import { ControlFormDetailViewModel } from "../viewmodel/ControlFormDetailViewModel";
 
+// Shades under which the badges' small white counts read at 4.5:1.
 const TABS: readonly { label: string; icon: ReactNode; color: string }[] = [
   { label: "İşlem Bekleyenler", icon: <PendingActionsOutlinedIcon />, color: "#D32F2F" },
-  { label: "Önceki İşlemler", icon: <WatchLaterOutlinedIcon />, color: "#388E3C" },
-  { label: "Alarm", icon: <AlarmIcon />, color: "#388E3C" },
-  { label: "Yorum", icon: <CommentOutlinedIcon />, color: "#388E3C" },
+  { label: "Önceki İşlemler", icon: <WatchLaterOutlinedIcon />, color: "#2E7D32" },
+  { label: "Alarm", icon: <AlarmIcon />, color: "#2E7D32" },
+  { label: "Yorum", icon: <CommentOutlinedIcon />, color: "#2E7D32" },
 ];
 
 const Tabs = observer(function Tabs({ store }: { store: ControlFormDetailViewModel }) {
@@ -100,7 +101,11 @@ export function ControlFormDetail({ argument }: { argument: unknown }) {
       }}
       pageBuilder={() => (
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-          {BuildAppBar.instance.newDesignBuildAppBar({ title: "Kontrol Form Detay" })}
+          {BuildAppBar.instance.newDesignBuildAppBar({
+            title: "Kontrol Form Detay",
+            // Through the back rules: a comment being written is not thrown away unasked.
+            onLeadingPressed: () => store.navigation.handleBack(),
+          })}
           <Body store={store} />
           <Tabs store={store} />
         </Box>

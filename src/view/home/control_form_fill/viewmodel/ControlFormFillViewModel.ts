@@ -3,6 +3,7 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import type { MultipartParts } from "../../../../core/init/network/MultipartParts";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
 import { readSession } from "../../../../core/init/cache/SessionRecord";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { ToastColors } from "../../../../core/init/toast/ToastColors";
 import { ToastManager } from "../../../../core/init/toast/ToastManager";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
@@ -182,14 +183,16 @@ export class ControlFormFillViewModel extends BaseViewModel {
     }
     if (readSession(this.localeManager.pref)?.token === undefined) return;
     this.setSending(true);
-    LoaderManager.instance.show();
+    const upload = new UploadProgress();
     let response;
     try {
-      response = await this.createControlFormService.createFormRawMapRepating(
-        fillBody(generators, formId, this.formFiles),
+      response = await LoaderManager.instance.upload(upload, () =>
+        this.createControlFormService.createFormRawMapRepating(
+          fillBody(generators, formId, this.formFiles),
+          upload,
+        ),
       );
     } finally {
-      LoaderManager.instance.hide();
       this.setSending(false);
     }
     // Without a verdict the service told what went wrong; every value stays for another try.

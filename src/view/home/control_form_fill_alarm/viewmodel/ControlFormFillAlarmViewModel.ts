@@ -3,6 +3,8 @@ import { DATA_FLOW_FAILED_TEXT } from "../../../../core/base/BaseService";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import type { FormFieldMap, FormFieldValue } from "../../../../core/init/network/FormDataFields";
+import type { ResponseModel } from "../../../../core/base/ResponseModel";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { AlarmFormFields } from "../../control_form/model/AlarmFormFields";
 import { AlarmResponse } from "../../control_form/model/AlarmResponse";
@@ -209,22 +211,26 @@ export class ControlFormFillAlarmViewModel extends BaseViewModel {
     }
     this.isSaving = true;
     try {
-      LoaderManager.instance.show();
       const body = this.saveBody();
       const service = this.createControlFormService;
-      const answer = await (this.alarmCase === "create"
-        ? service.createFormRawMap(body)
-        : service.fillAlarm(body));
-      LoaderManager.instance.hide();
+      const upload = new UploadProgress();
+      const answer = await LoaderManager.instance.upload<ResponseModel<unknown> | undefined>(
+        upload,
+        () =>
+          this.alarmCase === "create"
+            ? service.createFormRawMap(body, upload)
+            : service.fillAlarm(body, upload),
+      );
       const first = answer?.message[0];
       if (answer?.succeeded !== true) {
         if (answer !== undefined) context.showDangerToast(first?.content ?? DATA_FLOW_FAILED_TEXT);
         return;
       }
+      // Without a word of the server's the save is still confirmed.
       if (first?.type === "success") context.showSuccessToast(first.content);
+      else context.showSuccessSnackBar();
       this.navigation.pop();
     } catch {
-      LoaderManager.instance.hide();
       context.showDangerToast(DATA_FLOW_FAILED_TEXT);
     } finally {
       this.isSaving = false;

@@ -3,6 +3,7 @@ import SendIcon from "@mui/icons-material/Send";
 import { Badge, Box, Card, CircularProgress, Fab, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { useDiscardGuard } from "../../../../product/components/dialog/DiscardGuard";
 import { BaseView } from "../../../../core/base/BaseView";
 import { useKeyboardVisible } from "../../../../core/extensions/useKeyboardVisible";
 import { fadeIn } from "../../../../core/widget/FadeIn";
@@ -117,6 +118,7 @@ export function CreateControlFormView({ formId }: { formId: string }) {
     ControlFormGeneratorController.to.reset();
     return new CreateControlFormViewModel(formId);
   });
+  useDiscardGuard(() => viewModel.hasDraft);
   return (
     <BaseView
       viewModel={viewModel}
@@ -126,7 +128,11 @@ export function CreateControlFormView({ formId }: { formId: string }) {
       }}
       pageBuilder={(_context, vm) => (
         <>
-          {BuildAppBar.instance.newDesignBuildAppBar({ title: "Kontrol Formu Oluştur" })}
+          {BuildAppBar.instance.newDesignBuildAppBar({
+            title: "Kontrol Formu Oluştur",
+            // Through the back rules: a value entered is not thrown away unasked.
+            onLeadingPressed: () => viewModel.navigation.handleBack(),
+          })}
           <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
             <FormBody vm={vm} />
             <BottomButtons vm={vm} />

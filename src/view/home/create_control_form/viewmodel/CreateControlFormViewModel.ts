@@ -3,9 +3,11 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { ToastColors } from "../../../../core/init/toast/ToastColors";
 import { ToastManager } from "../../../../core/init/toast/ToastManager";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
+import { FormValuesSnapshot } from "../../../../product/utilities/dynamic_form_generator/collect/FormValuesSnapshot";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import type { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
 import type { CreateFormUnitModel } from "../../../../product/model/digital_form/CreateFormUnitModel";
@@ -55,6 +57,8 @@ export class CreateControlFormViewModel extends BaseViewModel {
   /** The body of the last send, which the alarm screen sends again. */
   formDatas: FormFieldMap = {};
   formFiles: FileModelToView[] = [];
+  /** The fields as the definition made them, to tell the user's changes. */
+  private readonly startValues = new FormValuesSnapshot();
   /** The form's files as the last send carried them. */
   fileCredentials: FileModelToView[] = [];
   readonly departmentTextController = new TextEditingController();
@@ -113,6 +117,7 @@ export class CreateControlFormViewModel extends BaseViewModel {
       this.listOfDynamicFormGenerator =
         model.digitalFormFormGroups === undefined ? undefined : generators;
     });
+    this.startValues.take(generators);
     const units = model.units;
     if (units === undefined) return;
     const own = model.currentUserAdministrativeUnit;
@@ -172,6 +177,13 @@ export class CreateControlFormViewModel extends BaseViewModel {
     );
   }
 
+  /** Something was typed or attached that leaving the screen would throw away. */
+  get hasDraft(): boolean {
+    return (
+      this.formFiles.length > 0 || this.startValues.changed(this.listOfDynamicFormGenerator ?? [])
+    );
+  }
+
   /** The send button; one send at a time. */
   async approveButton(): Promise<void> {
     if (this.isSending) return;
@@ -189,10 +201,13 @@ export class CreateControlFormViewModel extends BaseViewModel {
     }
     if (!this.hasToken) return;
     this.isSending = true;
-    LoaderManager.instance.show();
-    const answer = await this.createControlFormService.createFormRawMap(this.formDatas);
-    LoaderManager.instance.hide();
+    const upload = new UploadProgress();
+    const answer = await LoaderManager.instance.upload(upload, () =>
+      this.createControlFormService.createFormRawMap(this.formDatas, upload),
+    );
     this.isSending = false;
+    // Stopped by the user: nothing went wrong, and everything stays for another try.
+    if (upload.cancelled) return;
     const first = answer?.message[0];
     if (answer?.succeeded !== true) {
       setTimeout(
@@ -209,6 +224,9 @@ export class CreateControlFormViewModel extends BaseViewModel {
     if (first?.content !== undefined) {
       const message = first.content;
       setTimeout(() => ToastManager.instance.show({ message, background: ToastColors.grey }), 300);
+    } else {
+      // The server said nothing: the screen would go without a word that the form was made.
+      context.showSuccessSnackBar();
     }
     const data = answer.data;
     setTimeout(() => {

@@ -4,6 +4,7 @@ import type { MultipartFields } from "../../../../core/init/network/FormDataFiel
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
+import type { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { serverMessageOf } from "../../../authenticate/login/model/ServerMessage";
 import { CreateFormModel } from "../model/CreateFormModel";
 import { CreateResponseFormModel } from "../model/CreateResponseFormModel";
@@ -15,7 +16,10 @@ export const NO_RECORD_TEXT = "Form oluşturulamadı, lütfen tekrar deneyiniz."
 /** What a create screen asks of its service: the definition, and the send of a filled form. */
 export interface CreateFormSource {
   getFields(formId: string): Promise<CreateFormModel | undefined>;
-  createFormRawMap(body: MultipartFields): Promise<CreateResponseFormModel | undefined>;
+  createFormRawMap(
+    body: MultipartFields,
+    upload?: UploadProgress,
+  ): Promise<CreateResponseFormModel | undefined>;
 }
 
 /** The service of the form-creation screens. */
@@ -35,8 +39,11 @@ export class CreateFormService extends BaseService implements CreateFormSource {
   }
 
   /** Sends a filled demand form. */
-  createFormRawMap(body: MultipartFields): Promise<CreateResponseFormModel | undefined> {
-    return this.sendFilledForm(NetworkRoute.CREATE_FORMS_POST, body);
+  createFormRawMap(
+    body: MultipartFields,
+    upload?: UploadProgress,
+  ): Promise<CreateResponseFormModel | undefined> {
+    return this.sendFilledForm(NetworkRoute.CREATE_FORMS_POST, body, upload);
   }
 
   /**
@@ -46,11 +53,13 @@ export class CreateFormService extends BaseService implements CreateFormSource {
   protected async sendFilledForm(
     route: NetworkRoute,
     body: MultipartFields,
+    upload?: UploadProgress,
   ): Promise<CreateResponseFormModel | undefined> {
     const response = await this.coreDio.send(new CreateResponseFormModel(), route, HttpTypes.POST, {
       isFormData: true,
       isFormDataMap: true,
       pureMap: body,
+      ...upload?.sendOptions,
     });
     const refusal = serverMessageOf(response);
     if (refusal !== undefined && this.context.mounted) this.context.showDangerSnackBar(refusal);

@@ -10,6 +10,7 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { useDiscardGuard } from "../../../../product/components/dialog/DiscardGuard";
 import { BaseView } from "../../../../core/base/BaseView";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { useKeyboardVisible } from "../../../../core/extensions/useKeyboardVisible";
@@ -199,6 +200,7 @@ const Body = observer(function Body({
 
 /** The page of a create screen, whatever kind of form it fills. */
 export function CreateFormPage({ store }: { store: CreateFormViewModel }) {
+  useDiscardGuard(() => store.hasDraft);
   return (
     <BaseView
       viewModel={store}

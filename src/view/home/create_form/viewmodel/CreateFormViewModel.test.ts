@@ -8,6 +8,8 @@ import { FileModelToView } from "../../../../product/components/pick_file/FileMo
 import { CreateFormUnitModel } from "../../../../product/model/digital_form/CreateFormUnitModel";
 import type { FormOneFileUploadField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormOneFileUploadField";
 import type { FormTextField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormTextField";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
+import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest, signOutForTest } from "../../../../test/TestSession";
 import { CreateFormModel } from "../model/CreateFormModel";
@@ -71,8 +73,14 @@ class FakeSource implements CreateFormSource {
     return this.fields;
   }
 
-  async createFormRawMap(body: FormFieldMap): Promise<CreateResponseFormModel | undefined> {
+  readonly uploads: Array<UploadProgress | undefined> = [];
+
+  async createFormRawMap(
+    body: FormFieldMap,
+    upload?: UploadProgress,
+  ): Promise<CreateResponseFormModel | undefined> {
     this.sent.push(body);
+    this.uploads.push(upload);
     if (this.hold) await new Promise<void>((r) => (this.release = r));
     return this.answer;
   }
@@ -294,6 +302,17 @@ describe("CreateFormViewModel", () => {
     await first;
     expect([source.sent.length, store.approveButtonActive]).toEqual([1, true]);
     expect(text(store, 0, 0).text).toBe("Yeni personel");
+  });
+
+  it("goes out under the loader that shows its upload's progress", async () => {
+    const source = new FakeSource();
+    const { store } = await open("31", source);
+    fill(store);
+    const shown = vi.spyOn(LoaderManager.instance, "show");
+    await store.approveButton(store.baseContext);
+    expect(source.uploads[0]).toBeInstanceOf(UploadProgress);
+    expect(shown).toHaveBeenCalledWith(source.uploads[0]);
+    expect(LoaderManager.instance.isShowing).toBe(false);
   });
 
   it("shows the success and leaves for the forms tab page a second later", async () => {

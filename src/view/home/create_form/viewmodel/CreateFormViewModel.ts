@@ -1,6 +1,9 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { FormKey } from "../../../../core/base/FormKey";
 import { storeText } from "../../../../core/base/StoreText";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
+import { LoaderManager } from "../../../../core/managers/LoaderManager";
+import { FormValuesSnapshot } from "../../../../product/utilities/dynamic_form_generator/collect/FormValuesSnapshot";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { SESSION_EXPIRED_TEXT } from "../../../../core/base/BaseService";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
@@ -95,6 +98,8 @@ export class CreateFormViewModel extends BaseViewModel {
   readonly unitAdminFieldFormKey = new FormKey();
   readonly departmentSearchController = new TextEditingController();
   readonly descriptionController = new TextEditingController();
+  /** The fields as the definition made them, to tell the user's changes. */
+  private readonly startValues = new FormValuesSnapshot();
   private service: CreateFormSource | undefined;
   private loads = 0;
 
@@ -102,6 +107,7 @@ export class CreateFormViewModel extends BaseViewModel {
     /** The definition id as the route gave it. */
     readonly formId: string,
     readonly kind: CreateFormKind,
+    private readonly loader: Pick<LoaderManager, "upload"> = LoaderManager.instance,
   ) {
     super();
     const name = (member: string) => `${kind.storeName}.${member}`;
@@ -170,6 +176,7 @@ export class CreateFormViewModel extends BaseViewModel {
           { description: model.description, isCreatePage: true },
         ),
     );
+    this.startValues.take(this.listOfDynamicFormGenerator);
     const admins = model.unitAdmins ?? [];
     this.unitAdminField =
       admins.length === 0
@@ -284,6 +291,15 @@ export class CreateFormViewModel extends BaseViewModel {
     return body;
   }
 
+  /** Something was typed or attached that leaving the screen would throw away. */
+  get hasDraft(): boolean {
+    return (
+      this.descriptionController.text.trim() !== "" ||
+      this.formFiles.length > 0 ||
+      this.startValues.changed(this.listOfDynamicFormGenerator ?? [])
+    );
+  }
+
   /**
    * The send: checks, the required files, then one request at a time. A failure keeps all that
    * was typed and lets the user send again; a success leaves for the forms tab page.
@@ -305,7 +321,11 @@ export class CreateFormViewModel extends BaseViewModel {
       return;
     }
     this.setApproveButtonActive(false);
-    const created = await this.service.createFormRawMap(body.build());
+    const service = this.service;
+    const upload = new UploadProgress();
+    const created = await this.loader.upload(upload, () =>
+      service.createFormRawMap(body.build(), upload),
+    );
     if (created === undefined) {
       this.setApproveButtonActive(true);
       return;

@@ -6,6 +6,7 @@ import { listOf } from "../../../../core/base/ParseModel";
 import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
+import type { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
 import { EmployeeModel } from "../../../../product/model/EmployeeModel";
 import { AnnualLeaveModel } from "../model/AnnualLeaveModel";
@@ -105,12 +106,15 @@ export class LeaveRequestService extends BaseService {
   }
 
   /** Files a new request; every failure is announced. */
-  async createLeaveRequest(body: FormFieldMap): Promise<BaseResponse<JsonValue>> {
+  async createLeaveRequest(
+    body: FormFieldMap,
+    upload?: UploadProgress,
+  ): Promise<BaseResponse<JsonValue>> {
     const response = await this.coreDio.send(
       undefined,
       NetworkRoute.LEAVE_REQUEST_DETAIL,
       HttpTypes.POST,
-      { isFormData: true, isFormDataMap: true, pureMap: body },
+      { isFormData: true, isFormDataMap: true, pureMap: body, ...upload?.sendOptions },
     );
     this.showMessage(response);
     return response;

@@ -7,6 +7,9 @@ import { BaseView } from "../../../../core/base/BaseView";
 import { BottomTabBar } from "../../../../product/components/bottom_tab_bar/BottomTabBar";
 import { AppDateLocalization } from "../../../../core/widget/AppDateLocalization";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import { AdaptiveActionButton } from "../../../../product/components/dialog/AdaptiveActionButton";
+import { AdaptiveAlertDialog } from "../../../../product/components/dialog/AdaptiveAlertDialog";
+import { useDiscardGuard } from "../../../../product/components/dialog/DiscardGuard";
 import { LeaveRequestService } from "../service/LeaveRequestService";
 import { LeaveRequestViewModel } from "../viewmodel/LeaveRequestViewModel";
 import { CreateLeaveRequest } from "./CreateLeaveRequest";
@@ -42,9 +45,27 @@ const NavigationBar = observer(function NavigationBar({
   );
 });
 
+/** Asks before a leave over the remaining balance goes; true only for "Gönder". */
+async function confirmOverBalance(text: string): Promise<boolean> {
+  const answer = await AdaptiveAlertDialog.show<boolean>((close) => ({
+    title: "Kalan izin aşılıyor",
+    content: text,
+    actions: [
+      <AdaptiveActionButton key="no" label="Vazgeç" onPressed={() => close(false)} />,
+      <AdaptiveActionButton key="yes" label="Gönder" onPressed={() => close(true)} />,
+    ],
+  }));
+  return answer === true;
+}
+
 /** The route "/leave_requests": my leaves and the new request; `true` opens on the request. */
 export function LeaveRequestView({ openOnRequestTab }: { openOnRequestTab: boolean }) {
-  const [viewModel] = useState(() => new LeaveRequestViewModel(openOnRequestTab));
+  const [viewModel] = useState(() => {
+    const vm = new LeaveRequestViewModel(openOnRequestTab);
+    vm.confirmOverBalance = confirmOverBalance;
+    return vm;
+  });
+  useDiscardGuard(() => viewModel.form.hasDraft);
   return (
     <LeaveRequestContext.Provider value={viewModel}>
       <AppDateLocalization>

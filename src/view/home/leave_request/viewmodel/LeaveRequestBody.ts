@@ -1,3 +1,4 @@
+import { differenceInCalendarDays } from "date-fns";
 import { MultipartFile, type FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { localIsoText } from "../model/LeaveDays";
 import type { LeaveRequestPageModel } from "../model/LeaveRequestPageModel";
@@ -20,6 +21,35 @@ export function missingEntriesText(
     form.endDate === undefined ? "\n * Bitiş Tarihi" : "",
   ].join("");
   return lines === "" ? undefined : REQUIRED_FIELDS_TEXT + lines;
+}
+
+/** An annual leave asking for more days than remain, with the two counts. */
+export interface OverBalance {
+  readonly requested: number;
+  readonly remaining: number;
+}
+
+/**
+ * Whether an annual leave asks for more days than remain: the days from the first to the last,
+ * both counted, less the chosen days off. The server counts holidays too, so this only warns.
+ */
+export function overBalance(
+  form: LeaveRequestForm,
+  leaveTypes: readonly LeaveTypesModel[],
+  remaining: number | undefined,
+): OverBalance | undefined {
+  const type =
+    form.selectedLeaveTypeIndex === undefined ? undefined : leaveTypes[form.selectedLeaveTypeIndex];
+  const { startDate, endDate } = form;
+  if (type?.isAnnualLeave !== true || remaining === undefined) return undefined;
+  if (startDate === undefined || endDate === undefined) return undefined;
+  const requested = differenceInCalendarDays(endDate, startDate) + 1 - form.weeklyOffDays.length;
+  return requested > remaining ? { requested, remaining } : undefined;
+}
+
+/** The question before an annual leave over the balance goes. */
+export function overBalanceText({ requested, remaining }: OverBalance): string {
+  return `Talep ettiğiniz ${requested} gün, kalan yıllık izninizden (${remaining} gün) fazla. Yine de göndermek istiyor musunuz?`;
 }
 
 /** A file of the form with its bytes read. */

@@ -47,6 +47,17 @@ export class LeaveRequestForm {
     });
   }
 
+  /** Something was chosen, typed or attached that leaving the screen would throw away. */
+  get hasDraft(): boolean {
+    return (
+      this.selectedLeaveTypeIndex !== undefined ||
+      this.startDate !== undefined ||
+      this.description.trim() !== "" ||
+      this.informedEmployees.length > 0 ||
+      this.selectedFiles.length > 0
+    );
+  }
+
   get days(): LeaveDays {
     return { startDate: this.startDate, endDate: this.endDate, weeklyOffDays: this.weeklyOffDays };
   }

@@ -13,6 +13,7 @@ import { FileModelToView } from "../../../../product/components/pick_file/FileMo
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { LeaveRequestPageModel } from "../model/LeaveRequestPageModel";
 import { LeaveRequestSubUnitsModel } from "../model/LeaveRequestSubUnitsModel";
+import { AnnualLeaveModel } from "../model/AnnualLeaveModel";
 import { LeaveTypesModel } from "../model/LeaveTypesModel";
 import { WeekSummaryModel } from "../model/WeekSummaryModel";
 import type { Loaded, LeaveRequestService } from "../service/LeaveRequestService";
@@ -46,14 +47,15 @@ class FakeService {
   page: () => Promise<Loaded<LeaveRequestPageModel>> = async () => ok(pageModel([14]));
   week: (unitId: number) => Promise<Loaded<WeekSummaryModel[]>> = async (id) =>
     ok(week(`week-${id}`));
-  annual: () => Promise<Loaded<never>> = async () => ok(undefined as never);
+  annual: () => Promise<Loaded<AnnualLeaveModel>> = async () => ok(undefined as never);
+  types = [new LeaveTypesModel({ id: 1 })];
   create: () => Promise<BaseResponse<unknown>> = async () =>
     successResponse(new ResponseModel(null, [], true));
 
   getLeftAnnualLeaves = () => (this.calls.push("annual"), this.annual());
   getLeaveRequestPageInfo = () => (this.calls.push("page"), this.page());
   getWeekSummary = (id: number) => (this.calls.push(`week ${id}`), this.week(id));
-  getLeaveTypes = async () => (this.calls.push("types"), ok([new LeaveTypesModel({ id: 1 })]));
+  getLeaveTypes = async () => (this.calls.push("types"), ok(this.types));
   getNextLeaveRequestCount = async () => (this.calls.push("next"), ok(undefined as never));
   createLeaveRequest = vi.fn(() => this.create());
   showMessage = (response: BaseResponse<unknown>) => void this.shown.push(response);
@@ -137,6 +139,35 @@ describe("saving a new request", () => {
     await vm.save();
     expect(context.shown[0]).toMatchObject({ kind: "dangerToast" });
     expect(service.createLeaveRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["over the balance, the user sends all the same", 3, true, true],
+    ["over the balance, the user stays", 3, false, false],
+    ["within the balance", 5, undefined, true],
+  ])("an annual leave %s", async (_name, remaining, answer, sent) => {
+    const { vm, service } = setUp();
+    service.annual = async () => ok(new AnnualLeaveModel({ count: remaining }));
+    service.types = [new LeaveTypesModel({ id: 1, isAnnualLeave: true })];
+    await vm.init();
+    const asked: string[] = [];
+    vm.confirmOverBalance = async (text) => (asked.push(text), answer!);
+    vm.form.setLeaveType(0);
+    // Monday to Sunday with the weekend off: five days.
+    vm.form.setDays({
+      startDate: new Date(2026, 0, 19),
+      endDate: new Date(2026, 0, 25),
+      weeklyOffDays: [new Date(2026, 0, 24), new Date(2026, 0, 25)],
+    });
+    await vm.save();
+    expect(asked).toEqual(
+      answer === undefined
+        ? []
+        : [
+            "Talep ettiğiniz 5 gün, kalan yıllık izninizden (3 gün) fazla. Yine de göndermek istiyor musunuz?",
+          ],
+    );
+    expect(service.createLeaveRequest).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
 
   it("sends once however often it is tapped while the first is on its way", async () => {

@@ -3,6 +3,7 @@ import type { BaseResponse } from "../../../../core/base/BaseResponse";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { isJsonObject } from "../../../../core/base/Json";
 import { PageState } from "../../../../core/base/PageState";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { failureResponse } from "../../../../core/base/BaseResponse";
 import { BaseNetworkException } from "../../../../core/base/BaseNetworkException";
@@ -15,7 +16,13 @@ import type { NextLeaveRequestModel } from "../model/NextLeaveRequestModel";
 import type { PendingApprovalLeaveRequestModel } from "../model/PendingApprovalLeaveRequestModel";
 import type { WeekSummaryModel } from "../model/WeekSummaryModel";
 import type { LeaveRequestService } from "../service/LeaveRequestService";
-import { leaveRequestBody, missingEntriesText, type PreparedFile } from "./LeaveRequestBody";
+import {
+  leaveRequestBody,
+  missingEntriesText,
+  overBalance,
+  overBalanceText,
+  type PreparedFile,
+} from "./LeaveRequestBody";
 import { LeaveRequestForm } from "./LeaveRequestForm";
 
 export const DONE_TEXT = "İşlem başarıyla gerçekleştirildi";
@@ -45,6 +52,8 @@ export class LeaveRequestViewModel extends BaseViewModel {
   leaveRequestService!: LeaveRequestService;
   /** Set by the form: scrolls it to its top. */
   scrollFormToTop: () => void = () => undefined;
+  /** Set by the screen: asks whether a leave over the remaining balance goes all the same. */
+  confirmOverBalance: (text: string) => Promise<boolean> = async () => true;
 
   private pageLoads = 0;
   private weekLoads = 0;
@@ -207,6 +216,8 @@ export class LeaveRequestViewModel extends BaseViewModel {
       context.showDangerToast(missing);
       return;
     }
+    const over = overBalance(this.form, this.leaveTypes, this.annualLeaveModel?.count);
+    if (over !== undefined && !(await this.confirmOverBalance(overBalanceText(over)))) return;
     this.setSaving(true);
     try {
       const form = this.form;
@@ -216,8 +227,9 @@ export class LeaveRequestViewModel extends BaseViewModel {
         return;
       }
       const body = leaveRequestBody(form, this.leaveRequestPageModel, this.leaveTypes, files);
-      if (context.mounted) this.loader.show();
-      const response = await this.leaveRequestService.createLeaveRequest(body);
+      const upload = new UploadProgress();
+      if (context.mounted) this.loader.show(upload);
+      const response = await this.leaveRequestService.createLeaveRequest(body, upload);
       this.loader.hide();
       this.handleSaveReply(form, response);
     } finally {

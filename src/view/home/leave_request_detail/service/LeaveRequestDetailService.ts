@@ -4,6 +4,7 @@ import type { JsonValue } from "../../../../core/base/Json";
 import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
+import type { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
 import { ACTION_ROUTES, type LeaveRequestAction } from "../model/LeaveRequestAction";
 import { LeaveRequestCommentsModel } from "../model/LeaveRequestCommentsModel";
@@ -40,25 +41,30 @@ export class LeaveRequestDetailService extends BaseService {
   private async sendForm(
     route: NetworkRoute,
     body: FormFieldMap,
+    upload?: UploadProgress,
   ): Promise<BaseResponse<JsonValue>> {
     const response = await this.coreDio.send(undefined, route, HttpTypes.POST, {
       isFormData: true,
       isFormDataMap: true,
       pureMap: body,
+      ...upload?.sendOptions,
     });
     return response;
   }
 
   /** A comment; a 200 answer that did not keep it gets the general message. */
-  async writeComment(body: FormFieldMap): Promise<BaseResponse<JsonValue>> {
-    const response = await this.sendForm(NetworkRoute.LEAVE_REQUEST_COMMENTS, body);
+  async writeComment(
+    body: FormFieldMap,
+    upload?: UploadProgress,
+  ): Promise<BaseResponse<JsonValue>> {
+    const response = await this.sendForm(NetworkRoute.LEAVE_REQUEST_COMMENTS, body, upload);
     this.reportSucceeded(response);
     return response;
   }
 
   /** Approve, reject or ask to cancel; a cancellation answers the new request as raw data. */
-  async actOnLeaveRequest(action: LeaveRequestAction, body: FormFieldMap) {
-    const response = await this.sendForm(ACTION_ROUTES[action], body);
+  async actOnLeaveRequest(action: LeaveRequestAction, body: FormFieldMap, upload?: UploadProgress) {
+    const response = await this.sendForm(ACTION_ROUTES[action], body, upload);
     this.showMessage(response);
     return response;
   }

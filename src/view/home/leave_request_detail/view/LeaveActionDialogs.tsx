@@ -22,6 +22,7 @@ import { useState } from "react";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { DialogManager } from "../../../../core/init/navigation/DialogManager";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import {
   FILE_TOO_LARGE_TEXT,
@@ -192,14 +193,10 @@ function ActionDialog({
     ) {
       return;
     }
-    const loader = LoaderManager.instance;
-    loader.show();
-    let result: ActionResult;
-    try {
-      result = await viewModel.act(kind, description, files);
-    } finally {
-      loader.hide();
-    }
+    const upload = new UploadProgress();
+    const result: ActionResult = await LoaderManager.instance.upload(upload, () =>
+      viewModel.act(kind, description, files, upload),
+    );
     if (result === "closed") onClose();
   };
   const title = ACTION_TITLES[kind];

@@ -7,6 +7,7 @@ import {
 } from "../../../../core/base/BaseResponse";
 import type { JsonValue } from "../../../../core/base/Json";
 import { Message } from "../../../../core/base/Message";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
@@ -184,12 +185,16 @@ describe("comments", () => {
         files: [],
       }),
     ).toBe(true);
-    expect(service.writeComment).toHaveBeenCalledWith({
-      leaveRequestId: ID,
-      description: "[##u1,Ayşe Demir##] bak",
-      mentionUserIds: ["u1"],
-      commentFiles: [],
-    });
+    // Its upload's progress goes with it, for the loader.
+    expect(service.writeComment).toHaveBeenCalledWith(
+      {
+        leaveRequestId: ID,
+        description: "[##u1,Ayşe Demir##] bak",
+        mentionUserIds: ["u1"],
+        commentFiles: [],
+      },
+      expect.any(UploadProgress),
+    );
     expect(service.commentCalls).toEqual([1]);
   });
 

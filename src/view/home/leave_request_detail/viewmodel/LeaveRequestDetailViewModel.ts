@@ -4,6 +4,7 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { isJsonObject } from "../../../../core/base/Json";
 import { PageState } from "../../../../core/base/PageState";
 import { HiveHelper } from "../../../../core/init/cache/HiveHelper";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import type { FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
@@ -147,6 +148,7 @@ export class LeaveRequestDetailViewModel extends BaseViewModel {
     kind: LeaveRequestAction,
     description: string,
     files: readonly FileModelToView[],
+    upload?: UploadProgress,
   ): Promise<ActionResult> {
     const parts = await multipartFilesOf(files);
     if (parts === undefined) {
@@ -155,11 +157,11 @@ export class LeaveRequestDetailViewModel extends BaseViewModel {
     }
     const id = this.id ?? "";
     return this.write(() =>
-      this.leaveRequestDetailService.actOnLeaveRequest(kind, {
-        leaveRequestId: id,
-        description,
-        files: parts,
-      }),
+      this.leaveRequestDetailService.actOnLeaveRequest(
+        kind,
+        { leaveRequestId: id, description, files: parts },
+        upload,
+      ),
     );
   }
 
@@ -243,10 +245,11 @@ export class LeaveRequestDetailViewModel extends BaseViewModel {
     };
     this.setBusy(true);
     // Modal while it goes: nothing typed meanwhile is cleared with the sent comment.
-    LoaderManager.instance.show();
+    const upload = new UploadProgress();
+    LoaderManager.instance.show(upload);
     this.baseContext.turnOffKeyboard();
     try {
-      const response = await this.leaveRequestDetailService.writeComment(body);
+      const response = await this.leaveRequestDetailService.writeComment(body, upload);
       if (response.kind === "failure" || !response.data.succeeded) return false;
       await this.loadComments();
       return true;

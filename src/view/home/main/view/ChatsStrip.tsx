@@ -1,30 +1,14 @@
-import { Box, Button, Card, CardActionArea, CircularProgress, Typography } from "@mui/material";
+import { Box, Button, Card, CardActionArea, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Virtuoso } from "react-virtuoso";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import type { ChatModel } from "../../chat/model/ChatModel";
+import { HubConnectionBanner } from "../../chat/view/HubConnectionBanner";
 import { CHAT_TAB_INDEX, type HomeViewModel } from "../viewmodel/HomeViewModel";
-
-export const HUB_LOST_TEXT = "Bağlantı koptu. Tekrar bağlanmaya çalışılıyor...";
 
 const CARD_WIDTH = 96;
 const STRIP_HEIGHT = 108;
-
-/** Red while the hub is not connected; nothing while it is. */
-export const HubConnectionBanner = observer(function HubConnectionBanner({
-  connected,
-}: {
-  connected: boolean;
-}) {
-  if (connected) return null;
-  return (
-    <Box role="alert" sx={{ display: "flex", alignItems: "center", gap: 1, color: "error.main" }}>
-      <Typography sx={{ fontSize: 13 }}>{HUB_LOST_TEXT}</Typography>
-      <CircularProgress size={14} color="error" />
-    </Box>
-  );
-});
 
 function ChatCard({ entry, onTap }: { entry: ChatModel; onTap: () => void }) {
   const count = entry.newMessagesCount;
@@ -108,7 +92,7 @@ export const ChatsStrip = observer(function ChatsStrip({
           Tümü
         </Button>
       </Box>
-      <HubConnectionBanner connected={viewModel.isHubConnected} />
+      <HubConnectionBanner hub={viewModel.hub} />
       <Box sx={{ mt: 1 }}>
         <Virtuoso
           horizontalDirection

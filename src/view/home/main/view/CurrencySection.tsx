@@ -1,4 +1,5 @@
 import AttachMoneyIcon from "@mui/icons-material/AttachMoney";
+import { turkishNumber } from "../../../../core/extensions/DisplayText";
 import CurrencyFrancIcon from "@mui/icons-material/CurrencyFranc";
 import CurrencyPoundIcon from "@mui/icons-material/CurrencyPound";
 import EuroIcon from "@mui/icons-material/Euro";
@@ -18,7 +19,7 @@ export const MAX_RATE_PAGES = 4;
 /** The shortest text that reads back as the value; a whole number keeps one decimal zero. */
 export function formatRate(value: number | undefined): string {
   if (value === undefined) return "-";
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return turkishNumber(value, Number.isInteger(value) ? 1 : undefined);
 }
 
 const ICON_SX = { color: "rgba(38, 143, 255, 0.6)", fontSize: 28 } as const;

@@ -62,14 +62,15 @@ describe("the rate carousel", () => {
     expect(within(eur!).getByTestId("currency-EUR")).toBeTruthy();
     expect(within(jpy!).queryByTestId(/currency-/)).toBeNull();
     expect(within(chf!).getByTestId("currency-CHF")).toBeTruthy();
-    expect(within(usd!).getByText("35.0")).toBeTruthy();
+    expect(within(usd!).getByText("35,0")).toBeTruthy();
   });
 
   it.each([
-    [35, "35.0"],
-    [34.5, "34.5"],
-    [34.9872, "34.9872"],
-    [0.1 + 0.2, "0.30000000000000004"],
+    // The shortest digits that read back, with the Turkish decimal comma.
+    [35, "35,0"],
+    [34.5, "34,5"],
+    [34.9872, "34,9872"],
+    [0.1 + 0.2, "0,30000000000000004"],
     [undefined, "-"],
   ])("writes %s as %s", (value, text) => {
     expect(formatRate(value)).toBe(text);
@@ -128,9 +129,15 @@ describe("the task and create tiles", () => {
     expect(audit.hasAttribute("disabled")).toBe(auditDisabled);
   });
 
-  it("without counts the tiles show a dash", () => {
-    render(<MyTasksSection viewModel={viewModel({ mobileTasks: undefined })} />);
-    expect(screen.getByRole("button", { name: "İş istek: -" })).toBeTruthy();
+  it("without counts the tiles say they did not load, and the dots load them again", () => {
+    const vm = viewModel({ mobileTasks: undefined });
+    const reload = vi.spyOn(vm, "reFetchTasks").mockResolvedValue();
+    render(<MyTasksSection viewModel={vm} />);
+    expect(screen.getByRole("button", { name: "İş istek: Yüklenemedi" })).toBeTruthy();
+    expect(screen.queryByText("-")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Görevlerim seçenekleri" }));
+    fireEvent.click(screen.getByRole("menuitem", { name: "Yenile" }));
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it("the leave tile of the create row opens the request page", () => {

@@ -5,6 +5,7 @@ import { PickerDay } from "@mui/x-date-pickers/PickerDay";
 import { format } from "date-fns";
 import { tr } from "date-fns/locale";
 import { observer } from "mobx-react-lite";
+import { EmptyState } from "../../../../core/widget/EmptyState";
 import { useEffect, useRef, useState } from "react";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { AppBuildContext } from "../../../../core/extensions/BuildContextExtension";
@@ -66,6 +67,9 @@ const WeekStrip = observer(function WeekStrip({ state }: { state: MyCalendarWidg
   );
 });
 
+/** Said under a day that has no event. */
+export const NO_EVENT_TEXT = "Bu gün için etkinlik bulunmamaktadır.";
+
 const EventSection = observer(function EventSection({
   state,
   context,
@@ -74,7 +78,7 @@ const EventSection = observer(function EventSection({
   context: BuildContext;
 }) {
   const rows = state.rows;
-  if (rows.length === 0) return null;
+  if (rows.length === 0) return state.isLoading ? null : <EmptyState text={NO_EVENT_TEXT} />;
   if (state.isLoading) {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>

@@ -1,6 +1,16 @@
 import MoreHorizIcon from "@mui/icons-material/MoreHoriz";
-import { Box, Card, CardActionArea, Typography, keyframes } from "@mui/material";
+import {
+  Box,
+  Card,
+  CardActionArea,
+  IconButton,
+  Menu,
+  MenuItem,
+  Typography,
+  keyframes,
+} from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import type { HomeViewModel } from "../viewmodel/HomeViewModel";
@@ -17,14 +27,16 @@ interface Tile {
   readonly onTap: () => void;
 }
 
-const countText = (count: number | undefined) => (count === undefined ? "-" : String(count));
+/** Said in place of a count that did not load (no connection, a failed request). */
+export const COUNT_NOT_LOADED_TEXT = "Yüklenemedi";
 
 function TaskTile({ tile }: { tile: Tile }) {
+  const count = tile.count === undefined ? COUNT_NOT_LOADED_TEXT : String(tile.count);
   return (
     <Card variant="outlined" sx={{ flex: "1 0 76px", bgcolor: "#F2F7FA", borderRadius: "12px" }}>
       <CardActionArea
         onClick={tile.onTap}
-        aria-label={`${tile.label}: ${countText(tile.count)}`}
+        aria-label={`${tile.label}: ${count}`}
         sx={{ p: 1, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
       >
         <AssetImage path={tile.image} width={28} height={28} />
@@ -32,11 +44,37 @@ function TaskTile({ tile }: { tile: Tile }) {
         <Typography sx={{ fontSize: 12, order: 1 }} noWrap>
           {tile.label}
         </Typography>{" "}
-        <Typography sx={{ fontSize: 24, fontWeight: 700, lineHeight: 1.3 }}>
-          {countText(tile.count)}
-        </Typography>
+        {tile.count === undefined ? (
+          <Typography sx={{ fontSize: 13, color: "#616161", lineHeight: "31px" }} noWrap>
+            {count}
+          </Typography>
+        ) : (
+          <Typography sx={{ fontSize: 24, fontWeight: 700, lineHeight: 1.3 }}>{count}</Typography>
+        )}
       </CardActionArea>
     </Card>
+  );
+}
+
+/** The dots beside the heading: the counts load again on demand (after a failed load). */
+function TasksMenu({ onRefresh }: { onRefresh: () => void }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton aria-label="Görevlerim seçenekleri" onClick={(e) => setAnchor(e.currentTarget)}>
+        <MoreHorizIcon />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem
+          onClick={() => {
+            setAnchor(null);
+            onRefresh();
+          }}
+        >
+          Yenile
+        </MenuItem>
+      </Menu>
+    </>
   );
 }
 
@@ -83,7 +121,7 @@ export const MyTasksSection = observer(function MyTasksSection({
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mt: 2.5, mb: 1 }}>
           Görevlerim
         </Typography>
-        <MoreHorizIcon />
+        <TasksMenu onRefresh={() => void viewModel.reFetchTasks()} />
       </Box>
       <Box
         data-testid="task-tiles"

@@ -331,11 +331,6 @@ export class HomeViewModel extends BaseViewModel {
     this.hub = hub;
   }
 
-  /** Whether the hub is connected, for the strip's banner; not while its code is loading. */
-  get isHubConnected(): boolean {
-    return this.hub?.isConnected ?? false;
-  }
-
   /** Push and link routing for as long as the home screen lives. */
   wireNotificationsAndLinks(): void {
     this.notificationWiring.start();

@@ -53,14 +53,13 @@ describe("the home view model's hub side", () => {
     expect(connect).not.toHaveBeenCalled();
   });
 
-  it("follows the hub's connection flag for the banner, and shows none while its code loads", async () => {
+  it("hands the banner the hub client once its code has loaded, none before", async () => {
     const { vm } = viewModel([]);
-    expect(vm.isHubConnected).toBe(false);
+    expect(vm.hub).toBeUndefined();
     vi.spyOn(SignalrHelper.instance, "connect").mockResolvedValue(true);
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     vm.connectSignalR();
-    await vi.waitFor(() => expect(vm.hub).toBeDefined());
-    expect(vm.isHubConnected).toBe(SignalrHelper.instance.isConnected);
+    await vi.waitFor(() => expect(vm.hub).toBe(SignalrHelper.instance));
   });
 
   it("changes nothing while the list failed to load", () => {

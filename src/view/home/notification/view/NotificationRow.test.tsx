@@ -12,6 +12,8 @@ const item = new NotificationItemsModel({
   detail: "<p>Bakım <b>yarın</b></p>",
   isRead: false,
   creationTime: "2026-03-05T09:30:00",
+  type: 0,
+  data: "5d1e6c2a-1f4b-4c55-9a7e-3b2f0c9d8e01",
 });
 
 it.each([
@@ -28,4 +30,16 @@ it.each([
   act(row);
   expect(onTap).toHaveBeenCalledTimes(times);
   if (times > 0) expect(onTap).toHaveBeenCalledWith(item);
+});
+
+it.each([
+  ["of a kind that opens nothing", { type: 5 }],
+  ["without its record", { type: 6, data: undefined }],
+])("a notification %s is no button and answers no tap", (_name, fields) => {
+  const onTap = vi.fn();
+  const quiet = new NotificationItemsModel({ ...item, ...fields });
+  render(<NotificationRow item={quiet} label={undefined} onTap={onTap} />);
+  expect(screen.queryByRole("button")).toBeNull();
+  fireEvent.click(screen.getByText("Sistem bakımı duyurusu"));
+  expect(onTap).not.toHaveBeenCalled();
 });

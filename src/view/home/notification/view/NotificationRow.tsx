@@ -4,6 +4,7 @@ import { HtmlText } from "../../../../core/widget/HtmlText";
 import { TappableCard } from "../../../../core/widget/TappableCard";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
 import type { NotificationItemsModel } from "../model/NotificationItemsModel";
+import { notificationTarget } from "../model/NotificationTarget";
 import css from "./NotificationRow.module.css";
 
 export interface NotificationRowProps {
@@ -32,7 +33,9 @@ export const NotificationRow = memo(function NotificationRow({
         </p>
       )}
       <TappableCard
-        onTap={() => onTap(item)}
+        onTap={
+          notificationTarget(item.type, item.data) === undefined ? undefined : () => onTap(item)
+        }
         data-read={read}
         className={read ? css.card : `${css.card} ${css.unread}`}
       >

@@ -4,6 +4,7 @@ import { listOf } from "../../../../core/base/ParseModel";
 import type { FormFieldMap, MultipartFields } from "../../../../core/init/network/FormDataFields";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
+import type { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
 import {
   FormActionsRequests,
@@ -48,17 +49,21 @@ export class RecordFormDetailService extends FormActionsRequests {
   }
 
   /** One changed value; a multiple select adds its option ids as "selectedOptionIds[k]". */
-  updateForm(model: RecordFormUpdateModel): Promise<BaseResponse<JsonValue>> {
+  updateForm(
+    model: RecordFormUpdateModel,
+    upload?: UploadProgress,
+  ): Promise<BaseResponse<JsonValue>> {
     const map: Record<string, FormFieldMap[string]> = { ...model.toJson() };
     model.selectedOptionsIdList?.forEach((id, k) => (map[`selectedOptionIds[${k}]`] = id));
-    return this.updateFormRaw(map);
+    return this.updateFormRaw(map, upload);
   }
 
-  updateFormRaw(map: FormFieldMap): Promise<BaseResponse<JsonValue>> {
+  updateFormRaw(map: FormFieldMap, upload?: UploadProgress): Promise<BaseResponse<JsonValue>> {
     return this.coreDio.send(undefined, NetworkRoute.FORM_DETAIL_UPDATE, HttpTypes.PUT, {
       isFormData: true,
       isFormDataMap: true,
       pureMap: map,
+      ...upload?.sendOptions,
     });
   }
 
@@ -81,12 +86,13 @@ export class RecordFormDetailService extends FormActionsRequests {
   /** The periodic save; a failure shows its standard message. */
   async recordFormUpsert(
     map: MultipartFields,
+    upload?: UploadProgress,
   ): Promise<BaseResponse<RecordFormUpsertResponseModel>> {
     const response = await this.coreDio.send(
       new RecordFormUpsertResponseModel(),
       NetworkRoute.RECORD_FORM_UPSERT,
       HttpTypes.POST,
-      { isFormData: true, isFormDataMap: true, pureMap: map },
+      { isFormData: true, isFormDataMap: true, pureMap: map, ...upload?.sendOptions },
     );
     this.showMessage(response);
     return response;

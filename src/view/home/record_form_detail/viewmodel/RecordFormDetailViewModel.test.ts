@@ -249,14 +249,16 @@ describe("the field editor", () => {
     expect(context.shown).toContainEqual({ kind: "dangerToast", text: "Bu alan zorunludur" });
   });
 
-  it("a failed change keeps the dialog; a stored one reloads", async () => {
-    const { vm, service, replace } = setUp([]);
+  it("a failed change keeps the dialog; a stored one says so and reloads", async () => {
+    const { vm, service, replace, context } = setUp([]);
     await vm.fetchDetail();
     const e = editor(FormFieldType.textbox, "a");
     service.updateForm.mockResolvedValueOnce(failed(500) as never);
     expect(await vm.saveEdit(e)).toBe(false);
     expect(replace).not.toHaveBeenCalled();
+    expect(context.shown).not.toContainEqual({ kind: "successSnackBar" });
     expect(await vm.saveEdit(e)).toBe(true);
     expect(replace).toHaveBeenCalledWith("/record_form_detail", ID);
+    expect(context.shown).toContainEqual({ kind: "successSnackBar" });
   });
 });

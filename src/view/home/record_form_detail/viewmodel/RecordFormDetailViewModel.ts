@@ -4,6 +4,7 @@ import { FORBIDDEN_TEXT } from "../../../../core/base/BaseService";
 import { storeText } from "../../../../core/base/StoreText";
 import { AppBuildContext } from "../../../../core/extensions/BuildContextExtension";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import {
   FormActionsViewModel,
@@ -224,16 +225,20 @@ export class RecordFormDetailViewModel extends FormActionsViewModel implements R
     }
     if (body.kind === "nothing") return false;
     editor.setSending(true);
+    const upload = new UploadProgress();
     let response: BaseResponse<unknown>;
     try {
-      response =
+      response = await LoaderManager.instance.upload(upload, () =>
         body.kind === "model"
-          ? await this.service.updateForm(body.model)
-          : await this.service.updateFormRaw(body.map);
+          ? this.service.updateForm(body.model, upload)
+          : this.service.updateFormRaw(body.map, upload),
+      );
     } finally {
       editor.setSending(false);
     }
-    if (!this.succeeded(response)) return false;
+    if (upload.cancelled || !this.succeeded(response)) return false;
+    // The dialog closes onto a reload that looks the same as before: the change is confirmed.
+    this.baseContext.showSuccessSnackBar();
     this.reloadScreen();
     return true;
   }
@@ -288,9 +293,10 @@ export class RecordFormDetailViewModel extends FormActionsViewModel implements R
       .text("filledRecordFormId", this.formId);
     this.addFilesToFormData(body);
     this.setSaving(true);
-    LoaderManager.instance.show();
+    const upload = new UploadProgress();
+    LoaderManager.instance.show(upload);
     try {
-      const response = await this.service.recordFormUpsert(body.build());
+      const response = await this.service.recordFormUpsert(body.build(), upload);
       if (this.succeeded(response)) this.reloadScreen();
     } finally {
       LoaderManager.instance.hide();

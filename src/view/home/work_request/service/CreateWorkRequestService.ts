@@ -3,6 +3,7 @@ import type { MultipartFields } from "../../../../core/init/network/FormDataFiel
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
+import type { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { serverMessageOf } from "../../../authenticate/login/model/ServerMessage";
 import { CreateWorkRequestModel } from "../model/CreateWorkRequestModel";
 import { CreateWorkRequestResponseModel } from "../model/CreateWorkRequestResponseModel";
@@ -10,7 +11,10 @@ import { CreateWorkRequestResponseModel } from "../model/CreateWorkRequestRespon
 /** What the create screen asks of its service. */
 export interface CreateWorkRequestSource {
   fetchCreateWorkRequestFields(unitId: string): Promise<CreateWorkRequestModel | undefined>;
-  createFormRawMap(body: MultipartFields): Promise<CreateWorkRequestResponseModel | undefined>;
+  createFormRawMap(
+    body: MultipartFields,
+    upload?: UploadProgress,
+  ): Promise<CreateWorkRequestResponseModel | undefined>;
 }
 
 /** A unit's work-request creation form, and the send of a new work request. */
@@ -32,12 +36,13 @@ export class CreateWorkRequestService extends BaseService implements CreateWorkR
   /** Posts the body as multipart data: the created request, or none after a message (a refusal's own text when the server gave one). */
   async createFormRawMap(
     body: MultipartFields,
+    upload?: UploadProgress,
   ): Promise<CreateWorkRequestResponseModel | undefined> {
     const response = await this.coreDio.send(
       new CreateWorkRequestResponseModel(),
       NetworkRoute.POST_CREATE_WORK_REQUEST,
       HttpTypes.POST,
-      { isFormData: true, isFormDataMap: true, pureMap: body },
+      { isFormData: true, isFormDataMap: true, pureMap: body, ...upload?.sendOptions },
     );
     const refusal = serverMessageOf(response);
     if (refusal !== undefined) {

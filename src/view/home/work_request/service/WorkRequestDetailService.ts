@@ -8,6 +8,7 @@ import type { CoreDio } from "../../../../core/init/network/CoreDio";
 import { MultipartFile, type FormFieldMap } from "../../../../core/init/network/FormDataFields";
 import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
+import type { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
 import type { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
 import { decimalText } from "../../../../product/utilities/dynamic_form_generator/collect/decimalText";
@@ -64,6 +65,7 @@ export class WorkRequestDetailService extends BaseService {
     description: string,
     realEffort: number,
     files: readonly FileModelToView[],
+    upload?: UploadProgress,
   ): Promise<boolean> {
     const map: FormFieldMap = {
       requestId: id,
@@ -77,7 +79,7 @@ export class WorkRequestDetailService extends BaseService {
       undefined,
       NetworkRoute.WORK_REQUEST_COMMENT_POST,
       HttpTypes.POST,
-      { isFormData: true, isFormDataMap: true, pureMap: map },
+      { isFormData: true, isFormDataMap: true, pureMap: map, ...upload?.sendOptions },
     );
     return this.reportSucceeded(response);
   }

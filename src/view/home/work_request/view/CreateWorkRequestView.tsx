@@ -3,6 +3,7 @@ import SendIcon from "@mui/icons-material/Send";
 import { Box, ButtonBase, Card, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { useDiscardGuard } from "../../../../product/components/dialog/DiscardGuard";
 import { BaseView } from "../../../../core/base/BaseView";
 import { FormScope } from "../../../../core/base/FormScope";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
@@ -248,6 +249,7 @@ export function CreateWorkRequestView({
   unitIdText: string;
 }) {
   const [store] = useState(() => new CreateWorkRequestViewModel(unitIdText));
+  useDiscardGuard(() => store.hasDraft);
   return (
     <BaseView
       viewModel={store}

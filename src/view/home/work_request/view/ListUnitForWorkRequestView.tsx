@@ -10,6 +10,8 @@ import { FormUnitListForCreateWorkRequestPage } from "../../../../product/compon
 import { ListUnitForWorkRequestService } from "../service/ListUnitForWorkRequestService";
 import { ListUnitForWorkRequestViewModel } from "../viewmodel/ListUnitForWorkRequestViewModel";
 
+export const NO_UNIT_TEXT = "İş istek oluşturabileceğiniz bir departman bulunmamaktadır.";
+
 const Body = observer(function Body({
   store,
   context,
@@ -27,6 +29,9 @@ const Body = observer(function Body({
     );
   }
   if (store.treeList === undefined) return <CenteredProgress fill />;
+  if ((store.forTreeList ?? []).length === 0) {
+    return <Typography sx={{ textAlign: "center", py: 6, px: 2 }}>{NO_UNIT_TEXT}</Typography>;
+  }
   return (
     <Box sx={{ flex: 1, minHeight: 0, p: 1.5 }}>
       <FormUnitListForCreateWorkRequestPage

@@ -10,6 +10,7 @@ import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
 import { HtmlText } from "../../../../core/widget/HtmlText";
 import { RefreshIndicator } from "../../../../core/widget/RefreshIndicator";
+import { discardGuard } from "../../../../product/components/dialog/DiscardGuard";
 import { CreateControlFormService } from "../../control_form/service/CreateControlFormService";
 import { ListUnitForWorkRequestService } from "../service/ListUnitForWorkRequestService";
 import { WorkRequestDetailService } from "../service/WorkRequestDetailService";
@@ -97,14 +98,25 @@ export function WorkRequestDetailView({ id }: { id: unknown }) {
     return vm;
   });
   const route = useRoute();
+  // A comment being written is not thrown away unasked, by the system back or the arrow.
+  const [leave] = useState(() => {
+    const hasDraft = () => store.commentController.text.trim() !== "" || store.formFiles.length > 0;
+    const guarded = (result?: string) => {
+      const held = discardGuard(hasDraft, () => store.navigation.pop(result));
+      return () => {
+        if (!held()) store.navigation.pop(result);
+      };
+    };
+    return { back: guarded("Success"), arrow: guarded() };
+  });
   // The system back closes the screen with a result, so the list it came from reloads.
   useEffect(
     () =>
       route?.addWillPop(() => {
-        store.navigation.pop("Success");
+        leave.back();
         return true;
       }),
-    [route, store],
+    [route, leave],
   );
   return (
     <BaseView
@@ -117,7 +129,7 @@ export function WorkRequestDetailView({ id }: { id: unknown }) {
       }}
       pageBuilder={() => (
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-          {BuildAppBar.instance.newDesignBuildAppBar({ title: "" })}
+          {BuildAppBar.instance.newDesignBuildAppBar({ title: "", onLeadingPressed: leave.arrow })}
           <UpperPart store={store} />
           <WorkRequestCommentList store={store} />
           <WorkRequestCommentBar store={store} />

@@ -10,7 +10,7 @@ import {
 } from "../../../../product/components/list_pages/ListPagesView";
 import { ListUnitForWorkRequestService } from "../service/ListUnitForWorkRequestService";
 import { WorkRequestService } from "../service/WorkRequestService";
-import { WorkRequestViewModel } from "../viewmodel/WorkRequestViewModel";
+import { WORK_REQUEST_BOXES, WorkRequestViewModel } from "../viewmodel/WorkRequestViewModel";
 import { WorkRequestAllView } from "./WorkRequestAllView";
 
 const BOXES_LOOK: ListPagesLook = {
@@ -37,9 +37,18 @@ function AddButton() {
   );
 }
 
-/** The user's work requests in eight boxes, each with its own list, paging and filter. */
-export function WorkRequestView() {
-  const [store] = useState(() => new WorkRequestViewModel());
+/**
+ * The user's work requests in eight boxes, each with its own list, paging and filter; it opens on
+ * `startBox` (the inbox when absent).
+ */
+export function WorkRequestView({ startBox }: { startBox?: number }) {
+  const [store] = useState(() => {
+    const vm = new WorkRequestViewModel();
+    if (startBox !== undefined && startBox > 0 && startBox < WORK_REQUEST_BOXES.length) {
+      vm.onPageChanged(startBox);
+    }
+    return vm;
+  });
   return (
     <BaseView
       viewModel={store}

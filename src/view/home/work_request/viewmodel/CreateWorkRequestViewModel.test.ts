@@ -13,6 +13,8 @@ import { signInForTest } from "../../../../test/TestSession";
 import { CreateWorkRequestModel } from "../model/CreateWorkRequestModel";
 import { CreateWorkRequestResponseModel } from "../model/CreateWorkRequestResponseModel";
 import type { CreateWorkRequestSource } from "../service/CreateWorkRequestService";
+import type { UploadProgress } from "../../../../core/init/network/UploadProgress";
+import { OUTGOING } from "./WorkRequestViewModel";
 import {
   CreateWorkRequestViewModel,
   DESCRIPTION_MISSING_TEXT,
@@ -80,12 +82,16 @@ class FakeSource implements CreateWorkRequestSource {
     return new CreateWorkRequestModel().fromJson(this.definition);
   }
 
+  upload: UploadProgress | undefined;
+
   async createFormRawMap(
     body: MultipartFields,
+    upload?: UploadProgress,
   ): Promise<CreateWorkRequestResponseModel | undefined> {
     this.sent.push(body);
+    this.upload = upload;
     if (this.hold) await new Promise<void>((r) => (this.release = r));
-    return this.answer;
+    return upload?.cancelled === true ? undefined : this.answer;
   }
 
   finish(): void {
@@ -93,10 +99,24 @@ class FakeSource implements CreateWorkRequestSource {
   }
 }
 
-async function open(definition: JsonObject = DEFINITION) {
+class FakeLoader {
+  shown: UploadProgress[] = [];
+  showing = false;
+  async upload<T>(progress: UploadProgress, send: () => Promise<T>): Promise<T> {
+    this.shown.push(progress);
+    this.showing = true;
+    try {
+      return await send();
+    } finally {
+      this.showing = false;
+    }
+  }
+}
+
+async function open(definition: JsonObject = DEFINITION, loader = new FakeLoader()) {
   const source = new FakeSource();
   source.definition = definition;
-  const store = new CreateWorkRequestViewModel("20");
+  const store = new CreateWorkRequestViewModel("20", loader);
   const context = new FakeBuildContext();
   store.baseContext = context;
   store.service = source;
@@ -264,7 +284,8 @@ describe("CreateWorkRequestViewModel", () => {
       .spyOn(NavigationService.instance, "pushAndRemoveUntil")
       .mockResolvedValue(undefined);
     vi.advanceTimersByTime(LEAVE_AFTER_MS);
-    expect(leave).toHaveBeenCalledWith("/work_request_all");
+    // Onto the user's own box, which holds the new request.
+    expect(leave).toHaveBeenCalledWith("/work_request_all", OUTGOING);
   });
 
   it("sends only what is set when every optional field is empty", async () => {
@@ -325,5 +346,34 @@ describe("CreateWorkRequestViewModel", () => {
       "c",
       false,
     ]);
+  });
+
+  it("goes out under the loader with its upload's progress; a cancelled one keeps everything", async () => {
+    const loader = new FakeLoader();
+    const { store, source, context } = await open(DEFINITION, loader);
+    fill(store);
+    source.hold = true;
+    const sending = store.send(context);
+    await vi.waitFor(() => expect(source.upload).toBeDefined());
+    expect([loader.showing, loader.shown]).toEqual([true, [source.upload]]);
+    source.upload!.report(40, 100);
+    expect(source.upload!.percent).toBe(40);
+    source.upload!.cancel();
+    source.finish();
+    await sending;
+    expect([loader.showing, store.isRequestSend, context.shown]).toEqual([false, false, []]);
+    expect(store.topicController.text).not.toBe("");
+  });
+
+  it("holds a draft once anything is typed, picked or attached", async () => {
+    const { store } = await open();
+    expect(store.hasDraft).toBe(false);
+    store.topicController.setText("   ");
+    expect(store.hasDraft).toBe(false);
+    control<FormTextField>(store, 0, 0).onInput("SN-1");
+    expect(store.hasDraft).toBe(true);
+    control<FormTextField>(store, 0, 0).onInput("");
+    store.setFormFiles([new FileModelToView("a.txt", 0, new Blob(["x"]))]);
+    expect(store.hasDraft).toBe(true);
   });
 });

@@ -11,6 +11,8 @@ import { FormKey } from "../../../../core/base/FormKey";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import type { MultipartFields } from "../../../../core/init/network/FormDataFields";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
+import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { SnackBarManager } from "../../../../core/init/toast/SnackBarManager";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import type { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
@@ -18,6 +20,7 @@ import type { RichTextValue } from "../../../../product/components/rich_text/Ric
 import { validateTopic } from "../../../../product/components/work_request_fields/WorkRequestTopicTextField";
 import type { FormDetailButtonRequestModel } from "../../../../product/model/digital_form/FormDetailButtonRequestModel";
 import { collectRows } from "../../../../product/utilities/dynamic_form_generator/collect/collectRows";
+import { FormValuesSnapshot } from "../../../../product/utilities/dynamic_form_generator/collect/FormValuesSnapshot";
 import { filesReadable } from "../../../../product/utilities/dynamic_form_generator/collect/readableFiles";
 import { MultipartBody } from "../../../../product/utilities/dynamic_form_generator/collect/MultipartBody";
 import { DynamicWorkRequestGenerator } from "../../../../product/utilities/dynamic_work_request_generator/DynamicWorkRequestGenerator";
@@ -31,6 +34,7 @@ import type { CreateWorkRequestModel } from "../model/CreateWorkRequestModel";
 import type { RequestUnitCategories } from "../model/RequestUnitCategories";
 import type { UnitLocations } from "../model/UnitLocations";
 import type { CreateWorkRequestSource } from "../service/CreateWorkRequestService";
+import { OUTGOING } from "./WorkRequestViewModel";
 
 // Each unit's location names, lower-cased once rather than at every keystroke of the sheet.
 const locationSearches = new WeakMap<readonly UnitLocations[], NarrowingSearch<UnitLocations>>();
@@ -87,6 +91,8 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
   selectedTagNames: string[] = [];
   responsibleUserName = "";
   readonly topicController = new TextEditingController();
+  /** The fields as the definition made them, to tell the user's changes. */
+  private readonly startValues = new FormValuesSnapshot();
   /** The description editor's last report. */
   descriptionEditorController: RichTextValue = { html: "", text: "" };
   readonly locationSearchController = new TextEditingController();
@@ -98,6 +104,7 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
   constructor(
     /** The unit id as decimal text. */
     readonly formId: string,
+    private readonly loader: Pick<LoaderManager, "upload"> = LoaderManager.instance,
   ) {
     super();
     makeObservable<CreateWorkRequestViewModel, "setDefinition" | "setBody">(this, {
@@ -157,6 +164,7 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
     this.listOfDynamicWorkRequestGenerator = model.requestFormGroups?.map(
       (group) => new DynamicWorkRequestGenerator(group.requestFormFields),
     );
+    this.startValues.take(this.listOfDynamicWorkRequestGenerator ?? []);
     const categories = model.requestUnitCategories ?? [];
     if (categories.length > 0) this.treeList = new WorkRequestCategoryMapper().convert(categories);
     if (this.checkedLocations.size === 0) {
@@ -298,6 +306,17 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
     this.isRequestSend = !this.isRequestSend;
   }
 
+  /** Something was typed, picked or attached that leaving the screen would throw away. */
+  get hasDraft(): boolean {
+    return (
+      this.topicController.text.trim() !== "" ||
+      this.descriptionEditorController.text.trim() !== "" ||
+      this.formFiles.length > 0 ||
+      this.informedUsersData.size > 0 ||
+      this.startValues.changed(this.listOfDynamicWorkRequestGenerator ?? [])
+    );
+  }
+
   /** The checks of the send button in their order; the first failing one says why. */
   private firstCheckFailure(): string | undefined {
     if (this.isRequestSend) return WAIT_TEXT;
@@ -348,14 +367,20 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
     if (readToken(this.localeManager.pref) === undefined || this.service === undefined) {
       return false;
     }
-    const created = await this.service.createFormRawMap(body);
+    const service = this.service;
+    const upload = new UploadProgress();
+    const created = await this.loader.upload(upload, () => service.createFormRawMap(body, upload));
     if (created === undefined) return false;
     SnackBarManager.instance.request({
       message: CREATED_TEXT,
       bold: false,
       durationMs: CREATED_SHOWN_MS,
     });
-    setTimeout(() => void this.navigation.pushAndRemoveUntil("/work_request_all"), LEAVE_AFTER_MS);
+    // The list opens on the box that holds the new request: the user's own, "Giden".
+    setTimeout(
+      () => void this.navigation.pushAndRemoveUntil("/work_request_all", OUTGOING),
+      LEAVE_AFTER_MS,
+    );
     return true;
   }
 

@@ -24,7 +24,7 @@ function setUp(service: Partial<Record<keyof ListUnitForWorkRequestService, unkn
 describe("ListUnitForWorkRequestViewModel", () => {
   beforeEach(() => signInForTest());
 
-  it("shows the visible units as a tree (a hidden parent makes a root); only creatable ones open", async () => {
+  it("offers the visible units one may create in as a tree (a hidden parent makes a root)", async () => {
     const vm = setUp({
       fetchUnits: vi.fn(async () => units),
       fetchWorkRequestUnitConfigs: vi.fn(async () => [
@@ -38,13 +38,29 @@ describe("ListUnitForWorkRequestViewModel", () => {
       ]),
     });
     await vm.init();
-    expect(vm.forTreeList?.map((u) => u.id)).toEqual([20, 201, 22]);
+    // "Güvenlik" is visible, but nothing can be chosen in it: it is not offered.
+    expect(vm.forTreeList?.map((u) => u.id)).toEqual([20, 201]);
     expect(vm.clickableUnitsFromRemoteConfigs).toEqual([20, 201, 77]);
     expect(vm.shownTree.map((u) => [u.description, u.childList?.map((c) => c.id)])).toEqual([
       ["Teknik Hizmetler", [201]],
-      ["Güvenlik", []],
     ]);
     expect(vm.loadFailed).toBe(false);
+  });
+
+  it("keeps a visible unit one may not create in only as the group of one that may", async () => {
+    const vm = setUp({
+      fetchUnits: vi.fn(async () => units),
+      fetchWorkRequestUnitConfigs: vi.fn(async () => [
+        config(2, true, false),
+        config(20, true, false),
+        config(201, true, true),
+        config(22, true, false),
+      ]),
+    });
+    await vm.init();
+    expect(vm.forTreeList?.map((u) => u.id)).toEqual([2, 20, 201]);
+    expect(vm.shownTree.map((u) => u.description)).toEqual(["Destek"]);
+    expect(vm.clickableUnitsFromRemoteConfigs).toEqual([201]);
   });
 
   it.each([

@@ -9,6 +9,28 @@ import { workRequestTargetUnits } from "./WorkRequestTargetUnits";
 
 const name = (member: string) => `_ListUnitForWorkRequestViewModelBase.${member}`;
 
+/**
+ * Only what can be chosen is offered: the units the user may create in, and the shown units
+ * above them (drawn as their groups). A unit with nothing to choose at or under it is left out.
+ */
+function offered(
+  shown: readonly ListFormsUnitModel[],
+  choosable: ReadonlySet<number>,
+): ListFormsUnitModel[] {
+  const byId = new Map(shown.flatMap((u) => (u.id === undefined ? [] : [[u.id, u] as const])));
+  const kept = new Set<number>();
+  for (const unit of shown) {
+    if (unit.id === undefined || !choosable.has(unit.id)) continue;
+    // Up the parents that are shown, each once.
+    for (let up: ListFormsUnitModel | undefined = unit; up?.id !== undefined;) {
+      if (kept.has(up.id)) break;
+      kept.add(up.id);
+      up = up.parentId === undefined ? undefined : byId.get(up.parentId);
+    }
+  }
+  return shown.filter((u) => u.id !== undefined && kept.has(u.id));
+}
+
 /** The units a new work request may go to: the visible ones, and those the user may create in. */
 export class ListUnitForWorkRequestViewModel extends BaseViewModel {
   service!: ListUnitForWorkRequestService;
@@ -84,7 +106,7 @@ export class ListUnitForWorkRequestViewModel extends BaseViewModel {
       return;
     }
     const { shown, choosable } = workRequestTargetUnits(this.allUnits ?? [], configs);
-    this.forTreeList = shown;
+    this.forTreeList = offered(shown, new Set(choosable));
     this.clickableUnitsFromRemoteConfigs = choosable;
     this.treeList = this.mapper.convert(this.forTreeList);
   }

@@ -3,6 +3,7 @@ import type { JsonValue } from "../../../../core/base/Json";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
 import { RequestComments } from "../model/detail/RequestComments";
@@ -120,7 +121,14 @@ describe("WorkRequestDetailViewModel", () => {
     answer(false);
     expect(await first).toBe(false);
     expect(sendComment).toHaveBeenCalledTimes(1);
-    expect(sendComment.mock.calls[0]).toEqual([ID, "Pano kontrol edildi", 11.5, []]);
+    // With its upload's progress, for the loader to show.
+    expect(sendComment.mock.calls[0]).toEqual([
+      ID,
+      "Pano kontrol edildi",
+      11.5,
+      [],
+      expect.any(UploadProgress),
+    ]);
     expect(vm.commentController.text).toBe("Pano kontrol edildi");
     expect(vm.approveButtonActive).toBe(true);
   });

@@ -4,6 +4,7 @@ import { PageState } from "../../../../core/base/PageState";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
+import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import type { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
@@ -246,7 +247,8 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
       return false;
     }
     this.setApproveButtonActive(false);
-    LoaderManager.instance.show();
+    const upload = new UploadProgress();
+    LoaderManager.instance.show(upload);
     let sent: boolean;
     try {
       sent = await this.detailService.sendComment(
@@ -254,6 +256,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
         text,
         this.realEffort,
         this.formFiles,
+        upload,
       );
     } finally {
       LoaderManager.instance.hide();

@@ -3,6 +3,7 @@ import { BaseViewModel } from "../../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../../core/base/PageState";
 import { HiveHelper } from "../../../../../core/init/cache/HiveHelper";
 import type { FormFieldMap } from "../../../../../core/init/network/FormDataFields";
+import { UploadProgress } from "../../../../../core/init/network/UploadProgress";
 import { LoaderManager } from "../../../../../core/managers/LoaderManager";
 import {
   EMPTY_COMMENT_TEXT,
@@ -119,10 +120,11 @@ export class ControlFormCommentsViewModel extends BaseViewModel {
       ...(draft.mentionUserIds.length > 0 ? { mentionUserIds: [...draft.mentionUserIds] } : {}),
     };
     this.setBusy(true);
-    LoaderManager.instance.show();
+    const upload = new UploadProgress();
+    LoaderManager.instance.show(upload);
     context.turnOffKeyboard();
     try {
-      const answer = await this.createControlFormService.writeComment(body);
+      const answer = await this.createControlFormService.writeComment(body, upload);
       if (answer === undefined) return false;
       if (!answer.succeeded) {
         const refusal = answer.message[0]?.content;

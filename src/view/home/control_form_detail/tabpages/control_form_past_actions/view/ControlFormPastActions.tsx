@@ -1,4 +1,5 @@
 import FilePresentOutlinedIcon from "@mui/icons-material/FilePresentOutlined";
+import { withBrackets } from "../../../../../../core/extensions/DisplayText";
 import PersonIcon from "@mui/icons-material/Person";
 import {
   Box,
@@ -68,7 +69,6 @@ function showFilesDialog(files: Files[], context: BuildContext): Promise<void> {
 function PastCard({ item, onTap }: { item: FilledSubForms; onTap: () => void }) {
   return (
     <CardFrame
-      label={`Alt form ${item.name ?? ""}`}
       testId="past-card"
       onTap={onTap}
       start={item.filledStartDate}
@@ -77,12 +77,13 @@ function PastCard({ item, onTap }: { item: FilledSubForms; onTap: () => void }) 
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <CardTitle
           text={item.name ?? ""}
-          color={item.isShowDetail === true ? "#000000" : "grey.500"}
+          // A window never filled reads grey, at 4.5:1 still.
+          color={item.isShowDetail === true ? "#000000" : "#757575"}
         />
         <Box sx={{ display: "flex", gap: 0.5, mt: 0.75, alignItems: "center" }}>
           <PersonIcon fontSize="small" />
           <Typography noWrap sx={{ fontSize: 14, flex: 1, minWidth: 0 }}>
-            {`${item.ownerFullName ?? ""} (${timeText(item.filledDate)})`}
+            {withBrackets(item.ownerFullName ?? "", timeText(item.filledDate))}
           </Typography>
           {item.isAlarmOccurred === true && <AlarmMark />}
         </Box>

@@ -1,4 +1,5 @@
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import { withBrackets } from "../../../../../../core/extensions/DisplayText";
 import PersonIcon from "@mui/icons-material/Person";
 import PlaylistAddCheckCircleOutlinedIcon from "@mui/icons-material/PlaylistAddCheckCircleOutlined";
 import { Box, Typography } from "@mui/material";
@@ -37,7 +38,7 @@ function StatusLine({ item }: { item: PendingSubFormsModel }) {
       )}
       <Typography data-testid="control-status" sx={{ fontSize: 14 }}>
         {holder
-          ? `${item.ownerFullName ?? ""} (${timeText(item.filledDate)})`
+          ? withBrackets(item.ownerFullName ?? "", timeText(item.filledDate))
           : pendingStatusLabel(item)}
       </Typography>
     </Box>
@@ -58,22 +59,23 @@ function WaitingCard({
   const title = `${detail.controlFormDetailModel?.mainFormName ?? ""} / ${item.name ?? ""}`;
   return (
     <CardFrame
-      label={`Alt form ${item.name ?? ""}`}
       testId="waiting-card"
       onTap={() => void store.onFormTapped(index)}
       start={item.filledStartDate}
       finish={item.filledFinishDate}
+      actions={
+        <SubFormActionArea
+          store={store}
+          offer={offerOf(item)}
+          selected={() => item.isSelectedForApproval}
+          onToggle={() => store.toggleSelected(item)}
+        />
+      }
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <CardTitle text={title} />
         <StatusLine item={item} />
       </Box>
-      <SubFormActionArea
-        store={store}
-        offer={offerOf(item)}
-        selected={() => item.isSelectedForApproval}
-        onToggle={() => store.toggleSelected(item)}
-      />
     </CardFrame>
   );
 }
@@ -109,6 +111,8 @@ const Header = observer(function Header({
         store={{
           giveUpActive: store.waitingActionModel?.isShowAllGiveUpButton === true,
           takeOverActive: store.waitingActionModel?.isShowAllTakeOverButton === true,
+          canGiveUp: store.hasGiveUpForm,
+          canTakeOver: store.hasTakeOverForm,
           allSelected: store.allSelected,
           giveUpAllForms: () => store.giveUpAllForms(),
           takeOverAllForms: () => store.takeOverAllForms(),

@@ -143,14 +143,19 @@ describe("the waiting tab", () => {
     expect(vm.selectedFormCountForApproval).toBe(0);
   });
 
-  it("the bulk take over and give up do nothing without a row offering them", async () => {
-    const { vm, actions, loads } = tab(() => [
+  it("the bulk take over and give up send nothing without a row offering them, and say why", async () => {
+    const { vm, actions, loads, context } = tab(() => [
       sub("free", true, false, 0),
       sub("f2", true, false, 0),
     ]);
     await vm.init();
+    const asked = vi.spyOn(vm.dialogs, "confirm");
     await vm.giveUpAllForms();
     expect(actions.giveUpAllForms).not.toHaveBeenCalled();
+    expect(asked).not.toHaveBeenCalled();
+    expect(context.shown).toEqual([
+      { kind: "dangerSnackBar", text: "Geri bırakılabilecek alt form bulunmamaktadır." },
+    ]);
     await vm.takeOverAllForms();
     const body = (actions.takeOverAllForms.mock.calls[0] as unknown as [{ toJson(): unknown }])[0];
     expect(body.toJson()).toEqual({ subFormIds: ["free", "f2"] });

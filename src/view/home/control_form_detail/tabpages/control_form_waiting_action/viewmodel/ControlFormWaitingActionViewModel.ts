@@ -165,13 +165,11 @@ export class ControlFormWaitingActionViewModel extends BaseViewModel {
   }
 
   async takeOverAllForms(): Promise<void> {
-    if (!this.hasTakeOverForm) return;
     const ids = this.idsOf((p) => p.isShowTakeOverButton === true);
     if ((await this.actions.takeOverAll(ids)) !== "cancelled") await this.reload();
   }
 
   async giveUpAllForms(): Promise<void> {
-    if (!this.hasGiveUpForm) return;
     const ids = this.idsOf((p) => p.isShowGiveUpButton === true);
     if ((await this.actions.giveUpAll(ids)) !== "cancelled") await this.reload();
   }
