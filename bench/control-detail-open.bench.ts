@@ -49,7 +49,8 @@ async function openDetail(page: Page): Promise<number> {
   await card.waitFor({ timeout: 60_000 });
   const start = await card.evaluate((element) => {
     const at = performance.now();
-    (element as HTMLElement).click();
+    // The card's texts are its button; its actions lie beside it.
+    (element.querySelector('[role="button"]') as HTMLElement).click();
     return at;
   });
   const handle = await page.waitForFunction(

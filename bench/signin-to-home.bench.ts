@@ -38,9 +38,10 @@ function dashboardDrawn(): number {
       (home.querySelector('section[aria-label="Haftanın Sözü"]')?.textContent ?? "").includes(
         "Mevlânâ",
       ) &&
-      (home.querySelector('button[aria-label="Günün yemeği"]')?.textContent ?? "").includes(
-        "Sütlaç",
-      )
+      // The meal card's cover button lies over its texts: the dishes are the card's.
+      (
+        home.querySelector('button[aria-label="Günün yemeği"]')?.parentElement?.textContent ?? ""
+      ).includes("Sütlaç")
     );
   })();
   return drawn ? performance.now() : 0;
