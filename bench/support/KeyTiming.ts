@@ -3,13 +3,19 @@ import type { Locator, Page } from "@playwright/test";
 /** Starts timing the next key: its keydown, then every DOM change after it. */
 export async function armKeyTiming(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { benchKey: { down: number; changed: number } };
+    const w = window as unknown as {
+      benchKey: { down: number; changed: number };
+      benchKeyObserver?: MutationObserver;
+    };
+    // One observer at a time: each one left behind would add its own work to every later key.
+    w.benchKeyObserver?.disconnect();
     w.benchKey = { down: 0, changed: 0 };
     document.addEventListener("keydown", () => (w.benchKey.down = performance.now()), {
       capture: true,
       once: true,
     });
-    new MutationObserver(() => (w.benchKey.changed = performance.now())).observe(document.body, {
+    w.benchKeyObserver = new MutationObserver(() => (w.benchKey.changed = performance.now()));
+    w.benchKeyObserver.observe(document.body, {
       subtree: true,
       childList: true,
       characterData: true,
