@@ -32,6 +32,11 @@ describe("NarrowingSearch", () => {
     expect(search.find("tf-03")).toHaveLength(2);
   });
 
+  it("never answers an item without keys, not even for an empty needle", () => {
+    const search = new NarrowingSearch(["depo", "", "kat"], (item) => (item === "" ? [] : [item]));
+    expect(search.find("")).toEqual(["depo", "kat"]);
+  });
+
   it("is built again for a new list or one that has grown", () => {
     const cache = new WeakMap<readonly string[], NarrowingSearch<string>>();
     const list = ["ankara"];

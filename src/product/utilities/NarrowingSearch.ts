@@ -5,6 +5,8 @@
  */
 export class NarrowingSearch<T> {
   private readonly keys: ReadonlyArray<readonly string[]>;
+  /** Whether some item has no key at all, and so matches no needle, not even the empty one. */
+  private readonly keyless: boolean;
   private last: { readonly needle: string; readonly hits: readonly number[] } | undefined;
 
   constructor(
@@ -12,6 +14,7 @@ export class NarrowingSearch<T> {
     keysOf: (item: T) => readonly string[],
   ) {
     this.keys = items.map(keysOf);
+    this.keyless = this.keys.some((k) => k.length === 0);
   }
 
   /** Whether this search was built over the list as it stands. */
@@ -21,10 +24,10 @@ export class NarrowingSearch<T> {
 
   /** The items one of whose keys holds the needle, folded as the keys are. */
   find(needle: string): T[] {
-    // Every key holds the empty needle: the whole list, with nothing to narrow from.
+    // Every key holds the empty needle: each item with a key, with nothing to narrow from.
     if (needle === "") {
       this.last = undefined;
-      return [...this.items];
+      return this.keyless ? this.items.filter((_, i) => this.keys[i]!.length > 0) : [...this.items];
     }
     const { last, keys } = this;
     const pool = last !== undefined && needle.includes(last.needle) ? last.hits : undefined;
