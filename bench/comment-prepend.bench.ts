@@ -10,6 +10,7 @@ import { benchControl } from "./support/BenchServer";
 import { startBenchSession } from "./support/BenchSession";
 
 const REQUEST_ID = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
+const REQUEST_IID = 1042;
 const PAGE_SIZE = 10;
 const OLDER_PAGES = 50;
 
@@ -25,7 +26,11 @@ async function openDetail(page: Page): Promise<void> {
   await topScreen(page)
     .getByRole("button", { name: /^İş istek: \d/ })
     .click();
-  await topScreen(page).getByRole("button", { name: "İş isteği 1042" }).click();
+  // A card is named by what it shows; its number stands alone on it.
+  await topScreen(page)
+    .getByRole("button")
+    .filter({ has: page.getByText(String(REQUEST_IID), { exact: true }) })
+    .click();
   await page.waitForFunction(
     (size) =>
       document
