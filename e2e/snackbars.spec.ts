@@ -25,12 +25,16 @@ async function expectClear(page: Page, text: string, control: Locator): Promise<
       return snack!.y + snack!.height <= box!.y;
     })
     .toBe(true);
-  const reached = await control.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return el.contains(hit);
-  });
-  expect(reached).toBe(true);
+  // Polled too: a loading cover that a failed request lifts fades out over the control first.
+  await expect
+    .poll(() =>
+      control.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return el.contains(hit);
+      }),
+    )
+    .toBe(true);
 }
 
 test("a snackbar on home sits above the bottom navigation, whose tabs still take a tap", async ({
