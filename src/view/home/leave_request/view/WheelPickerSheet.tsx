@@ -6,7 +6,8 @@ import { ModalBottomSheet } from "../../../../core/widget/ModalBottomSheet";
 const ROW_HEIGHT = 44;
 const VISIBLE_ROWS = 5;
 
-function Wheel({
+/** The wheel itself: a tapped entry glides to the middle and is the one confirmed. */
+export function Wheel({
   title,
   entries,
   onConfirm,
@@ -18,10 +19,15 @@ function Wheel({
   const [index, setIndex] = useState(0);
   const wheel = useRef<HTMLDivElement>(null);
   const pad = ((VISIBLE_ROWS - 1) / 2) * ROW_HEIGHT;
+  // The entry a tap glides to: the rows passed on the way are not picked, so a "Kaydet" tapped
+  // before the glide ends confirms the tapped entry. A hand on the wheel ends the glide.
+  const gliding = useRef<number | undefined>(undefined);
   const pick = (i: number) => {
+    gliding.current = i;
     setIndex(i);
     wheel.current?.scrollTo({ top: i * ROW_HEIGHT, behavior: "smooth" });
   };
+  const release = () => void (gliding.current = undefined);
   return (
     <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
       <Typography component="h2" sx={{ textAlign: "center", fontWeight: 700 }}>
@@ -31,9 +37,18 @@ function Wheel({
         ref={wheel}
         role="listbox"
         aria-label={title}
+        onPointerDown={release}
+        onWheel={release}
         onScroll={(e) => {
-          const i = Math.round(e.currentTarget.scrollTop / ROW_HEIGHT);
-          setIndex(Math.max(0, Math.min(entries.length - 1, i)));
+          const i = Math.max(
+            0,
+            Math.min(entries.length - 1, Math.round(e.currentTarget.scrollTop / ROW_HEIGHT)),
+          );
+          if (gliding.current !== undefined) {
+            if (i === gliding.current) gliding.current = undefined;
+            return;
+          }
+          setIndex(i);
         }}
         sx={{
           height: VISIBLE_ROWS * ROW_HEIGHT,
