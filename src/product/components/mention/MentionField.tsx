@@ -7,6 +7,7 @@ import {
   useState,
   type Ref,
 } from "react";
+import { flushSync } from "react-dom";
 import { afterPaintWhenIdle } from "../../../core/extensions/AfterPaintWhenIdle";
 import type { MentionableUser } from "../../model/MentionableUser";
 import { MentionCandidates } from "./MentionCandidates";
@@ -42,11 +43,15 @@ export function MentionField({ users, placeholder, ref }: MentionFieldProps) {
   // the rows' text.
   const [list, setList] = useState({ candidates: NONE, open: false });
   useLayoutEffect(() => {
+    // Drawn in the task of the key: left to React's own timing, a frame was often drawn between
+    // the key and its candidates.
     const show = (candidates: readonly MentionableUser[]) =>
-      setList((shown) =>
-        candidates.length > 0
-          ? { candidates, open: true }
-          : { candidates: shown.candidates, open: false },
+      flushSync(() =>
+        setList((shown) =>
+          candidates.length > 0
+            ? { candidates, open: true }
+            : { candidates: shown.candidates, open: false },
+        ),
       );
     const created = new MentionEditor(field.current!, () => latestUsers.current, show);
     editor.current = created;
