@@ -6,6 +6,13 @@ export interface BottomTab {
   icon: ReactNode;
 }
 
+// A label takes its new size at once: its animated font size laid the screen out again on every
+// frame for a fifth of a second after each tap, while the new tab was being drawn.
+const LABEL_AT_ONCE = {
+  flexShrink: 0,
+  "& .MuiBottomNavigationAction-label": { transition: "none" },
+} as const;
+
 /** The raised tab bar at the foot of a screen whose body switches between a few tabs. */
 export function BottomTabBar({
   tabs,
@@ -17,7 +24,7 @@ export function BottomTabBar({
   onChange: (index: number) => void;
 }) {
   return (
-    <Paper elevation={3} sx={{ flexShrink: 0 }}>
+    <Paper elevation={3} sx={LABEL_AT_ONCE}>
       <BottomNavigation
         showLabels
         value={value}
