@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import type { BuildContext } from "../../../core/extensions/BuildContext";
 import { afterPaintWhenIdle } from "../../../core/extensions/AfterPaintWhenIdle";
@@ -11,6 +11,25 @@ const END_SLACK_PX = 200;
 const nearEnd = (element: HTMLElement) =>
   element.scrollTop + element.clientHeight >= element.scrollHeight - END_SLACK_PX;
 
+/** Cards are kept in blocks: a block already drawn is neither built, laid out nor painted again. */
+const BLOCK = 10;
+
+const sameItems = (a: readonly CommentLike[], b: readonly CommentLike[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
+
+const Block = memo(
+  function Block({ items, context }: { items: readonly CommentLike[]; context: BuildContext }) {
+    return (
+      <div className={css.block}>
+        {items.map((item, index) => (
+          <CommentCard key={index} item={item} context={context} />
+        ))}
+      </div>
+    );
+  },
+  (before, after) => before.context === after.context && sameItems(before.items, after.items),
+);
+
 const Cards = memo(function Cards({
   items,
   context,
@@ -18,7 +37,11 @@ const Cards = memo(function Cards({
   items: readonly CommentLike[];
   context: BuildContext;
 }) {
-  return items.map((item, index) => <CommentCard key={index} item={item} context={context} />);
+  const blocks: ReactNode[] = [];
+  for (let start = 0; start < items.length; start += BLOCK) {
+    blocks.push(<Block key={start} items={items.slice(start, start + BLOCK)} context={context} />);
+  }
+  return blocks;
 });
 
 /**
