@@ -1,8 +1,10 @@
-// A leave request with 200 comments and a directory of 5,000 cached employees: the comments tab
-// scrolled 40 px per frame to its oldest comment with the CPU slowed 4×, then "@" and three
-// letters typed into the composer, each key timed until the candidates are in the DOM.
+// A leave request with 200 comments and a directory of 5,000 cached employees: the comments tab,
+// once its opening tap has played out, scrolled 40 px per frame to its oldest comment with the CPU
+// slowed 4×, then "@" and three letters typed into the composer, each key timed until the
+// candidates are in the DOM.
 import type { Page } from "@playwright/test";
 import { existsSync } from "node:fs";
+import { animationsDone } from "../e2e/support/animationsDone";
 import { atMost, percentile, type BenchFigure } from "./BenchFigure";
 import { phoneContext, throttleCpu } from "./support/BenchBrowser";
 import { benchControl } from "./support/BenchServer";
@@ -30,6 +32,8 @@ async function openComments(page: Page): Promise<void> {
   await top(page).getByText("İzin Detayı").waitFor();
   await top(page).getByRole("button", { name: "Yorumlar" }).click();
   await top(page).getByRole("article").first().waitFor();
+  // The scroll starts as a reader's would: once the tap on the tab has played out.
+  await animationsDone(page);
 }
 
 /**

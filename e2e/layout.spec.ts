@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { animationsDone, drawnContrastOf, pixelsOf } from "./support/accessibility";
+import { drawnContrastOf, pixelsOf } from "./support/accessibility";
+import { animationsDone } from "./support/animationsDone";
 import { openDepartmentControlDetail, subFormCard } from "./support/controlForms";
 import { openCatalogue, openForm } from "./support/demandCreate";
 import { AYSE, MEHMET, openHome, section } from "./support/home";

@@ -1,23 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
+import { animationsDone } from "./animationsDone";
 import { expect } from "./test";
-
-/**
- * Waits until the opening animations (pages, fade-ins) are over; spinners run on, and what
- * follows a scroll position rather than the clock is not waited for.
- */
-export function animationsDone(page: Page) {
-  return page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== "running" ||
-          a.timeline !== document.timeline ||
-          a.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-}
 
 /**
  * Runs axe-core over what the page shows now and fails on every serious or critical finding,
