@@ -76,7 +76,10 @@ function encodeBody(rows: CollectedRow[]): () => void {
   };
 }
 
-/** The same values written into a form by a hand-made loop, as a screen could do it. */
+/**
+ * The same values written into a form by a hand-made loop, as a screen could do it: each member
+ * a value can hold, left out when absent.
+ */
 function encodeByHand(rows: CollectedRow[]): () => void {
   return () => {
     const form = new FormData();
@@ -86,9 +89,14 @@ function encodeByHand(rows: CollectedRow[]): () => void {
         const p = `digitalFormFilledFormFields[${i++}]`;
         form.append(`${p}.rowIndex`, String(row.overallPosition));
         form.append(`${p}.digitalFormFormFieldId`, v.digitalFormFormFieldId ?? "");
+        if (v.isChecked !== undefined) form.append(`${p}.isChecked`, String(v.isChecked));
+        if (v.selectedOptionId !== undefined)
+          form.append(`${p}.selectedOptionId`, v.selectedOptionId);
         v.selectedOptionIds?.forEach((id, k) => form.append(`${p}.selectedOptionIds[${k}]`, id));
         if (v.textValue !== undefined) form.append(`${p}.textValue`, v.textValue);
+        if (v.intValue !== undefined) form.append(`${p}.intValue`, String(v.intValue));
         if (v.decimalValue !== undefined) form.append(`${p}.decimalValue`, String(v.decimalValue));
+        if (v.dateTimeValue !== undefined) form.append(`${p}.dateTimeValue`, v.dateTimeValue);
       }
     }
   };

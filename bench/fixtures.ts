@@ -64,9 +64,13 @@ export function employees(count: number): Array<Record<string, unknown>> {
   return Array.from({ length: count }, (_, i) => employeeJson(i));
 }
 
+/** The collector, when the process was started with `--expose-gc`. */
+const collectGarbage = (globalThis as { gc?: () => void }).gc;
+
 /**
  * The ratio of the medians of `ours` and `baseline`, measured alternately `rounds` times after a
- * warm-up of each, so that the machine's noise falls on both alike.
+ * warm-up of each, so that the machine's noise falls on both alike. Each run starts on a swept
+ * heap: the garbage of the run before is not collected in the next one's time.
  */
 export async function sideBySide(
   rounds: number,
@@ -75,6 +79,7 @@ export async function sideBySide(
 ): Promise<number> {
   const times = { ours: [] as number[], baseline: [] as number[] };
   const measure = async (run: () => Promise<void> | void, into: number[]) => {
+    collectGarbage?.();
     const start = performance.now();
     await run();
     into.push(performance.now() - start);

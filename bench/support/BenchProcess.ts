@@ -33,7 +33,8 @@ export function stopBenchmark(child: ChildProcess): void {
  */
 export function runBenchmarkFile(path: string, limits: BenchLimits): BenchRun {
   const child = fork(CHILD, [path], {
-    execArgv: ["--import", "tsx"],
+    // The collector is exposed so that side-by-side runs each start on a swept heap.
+    execArgv: ["--import", "tsx", "--expose-gc"],
     env: { ...process.env, ...limits.env },
   });
   const outcome = new Promise<BenchOutcome>((done) => {
