@@ -183,7 +183,9 @@ export default async function dynamicForm(): Promise<BenchFigure[]> {
   if (encodeBody(rows).getAll("digitalFormFilledFormFields[0].textValue").length !== 1) {
     throw new Error("wrong body");
   }
-  const encode = await sideBySide(9, () => void encodeBody(rows), encodeByHand(rows));
+  // Warmed up as a screen's code is after a few sends: the body's helpers are compiled as the
+  // hand-made loop's single function is after one.
+  const encode = await sideBySide(9, () => void encodeBody(rows), encodeByHand(rows), 10);
   figures.push(
     atMost("dynamic-form-encode", encode, "ratio to a hand-made loop over the same values", RATIO),
   );

@@ -68,14 +68,15 @@ export function employees(count: number): Array<Record<string, unknown>> {
 const collectGarbage = (globalThis as { gc?: () => void }).gc;
 
 /**
- * The ratio of the medians of `ours` and `baseline`, measured alternately `rounds` times after a
- * warm-up of each, so that the machine's noise falls on both alike. Each run starts on a swept
- * heap: the garbage of the run before is not collected in the next one's time.
+ * The ratio of the medians of `ours` and `baseline`, measured alternately `rounds` times after
+ * `warmUps` runs of each, so that the machine's noise falls on both alike. Each run starts on a
+ * swept heap: the garbage of the run before is not collected in the next one's time.
  */
 export async function sideBySide(
   rounds: number,
   ours: () => Promise<void> | void,
   baseline: () => Promise<void> | void,
+  warmUps = 1,
 ): Promise<number> {
   const times = { ours: [] as number[], baseline: [] as number[] };
   const measure = async (run: () => Promise<void> | void, into: number[]) => {
@@ -84,8 +85,10 @@ export async function sideBySide(
     await run();
     into.push(performance.now() - start);
   };
-  await baseline();
-  await ours();
+  for (let round = 0; round < warmUps; round++) {
+    await baseline();
+    await ours();
+  }
   for (let round = 0; round < rounds; round++) {
     await measure(baseline, times.baseline);
     await measure(ours, times.ours);
