@@ -65,7 +65,16 @@ async function notificationRow(page: Page, index: number) {
   const list = topPage(page).locator("[data-virtuoso-scroller]");
   const row = topPage(page).locator(`[data-index="${index}"]`).getByRole("button");
   await expect(async () => {
-    if ((await row.count()) === 0) await list.evaluate((e) => e.scrollBy(0, 300));
+    if ((await row.count()) === 0) {
+      // Toward the row: up when it lies above the rows drawn (a list back from a record may
+      // stand further down), down otherwise.
+      await list.evaluate((e, wanted) => {
+        const drawn = [...e.querySelectorAll("[data-index]")].map((r) =>
+          Number(r.getAttribute("data-index")),
+        );
+        e.scrollBy(0, drawn.length > 0 && wanted < Math.min(...drawn) ? -300 : 300);
+      }, index);
+    }
     await expect(row).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
   await row.scrollIntoViewIfNeeded();

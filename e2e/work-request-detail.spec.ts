@@ -11,6 +11,7 @@ import {
 import type { Page } from "@playwright/test";
 import { expectNoSeriousAxeViolations } from "./support/accessibility";
 import { expectRecordShown } from "./support/shownRecord";
+import { animationsDone } from "./support/animationsDone";
 
 const ID_1042 = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
 const ID_1044 = "7c0b6f1e-3a2d-4d6e-9f10-200000001044";
@@ -233,6 +234,8 @@ test("activity cards: comments on the right, system entries on the left; long te
   const top = topPage(page);
   const list = top.getByTestId("comment-list");
   await expect(list).toHaveAttribute("data-count", "8");
+  // Measured once the page has slid into place: the list and a card are read at two moments.
+  await animationsDone(page);
   const listBox = (await list.boundingBox())!;
   const short = top.getByTestId("comment").filter({ hasText: "Yorum 8:" });
   const long = top.getByTestId("comment").filter({ hasText: "Yorum 7:" });
