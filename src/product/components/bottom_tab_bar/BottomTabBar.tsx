@@ -7,7 +7,7 @@ export interface BottomTab {
 }
 
 // A label takes its new size at once: its animated font size laid the screen out again on every
-// frame for a fifth of a second after each tap, while the new tab was being drawn.
+// frame for a third of a second after each tap, while the new tab was being drawn.
 const LABEL_AT_ONCE = {
   flexShrink: 0,
   "& .MuiBottomNavigationAction-label": { transition: "none" },
