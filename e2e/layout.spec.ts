@@ -292,7 +292,10 @@ test("a dialog's scrim darkens the app bar and the bottom navigation too", async
   expect(darker(nav, await drawnAt(page, 180, 636)), "bottom navigation").toBe(true);
 });
 
-/** The opacity of the fade a sideways scroller draws at its right edge; 0 when it draws none. */
+/**
+ * The opacity of the fade a sideways scroller draws at its right edge; 0 when it draws none. It
+ * follows the scroll position from the next frame on, so it is polled.
+ */
 const fadeOf = (scroller: ReturnType<Page["locator"]>) =>
   scroller.evaluate((el) => {
     const fade = getComputedStyle(el, "::after");
@@ -303,7 +306,7 @@ test("a record's data tables show a fade while more lies to their right", async 
   await openRecord(page, MEHMET);
   const tables = topPage(page).getByTestId("live-tables");
   await tables.scrollIntoViewIfNeeded();
-  expect(await fadeOf(tables)).toBeGreaterThan(0.9);
+  await expect.poll(() => fadeOf(tables)).toBeGreaterThan(0.9);
   await tables.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
   await expect.poll(() => fadeOf(tables)).toBe(0);
 });
@@ -313,7 +316,7 @@ test("the leave balance cards show a fade while the second lies past the edge", 
 }) => {
   await openMyLeaves(page, MEHMET, "İzin Onayı: 0");
   const balances = topPage(page).getByRole("region", { name: "İzin özeti" });
-  expect(await fadeOf(balances)).toBeGreaterThan(0.9);
+  await expect.poll(() => fadeOf(balances)).toBeGreaterThan(0.9);
   await balances.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
   await expect.poll(() => fadeOf(balances)).toBe(0);
 });
@@ -323,7 +326,7 @@ test("a repeated group's strip shows its fade while fields lie past its edge", a
   await openForm(page, "Bilgisayar Talep Formu");
   const strip = topPage(page).locator("[data-form-row] > div").first();
   await strip.scrollIntoViewIfNeeded();
-  expect(await fadeOf(strip)).toBeGreaterThan(0.9);
+  await expect.poll(() => fadeOf(strip)).toBeGreaterThan(0.9);
   await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
   await expect.poll(() => fadeOf(strip)).toBe(0);
 });
