@@ -9,6 +9,7 @@ import { FakeBuildContext } from "../../../test/FakeBuildContext";
 import { renderInNavigator } from "../../../test/renderInNavigator";
 import { CreateControlFormHistoryFieldsModel } from "../../model/digital_form/CreateControlFormHistoryFieldsModel";
 import { CreateControlFormModel } from "../../../view/home/control_form/model/CreateControlFormModel";
+import { DigitalFormFormFieldsControlForm } from "../../../view/home/control_form/model/DigitalFormFormFieldsControlForm";
 import type { CreateControlFormService } from "../../../view/home/control_form/service/CreateControlFormService";
 import { ControlFormGeneratorController } from "./ControlFormGeneratorController";
 import { DynamicControlFormGenerator } from "./DynamicControlFormGenerator";
@@ -121,4 +122,33 @@ it("opens the history table, and a work-request number leaves for its detail", a
   await user.click(within(dialog).getByRole("button", { name: "10452" }));
   await waitFor(() => expect(screen.queryByRole("dialog", { name: "Alan geçmişi" })).toBeNull());
   expect(push).toHaveBeenCalledWith("/work_request_detail", "wr-10452");
+});
+
+it.each([
+  ["a heading", "16px", "500", 8, "heading"],
+  ["a text field's title", "16px", "500", 2, "title"],
+  ["a date's title", "12px", "400", 3, "title"],
+  ["a file's title", "16px", "500", 12, "self"],
+] as const)("%s reads at %s, weight %s", async (_kind, size, weight, fieldType, part) => {
+  const name = "Haftalık Kontrol Bilgisi";
+  const generator = new DynamicControlFormGenerator(
+    [new DigitalFormFormFieldsControlForm({ id: "f", name, fieldType, isOptional: true })],
+    new FakeBuildContext(),
+    undefined,
+    0,
+    false,
+    false,
+    () => undefined,
+    "5",
+    { lookup: async () => undefined },
+  );
+  renderInNavigator(() => generator.build());
+  const text = await screen.findByText(name);
+  // A field's name stands in its label inside the title's box.
+  const shown = part === "title" ? text.parentElement! : text;
+  if (part === "heading") expect(text.getAttribute("role")).toBe("heading");
+  expect([getComputedStyle(shown).fontSize, getComputedStyle(shown).fontWeight]).toEqual([
+    size,
+    weight,
+  ]);
 });

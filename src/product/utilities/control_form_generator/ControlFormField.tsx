@@ -16,6 +16,8 @@ export interface ControlFormFieldArgs {
   /** The name above the input (text-like kinds); the others draw their own. */
   readonly title: boolean;
   readonly spacedMark?: boolean;
+  /** The date's title: 12 in normal weight; the others' is 16, medium. */
+  readonly smallTitle?: boolean;
   readonly history: ControlFormHistory | undefined;
   readonly rule: HistoryValueRule;
 }
@@ -75,7 +77,12 @@ const ControlFormFieldView = observer(function ControlFormFieldView({
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
           {args.title && (
             <Box
-              sx={{ flex: 1, fontSize: 16, fontWeight: 500, "& > span": { fontSize: "inherit" } }}
+              sx={{
+                flex: 1,
+                fontSize: args.smallTitle === true ? 12 : 16,
+                fontWeight: args.smallTitle === true ? 400 : 500,
+                "& > span": { fontSize: "inherit" },
+              }}
             >
               <FieldLabel
                 name={args.name}

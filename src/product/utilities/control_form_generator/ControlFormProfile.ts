@@ -12,7 +12,6 @@ import type { FormControl } from "../dynamic_form_generator/core/FormControl";
 import { FormCheckBoxField } from "../dynamic_form_generator/form_fields/FormCheckBoxField";
 import { FormDatePickerField } from "../dynamic_form_generator/form_fields/FormDatePickerField";
 import { FormDecimalTextField } from "../dynamic_form_generator/form_fields/FormDecimalTextField";
-import { FormHeadingField } from "../dynamic_form_generator/form_fields/FormHeadingField";
 import { FormIntTextField } from "../dynamic_form_generator/form_fields/FormIntTextField";
 import { FormOneFileUploadField } from "../dynamic_form_generator/form_fields/FormOneFileUploadField";
 import { FormTextAreaField } from "../dynamic_form_generator/form_fields/FormTextAreaField";
@@ -22,9 +21,19 @@ import type { ExternalSourceLookup } from "../dynamic_form_generator/scan/ScanLo
 import { ControlFormChoiceField } from "./ControlFormChoiceField";
 import { ControlFormField } from "./ControlFormField";
 import type { ControlFormHistory } from "./ControlFormHistory";
+import { FormHeadingFieldControlForm } from "./FormHeadingFieldControlForm";
 import type { HistoryValueRule } from "./FieldHistoryValues";
 
 type ValueFields = ConstructorParameters<typeof FormDetailButtonRequestModel>[1];
+
+/** How a framed control differs from a text field's frame. */
+interface FramedLook {
+  readonly rule?: HistoryValueRule;
+  /** The name above the input; the check box and the file draw their own. */
+  readonly title?: boolean;
+  readonly spacedMark?: boolean;
+  readonly smallTitle?: boolean;
+}
 
 export interface ControlFormProfileArgs {
   readonly history: ControlFormHistory;
@@ -75,9 +84,7 @@ export class ControlFormProfile implements FormProfile<DigitalFormFormFieldsCont
     const framed = (
       inner: FormControl,
       isEmpty: () => boolean,
-      rule: HistoryValueRule = "generic",
-      title = true,
-      spacedMark = false,
+      look: FramedLook = {},
     ): MadeControl => ({
       seed: entry(),
       control: new ControlFormField({
@@ -85,10 +92,11 @@ export class ControlFormProfile implements FormProfile<DigitalFormFormFieldsCont
         name: d.name,
         isOptional: d.isOptional,
         isEmpty,
-        title,
-        spacedMark,
+        title: look.title ?? true,
+        spacedMark: look.spacedMark,
+        smallTitle: look.smallTitle,
         history,
-        rule,
+        rule: look.rule ?? "generic",
       }),
     });
 
@@ -116,7 +124,7 @@ export class ControlFormProfile implements FormProfile<DigitalFormFormFieldsCont
           ...text,
           onChangeValue: (n) => store({ decimalValue: n }),
         });
-        return framed(inner, () => inner.text === "", "generic", true, true);
+        return framed(inner, () => inner.text === "", { spacedMark: true });
       }
       case FormFieldType.dateTime: {
         const inner = new FormDatePickerField({
@@ -126,7 +134,7 @@ export class ControlFormProfile implements FormProfile<DigitalFormFormFieldsCont
           titled: true,
           onChangeValue: (t) => store({ dateTimeValue: t }),
         });
-        return framed(inner, () => inner.data === "", "date");
+        return framed(inner, () => inner.data === "", { rule: "date", smallTitle: true });
       }
       case FormFieldType.checkbox: {
         const inner = new FormCheckBoxField({
@@ -136,7 +144,7 @@ export class ControlFormProfile implements FormProfile<DigitalFormFormFieldsCont
           markRequired: d.isOptional === false,
           onChangeValue: (c) => store({ isChecked: c }),
         });
-        return framed(inner, () => !inner.data, "checkBox", false);
+        return framed(inner, () => !inner.data, { rule: "checkBox", title: false });
       }
       case FormFieldType.file: {
         const inner = new FormOneFileUploadField({
@@ -144,12 +152,13 @@ export class ControlFormProfile implements FormProfile<DigitalFormFormFieldsCont
           title: d.name,
           infoText: d.infoText,
           context: this.args.history.context,
+          mediumTitle: true,
           onChangeValue: (path) => store({ fileValue: path }),
         });
-        return framed(inner, () => inner.data === "", "generic", false);
+        return framed(inner, () => inner.data === "", { title: false });
       }
       case FormFieldType.heading:
-        return { seed: entry(), control: new FormHeadingField(model, d.id) };
+        return { seed: entry(), control: new FormHeadingFieldControlForm(model, d.id) };
       case FormFieldType.select:
       case FormFieldType.multiSelect: {
         const multiple = kind === FormFieldType.multiSelect;

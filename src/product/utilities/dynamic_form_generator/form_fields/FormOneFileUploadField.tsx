@@ -39,6 +39,8 @@ export interface FormOneFileUploadFieldArgs {
   readonly context?: BuildContext;
   /** Asks where the file comes from; the "Dosya seç" / "Kamera ile çek" dialog unless given. */
   readonly chooseSource?: () => Promise<FileSource | undefined>;
+  /** Control forms: the title in medium weight. */
+  readonly mediumTitle?: boolean;
 }
 
 /** A file is refused when it is larger than 10 MB; exactly 10 MB is accepted. */
@@ -55,11 +57,13 @@ export class FormOneFileUploadField extends FormControl {
   unpickedText = "";
   readonly title: string | undefined;
   readonly infoText?: string;
+  readonly mediumTitle: boolean;
 
   constructor(private readonly args: FormOneFileUploadFieldArgs) {
     super(args.id);
     this.title = args.title;
     this.infoText = args.infoText;
+    this.mediumTitle = args.mediumTitle === true;
     makeObservable(this, {
       data: observable,
       setData: action("FormOneFileUploadField.setData"),
@@ -151,7 +155,9 @@ const FormOneFileUploadFieldView = observer(function FormOneFileUploadFieldView(
 }) {
   return (
     <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1, px: 1, py: 1.5 }}>
-      <Box sx={{ typography: "body1" }}>{field.title ?? ""}</Box>
+      <Box sx={field.mediumTitle ? { fontSize: 16, fontWeight: 500 } : { typography: "body1" }}>
+        {field.title ?? ""}
+      </Box>
       <InfoTooltip text={field.infoText ?? ""} />
       <Button variant="contained" sx={{ ml: 2 }} onClick={() => void field.choose()}>
         {field.buttonText}
