@@ -35,6 +35,9 @@ test("the overview shows what waits in each family, asked together one entry eac
   );
   await expect(top.getByTestId("form-card")).toHaveCount(2);
   await expect(top.getByTestId("control-card")).toHaveCount(1);
+  // The sub-form's period (four weeks either side of its window of 10.12.2025), not its window.
+  await expect(top.getByTestId("control-card")).toContainText("12.11.2025 00:00");
+  await expect(top.getByTestId("control-card")).toContainText("07.01.2026 00:00");
   expect(demand.map((q) => [q.get("actionType"), q.get("pageSize")])).toEqual([["1", "1"]]);
   const counts = await contract.requestCounts();
   expect(counts[FILLED_ROUTE]).toBe(1);

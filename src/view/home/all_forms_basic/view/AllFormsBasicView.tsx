@@ -21,8 +21,13 @@ import { AllFormsBasicViewModel } from "../viewmodel/AllFormsBasicViewModel";
 import { RECORD_CARD_LOOK } from "../../record_form/view/RecordCardLook";
 import { ApproveFab } from "../../control_form/view/CornerFab";
 
-/** The overview's control card is a waiting sub-form, acted on as on the waiting list. */
-const OVERVIEW_CONTROL_LOOK: ControlCardLook = { subForms: true, shownPage: 0, ownPage: 0 };
+/** The overview's control card is a waiting sub-form, acted on as on the waiting list, dated by its period. */
+const OVERVIEW_CONTROL_LOOK: ControlCardLook = {
+  subForms: true,
+  shownPage: 0,
+  ownPage: 0,
+  periodDates: true,
+};
 
 function SectionHeader({
   title,

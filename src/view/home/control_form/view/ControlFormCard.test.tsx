@@ -70,3 +70,31 @@ it.each([
     expect(onTap).toHaveBeenCalledWith(3);
   },
 );
+
+it.each([
+  ["the waiting list's card shows its fill window", WAITING, "14.01.2026 00:00 20.01.2026 23:59"],
+  [
+    "the overview's card shows its period",
+    { ...WAITING, periodDates: true },
+    "17.12.2025 00:00 10.02.2026 00:00",
+  ],
+  [
+    "a main form's card shows its period",
+    { ...WAITING, subForms: false },
+    "17.12.2025 00:00 10.02.2026 00:00",
+  ],
+])("%s", (_case, look, dates) => {
+  render(
+    <ControlFormCard
+      item={itemWith({
+        periodStartTime: "2025-12-17T00:00:00",
+        periodFinishTime: "2026-02-10T00:00:00",
+      })}
+      index={0}
+      look={look}
+      store={storeOf()}
+      onTap={vi.fn()}
+    />,
+  );
+  expect(screen.getByRole("button", { name: new RegExp(` ${dates}$`) })).toBeTruthy();
+});

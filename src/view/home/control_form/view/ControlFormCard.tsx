@@ -36,6 +36,8 @@ export interface ControlCardLook {
   readonly shownPage: number;
   /** The page the card is in; only the waiting list (0) acts on sub-forms. */
   readonly ownPage: number;
+  /** The sub-form's period whatever the rows are; a list shows a sub-form's fill window. */
+  readonly periodDates?: boolean;
 }
 
 /** A card's time as "dd.MM.yyyy HH:mm"; empty when absent or unreadable. */
@@ -267,12 +269,13 @@ export const ControlFormCard = memo(function ControlFormCard({
   const { subForms, shownPage, ownPage } = look;
   const acts = subForms && ownPage === 0;
   const alarmBeside = item.isAlarmOccurred === true && (ownPage !== 0 || !subForms);
+  const fillWindow = subForms && look.periodDates !== true;
   return (
     <CardFrame
       testId="control-card"
       onTap={() => onTap(index)}
-      start={subForms ? item.filledStartDate : item.periodStartTime}
-      finish={subForms ? item.filledFinishDate : item.periodFinishTime}
+      start={fillWindow ? item.filledStartDate : item.periodStartTime}
+      finish={fillWindow ? item.filledFinishDate : item.periodFinishTime}
       actions={
         acts && (
           <SubFormActionArea
