@@ -1,6 +1,6 @@
 import type { JsonObject } from "../../../../core/base/Json";
 
-/** The body of a bulk approval; a note left blank is sent as null. */
+/** The body of a bulk approval; an empty note is sent as null, one of spaces as typed. */
 export class ControlFormApproveModel {
   constructor(
     readonly subFormIds: readonly string[],
@@ -8,9 +8,9 @@ export class ControlFormApproveModel {
   ) {}
 
   toJson(): JsonObject {
-    const note = this.description?.trim() ?? "";
     return {
-      description: note === "" ? null : this.description!,
+      description:
+        this.description === undefined || this.description === "" ? null : this.description,
       subFormIds: [...this.subFormIds],
     };
   }

@@ -77,7 +77,7 @@ describe("control-form list records", () => {
     expect(() => new ControlFormListItem().fromJson(json)).toThrow(JsonTypeError);
   });
 
-  it("writes the request bodies; a blank note goes as null", () => {
+  it("writes the request bodies; an empty note goes as null, one of spaces as typed", () => {
     expect(new GiveUpTakeOverFormModel("a").toJson()).toEqual({ subFormId: "a" });
     expect(new ControlFormAllTakeOverOrGiveUpModel(["a", "b"]).toJson()).toEqual({
       subFormIds: ["a", "b"],
@@ -86,7 +86,8 @@ describe("control-form list records", () => {
       description: null,
       subFormIds: ["a"],
     });
-    expect(new ControlFormApproveModel(["a"], "  ").toJson().description).toBeNull();
-    expect(new ControlFormApproveModel(["a"], "Uygun").toJson().description).toBe("Uygun");
+    expect(new ControlFormApproveModel(["a"], "").toJson().description).toBeNull();
+    expect(new ControlFormApproveModel(["a"], "  ").toJson().description).toBe("  ");
+    expect(new ControlFormApproveModel(["a"], " Uygun ").toJson().description).toBe(" Uygun ");
   });
 });

@@ -176,7 +176,7 @@ export class ControlFormActions {
     return "cancelled";
   }
 
-  /** Approves the sub-forms with the note asked for; a blank note goes as none. */
+  /** Approves the sub-forms with the note asked for; an empty note goes as none. */
   async approve(subFormIds: string[]): Promise<ActionOutcome> {
     const description = await this.dialogs().askDescription();
     if (description === undefined) return "cancelled";

@@ -132,16 +132,21 @@ export class ControlFormAllViewModel extends BaseViewModel {
     return this.searchItems.filter((item) => item.isSelected).length;
   }
 
-  /** Page 1 afresh; the rows shown stay until its answer. */
+  /**
+   * Page 1 afresh; the rows shown stay until its answer. Whatever it brings (also nothing, or no
+   * session), the unit field then names the chosen unit.
+   */
   async fetchForms(): Promise<void> {
     const number = ++this.loadNumber;
-    if (readSession(this.localeManager.pref)?.token === undefined) return;
-    if (this.isLoading) this.changeLoading();
-    const data =
-      this.currentPage === 0
-        ? await this.formListService.fetchWaitingForActionForms(this.selectedIds)
-        : await this.formListService.fetchAllForms(1, this.filter(), this.currentPage);
-    if (number === this.loadNumber) this.receiveFirstPage(data);
+    if (readSession(this.localeManager.pref)?.token !== undefined) {
+      if (this.isLoading) this.changeLoading();
+      const data =
+        this.currentPage === 0
+          ? await this.formListService.fetchWaitingForActionForms(this.selectedIds)
+          : await this.formListService.fetchAllForms(1, this.filter(), this.currentPage);
+      if (number === this.loadNumber) this.receiveFirstPage(data);
+    }
+    this.controlFormViewModel?.noteUnitShown(this.selectedUnitId);
   }
 
   /** The next page when the list reaches its end; one at a time, never on page 0. */
@@ -190,7 +195,6 @@ export class ControlFormAllViewModel extends BaseViewModel {
     this.items = [...(data.items ?? [])];
     this.searchItems = this.items;
     this.atEnd = this.ended(data);
-    if (this.items.length > 0) this.controlFormViewModel?.noteUnitShown(this.selectedUnitId);
   }
 
   receivePage(page: number, data: ControlFormAllModel): void {

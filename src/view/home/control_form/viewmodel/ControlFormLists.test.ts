@@ -4,6 +4,8 @@ import { Message } from "../../../../core/base/Message";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
+import { FormFilterFormNameModel } from "../../../../product/model/digital_form/FormFilterFormNameModel";
+import { ListFormsUnitModel } from "../../../../product/model/ListFormsUnitModel";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
 import type { ControlFormFillAlarmPageModel } from "../../control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
@@ -129,6 +131,29 @@ describe("a list page", () => {
     expect(vm.items).toHaveLength(3);
   });
 
+  it("its own approval sends the ticked rows in list order with the note as typed", async () => {
+    const s = service(
+      () =>
+        new ControlFormAllModel({
+          items: ["a", "b", "c", "d"].map((subFormId) =>
+            row({ subFormId, isShowTakeOver: false, isShowGiveUp: false, subFormStatus: 4 }),
+          ),
+          totalCount: 4,
+        }),
+    );
+    const vm = page(0, s);
+    vm.dialogs = { confirm: async () => true, askDescription: async () => "  " };
+    await vm.init();
+    vm.toggleSelected(vm.searchItems[2]!);
+    vm.toggleSelected(vm.searchItems[0]!);
+    expect(vm.selectedFormCountForApproval).toBe(2);
+    await vm.onApproveButtonTapped();
+    const [body] = s.approveForm.mock.calls[0] as unknown as [{ toJson(): unknown }];
+    expect(body.toJson()).toEqual({ description: "  ", subFormIds: ["a", "c"] });
+    expect(s.fetchWaitingForActionForms).toHaveBeenCalledTimes(2);
+    expect(vm.selectedFormCountForApproval).toBe(0);
+  });
+
   it("a taken-over sub-form opens its fill; a refusal shows its message and reloads", async () => {
     const s = service((p) => pageOf(p, 2));
     const vm = page(0, s);
@@ -212,6 +237,33 @@ describe("the lists screen", () => {
     );
     expect(pages).toEqual([1, 2, 3, 4, 5, 6]);
     expect(new ControlFormViewModel().showSubControlForms).toBe(true);
+  });
+
+  it.each([
+    ["rows", 3],
+    ["no rows", 0],
+    ["nothing", undefined],
+  ])("after page 1 brings %s, the unit field names the user's unit", async (_case, total) => {
+    const vm = new ControlFormViewModel(new Date(2024, 2, 5));
+    vm.baseContext = new FakeBuildContext();
+    vm.controlFormService = {
+      getDetail: async () =>
+        new FormFilterFormNameModel({
+          units: [
+            new ListFormsUnitModel({ id: 10, description: "Genel Müdürlük" }),
+            new ListFormsUnitModel({ id: 14, description: "Tesis Yönetimi", parentId: 10 }),
+          ],
+        }),
+    };
+    vm.pageService = service((p) => (total === undefined ? undefined : pageOf(p, total)));
+    await vm.init();
+    vm.dispose();
+    await vm.preparePage(1).init();
+    expect([
+      vm.selectedUnitDescription,
+      vm.selectUnitTextFieldController.text,
+      vm.defaultUnitDescription,
+    ]).toEqual(["Tesis Yönetimi", "Tesis Yönetimi", "Tesis Yönetimi"]);
   });
 
   it.each([

@@ -338,7 +338,7 @@ export class ControlFormViewModel extends BaseViewModel implements ControlFormPa
     else this.resetTreeList();
   }
 
-  /** Rows of a page arrived: the unit field names its unit, looked up in every unit. */
+  /** A page was fetched: the unit field names its unit, looked up in every unit. */
   noteUnitShown(unitId: number): void {
     this.shownUnitId = unitId;
     if (this.formFilterForms === undefined) return;
