@@ -143,6 +143,11 @@ test("past actions: the form's files, a sub-form's detail with its approvers and
     Object.keys(counts).filter((k) => k.startsWith("GET digitalform/ControlForms/subform/")),
   ).toHaveLength(1);
   await expect(approval.getByTestId("approver")).toHaveCount(2);
+  // Each step is titled by its level, whoever approves at it.
+  await expect(approval.getByTestId("approver")).toContainText([
+    "Birim Yöneticisi",
+    "Genel Müdür Yardımcısı",
+  ]);
   await expect(approval.getByTestId("value-row")).toHaveCount(3);
   await expect(approval.getByText("DEĞİŞTİRİLMELİ")).toBeVisible();
   await expect(approval.getByText("195.0")).toBeVisible();

@@ -4,6 +4,9 @@ import type { ServerContext } from "../core/ServerContext";
 import { storeFile, storeSamplePdf } from "../routes/files";
 import { employeeDirectory } from "../routes/users";
 
+/** The levels of every control form's approval hierarchy, by step; each step's approver holds one. */
+export const APPROVAL_LEVELS: readonly string[] = ["Birim Yöneticisi", "Genel Müdür Yardımcısı"];
+
 /** One fill window of a main form; `stepUserIds` approve it in order once it is filled. */
 export interface ControlSubForm {
   readonly subFormId: string;

@@ -303,6 +303,22 @@ describe("a main form's detail", () => {
   });
 
   it.each([
+    ["71, approved by ayse.demir then ahmet.yilmaz", MAIN(71)],
+    ["the extinguishers, by ahmet.yilmaz then ayse.demir", "f6d8b0e2-5a7c-4d9f-9b4e-7a9c1d3f5b76"],
+  ])("names each step of %s by its level, not by its approver", async (_, id) => {
+    const data = (await get("ayse.demir", `/api/digitalform/ControlFormSubForms/FilledForms/${id}`))
+      .body.data as {
+      filledSubForms: { filledControlFormConfirmationHistories: { titleName: string }[] }[];
+    };
+    const titles = data.filledSubForms.map((f) =>
+      f.filledControlFormConfirmationHistories.map((s) => s.titleName),
+    );
+    expect(new Set(titles.map((t) => t.join(" > ")))).toEqual(
+      new Set(["Birim Yöneticisi > Genel Müdür Yardımcısı"]),
+    );
+  });
+
+  it.each([
     "ControlForms/Detail",
     "ControlForms/DetailsCount",
     "ControlFormSubForms/FillableForms",

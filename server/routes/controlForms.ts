@@ -12,6 +12,7 @@ import {
 } from "../controlform/ControlFormDefinitions";
 import {
   addWaitingSubForms,
+  APPROVAL_LEVELS,
   controlFormsState,
   mainFormIId,
   type ControlSubForm,
@@ -454,7 +455,7 @@ const controlForms: RouteModule = (app, context) => {
         isCurrentUserApprove: due && atStepOf(s, u),
         order: order + 1,
         status: done !== undefined ? 1 : 0,
-        titleName: e?.title ?? null,
+        titleName: APPROVAL_LEVELS[order] ?? null,
         userId,
         visibleFinishTime: null,
         visibleStartTime: null,
