@@ -1,3 +1,4 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import RestoreIcon from "@mui/icons-material/Restore";
 import {
@@ -21,6 +22,7 @@ const CONFIRM: Record<ConfirmKind, { color: string; icon: ReactNode; text: strin
   takeOver: { ...TAKE_OVER, text: "Formu üzerinize almak istediğinizden emin misiniz?" },
   giveUp: {
     ...GIVE_UP,
+    icon: <ArrowBackIcon sx={{ color: "#FFFFFF" }} />,
     text: "Bu alt form bir personelin sorumluluğundadır. Geri bırakılması halinde işlemi yarıda kesilecektir. Emin misiniz?",
   },
   takeOverAll: {
