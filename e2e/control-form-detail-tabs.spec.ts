@@ -144,7 +144,9 @@ test("comments: two pages and no third, a stored mention's card, a mention with 
   await expect(field).toHaveText("");
   expect(await lastComment(contract)).toEqual(SENT);
   expect(await count(contract, `GET ${COMMENTS}/1/100`)).toBe(2);
-  await scrollToEndUntil(page, "Merhaba @Ayşe Demir");
+  // The sent comment, the 151st, is read through and shown without a scroll.
+  await expect(topPage(page).getByText("Merhaba @Ayşe Demir", { exact: true })).toBeInViewport();
+  expect(await count(contract, `GET ${COMMENTS}/2/100`)).toBe(2);
 });
 
 test("comments: a dropped send keeps text, mention and file; a failed page is asked again", async ({

@@ -138,6 +138,25 @@ describe("sending", () => {
     expect([calls, vm.scrollToEndVersion, vm.isBusy]).toEqual([[1, 1], 1, false]);
   });
 
+  it.each<[string, Page, number, string]>([
+    [
+      "a sent comment is read through to the last page, where it stands",
+      pageOf(101, 51, 151),
+      151,
+      "c151",
+    ],
+    ["a later page that fails ends the reading", undefined, 100, "c100"],
+  ])("%s", async (_case, second, held, last) => {
+    const pages: Record<number, Page> = { 1: pageOf(1, 100, 150), 2: pageOf(101, 50, 150) };
+    const { vm, calls } = tab(pages);
+    await vm.init();
+    [pages[1], pages[2]] = [pageOf(1, 100, 151), second];
+    expect(await vm.sendComment(draft)).toBe(true);
+    expect(calls).toEqual([1, 1, 2]);
+    expect([texts(vm).length, texts(vm).at(-1), vm.page]).toEqual([held, last, held > 100 ? 2 : 1]);
+    expect([vm.scrollToEndVersion, vm.isBusy]).toEqual([1, false]);
+  });
+
   it("leaves out mentions and files when there are none", async () => {
     const { vm, service } = tab({ 1: pageOf(1, 3, 3) });
     await vm.init();

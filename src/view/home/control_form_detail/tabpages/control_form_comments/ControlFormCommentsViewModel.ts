@@ -32,7 +32,7 @@ export class ControlFormCommentsViewModel extends BaseViewModel {
   mentionableUsers: MentionableUser[] = [];
   isLoadingPage = false;
   isBusy = false;
-  /** Rises after each sent comment: the list jumps to its end. */
+  /** Rises after each sent comment: the list jumps to its end, where the comment stands. */
   scrollToEndVersion = 0;
 
   constructor(
@@ -100,7 +100,25 @@ export class ControlFormCommentsViewModel extends BaseViewModel {
     this.setLoadingPage(false);
   }
 
-  /** Sends a comment; true when the service took it, after which page 1 is read again. */
+  /**
+   * Page 1 again, then each next page until every comment is held: the newest, at the list's
+   * end, is the one just sent. A page that brings nothing ends the reading.
+   */
+  private async loadThroughNewest(): Promise<void> {
+    await this.loadFirstPage();
+    const id = this.mainFormId;
+    if (id === undefined) return;
+    for (;;) {
+      const total = this.commentsModel?.totalCount;
+      if (total === undefined || this.comments.length >= total) return;
+      const next = this.page + 1;
+      const model = (await this.createControlFormService.getFormComments(id, next))?.data;
+      if (model?.items === undefined || model.items.length === 0) return;
+      this.storePage(next, model, true);
+    }
+  }
+
+  /** Sends a comment; true when the service took it, after which the list is read to its end. */
   async sendComment(draft: CommentDraft): Promise<boolean> {
     const context = this.baseContext;
     if (draft.description === "" && draft.files.length === 0) {
@@ -131,7 +149,7 @@ export class ControlFormCommentsViewModel extends BaseViewModel {
         if (refusal !== undefined) context.showDangerToast(refusal);
         return false;
       }
-      await this.loadFirstPage();
+      await this.loadThroughNewest();
       this.bumpScroll();
       return true;
     } finally {
