@@ -82,7 +82,33 @@ test("a take over from the waiting tab opens the fill screen; back, the tab read
   );
   await expect(badge(page, 0)).toHaveText("5");
   const counts = await contract.requestCounts();
-  expect([counts[HEAD], counts[COUNTS]]).toEqual([1, 1]);
+  // The badges are read again with the tab; the head is not.
+  expect([counts[HEAD], counts[COUNTS]]).toEqual([1, 2]);
+});
+
+test("a fill from the waiting tab: back on the detail, the badges count anew", async ({
+  page,
+  contract,
+}) => {
+  await openDepartmentControlDetail(page, MEHMET);
+  await expect(badge(page, 0)).toHaveText("5");
+  await expect(badge(page, 1)).toHaveText("31");
+  const held = topPage(page)
+    .getByTestId("waiting-card")
+    .filter({ has: page.getByRole("button", { name: "Geri bırak", exact: true }) });
+  await held.getByRole("button", { name: /^Merkez Jeneratör \/ / }).click();
+  const fill = topPage(page);
+  await expect(fill.getByRole("heading", { name: "Kontrol Formu Oluştur" })).toBeVisible();
+  await fill.getByRole("checkbox", { name: "Yakıt seviyesi yeterli" }).check();
+  await fill.getByRole("textbox", { name: "Çalışma Saati" }).fill("420");
+  await fill.getByRole("button", { name: "Gönder" }).click();
+  await expect(page.getByText("Form başarıyla kaydedildi.")).toBeVisible();
+  await expect(topPage(page).getByText("Kontrol Form Detay")).toBeVisible();
+  // Filled, it waits for the approvers now: one less to act on, one more done.
+  await expect(badge(page, 0)).toHaveText("4");
+  await expect(badge(page, 1)).toHaveText("32");
+  const counts = await contract.requestCounts();
+  expect([counts[HEAD], counts[COUNTS]]).toEqual([1, 2]);
 });
 
 test("a form with nothing pending, a push opening tab 0, a rejected id", async ({

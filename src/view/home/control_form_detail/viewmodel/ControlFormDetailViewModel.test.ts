@@ -79,6 +79,25 @@ describe("ControlFormDetailViewModel", () => {
     expect(vm.toString()).toBe("currentTabIndex: 0");
   });
 
+  it("reads the badges again on its own, keeping them when that read fails", async () => {
+    const { vm, head, counts, service } = screen([ID, 0]);
+    const done = vm.init();
+    head.resolve(ok(new ControlFormDetailModel({ id: ID })));
+    counts.resolve(
+      ok(new DetailsCountModel({ pendingFormsCount: 5, completedTransactionsCount: 31 })),
+    );
+    await done;
+    service.getDetailsCount.mockResolvedValueOnce(
+      ok(new DetailsCountModel({ pendingFormsCount: 4, completedTransactionsCount: 32 })),
+    );
+    await vm.refreshCounts();
+    expect([vm.badge(0), vm.badge(1)]).toEqual([4, 32]);
+    service.getDetailsCount.mockResolvedValueOnce(undefined);
+    await vm.refreshCounts();
+    expect([vm.badge(0), vm.badge(1)]).toEqual([4, 32]);
+    expect(service.getControlFormDetail).toHaveBeenCalledOnce();
+  });
+
   it("sends nothing for a rejected id: a note, then the screen closes", async () => {
     const { vm, context, service } = screen(["../x", 0]);
     const pop = vi.spyOn(vm.navigation, "pop").mockImplementation(() => undefined);

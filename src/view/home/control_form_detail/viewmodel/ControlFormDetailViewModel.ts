@@ -15,7 +15,10 @@ export function detailArgument(argument: unknown): { id: string | undefined; tab
   return { id: RouteValue.isGuid(id) ? id : undefined, tab: validTab ? (tab as number) : 0 };
 }
 
-/** A control form's detail: its head and tab badges, read once on opening, and the shown tab. */
+/**
+ * A control form's detail: its head, read once on opening, its tab badges, read again when a tab
+ * changed what they count, and the shown tab.
+ */
 export class ControlFormDetailViewModel extends BaseViewModel {
   createControlFormService!: CreateControlFormService;
   readonly id: string | undefined;
@@ -36,6 +39,7 @@ export class ControlFormDetailViewModel extends BaseViewModel {
       detailsCountModel: observableRef,
       setCurrentTabIndex: action("_ControlFormDetailViewModelBase.setCurrentTabIndex"),
       setHead: action("_ControlFormDetailViewModelBase.setHead"),
+      setCounts: action("_ControlFormDetailViewModelBase.setCounts"),
     });
   }
 
@@ -46,6 +50,17 @@ export class ControlFormDetailViewModel extends BaseViewModel {
   setHead(head: ControlFormDetailModel | undefined, counts: DetailsCountModel | undefined): void {
     this.controlFormDetailModel = head;
     this.detailsCountModel = counts;
+  }
+
+  setCounts(counts: DetailsCountModel): void {
+    this.detailsCountModel = counts;
+  }
+
+  /** The badges read again after a fill, an approval or a hand-over; a failed read keeps them. */
+  async refreshCounts(): Promise<void> {
+    if (this.id === undefined) return;
+    const counts = await this.createControlFormService.getDetailsCount(this.id);
+    if (counts?.data != null) this.setCounts(counts.data);
   }
 
   async init(): Promise<void> {

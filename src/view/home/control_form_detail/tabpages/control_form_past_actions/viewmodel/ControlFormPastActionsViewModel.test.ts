@@ -11,7 +11,8 @@ import { ControlFormPastActionsViewModel } from "./ControlFormPastActionsViewMod
 const MAIN = "c0f00071-0000-4000-8000-000000000001";
 
 function tab() {
-  const vm = new ControlFormPastActionsViewModel({ id: MAIN });
+  const refreshCounts = vi.fn(async () => {});
+  const vm = new ControlFormPastActionsViewModel({ id: MAIN, refreshCounts });
   vm.baseContext = new FakeBuildContext();
   const getPastActions = vi.fn(
     async () =>
@@ -30,14 +31,14 @@ function tab() {
   );
   vm.createControlFormService = { getPastActions };
   const push = vi.spyOn(NavigationService.instance, "push").mockResolvedValue(undefined);
-  return { vm, getPastActions, push };
+  return { vm, getPastActions, push, refreshCounts };
 }
 
 afterEach(() => vi.restoreAllMocks());
 
 describe("the past actions tab", () => {
-  it("opens only a sub-form that may be inspected, and reads the list again on return", async () => {
-    const { vm, getPastActions, push } = tab();
+  it("opens only a sub-form that may be inspected, and reads the list and the badges again on return", async () => {
+    const { vm, getPastActions, push, refreshCounts } = tab();
     await vm.init();
     await vm.onFormTapped(1);
     await vm.onFormTapped(2);
@@ -45,6 +46,7 @@ describe("the past actions tab", () => {
     await vm.onFormTapped(0);
     expect(push).toHaveBeenCalledWith("/control_form_approval", [MAIN, "shown"]);
     expect(getPastActions).toHaveBeenCalledTimes(2);
+    expect(refreshCounts).toHaveBeenCalledOnce();
     expect(vm.pageState).toBe(PageState.loaded);
   });
 

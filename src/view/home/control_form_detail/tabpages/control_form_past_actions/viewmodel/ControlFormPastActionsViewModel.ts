@@ -13,7 +13,9 @@ export class ControlFormPastActionsViewModel extends BaseViewModel {
   showFiles: (files: Files[]) => Promise<void> = async () => undefined;
   pastActionsModel: ControlFormPastActionsModel | undefined = undefined;
 
-  constructor(readonly controlFormDetailViewModel: Pick<ControlFormDetailViewModel, "id">) {
+  constructor(
+    readonly controlFormDetailViewModel: Pick<ControlFormDetailViewModel, "id" | "refreshCounts">,
+  ) {
     super();
     this.setPageState(PageState.loading);
     makeObservable(this, {
@@ -42,7 +44,10 @@ export class ControlFormPastActionsViewModel extends BaseViewModel {
     return this.pastActionsModel?.files ?? [];
   }
 
-  /** A sub-form that may be inspected opens its detail; coming back always reads the list again. */
+  /**
+   * A sub-form that may be inspected opens its detail; coming back always reads the list and the
+   * detail's badges again (it may have been approved there).
+   */
   async onFormTapped(index: number): Promise<void> {
     const form = this.pastActionsModel?.filledSubForms?.[index];
     if (form?.isShowDetail !== true) return;
@@ -50,7 +55,7 @@ export class ControlFormPastActionsViewModel extends BaseViewModel {
       this.controlFormDetailViewModel.id,
       form.id,
     ]);
-    await this.init();
+    await Promise.all([this.init(), this.controlFormDetailViewModel.refreshCounts()]);
   }
 
   onSeeFilesTapped(): Promise<void> {

@@ -29,7 +29,8 @@ const sub = (id: string, take: boolean | undefined, give: boolean | undefined, s
 
 /** Each load answers fresh records, as the server would. */
 function tab(rows: () => PendingSubFormsModel[] = () => []) {
-  const vm = new ControlFormWaitingActionViewModel({ id: MAIN });
+  const refreshCounts = vi.fn(async () => {});
+  const vm = new ControlFormWaitingActionViewModel({ id: MAIN, refreshCounts });
   const context = new FakeBuildContext();
   vm.baseContext = context;
   const loads = {
@@ -49,7 +50,7 @@ function tab(rows: () => PendingSubFormsModel[] = () => []) {
   vm.controlFormAllService = actions;
   vm.dialogs = { confirm: async () => true, askDescription: async () => "" };
   const push = vi.spyOn(NavigationService.instance, "push").mockResolvedValue(undefined);
-  return { vm, context, loads, actions, push };
+  return { vm, context, loads, actions, push, refreshCounts };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -81,7 +82,7 @@ describe("the waiting tab", () => {
     expect(vm.waitingActionModel?.isShowAllTakeOverButton).toBe(true);
   });
 
-  it("routes a card tap by its offers and reads both lists again on return", async () => {
+  it("routes a card tap by its offers and reads both lists and the badges again on return", async () => {
     const rows = [
       sub("free", true, false, 0),
       sub("held", true, true, 0),
@@ -89,8 +90,9 @@ describe("the waiting tab", () => {
       sub("due", false, false, 4),
       sub("saved", false, false, 3),
     ];
-    const { vm, loads, push } = tab(() => rows);
+    const { vm, loads, push, refreshCounts } = tab(() => rows);
     await vm.init();
+    expect(refreshCounts).not.toHaveBeenCalled();
     for (let i = 0; i < rows.length; i++) await vm.onFormTapped(i);
     expect(
       push.mock.calls.map((c) => [c[0], c[0] === "/control_form_fill_alarm" ? "" : c[1]]),
@@ -100,6 +102,7 @@ describe("the waiting tab", () => {
       ["/control_form_fill_alarm", ""],
     ]);
     expect(loads.getPendingSubForms).toHaveBeenCalledTimes(4);
+    expect(refreshCounts).toHaveBeenCalledTimes(3);
   });
 
   it("a take over opens the fill screen with the main form, then reloads; a refusal shows red and reloads", async () => {

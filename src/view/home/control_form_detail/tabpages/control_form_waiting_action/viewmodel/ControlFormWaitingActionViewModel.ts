@@ -54,7 +54,9 @@ export class ControlFormWaitingActionViewModel extends BaseViewModel {
     () => this.baseContext,
   );
 
-  constructor(readonly controlFormDetailViewModel: Pick<ControlFormDetailViewModel, "id">) {
+  constructor(
+    readonly controlFormDetailViewModel: Pick<ControlFormDetailViewModel, "id" | "refreshCounts">,
+  ) {
     super();
     // Nothing to draw before the first answer, not even the empty note.
     this.setPageState(PageState.loading);
@@ -97,6 +99,11 @@ export class ControlFormWaitingActionViewModel extends BaseViewModel {
     } finally {
       this.setPageState(PageState.loaded);
     }
+  }
+
+  /** Back from a sub-form's screen or after an action: both lists and the detail's badges. */
+  private async reloadWithCounts(): Promise<void> {
+    await Promise.all([this.reload(), this.controlFormDetailViewModel.refreshCounts()]);
   }
 
   setLists(
@@ -147,36 +154,38 @@ export class ControlFormWaitingActionViewModel extends BaseViewModel {
     this.setShouldUpdateCheckBoxes(!this.shouldUpdateCheckBoxes);
   }
 
-  /** Opens the card's screen; coming back reads both lists again. */
+  /** Opens the card's screen; coming back reads both lists and the badges again. */
   async onFormTapped(index: number): Promise<void> {
     const p = this.pendingSubForms?.[index];
     if (p === undefined) return;
-    await this.actions.open(subFormRoute(offerOf(p), this.mainFormId), () => this.reload());
+    await this.actions.open(subFormRoute(offerOf(p), this.mainFormId), () =>
+      this.reloadWithCounts(),
+    );
   }
 
   takeOverForm(subFormId: string): Promise<void> {
     return this.actions.takeOverThenFill(subFormId, [subFormId, true, this.mainFormId], () =>
-      this.reload(),
+      this.reloadWithCounts(),
     );
   }
 
   async giveUpForm(subFormId: string): Promise<void> {
-    if ((await this.actions.giveUp(subFormId)) !== "cancelled") await this.reload();
+    if ((await this.actions.giveUp(subFormId)) !== "cancelled") await this.reloadWithCounts();
   }
 
   async takeOverAllForms(): Promise<void> {
     const ids = this.idsOf((p) => p.isShowTakeOverButton === true);
-    if ((await this.actions.takeOverAll(ids)) !== "cancelled") await this.reload();
+    if ((await this.actions.takeOverAll(ids)) !== "cancelled") await this.reloadWithCounts();
   }
 
   async giveUpAllForms(): Promise<void> {
     const ids = this.idsOf((p) => p.isShowGiveUpButton === true);
-    if ((await this.actions.giveUpAll(ids)) !== "cancelled") await this.reload();
+    if ((await this.actions.giveUpAll(ids)) !== "cancelled") await this.reloadWithCounts();
   }
 
   async onApproveButtonTapped(): Promise<void> {
     const ids = this.idsOf((p) => p.isSelectedForApproval);
-    if ((await this.actions.approve(ids)) !== "cancelled") await this.reload();
+    if ((await this.actions.approve(ids)) !== "cancelled") await this.reloadWithCounts();
   }
 
   private idsOf(which: (p: PendingSubFormsModel) => boolean): string[] {
