@@ -24,6 +24,8 @@ export interface ControlSubForm {
   status: number;
   holderId: string | null;
   filledById: string | null;
+  /** When it was last taken over or filled, as an epoch time; none while nobody has it. */
+  filledAtMs: number | null;
   /** Index into `stepUserIds` of the step now due. */
   step: number;
   approvedByIds: string[];
@@ -79,6 +81,8 @@ export interface ControlFormsState {
 }
 
 const DAY_MS = 86_400_000;
+/** Seeded windows were taken over or filled a day in, at 09:30 in Istanbul. */
+const SEEDED_FILL_MS = DAY_MS + 6.5 * 3_600_000;
 const userId = (context: ServerContext, userName: string) =>
   employeeDirectory(context).find((e) => e.userName === userName)!.id;
 
@@ -217,6 +221,8 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
   ) => {
     n += 1;
     const { weeksAgo = 0, fillers, ...rest } = fields;
+    const startMs = today - weeksAgo * 7 * DAY_MS;
+    const had = (rest.filledById ?? rest.holderId ?? null) !== null;
     subForms.push({
       subFormId: guid(form - 70, n),
       mainFormId: guid(form + 0x71 - 71, 1),
@@ -228,10 +234,11 @@ export function seedControlForms(context: ServerContext): ControlFormsState {
       status: 0,
       holderId: null,
       filledById: null,
+      filledAtMs: had ? startMs + SEEDED_FILL_MS : null,
       step: 0,
       approvedByIds: [],
       isAlarmOccurred: false,
-      startMs: today - weeksAgo * 7 * DAY_MS,
+      startMs,
       values: [],
       files: [],
       approvals: [],
@@ -373,6 +380,7 @@ export function addWaitingSubForms(
       status: 0,
       holderId: null,
       filledById: null,
+      filledAtMs: null,
       step: 0,
       approvedByIds: [],
       isAlarmOccurred: false,

@@ -70,7 +70,7 @@ const controlFormDetailTabs: RouteModule = (app, context) => {
         isListElement: c.filledFieldId !== null,
         controlFormAlarmDescription: c.description,
       })),
-      filledDate: s.filledById === null ? null : iso(s.startMs + DAY_MS),
+      filledDate: s.filledById === null || s.filledAtMs === null ? null : instantText(s.filledAtMs),
       id: `a1a70000-0000-4000-8000-${a.alarmId.toString(16).padStart(12, "0")}`,
       ownerFullName: nameOf(a.ownerId),
       status: s.status,

@@ -218,6 +218,34 @@ describe("filling a sub-form", () => {
     expect(answer.body.data.subFormStatus).toBe(status);
   });
 
+  it("stamps a take-over and then the fill with the server's clock, not a day into the window", async () => {
+    const MAIN_71 = "c0f00071-0000-4000-8000-000000000001";
+    const since = (text: string | null) => Date.parse(text ?? "") - Date.parse(NOW);
+    const free = (await waiting("mehmet.kaya")).find(
+      (r) => r.isShowTakeOver && r.digitalFormName.startsWith("Jeneratör"),
+    )!.subFormId;
+    await post("mehmet.kaya", "TakeOver", { subFormId: free });
+    const pending = (
+      await get("mehmet.kaya", `/api/digitalform/ControlForms/PendingSubForms/${MAIN_71}`)
+    ).body.data as { id: string; filledDate: string | null }[];
+    const takenAt = pending.find((p) => p.id === free)!.filledDate;
+    expect(takenAt).toMatch(/Z$/);
+    expect(since(takenAt)).toBeGreaterThanOrEqual(0);
+    expect(since(takenAt)).toBeLessThan(60_000);
+
+    await create("mehmet.kaya", [
+      ...value(0, 0, 1, "isChecked", "true"),
+      ...value(1, 0, 2, "intValue", "420"),
+      ["subFormId", free],
+    ]);
+    const past = (
+      await get("mehmet.kaya", `/api/digitalform/ControlFormSubForms/FilledForms/${MAIN_71}`)
+    ).body.data as { filledSubForms: { id: string; filledDate: string | null }[] };
+    const filledAt = past.filledSubForms.find((f) => f.id === free)!.filledDate;
+    expect(since(filledAt)).toBeGreaterThanOrEqual(since(takenAt));
+    expect(since(filledAt)).toBeLessThan(60_000);
+  });
+
   it("refuses missing required values, a sub-form not held and one not seen", async () => {
     const subFormId = await held();
     const partial = await create("mehmet.kaya", [

@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
+import { instantText } from "../core/ServerClock";
 import { acceptMultipart, multipartOrRefuse, type MultipartForm } from "../core/Multipart";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
@@ -462,8 +463,7 @@ const controlForms: RouteModule = (app, context) => {
       };
     });
   const windowJson = (s: ControlSubForm, u: Employee) => ({
-    // Taken over or filled a day into its window.
-    filledDate: (s.filledById ?? s.holderId) === null ? null : iso(s.startMs + DAY_MS),
+    filledDate: s.filledAtMs === null ? null : instantText(s.filledAtMs),
     filledFinishDate: iso(s.startMs + 7 * DAY_MS - 1000),
     filledStartDate: iso(s.startMs),
     id: s.subFormId,
@@ -550,8 +550,22 @@ const controlForms: RouteModule = (app, context) => {
       apply: (s: ControlSubForm, u: Employee, note: string | null) => void;
     }
   > = {
-    takeOver: { part: fills, allowed: mayTakeOver, apply: (s, u) => (s.holderId = u.id) },
-    giveUp: { part: fills, allowed: mayGiveUp, apply: (s) => (s.holderId = null) },
+    takeOver: {
+      part: fills,
+      allowed: mayTakeOver,
+      apply: (s, u) => {
+        s.holderId = u.id;
+        s.filledAtMs = context.clock.now();
+      },
+    },
+    giveUp: {
+      part: fills,
+      allowed: mayGiveUp,
+      apply: (s) => {
+        s.holderId = null;
+        s.filledAtMs = null;
+      },
+    },
     approve: {
       part: (s, u) => s.stepUserIds.includes(u.id),
       allowed: atStepOf,
@@ -632,6 +646,7 @@ const controlForms: RouteModule = (app, context) => {
       .fileList("digitalFormFiles")
       .map((f) => ({ id: randomUUID(), fileName: f.filename }));
     s.filledById = u.id;
+    s.filledAtMs = context.clock.now();
     s.isAlarmOccurred = values.some((v) => v.isRequiredAlarmDescription);
     s.status = s.isAlarmOccurred ? 3 : 4;
     const message = s.isAlarmOccurred
