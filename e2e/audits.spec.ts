@@ -9,8 +9,8 @@ const titles = (page: Page) =>
   units(page).locator(".MuiAccordionSummary-content > div > p:first-child");
 const UNITS = [
   "Ataşehir Ofisi",
+  "Beylikdüzü Şantiyesi",
   "Kadıköy Şubesi",
-  "beylikdüzü Şantiyesi",
   "Çamlıca Tesisi",
   "Ümraniye Deposu",
 ];
@@ -47,7 +47,7 @@ test.describe("at the Kadıköy branch", () => {
     await expect(titles(page)).toHaveText([
       "Kadıköy Şubesi",
       "Ataşehir Ofisi",
-      "beylikdüzü Şantiyesi",
+      "Beylikdüzü Şantiyesi",
       "Çamlıca Tesisi",
       "Ümraniye Deposu",
     ]);
@@ -123,7 +123,7 @@ test("without a location grant every unit's card is drawn, with its marks", asyn
       .locator(".MuiAccordion-root")
       .evaluate((card) => getComputedStyle(card, "::after").backgroundColor);
   expect(await stripe("Ataşehir Ofisi")).toBe("rgb(130, 128, 129)");
-  expect(await stripe("beylikdüzü Şantiyesi")).toBe("rgb(84, 194, 66)");
+  expect(await stripe("Beylikdüzü Şantiyesi")).toBe("rgb(84, 194, 66)");
 
   const card = units(page).filter({ hasText: "Ataşehir Ofisi" });
   await card.getByRole("button", { name: /Ataşehir Ofisi/ }).click();

@@ -19,7 +19,7 @@ test("a report opens in the web view, which receives the credentials record", as
   // The page read the record it was handed and shows its report, never the token.
   const box = report.locator("#session");
   await expect(box).toHaveAttribute("data-source", "storage");
-  await expect(box).toHaveText("Oturum açık: manager");
+  await expect(box).toHaveText("Oturum açık: Ayşe Demir");
   await expect(report.getByRole("table", { name: "Rapor verisi" })).toBeVisible();
   const frame = page.frames().find((f) => f.url().includes("/report/table/3f6a2b1c"))!;
   const record = JSON.parse(

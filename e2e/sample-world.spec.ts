@@ -160,19 +160,13 @@ for (const user of USERS) {
   });
 }
 
-const ROLES: Record<string, string> = {
-  [AYSE.userName]: "manager",
-  [MEHMET.userName]: "technician",
-  [CAN.userName]: "employee",
-};
-
 for (const user of USERS) {
   test(`the report's table shows for ${user.userName}, and its record links open records`, async ({
     page,
   }) => {
     await openHome(page, user);
     const report = await openFirstReport(page);
-    await expect(report.locator("#session")).toHaveText(`Oturum açık: ${ROLES[user.userName]}`);
+    await expect(report.locator("#session")).toHaveText(`Oturum açık: ${user.fullName}`);
     const table = report.getByRole("table", { name: "Rapor verisi" });
     await expect(table.getByRole("columnheader", { name: "Birim" })).toBeVisible();
     await expect(table.getByRole("cell", { name: "Teknik Hizmetler" })).toBeVisible();

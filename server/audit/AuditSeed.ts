@@ -37,7 +37,7 @@ export function seedAudits(context: ServerContext): AuditedUnit[] {
   const units: [string, number, number, boolean][] = [
     ["Ataşehir Ofisi", 40.9923, 29.1244, true],
     ["Kadıköy Şubesi", 41.0, 29.0, true],
-    ["beylikdüzü Şantiyesi", 41.0018, 28.6419, false],
+    ["Beylikdüzü Şantiyesi", 41.0018, 28.6419, false],
     ["Çamlıca Tesisi", 41.0275, 29.0697, true],
     ["Ümraniye Deposu", 41.0256, 29.0979, false],
   ];

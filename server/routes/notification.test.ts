@@ -75,6 +75,13 @@ describe("notifications", () => {
     expect((await reset({ now: "Wednesday" })).statusCode).toBe(400);
   });
 
+  it("gives every sample notification a Turkish detail to show", async () => {
+    const token = await tokenOf("can.yildiz");
+    const all = (await page(token, "1/100")).json().data as { items: { detail: unknown }[] };
+    expect(all.items).toHaveLength(27);
+    expect(all.items.filter((n) => typeof n.detail !== "string" || n.detail === "")).toEqual([]);
+  });
+
   it.each([
     ["no token", undefined, "1/10", 401],
     ["a page that is not a number", "can.yildiz", "x/10", 400],

@@ -72,11 +72,22 @@ ${report}
 <script>
   const session = document.getElementById("session");
   const report = document.getElementById("report");
+  // The signed-in user's name among the token's claims; none when they cannot be read.
+  function nameOf(token) {
+    try {
+      const claims = token.split(".")[1].replace(/-/g, "+").replace(/_/g, "/");
+      const bytes = Uint8Array.from(atob(claims), (c) => c.charCodeAt(0));
+      const name = JSON.parse(new TextDecoder().decode(bytes)).fullName;
+      return typeof name === "string" ? name.trim() : "";
+    } catch {
+      return "";
+    }
+  }
   // A record with a token opens the report; the token itself is never put on the page.
   function signIn(record, source) {
     if (!record || typeof record.access_token !== "string" || record.access_token === "") return;
-    const roles = Array.isArray(record.user_roles) ? record.user_roles.join(", ") : "";
-    session.textContent = roles === "" ? "Oturum açık" : "Oturum açık: " + roles;
+    const name = nameOf(record.access_token);
+    session.textContent = name === "" ? "Oturum açık" : "Oturum açık: " + name;
     session.dataset.source = source;
     if (report) report.hidden = false;
   }
