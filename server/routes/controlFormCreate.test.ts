@@ -138,6 +138,34 @@ describe("creating a control form", () => {
     expect(await created()).toBe(1);
   });
 
+  it.each([
+    ["one row of two", 400, 0, [true, false]],
+    ["both rows", 200, 1, [true, true]],
+  ])("a required photo in %s answers %i and stores %i", async (_case, status, stored, photos) => {
+    const row = (r: number, photo: boolean): Part[] => {
+      const at = (i: number, name: string, value: Part[1]): Part => [
+        `digitalFormFilledFormFields[${2 * r + i}].${name}`,
+        value,
+      ];
+      return [
+        at(0, "rowIndex", String(r)),
+        at(0, "digitalFormFormFieldId", "f74-kkd"),
+        at(0, "isChecked", "true"),
+        at(1, "rowIndex", String(r)),
+        at(1, "digitalFormFormFieldId", "f74-foto"),
+        ...(photo ? [at(1, "fileValue", { file: `saha-${r}.jpg` })] : []),
+      ];
+    };
+    const answer = await multipart("mehmet.kaya", CREATE, [
+      ...photos.flatMap((photo, r) => row(r, photo)),
+      ["digitalFormId", "74"],
+      ["formAdministrativeUnitId", "14"],
+    ]);
+    expect(answer.status).toBe(status);
+    const created = (await inject({ url: "/__test/control-forms/created" })).json() as unknown[];
+    expect(created).toHaveLength(stored);
+  });
+
   it("answers alarms without storing, then creates once every alarm is answered", async () => {
     const first = await multipart("mehmet.kaya", CREATE, hours("650"));
     expect(first.body.messages[0]!.type).toBe("warning");
