@@ -115,9 +115,11 @@ describe("the record's actions", () => {
     await owner.vm.fetchDetail();
     await owner.vm.onPullBack();
     expect(owner.confirm).not.toHaveBeenCalled();
-    expect(owner.service.withdrawCreatedForm.mock.calls[0]).toEqual([
-      expect.objectContaining({ filledRecordFormId: ID }),
-    ]);
+    // The record's own key, not the demand form's.
+    const [body] = owner.service.withdrawCreatedForm.mock.calls[0] as unknown as [
+      { toJson(): unknown },
+    ];
+    expect(body.toJson()).toEqual({ filledRecordFormId: ID });
     expect(owner.vm.isShowApproveResult).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(owner.replace).toHaveBeenCalledWith("/record_form_detail", ID);
