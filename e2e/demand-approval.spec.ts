@@ -91,11 +91,18 @@ test("the approver fills the level's rows and file before the approval goes in o
   ).toHaveText("2");
 });
 
-test("the next approver must be chosen when required and is sent with the approval", async ({
+test("the next approver must be chosen when required and is sent with the level's rows and files", async ({
   page,
   contract,
 }) => {
   await openDemandDetail(page, AYSE, demandFormId(1203));
+  const top = topPage(page);
+  await top.getByRole("textbox", { name: "Değerlendirme Notu" }).fill("Katılım uygun");
+  await top.getByRole("button", { name: "Dosya Ekle", exact: true }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Dosya seç" }).click();
+  await (await chooser).setFiles(fileOf("plan.pdf", 2048));
+  await attachWithClip(page, "program.pdf");
   await chooseAction(page, "Onayla");
   const dialog = page.getByRole("dialog", { name: "Bir sonraki onaycıyı seçiniz" });
   await dialog.getByRole("button", { name: "Onayla" }).click();
@@ -108,9 +115,19 @@ test("the next approver must be chosen when required and is sent with the approv
   await expect(page.getByText("Başarılı", { exact: true })).toBeVisible();
   const sent = (await contract.control("GET", `digitalform/last?path=${APPROVE}`)) as {
     texts: Record<string, string>;
+    files: Record<string, string[]>;
   };
-  expect(sent.texts["filledDigitalFormId"]).toBe(demandFormId(1203));
-  expect(sent.texts["userId"]).toMatch(/^[0-9a-f-]{36}$/);
+  expect(sent.texts).toMatchObject({
+    filledDigitalFormId: demandFormId(1203),
+    userId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+    "digitalFormFilledFormFields[0].rowIndex": "0",
+    "digitalFormFilledFormFields[0].textValue": "Katılım uygun",
+    "digitalFormFilledFormFields[1].rowIndex": "0",
+  });
+  expect(sent.files).toEqual({
+    "digitalFormFilledFormFields[1].fileValue": ["plan.pdf"],
+    files: ["program.pdf"],
+  });
   await expect(topPage(page).getByTestId("form-header")).toContainText("Form ID: 1203");
   await expect(topPage(page).getByRole("button", { name: "İşlemler" })).toHaveCount(0);
 });

@@ -101,6 +101,27 @@ export const MANAGER_GROUPS: ReadonlyArray<Record<string, unknown>> = [
   },
 ];
 
+const TRAINING_GROUP = "d1f1f1f1-0000-4000-8000-000000000300";
+
+/** The operation group of the first level on the training form: a note and a plan, both optional. */
+export const TRAINING_GROUPS: ReadonlyArray<Record<string, unknown>> = [
+  {
+    id: TRAINING_GROUP,
+    name: "Eğitim Değerlendirmesi",
+    index: 0,
+    isActive: true,
+    isListElement: false,
+    digitalFormFormFields: [
+      definition(TRAINING_GROUP, 301, {
+        fieldType: 2,
+        name: "Değerlendirme Notu",
+        isOptional: true,
+      }),
+      definition(TRAINING_GROUP, 302, { fieldType: 12, name: "Eğitim Planı", isOptional: true }),
+    ],
+  },
+];
+
 /** A filled demand form as the stand-in keeps it. */
 export interface FilledDemandForm {
   readonly id: string;
@@ -210,7 +231,11 @@ export function seedDemandForms(nowMs: number, people: readonly Employee[]): Dem
       definitionId: 34,
       status: 3,
       steps: [{ userId: ayse, done: false, hierarchyId: 1, order: 1 }],
-      detail: { approveUsers: ["mehmet.kaya", "ali.karagoz"], approveUserRequired: true },
+      detail: {
+        approveUsers: ["mehmet.kaya", "ali.karagoz"],
+        approveUserRequired: true,
+        groups: TRAINING_GROUPS,
+      },
     }),
     form(1204, {
       ownerId: can,
