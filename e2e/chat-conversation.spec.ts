@@ -194,9 +194,8 @@ test("a failed send keeps the text; a failed first load still lets one write; a 
   // Reopened: page 1 loads; page 2 fails once and is asked again at the next reach of the top.
   await ayse.getByRole("button", { name: "Geri" }).click();
   const again = await openChat(page, "Bakım Ekibi");
-  await expect(bubbles(again))
-    .toHaveCount(20, { timeout: 10_000 })
-    .catch(() => undefined);
+  // Page 1 is in before the fault is set: its newest message shows at the bottom.
+  await expect(bubbles(again).last()).toContainText("Sayaç okundu");
   await contract.fault({ path: HISTORY_PATH, status: 500, times: 1 });
   const before = await contract.requestCounts();
   const pages = async () =>

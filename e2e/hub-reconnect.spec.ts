@@ -34,3 +34,23 @@ test("when the server drops the hub the banner shows, the client reconnects and 
   await expect(strip.getByLabel("13 okunmamış mesaj")).toBeVisible();
   expect(await contract.hubConnections()).toBe(1);
 });
+
+test("a list that fails to load at a reconnection leaves the strip as it was, saying so", async ({
+  page,
+  contract,
+}) => {
+  await openHome(page, AYSE);
+  await expect.poll(() => hubConnected(page)).toBe(true);
+  const strip = dashboard(page).getByRole("region", { name: "Sohbetler" });
+  await expect(strip.getByLabel("12 okunmamış mesaj")).toBeVisible();
+  const listLoads = async () => (await contract.requestCounts())["GET chat/Chat"] ?? 0;
+  const loadsBefore = await listLoads();
+
+  await contract.fault({ path: "chat/Chat", method: "GET", status: 500, times: 1 });
+  expect(await contract.control("POST", "hub/drop")).toEqual({ dropped: 1 });
+  await expect.poll(listLoads).toBe(loadsBefore + 1);
+  await expect(strip.getByText("Sohbetler yenilenemedi.")).toBeVisible();
+  await expect(strip.locator(".MuiCard-root").filter({ hasText: "Bakım Ekibi" })).toBeVisible();
+  await expect(strip.getByLabel("12 okunmamış mesaj")).toBeVisible();
+  expect(await hubConnected(page)).toBe(true);
+});

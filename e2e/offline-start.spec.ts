@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { dashboard, openHome } from "./support/home";
+import { dashboard, openHome, section, type SampleUser } from "./support/home";
 import { hubConnected, HUB_LOST_TEXT } from "./support/hub";
 import { expect, routeNames, test, topPage } from "./support/test";
 
@@ -10,14 +10,19 @@ test.describe.configure({ timeout: 90_000 });
 const NO_CONNECTION = "İnternet bağlantısı bulunamadı. Lütfen bağlantınızı kontrol edin.";
 const GENERIC = /Uygulama veri akışı oluşturulamadı/;
 
-/** Signs in online, waits until the service worker holds the app, then starts it offline. */
-async function startOffline(page: Page, context: BrowserContext): Promise<void> {
-  await openHome(page);
+/** Signs in online and waits until the service worker holds the app. */
+async function installOnline(page: Page, user?: SampleUser): Promise<void> {
+  await openHome(page, user);
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
       timeout: 20_000,
     })
     .toBe(true);
+}
+
+/** Signs in online, waits until the service worker holds the app, then starts it offline. */
+async function startOffline(page: Page, context: BrowserContext): Promise<void> {
+  await installOnline(page);
   await context.setOffline(true);
   await page.reload();
   await expect.poll(() => routeNames(page)).toEqual(["/home"]);
@@ -57,4 +62,58 @@ test("an offline start names the missing connection, and the chat comes back wit
   const strip = home.getByRole("region", { name: "Sohbetler" });
   await expect(strip.getByLabel("12 okunmamış mesaj")).toBeVisible();
   await expect(generic).toHaveCount(0);
+});
+
+test("an offline start says which parts of home could not load, and each loads when the link returns", async ({
+  page,
+  context,
+}) => {
+  await startOffline(page, context);
+  const home = dashboard(page);
+  const strip = home.getByRole("region", { name: "Sohbetler" });
+  await expect(strip.getByText("Sohbetler yüklenemedi.")).toBeVisible();
+  // Today (the test clock's Wednesday) has three events: none may be claimed.
+  const calendar = home.getByTestId("my-calendar");
+  await expect(calendar.getByText("Etkinlikler yüklenemedi.")).toBeVisible();
+  await expect(calendar.getByText("Bu gün için etkinlik bulunmamaktadır.")).toHaveCount(0);
+  const news = await section(page, "Haberler / Duyurular");
+  await expect(news.getByText("Duyurular yüklenemedi.")).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(news.getByRole("tab")).toHaveCount(3);
+  await expect(news.getByText("Duyurular yüklenemedi.")).toHaveCount(0);
+  await calendar.scrollIntoViewIfNeeded();
+  await expect(calendar.getByTestId("calendar-event")).toHaveCount(3);
+  await expect(calendar.getByText("Etkinlikler yüklenemedi.")).toHaveCount(0);
+  await expect(strip.getByLabel("12 okunmamış mesaj")).toBeVisible();
+  await expect(strip.getByText("Sohbetler yüklenemedi.")).toHaveCount(0);
+});
+
+test("notifications opened offline say they could not load, and load when the link returns", async ({
+  page,
+  context,
+  contract,
+}) => {
+  await installOnline(page, { userName: "can.yildiz", fullName: "Can Yıldız" });
+  const badge = topPage(page).getByTestId("notification-badge");
+  await expect(badge).toHaveText("4");
+  await context.setOffline(true);
+  await topPage(page).getByRole("button", { name: "Bildirimler" }).first().click();
+  await expect.poll(() => routeNames(page)).toEqual(["/home", "/notification"]);
+  const list = topPage(page);
+  await expect(list.getByText("Bildirimler yüklenemedi.")).toBeVisible();
+  await expect(list.getByRole("progressbar")).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(list.getByRole("heading", { level: 2 }).first()).toHaveText(/^(Bugün|Dün)$/);
+  await expect(list.getByText("Bildirimler yüklenemedi.")).toHaveCount(0);
+  // The opening's mark-all-read comes with it.
+  await expect
+    .poll(
+      async () => (await contract.requestCounts())["PUT notification/Notifications/MarkAsReadAll"],
+    )
+    .toBe(1);
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(["/home"]);
+  await expect(badge).toHaveText("0");
 });

@@ -24,10 +24,14 @@ function laidOut(feed: HTMLElement, box: { top: number; height: number; content:
 }
 
 it.each([
-  ["far from the end", { top: 0, height: 800, content: 3000 }, 0],
-  ["within the last 200 px", { top: 2050, height: 800, content: 3000 }, 1],
-  ["at the end", { top: 2200, height: 800, content: 3000 }, 1],
-])("a scroll %s asks for the next page %i time(s)", (_case, box, asked) => {
+  ["far from the end asks for no page", { top: 0, height: 800, content: 3000 }, 0],
+  [
+    "within the last 200 px asks for the next page once",
+    { top: 2050, height: 800, content: 3000 },
+    1,
+  ],
+  ["at the end asks for the next page once", { top: 2200, height: 800, content: 3000 }, 1],
+])("a scroll %s", (_case, box, asked) => {
   const onEnd = vi.fn();
   render(<CommentRows items={comments} context={{} as BuildContext} onEnd={onEnd} />);
   const feed = screen.getByRole("feed", { name: "Yorumlar" });

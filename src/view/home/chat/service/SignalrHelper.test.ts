@@ -326,14 +326,23 @@ describe("connecting", () => {
     expect((await server.requestCounts())["POST chat/sgr/chat/negotiate"]).toBe(1 + 3);
   });
 
-  it("gives an empty strip when the list fails to load after a reconnection", async () => {
+  it("keeps the strip, marked as not refreshed, when the list fails to load after a reconnection", async () => {
     const helper = helperFor("ayse.demir");
-    const viewModel = home([entry(GROUP, "Bakım Ekibi", 2, 12)]);
+    const held = [entry(GROUP, "Bakım Ekibi", 2, 12)];
+    const viewModel = home(held);
     chatListAnswer = undefined;
     await helper.connect();
     await server.control("POST", "hub/drop");
     await until(() => !helper.isConnected);
-    await eventually(() => expect(viewModel.chatList).toEqual([]));
+    await until(() => viewModel.chatListFailed);
+    expect(viewModel.chatList).toBe(held);
+    expect(chatListLoads).toBe(1);
+
+    // The next reconnection's list replaces it.
+    chatListAnswer = [entry(TEAM, "Ekip", 2, 0)];
+    await server.control("POST", "hub/drop");
+    await until(() => !viewModel.chatListFailed);
+    expect(viewModel.chatList?.map((c) => c.chat?.id)).toEqual([TEAM]);
   });
 });
 

@@ -387,10 +387,7 @@ export class SignalrHelper {
     if (state !== HubConnectionState.Connected) return;
     if (Injector.maybeGet(HomeViewModel) !== undefined) {
       void this.options.loadChatList(this.context).then((list) => {
-        const home = Injector.maybeGet(HomeViewModel);
-        if (home === undefined) return;
-        home.chatList = list ?? [];
-        home.requestRedraw();
+        Injector.maybeGet(HomeViewModel)?.receiveChatList(list);
       });
     }
     if (Injector.maybeGet(ChatPreviewTabViewModel) !== undefined) {

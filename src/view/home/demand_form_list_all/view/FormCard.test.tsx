@@ -17,11 +17,11 @@ const item = new Items({
 });
 
 it.each([
-  ["a tap", (card: HTMLElement) => fireEvent.click(card), 1],
-  ["Enter", (card: HTMLElement) => fireEvent.keyDown(card, { key: "Enter" }), 1],
-  ["Space", (card: HTMLElement) => fireEvent.keyDown(card, { key: " " }), 1],
-  ["another key", (card: HTMLElement) => fireEvent.keyDown(card, { key: "a" }), 0],
-])("%s on a form card opens it %i time(s)", (_name, act, times) => {
+  ["a tap opens it once", (card: HTMLElement) => fireEvent.click(card), 1],
+  ["Enter opens it once", (card: HTMLElement) => fireEvent.keyDown(card, { key: "Enter" }), 1],
+  ["Space opens it once", (card: HTMLElement) => fireEvent.keyDown(card, { key: " " }), 1],
+  ["another key leaves it closed", (card: HTMLElement) => fireEvent.keyDown(card, { key: "a" }), 0],
+])("on a form card, %s", (_name, act, times) => {
   const onTap = vi.fn();
   render(<FormCard item={item} look={DEMAND_CARD_LOOK} onTap={onTap} />);
   // Named by all it shows: the owner, the form's name, the date, the status.

@@ -32,7 +32,7 @@ const read = <T>(value: T | undefined, status = 200): Read<T> => ({
 const answer = (data: JsonValue, type = "success"): BaseResponse<JsonValue> =>
   successResponse(new ResponseModel(data, [new Message(type, "Tamam")], true));
 
-const comments = (from: number, count: number, totalCount: number) =>
+const comments = (from: number, count: number, totalCount?: number) =>
   new LeaveRequestCommentsModel({
     // Each page comes oldest first.
     items: Array.from(
@@ -168,6 +168,21 @@ describe("comments", () => {
     await vm.nextPageRequestComments();
     expect(service.commentCalls).toEqual([1, 2, 2, 3]);
     expect(vm.comments).toHaveLength(25);
+  });
+
+  it.each<[string, number, number | undefined, number[]]>([
+    ["asks for no further page with 9 of 25 held", 9, 25, []],
+    ["asks for no further page with 9 held and no total given", 9, undefined, []],
+    ["asks for no further page with none held and no total given", 0, undefined, []],
+    ["asks for page 2 with 10 held and no total given", 10, undefined, [2]],
+  ])("at the list's end, %s", async (_case, held, total, asked) => {
+    const { vm, service } = await setUp();
+    service.pages[1] = read(comments(16, held, total));
+    service.pages[2] = read(comments(6, 10, total));
+    await vm.loadComments();
+    service.commentCalls = [];
+    await vm.nextPageRequestComments();
+    expect(service.commentCalls).toEqual(asked);
   });
 
   it("sends nothing empty, and after a send starts again at the newest page", async () => {

@@ -7,9 +7,16 @@ import { AssetImage } from "../../../../core/widget/AssetImage";
 import { AutoCarousel } from "../../../../core/widget/AutoCarousel";
 import { PageDots } from "../../../../core/widget/PageDots";
 import type { HomeViewModel } from "../viewmodel/HomeViewModel";
+import { NotLoadedNote } from "./NotLoadedNote";
 import { SectionHeading } from "./SectionHeading";
 
-/** "Haberler / Duyurular": one card per page; a tap opens the announcement. */
+/** Said in place of the announcements when they could not be loaded. */
+export const ANNOUNCEMENTS_FAILED_TEXT = "Duyurular yüklenemedi.";
+
+/**
+ * "Haberler / Duyurular": one card per page; a tap opens the announcement. Hidden when there are
+ * none; a load that failed says so.
+ */
 export const AnnouncementsSection = observer(function AnnouncementsSection({
   viewModel,
 }: {
@@ -20,7 +27,15 @@ export const AnnouncementsSection = observer(function AnnouncementsSection({
     [viewModel],
   );
   const announcements = viewModel.announcements;
-  if (announcements.length === 0) return null;
+  if (announcements.length === 0) {
+    if (!viewModel.announcementsFailed) return null;
+    return (
+      <Box component="section" aria-label="Haberler / Duyurular">
+        <SectionHeading>Haberler / Duyurular</SectionHeading>
+        <NotLoadedNote text={ANNOUNCEMENTS_FAILED_TEXT} />
+      </Box>
+    );
+  }
   const pages = announcements.map((announcement, index) => (
     <Card
       key={announcement.id ?? index}

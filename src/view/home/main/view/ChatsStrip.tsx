@@ -5,10 +5,16 @@ import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import type { ChatModel } from "../../chat/model/ChatModel";
 import { HubConnectionBanner } from "../../chat/view/HubConnectionBanner";
+import { NotLoadedNote } from "./NotLoadedNote";
 import { CHAT_TAB_INDEX, type HomeViewModel } from "../viewmodel/HomeViewModel";
 
 const CARD_WIDTH = 96;
 const STRIP_HEIGHT = 108;
+
+/** Said when the strip's conversations could not be loaded and none are held. */
+export const CHATS_FAILED_TEXT = "Sohbetler yüklenemedi.";
+/** Said over the conversations held when a later load of them failed. */
+export const CHATS_STALE_TEXT = "Sohbetler yenilenemedi.";
 
 function ChatCard({ entry, onTap }: { entry: ChatModel; onTap: () => void }) {
   const count = entry.newMessagesCount;
@@ -68,7 +74,10 @@ function ChatCard({ entry, onTap }: { entry: ChatModel; onTap: () => void }) {
   );
 }
 
-/** The user's conversations, first the ones with new activity; hidden when there are none. */
+/**
+ * The user's conversations, first the ones with new activity; hidden when there are none. A load
+ * that failed says so, over the conversations held from before if there are any.
+ */
 export const ChatsStrip = observer(function ChatsStrip({
   viewModel,
 }: {
@@ -76,8 +85,9 @@ export const ChatsStrip = observer(function ChatsStrip({
 }) {
   // Code that edits the list in place asks for a redraw; reading the version follows it.
   void viewModel.redrawVersion;
-  const chats = viewModel.chatList;
-  if (chats === undefined || chats.length === 0) return null;
+  const chats = viewModel.chatList ?? [];
+  const failed = viewModel.chatListFailed;
+  if (chats.length === 0 && !failed) return null;
   return (
     <Box component="section" aria-label="Sohbetler" sx={{ mt: 2 }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
@@ -93,21 +103,24 @@ export const ChatsStrip = observer(function ChatsStrip({
         </Button>
       </Box>
       <HubConnectionBanner hub={viewModel.hub} />
-      <Box sx={{ mt: 1 }}>
-        <Virtuoso
-          horizontalDirection
-          data={[...chats]}
-          style={{ height: STRIP_HEIGHT }}
-          fixedItemHeight={STRIP_HEIGHT}
-          computeItemKey={(i, entry) => `${entry.hashKey}#${i}`}
-          itemContent={(_i, entry) => (
-            <ChatCard
-              entry={entry}
-              onTap={() => void viewModel.navigation.push("/chat_flow", { chatModel: entry })}
-            />
-          )}
-        />
-      </Box>
+      {failed && <NotLoadedNote text={chats.length === 0 ? CHATS_FAILED_TEXT : CHATS_STALE_TEXT} />}
+      {chats.length > 0 && (
+        <Box sx={{ mt: 1 }}>
+          <Virtuoso
+            horizontalDirection
+            data={[...chats]}
+            style={{ height: STRIP_HEIGHT }}
+            fixedItemHeight={STRIP_HEIGHT}
+            computeItemKey={(i, entry) => `${entry.hashKey}#${i}`}
+            itemContent={(_i, entry) => (
+              <ChatCard
+                entry={entry}
+                onTap={() => void viewModel.navigation.push("/chat_flow", { chatModel: entry })}
+              />
+            )}
+          />
+        </Box>
+      )}
     </Box>
   );
 });

@@ -7,7 +7,10 @@ import { Menu } from "../model/Menu";
 import { MobileTasksModel } from "../model/MobileTasksModel";
 import { Rates } from "../model/Rates";
 import { HomeViewModel } from "../viewmodel/HomeViewModel";
-import { AnnouncementsSection } from "./AnnouncementsSection";
+import { Chat } from "../../chat/model/Chat";
+import { ChatModel } from "../../chat/model/ChatModel";
+import { ANNOUNCEMENTS_FAILED_TEXT, AnnouncementsSection } from "./AnnouncementsSection";
+import { CHATS_FAILED_TEXT, CHATS_STALE_TEXT, ChatsStrip } from "./ChatsStrip";
 import { MealCard } from "./AgendaRow";
 import { CreateSection } from "./CreateSection";
 import { CurrencySection, formatRate } from "./CurrencySection";
@@ -94,12 +97,33 @@ describe("the announcements", () => {
     expect(dots()).toHaveLength(dotCount);
   });
 
+  it("a failed load keeps the heading and says so", () => {
+    render(<AnnouncementsSection viewModel={viewModel({ announcementsFailed: true })} />);
+    expect(screen.getByRole("heading", { name: "Haberler / Duyurular" })).toBeTruthy();
+    expect(screen.getByRole("status").textContent).toBe(ANNOUNCEMENTS_FAILED_TEXT);
+  });
+
   it("a card opens its announcement", () => {
     const vm = viewModel({ announcements: news(2) });
     const open = vi.spyOn(vm, "showAnnouncementDetails").mockResolvedValue();
     render(<AnnouncementsSection viewModel={vm} />);
     fireEvent.click(screen.getByText("Duyuru 1"));
     expect(open).toHaveBeenCalledWith(1);
+  });
+});
+
+describe("the conversation strip", () => {
+  const held = [new ChatModel({ chat: new Chat({ id: "c1", name: "Bakım Ekibi" }) })];
+
+  it.each([
+    ["loaded with none: no strip", [], false, false, undefined],
+    ["failed with none: says they could not load", undefined, true, true, CHATS_FAILED_TEXT],
+    ["failed with some held: says they could not be refreshed", held, true, true, CHATS_STALE_TEXT],
+    ["loaded with some: no word", held, false, true, undefined],
+  ])("%s", (_case, chatList, chatListFailed, shown, note) => {
+    render(<ChatsStrip viewModel={viewModel({ chatList, chatListFailed })} />);
+    expect(screen.queryByRole("heading", { name: "Sohbetler" }) !== null).toBe(shown);
+    expect(screen.queryByRole("status")?.textContent).toBe(note);
   });
 });
 

@@ -69,6 +69,8 @@ const WeekStrip = observer(function WeekStrip({ state }: { state: MyCalendarWidg
 
 /** Said under a day that has no event. */
 export const NO_EVENT_TEXT = "Bu gün için etkinlik bulunmamaktadır.";
+/** Said when the week's events, or some of them, could not be loaded. */
+export const EVENTS_FAILED_TEXT = "Etkinlikler yüklenemedi.";
 
 const EventSection = observer(function EventSection({
   state,
@@ -78,7 +80,10 @@ const EventSection = observer(function EventSection({
   context: BuildContext;
 }) {
   const rows = state.rows;
-  if (rows.length === 0) return state.isLoading ? null : <EmptyState text={NO_EVENT_TEXT} />;
+  if (rows.length === 0) {
+    if (state.isLoading) return null;
+    return <EmptyState text={state.loadFailed ? EVENTS_FAILED_TEXT : NO_EVENT_TEXT} />;
+  }
   if (state.isLoading) {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
@@ -94,7 +99,16 @@ const EventSection = observer(function EventSection({
       onTap={() => void state.openWorkRequest(row, lookup(), context)}
     />
   ));
-  if (rows.length < 3) return <Box>{list}</Box>;
+  // Some of the day's events may be missing: the rows that came say so under them.
+  const missing = state.loadFailed && <EmptyState text={EVENTS_FAILED_TEXT} />;
+  if (rows.length < 3) {
+    return (
+      <Box>
+        {list}
+        {missing}
+      </Box>
+    );
+  }
   return (
     <Box>
       <Box sx={{ maxHeight: state.isExpanded ? 9999 : LIMITED_HEIGHT, overflow: "hidden" }}>
@@ -108,6 +122,7 @@ const EventSection = observer(function EventSection({
           {state.isExpanded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon />}
         </IconButton>
       </Box>
+      {missing}
     </Box>
   );
 });

@@ -9,14 +9,19 @@ import { HomeServices } from "../service/HomeServiceFactory";
 import type { HomeChatService, HomeDashboardService } from "../service/HomeServices";
 import { MyCalendarWidgetViewModel } from "./MyCalendarWidgetViewModel";
 
-/** The answers of the dashboard's six loads; a failed one is absent (lists empty). */
+/**
+ * The answers of the dashboard's six loads; a failed one is absent (lists empty). The parts that
+ * say so when they could not load are told apart from the ones that had nothing.
+ */
 export interface DashboardAnswers {
   readonly rates: Rates[];
   readonly menu: Menu | undefined;
   readonly quote: Quote | undefined;
   readonly announcements: Announcements[];
+  readonly announcementsFailed: boolean;
   readonly mobileTasks: MobileTasksModel | undefined;
   readonly chatList: ChatModel[] | undefined;
+  readonly chatListFailed: boolean;
 }
 
 /**
@@ -54,8 +59,10 @@ export class DashboardLoad {
       menu,
       quote,
       announcements: announcements ?? [],
+      announcementsFailed: announcements === undefined,
       mobileTasks,
       chatList,
+      chatListFailed: chatList === undefined,
     };
   }
 

@@ -5,9 +5,11 @@ import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { testRouteTable } from "../../../../test/TestRouteTable";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
+import { FakeNetworkReturn } from "../../../../test/FakeNetworkReturn";
 import { Chat } from "../../chat/model/Chat";
 import { ChatModel } from "../../chat/model/ChatModel";
 import { AnnouncementDetail } from "../model/AnnouncementDetail";
+import type { AssetEventModel } from "../model/AssetEventModel";
 import { Announcements } from "../model/Announcements";
 import { Menu } from "../model/Menu";
 import { MobileTasksModel } from "../model/MobileTasksModel";
@@ -28,6 +30,8 @@ class FakeServices implements HomeDashboardService, HomeChatService {
   tasks: MobileTasksModel | undefined = new MobileTasksModel({ workRequest: 3 });
   rates: Rates[] | undefined = [new Rates({ code: "USD" })];
   chats: ChatModel[] | undefined = [new ChatModel({ chat: new Chat({ id: "c" }) })];
+  announcements: Announcements[] | undefined = undefined;
+  assetEvents: AssetEventModel[] | undefined = [];
   detail: AnnouncementDetail | undefined = new AnnouncementDetail({ description: "<p>x</p>" });
 
   private async answer<T>(name: string, value: T): Promise<T> {
@@ -38,12 +42,12 @@ class FakeServices implements HomeDashboardService, HomeChatService {
   getExchangeRates = () => this.answer("rates", this.rates);
   getMenuOfTheDay = () => this.answer("menu", new Menu({ meals: [] }));
   getQuote = () => this.answer("quote", undefined);
-  getAnnouncements = () => this.answer("announcements", undefined);
+  getAnnouncements = () => this.answer("announcements", this.announcements);
   getMobileTasks = () => this.answer("tasks", this.tasks);
   getChatList = () => this.answer("chats", this.chats);
   getAnnouncementDetail = (id: string) => this.answer(`detail ${id}`, this.detail);
   getWorkRequestEvents = () => this.answer("work-request events", []);
-  getAssetEvents = () => this.answer("asset events", []);
+  getAssetEvents = () => this.answer("asset events", this.assetEvents);
 }
 
 // Disposed after each test, so that no home's idle work runs into the next one.
@@ -52,6 +56,7 @@ const made: HomeViewModel[] = [];
 function makeViewModel(
   services = new FakeServices(),
   update?: { optional: boolean; shown: BuildContext[] },
+  network = new FakeNetworkReturn(),
 ) {
   const vm = new HomeViewModel(
     update === undefined
@@ -60,6 +65,7 @@ function makeViewModel(
           isOptionalUpdate: update.optional,
           showUpdateSnackBar: (context) => update.shown.push(context),
         },
+    network.watch,
   );
   made.push(vm);
   vm.setServices(services, services);
@@ -199,6 +205,37 @@ describe("HomeViewModel", () => {
     expect(vm.rates).toEqual([]);
     expect(vm.chatList).toBeUndefined();
     expect(vm.mobileTasks).toBeUndefined();
+  });
+
+  it("the network's return loads again the parts that failed, and only those", async () => {
+    const network = new FakeNetworkReturn();
+    const services = new FakeServices();
+    services.chats = undefined;
+    services.assetEvents = undefined;
+    const { vm } = makeViewModel(services, undefined, network);
+    await vm.init();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const failed = () => [vm.chatListFailed, vm.announcementsFailed, vm.calendar?.loadFailed];
+    expect(failed()).toEqual([true, true, true]);
+
+    services.calls = [];
+    services.chats = [new ChatModel({ chat: new Chat({ id: "c" }) })];
+    services.announcements = [new Announcements({ id: "a1" })];
+    services.assetEvents = [];
+    network.comeBack();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(services.calls.toSorted()).toEqual(
+      ["announcements", "asset events", "chats", "work-request events"].toSorted(),
+    );
+    expect(failed()).toEqual([false, false, false]);
+    expect(vm.chatList).toHaveLength(1);
+    expect(vm.announcements).toHaveLength(1);
+
+    services.calls = [];
+    network.comeBack();
+    expect(services.calls).toEqual([]);
+    vm.onDispose();
+    expect(network.listening).toBe(0);
   });
 
   it("offers an optional update once, after the dashboard is drawn", async () => {

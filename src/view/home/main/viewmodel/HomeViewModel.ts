@@ -5,6 +5,10 @@ import { PageState } from "../../../../core/base/PageState";
 import { afterPaintWhenIdle } from "../../../../core/extensions/AfterPaintWhenIdle";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
+import {
+  NetworkReturn,
+  type NetworkReturnWatch,
+} from "../../../../core/init/network/NetworkReturn";
 import { DebugLog } from "../../../../core/init/log/DebugLog";
 import { VersionControlType } from "../../../../product/enums/VersionControlType";
 import { UserDefaults } from "../../../../product/model/UserDefaults";
@@ -76,9 +80,13 @@ export class HomeViewModel extends BaseViewModel {
   menu: Menu | undefined = undefined;
   quote: Quote | undefined = undefined;
   announcements: Announcements[] = [];
+  /** The last load of the announcements failed: none are known. */
+  announcementsFailed = false;
   mobileTasks: MobileTasksModel | undefined = undefined;
   /** The conversations of the strip; absent when the list could not be loaded. */
   chatList: ChatModel[] | undefined = undefined;
+  /** The last load of the strip failed: what it holds, if anything, is not fresh. */
+  chatListFailed = false;
   isRefreshingMyTasks = false;
   currentAnnouncementIndex = 0;
   currentRateIndex = 0;
@@ -100,8 +108,12 @@ export class HomeViewModel extends BaseViewModel {
   private disposed = false;
   private cancelPrefetch?: () => void;
   private prefetchPausedAt?: number;
+  private stopWatchingNetwork?: () => void;
 
-  constructor(private readonly updatePrompt: OptionalUpdatePrompt = versionCheckPrompt) {
+  constructor(
+    private readonly updatePrompt: OptionalUpdatePrompt = versionCheckPrompt,
+    private readonly watchNetworkReturn: NetworkReturnWatch = NetworkReturn.watch,
+  ) {
     super();
     makeObservable<HomeViewModel, "store" | "bumpRedraw" | "setHub">(this, {
       userDefaults: observableRef,
@@ -111,8 +123,10 @@ export class HomeViewModel extends BaseViewModel {
       menu: observableRef,
       quote: observableRef,
       announcements: observableRef,
+      announcementsFailed: observable,
       mobileTasks: observableRef,
       chatList: observableRef,
+      chatListFailed: observable,
       calendar: observableRef,
       isRefreshingMyTasks: observable,
       currentAnnouncementIndex: observable,
@@ -147,6 +161,7 @@ export class HomeViewModel extends BaseViewModel {
   /** Loads the dashboard once and offers the optional update over it. */
   async init(): Promise<void> {
     this.setPageState(PageState.loading);
+    this.stopWatchingNetwork ??= this.watchNetworkReturn(() => this.reloadFailedParts());
     // The sign-in may have started this load already, while it downloaded the directory.
     const load = DashboardLoad.takeEarly() ?? this.startLoad();
     this.store({ calendar: load.calendar });
@@ -213,6 +228,19 @@ export class HomeViewModel extends BaseViewModel {
     const load = this.startLoad();
     await this.getHomePageData(load.answers);
     this.store({ calendar: load.calendar, dashboardGeneration: this.dashboardGeneration + 1 });
+  }
+
+  /** The network is back: the parts that said they could not load ask again. */
+  private reloadFailedParts(): void {
+    if (this.chatListFailed) {
+      void this.chatService.getChatList().then((list) => this.receiveChatList(list));
+    }
+    if (this.announcementsFailed) {
+      void this.splashService.getAnnouncements().then((announcements) => {
+        if (announcements !== undefined) this.store({ announcements, announcementsFailed: false });
+      });
+    }
+    void this.calendar?.reloadIfFailed();
   }
 
   /** The dashboard's sources and a new calendar store, starting to load now. */
@@ -367,7 +395,18 @@ export class HomeViewModel extends BaseViewModel {
     if (next !== undefined) this.replaceChatList(next);
   }
 
-  /** A new strip (hub events, the reload after a reconnection), drawn at once. */
+  /**
+   * A reloaded strip (after a reconnection, at the network's return). A failed reload keeps the
+   * conversations held: the strip says they could not be refreshed instead of showing none.
+   */
+  receiveChatList(list: ChatModel[] | undefined): void {
+    this.store(
+      list === undefined ? { chatListFailed: true } : { chatList: list, chatListFailed: false },
+    );
+    this.requestRedraw();
+  }
+
+  /** A new strip (hub events, the chat screens' edits), drawn at once. */
   replaceChatList(list: ChatModel[]): void {
     this.chatList = list;
     this.requestRedraw();
@@ -390,6 +429,7 @@ export class HomeViewModel extends BaseViewModel {
   onDispose(): void {
     this.disposed = true;
     this.cancelPrefetch?.();
+    this.stopWatchingNetwork?.();
     void this.hubLoading?.then((hub) => hub.disconnect());
     this.notificationWiring.stop();
     Injector._injector.unregister(HomeViewModel, this);
@@ -421,8 +461,10 @@ type HomeData = Pick<
   | "menu"
   | "quote"
   | "announcements"
+  | "announcementsFailed"
   | "mobileTasks"
   | "chatList"
+  | "chatListFailed"
   | "dashboardGeneration"
   | "calendar"
 >;

@@ -139,6 +139,26 @@ describe("MyCalendarWidgetViewModel", () => {
     expect(vm.rows).toHaveLength(1);
   });
 
+  it("a week whose load failed is marked so and loads again when asked; a loaded one is not", async () => {
+    let assets: AssetEventModel[] | undefined = undefined;
+    let asked = 0;
+    const vm = new MyCalendarWidgetViewModel(
+      {
+        getAssetEvents: async () => (asked++, assets),
+        getWorkRequestEvents: async () => [],
+      },
+      new Date(2024, 4, 8),
+    );
+    await vm.start();
+    expect(vm.loadFailed).toBe(true);
+    assets = [new AssetEventModel({ title: "Kazan", date: "2024-05-08T16:00:00" })];
+    await vm.reloadIfFailed();
+    expect(vm.loadFailed).toBe(false);
+    expect(vm.rows).toEqual([{ description: "Kazan" }]);
+    await vm.reloadIfFailed();
+    expect(asked).toBe(2);
+  });
+
   describe("a tapped row", () => {
     const context = () => ({ showDangerToast: vi.fn() }) as unknown as BuildContext;
 

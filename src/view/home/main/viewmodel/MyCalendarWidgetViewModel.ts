@@ -48,6 +48,8 @@ export class MyCalendarWidgetViewModel {
   isLoading = false;
   /** An answer has been applied since the card was created. */
   hasLoaded = false;
+  /** The last answer lacked a list: the day's events are not known. */
+  loadFailed = false;
   private latestRequest = 0;
 
   constructor(
@@ -64,6 +66,7 @@ export class MyCalendarWidgetViewModel {
       isExpanded: observable,
       isLoading: observable,
       hasLoaded: observable,
+      loadFailed: observable,
       weekDays: computed,
       rows: computed,
       apply: action("_MyCalendarWidgetState.getEvents"),
@@ -105,7 +108,12 @@ export class MyCalendarWidgetViewModel {
       this.service.getWorkRequestEvents(day).catch(() => undefined),
     ]);
     if (request !== this.latestRequest) return;
-    this.apply(assets ?? [], workRequests ?? []);
+    this.apply(assets, workRequests);
+  }
+
+  /** The shown week once more, when its last load failed. */
+  reloadIfFailed(): Promise<void> {
+    return this.loadFailed ? this.getEvents(this.selectedDay) : Promise.resolve();
   }
 
   onDaySelected(day: Date): Promise<void> {
@@ -178,9 +186,13 @@ export class MyCalendarWidgetViewModel {
     this.isLoading = true;
   }
 
-  private apply(assets: AssetEventModel[], workRequests: WorkRequestEventModel[]): void {
-    this.assetEvents = assets;
-    this.workRequestEvents = workRequests;
+  private apply(
+    assets: AssetEventModel[] | undefined,
+    workRequests: WorkRequestEventModel[] | undefined,
+  ): void {
+    this.assetEvents = assets ?? [];
+    this.workRequestEvents = workRequests ?? [];
+    this.loadFailed = assets === undefined || workRequests === undefined;
     this.isLoading = false;
     this.hasLoaded = true;
   }

@@ -7,6 +7,17 @@ import type { NotificationItemsModel } from "../model/NotificationItemsModel";
 import type { NotificationViewModel } from "../viewmodel/NotificationViewModel";
 import { NotificationRow } from "./NotificationRow";
 
+/** Said in place of the list when its first page could not be loaded. */
+export const NOTIFICATIONS_FAILED_TEXT = "Bildirimler yüklenemedi.";
+
+function CentredText({ text, role }: { text: string; role?: "status" }) {
+  return (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Typography role={role}>{text}</Typography>
+    </Box>
+  );
+}
+
 /** The spinner under the list while a further page loads. */
 const LoadingFooter = observer(function LoadingFooter({
   context,
@@ -34,15 +45,10 @@ export const NotificationList = observer(function NotificationList({
   const items = viewModel.notificationItems;
   const now = new Date();
   if (viewModel.notificationData === undefined && items.length === 0) {
-    return <CenteredProgress fill />;
+    if (!viewModel.firstPageFailed) return <CenteredProgress fill />;
+    return <CentredText text={NOTIFICATIONS_FAILED_TEXT} role="status" />;
   }
-  if (items.length === 0) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography>Bildiriminiz Yok</Typography>
-      </Box>
-    );
-  }
+  if (items.length === 0) return <CentredText text="Bildiriminiz Yok" />;
   return (
     <Virtuoso<NotificationItemsModel, NotificationViewModel>
       style={{ flex: 1 }}

@@ -17,11 +17,11 @@ const item = new NotificationItemsModel({
 });
 
 it.each([
-  ["a tap", (row: HTMLElement) => fireEvent.click(row), 1],
-  ["Enter", (row: HTMLElement) => fireEvent.keyDown(row, { key: "Enter" }), 1],
-  ["Space", (row: HTMLElement) => fireEvent.keyDown(row, { key: " " }), 1],
-  ["another key", (row: HTMLElement) => fireEvent.keyDown(row, { key: "a" }), 0],
-])("%s on a row opens it %i time(s)", (_name, act, times) => {
+  ["a tap opens it once", (row: HTMLElement) => fireEvent.click(row), 1],
+  ["Enter opens it once", (row: HTMLElement) => fireEvent.keyDown(row, { key: "Enter" }), 1],
+  ["Space opens it once", (row: HTMLElement) => fireEvent.keyDown(row, { key: " " }), 1],
+  ["another key leaves it closed", (row: HTMLElement) => fireEvent.keyDown(row, { key: "a" }), 0],
+])("on a notification row, %s", (_name, act, times) => {
   const onTap = vi.fn();
   render(<NotificationRow item={item} label="Bugün" onTap={onTap} />);
   // Named by all it shows: the date, the summary, the detail.

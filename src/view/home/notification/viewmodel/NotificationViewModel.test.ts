@@ -4,6 +4,7 @@ import type { JsonValue } from "../../../../core/base/Json";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { NotificationNotifier } from "../../../../core/init/notifier/NotificationNotifier";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
+import { FakeNetworkReturn } from "../../../../test/FakeNetworkReturn";
 import { signInForTest, signOutForTest } from "../../../../test/TestSession";
 import { NotificationItemsModel } from "../model/NotificationItemsModel";
 import { NotificationModel } from "../model/NotificationModel";
@@ -36,8 +37,12 @@ const items = (count: number, from = 0) =>
 const page = (count: number, totalCount: number, from = 0) =>
   new NotificationModel({ items: items(count, from), totalCount });
 
-function setUp(pages: (page: number) => PageAnswer, notifier = new NotificationNotifier()) {
-  const vm = new NotificationViewModel(notifier);
+function setUp(
+  pages: (page: number) => PageAnswer,
+  notifier = new NotificationNotifier(),
+  network = new FakeNetworkReturn(),
+) {
+  const vm = new NotificationViewModel(notifier, network.watch);
   vm.baseContext = new FakeBuildContext();
   const service = new FakeNotificationService(pages);
   vm.notificationService = service as unknown as NotificationService;
@@ -118,6 +123,33 @@ describe("NotificationViewModel", () => {
     service.markAnswer = answer;
     await vm.init();
     expect(notifier.unreadNotificationCount).toBe(4);
+  });
+
+  it("a first page that did not come says so; the network's return loads it and marks all read", async () => {
+    const notifier = new NotificationNotifier();
+    notifier.setUnreadNotificationCount(4);
+    const network = new FakeNetworkReturn();
+    const answers: PageAnswer[] = ["fail", page(3, 3)];
+    const { vm, service } = setUp(() => answers.shift()!, notifier, network);
+    service.markAnswer = "fail";
+    await vm.init();
+    expect(vm.firstPageFailed).toBe(true);
+    expect(vm.notificationData).toBeUndefined();
+
+    service.markAnswer = "ok";
+    // Two returns in a row ask once: the page is not appended twice.
+    network.comeBack();
+    expect(vm.firstPageFailed).toBe(false);
+    network.comeBack();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(service.requested).toEqual([1, 1]);
+    expect(vm.notificationItems).toHaveLength(3);
+    expect(notifier.unreadNotificationCount).toBe(0);
+    // Loaded: a later return asks nothing, and the closed screen no longer listens.
+    network.comeBack();
+    expect(service.requested).toEqual([1, 1]);
+    vm.dispose();
+    expect(network.listening).toBe(0);
   });
 
   it("without a token requests nothing", async () => {

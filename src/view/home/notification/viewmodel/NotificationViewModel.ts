@@ -1,6 +1,10 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
+import {
+  NetworkReturn,
+  type NetworkReturnWatch,
+} from "../../../../core/init/network/NetworkReturn";
 import { ApplicationProvider } from "../../../../core/init/notifier/ApplicationProvider";
 import type { NotificationNotifier } from "../../../../core/init/notifier/NotificationNotifier";
 import type { NotificationItemsModel } from "../model/NotificationItemsModel";
@@ -19,26 +23,42 @@ export class NotificationViewModel extends BaseViewModel {
   notificationItems: NotificationItemsModel[] = [];
   /** A further page is being fetched. */
   isLoading = false;
+  /** The first page was asked for and did not come: the list says so instead of spinning. */
+  firstPageFailed = false;
   /** Added to `page` for the next page: 1 once a page with items has arrived. */
   pageStep = 0;
   notificationService!: NotificationService;
+  private stopWatchingNetwork?: () => void;
 
   constructor(
     private readonly notifier: NotificationNotifier = ApplicationProvider.instance
       .notificationNotifier,
+    private readonly watchNetworkReturn: NetworkReturnWatch = NetworkReturn.watch,
   ) {
     super();
-    makeObservable(this, {
+    makeObservable<NotificationViewModel, "setFirstPageFailed">(this, {
       page: observable,
       notificationData: observableRef,
       notificationItems: observableShallow,
       isLoading: observable,
+      firstPageFailed: observable,
       receivePage: action("_NotificationViewModelBase.receivePage"),
       changeLoading: action("_NotificationViewModelBase.changeLoading"),
+      setFirstPageFailed: action("_NotificationViewModelBase.setFirstPageFailed"),
     });
   }
 
   async init(): Promise<void> {
+    this.stopWatchingNetwork ??= this.watchNetworkReturn(() => void this.retryOpening());
+    await this.fetchNotifications();
+    await this.markAllAsRead();
+  }
+
+  /** The network is back: a first page that did not come is asked again, as at the opening. */
+  private async retryOpening(): Promise<void> {
+    if (!this.firstPageFailed) return;
+    // The spinner shows again meanwhile, and a second return asks nothing more.
+    this.setFirstPageFailed(false);
     await this.fetchNotifications();
     await this.markAllAsRead();
   }
@@ -47,6 +67,7 @@ export class NotificationViewModel extends BaseViewModel {
   async fetchNotifications(): Promise<void> {
     if (!readToken(this.localeManager.pref)) return;
     const data = await this.notificationService.getNotifications(1);
+    this.setFirstPageFailed(data === undefined);
     if (data !== undefined) this.receivePage(1, data);
   }
 
@@ -81,6 +102,14 @@ export class NotificationViewModel extends BaseViewModel {
 
   changeLoading(): void {
     this.isLoading = !this.isLoading;
+  }
+
+  private setFirstPageFailed(failed: boolean): void {
+    this.firstPageFailed = failed;
+  }
+
+  override dispose(): void {
+    this.stopWatchingNetwork?.();
   }
 
   /** Clears the app-wide unread count once the service has marked everything read. */
