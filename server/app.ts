@@ -3,6 +3,11 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { existsSync, readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import {
+  type ConnectionLimits,
+  DEFAULT_CONNECTION_LIMITS,
+  limitConnections,
+} from "./core/ConnectionLimits";
 import { ContractState } from "./core/ContractState";
 import { Faults, type FaultSpec } from "./core/Faults";
 import {
@@ -42,6 +47,8 @@ export interface ContractServerOptions extends ServerSettings {
   readonly hub?: Partial<HubSetup>;
   /** Answered by test control, so that a test runner knows it reached the server it started. */
   readonly instanceId?: string;
+  /** Replaces timeouts and caps of the connections (tests: short ones). */
+  readonly connections?: Partial<ConnectionLimits>;
 }
 
 const NO_CACHE = "no-cache";
@@ -91,6 +98,7 @@ export async function buildContractServer(
       answerRefusal(error, request, reply.headers(securityHeaders)),
   });
   app.setErrorHandler(answerRefusal);
+  limitConnections(app.server, { ...DEFAULT_CONNECTION_LIMITS, ...options.connections });
   const state = new ContractState();
   const faults = new Faults();
   const tokens = new Tokens(options.jwtSecret);
