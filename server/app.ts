@@ -11,10 +11,12 @@ import {
 import { ContractState } from "./core/ContractState";
 import { Faults, type FaultSpec } from "./core/Faults";
 import {
+  announcesBody,
   answerRefusal,
   clientErrorAnswer,
   parseJsonBody,
   PUBLIC_BODY_LIMIT,
+  refuseUnread,
 } from "./core/HttpRefusals";
 import { acceptMultipart } from "./core/Multipart";
 import { ServerClock } from "./core/ServerClock";
@@ -52,6 +54,7 @@ export interface ContractServerOptions extends ServerSettings {
 }
 
 const NO_CACHE = "no-cache";
+const REFUSED = { messages: [], succeeded: false };
 
 /**
  * Build files named after their content never change: a year, immutable. Everything else
@@ -145,6 +148,11 @@ export async function buildContractServer(
     return payload;
   });
 
+  // A path without a route reads no body (nor does anything else): it is answered at once.
+  app.addHook("onRequest", async (request, reply) => {
+    if (request.is404 && announcesBody(request)) return refuseUnread(request, reply, 404, REFUSED);
+  });
+
   app.addHook("onRequest", async (request, reply) => {
     if (!request.url.startsWith("/api/")) return;
     if (await faults.apply(request, reply)) return reply;
@@ -161,7 +169,7 @@ export async function buildContractServer(
     const header = request.headers.authorization ?? "";
     const claims = header.startsWith("Bearer ") ? tokens.verify(header.slice(7)) : undefined;
     if (claims === undefined || hubSetup.userOf(claims) === undefined) {
-      return reply.code(401).send({ messages: [], succeeded: false });
+      return refuseUnread(request, reply, 401, REFUSED);
     }
     request.user = claims;
   });
@@ -233,7 +241,7 @@ export async function buildContractServer(
       if (request.method === "GET" && !asset && !request.url.startsWith("/api/")) {
         return reply.header("cache-control", NO_CACHE).sendFile("index.html", root);
       }
-      return reply.code(404).send({ messages: [], succeeded: false });
+      return reply.code(404).send(REFUSED);
     });
   }
 
