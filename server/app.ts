@@ -4,9 +4,10 @@ import { existsSync, readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import {
+  capConnectionsPerAddress,
   type ConnectionLimits,
   DEFAULT_CONNECTION_LIMITS,
-  limitConnections,
+  serverTimeouts,
 } from "./core/ConnectionLimits";
 import { ContractState } from "./core/ContractState";
 import { Faults, type FaultSpec } from "./core/Faults";
@@ -90,7 +91,9 @@ export async function buildContractServer(
     ...COMMON_SECURITY_HEADERS,
     "content-security-policy": contentSecurityPolicy,
   };
+  const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   const app = Fastify({
+    ...serverTimeouts(connections),
     logger: options.logger ?? false,
     bodyLimit: 64 * 1024 * 1024,
     // Reading every route module takes more than the default ten seconds on a busy machine.
@@ -101,7 +104,7 @@ export async function buildContractServer(
       answerRefusal(error, request, reply.headers(securityHeaders)),
   });
   app.setErrorHandler(answerRefusal);
-  limitConnections(app.server, { ...DEFAULT_CONNECTION_LIMITS, ...options.connections });
+  capConnectionsPerAddress(app.server, connections.perAddress);
   const state = new ContractState();
   const faults = new Faults();
   const tokens = new Tokens(options.jwtSecret);

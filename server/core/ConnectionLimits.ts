@@ -12,7 +12,7 @@ export interface ConnectionLimits {
   readonly headersMs: number;
   /** A whole request, body included. */
   readonly requestMs: number;
-  /** Connections open at once from one address, besides the hub's WebSockets (its caps bound those). */
+  /** Connections open at once from one address, besides the hub's WebSockets (it caps those). */
   readonly perAddress: number;
 }
 
@@ -27,25 +27,32 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   perAddress: 256,
 };
 
-/**
- * Sets the timeouts a public server needs on `server` and caps the connections of one address,
- * before it listens. A socket upgraded to a WebSocket leaves both to the hub, which pings it and
- * bounds connections per user and in all.
- */
-export function limitConnections(server: Server, limits: ConnectionLimits): void {
-  server.setTimeout(limits.idleMs);
-  server.keepAliveTimeout = limits.keepAliveMs;
-  server.headersTimeout = limits.headersMs;
-  server.requestTimeout = limits.requestMs;
-  // Heads and requests past their time are looked for at this pace (once they listen).
-  server.connectionsCheckingInterval = Math.min(limits.headersMs, limits.requestMs, 30_000) / 4;
+/** The timeouts as options of the server Fastify makes. */
+export function serverTimeouts(limits: ConnectionLimits) {
+  return {
+    connectionTimeout: limits.idleMs,
+    keepAliveTimeout: limits.keepAliveMs,
+    requestTimeout: limits.requestMs,
+    http: {
+      headersTimeout: limits.headersMs,
+      requestTimeout: limits.requestMs,
+      // Heads and requests past their time are looked for at this pace.
+      connectionsCheckingInterval: Math.min(limits.headersMs, limits.requestMs, 30_000) / 4,
+    },
+  };
+}
 
+/**
+ * Caps the connections open at once from one address. A socket upgraded to a WebSocket leaves
+ * the count: the hub bounds its connections per user and in all.
+ */
+export function capConnectionsPerAddress(server: Server, perAddress: number): void {
   const open = new Map<string, number>();
   const releases = new WeakMap<Duplex, () => void>();
   server.on("connection", (socket: Socket) => {
     const address = socket.remoteAddress;
     const count = address === undefined ? Infinity : (open.get(address) ?? 0);
-    if (address === undefined || count >= limits.perAddress) {
+    if (address === undefined || count >= perAddress) {
       socket.destroy();
       return;
     }
