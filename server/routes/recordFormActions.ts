@@ -3,6 +3,7 @@ import { badRequestBody, ok } from "../core/Envelope";
 import { MALFORMED_MESSAGE, MultipartForm, multipartOrRefuse } from "../core/Multipart";
 import type { ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
+import { actionNoteOverCap } from "../core/TextCaps";
 import {
   actionFlags,
   approveRecord,
@@ -75,6 +76,11 @@ export function recordFormActions(
       ? await multipartOrRefuse(request, reply)
       : jsonFormOrRefuse(request.body, reply);
     if (body === undefined) return undefined;
+    const long = actionNoteOverCap(body.text("description"));
+    if (long !== undefined) {
+      void reply.code(400).send(badRequestBody(long));
+      return undefined;
+    }
     const id = body.text(idKey) ?? "";
     if (!GUID.test(id)) {
       void reply.code(400).send(badRequestBody("Geçersiz form numarası"));
