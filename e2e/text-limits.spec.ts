@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
+import { demandFormId, openDemandDetail } from "./support/demandForms";
 import { AYSE, MEHMET, openHome } from "./support/home";
-import { openMyLeaves } from "./support/leave";
+import { openAyseApproval, openLeaveForm, openMyLeaves } from "./support/leave";
 import { expect, test, topPage } from "./support/test";
 import { openCard, openWorkRequests } from "./support/workRequests";
 
@@ -44,3 +45,53 @@ test("a leave comment stops at 8,000 characters", async ({ page }) => {
   await expect.poll(async () => (await field.textContent())?.length).toBe(8_000);
   await expect(field).toContainText(/şa$/);
 });
+
+test("a new work request's description stops at 10,000 characters", async ({ page }) => {
+  await openWorkRequests(page, MEHMET);
+  await topPage(page).getByRole("button", { name: "Yeni iş isteği" }).click();
+  await topPage(page).getByText("Teknik Hizmetler", { exact: true }).click();
+  const field = topPage(page).getByRole("textbox", { name: "Açıklama" });
+  await paste(page, field, 9_999);
+  await page.keyboard.type("abc");
+  await expect.poll(async () => (await field.textContent())?.length).toBe(10_000);
+  await expect(field).toContainText(/şa$/);
+});
+
+/** Opens a screen and answers its plain text field that stops at `cap` characters. */
+const PLAIN_FIELDS: ReadonlyArray<readonly [string, number, (page: Page) => Promise<Locator>]> = [
+  [
+    "a leave request's description",
+    5_000,
+    async (page) => {
+      await openLeaveForm(page, MEHMET);
+      return topPage(page).getByRole("textbox", { name: "Açıklama" });
+    },
+  ],
+  [
+    "a leave rejection's note",
+    5_000,
+    async (page) => {
+      await openAyseApproval(page);
+      await topPage(page).getByRole("button", { name: "Reddet", exact: true }).click();
+      return page
+        .getByRole("dialog", { name: "Reddet" })
+        .getByRole("textbox", { name: "Açıklama" });
+    },
+  ],
+  [
+    "a form action's note",
+    5_000,
+    async (page) => {
+      await openDemandDetail(page, AYSE, demandFormId(1201));
+      return topPage(page).getByRole("textbox", { name: "Açıklama" });
+    },
+  ],
+];
+
+for (const [name, cap, open] of PLAIN_FIELDS) {
+  test(`${name} stops at ${cap.toLocaleString("en-US")} characters`, async ({ page }) => {
+    const field = await open(page);
+    await paste(page, field, cap + 50);
+    expect((await field.inputValue()).length).toBe(cap);
+  });
+}

@@ -1,6 +1,6 @@
 import { createHmac } from "node:crypto";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { request } from "node:http";
+import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -25,6 +25,7 @@ beforeAll(async () => {
   server = await startContractServer({ jwtSecret: SECRET, staticRoot });
 });
 afterAll(async () => {
+  client.destroy();
   await server.close();
   rmSync(staticRoot, { recursive: true, force: true });
 });
@@ -35,6 +36,9 @@ interface RawAnswer {
   readonly body: string;
 }
 
+/** Connections of the test's requests, a few at a time as a browser's (the server caps them). */
+const client = new Agent({ keepAlive: true, maxSockets: 16 });
+
 /** A request with the path exactly as given (fetch would normalise some spellings). */
 function send(
   method: string,
@@ -44,7 +48,7 @@ function send(
 ): Promise<RawAnswer> {
   const { hostname, port } = new URL(server.url);
   return new Promise((resolve, reject) => {
-    const req = request({ host: hostname, port, method, path, headers }, (res) => {
+    const req = request({ host: hostname, port, method, path, headers, agent: client }, (res) => {
       let text = "";
       res.setEncoding("utf8");
       res.on("data", (chunk: string) => (text += chunk));

@@ -3,13 +3,21 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { existsSync, readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import {
+  capConnectionsPerAddress,
+  type ConnectionLimits,
+  DEFAULT_CONNECTION_LIMITS,
+  serverTimeouts,
+} from "./core/ConnectionLimits";
 import { ContractState } from "./core/ContractState";
 import { Faults, type FaultSpec } from "./core/Faults";
 import {
+  announcesBody,
   answerRefusal,
   clientErrorAnswer,
   parseJsonBody,
   PUBLIC_BODY_LIMIT,
+  refuseUnread,
 } from "./core/HttpRefusals";
 import { acceptMultipart } from "./core/Multipart";
 import { ServerClock } from "./core/ServerClock";
@@ -42,9 +50,12 @@ export interface ContractServerOptions extends ServerSettings {
   readonly hub?: Partial<HubSetup>;
   /** Answered by test control, so that a test runner knows it reached the server it started. */
   readonly instanceId?: string;
+  /** Replaces timeouts and caps of the connections (tests: short ones). */
+  readonly connections?: Partial<ConnectionLimits>;
 }
 
 const NO_CACHE = "no-cache";
+const REFUSED = { messages: [], succeeded: false };
 
 /**
  * Build files named after their content never change: a year, immutable. Everything else
@@ -80,7 +91,9 @@ export async function buildContractServer(
     ...COMMON_SECURITY_HEADERS,
     "content-security-policy": contentSecurityPolicy,
   };
+  const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   const app = Fastify({
+    ...serverTimeouts(connections),
     logger: options.logger ?? false,
     bodyLimit: 64 * 1024 * 1024,
     // Reading every route module takes more than the default ten seconds on a busy machine.
@@ -91,6 +104,7 @@ export async function buildContractServer(
       answerRefusal(error, request, reply.headers(securityHeaders)),
   });
   app.setErrorHandler(answerRefusal);
+  capConnectionsPerAddress(app.server, connections.perAddress);
   const state = new ContractState();
   const faults = new Faults();
   const tokens = new Tokens(options.jwtSecret);
@@ -137,6 +151,11 @@ export async function buildContractServer(
     return payload;
   });
 
+  // A path without a route reads no body (nor does anything else): it is answered at once.
+  app.addHook("onRequest", async (request, reply) => {
+    if (request.is404 && announcesBody(request)) return refuseUnread(request, reply, 404, REFUSED);
+  });
+
   app.addHook("onRequest", async (request, reply) => {
     if (!request.url.startsWith("/api/")) return;
     if (await faults.apply(request, reply)) return reply;
@@ -153,7 +172,7 @@ export async function buildContractServer(
     const header = request.headers.authorization ?? "";
     const claims = header.startsWith("Bearer ") ? tokens.verify(header.slice(7)) : undefined;
     if (claims === undefined || hubSetup.userOf(claims) === undefined) {
-      return reply.code(401).send({ messages: [], succeeded: false });
+      return refuseUnread(request, reply, 401, REFUSED);
     }
     request.user = claims;
   });
@@ -225,7 +244,7 @@ export async function buildContractServer(
       if (request.method === "GET" && !asset && !request.url.startsWith("/api/")) {
         return reply.header("cache-control", NO_CACHE).sendFile("index.html", root);
       }
-      return reply.code(404).send({ messages: [], succeeded: false });
+      return reply.code(404).send(REFUSED);
     });
   }
 

@@ -1,6 +1,13 @@
+import type { FastifyInstance } from "fastify";
+import type { AddressInfo } from "node:net";
 import { connect } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startContractServer, type StartedContractServer } from "../testing/startContractServer";
+import { buildContractServer } from "../app";
+import {
+  startContractServer,
+  TEST_CLIENT_CREDENTIAL,
+  type StartedContractServer,
+} from "../testing/startContractServer";
 import {
   MALFORMED_ADDRESS_TEXT,
   MALFORMED_JSON_TEXT,
@@ -159,4 +166,76 @@ describe("requests the HTTP layer refuses itself", () => {
       expect(JSON.parse(body).messages[0].content).toBe(text);
     },
   );
+});
+
+/** Far past the time an answer and a close take, even on a busy machine. */
+const STREAM_MS = 10_000;
+const ANNOUNCED = 64 * 1024 * 1024;
+
+/**
+ * Sends `head` and then a body that never ends: the status line that came back, if any, and
+ * whether the server closed the connection while the body was still coming.
+ */
+function streamInto(port: number, head: string, chunked: boolean) {
+  return new Promise<{ answer: string; closedWhileSending: boolean }>((resolve) => {
+    const piece = Buffer.alloc(64 * 1024, 0x20);
+    const framed = chunked
+      ? Buffer.concat([Buffer.from("10000\r\n"), piece, Buffer.from("\r\n")])
+      : piece;
+    let answer = "";
+    let closedWhileSending = false;
+    const socket = connect(port, "127.0.0.1", () => socket.write(head));
+    // At most a quarter of the announced length, so that the body never ends.
+    const most = ANNOUNCED / 4;
+    let sent = 0;
+    const pump = setInterval(() => {
+      if (!socket.writable || socket.writableNeedDrain || sent >= most) return;
+      socket.write(framed);
+      sent += framed.length;
+    }, 5);
+    const finish = () => {
+      clearInterval(pump);
+      clearTimeout(timer);
+      socket.destroy();
+      resolve({ answer: answer.split("\r\n")[0] ?? "", closedWhileSending });
+    };
+    const timer = setTimeout(finish, STREAM_MS);
+    socket.on("data", (chunk) => (answer += chunk.toString()));
+    socket.on("error", () => undefined);
+    socket.on("close", () => {
+      closedWhileSending = sent < most;
+      finish();
+    });
+  });
+}
+
+describe("bodies nobody may send", () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await buildContractServer({
+      signInClientCredential: TEST_CLIENT_CREDENTIAL,
+      jwtSecret: "unread-secret",
+      testControl: false,
+    });
+    await app.listen({ port: 0, host: "127.0.0.1" });
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    ["a path under /api/ without a route", "POST", "/api/nosuch", false, 404],
+    ["the root", "POST", "/", false, 404],
+    ["a route's path under another method", "PUT", "/api/health", false, 404],
+    ["a test control in a server without it", "POST", "/__test/reset", false, 404],
+    ["a path without a route, chunked", "POST", "/api/nosuch", true, 404],
+    ["a route that needs a token, without one", "POST", "/api/hr/LeaveComments", false, 401],
+  ])("%s (%s %s) is answered at once and the body's connection closed", async (...row) => {
+    const [, method, path, chunked, status] = row;
+    const length = chunked ? "Transfer-Encoding: chunked" : `Content-Length: ${ANNOUNCED}`;
+    const head = `${method} ${path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n${length}\r\n\r\n`;
+    const port = (app.server.address() as AddressInfo).port;
+    expect(await streamInto(port, head, chunked)).toEqual({
+      answer: expect.stringMatching(new RegExp(`^HTTP/1.1 ${status} `)),
+      closedWhileSending: true,
+    });
+  });
 });

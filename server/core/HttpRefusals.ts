@@ -81,6 +81,28 @@ export function answerRefusal(
   return reply.code(400).send(badRequestBody(text));
 }
 
+/** Whether a body follows the request's head. */
+export function announcesBody(request: FastifyRequest): boolean {
+  const length = request.headers["content-length"];
+  return (
+    request.headers["transfer-encoding"] !== undefined || (length !== undefined && length !== "0")
+  );
+}
+
+/**
+ * Answers before the body is read. A request that announced one also loses its connection: kept
+ * open, it would go on taking in whatever the sender streams.
+ */
+export function refuseUnread(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  status: number,
+  body: unknown,
+): FastifyReply {
+  if (announcesBody(request)) reply.header("connection", "close");
+  return reply.code(status).send(body);
+}
+
 /**
  * The answer to a request that is not HTTP at all (a broken request line or header), written
  * on the socket before any route or hook sees it: with the headers of every answer.

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody } from "./Envelope";
+import { overCap, TEXT_CAPS } from "./TextCaps";
 
 /** Every file of a form may be at most 10 MB. */
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
@@ -140,6 +141,8 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartForm
       ordered.push({ name, text });
     } else {
       if (content.length > MAX_FILE_BYTES) throw new MultipartRefusal(FILE_TOO_LARGE_MESSAGE);
+      const longName = overCap("Dosya adı", filename, TEXT_CAPS.uploadFileName);
+      if (longName !== undefined) throw new MultipartRefusal(longName);
       if ((files.get(name)?.length ?? 0) >= MAX_FILES_PER_NAME) {
         throw new MultipartRefusal(TOO_MANY_FILES_MESSAGE);
       }

@@ -7,15 +7,26 @@ export const TEXT_CAPS = {
   groupName: 100,
   /** A comment on a work request, a leave request or a control form. */
   comment: 10_000,
-  /** The description of a work request made from a chat message (HTML). */
-  chatWorkRequestDescription: 20_000,
+  /** The description of a work request (HTML), made on its screen or from a chat message. */
+  workRequestDescription: 20_000,
+  /** The description of a leave request. */
+  leaveDescription: 5_000,
+  /** The note of an approval, a rejection or a redirection of a form or a leave request. */
+  actionNote: 5_000,
   /** The name of a file sent in a chat. */
   chatFileName: 255,
+  /** The name of a file uploaded with a form, a request or a comment. */
+  uploadFileName: 255,
 } as const;
 
 /** Files sent in one chat call, and staff informed of one leave request. */
 export const CHAT_FILES_PER_SEND = 10;
 export const INFORMED_USERS_MAX = 100;
+
+/** The refusal of an action's note past its cap, or none. */
+export function actionNoteOverCap(note: string | undefined): string | undefined {
+  return overCap("Açıklama", note ?? "", TEXT_CAPS.actionNote);
+}
 
 /** The refusal of a text past its cap, or none. */
 export function overCap(label: string, text: string, max: number): string | undefined {

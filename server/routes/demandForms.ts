@@ -3,6 +3,7 @@ import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { multipartOrRefuse, type MultipartForm } from "../core/Multipart";
 import { signedInEmployee } from "../core/SignedInUser";
+import { actionNoteOverCap } from "../core/TextCaps";
 import { randomUUID } from "node:crypto";
 import { approvalRefusal, approve, redirect, reject } from "../demandform/DemandFormApproval";
 import { poolRefusal, requestFromPool, slaMoment } from "../demandform/DemandFormPool";
@@ -259,6 +260,11 @@ const demandForms: RouteModule = (app, context) => {
     const body = await multipartOrRefuse(request, reply);
     if (body === undefined) return undefined;
     lastBodies().set(path, multipartRecord(body));
+    const long = actionNoteOverCap(body.text("description"));
+    if (long !== undefined) {
+      void reply.code(400).send(badRequestBody(long));
+      return undefined;
+    }
     const found = visibleForm(request, reply, body.text("filledDigitalFormId"));
     return found === undefined ? undefined : { ...found, body };
   };

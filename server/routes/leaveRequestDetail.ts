@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { instantText } from "../core/ServerClock";
 import { badRequestBody, notSucceeded, ok } from "../core/Envelope";
-import { overCap, TEXT_CAPS } from "../core/TextCaps";
+import { actionNoteOverCap, overCap, TEXT_CAPS } from "../core/TextCaps";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { employeeDirectory } from "./users";
 import { dayText } from "../leave/LeaveCalendar";
@@ -160,6 +160,8 @@ const leaveRequestDetail: RouteModule = (app, context) => {
       if (!takesPart(r, callerId(request), action)) return refuse(reply, 404, NO_PART_TEXT);
       const description = form.text("description") ?? "";
       if (action !== "approve" && description === "") return refuse(reply, 400, DESCRIPTION_TEXT);
+      const long = actionNoteOverCap(description);
+      if (long !== undefined) return refuse(reply, 400, long);
       if (!leaveFlags(context, r, callerId(request))[FLAG_OF[action]])
         return notSucceeded(STALE_TEXT);
       const outcome = act(context, r, callerId(request), action, {

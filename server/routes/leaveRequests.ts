@@ -1,4 +1,4 @@
-import { INFORMED_USERS_MAX } from "../core/TextCaps";
+import { INFORMED_USERS_MAX, overCap, TEXT_CAPS } from "../core/TextCaps";
 import { instantText } from "../core/ServerClock";
 import { randomUUID } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
@@ -228,6 +228,8 @@ const leaveRequests: RouteModule = (app, context) => {
 
     const type = LEAVE_TYPES.find((t) => t.isActive && String(t.id) === one("leaveTypeId"));
     if (type === undefined) return refuse(reply, "Geçersiz izin tipi");
+    const long = overCap("Açıklama", one("description") ?? "", TEXT_CAPS.leaveDescription);
+    if (long !== undefined) return refuse(reply, long);
 
     const { min, max } = dateRange(data().today);
     const startText = one("startDate") ?? "";

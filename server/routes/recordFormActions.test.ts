@@ -116,6 +116,27 @@ describe("record form actions", () => {
   });
 
   it.each([
+    ["Approve", "POST", "filledDigitalFormId"],
+    ["Reject", "POST", "filledDigitalFormId"],
+    ["Redirect", "POST", "filledDigitalFormId"],
+    ["Withdraw", "POST", "filledDigitalFormId"],
+    ["OwnerWithdraw", "PUT", "filledRecordFormId"],
+    ["PoolToRequest", "POST", "filledDemandFormId"],
+  ] as const)("%s refuses a JSON value that is not a text", async (path, method, idKey) => {
+    for (const body of [
+      { [idKey]: { toString: 1 } },
+      { [idKey]: rec(1065), description: { toString: 1 } },
+      { [idKey]: rec(1065), userId: [{ toString: 1 }] },
+    ]) {
+      const answer = await send("ayse.demir", method, path, body as unknown as Body);
+      expect([answer.status, answer.body.messages[0]?.content]).toEqual([
+        400,
+        "Form verisi okunamadı.",
+      ]);
+    }
+  });
+
+  it.each([
     [
       "an approver not offered",
       1063,

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { badRequestBody, ok } from "../core/Envelope";
-import { MultipartForm, multipartOrRefuse } from "../core/Multipart";
+import { MALFORMED_MESSAGE, MultipartForm, multipartOrRefuse } from "../core/Multipart";
 import type { ServerContext } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
+import { actionNoteOverCap } from "../core/TextCaps";
 import {
   actionFlags,
   approveRecord,
@@ -36,12 +37,20 @@ export interface RecordActionHost {
   readonly storeFiles: (record: StoredRecord, body: MultipartForm) => void;
 }
 
-/** A JSON object read as the texts of a form, so one reader serves both bodies. */
-function jsonAsForm(body: unknown): MultipartForm {
+/**
+ * A JSON object read as the texts of a form, so one reader serves both bodies; none after a 400
+ * when a value is neither a text, a number nor a truth value.
+ */
+function jsonFormOrRefuse(body: unknown, reply: FastifyReply): MultipartForm | undefined {
   const texts = new Map<string, string[]>();
   if (typeof body === "object" && body !== null) {
     for (const [k, v] of Object.entries(body)) {
-      if (v !== null && v !== undefined) texts.set(k, [String(v)]);
+      if (v === null || v === undefined) continue;
+      if (typeof v !== "string" && typeof v !== "number" && typeof v !== "boolean") {
+        void reply.code(400).send(badRequestBody(MALFORMED_MESSAGE));
+        return undefined;
+      }
+      texts.set(k, [String(v)]);
     }
   }
   return new MultipartForm(texts, new Map());
@@ -63,8 +72,15 @@ export function recordFormActions(
     allowed: (flags: RecordActionFlags) => boolean,
   ) => {
     const multipart = (request.headers["content-type"] ?? "").startsWith("multipart/");
-    const body = multipart ? await multipartOrRefuse(request, reply) : jsonAsForm(request.body);
+    const body = multipart
+      ? await multipartOrRefuse(request, reply)
+      : jsonFormOrRefuse(request.body, reply);
     if (body === undefined) return undefined;
+    const long = actionNoteOverCap(body.text("description"));
+    if (long !== undefined) {
+      void reply.code(400).send(badRequestBody(long));
+      return undefined;
+    }
     const id = body.text(idKey) ?? "";
     if (!GUID.test(id)) {
       void reply.code(400).send(badRequestBody("Geçersiz form numarası"));

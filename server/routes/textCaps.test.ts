@@ -1,6 +1,7 @@
 import { HubConnectionBuilder, LogLevel } from "@microsoft/signalr";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { TEXT_CAPS } from "../core/TextCaps";
+import { recordGuid } from "../recordform/RecordFormSeed";
 import { multipartBody } from "../testing/multipartBody";
 import { startContractServer, type StartedContractServer } from "../testing/startContractServer";
 
@@ -9,6 +10,9 @@ const WORK_REQUEST_1042 = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
 const PENDING_LEAVE = "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e01";
 const CONTROL_FORM_71 = "c0f00071-0000-4000-8000-000000000001";
 const MEHMET_ID = "1edab976-b7ca-4539-a8a1-acc7612075a9";
+const YUSUF_ID = "a8d1f141-623f-46ec-ba55-75cfb4b1d4d6";
+const DEMAND_FORM_1201 = "d0f0f0f0-0000-4000-8000-0000000004b1";
+const RECORD_FORM_1062 = recordGuid(0, 1062);
 
 let server: StartedContractServer;
 const tokens: Record<string, string> = {};
@@ -34,9 +38,14 @@ async function write(
   user: string,
   method: string,
   path: string,
-  body: { json: unknown } | { parts: ReadonlyArray<readonly [string, string]> },
+  body:
+    | { json: unknown }
+    | {
+        parts: ReadonlyArray<readonly [string, string]>;
+        file?: Parameters<typeof multipartBody>[1];
+      },
 ) {
-  const form = "parts" in body ? multipartBody(body.parts) : undefined;
+  const form = "parts" in body ? multipartBody(body.parts, body.file) : undefined;
   const answer = await fetch(`${server.baseUrl}${path}`, {
     method,
     headers: {
@@ -52,6 +61,13 @@ async function write(
 const text = (length: number) => "ş".repeat(length);
 const GROUP_NAME_TOO_LONG = "Grup adı en fazla 100 karakter olabilir.";
 const COMMENT_TOO_LONG = "Yorum en fazla 10.000 karakter olabilir.";
+const DESCRIPTION_TOO_LONG = "Açıklama en fazla 20.000 karakter olabilir.";
+const NOTE_TOO_LONG = "Açıklama en fazla 5.000 karakter olabilir.";
+/** A request to the unit that takes one with a title and a description only. */
+const BARE_WORK_REQUEST = [
+  ["functionalUnitId", "202"],
+  ["title", "Vana"],
+] as const;
 
 type Write = (length: number) => Promise<readonly [number, string | null]>;
 const WRITES: ReadonlyArray<readonly [string, number, string, Write]> = [
@@ -108,6 +124,76 @@ const WRITES: ReadonlyArray<readonly [string, number, string, Write]> = [
         ],
       }),
   ],
+  [
+    "a work request's description",
+    TEXT_CAPS.workRequestDescription,
+    DESCRIPTION_TOO_LONG,
+    (n) =>
+      write("mehmet.kaya", "POST", "workrequest/Requests/Create", {
+        parts: [...BARE_WORK_REQUEST, ["description", text(n)]],
+      }),
+  ],
+  [
+    "a leave request's description",
+    TEXT_CAPS.leaveDescription,
+    NOTE_TOO_LONG,
+    (n) =>
+      write("mehmet.kaya", "POST", "hr/LeaveRequests", {
+        parts: [
+          ["description", text(n)],
+          ["leaveTypeId", "1"],
+          ["startDate", "2026-01-19T00:00:00.000"],
+          ["endDate", "2026-01-25T00:00:00.000"],
+          ["unitAdminId", YUSUF_ID],
+        ],
+      }),
+  ],
+  [
+    "a leave rejection's note",
+    TEXT_CAPS.actionNote,
+    NOTE_TOO_LONG,
+    (n) =>
+      write("ayse.demir", "POST", "hr/LeaveRequests/Reject", {
+        parts: [
+          ["leaveRequestId", PENDING_LEAVE],
+          ["description", text(n)],
+        ],
+      }),
+  ],
+  [
+    "a demand form rejection's note",
+    TEXT_CAPS.actionNote,
+    NOTE_TOO_LONG,
+    (n) =>
+      write("ayse.demir", "POST", "digitalform/DemandForms/Reject", {
+        parts: [
+          ["filledDigitalFormId", DEMAND_FORM_1201],
+          ["description", text(n)],
+        ],
+      }),
+  ],
+  [
+    "a record form rejection's note",
+    TEXT_CAPS.actionNote,
+    NOTE_TOO_LONG,
+    (n) =>
+      write("mehmet.kaya", "POST", "digitalform/RecordForms/Reject", {
+        parts: [
+          ["filledDigitalFormId", RECORD_FORM_1062],
+          ["description", text(n)],
+        ],
+      }),
+  ],
+  [
+    "an uploaded file's name",
+    TEXT_CAPS.uploadFileName,
+    "Dosya adı en fazla 255 karakter olabilir.",
+    (n) =>
+      write("mehmet.kaya", "POST", "workrequest/Requests/Create", {
+        parts: [...BARE_WORK_REQUEST, ["description", "<p>Vana sızdırıyor</p>"]],
+        file: { name: "requestFiles", size: 1, fileName: `${text(n - 4)}.pdf` },
+      }),
+  ],
 ];
 
 describe("texts past their cap", () => {
@@ -161,12 +247,10 @@ describe("texts past their cap", () => {
     try {
       const create = (length: number) =>
         hub.invoke("CreateWorkRequest", GROUP, messageId, "Klima arızası", text(length), MEHMET_ID);
-      await expect(create(TEXT_CAPS.chatWorkRequestDescription + 1)).rejects.toThrow(
+      await expect(create(TEXT_CAPS.workRequestDescription + 1)).rejects.toThrow(
         "HubException: Açıklama en fazla 20.000 karakter olabilir.",
       );
-      await expect(create(TEXT_CAPS.chatWorkRequestDescription)).resolves.toEqual(
-        expect.any(String),
-      );
+      await expect(create(TEXT_CAPS.workRequestDescription)).resolves.toEqual(expect.any(String));
     } finally {
       await hub.stop();
     }

@@ -4,6 +4,7 @@ import { badRequestBody, ok } from "../core/Envelope";
 import { multipartOrRefuse, type MultipartForm } from "../core/Multipart";
 import type { RouteModule } from "../core/ServerContext";
 import { signedInEmployee } from "../core/SignedInUser";
+import { overCap, TEXT_CAPS } from "../core/TextCaps";
 import { filled } from "./demandFormCreate";
 import { storeFile } from "./files";
 import { employeeDirectory, type Employee } from "./users";
@@ -57,7 +58,10 @@ function refusal(
   if (title.length < 1 || title.length > TITLE_MAX) {
     return `Konu 1 ile ${TITLE_MAX} karakter arasında olmalıdır.`;
   }
-  if (plainText(form.text("description") ?? "") === "") return "Açıklama zorunludur.";
+  const description = form.text("description") ?? "";
+  if (plainText(description) === "") return "Açıklama zorunludur.";
+  const long = overCap("Açıklama", description, TEXT_CAPS.workRequestDescription);
+  if (long !== undefined) return long;
   const locations = form.list("requestLocationIds");
   if (definition.locations === true && locations.length === 0) return "Lokasyon seçiniz.";
   const knownLocation = (t: string) =>

@@ -1,7 +1,7 @@
 /** A multipart body of text parts and at most one file of `size` bytes, for route tests. */
 export function multipartBody(
   fields: ReadonlyArray<readonly [string, string]>,
-  file?: { name: string; size: number },
+  file?: { name: string; size: number; fileName?: string },
 ) {
   const b = "----test";
   const chunks = fields.map(([k, v]) =>
@@ -10,7 +10,7 @@ export function multipartBody(
   if (file !== undefined) {
     chunks.push(
       Buffer.from(
-        `--${b}\r\nContent-Disposition: form-data; name="${file.name}"; filename="a.pdf"\r\n\r\n`,
+        `--${b}\r\nContent-Disposition: form-data; name="${file.name}"; filename="${file.fileName ?? "a.pdf"}"\r\n\r\n`,
       ),
       Buffer.alloc(file.size, 65),
       Buffer.from("\r\n"),

@@ -30,7 +30,7 @@ export function createFromChat(
     return `Konu 1 ile ${SUBJECT_MAX} karakter arasında olmalıdır.`;
   }
   if (input.description.trim() === "") return "Açıklama boş olamaz.";
-  const long = overCap("Açıklama", input.description, TEXT_CAPS.chatWorkRequestDescription);
+  const long = overCap("Açıklama", input.description, TEXT_CAPS.workRequestDescription);
   if (long !== undefined) return long;
   const resource = employeeDirectory(context).find(
     (e) => e.id === input.responsibleUserId && e.isActive,

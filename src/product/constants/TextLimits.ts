@@ -6,4 +6,7 @@ export const TEXT_LIMITS = {
   mentionComment: 8_000,
   /** A formatted description: its markup is kept with it. */
   richDescription: 10_000,
+  leaveDescription: 5_000,
+  /** The note of an approval, a rejection or a redirection. */
+  actionNote: 5_000,
 } as const;

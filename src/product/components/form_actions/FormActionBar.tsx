@@ -8,6 +8,7 @@ import { Box, Card, Collapse, Link, TextField, Typography } from "@mui/material"
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { AssetImagePngExtension, assetUrl } from "../../constants/ImageConstants";
+import { TEXT_LIMITS } from "../../constants/TextLimits";
 import { AttachmentsButton } from "../pick_file/AttachmentsButton";
 import { ActionSpeedDial, type SpeedDialEntry } from "../speed_dial/ActionSpeedDial";
 import type { FormActionsViewModel } from "./FormActionsViewModel";
@@ -150,7 +151,7 @@ const Bar = observer(function Bar({
         value={store.description}
         onChange={(e) => store.setDescription(e.target.value)}
         sx={{ width: "60%", "& .MuiOutlinedInput-root": { borderRadius: "10px" } }}
-        slotProps={{ htmlInput: { "aria-label": "Açıklama" } }}
+        slotProps={{ htmlInput: { "aria-label": "Açıklama", maxLength: TEXT_LIMITS.actionNote } }}
       />
       <ActionSpeedDial
         entries={entries}

@@ -25,6 +25,7 @@ import {
   FILE_TOO_LARGE_TEXT,
   FileModelToView,
 } from "../../../../product/components/pick_file/FileModelToView";
+import { TEXT_LIMITS } from "../../../../product/constants/TextLimits";
 import { FileDownloaderHelper } from "../../../../product/utilities/file_downloader/FileDownloaderHelper";
 import { DeviceFiles } from "../../../../platform/file_picker/DeviceFiles";
 import { endRange, startRange, weeklyOffRange } from "../model/LeaveDays";
@@ -103,7 +104,11 @@ const FileAndDescriptionTextField = observer(function FileAndDescriptionTextFiel
         minRows={4}
         maxRows={4}
         placeholder="Açıklama"
-        inputProps={{ "aria-label": "Açıklama", enterKeyHint: "done" }}
+        inputProps={{
+          "aria-label": "Açıklama",
+          enterKeyHint: "done",
+          maxLength: TEXT_LIMITS.leaveDescription,
+        }}
         value={form.description}
         onChange={(e) => form.setDescription(e.target.value)}
         sx={{ flex: 1, px: 1, alignItems: "flex-start", fontSize: 14 }}

@@ -29,6 +29,7 @@ import {
   FileModelToView,
 } from "../../../../product/components/pick_file/FileModelToView";
 import { DeviceFiles } from "../../../../platform/file_picker/DeviceFiles";
+import { TEXT_LIMITS } from "../../../../product/constants/TextLimits";
 import { ACTION_TITLES, LeaveRequestAction } from "../model/LeaveRequestAction";
 import {
   DESCRIPTION_NEEDED_TEXT,
@@ -212,7 +213,7 @@ function ActionDialog({
           maxRows={4}
           fullWidth
           placeholder="Açıklama"
-          slotProps={{ htmlInput: { "aria-label": "Açıklama" } }}
+          slotProps={{ htmlInput: { "aria-label": "Açıklama", maxLength: TEXT_LIMITS.actionNote } }}
           value={description}
           onChange={(e) => setDescription(e.target.value)}
         />

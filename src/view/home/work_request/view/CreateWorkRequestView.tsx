@@ -10,6 +10,7 @@ import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { useKeyboardVisible } from "../../../../core/extensions/useKeyboardVisible";
 import { AttachmentsButton } from "../../../../product/components/pick_file/AttachmentsButton";
+import { TEXT_LIMITS } from "../../../../product/constants/TextLimits";
 import { RichTextEditor } from "../../../../product/components/rich_text/RichTextEditor";
 import { MultiSelectMenuInputField } from "../../../../product/components/select_menu/MultiSelectMenuInputField";
 import { SingleSelectMenuInputField } from "../../../../product/components/select_menu/SingleSelectMenuInputField";
@@ -228,6 +229,7 @@ function Body({ store, unitName, context }: Props & { unitName: string; context:
             placeholder="Açıklama Giriniz..."
             label="Açıklama"
             height="30dvh"
+            maxLength={TEXT_LIMITS.richDescription}
             onChange={(value) => (store.descriptionEditorController = value)}
           />
         </Card>
