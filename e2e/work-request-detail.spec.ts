@@ -5,6 +5,7 @@ import {
   chooseBox,
   openCard,
   openWorkRequests,
+  pullToRefresh,
   recordListQueries,
   rowCount,
 } from "./support/workRequests";
@@ -60,12 +61,16 @@ test("the detail shows the request, its HTML made safe; the arrow and the back a
 
   await top.getByRole("button", { name: "Geri" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
+  await expect(rowCount(page)).toHaveAttribute("data-rows", "10");
   await openCard(page, 1042);
+  await expect(top.getByTestId("comment-list")).toHaveAttribute("data-count", "10");
+  // The arrow handed nothing back: the list kept its rows and asked nothing.
+  expect(firstPages()).toBe(1);
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
-  // Each return loads the list again, by the arrow or the back action; a further page the list
-  // asks for on its own is no reload.
-  await expect.poll(firstPages).toBe(3);
+  // Only the back action hands a result back, and only that return loads the list again; the
+  // arrow's return asks nothing.
+  await expect.poll(firstPages).toBe(2);
   expect((await contract.requestCounts())[DETAIL_ROUTE]).toBe(2);
   // The journey's end state as assistive technology meets it.
   await expectNoSeriousAxeViolations(page);
@@ -307,11 +312,13 @@ test("the status sheet asks first; a new status and closing are sent", async ({ 
   await expect(topPage(page).getByText("Statü: Kapatıldı")).toBeVisible();
 });
 
-test("taking over a pooled request closes the detail; it is then in the inbox", async ({
+test("taking over a pooled request closes the detail; it then leaves the pool", async ({
   page,
 }) => {
   await openWorkRequests(page, MEHMET);
   await chooseBox(page, "İstek Havuzu");
+  await expect(rowCount(page)).toHaveAttribute("data-rows", "3");
+  const queries = recordListQueries(page);
   await openCard(page, 1062);
   await runAction(page, "Üzerine Al");
   const ask = page.getByRole("dialog", { name: "Devir al" });
@@ -320,7 +327,11 @@ test("taking over a pooled request closes the detail; it is then in the inbox", 
   await ask.getByRole("button", { name: "Evet" }).click();
   expect((await taken).postDataJSON()).toMatchObject({ requestUnitCategoryIds: null });
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
-  // Closed without a result; the pool loads again, as on every return, without it.
+  // Closed without a result: the pool stays as it was drawn and asks nothing; pulled, it is
+  // without the request.
+  await expect(rowCount(page)).toHaveAttribute("data-rows", "3");
+  expect(queries).toHaveLength(0);
+  await pullToRefresh(page);
   await expect(rowCount(page)).toHaveAttribute("data-rows", "2");
 });
 

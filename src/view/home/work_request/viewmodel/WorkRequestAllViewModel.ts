@@ -169,9 +169,9 @@ export class WorkRequestAllViewModel extends BaseViewModel {
     };
   }
 
-  /** Opens a row; the first page is loaded again however the detail was left. */
+  /** Opens a row; the first page is loaded again only when the detail hands a result back. */
   async openDetail(item: WorkRequestAllItems): Promise<void> {
-    await this.navigation.push("/work_request_detail", item.id);
-    await this.fetchWorkRequests();
+    const result = await this.navigation.push("/work_request_detail", item.id);
+    if (result !== undefined) await this.fetchWorkRequests();
   }
 }
