@@ -393,7 +393,7 @@ test("a redirection to a department offers the visible units and sends only a ch
   await dialog.getByRole("textbox", { name: "Departman Ara" }).click();
   const tree = page.getByRole("dialog", { name: "Departman Ara" });
   await expect(tree.locator('[role="tree"] > [role="treeitem"] > .MuiTreeItem-content')).toHaveText(
-    [/^Teknik Hizmetler/, /^Güvenlik/, /^Çevre Düzenleme/, /^Bilgi/],
+    [/^Teknik Hizmetler/, /^Güvenlik/, /^Çevre Düzenleme/, /^Genel Müdürlük/],
   );
   await expect(tree.getByText("Arşiv")).toHaveCount(0);
   await tree.getByText("Güvenlik").click();
