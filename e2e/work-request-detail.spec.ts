@@ -102,7 +102,9 @@ test("older comments come in at the top until all are in", async ({ page, contra
     await expect(list).toHaveAttribute("data-count", count);
   }
   await toTop();
+  // The newest page is asked on its own, after the record.
   expect(asked).toEqual([
+    `${ID_1042}/1/10`,
     `${ID_1042}/2/10`,
     `${ID_1042}/2/10`,
     `${ID_1042}/3/10`,

@@ -41,6 +41,8 @@ function setUp(service: Partial<Record<keyof WorkRequestDetailService, unknown>>
   vm.workRequestId = id;
   vm.detailService = {
     getDetail: vi.fn(async () => detail()),
+    // The newest page, asked after the record, fails: the record's own page stays.
+    getWorkRequestComments: vi.fn(async () => undefined),
     ...service,
   } as unknown as WorkRequestDetailService;
   return { vm, context };
@@ -73,22 +75,62 @@ describe("WorkRequestDetailViewModel", () => {
       new RequestComments({ items: comments(5, 10) }),
       new RequestComments({ items: comments(0, 5) }),
     ];
-    const getWorkRequestComments = vi.fn(async (_id: string, _page: number) => answers.shift());
+    const getWorkRequestComments = vi.fn(async (_id: string, page: number) =>
+      page === 1
+        ? new RequestComments({ items: comments(25, 10), totalCount: 35 })
+        : answers.shift(),
+    );
     const { vm } = setUp({ getWorkRequestComments });
     await vm.init();
     for (let i = 0; i < 5; i++) await vm.nextPageRequestComments();
-    expect(getWorkRequestComments.mock.calls.map((c) => c[1])).toEqual([2, 3, 3, 4]);
+    expect(getWorkRequestComments.mock.calls.map((c) => c[1])).toEqual([1, 2, 3, 3, 4]);
     expect(descriptions(vm)).toEqual(comments(0, 35).map((c) => c.description));
     expect(vm.firstItemIndex).toBe(1_000_000 - 25);
   });
 
   it("an empty older page ends the paging", async () => {
-    const getWorkRequestComments = vi.fn(async () => new RequestComments({ items: [] }));
+    const getWorkRequestComments = vi.fn(async (_id: string, page: number) =>
+      page === 1 ? undefined : new RequestComments({ items: [] }),
+    );
     const { vm } = setUp({ getWorkRequestComments });
     await vm.init();
     await vm.nextPageRequestComments();
     await vm.nextPageRequestComments();
-    expect(getWorkRequestComments).toHaveBeenCalledTimes(1);
+    expect(getWorkRequestComments.mock.calls.map((c) => c[1])).toEqual([1, 2]);
+  });
+
+  it.each([
+    [
+      "came: it replaces the record's page, count included",
+      new RequestComments({ items: comments(30, 10), totalCount: 40 }),
+      ["c30", "c39", 40],
+    ],
+    ["failed: the record's own page stays", undefined, ["c25", "c34", 35]],
+  ])("the newest page is asked after the record; when it %s", async (_how, newest, shown) => {
+    const order: string[] = [];
+    const getDetail = vi.fn(async () => {
+      order.push("detail");
+      return detail();
+    });
+    const getWorkRequestComments = vi.fn(async (_id: string, page: number) => {
+      order.push(`page ${page}`);
+      return newest;
+    });
+    const { vm } = setUp({ getDetail, getWorkRequestComments });
+    await vm.init();
+    expect(order).toEqual(["detail", "page 1"]);
+    expect(getWorkRequestComments).toHaveBeenCalledWith(ID, 1);
+    expect([descriptions(vm)[0], descriptions(vm).at(-1), vm.totalRequestCommentsCount]).toEqual(
+      shown,
+    );
+  });
+
+  it("a record that could not be loaded asks for no page", async () => {
+    const getWorkRequestComments = vi.fn();
+    const { vm } = setUp({ getDetail: vi.fn(async () => undefined), getWorkRequestComments });
+    await vm.init();
+    expect(getWorkRequestComments).not.toHaveBeenCalled();
+    expect(vm.loadFailed).toBe(true);
   });
 
   it("the last started load wins", async () => {

@@ -121,7 +121,10 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     if (formId) await this.navigation.push("/control_form_detail", [formId, 0]);
   }
 
-  /** The record and its newest activities; the last load started wins. */
+  /**
+   * The record, then its newest page of activities asked on its own, which replaces the page
+   * inside the record (kept when it cannot be had). The last load started wins.
+   */
   async fetchDetail(): Promise<void> {
     const number = ++this.loadNumber;
     if (!RouteValue.isGuid(this.workRequestId) || !readToken(this.localeManager.pref)) {
@@ -131,6 +134,11 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     this.setPageState(PageState.loading);
     const detail = await this.detailService.getDetail(this.workRequestId);
     if (number !== this.loadNumber) return;
+    if (detail !== undefined) {
+      const newest = await this.detailService.getWorkRequestComments(this.workRequestId, 1);
+      if (number !== this.loadNumber) return;
+      if (newest !== undefined) detail.requestComments = newest;
+    }
     this.receiveDetail(detail);
     this.setPageState(PageState.loaded);
   }
