@@ -165,11 +165,16 @@ test("a comment with effort is posted; a short one is refused; a failed post kee
   await effort.getByRole("textbox", { name: "Saat(Max: 23)" }).fill("2");
   const minutes = effort.getByRole("textbox", { name: "Dakika(Max: 60)" });
   await minutes.fill("30");
+  // Over its limit, 61 is refused under the field, which keeps showing the 30 it holds.
   await minutes.fill("61");
-  await effort.getByRole("button", { name: "Tamam" }).click();
-  // Over its limit, 61 was never taken: the dialog shows the 30 before it.
+  await expect(minutes).toHaveValue("30");
+  await expect(effort.getByText("0 ile 60 arasında bir tam sayı giriniz.")).toBeVisible();
+  // Closed without "Tamam", the dialog opens again on what was typed.
+  await page.keyboard.press("Escape");
+  await expect(effort).toHaveCount(0);
   await top.getByRole("button", { name: "Efor" }).click();
   await expect(minutes).toHaveValue("30");
+  await expect(effort.getByRole("textbox", { name: "Gün(Max: 30)" })).toHaveValue("1");
   await effort.getByRole("button", { name: "Tamam" }).click();
 
   await top.getByRole("button", { name: "Ekler" }).click();
@@ -226,6 +231,12 @@ test("a comment with effort is posted; a short one is refused; a failed post kee
     "Ek 1: pano-1.pdf",
     "Ek 2: pano-2.pdf",
   ]);
+  // A row downloads its file and opens it in a window of its own.
+  const fetched = page.waitForRequest((r) => r.url().includes("/api/file/file?id="));
+  const opened = page.waitForEvent("popup");
+  await newest.getByRole("button", { name: "Ek 2: pano-2.pdf" }).click();
+  await fetched;
+  await opened;
   await expect(badge).toHaveText("0");
   await expect(top.getByRole("textbox", { name: "Açıklama" })).toHaveValue("");
 });

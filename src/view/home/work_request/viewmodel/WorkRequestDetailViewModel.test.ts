@@ -198,21 +198,44 @@ describe("WorkRequestDetailViewModel", () => {
     },
   );
 
+  const MINUTES_RANGE = "0 ile 60 arasında bir tam sayı giriniz.";
+  const DAYS_RANGE = "0 ile 30 arasında bir tam sayı giriniz.";
   it.each([
-    ["minute", "30", 30],
-    ["minute", "61", 5],
-    ["hour", "", 0],
-    ["hour", "+7", 7],
-    ["day", "-3", 5],
-    ["day", "2.5", 5],
-    ["day", "-", 5],
-    ["day", ".", 5],
-  ] as const)("effort %s typed as %j holds %i", (part, text, held) => {
+    ["minute", "30", 30, "30", undefined],
+    ["minute", "60", 60, "60", undefined],
+    ["minute", "61", 5, "5", MINUTES_RANGE],
+    ["hour", "", 0, "", undefined],
+    ["hour", "+7", 7, "+7", undefined],
+    ["day", "30", 30, "30", undefined],
+    ["day", "45", 5, "5", DAYS_RANGE],
+    ["day", "-3", 5, "5", DAYS_RANGE],
+    ["day", "2.5", 5, "5", DAYS_RANGE],
+    ["day", "-", 5, "5", DAYS_RANGE],
+    ["day", ".", 5, "5", DAYS_RANGE],
+  ] as const)("effort %s typed as %j holds %i and shows %j", (part, text, held, shown, said) => {
     const { vm } = setUp({});
-    vm.setEffort(part, 5);
-    vm.changeEffortText(part, text);
+    vm.changeEffortText(part, "5");
+    expect(vm.changeEffortText(part, text)).toBe(said);
     const values = { day: vm.effortDay, hour: vm.effortHour, minute: vm.effortMinute };
     expect(values[part]).toBe(held);
+    expect(vm.effortTexts[part]).toBe(shown);
+  });
+
+  it("books the effort the fields show, keyed in digit by digit or pasted", async () => {
+    const sendComment = vi.fn(async () => true);
+    const { vm } = setUp({ sendComment });
+    await vm.init();
+    for (const text of ["4", "45"]) vm.changeEffortText("day", text);
+    for (const text of ["7", "75"]) vm.changeEffortText("minute", text);
+    for (const text of ["", "99"]) vm.changeEffortText("hour", text);
+    expect(vm.effortTexts).toEqual({ day: "4", hour: "", minute: "7" });
+    vm.confirmEffort();
+    expect(vm.effortTexts).toEqual({ day: "4", hour: "0", minute: "7" });
+    vm.commentController.setText("Pano kontrol edildi");
+    await vm.sendWorkRequestComment();
+    expect((sendComment.mock.calls[0] as unknown[])[2]).toBe(7 / 60 + 4 * 9);
+    // The fields start again from 0 after a comment went.
+    expect(vm.effortTexts).toEqual({ day: "0", hour: "0", minute: "0" });
   });
 
   it.each([

@@ -13,7 +13,9 @@ import type { ListFormsUnitModel } from "../../../../product/model/ListFormsUnit
 import { UnitMapper } from "../../../../product/utilities/UnitMapper";
 import type { CreateControlFormService } from "../../control_form/service/CreateControlFormService";
 import type { ListUnitForWorkRequestService } from "../service/ListUnitForWorkRequestService";
+import { FileDownloaderHelper } from "../../../../product/utilities/file_downloader/FileDownloaderHelper";
 import type { RequestCommentsDataModel } from "../model/detail/RequestCommentsDataModel";
+import type { RequestFiles } from "../model/detail/RequestFiles";
 import type { RequestUnitStatuses } from "../model/detail/RequestUnitStatuses";
 import type { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
 import {
@@ -27,6 +29,10 @@ export const UNREADABLE_FILE_TEXT = "Dosya okunamadı, yorum gönderilmedi.";
 /** Hours a working day counts for in the effort. */
 const DAY_HOURS = 9;
 export const EFFORT_LIMITS = { day: 30, hour: 23, minute: 60 } as const;
+export type EffortPart = keyof typeof EFFORT_LIMITS;
+/** What an effort field says of a text it refuses. */
+export const effortRangeText = (part: EffortPart) =>
+  `0 ile ${EFFORT_LIMITS[part]} arasında bir tam sayı giriniz.`;
 /** Where older activities are numbered from, so prepending never needs a negative index. */
 const FIRST_INDEX = 1_000_000;
 
@@ -64,6 +70,8 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
   effortDay = 0;
   effortHour = 0;
   effortMinute = 0;
+  /** The effort fields' texts: each reads as the value held, also after the dialog is closed. */
+  effortTexts: Record<EffortPart, string> = { day: "0", hour: "0", minute: "0" };
   formFiles: FileModelToView[] = [];
   /** No comment is being sent. */
   approveButtonActive = true;
@@ -84,6 +92,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
       effortDay: observable,
       effortHour: observable,
       effortMinute: observable,
+      effortTexts: observableRef,
       formFiles: observableRef,
       approveButtonActive: observable,
       selectedRedirectDepartman: observable,
@@ -96,6 +105,8 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
       changeIsRequestSend: action("_WorkRequestDetailViewModelBase.changeIsRequestSend"),
       setApproveButtonActive: action("_WorkRequestDetailViewModelBase.setApproveButtonActive"),
       setEffort: action("_WorkRequestDetailViewModelBase.setEffort"),
+      changeEffortText: action("_WorkRequestDetailViewModelBase.changeEffortText"),
+      confirmEffort: action("_WorkRequestDetailViewModelBase.confirmEffort"),
       setFormFiles: action("_WorkRequestDetailViewModelBase.setFormFiles"),
     });
   }
@@ -165,6 +176,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     this.totalRequestCommentsCount = 0;
     this.comments = [];
     this.formFiles = [];
+    this.effortTexts = { day: "0", hour: "0", minute: "0" };
     this.effortDay = 0;
     this.effortHour = 0;
     this.effortMinute = 0;
@@ -221,7 +233,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
   }
 
   /** A value over its limit, negative or not whole is refused: the old one stays. */
-  setEffort(part: keyof typeof EFFORT_LIMITS, value: number): boolean {
+  setEffort(part: EffortPart, value: number): boolean {
     if (!Number.isInteger(value) || value < 0 || value > EFFORT_LIMITS[part]) return false;
     if (part === "day") this.effortDay = value;
     else if (part === "hour") this.effortHour = value;
@@ -229,15 +241,37 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     return true;
   }
 
-  /** An effort field's text as it is typed: empty counts 0, a lone sign or a point is refused. */
-  changeEffortText(part: keyof typeof EFFORT_LIMITS, text: string): boolean {
-    if (text === "") return this.setEffort(part, 0);
-    return WHOLE_NUMBER.test(text) && this.setEffort(part, Number(text));
+  /**
+   * An effort field's text as it is typed: empty counts 0. A text that is no whole number in
+   * range is refused: the field keeps the text of the value it holds, and the refusal's message
+   * is answered (none when the text was taken).
+   */
+  changeEffortText(part: EffortPart, text: string): string | undefined {
+    const taken =
+      text === ""
+        ? this.setEffort(part, 0)
+        : WHOLE_NUMBER.test(text) && this.setEffort(part, Number(text));
+    if (!taken) return effortRangeText(part);
+    this.effortTexts = { ...this.effortTexts, [part]: text };
+    return undefined;
+  }
+
+  /** "Tamam": each field shows its value as written back from what is held. */
+  confirmEffort(): void {
+    this.effortTexts = {
+      day: String(this.effortDay),
+      hour: String(this.effortHour),
+      minute: String(this.effortMinute),
+    };
   }
 
   setFormFiles(files: FileModelToView[]): void {
     this.formFiles = files;
   }
+
+  /** A comment's attachment: downloaded and opened, a failure said on this screen. */
+  readonly openCommentFile = (file: RequestFiles): Promise<void> =>
+    FileDownloaderHelper.instance.openFile(this.baseContext, file.id ?? "", file.fileName);
 
   /**
    * Sends the comment bar under the modal progress: one send at a time; a file that cannot be
