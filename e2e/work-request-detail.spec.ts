@@ -325,6 +325,30 @@ test("the status sheet asks first; a new status and closing are sent", async ({ 
   await expect(topPage(page).getByText("Statü: Kapatıldı")).toBeVisible();
 });
 
+test("a status change on a request another user changed meanwhile says so, then reloads", async ({
+  page,
+  contract,
+}) => {
+  await openWorkRequests(page, MEHMET);
+  await openCard(page, 1042);
+  const loads = (await contract.requestCounts())[DETAIL_ROUTE];
+  await contract.control("POST", "workrequest/overtaken", { id: ID_1042 });
+  await runAction(page, "Statü Değiştir");
+  await page
+    .getByRole("dialog", { name: "Statü" })
+    .getByRole("button", { name: "Parça Bekleniyor" })
+    .click();
+  await page.getByRole("dialog", { name: "UYARI" }).getByRole("button", { name: "Evet" }).click();
+  await expect(page.getByText("İş isteği bu işlem için uygun durumda değil.")).toBeVisible();
+  await expect.poll(async () => (await contract.requestCounts())[DETAIL_ROUTE]).toBe(loads! + 1);
+  await expect(topPage(page).getByText("Statü: Açık")).toBeVisible();
+  expect(await routeNames(page)).toEqual([
+    "/home",
+    "/work_request_all",
+    `/work_request_detail/${ID_1042}`,
+  ]);
+});
+
 test("taking over a pooled request closes the detail; it then leaves the pool", async ({
   page,
 }) => {

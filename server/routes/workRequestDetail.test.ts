@@ -261,6 +261,70 @@ describe("work-request detail", () => {
   });
 });
 
+describe("a request changed by someone else meanwhile", () => {
+  const AHMET = "f672e8cd-bfd7-47ba-89c9-e67797050cd0";
+  const WR_1045 = "5d1e6c2a-1f4b-4c55-9a7e-3b2f0c9d8e01";
+  const wrDetail = async (user: string, requestId: string) =>
+    (await call(user, "GET", `workrequest/Requests?id=${requestId}`)).json().data;
+
+  it.each([
+    ["a new status", "mehmet.kaya", id(1042), "UpdateRequestStatus", { requestUnitStatusId: 203 }],
+    ["closing", "mehmet.kaya", id(1042), "CloseRequest", { requestUnitCategoryIds: [] }],
+    ["taking over", "mehmet.kaya", id(1062), "TakeOver", { requestUnitCategoryIds: null }],
+    ["giving up", "mehmet.kaya", id(1042), "GiveUp", {}],
+    ["reopening", "can.yildiz", id(1070), "ReopenRequest", {}],
+    ["cancelling", "can.yildiz", WR_1045, "CancelRequest", {}],
+    [
+      "a redirection to a department",
+      "ayse.demir",
+      id(1042),
+      "RedirectRequest",
+      { redirectedUserId: null, redirectRequestActionType: 1, redirectedFunctionalUnitId: 12 },
+    ],
+    [
+      "a redirection to a person",
+      "ayse.demir",
+      id(1042),
+      "RedirectRequest",
+      { redirectedUserId: AHMET, redirectRequestActionType: 0 },
+    ],
+  ])(
+    "%s is answered as stale once, storing nothing; the next one goes through",
+    async (_name, user, requestId, path, fields) => {
+      const marked = await app.inject({
+        method: "POST",
+        url: "/__test/workrequest/overtaken",
+        payload: { id: requestId },
+      });
+      expect(marked.statusCode).toBe(200);
+      const before = await wrDetail(user, requestId);
+      const send = () =>
+        call(user, "POST", `workrequest/Requests/${path}`, { requestId, ...fields });
+      const stale = await send();
+      expect([stale.statusCode, stale.json()]).toEqual([
+        200,
+        {
+          data: null,
+          messages: [{ type: "error", content: "İş isteği bu işlem için uygun durumda değil." }],
+          succeeded: false,
+        },
+      ]);
+      expect(await wrDetail(user, requestId)).toEqual(before);
+      const next = await send();
+      expect([next.statusCode, next.json().succeeded]).toEqual([200, true]);
+    },
+  );
+
+  it("the control refuses an unknown request", async () => {
+    const marked = await app.inject({
+      method: "POST",
+      url: "/__test/workrequest/overtaken",
+      payload: { id: "00000000-0000-4000-8000-000000000001" },
+    });
+    expect(marked.statusCode).toBe(400);
+  });
+});
+
 describe("more-info edits of a work request", () => {
   it("replaces the informed staff for the resource; others and unknown ids are refused", async () => {
     const upsert = (user: string, userIds: unknown) =>

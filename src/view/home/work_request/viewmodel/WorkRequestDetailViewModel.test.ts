@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonValue } from "../../../../core/base/Json";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { UploadProgress } from "../../../../core/init/network/UploadProgress";
+import { startContractServer, type ContractTestServer } from "../../../../test/contractServer";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
-import { signInForTest } from "../../../../test/TestSession";
+import { signInForTest, signInOnServer } from "../../../../test/TestSession";
 import { RequestComments } from "../model/detail/RequestComments";
 import { RequestCommentsDataModel } from "../model/detail/RequestCommentsDataModel";
 import { RequestUnitStatuses } from "../model/detail/RequestUnitStatuses";
@@ -15,7 +16,7 @@ import { WorkRequestUnitConfigs } from "../model/WorkRequestUnitConfigs";
 import { ControlFormDetailModel } from "../../control_form_detail/model/ControlFormDetailModel";
 import type { CreateControlFormService } from "../../control_form/service/CreateControlFormService";
 import type { ListUnitForWorkRequestService } from "../service/ListUnitForWorkRequestService";
-import type { WorkRequestDetailService } from "../service/WorkRequestDetailService";
+import { WorkRequestDetailService } from "../service/WorkRequestDetailService";
 import { SHORT_COMMENT_TEXT, WorkRequestDetailViewModel } from "./WorkRequestDetailViewModel";
 
 const ID = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
@@ -401,4 +402,61 @@ describe("WorkRequestDetailViewModel", () => {
     ]);
     expect(vm.clickableUnitsFromRemoteConfigs).toEqual([20, 24]);
   });
+});
+
+describe("an action on a request that moved on meanwhile", () => {
+  const AHMET_ID = "f672e8cd-bfd7-47ba-89c9-e67797050cd0";
+  const WR_1045 = "5d1e6c2a-1f4b-4c55-9a7e-3b2f0c9d8e01";
+  const wr = (iId: number) => `7c0b6f1e-3a2d-4d6e-9f10-20000000${iId}`;
+  let server: ContractTestServer;
+  beforeAll(async () => (server = await startContractServer()));
+  afterAll(() => server.close());
+  beforeEach(() => server.control("POST", "reset", { now: "2026-01-14T06:00:00Z" }));
+
+  type Act = (vm: WorkRequestDetailViewModel) => Promise<boolean>;
+  const redirectTo =
+    (unitId: number | undefined, userId: string | undefined): Act =>
+    (vm) => {
+      vm.setRedirectTarget(unitId, userId);
+      return vm.redirect();
+    };
+  it.each<[string, string, string, Act]>([
+    [
+      "a new status",
+      "mehmet.kaya",
+      wr(1042),
+      (vm) => vm.changeStatus(new RequestUnitStatuses({ id: 203, tracingStatus: 3 })),
+    ],
+    ["closing", "mehmet.kaya", wr(1042), (vm) => vm.closeWorkRequest()],
+    ["cancelling", "can.yildiz", WR_1045, (vm) => vm.cancelWorkRequest()],
+    ["reopening", "can.yildiz", wr(1070), (vm) => vm.reOpenWorkRequest()],
+    ["taking over", "mehmet.kaya", wr(1062), (vm) => vm.takeOverWorkRequest()],
+    ["giving up", "mehmet.kaya", wr(1042), (vm) => vm.giveUpWorkRequest()],
+    ["a redirection to a department", "ayse.demir", wr(1042), redirectTo(12, undefined)],
+    ["a redirection to a person", "ayse.demir", wr(1042), redirectTo(undefined, AHMET_ID)],
+  ])(
+    "%s refused by the server shows its message, then the detail loads again",
+    async (_name, user, id, act) => {
+      await signInOnServer(server, user);
+      const vm = new WorkRequestDetailViewModel();
+      const context = new FakeBuildContext();
+      vm.baseContext = context;
+      vm.workRequestId = id;
+      vm.detailService = new WorkRequestDetailService(context);
+      await vm.init();
+      const shown = vm.workRequestDetail;
+      const pop = vi.spyOn(vm.navigation, "pop");
+      await server.control("POST", "workrequest/overtaken", { id });
+      expect(await act(vm)).toBe(false);
+      expect(context.shown).toEqual([
+        { kind: "dangerSnackBar", text: "İş isteği bu işlem için uygun durumda değil." },
+      ]);
+      expect(vm.workRequestDetail).not.toBe(shown);
+      expect(vm.workRequestDetail?.id).toBe(id);
+      expect(vm.isRequestSend).toBe(false);
+      expect(pop).not.toHaveBeenCalled();
+      const loads = await server.requestCounts();
+      expect(loads["GET workrequest/Requests"]).toBe(2);
+    },
+  );
 });

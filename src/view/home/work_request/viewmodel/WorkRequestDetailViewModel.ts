@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
+import type { JsonValue } from "../../../../core/base/Json";
+import type { ResponseModel } from "../../../../core/base/ResponseModel";
 import { PageState } from "../../../../core/base/PageState";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
@@ -392,7 +394,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
   }
 
   cancelWorkRequest(): Promise<boolean> {
-    return this.runAction(NetworkRoute.CANCELWORKREQUEST, {}, false);
+    return this.runAction(NetworkRoute.CANCELWORKREQUEST, {}, { reset: false });
   }
 
   /** Taking over closes the screen, with no result, but only when it worked. */
@@ -400,39 +402,40 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     const done = await this.runAction(
       NetworkRoute.TAKE_OVER_WORK_REQUEST,
       { requestUnitCategoryIds: null },
-      false,
-      false,
+      { closes: true },
     );
     if (done) this.navigation.pop();
     return done;
   }
 
   /**
-   * One action: busy while it runs (cleared on every outcome); on success the screen is
-   * cleared and, 100 ms later, loaded again.
+   * One action: busy while it runs (cleared on every outcome). Taken, or refused by the server
+   * (the request has moved on meanwhile; its message is shown), the screen is cleared unless
+   * `reset` is false and, 100 ms later, loaded again; an action that `closes` its screen when
+   * taken does not reload then. A failed request leaves the screen as it is. Answers whether
+   * the action was taken.
    */
   private async runAction(
     route: NetworkRoute,
     fields: Record<string, string | number | number[] | null>,
-    reset = true,
-    reload = true,
+    { reset = true, closes = false }: { reset?: boolean; closes?: boolean } = {},
   ): Promise<boolean> {
     if (this.isRequestSend) return false;
     this.changeIsRequestSend();
-    let done: boolean;
+    let envelope: ResponseModel<JsonValue> | undefined;
     try {
-      const envelope = await this.detailService.act(route, {
+      envelope = await this.detailService.act(route, {
         requestId: this.workRequestId,
         ...fields,
       });
-      done = envelope !== undefined && envelope.succeeded;
     } finally {
       this.changeIsRequestSend();
     }
-    if (!done || !reload) return done;
+    if (envelope === undefined) return false;
+    if (envelope.succeeded && closes) return true;
     if (reset) this.resetAllValues();
     await wait(100);
     await this.fetchDetail();
-    return done;
+    return envelope.succeeded;
   }
 }
