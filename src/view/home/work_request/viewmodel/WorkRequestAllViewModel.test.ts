@@ -148,6 +148,20 @@ describe("WorkRequestAllViewModel", () => {
     expect(vm.selectedOutgoingIds).toEqual([]);
   });
 
+  it("writes its text form: every observable, one entry a line, in order", async () => {
+    const { vm } = setUp((page) => pageOf(page, 1));
+    await vm.init();
+    expect(vm.toString().split(",\n")).toEqual([
+      "page: 1",
+      `workRequestData: ${JSON.stringify(pageOf(1, 1).toJson())}`,
+      `items: [${JSON.stringify(vm.items[0]!.toJson())}]`,
+      "isLoading: false",
+      `searchItems: [${JSON.stringify(vm.items[0]!.toJson())}]`,
+      "isFiltered: false",
+      "firstPageFailed: false",
+    ]);
+  });
+
   it.each([
     ["with a result (the system back) loads the first page again", "Success", [1, 1]],
     ["without one (the arrow) asks nothing", undefined, [1]],
