@@ -142,6 +142,18 @@ describe("work-request detail", () => {
     expect(again.statusCode).toBe(400);
   });
 
+  it("refuses a take-over by one who is not of the request's unit, and stores nothing", async () => {
+    // Can owns pooled request 1060 of the technical services, which he is not part of.
+    const before = await detail("can.yildiz", 1060);
+    expect(before.isShowTakeOverButton).toBe(false);
+    const refused = await call("can.yildiz", "POST", "workrequest/Requests/TakeOver", {
+      requestId: id(1060),
+      requestUnitCategoryIds: null,
+    });
+    expect(refused.statusCode).toBe(403);
+    expect(await detail("can.yildiz", 1060)).toEqual(before);
+  });
+
   it("the owner reopens a closed request and cancels it; a cancelled one takes no comment", async () => {
     const reopen = await call("can.yildiz", "POST", "workrequest/Requests/ReopenRequest", {
       requestId: id(1070),
@@ -202,6 +214,26 @@ describe("work-request detail", () => {
     expect(await comments(fromChat)).toEqual(untouched);
   });
 
+  it.each([
+    ["two letters", "ab"],
+    ["three spaces", "   "],
+    ["a letter between spaces", " a "],
+  ])("refuses a comment of %s, checked trimmed, and stores nothing", async (_name, text) => {
+    const before = (await detail("mehmet.kaya", 1042)).requestComments;
+    const form = commentForm(id(1042), text, "0");
+    const refused = await app.inject({
+      method: "POST",
+      url: "/api/workrequest/RequestActivities/WriteCommentEffort",
+      headers: { ...app.auth("mehmet.kaya"), "content-type": form.type },
+      payload: form.body,
+    });
+    expect([refused.statusCode, refused.json().messages[0].content]).toEqual([
+      400,
+      "Açıklama en az 3 karakter olmalıdır.",
+    ]);
+    expect((await detail("mehmet.kaya", 1042)).requestComments).toEqual(before);
+  });
+
   it("keeps a comment with effort and files; a short text is refused", async () => {
     const short = commentForm(id(1042), "ab", "0");
     const refused = await app.inject({
@@ -247,6 +279,18 @@ describe("work-request detail", () => {
       functionalUnit: "Bilgi İşlem",
       resourceUser: null,
     });
+  });
+
+  it("refuses a redirection to the request's own unit, and stores nothing", async () => {
+    const before = await detail("ayse.demir", 1042);
+    const refused = await call("ayse.demir", "POST", "workrequest/Requests/RedirectRequest", {
+      requestId: id(1042),
+      redirectedUserId: null,
+      redirectRequestActionType: 1,
+      redirectedFunctionalUnitId: before.functionalUnitId,
+    });
+    expect(refused.statusCode).toBe(400);
+    expect(await detail("ayse.demir", 1042)).toEqual(before);
   });
 
   it("redirects to a unit shown by one configuration and open to requests by another", async () => {

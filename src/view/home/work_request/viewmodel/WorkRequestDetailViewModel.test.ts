@@ -146,6 +146,21 @@ describe("WorkRequestDetailViewModel", () => {
     expect(vm.totalRequestCommentsCount).toBe(12);
   });
 
+  it.each([
+    ["three spaces", "   "],
+    ["a letter between spaces", " a  "],
+    ["two letters and a line break", "ab\n"],
+  ])("a comment of %s is too short, checked trimmed: refused, nothing sent", async (_n, text) => {
+    const sendComment = vi.fn(async () => true);
+    const { vm, context } = setUp({ sendComment });
+    await vm.init();
+    vm.commentController.setText(text);
+    expect(await vm.sendWorkRequestComment()).toBe(false);
+    expect(context.shown).toEqual([{ kind: "dangerToast", text: SHORT_COMMENT_TEXT }]);
+    expect(sendComment).not.toHaveBeenCalled();
+    expect(vm.commentController.text).toBe(text);
+  });
+
   it("a comment: too short is refused unsent; one send at a time; a failure keeps the draft", async () => {
     let answer!: (ok: boolean) => void;
     const sendComment = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
