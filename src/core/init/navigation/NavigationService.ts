@@ -203,7 +203,8 @@ export class NavigationService {
       if (entry.route.globalKey !== undefined) holders.set(entry.route.globalKey, entry);
     }
     const displaced = stack.filter(
-      (entry) => entry.route.globalKey !== undefined && holders.get(entry.route.globalKey) !== entry,
+      (entry) =>
+        entry.route.globalKey !== undefined && holders.get(entry.route.globalKey) !== entry,
     );
     this.stack = displaced.length === 0 ? stack : stack.filter((e) => !displaced.includes(e));
     // Not taken by this change, or taken and gone again: nothing is drawn ahead any more.
