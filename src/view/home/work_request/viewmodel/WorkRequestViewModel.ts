@@ -408,16 +408,11 @@ export class WorkRequestViewModel extends ListPagesViewModel {
     await box.fetchWorkRequests();
   }
 
-  /** The store's fields, then those it holds besides, one "name: value" entry a line. */
+  /** The observables, one "name: value" entry a line: the filter sheet's first. */
   override toString(): string {
     return storeText(
       [
-        ["currentPage", this.currentPage],
-        ["isFiltered", this.isFiltered],
-        ["actionType", this.actionType],
-        ["dateTimeRange", this.dateTimeRange],
-        ["defaultDateTimeRange", this.defaultDateTimeRange],
-        ["selectedIds", this.selectedIds],
+        ...this.pageEntries(),
         ["searchForAdministrativeDepartman", this.searchForAdministrativeDepartman],
         ["searchForLocation", this.searchForLocation],
         ["selectedStatusIds", this.selectedStatusIds],
