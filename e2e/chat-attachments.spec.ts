@@ -37,7 +37,7 @@ test("a document and a photo reach the other member, who opens them with his tok
   });
   const listed = ayse.getByRole("list", { name: "Eklenen dosyalar" });
   await expect(listed).toContainText("1. 📁 bakim-raporu.pdf");
-  await expect(listed).toContainText("2,25 KB");
+  await expect(listed).toContainText("2.25 KB");
   await ayse.getByRole("button", { name: "Gönder" }).click();
   await expect(listed).toHaveCount(0);
 

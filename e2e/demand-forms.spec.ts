@@ -229,6 +229,26 @@ test("a free control form is taken over after a confirmation", async ({ page, co
   await expectNoSeriousAxeViolations(page);
 });
 
+test("a take-over that fails leaves the overview as it is, with the service's message", async ({
+  page,
+  contract,
+}) => {
+  const overview = "GET digitalform/ControlForms/CurrentUserControlFormsSummaryDetails";
+  await openFormsTabPage(page, MEHMET);
+  const top = topPage(page);
+  await expect(top.getByTestId("control-card")).toHaveCount(1);
+  const before = await contract.requestCounts();
+  await contract.fault({ path: "digitalform/ControlForms/TakeOver", status: 500, times: 1 });
+  await top.getByRole("button", { name: "Üzerine al" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Evet" }).click();
+  await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
+  await expect(top.getByRole("button", { name: "Üzerine al" })).toBeVisible();
+  expect(await routeNames(page)).toEqual(["/home", "/forms_tab_page"]);
+  const after = await contract.requestCounts();
+  expect(after["POST digitalform/ControlForms/TakeOver"]).toBe(1);
+  for (const route of [overview, FILLED_ROUTE]) expect(after[route]).toBe(before[route]);
+});
+
 test("a control form offered for give up and take over opens its fill screen from the overview", async ({
   page,
   contract,

@@ -79,8 +79,8 @@ test("after sign-in the dashboard shows the greeting, counts, news, quote, meal 
   const rates = await section(page, "Kurlar");
   await expect(rates.getByRole("tab")).toHaveCount(4);
   await expect(rates.getByRole("group").first()).toContainText("USD");
-  await expect(rates.getByRole("group").first()).toContainText("34,9872");
-  await expect(rates.getByRole("group").first()).toContainText("35,0");
+  await expect(rates.getByRole("group").first()).toContainText("34.9872");
+  await expect(rates.getByRole("group").first()).toContainText("35.0");
   // The journey's end state as assistive technology meets it.
   await expectNoSeriousAxeViolations(page);
 });

@@ -9,6 +9,9 @@ test("a report opens in the web view, which receives the credentials record", as
   await expect(list.getByText("Açık İş İstekleri")).toBeVisible();
   await expect(list.getByText("Normal Tablo")).toBeVisible();
   await expect(list.getByText("Pivot Tablo")).toBeVisible();
+  // The system flag as the service names it; none where it sends none.
+  await expect(list.getByText("true", { exact: true })).toHaveCount(1);
+  await expect(list.getByText("false", { exact: true })).toHaveCount(1);
 
   await list.getByText("Açık İş İstekleri").click();
   await expect

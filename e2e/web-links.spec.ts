@@ -59,4 +59,12 @@ test("a link handed to the running app opens the screen its path names", async (
     .poll(() => routeNames(page))
     .toEqual(["/home", "/control_form_detail", "/create_form/32"]);
   await expect(topPage(page).getByRole("heading", { level: 1 })).toContainText("Araç Talep Formu");
+  // One creation screen at a time: a second link's form takes the place of the open one.
+  await deliver(`${origin}/digital-form/demand-form/new/33`);
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual(["/home", "/control_form_detail", "/create_form/33"]);
+  await expect(topPage(page).getByRole("heading", { level: 1 })).toContainText(
+    "Şube Bakım Talep Formu",
+  );
 });

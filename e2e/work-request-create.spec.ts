@@ -72,6 +72,13 @@ test("the unit choice searches the visible units and opens the form only of an a
   await expect(treeRows(page)).toHaveCount(0);
   await search.fill("");
   await expect(page.getByText("Bu Departman için iş istek oluşturamazsınız")).toHaveCount(0);
+  // Shown above an allowed unit, but taking none itself: alone in a search, a tap says so.
+  await search.fill("gen");
+  await expect(treeRows(page)).toHaveText(["Genel Müdürlük"]);
+  await topPage(page).getByText("Genel Müdürlük").click();
+  await expect(page.getByText("Bu Departman için iş istek oluşturamazsınız")).toBeVisible();
+  expect(await routeNames(page)).toEqual(["/home", "/work_request_all", "/list_unit_work_request"]);
+  await search.fill("");
 
   await topPage(page).getByText("Teknik Hizmetler").click();
   await expect(

@@ -5,6 +5,7 @@ import {
   chooseBox,
   openCard,
   openWorkRequests,
+  pullToRefresh,
   recordListQueries,
   rowCount,
 } from "./support/workRequests";
@@ -60,12 +61,16 @@ test("the detail shows the request, its HTML made safe; the arrow and the back a
 
   await top.getByRole("button", { name: "Geri" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
+  await expect(rowCount(page)).toHaveAttribute("data-rows", "10");
   await openCard(page, 1042);
+  await expect(top.getByTestId("comment-list")).toHaveAttribute("data-count", "10");
+  // The arrow handed nothing back: the list kept its rows and asked nothing.
+  expect(firstPages()).toBe(1);
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
-  // Each return loads the list again, by the arrow or the back action; a further page the list
-  // asks for on its own is no reload.
-  await expect.poll(firstPages).toBe(3);
+  // Only the back action hands a result back, and only that return loads the list again; the
+  // arrow's return asks nothing.
+  await expect.poll(firstPages).toBe(2);
   expect((await contract.requestCounts())[DETAIL_ROUTE]).toBe(2);
   // The journey's end state as assistive technology meets it.
   await expectNoSeriousAxeViolations(page);
@@ -97,7 +102,9 @@ test("older comments come in at the top until all are in", async ({ page, contra
     await expect(list).toHaveAttribute("data-count", count);
   }
   await toTop();
+  // The newest page is asked on its own, after the record.
   expect(asked).toEqual([
+    `${ID_1042}/1/10`,
     `${ID_1042}/2/10`,
     `${ID_1042}/2/10`,
     `${ID_1042}/3/10`,
@@ -158,11 +165,16 @@ test("a comment with effort is posted; a short one is refused; a failed post kee
   await effort.getByRole("textbox", { name: "Saat(Max: 23)" }).fill("2");
   const minutes = effort.getByRole("textbox", { name: "Dakika(Max: 60)" });
   await minutes.fill("30");
+  // Over its limit, 61 is refused under the field, which keeps showing the 30 it holds.
   await minutes.fill("61");
-  await effort.getByRole("button", { name: "Tamam" }).click();
-  // Over its limit, 61 was never taken: the dialog shows the 30 before it.
+  await expect(minutes).toHaveValue("30");
+  await expect(effort.getByText("0 ile 60 arasında bir tam sayı giriniz.")).toBeVisible();
+  // Closed without "Tamam", the dialog opens again on what was typed.
+  await page.keyboard.press("Escape");
+  await expect(effort).toHaveCount(0);
   await top.getByRole("button", { name: "Efor" }).click();
   await expect(minutes).toHaveValue("30");
+  await expect(effort.getByRole("textbox", { name: "Gün(Max: 30)" })).toHaveValue("1");
   await effort.getByRole("button", { name: "Tamam" }).click();
 
   await top.getByRole("button", { name: "Ekler" }).click();
@@ -219,6 +231,12 @@ test("a comment with effort is posted; a short one is refused; a failed post kee
     "Ek 1: pano-1.pdf",
     "Ek 2: pano-2.pdf",
   ]);
+  // A row downloads its file and opens it in a window of its own.
+  const fetched = page.waitForRequest((r) => r.url().includes("/api/file/file?id="));
+  const opened = page.waitForEvent("popup");
+  await newest.getByRole("button", { name: "Ek 2: pano-2.pdf" }).click();
+  await fetched;
+  await opened;
   await expect(badge).toHaveText("0");
   await expect(top.getByRole("textbox", { name: "Açıklama" })).toHaveValue("");
 });
@@ -307,11 +325,37 @@ test("the status sheet asks first; a new status and closing are sent", async ({ 
   await expect(topPage(page).getByText("Statü: Kapatıldı")).toBeVisible();
 });
 
-test("taking over a pooled request closes the detail; it is then in the inbox", async ({
+test("a status change on a request another user changed meanwhile says so, then reloads", async ({
+  page,
+  contract,
+}) => {
+  await openWorkRequests(page, MEHMET);
+  await openCard(page, 1042);
+  const loads = (await contract.requestCounts())[DETAIL_ROUTE];
+  await contract.control("POST", "workrequest/overtaken", { id: ID_1042 });
+  await runAction(page, "Statü Değiştir");
+  await page
+    .getByRole("dialog", { name: "Statü" })
+    .getByRole("button", { name: "Parça Bekleniyor" })
+    .click();
+  await page.getByRole("dialog", { name: "UYARI" }).getByRole("button", { name: "Evet" }).click();
+  await expect(page.getByText("İş isteği bu işlem için uygun durumda değil.")).toBeVisible();
+  await expect.poll(async () => (await contract.requestCounts())[DETAIL_ROUTE]).toBe(loads! + 1);
+  await expect(topPage(page).getByText("Statü: Açık")).toBeVisible();
+  expect(await routeNames(page)).toEqual([
+    "/home",
+    "/work_request_all",
+    `/work_request_detail/${ID_1042}`,
+  ]);
+});
+
+test("taking over a pooled request closes the detail; it then leaves the pool", async ({
   page,
 }) => {
   await openWorkRequests(page, MEHMET);
   await chooseBox(page, "İstek Havuzu");
+  await expect(rowCount(page)).toHaveAttribute("data-rows", "3");
+  const queries = recordListQueries(page);
   await openCard(page, 1062);
   await runAction(page, "Üzerine Al");
   const ask = page.getByRole("dialog", { name: "Devir al" });
@@ -320,7 +364,11 @@ test("taking over a pooled request closes the detail; it is then in the inbox", 
   await ask.getByRole("button", { name: "Evet" }).click();
   expect((await taken).postDataJSON()).toMatchObject({ requestUnitCategoryIds: null });
   await expect.poll(() => routeNames(page)).toEqual(["/home", "/work_request_all"]);
-  // Closed without a result; the pool loads again, as on every return, without it.
+  // Closed without a result: the pool stays as it was drawn and asks nothing; pulled, it is
+  // without the request.
+  await expect(rowCount(page)).toHaveAttribute("data-rows", "3");
+  expect(queries).toHaveLength(0);
+  await pullToRefresh(page);
   await expect(rowCount(page)).toHaveAttribute("data-rows", "2");
 });
 
@@ -382,7 +430,7 @@ test("a redirection to a department offers the visible units and sends only a ch
   await dialog.getByRole("textbox", { name: "Departman Ara" }).click();
   const tree = page.getByRole("dialog", { name: "Departman Ara" });
   await expect(tree.locator('[role="tree"] > [role="treeitem"] > .MuiTreeItem-content')).toHaveText(
-    [/^Teknik Hizmetler/, /^Güvenlik/, /^Çevre Düzenleme/, /^Bilgi/],
+    [/^Teknik Hizmetler/, /^Güvenlik/, /^Çevre Düzenleme/, /^Genel Müdürlük/],
   );
   await expect(tree.getByText("Arşiv")).toHaveCount(0);
   await tree.getByText("Güvenlik").click();

@@ -146,6 +146,15 @@ const WORK_REQUEST_ROWS: Row[] = [
     state: () => [["can.yildiz", wrDetail(WR_1045)]],
   },
   {
+    route: "POST /api/workrequest/RequestActivities/WriteCommentEffort",
+    actor: "can.yildiz",
+    because: "the owner may not book even a small effort: half an hour is effort too",
+    refusal: 403,
+    sees: () => wrDetail(WR_1045),
+    act: () => comment(WR_1045, "0.5"),
+    state: () => [["can.yildiz", wrDetail(WR_1045)]],
+  },
+  {
     route: "POST /api/workrequest/Requests/UpdateRequestStatus",
     actor: "can.yildiz",
     because: "owner, neither its resource nor a manager",

@@ -142,6 +142,18 @@ describe("work-request detail", () => {
     expect(again.statusCode).toBe(400);
   });
 
+  it("refuses a take-over by one who is not of the request's unit, and stores nothing", async () => {
+    // Can owns pooled request 1060 of the technical services, which he is not part of.
+    const before = await detail("can.yildiz", 1060);
+    expect(before.isShowTakeOverButton).toBe(false);
+    const refused = await call("can.yildiz", "POST", "workrequest/Requests/TakeOver", {
+      requestId: id(1060),
+      requestUnitCategoryIds: null,
+    });
+    expect(refused.statusCode).toBe(403);
+    expect(await detail("can.yildiz", 1060)).toEqual(before);
+  });
+
   it("the owner reopens a closed request and cancels it; a cancelled one takes no comment", async () => {
     const reopen = await call("can.yildiz", "POST", "workrequest/Requests/ReopenRequest", {
       requestId: id(1070),
@@ -202,6 +214,26 @@ describe("work-request detail", () => {
     expect(await comments(fromChat)).toEqual(untouched);
   });
 
+  it.each([
+    ["two letters", "ab"],
+    ["three spaces", "   "],
+    ["a letter between spaces", " a "],
+  ])("refuses a comment of %s, checked trimmed, and stores nothing", async (_name, text) => {
+    const before = (await detail("mehmet.kaya", 1042)).requestComments;
+    const form = commentForm(id(1042), text, "0");
+    const refused = await app.inject({
+      method: "POST",
+      url: "/api/workrequest/RequestActivities/WriteCommentEffort",
+      headers: { ...app.auth("mehmet.kaya"), "content-type": form.type },
+      payload: form.body,
+    });
+    expect([refused.statusCode, refused.json().messages[0].content]).toEqual([
+      400,
+      "Açıklama en az 3 karakter olmalıdır.",
+    ]);
+    expect((await detail("mehmet.kaya", 1042)).requestComments).toEqual(before);
+  });
+
   it("keeps a comment with effort and files; a short text is refused", async () => {
     const short = commentForm(id(1042), "ab", "0");
     const refused = await app.inject({
@@ -249,6 +281,18 @@ describe("work-request detail", () => {
     });
   });
 
+  it("refuses a redirection to the request's own unit, and stores nothing", async () => {
+    const before = await detail("ayse.demir", 1042);
+    const refused = await call("ayse.demir", "POST", "workrequest/Requests/RedirectRequest", {
+      requestId: id(1042),
+      redirectedUserId: null,
+      redirectRequestActionType: 1,
+      redirectedFunctionalUnitId: before.functionalUnitId,
+    });
+    expect(refused.statusCode).toBe(400);
+    expect(await detail("ayse.demir", 1042)).toEqual(before);
+  });
+
   it("redirects to a unit shown by one configuration and open to requests by another", async () => {
     const sent = await call("ayse.demir", "POST", "workrequest/Requests/RedirectRequest", {
       requestId: id(1042),
@@ -258,6 +302,70 @@ describe("work-request detail", () => {
     });
     expect(sent.statusCode).toBe(200);
     expect(await detail("ayse.demir", 1042)).toMatchObject({ functionalUnit: "Çevre Düzenleme" });
+  });
+});
+
+describe("a request changed by someone else meanwhile", () => {
+  const AHMET = "f672e8cd-bfd7-47ba-89c9-e67797050cd0";
+  const WR_1045 = "5d1e6c2a-1f4b-4c55-9a7e-3b2f0c9d8e01";
+  const wrDetail = async (user: string, requestId: string) =>
+    (await call(user, "GET", `workrequest/Requests?id=${requestId}`)).json().data;
+
+  it.each([
+    ["a new status", "mehmet.kaya", id(1042), "UpdateRequestStatus", { requestUnitStatusId: 203 }],
+    ["closing", "mehmet.kaya", id(1042), "CloseRequest", { requestUnitCategoryIds: [] }],
+    ["taking over", "mehmet.kaya", id(1062), "TakeOver", { requestUnitCategoryIds: null }],
+    ["giving up", "mehmet.kaya", id(1042), "GiveUp", {}],
+    ["reopening", "can.yildiz", id(1070), "ReopenRequest", {}],
+    ["cancelling", "can.yildiz", WR_1045, "CancelRequest", {}],
+    [
+      "a redirection to a department",
+      "ayse.demir",
+      id(1042),
+      "RedirectRequest",
+      { redirectedUserId: null, redirectRequestActionType: 1, redirectedFunctionalUnitId: 12 },
+    ],
+    [
+      "a redirection to a person",
+      "ayse.demir",
+      id(1042),
+      "RedirectRequest",
+      { redirectedUserId: AHMET, redirectRequestActionType: 0 },
+    ],
+  ])(
+    "%s is answered as stale once, storing nothing; the next one goes through",
+    async (_name, user, requestId, path, fields) => {
+      const marked = await app.inject({
+        method: "POST",
+        url: "/__test/workrequest/overtaken",
+        payload: { id: requestId },
+      });
+      expect(marked.statusCode).toBe(200);
+      const before = await wrDetail(user, requestId);
+      const send = () =>
+        call(user, "POST", `workrequest/Requests/${path}`, { requestId, ...fields });
+      const stale = await send();
+      expect([stale.statusCode, stale.json()]).toEqual([
+        200,
+        {
+          data: null,
+          messages: [{ type: "error", content: "İş isteği bu işlem için uygun durumda değil." }],
+          succeeded: false,
+        },
+      ]);
+      expect(await wrDetail(user, requestId)).toEqual(before);
+      const next = await send();
+      expect([next.statusCode, next.json().succeeded]).toEqual([200, true]);
+    },
+  );
+
+  it("the control refuses an unknown request", async () => {
+    const marked = await app.inject({
+      method: "POST",
+      url: "/__test/workrequest/overtaken",
+      payload: { id: "00000000-0000-4000-8000-000000000001" },
+    });
+    expect(marked.statusCode).toBe(400);
   });
 });
 

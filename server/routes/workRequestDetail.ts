@@ -197,6 +197,10 @@ function setStatus(context: ServerContext, r: WorkRequest, tracing: number): voi
 
 type Action = (found: Found, body: Record<string, unknown>, reply: FastifyReply) => unknown;
 
+/** Requests whose next state change finds them changed meanwhile (set by a test control). */
+const overtaken = (context: ServerContext) =>
+  context.state.slice("work-request-overtaken", () => new Set<string>());
+
 /** The detail, its activities, the comment with effort and the actions on a request. */
 const workRequestDetail: RouteModule = (app, context) => {
   acceptMultipart(app);
@@ -278,7 +282,19 @@ const workRequestDetail: RouteModule = (app, context) => {
       },
     );
 
-  action("UpdateRequestStatus", ({ request: r, rights }, body, reply) => {
+  /**
+   * A change of the request's status, ownership or unit. Once a test control has marked the
+   * request as changed by someone else meanwhile, the next such change is answered as stale:
+   * 200, not succeeded, with the reason, and nothing stored.
+   */
+  const stateAction = (path: string, run: Action) =>
+    action(path, (found, body, reply) =>
+      overtaken(context).delete(found.request.id)
+        ? notSucceeded(WRONG_STATE)
+        : run(found, body, reply),
+    );
+
+  stateAction("UpdateRequestStatus", ({ request: r, rights }, body, reply) => {
     if (!rights.handle) return rights.open ? forbidden(reply) : refuse(reply, WRONG_STATE);
     const status = statusesOf(r.unitId).find((s) => s.id === body["requestUnitStatusId"]);
     if (status === undefined || status.tracingStatus === 9 || status.tracingStatus === 10) {
@@ -289,7 +305,7 @@ const workRequestDetail: RouteModule = (app, context) => {
     return ok(null);
   });
 
-  action("CloseRequest", ({ request: r, rights }, body, reply) => {
+  stateAction("CloseRequest", ({ request: r, rights }, body, reply) => {
     if (!Array.isArray(body["requestUnitCategoryIds"])) return refuse(reply, "Geçersiz kategori");
     if (!rights.handle) return rights.open ? forbidden(reply) : refuse(reply, WRONG_STATE);
     setStatus(context, r, 9);
@@ -297,7 +313,7 @@ const workRequestDetail: RouteModule = (app, context) => {
     return ok(null);
   });
 
-  action("TakeOver", ({ request: r, rights, user }, _body, reply) => {
+  stateAction("TakeOver", ({ request: r, rights, user }, _body, reply) => {
     if (!rights.takeOver)
       return rights.open && !rights.member ? forbidden(reply) : refuse(reply, WRONG_STATE);
     r.resourceId = user.id;
@@ -306,7 +322,7 @@ const workRequestDetail: RouteModule = (app, context) => {
     return ok(null);
   });
 
-  action("GiveUp", ({ request: r, rights, user }, _body, reply) => {
+  stateAction("GiveUp", ({ request: r, rights, user }, _body, reply) => {
     if (!rights.giveUp)
       return rights.open && !rights.member ? forbidden(reply) : refuse(reply, WRONG_STATE);
     r.resourceId = null;
@@ -315,14 +331,14 @@ const workRequestDetail: RouteModule = (app, context) => {
     return ok(null);
   });
 
-  action("ReopenRequest", ({ request: r, rights }, _body, reply) => {
+  stateAction("ReopenRequest", ({ request: r, rights }, _body, reply) => {
     if (!rights.owner) return forbidden(reply);
     if (!rights.reopen) return refuse(reply, WRONG_STATE);
     setStatus(context, r, 1);
     return ok(null);
   });
 
-  action("CancelRequest", ({ request: r, rights }, _body, reply) => {
+  stateAction("CancelRequest", ({ request: r, rights }, _body, reply) => {
     if (!rights.owner) return forbidden(reply);
     if (!rights.cancel) return refuse(reply, WRONG_STATE);
     setStatus(context, r, 10);
@@ -344,7 +360,7 @@ const workRequestDetail: RouteModule = (app, context) => {
     },
   );
 
-  action("RedirectRequest", ({ request: r, rights, user }, body, reply) => {
+  stateAction("RedirectRequest", ({ request: r, rights, user }, body, reply) => {
     if (!rights.handle) return rights.open ? forbidden(reply) : refuse(reply, WRONG_STATE);
     const type = body["redirectRequestActionType"];
     if (type === 0) {
@@ -439,6 +455,15 @@ const workRequestDetail: RouteModule = (app, context) => {
     });
   decideSla("ApproveSLAFinishDate", true);
   decideSla("RejectSLAFinishDate", false);
+
+  // The next status, ownership or redirect action on request `id` finds it changed meanwhile.
+  context.testRoute("POST", "workrequest/overtaken", (request, reply) => {
+    const id = (request.body as { id?: unknown } | undefined)?.id;
+    const r = workRequests(context).find((x) => x.id === id);
+    if (r === undefined) return reply.code(400).send({ done: false });
+    overtaken(context).add(r.id);
+    return { done: true };
+  });
 
   // Fills one request with `count` comments of uneven length, oldest first, a minute apart.
   context.testRoute("POST", "workrequest/comments", (request, reply) => {

@@ -141,7 +141,9 @@ describe("work-request boxes", () => {
     const configs = (await get("can.yildiz", "RequestUnitConfigs")).json().data;
     expect(Object.keys(configs[0])).toHaveLength(13);
     const visible = configs.filter((c: { isVisible: boolean }) => c.isVisible);
-    expect(visible.map((c: { unitId: number }) => c.unitId)).toEqual([20, 201, 202, 22, 12, 24]);
+    expect(visible.map((c: { unitId: number }) => c.unitId)).toEqual([
+      20, 201, 202, 22, 12, 10, 24,
+    ]);
     expect(visible.some((c: { id: number; unitId: number }) => c.id === c.unitId)).toBe(false);
   });
 

@@ -150,6 +150,8 @@ export const UNIT_CONFIGS: readonly UnitConfig[] = [
   { id: 23, unitId: 202, isVisible: true, isCreatable: true },
   { id: 501, unitId: 22, isVisible: true, isCreatable: false },
   { id: 24, unitId: 12, isVisible: true, isCreatable: true },
+  // Shown above Bilgi İşlem, but takes no requests itself: a group in the unit choice.
+  { id: 505, unitId: 10, isVisible: true, isCreatable: false },
   { id: 502, unitId: 9, isVisible: false, isCreatable: true },
   { id: 503, unitId: 21, isVisible: false, isCreatable: false },
   // Shown by its first configuration; its second, unseen one lets requests be opened in it.

@@ -4,6 +4,7 @@ import { readToken } from "../init/cache/SessionRecord";
 import type { CoreDio } from "../init/network/CoreDio";
 import { NetworkManager } from "../init/network/NetworkManager";
 import type { BaseResponse } from "./BaseResponse";
+import type { ResponseModel } from "./ResponseModel";
 
 export const FORBIDDEN_TEXT = "Erişim yetkiniz bulunmamaktadır";
 export const SESSION_EXPIRED_TEXT = "Oturum süresi doldu tekrar giriş yapınız";
@@ -54,6 +55,19 @@ export class BaseService {
     } else {
       this.context.showDangerSnackBar(DATA_FLOW_FAILED_TEXT);
     }
+  }
+
+  /**
+   * A 200 answer that did not succeed (the record's state no longer allows the action): the
+   * server's own words, the general message when it gave none.
+   */
+  showRefusal(envelope: ResponseModel<unknown>): void {
+    if (!this.context.mounted) return;
+    const text = envelope.message
+      .map((m) => m.content)
+      .filter((content) => content !== "")
+      .join("\n");
+    this.context.showDangerSnackBar(text === "" ? DATA_FLOW_FAILED_TEXT : text);
   }
 
   /**

@@ -1,14 +1,5 @@
 import { expect, it } from "vitest";
-import { turkishNumber, withBrackets, yesNoText } from "./DisplayText";
-
-it.each([
-  [34.9872, undefined, "34,9872"],
-  [0, 2, "0,00"],
-  [1.5, 2, "1,50"],
-  [35, undefined, "35"],
-])("writes %s (%s digits) as %s", (value, digits, text) => {
-  expect(turkishNumber(value, digits)).toBe(text);
-});
+import { withBrackets, yesNoText } from "./DisplayText";
 
 it("writes flags in words and drops empty brackets", () => {
   expect([yesNoText(true), yesNoText(false)]).toEqual(["Evet", "Hayır"]);

@@ -5,7 +5,9 @@ import { loadTheme, Themed } from "../theme/Themed";
 // The first route of every run sits in the entry chunk: it draws without a round trip.
 import { SplashView } from "../../../view/authenticate/splash/view/SplashView";
 import { ControlFormFillAlarmPageModel } from "../../../view/home/control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
+import type { GlobalKey } from "./GlobalKey";
 import type { PageRoute, RouteSettings, RouteTable, RouteTransition } from "./PageRoute";
+import { StateKeys } from "./StateKeys";
 import type { RouteEntry } from "./RouteEntry";
 import type { FilledDigitalFormConfirmationHistories } from "../../../product/model/digital_form/FilledDigitalFormConfirmationHistories";
 import type { CreateWorkRequestNavigationModel } from "../../../view/home/work_request/model/CreateWorkRequestNavigationModel";
@@ -24,6 +26,7 @@ interface RouteRow {
   readonly prepareOpen?: () => void;
   readonly recorded?: Recorded;
   readonly transition?: RouteTransition;
+  readonly globalKey?: GlobalKey;
   /** For rows whose argument is required: whether an argument is of the row's type. */
   readonly accepts?: (argument: unknown) => boolean;
 }
@@ -463,6 +466,7 @@ const rows: Readonly<Record<string, RouteRow>> = {
   "/create_form": {
     screen: (argument) => <CreateFormView formId={argumentText(argument)} />,
     preload: CreateFormView.preload,
+    globalKey: StateKeys.createFormViewKey,
   },
   "/create_control_form": {
     screen: (argument) => <CreateControlFormView formId={argumentText(argument)} />,
@@ -555,6 +559,7 @@ export class NavigationRoute implements RouteTable {
       name: recordedName(settings.name, row.recorded ?? "default", argument),
       arguments: argument,
       transition: row.transition ?? "standard",
+      globalKey: row.globalKey,
       build: () => row.screen(argument),
     };
   }

@@ -110,6 +110,32 @@ describe("NavigationService", () => {
     expect(closed).toBe(true);
   });
 
+  it.each([
+    ["pushed twice", () => [navigation.push("/create_form", "32")], ["/home", "/create_form/33"]],
+    [
+      "pushed again over another screen",
+      () => [navigation.push("/create_form", "32"), navigation.push("/menu")],
+      ["/home", "/menu", "/create_form/33"],
+    ],
+    [
+      "put in place of another screen above it",
+      () => [navigation.push("/create_form", "32"), navigation.push("/menu")],
+      ["/home", "/create_form/33"],
+      "pushReplacement" as const,
+    ],
+  ])(
+    "one create-form screen at a time: %s, the last one holds it",
+    async (_how, before, after, operation: "push" | "pushReplacement" = "push") => {
+      void navigation.pushAndRemoveAll("/home");
+      const [first] = before();
+      const last = navigation[operation]("/create_form", "33");
+      expect(names(navigation)).toEqual(after);
+      await expect(first).resolves.toBeUndefined();
+      navigation.pop("done");
+      await expect(last).resolves.toBe("done");
+    },
+  );
+
   it("pushWithNoAnimation opens an unnamed route", () => {
     void navigation.pushWithNoAnimation();
     expect(navigation.top!.name).toBeNull();

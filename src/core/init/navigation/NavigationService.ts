@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observableRef, observableShallow } from "mobx";
+import type { GlobalKey } from "./GlobalKey";
 import type { RouteTable } from "./PageRoute";
 import { RouteEntry } from "./RouteEntry";
 
@@ -196,11 +197,21 @@ export class NavigationService {
   }
 
   private setStack(stack: RouteEntry[]): void {
-    this.stack = stack;
+    // A screen with a global key is mounted once: the route placed last holds it.
+    const holders = new Map<GlobalKey, RouteEntry>();
+    for (const entry of stack) {
+      if (entry.route.globalKey !== undefined) holders.set(entry.route.globalKey, entry);
+    }
+    const displaced = stack.filter(
+      (entry) =>
+        entry.route.globalKey !== undefined && holders.get(entry.route.globalKey) !== entry,
+    );
+    this.stack = displaced.length === 0 ? stack : stack.filter((e) => !displaced.includes(e));
     // Not taken by this change, or taken and gone again: nothing is drawn ahead any more.
-    if (this.ahead !== undefined && !(this.aheadPushed && stack.includes(this.ahead))) {
+    if (this.ahead !== undefined && !(this.aheadPushed && this.stack.includes(this.ahead))) {
       this.setAhead(undefined);
     }
+    for (const old of displaced) old.complete(undefined);
   }
 
   private setAhead(entry: RouteEntry | undefined): void {

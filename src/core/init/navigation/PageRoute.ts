@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { GlobalKey } from "./GlobalKey";
 import type { RouteEntry } from "./RouteEntry";
 
 export type RouteTransition = "standard" | "none";
@@ -9,6 +10,8 @@ export interface PageRoute {
   readonly name: string | null;
   readonly arguments: unknown;
   readonly transition: RouteTransition;
+  /** The screen's global key: no other route on the stack may hold it at the same time. */
+  readonly globalKey?: GlobalKey;
   readonly build: () => ReactNode;
 }
 

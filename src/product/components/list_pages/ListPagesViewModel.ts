@@ -105,6 +105,18 @@ export abstract class ListPagesViewModel extends BaseViewModel {
     if (result !== undefined) await this.applyFilter(result);
   }
 
+  /** The first entries of the store's text form: the page shown, its range and its units. */
+  protected pageEntries(): Array<readonly [string, unknown]> {
+    return [
+      ["currentPage", this.currentPage],
+      ["isFiltered", this.isFiltered],
+      ["actionType", this.actionType],
+      ["dateTimeRange", this.dateTimeRange],
+      ["defaultDateTimeRange", this.defaultDateTimeRange],
+      ["selectedIds", this.selectedIds],
+    ];
+  }
+
   /** Sets the sheet's fields up before it opens. */
   protected beforeFilterSheet(): void {}
 

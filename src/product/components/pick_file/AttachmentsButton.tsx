@@ -7,7 +7,6 @@ export interface AttachmentsButtonProps {
   readonly files: readonly FileModelToView[];
   /** Receives the sheet's whole list after every change. */
   readonly onFilesChanged: (files: FileModelToView[]) => void;
-  readonly badgeColor?: "error" | "primary";
   readonly disabled?: boolean;
   /** The look of a round floating button, where a screen wants one. */
   readonly sx?: SxProps<Theme>;
@@ -18,7 +17,6 @@ export interface AttachmentsButtonProps {
 export function AttachmentsButton({
   files,
   onFilesChanged,
-  badgeColor = "error",
   disabled = false,
   sx,
   badgeSx,
@@ -38,7 +36,7 @@ export function AttachmentsButton({
     >
       <Badge
         badgeContent={files.length}
-        color={badgeColor}
+        color="error"
         showZero
         data-testid="file-badge"
         sx={badgeSx}

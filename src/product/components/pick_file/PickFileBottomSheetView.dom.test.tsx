@@ -43,7 +43,7 @@ it("adds picked files and a photo, shows them with sizes and icons, and reports 
     await user.click(within(sheet).getByRole("button", { name: "DOSYA SEÇ" }));
     await user.click(within(sheet).getByRole("button", { name: "FOTOĞRAF ÇEK" }));
     await waitFor(() => expect(within(sheet).getByText("foto.JPG")).toBeTruthy());
-    expect(within(sheet).getByText("1,50 MB")).toBeTruthy();
+    expect(within(sheet).getByText("1.50 MB")).toBeTruthy();
     const cards = within(sheet)
       .getAllByRole("button", { name: / kaldır$/ })
       .map((b) => b.parentElement!);

@@ -1,5 +1,4 @@
 import CancelIcon from "@mui/icons-material/Cancel";
-import { turkishNumber } from "../../../core/extensions/DisplayText";
 import InsertDriveFileIcon from "@mui/icons-material/InsertDriveFile";
 import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
 import { Box, Card, IconButton, Stack, Typography } from "@mui/material";
@@ -60,7 +59,7 @@ const FileList = observer(function FileList({
           {createLeadingIcon(file.fileName)}
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography noWrap>{file.fileName}</Typography>
-            <Typography variant="body2">{turkishNumber(file.sizeMB, 2)} MB</Typography>
+            <Typography variant="body2">{file.sizeMB.toFixed(2)} MB</Typography>
           </Box>
           <IconButton aria-label={`${file.fileName} kaldır`} onClick={() => onRemove(file.path)}>
             <CancelIcon />

@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigationService } from "../../../core/init/navigation/NavigationService";
 import { ToastManager } from "../../../core/init/toast/ToastManager";
+import { FakeBuildContext } from "../../../test/FakeBuildContext";
 import { renderInNavigator } from "../../../test/renderInNavigator";
 import { FunctionalUnits } from "../../../view/home/work_request/model/FunctionalUnits";
 import { ListFormsUnitModel } from "../../model/ListFormsUnitModel";
@@ -82,6 +83,32 @@ describe("unit tree pickers", () => {
     expect(group.getAttribute("aria-expanded")).toBe("false");
     expect(onChangeValue).not.toHaveBeenCalled();
     expect(screen.queryByText("Bu Departman için iş istek oluşturamazsınız")).toBeNull();
+    expect(NavigationService.instance.top?.name).not.toBe("/create_work_request");
+  });
+
+  it("creation page: such a unit found alone by a search says that it cannot be chosen", async () => {
+    const user = userEvent.setup();
+    const source = units().slice(0, 2);
+    const onChangeValue = vi.fn();
+    const context = new FakeBuildContext();
+    renderInNavigator(() => (
+      <FormUnitListForCreateWorkRequestPage
+        shownTree={new UnitMapper().convert(source)}
+        sourceUnits={source}
+        clickableUnitIds={[2]}
+        onChangeValue={onChangeValue}
+        filteredResultList={vi.fn()}
+        context={context}
+      />
+    ));
+    await user.type(await screen.findByRole("textbox", { name: "Ara" }), "tek");
+    const group = item("Teknik İşler");
+    expect(within(group).queryByText("Elektrik Bakım")).toBeNull();
+    await user.click(within(group).getByText("Teknik İşler"));
+    expect(context.shown).toEqual([
+      { kind: "dangerSnackBar", text: "Bu Departman için iş istek oluşturamazsınız" },
+    ]);
+    expect(onChangeValue).not.toHaveBeenCalled();
     expect(NavigationService.instance.top?.name).not.toBe("/create_work_request");
   });
 

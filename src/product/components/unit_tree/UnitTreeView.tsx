@@ -9,7 +9,10 @@ export interface UnitTreeViewProps<T> {
   /** Every node starts expanded when true, collapsed when false. */
   readonly expandAll: boolean;
   readonly onPick: (node: UnitTreeNode<T>) => void;
-  /** A node that cannot be picked only groups its children: a tap opens or closes it. */
+  /**
+   * A node that cannot be picked groups its children: a tap opens or closes it. Left without any
+   * (a search drops what does not match), its tap goes to `onPick`, which can say why.
+   */
   readonly isPickable?: (node: UnitTreeNode<T>) => boolean;
   /** Cards of 45 with rounded corners (the creation tree), raised cards (categories), or rows. */
   readonly look: "card" | "raisedCard" | "plain";
@@ -84,11 +87,10 @@ export function UnitTreeView<T>({
     if ((event.target as Element).closest(".MuiTreeItem-iconContainer") !== null) return;
     const node = byKey.get(key);
     if (node === undefined) return;
-    if (isPickable === undefined || isPickable(node)) {
+    if (isPickable === undefined || isPickable(node) || node.children.length === 0) {
       onPick(node);
       return;
     }
-    if (node.children.length === 0) return;
     const keys = expanded.keys.includes(key)
       ? expanded.keys.filter((k) => k !== key)
       : [...expanded.keys, key];

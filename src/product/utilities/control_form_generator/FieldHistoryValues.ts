@@ -28,7 +28,7 @@ export function historyValueText(
       return entry.decimalValue === undefined ? "" : decimalText(entry.decimalValue);
     case FormFieldType.checkbox:
       if (rule === "checkBox") return yesNoText(entry.isChecked === true);
-      return entry.isChecked === undefined ? "" : yesNoText(entry.isChecked);
+      return entry.isChecked === undefined ? "" : String(entry.isChecked);
     case FormFieldType.multiSelect:
       return entry.selectedOptionValues ?? "";
     case FormFieldType.file:

@@ -71,7 +71,13 @@ describe("the field history dialog", () => {
   it.each<[string, CreateControlFormHistoryFieldsModel, HistoryValueRule, string]>([
     ["a ticked box, check-box rule", entry({ fieldType: 6, isChecked: true }), "checkBox", "Evet"],
     ["an unknown tick, check-box rule", entry({ fieldType: 6 }), "checkBox", "Hayır"],
-    ["a ticked box, generic rule", entry({ fieldType: 6, isChecked: false }), "generic", "Hayır"],
+    ["a ticked box, generic rule", entry({ fieldType: 6, isChecked: true }), "generic", "true"],
+    [
+      "an unticked box, generic rule",
+      entry({ fieldType: 6, isChecked: false }),
+      "generic",
+      "false",
+    ],
     ["a whole decimal", entry({ fieldType: 5, decimalValue: 2 }), "generic", "2.0"],
     ["an integer without a value", entry({ fieldType: 4 }), "generic", ""],
     [

@@ -3,7 +3,9 @@ import { Injector } from "../../../../common/Injector";
 import { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
-import { successResponse } from "../../../../core/base/BaseResponse";
+import { BaseError } from "../../../../core/base/BaseError";
+import { failureResponse, successResponse } from "../../../../core/base/BaseResponse";
+import { Message } from "../../../../core/base/Message";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
 import type { ControlFormApproveModel } from "../../control_form/model/ControlFormApproveModel";
 import { ControlFormListItem } from "../../control_form/model/ControlFormListItem";
@@ -83,6 +85,36 @@ describe("AllFormsBasicViewModel", () => {
     // The reload brings fresh, unticked rows.
     expect(vm.selectedFormCountForApproval).toBe(0);
   });
+
+  it.each([
+    // The service itself shows a failed request's message.
+    ["failed (500)", failureResponse({ error: new BaseError(500, "Sunucu Bakımda!") }), []],
+    [
+      "refused",
+      successResponse(
+        new ResponseModel(null, [new Message("error", "Alt formun durumu değişti.")], false),
+      ),
+      [{ kind: "dangerToast", text: "Alt formun durumu değişti." }],
+    ],
+  ])(
+    "a take-over that %s opens nothing and leaves the overview as it is",
+    async (_how, answer, said) => {
+      const control = vi.fn(controlPage);
+      const { vm, actions } = setUp({ control });
+      vm.dialogs = { confirm: async () => true, askDescription: async () => undefined };
+      await vm.fetchAllForms();
+      const shown = vm.controlForms;
+      const pushed = vi.spyOn(NavigationService.instance, "push");
+      actions.takeOverForm.mockResolvedValueOnce(answer as never);
+      await vm.takeOverForm("s1");
+      expect(actions.takeOverForm).toHaveBeenCalledOnce();
+      expect(pushed).not.toHaveBeenCalled();
+      expect(control).toHaveBeenCalledOnce();
+      expect(vm.controlForms).toBe(shown);
+      expect((vm.baseContext as FakeBuildContext).shown).toEqual(said);
+      pushed.mockRestore();
+    },
+  );
 
   it("a cancelled take-over sends nothing; a failed give-up still reloads", async () => {
     const { vm, actions } = setUp({ control: controlPage });

@@ -154,8 +154,14 @@ export class AllFormsBasicViewModel extends BaseViewModel {
     );
   }
 
+  /** A take-over that did not go through leaves the overview as it is shown. */
   takeOverForm(subFormId: string): Promise<void> {
-    return this.actions.takeOverThenFill(subFormId, [subFormId, false, null], () => this.reload());
+    return this.actions.takeOverThenFill(
+      subFormId,
+      [subFormId, false, null],
+      () => this.reload(),
+      false,
+    );
   }
 
   async giveUpForm(subFormId: string): Promise<void> {

@@ -5,11 +5,11 @@ import { printDuration } from "./TimerWidget";
 describe("the composer's texts", () => {
   it.each([
     [1023, "1023 B"],
-    // With the Turkish decimal comma.
-    [1024, "1,00 KB"],
-    [1_572_864, "1,50 MB"],
-    [1_048_576, "1,00 MB"],
-    [1_073_741_824, "1,00 GB"],
+    // Two decimals after a point.
+    [1024, "1.00 KB"],
+    [1_572_864, "1.50 MB"],
+    [1_048_576, "1.00 MB"],
+    [1_073_741_824, "1.00 GB"],
   ])("%i bytes read %s", (bytes, text) => {
     expect(fileSize(bytes)).toBe(text);
   });

@@ -1,6 +1,4 @@
-import { turkishNumber } from "../../../../core/extensions/DisplayText";
-
-/** A file's size as the composer lists it (1 KB = 1024 bytes, two decimals). */
+/** A file's size as the composer lists it (1 KB = 1024 bytes, two decimals after a point). */
 export function fileSize(bytes: number): string {
   const units: Array<[number, string]> = [
     [1024 ** 3, "GB"],
@@ -8,7 +6,7 @@ export function fileSize(bytes: number): string {
     [1024, "KB"],
   ];
   for (const [size, unit] of units) {
-    if (bytes >= size) return `${turkishNumber(bytes / size, 2)} ${unit}`;
+    if (bytes >= size) return `${(bytes / size).toFixed(2)} ${unit}`;
   }
   return `${bytes} B`;
 }

@@ -128,14 +128,18 @@ export class ControlFormActions {
     await reload();
   }
 
-  /** Takes one over; done opens the fill screen with `fillArgument`; all but a cancel reload. */
+  /**
+   * Takes one over; done opens the fill screen with `fillArgument`, then reloads. A refused or
+   * failed take-over reloads too, unless `reloadAfterFailure` is false: then all stays as shown.
+   */
   async takeOverThenFill(
     subFormId: string,
     fillArgument: unknown,
     reload: () => Promise<void>,
+    reloadAfterFailure = true,
   ): Promise<void> {
     const outcome = await this.takeOver(subFormId);
-    if (outcome === "cancelled") return;
+    if (outcome === "cancelled" || (outcome === "failed" && !reloadAfterFailure)) return;
     if (outcome === "done")
       await NavigationService.instance.push("/control_form_fill", fillArgument);
     await reload();

@@ -68,9 +68,8 @@ describe("approvalValueText and the shown value", () => {
     ["an integer", { fieldType: 4, intValue: 650 }, "650"],
     ["a whole decimal keeps its .0", { fieldType: 5, decimalValue: 195 }, "195.0"],
     ["a decimal", { fieldType: 5, decimalValue: 221.5 }, "221.5"],
-    // In words, never the raw flag.
-    ["a ticked check box", { fieldType: 6, isChecked: true }, "EVET"],
-    ["an unticked one", { fieldType: 6, isChecked: false }, "HAYIR"],
+    ["a ticked check box", { fieldType: 6, isChecked: true }, "TRUE"],
+    ["an unticked one", { fieldType: 6, isChecked: false }, "FALSE"],
     ["a check box without its value", { fieldType: 6 }, ""],
     [
       "a file by its name",

@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { yesNoText } from "../../../../core/extensions/DisplayText";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import { RouteValue } from "../../../../core/init/network/RouteParams";
@@ -61,7 +60,7 @@ export function approvalValueText(v: ControlFormFilledFormFields): string | unde
     case FormFieldType.decimal:
       return v.decimalValue === undefined ? "" : decimalText(v.decimalValue);
     case FormFieldType.checkbox:
-      return v.isChecked === undefined ? undefined : yesNoText(v.isChecked);
+      return v.isChecked === undefined ? undefined : String(v.isChecked);
     case FormFieldType.colorPicker:
       return typeof v.colorPickerValue === "string" ? v.colorPickerValue : undefined;
     case FormFieldType.multiSelect:

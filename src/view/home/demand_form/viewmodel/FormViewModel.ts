@@ -278,12 +278,7 @@ export class FormViewModel extends ListPagesViewModel implements FormListPages {
 
   override toString(): string {
     return storeText([
-      ["currentPage", this.currentPage],
-      ["isFiltered", this.isFiltered],
-      ["actionType", this.actionType],
-      ["dateTimeRange", this.dateTimeRange],
-      ["defaultDateTimeRange", this.defaultDateTimeRange],
-      ["selectedIds", this.selectedIds],
+      ...this.pageEntries(),
       ["selectedStatusIds", this.selectedStatusIds],
       ["filteredTreeList", this.filteredTreeList],
       ["selectedUnitId", this.selectedUnitId],

@@ -1,5 +1,4 @@
 import AttachMoneyIcon from "@mui/icons-material/AttachMoney";
-import { turkishNumber } from "../../../../core/extensions/DisplayText";
 import CurrencyFrancIcon from "@mui/icons-material/CurrencyFranc";
 import CurrencyPoundIcon from "@mui/icons-material/CurrencyPound";
 import EuroIcon from "@mui/icons-material/Euro";
@@ -7,6 +6,7 @@ import { Box, Card, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useCallback, type ReactNode } from "react";
 import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
+import { decimalText } from "../../../../product/utilities/dynamic_form_generator/collect/decimalText";
 import { AutoCarousel } from "../../../../core/widget/AutoCarousel";
 import { PageDots } from "../../../../core/widget/PageDots";
 import type { Rates } from "../model/Rates";
@@ -19,7 +19,7 @@ export const MAX_RATE_PAGES = 4;
 /** The shortest text that reads back as the value; a whole number keeps one decimal zero. */
 export function formatRate(value: number | undefined): string {
   if (value === undefined) return "-";
-  return turkishNumber(value, Number.isInteger(value) ? 1 : undefined);
+  return decimalText(value);
 }
 
 const ICON_SX = { color: "rgba(38, 143, 255, 0.6)", fontSize: 28 } as const;

@@ -65,15 +65,15 @@ describe("the rate carousel", () => {
     expect(within(eur!).getByTestId("currency-EUR")).toBeTruthy();
     expect(within(jpy!).queryByTestId(/currency-/)).toBeNull();
     expect(within(chf!).getByTestId("currency-CHF")).toBeTruthy();
-    expect(within(usd!).getByText("35,0")).toBeTruthy();
+    expect(within(usd!).getByText("35.0")).toBeTruthy();
   });
 
   it.each([
-    // The shortest digits that read back, with the Turkish decimal comma.
-    [35, "35,0"],
-    [34.5, "34,5"],
-    [34.9872, "34,9872"],
-    [0.1 + 0.2, "0,30000000000000004"],
+    // The shortest digits that read back, after a point; a whole number keeps one zero.
+    [35, "35.0"],
+    [34.5, "34.5"],
+    [34.9872, "34.9872"],
+    [0.1 + 0.2, "0.30000000000000004"],
     [undefined, "-"],
   ])("writes %s as %s", (value, text) => {
     expect(formatRate(value)).toBe(text);

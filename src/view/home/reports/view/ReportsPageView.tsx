@@ -1,5 +1,4 @@
 import ArrowCircleRightOutlinedIcon from "@mui/icons-material/ArrowCircleRightOutlined";
-import { yesNoText } from "../../../../core/extensions/DisplayText";
 import { Box, Card, CardActionArea, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
@@ -22,9 +21,7 @@ function ReportCard({ report, onTap }: { report: ReportsModel; onTap: () => void
           <Typography variant="body2">{report.description ?? ""}</Typography>
           <Typography variant="body2">{reportKind(report.reportType)}</Typography>
           <Typography variant="body2">
-            {report.systemReport === undefined
-              ? ""
-              : `Sistem raporu: ${yesNoText(report.systemReport)}`}
+            {report.systemReport === undefined ? "" : String(report.systemReport)}
           </Typography>
         </Box>
         <ArrowCircleRightOutlinedIcon />

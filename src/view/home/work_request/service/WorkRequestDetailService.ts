@@ -98,12 +98,17 @@ export class WorkRequestDetailService extends BaseService {
     return response.kind === "success" ? response.data.data : undefined;
   }
 
-  /** An action on the request; the envelope of a 200 answer, none otherwise. */
+  /**
+   * An action on the request; the envelope of a 200 answer, none otherwise. A refusal in the
+   * envelope shows the server's message.
+   */
   async act(route: NetworkRoute, json: ActionBody): Promise<ResponseModel<JsonValue> | undefined> {
     const response = await this.coreDio.send(undefined, route, HttpTypes.POST, {
       data: body(json),
     });
     this.showMessage(response);
-    return response.kind === "success" ? response.data : undefined;
+    if (response.kind !== "success") return undefined;
+    if (!response.data.succeeded) this.showRefusal(response.data);
+    return response.data;
   }
 }

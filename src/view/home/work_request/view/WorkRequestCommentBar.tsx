@@ -7,27 +7,27 @@ import { AdaptiveAlertDialog } from "../../../../product/components/dialog/Adapt
 import { AttachmentsButton } from "../../../../product/components/pick_file/AttachmentsButton";
 import {
   EFFORT_LIMITS,
+  type EffortPart,
   type WorkRequestDetailViewModel,
 } from "../viewmodel/WorkRequestDetailViewModel";
 import { TEXT_LIMITS } from "../../../../product/constants/TextLimits";
 
 const PARTS = [
-  ["day", `Gün(Max: ${EFFORT_LIMITS.day})`],
-  ["hour", `Saat(Max: ${EFFORT_LIMITS.hour})`],
   ["minute", `Dakika(Max: ${EFFORT_LIMITS.minute})`],
+  ["hour", `Saat(Max: ${EFFORT_LIMITS.hour})`],
+  ["day", `Gün(Max: ${EFFORT_LIMITS.day})`],
 ] as const;
 
 /**
- * The three effort fields: each text is taken as it is typed; one the store refuses leaves the
- * last value it took, which the fields show again when the dialog is next opened.
+ * The three effort fields on the store's texts, so that closing the dialog keeps what was typed.
+ * A text the store refuses is not shown: the field keeps the value it holds and says why below.
  */
 const EffortFields = observer(function EffortFields({
   store,
 }: {
   store: WorkRequestDetailViewModel;
 }) {
-  const shown = { day: store.effortDay, hour: store.effortHour, minute: store.effortMinute };
-  const [typed, setTyped] = useState<Record<string, string>>({});
+  const [refusals, setRefusals] = useState<Partial<Record<EffortPart, string>>>({});
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 1 }}>
       {PARTS.map(([part, label]) => (
@@ -35,13 +35,14 @@ const EffortFields = observer(function EffortFields({
           key={part}
           label={label}
           size="small"
-          value={typed[part] ?? String(shown[part])}
+          value={store.effortTexts[part]}
+          error={refusals[part] !== undefined}
+          helperText={refusals[part]}
           slotProps={{ htmlInput: { inputMode: "numeric", "aria-label": label } }}
           onChange={(e) => {
             // The minutes take digits only; the others whatever the keyboard gives.
             const text = part === "minute" ? e.target.value.replace(/\D/g, "") : e.target.value;
-            setTyped({ ...typed, [part]: text });
-            store.changeEffortText(part, text);
+            setRefusals({ ...refusals, [part]: store.changeEffortText(part, text) });
           }}
         />
       ))}
@@ -54,7 +55,13 @@ function showEffortDialog(store: WorkRequestDetailViewModel): Promise<unknown> {
     title: "Efor Giriniz!",
     content: <EffortFields store={store} />,
     actions: [
-      <Button key="ok" onClick={() => close()}>
+      <Button
+        key="ok"
+        onClick={() => {
+          store.confirmEffort();
+          close();
+        }}
+      >
         Tamam
       </Button>,
     ],
@@ -89,7 +96,6 @@ export const WorkRequestCommentBar = observer(function WorkRequestCommentBar({
       <AttachmentsButton
         files={store.formFiles}
         onFilesChanged={(files) => store.setFormFiles(files)}
-        badgeColor="primary"
       />
       <TextField
         multiline

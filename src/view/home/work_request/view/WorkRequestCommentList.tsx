@@ -6,7 +6,6 @@ import { Virtuoso } from "react-virtuoso";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { UserPhoto } from "../../../../product/components/user_photo/UserPhoto";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
-import { FileDownloaderHelper } from "../../../../product/utilities/file_downloader/FileDownloaderHelper";
 import { baseName } from "../../../../product/utilities/file_downloader/FileNames";
 import { decimalText } from "../../../../product/utilities/dynamic_form_generator/collect/decimalText";
 import type { RequestCommentsDataModel } from "../model/detail/RequestCommentsDataModel";
@@ -54,8 +53,11 @@ function CommentText({ text }: { text: string }) {
   );
 }
 
+/** Downloads and opens an attached file. */
+type OpenFile = (file: RequestFiles) => void;
+
 /** "Ekler": a section that opens to one row per file; a row downloads and opens its file. */
-function CommentFiles({ files }: { files: readonly RequestFiles[] }) {
+function CommentFiles({ files, onOpen }: { files: readonly RequestFiles[]; onOpen: OpenFile }) {
   const [open, setOpen] = useState(false);
   return (
     <div className={css.files}>
@@ -74,9 +76,7 @@ function CommentFiles({ files }: { files: readonly RequestFiles[] }) {
             type="button"
             key={file.id ?? i}
             className={css.file}
-            onClick={() =>
-              void FileDownloaderHelper.instance.downloadFile(file.fileName ?? "", file.id ?? "")
-            }
+            onClick={() => onOpen(file)}
           >
             <span className={css.fileNumber}>{`Ek ${i + 1}: `}</span>
             <span className={css.fileName}>{baseName(file.fileName ?? "")}</span>
@@ -90,7 +90,13 @@ function CommentFiles({ files }: { files: readonly RequestFiles[] }) {
  * One activity, 80 % of the width: a system entry (type 2) on the left with its picture before
  * the name, the app logo when nobody wrote it; any other on the right, the picture after.
  */
-const CommentCard = memo(function CommentCard({ comment }: { comment: RequestCommentsDataModel }) {
+const CommentCard = memo(function CommentCard({
+  comment,
+  onOpenFile,
+}: {
+  comment: RequestCommentsDataModel;
+  onOpenFile: OpenFile;
+}) {
   const left = comment.requestActivityType === 2;
   const logo = left && comment.userId === ZERO_GUID;
   const files = comment.files ?? [];
@@ -129,7 +135,7 @@ const CommentCard = memo(function CommentCard({ comment }: { comment: RequestCom
         {!left && picture}
       </div>
       <CommentText text={workRequestDescriptionText(comment)} />
-      {files.length > 0 && <CommentFiles files={files} />}
+      {files.length > 0 && <CommentFiles files={files} onOpen={onOpenFile} />}
       <p className={css.effort}>
         {`Efor: ${comment.realEffort === undefined ? "" : decimalText(comment.realEffort)}`}
       </p>
@@ -143,9 +149,13 @@ const LIST_COMPONENTS = { Footer: () => <div className={css.footer} /> };
 const itemKey = (index: number) => index;
 // Padding, not the card's margin, spaces the rows: a margin falls outside the measured height
 // of the row, and every prepended page would land that much off.
-const commentRow = (_index: number, comment: RequestCommentsDataModel) => (
+const commentRow = (
+  _index: number,
+  comment: RequestCommentsDataModel,
+  store: WorkRequestDetailViewModel,
+) => (
   <div className={css.row}>
-    <CommentCard comment={comment} />
+    <CommentCard comment={comment} onOpenFile={store.openCommentFile} />
   </div>
 );
 
@@ -322,9 +332,10 @@ const CommentRows = observer(function CommentRows({
     keepPlace();
   }, [toNewest, keepPlace]);
   return (
-    <Virtuoso<RequestCommentsDataModel>
+    <Virtuoso<RequestCommentsDataModel, WorkRequestDetailViewModel>
       style={{ height: "100%" }}
       data={store.comments}
+      context={store}
       firstItemIndex={store.firstItemIndex}
       scrollerRef={onScroller}
       computeItemKey={itemKey}

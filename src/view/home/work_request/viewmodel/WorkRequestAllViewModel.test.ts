@@ -148,15 +148,30 @@ describe("WorkRequestAllViewModel", () => {
     expect(vm.selectedOutgoingIds).toEqual([]);
   });
 
+  it("writes its text form: every observable, one entry a line, in order", async () => {
+    const { vm } = setUp((page) => pageOf(page, 1));
+    await vm.init();
+    expect(vm.toString().split(",\n")).toEqual([
+      "page: 1",
+      `workRequestData: ${JSON.stringify(pageOf(1, 1).toJson())}`,
+      `items: [${JSON.stringify(vm.items[0]!.toJson())}]`,
+      "isLoading: false",
+      `searchItems: [${JSON.stringify(vm.items[0]!.toJson())}]`,
+      "isFiltered: false",
+      "firstPageFailed: false",
+    ]);
+  });
+
   it.each([
-    ["with a result", "Success"],
-    ["without one", undefined],
-  ])("a detail left %s loads the first page again", async (_how, result) => {
+    ["with a result (the system back) loads the first page again", "Success", [1, 1]],
+    ["without one (the arrow) asks nothing", undefined, [1]],
+  ])("a detail left %s", async (_how, result, asked) => {
     const { vm, service } = setUp((page) => pageOf(page, 23));
     await vm.init();
     const push = vi.spyOn(vm.navigation, "push").mockResolvedValue(result);
     await vm.openDetail(vm.items[3]!);
     expect(push).toHaveBeenCalledWith("/work_request_detail", "r3");
-    expect(pages(service)).toEqual([1, 1]);
+    expect(pages(service)).toEqual(asked);
+    expect(vm.items).toHaveLength(10);
   });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
+import { storeText } from "../../../../core/base/StoreText";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import type { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import type { WorkRequestAllItems } from "../model/WorkRequestAllItems";
@@ -43,6 +44,8 @@ export class WorkRequestAllViewModel extends BaseViewModel {
   isLoading = false;
   /** The rows the list shows: the same list as `items` after every load. */
   searchItems: WorkRequestAllItems[] = [];
+  /** A box's list is never narrowed on its own: the screen's filter reloads it. */
+  readonly isFiltered = false;
   /** The first page failed: nothing to show but a retry. */
   firstPageFailed = false;
 
@@ -169,9 +172,24 @@ export class WorkRequestAllViewModel extends BaseViewModel {
     };
   }
 
-  /** Opens a row; the first page is loaded again however the detail was left. */
+  override toString(): string {
+    return storeText(
+      [
+        ["page", this.page],
+        ["workRequestData", this.workRequestData],
+        ["items", this.items],
+        ["isLoading", this.isLoading],
+        ["searchItems", this.searchItems],
+        ["isFiltered", this.isFiltered],
+        ["firstPageFailed", this.firstPageFailed],
+      ],
+      ",\n",
+    );
+  }
+
+  /** Opens a row; the first page is loaded again only when the detail hands a result back. */
   async openDetail(item: WorkRequestAllItems): Promise<void> {
-    await this.navigation.push("/work_request_detail", item.id);
-    await this.fetchWorkRequests();
+    const result = await this.navigation.push("/work_request_detail", item.id);
+    if (result !== undefined) await this.fetchWorkRequests();
   }
 }

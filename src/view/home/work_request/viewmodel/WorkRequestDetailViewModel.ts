@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
+import type { JsonValue } from "../../../../core/base/Json";
+import type { ResponseModel } from "../../../../core/base/ResponseModel";
 import { PageState } from "../../../../core/base/PageState";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
@@ -13,7 +15,9 @@ import type { ListFormsUnitModel } from "../../../../product/model/ListFormsUnit
 import { UnitMapper } from "../../../../product/utilities/UnitMapper";
 import type { CreateControlFormService } from "../../control_form/service/CreateControlFormService";
 import type { ListUnitForWorkRequestService } from "../service/ListUnitForWorkRequestService";
+import { FileDownloaderHelper } from "../../../../product/utilities/file_downloader/FileDownloaderHelper";
 import type { RequestCommentsDataModel } from "../model/detail/RequestCommentsDataModel";
+import type { RequestFiles } from "../model/detail/RequestFiles";
 import type { RequestUnitStatuses } from "../model/detail/RequestUnitStatuses";
 import type { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
 import {
@@ -27,6 +31,10 @@ export const UNREADABLE_FILE_TEXT = "Dosya okunamadı, yorum gönderilmedi.";
 /** Hours a working day counts for in the effort. */
 const DAY_HOURS = 9;
 export const EFFORT_LIMITS = { day: 30, hour: 23, minute: 60 } as const;
+export type EffortPart = keyof typeof EFFORT_LIMITS;
+/** What an effort field says of a text it refuses. */
+export const effortRangeText = (part: EffortPart) =>
+  `0 ile ${EFFORT_LIMITS[part]} arasında bir tam sayı giriniz.`;
 /** Where older activities are numbered from, so prepending never needs a negative index. */
 const FIRST_INDEX = 1_000_000;
 
@@ -64,6 +72,8 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
   effortDay = 0;
   effortHour = 0;
   effortMinute = 0;
+  /** The effort fields' texts: each reads as the value held, also after the dialog is closed. */
+  effortTexts: Record<EffortPart, string> = { day: "0", hour: "0", minute: "0" };
   formFiles: FileModelToView[] = [];
   /** No comment is being sent. */
   approveButtonActive = true;
@@ -84,6 +94,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
       effortDay: observable,
       effortHour: observable,
       effortMinute: observable,
+      effortTexts: observableRef,
       formFiles: observableRef,
       approveButtonActive: observable,
       selectedRedirectDepartman: observable,
@@ -96,6 +107,8 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
       changeIsRequestSend: action("_WorkRequestDetailViewModelBase.changeIsRequestSend"),
       setApproveButtonActive: action("_WorkRequestDetailViewModelBase.setApproveButtonActive"),
       setEffort: action("_WorkRequestDetailViewModelBase.setEffort"),
+      changeEffortText: action("_WorkRequestDetailViewModelBase.changeEffortText"),
+      confirmEffort: action("_WorkRequestDetailViewModelBase.confirmEffort"),
       setFormFiles: action("_WorkRequestDetailViewModelBase.setFormFiles"),
     });
   }
@@ -121,7 +134,10 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     if (formId) await this.navigation.push("/control_form_detail", [formId, 0]);
   }
 
-  /** The record and its newest activities; the last load started wins. */
+  /**
+   * The record, then its newest page of activities asked on its own, which replaces the page
+   * inside the record (kept when it cannot be had). The last load started wins.
+   */
   async fetchDetail(): Promise<void> {
     const number = ++this.loadNumber;
     if (!RouteValue.isGuid(this.workRequestId) || !readToken(this.localeManager.pref)) {
@@ -131,6 +147,11 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     this.setPageState(PageState.loading);
     const detail = await this.detailService.getDetail(this.workRequestId);
     if (number !== this.loadNumber) return;
+    if (detail !== undefined) {
+      const newest = await this.detailService.getWorkRequestComments(this.workRequestId, 1);
+      if (number !== this.loadNumber) return;
+      if (newest !== undefined) detail.requestComments = newest;
+    }
     this.receiveDetail(detail);
     this.setPageState(PageState.loaded);
   }
@@ -157,6 +178,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     this.totalRequestCommentsCount = 0;
     this.comments = [];
     this.formFiles = [];
+    this.effortTexts = { day: "0", hour: "0", minute: "0" };
     this.effortDay = 0;
     this.effortHour = 0;
     this.effortMinute = 0;
@@ -213,7 +235,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
   }
 
   /** A value over its limit, negative or not whole is refused: the old one stays. */
-  setEffort(part: keyof typeof EFFORT_LIMITS, value: number): boolean {
+  setEffort(part: EffortPart, value: number): boolean {
     if (!Number.isInteger(value) || value < 0 || value > EFFORT_LIMITS[part]) return false;
     if (part === "day") this.effortDay = value;
     else if (part === "hour") this.effortHour = value;
@@ -221,15 +243,37 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     return true;
   }
 
-  /** An effort field's text as it is typed: empty counts 0, a lone sign or a point is refused. */
-  changeEffortText(part: keyof typeof EFFORT_LIMITS, text: string): boolean {
-    if (text === "") return this.setEffort(part, 0);
-    return WHOLE_NUMBER.test(text) && this.setEffort(part, Number(text));
+  /**
+   * An effort field's text as it is typed: empty counts 0. A text that is no whole number in
+   * range is refused: the field keeps the text of the value it holds, and the refusal's message
+   * is answered (none when the text was taken).
+   */
+  changeEffortText(part: EffortPart, text: string): string | undefined {
+    const taken =
+      text === ""
+        ? this.setEffort(part, 0)
+        : WHOLE_NUMBER.test(text) && this.setEffort(part, Number(text));
+    if (!taken) return effortRangeText(part);
+    this.effortTexts = { ...this.effortTexts, [part]: text };
+    return undefined;
+  }
+
+  /** "Tamam": each field shows its value as written back from what is held. */
+  confirmEffort(): void {
+    this.effortTexts = {
+      day: String(this.effortDay),
+      hour: String(this.effortHour),
+      minute: String(this.effortMinute),
+    };
   }
 
   setFormFiles(files: FileModelToView[]): void {
     this.formFiles = files;
   }
+
+  /** A comment's attachment: downloaded and opened, a failure said on this screen. */
+  readonly openCommentFile = (file: RequestFiles): Promise<void> =>
+    FileDownloaderHelper.instance.openFile(this.baseContext, file.id ?? "", file.fileName);
 
   /**
    * Sends the comment bar under the modal progress: one send at a time; a file that cannot be
@@ -350,7 +394,7 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
   }
 
   cancelWorkRequest(): Promise<boolean> {
-    return this.runAction(NetworkRoute.CANCELWORKREQUEST, {}, false);
+    return this.runAction(NetworkRoute.CANCELWORKREQUEST, {}, { reset: false });
   }
 
   /** Taking over closes the screen, with no result, but only when it worked. */
@@ -358,39 +402,40 @@ export class WorkRequestDetailViewModel extends BaseViewModel {
     const done = await this.runAction(
       NetworkRoute.TAKE_OVER_WORK_REQUEST,
       { requestUnitCategoryIds: null },
-      false,
-      false,
+      { closes: true },
     );
     if (done) this.navigation.pop();
     return done;
   }
 
   /**
-   * One action: busy while it runs (cleared on every outcome); on success the screen is
-   * cleared and, 100 ms later, loaded again.
+   * One action: busy while it runs (cleared on every outcome). Taken, or refused by the server
+   * (the request has moved on meanwhile; its message is shown), the screen is cleared unless
+   * `reset` is false and, 100 ms later, loaded again; an action that `closes` its screen when
+   * taken does not reload then. A failed request leaves the screen as it is. Answers whether
+   * the action was taken.
    */
   private async runAction(
     route: NetworkRoute,
     fields: Record<string, string | number | number[] | null>,
-    reset = true,
-    reload = true,
+    { reset = true, closes = false }: { reset?: boolean; closes?: boolean } = {},
   ): Promise<boolean> {
     if (this.isRequestSend) return false;
     this.changeIsRequestSend();
-    let done: boolean;
+    let envelope: ResponseModel<JsonValue> | undefined;
     try {
-      const envelope = await this.detailService.act(route, {
+      envelope = await this.detailService.act(route, {
         requestId: this.workRequestId,
         ...fields,
       });
-      done = envelope !== undefined && envelope.succeeded;
     } finally {
       this.changeIsRequestSend();
     }
-    if (!done || !reload) return done;
+    if (envelope === undefined) return false;
+    if (envelope.succeeded && closes) return true;
     if (reset) this.resetAllValues();
     await wait(100);
     await this.fetchDetail();
-    return done;
+    return envelope.succeeded;
   }
 }

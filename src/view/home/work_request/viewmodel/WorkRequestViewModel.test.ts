@@ -127,6 +127,56 @@ describe("WorkRequestViewModel", () => {
     ]);
   });
 
+  it("writes its text form: every observable, one entry a line, in order", async () => {
+    const { vm, units, build } = setUp();
+    units.resolve(UNITS);
+    await vm.init();
+    await build(4);
+    const entries = vm.toString().split(",\n");
+    expect(entries.map((e) => e.slice(0, e.indexOf(":")))).toEqual([
+      "currentPage",
+      "isFiltered",
+      "actionType",
+      "dateTimeRange",
+      "defaultDateTimeRange",
+      "selectedIds",
+      "searchForAdministrativeDepartman",
+      "searchForLocation",
+      "selectedStatusIds",
+      "selectedLocationIds",
+      "selectedOutgoingDepartmentText",
+      "selectedUserId",
+      "filteredTreeList",
+      "selectedUnitDescription",
+      "selectedLocationDescription",
+      "informedUsersData",
+      "selectedInformedUsersData",
+      "workRequestilterStatusModel",
+      "workRequestFilterValues",
+      "allUnits",
+      "outgoingDepartmentTree",
+      "isOutgoingDepartmentsLoading",
+      "checkedOutgoingDepartments",
+    ]);
+    expect(entries).toEqual(
+      expect.arrayContaining([
+        "currentPage: 4",
+        "actionType: 4",
+        "searchForLocation: false",
+        "selectedLocationIds: [MB]",
+        "selectedUserId: null",
+        "selectedLocationDescription: null",
+        "informedUsersData: {20: Teknik Hizmetler}",
+        "selectedInformedUsersData: {20: Teknik Hizmetler - Merkez Bina}",
+        "isOutgoingDepartmentsLoading: false",
+        "checkedOutgoingDepartments: {}",
+      ]),
+    );
+    expect(entries[3]!.replace("dateTimeRange", "")).toBe(
+      entries[4]!.replace("defaultDateTimeRange", ""),
+    );
+  });
+
   it("box 4 starts with the preselected units as chips; other boxes have none", async () => {
     const { vm, units, asked, build } = setUp();
     units.resolve(UNITS);

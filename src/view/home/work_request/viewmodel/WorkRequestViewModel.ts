@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { PageState } from "../../../../core/base/PageState";
+import { storeText } from "../../../../core/base/StoreText";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import type { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
@@ -56,6 +57,11 @@ export class WorkRequestViewModel extends ListPagesViewModel {
   /** Location codes; every box is handed this very list. */
   readonly selectedLocationIds: string[] = [];
   selectedOutgoingDepartmentText = "";
+  /** The sheet searches neither by administrative department nor by location. */
+  readonly searchForAdministrativeDepartman = false;
+  readonly searchForLocation = false;
+  /** Locations are chosen by their codes: no description of them is kept. */
+  readonly selectedLocationDescription: string | undefined = undefined;
   selectedUserId: string | undefined = undefined;
   filteredTreeList: FunctionalUnits[] = [];
   selectedUnitDescription: string | undefined = undefined;
@@ -341,8 +347,8 @@ export class WorkRequestViewModel extends ListPagesViewModel {
       selectedStatusIds: this.selectedStatusIds,
       selectedUserId: this.selectedUserId,
       outgoingFunctionalUnitIds: this.tickedOutgoingIds,
-      isSearchForLocation: false,
-      isSearchForAdministrativeDepartman: false,
+      isSearchForLocation: this.searchForLocation,
+      isSearchForAdministrativeDepartman: this.searchForAdministrativeDepartman,
       selectedFunctionalUnitIds: this.selectedIds,
       selectedLocationIds: this.selectedLocationIds,
     });
@@ -400,5 +406,32 @@ export class WorkRequestViewModel extends ListPagesViewModel {
     box.selectedOutgoingIds = [];
     this.fillChips(this.currentPage);
     await box.fetchWorkRequests();
+  }
+
+  /** The observables, one "name: value" entry a line: the filter sheet's first. */
+  override toString(): string {
+    return storeText(
+      [
+        ...this.pageEntries(),
+        ["searchForAdministrativeDepartman", this.searchForAdministrativeDepartman],
+        ["searchForLocation", this.searchForLocation],
+        ["selectedStatusIds", this.selectedStatusIds],
+        ["selectedLocationIds", this.selectedLocationIds],
+        ["selectedOutgoingDepartmentText", this.selectedOutgoingDepartmentText],
+        ["selectedUserId", this.selectedUserId],
+        ["filteredTreeList", this.filteredTreeList],
+        ["selectedUnitDescription", this.selectedUnitDescription],
+        ["selectedLocationDescription", this.selectedLocationDescription],
+        ["informedUsersData", this.informedUsersData],
+        ["selectedInformedUsersData", this.selectedInformedUsersData],
+        ["workRequestilterStatusModel", this.workRequestilterStatusModel],
+        ["workRequestFilterValues", this.workRequestFilterValues],
+        ["allUnits", this.allUnits],
+        ["outgoingDepartmentTree", this.outgoingDepartmentTree],
+        ["isOutgoingDepartmentsLoading", this.isOutgoingDepartmentsLoading],
+        ["checkedOutgoingDepartments", this.checkedOutgoingDepartments],
+      ],
+      ",\n",
+    );
   }
 }
