@@ -11,6 +11,7 @@ const PENDING = "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e01";
 const COMPLETED = "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e03";
 const MIB = 1_048_576;
 const AYSE_ID = "b10b44e8-27ba-4af8-b95a-79d2a29c51fa";
+const MEHMET_ID = "1edab976-b7ca-4539-a8a1-acc7612075a9";
 
 async function openMehmetsRequest(page: Page, status: string) {
   await openMyLeaves(page, MEHMET, "İzin Onayı: 0");
@@ -339,6 +340,28 @@ test("a picked mention goes with one delete; typed in full, a name is picked at 
     ["description", `Bilgi: [##${AYSE_ID},Ayşe Demir##] `],
     ["mentionUserIds", AYSE_ID],
   ]);
+});
+
+test("a mention typed by hand goes as the text typed: it opens nobody and names nobody", async ({
+  page,
+  contract,
+}) => {
+  await openAyseApproval(page);
+  await button(page, "Yorumlar").click();
+  const field = topPage(page).getByRole("textbox", { name: "Yorum yazın" });
+  await field.click();
+  const typed = `Bakınız [##${MEHMET_ID},Genel Müdür##]`;
+  await field.pressSequentially(typed);
+  await button(page, "Gönder").click();
+  await expect(field).toHaveText("");
+  const sent = topPage(page).getByRole("article").first();
+  await expect(sent).toContainText("Genel Müdür");
+  await expect(sent.getByRole("button")).toHaveCount(0);
+  // Shown as typed: what keeps it from reading as markup is invisible.
+  expect((await sent.textContent())?.replaceAll("\u2060", "")).toContain(typed);
+  const parts = await lastParts(contract, "hr/LeaveComments");
+  expect(parts.map((p) => p.name)).toEqual(["leaveRequestId", "description"]);
+  expect(parts[1]!.text).not.toContain("[##");
 });
 
 test("a comment on its way covers the screen, so nothing typed meanwhile is lost with it", async ({
