@@ -3,7 +3,8 @@ import { AYSE, MEHMET } from "./support/home";
 import { PNG } from "./support/files";
 import { lastParts, openAyseApproval, openMyLeaves } from "./support/leave";
 import { scrollToEndUntil } from "./support/lists";
-import { expect, routeNames, test, topPage } from "./support/test";
+import { settled } from "./support/network";
+import { countAppearances, expect, routeNames, test, topPage } from "./support/test";
 import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 // Seeds of the contract server (server/leave/LeaveStore.ts), on the test clock's 14.01.2026.
@@ -426,6 +427,23 @@ test("a failed detail shows the message and no buttons; a failed approve keeps t
     "description",
     "files",
   ]);
+});
+
+test("a 403 on the detail signs out with its one message", async ({ page, contract }) => {
+  await openMyLeaves(page, AYSE, "İzin Onayı: 2");
+  const forbidden = await countAppearances(page, "Erişim yetkiniz bulunmamaktadır");
+  const sessionEnded = await countAppearances(page, "Oturum süresi doldu tekrar giriş yapınız");
+  await contract.fault({ path: `hr/LeaveRequests/${PENDING}`, method: "GET", status: 403 });
+  const waiting = topPage(page).getByRole("region", { name: "Onay Bekleyen İzinler" });
+  await waiting.getByRole("button", { name: /Mehmet Kaya/ }).click();
+  await expect.poll(() => routeNames(page)).toEqual(["/login"]);
+  await expect(page.getByText("Erişim yetkiniz bulunmamaktadır")).toBeVisible();
+  // The screens it closed still ask once more, now without a session.
+  await expect
+    .poll(async () => (await contract.requestCounts())["GET hr/LeaveRequests/Page"])
+    .toBe(2);
+  await settled(page, 1_000);
+  expect([await forbidden(), await sessionEnded()]).toEqual([1, 0]);
 });
 
 test("a dropped comment keeps the composer; a failed page is asked again; a bad status loads nothing", async ({

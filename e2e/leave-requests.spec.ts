@@ -12,7 +12,7 @@ import {
   openMyLeaves,
   pickDays,
 } from "./support/leave";
-import { expect, routeNames, test, topPage } from "./support/test";
+import { countAppearances, expect, routeNames, test, topPage } from "./support/test";
 import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 // The test clock's today is Wednesday 14.01.2026; "Kurum Tatili" is a week later, a half day
@@ -24,22 +24,6 @@ const pageCounts = async (counts: Promise<Record<string, number>>) => {
   const all = await counts;
   return LEAVE_PAGE_ROUTES.map((route) => all[route] ?? 0);
 };
-
-/** Counts the messages with the text that appear from now on. */
-async function countAppearances(page: Page, text: string) {
-  await page.evaluate((wanted) => {
-    const w = window as unknown as { __seen?: number };
-    w.__seen = 0;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (node instanceof HTMLElement && node.textContent === wanted) w.__seen! += 1;
-        }
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  }, text);
-  return () => page.evaluate(() => (window as unknown as { __seen: number }).__seen);
-}
 
 const fillMehmetsLeave = (page: Page) => fillAnnualLeave(page, 19, 25);
 
