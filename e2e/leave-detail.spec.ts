@@ -314,6 +314,20 @@ test("comments: pages from the newest, a mention with a file, the mentioned user
   await expect(card.getByText("ayse.demir@firma.example")).toBeVisible();
 });
 
+test("a further page of comments loads under the loading indicator", async ({ page, contract }) => {
+  await openAyseApproval(page);
+  await contract.fault({ path: `hr/LeaveComments/${PENDING}/2/10`, delayMs: 1_000, times: 1 });
+  await button(page, "Yorumlar").click();
+  const list = topPage(page).getByRole("article");
+  await expect(list.first()).toContainText("Yorum 25");
+  await list.first().hover();
+  await page.mouse.wheel(0, 3000);
+  const loading = page.getByRole("dialog", { name: "Yükleniyor" });
+  await expect(loading).toBeVisible();
+  await expect(loading).toHaveCount(0);
+  await expect(topPage(page).getByText("Yorum 15", { exact: true })).toBeAttached();
+});
+
 test("a picked mention goes with one delete; typed in full, a name is picked at once", async ({
   page,
   contract,
