@@ -43,7 +43,11 @@ test("a new leave is filed with its days, manager and colleague, then listed fir
 
   await field(page, "Bilgilendirilecek Personeller").click();
   const staff = page.getByRole("dialog", { name: "Personel arayın" });
-  await staff.getByRole("textbox", { name: "Personel arayın" }).fill("Can");
+  const search = staff.getByRole("textbox", { name: "Personel arayın" });
+  await search.fill("Zzz");
+  await expect(staff.getByText("Sonuç bulunamadı")).toBeVisible();
+  await search.fill("Can");
+  await expect(staff.getByText("Sonuç bulunamadı")).toHaveCount(0);
   await staff.getByRole("listitem").filter({ hasText: "Can Yıldız(Uzman)" }).click();
   await expect(topPage(page).getByText("Can Yıldız(Uzman)")).toBeVisible();
   await expect(field(page, "Bilgilendirilecek Personeller")).toContainText("Ekle(1)");
