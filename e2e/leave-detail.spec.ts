@@ -236,6 +236,19 @@ test("Mehmet withdraws his pending request", async ({ page }) => {
   expect(await shownActions(page)).toEqual([]);
 });
 
+test("a request without comments says so until the first one is written", async ({ page }) => {
+  await openMehmetsRequest(page, "İptal Edildi");
+  await button(page, "Yorumlar").click();
+  const none = topPage(page).getByText("Yorum bulunmamaktadır");
+  await expect(none).toBeVisible();
+  const field = topPage(page).getByRole("textbox", { name: "Yorum yazın" });
+  await field.click();
+  await field.pressSequentially("İlk yorum");
+  await button(page, "Gönder").click();
+  await expect(topPage(page).getByRole("article")).toContainText("İlk yorum");
+  await expect(none).toHaveCount(0);
+});
+
 test("a cancelled leave links to its cancellation and back", async ({ page }) => {
   await openMehmetsRequest(page, "İptal Edildi");
   const cancellations = topPage(page).getByRole("region", { name: "İptal Talebi Form Bilgileri" });
