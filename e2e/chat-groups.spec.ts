@@ -84,6 +84,10 @@ test("a new group, its members added and removed by its creator, heard live by t
   expect(await count(page, "POST chat/Chat")).toBe(0);
   await dialog.getByLabel("Ekip Başlığı").fill("Vardiya Değişimi");
   await dialog.getByRole("textbox", { name: "Bireyler" }).click();
+  // Ayşe is in her group anyway: she is not offered.
+  const choices = page.getByRole("dialog", { name: "Kullanıcı Seç" });
+  await choices.getByRole("textbox", { name: "Ara" }).fill("Ayşe");
+  await expect(choices.getByText("Ayşe Demir", { exact: true })).toHaveCount(0);
   await pick(page, ["Mehmet Kaya"], true);
   await expect(dialog.getByRole("textbox", { name: "Bireyler" })).toHaveValue("Mehmet Kaya");
   await dialog.getByRole("button", { name: "Kaydet" }).click();
@@ -101,6 +105,8 @@ test("a new group, its members added and removed by its creator, heard live by t
   await expect(members.getByText("Siz")).toBeVisible();
   await expect(members.getByRole("button", { name: "Mehmet Kaya gruptan çıkar" })).toBeVisible();
   await info.getByRole("button", { name: "Kişi Ekle" }).click();
+  await choices.getByRole("textbox", { name: "Ara" }).fill("Ayşe");
+  await expect(choices.getByText("Ayşe Demir", { exact: true })).toHaveCount(0);
   await pick(page, ["Can Yıldız"], true);
   await expect(info.getByText("Grup 3 üye")).toBeVisible();
   await expect(members.getByText("Can Yıldız")).toBeVisible();

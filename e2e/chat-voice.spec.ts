@@ -1,7 +1,7 @@
 import { chromiumLaunchOptions } from "../config/browser";
 import { MEHMET, openHome } from "./support/home";
 import { otherUsersPage } from "./support/hub";
-import { openChat } from "./support/chat";
+import { composer, openChat } from "./support/chat";
 import { expect, test } from "./support/test";
 
 test.describe.configure({ timeout: 120_000 });
@@ -29,13 +29,25 @@ test("a voice note is recorded, sent once and played by the other member to its 
   await openHome(page);
   const his = await openChat(mehmet, "Bakım Ekibi");
   const ayse = await openChat(page, "Bakım Ekibi");
+  await expect(composer(ayse)).toHaveAttribute("placeholder", "Mesaj yazın");
+  const footer = ayse.locator("footer");
+  const idle = (await footer.boundingBox())!;
   await ayse.getByRole("button", { name: "Sesli mesaj kaydet" }).click();
-  const panel = page.getByRole("dialog", { name: "Ses kaydı" });
+  const panel = footer.getByRole("group", { name: "Ses kaydı" });
   await expect(panel.getByText("Kaydediliyor...")).toBeVisible();
+  // The bar takes the place of the composer's row: nothing floats over it, nothing is empty.
+  await expect(composer(ayse)).toHaveCount(0);
+  const recording = (await footer.boundingBox())!;
+  const bar = (await panel.boundingBox())!;
+  expect(Math.abs(recording.y + recording.height - (idle.y + idle.height))).toBeLessThan(1);
+  expect(Math.abs(recording.height - idle.height)).toBeLessThan(4);
+  expect(bar.y).toBeGreaterThanOrEqual(recording.y);
+  expect(bar.y + bar.height).toBeLessThanOrEqual(recording.y + recording.height);
   await expect(panel.getByRole("timer")).toHaveText("00:01");
   await expect(panel.getByRole("timer")).toHaveText("00:02");
   await panel.getByRole("button", { name: "Kaydı gönder" }).click();
   await expect(panel).toHaveCount(0);
+  await expect(composer(ayse)).toBeVisible();
 
   const play = his.getByRole("button", { name: "Oynat" });
   await expect(play).toHaveCount(1);

@@ -34,3 +34,21 @@ test("every dashboard call answers 401: one message and one move to sign-in", as
   );
   expect(stored).toBeUndefined();
 });
+
+test.describe("a refusal of the tasks alone moves to sign-in and says why", () => {
+  for (const [status, message] of [
+    [401, SESSION_ENDED],
+    [403, "Erişim yetkiniz bulunmamaktadır"],
+  ] as const) {
+    test(`${status}`, async ({ page, contract }) => {
+      await contract.fault({ path: "agg/Dashboard/MobileTasks", status });
+      await page.goto("/");
+      const form = signInForm(page);
+      await form.getByLabel("E-posta veya kullanıcı adı", { exact: true }).fill("ayse.demir");
+      await form.getByLabel("Şifre", { exact: true }).fill(SAMPLE_PASSWORD);
+      await form.getByRole("button", { name: "Giriş Yap" }).click();
+      await expect(page.getByText(message)).toBeVisible();
+      await expect.poll(() => routeNames(page)).toEqual(["/login"]);
+    });
+  }
+});

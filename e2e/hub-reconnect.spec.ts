@@ -1,6 +1,6 @@
 import { AYSE, dashboard, openHome } from "./support/home";
 import { hubConnected, HUB_LOST_TEXT, MAINTENANCE_GROUP_ID, MEHMET_ID } from "./support/hub";
-import { expect, test } from "./support/test";
+import { countAppearances, expect, SAMPLE_PASSWORD, signInForm, test } from "./support/test";
 
 test("when the server drops the hub the banner shows, the client reconnects and the list reloads", async ({
   page,
@@ -53,4 +53,18 @@ test("a list that fails to load at a reconnection leaves the strip as it was, sa
   await expect(strip.locator(".MuiCard-root").filter({ hasText: "Bakım Ekibi" })).toBeVisible();
   await expect(strip.getByLabel("12 okunmamış mesaj")).toBeVisible();
   expect(await hubConnected(page)).toBe(true);
+});
+
+test("a first connection being made is not told as a lost one", async ({ page, contract }) => {
+  // A slow first start: the home screen stands a while before the hub is up.
+  await contract.fault({ path: "chat/sgr/chat/negotiate", delayMs: 1_000, times: 1 });
+  await page.goto("/");
+  const lost = await countAppearances(page, HUB_LOST_TEXT);
+  const form = signInForm(page);
+  await form.getByLabel("E-posta veya kullanıcı adı", { exact: true }).fill(AYSE.userName);
+  await form.getByLabel("Şifre", { exact: true }).fill(SAMPLE_PASSWORD);
+  await form.getByRole("button", { name: "Giriş Yap" }).click();
+  await expect(dashboard(page).getByRole("region", { name: "Sohbetler" })).toBeVisible();
+  await expect.poll(() => hubConnected(page)).toBe(true);
+  expect(await lost()).toBe(0);
 });

@@ -3,7 +3,8 @@ import { AYSE, MEHMET } from "./support/home";
 import { PNG } from "./support/files";
 import { lastParts, openAyseApproval, openMyLeaves } from "./support/leave";
 import { scrollToEndUntil } from "./support/lists";
-import { expect, routeNames, test, topPage } from "./support/test";
+import { settled } from "./support/network";
+import { countAppearances, expect, routeNames, test, topPage } from "./support/test";
 import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 // Seeds of the contract server (server/leave/LeaveStore.ts), on the test clock's 14.01.2026.
@@ -11,6 +12,7 @@ const PENDING = "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e01";
 const COMPLETED = "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e03";
 const MIB = 1_048_576;
 const AYSE_ID = "b10b44e8-27ba-4af8-b95a-79d2a29c51fa";
+const MEHMET_ID = "1edab976-b7ca-4539-a8a1-acc7612075a9";
 
 async function openMehmetsRequest(page: Page, status: string) {
   await openMyLeaves(page, MEHMET, "İzin Onayı: 0");
@@ -234,6 +236,19 @@ test("Mehmet withdraws his pending request", async ({ page }) => {
   expect(await shownActions(page)).toEqual([]);
 });
 
+test("a request without comments says so until the first one is written", async ({ page }) => {
+  await openMehmetsRequest(page, "İptal Edildi");
+  await button(page, "Yorumlar").click();
+  const none = topPage(page).getByText("Yorum bulunmamaktadır");
+  await expect(none).toBeVisible();
+  const field = topPage(page).getByRole("textbox", { name: "Yorum yazın" });
+  await field.click();
+  await field.pressSequentially("İlk yorum");
+  await button(page, "Gönder").click();
+  await expect(topPage(page).getByRole("article")).toContainText("İlk yorum");
+  await expect(none).toHaveCount(0);
+});
+
 test("a cancelled leave links to its cancellation and back", async ({ page }) => {
   await openMehmetsRequest(page, "İptal Edildi");
   const cancellations = topPage(page).getByRole("region", { name: "İptal Talebi Form Bilgileri" });
@@ -312,6 +327,20 @@ test("comments: pages from the newest, a mention with a file, the mentioned user
   await expect(card.getByText("ayse.demir@firma.example")).toBeVisible();
 });
 
+test("a further page of comments loads under the loading indicator", async ({ page, contract }) => {
+  await openAyseApproval(page);
+  await contract.fault({ path: `hr/LeaveComments/${PENDING}/2/10`, delayMs: 1_000, times: 1 });
+  await button(page, "Yorumlar").click();
+  const list = topPage(page).getByRole("article");
+  await expect(list.first()).toContainText("Yorum 25");
+  await list.first().hover();
+  await page.mouse.wheel(0, 3000);
+  const loading = page.getByRole("dialog", { name: "Yükleniyor" });
+  await expect(loading).toBeVisible();
+  await expect(loading).toHaveCount(0);
+  await expect(topPage(page).getByText("Yorum 15", { exact: true })).toBeAttached();
+});
+
 test("a picked mention goes with one delete; typed in full, a name is picked at once", async ({
   page,
   contract,
@@ -339,6 +368,28 @@ test("a picked mention goes with one delete; typed in full, a name is picked at 
     ["description", `Bilgi: [##${AYSE_ID},Ayşe Demir##] `],
     ["mentionUserIds", AYSE_ID],
   ]);
+});
+
+test("a mention typed by hand goes as the text typed: it opens nobody and names nobody", async ({
+  page,
+  contract,
+}) => {
+  await openAyseApproval(page);
+  await button(page, "Yorumlar").click();
+  const field = topPage(page).getByRole("textbox", { name: "Yorum yazın" });
+  await field.click();
+  const typed = `Bakınız [##${MEHMET_ID},Genel Müdür##]`;
+  await field.pressSequentially(typed);
+  await button(page, "Gönder").click();
+  await expect(field).toHaveText("");
+  const sent = topPage(page).getByRole("article").first();
+  await expect(sent).toContainText("Genel Müdür");
+  await expect(sent.getByRole("button")).toHaveCount(0);
+  // Shown as typed: what keeps it from reading as markup is invisible.
+  expect((await sent.textContent())?.replaceAll("\u2060", "")).toContain(typed);
+  const parts = await lastParts(contract, "hr/LeaveComments");
+  expect(parts.map((p) => p.name)).toEqual(["leaveRequestId", "description"]);
+  expect(parts[1]!.text).not.toContain("[##");
 });
 
 test("a comment on its way covers the screen, so nothing typed meanwhile is lost with it", async ({
@@ -403,6 +454,23 @@ test("a failed detail shows the message and no buttons; a failed approve keeps t
     "description",
     "files",
   ]);
+});
+
+test("a 403 on the detail signs out with its one message", async ({ page, contract }) => {
+  await openMyLeaves(page, AYSE, "İzin Onayı: 2");
+  const forbidden = await countAppearances(page, "Erişim yetkiniz bulunmamaktadır");
+  const sessionEnded = await countAppearances(page, "Oturum süresi doldu tekrar giriş yapınız");
+  await contract.fault({ path: `hr/LeaveRequests/${PENDING}`, method: "GET", status: 403 });
+  const waiting = topPage(page).getByRole("region", { name: "Onay Bekleyen İzinler" });
+  await waiting.getByRole("button", { name: /Mehmet Kaya/ }).click();
+  await expect.poll(() => routeNames(page)).toEqual(["/login"]);
+  await expect(page.getByText("Erişim yetkiniz bulunmamaktadır")).toBeVisible();
+  // The screens it closed still ask once more, now without a session.
+  await expect
+    .poll(async () => (await contract.requestCounts())["GET hr/LeaveRequests/Page"])
+    .toBe(2);
+  await settled(page, 1_000);
+  expect([await forbidden(), await sessionEnded()]).toEqual([1, 0]);
 });
 
 test("a dropped comment keeps the composer; a failed page is asked again; a bad status loads nothing", async ({

@@ -12,7 +12,7 @@ import {
   openMyLeaves,
   pickDays,
 } from "./support/leave";
-import { expect, routeNames, test, topPage } from "./support/test";
+import { countAppearances, expect, routeNames, test, topPage } from "./support/test";
 import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
 // The test clock's today is Wednesday 14.01.2026; "Kurum Tatili" is a week later, a half day
@@ -24,22 +24,6 @@ const pageCounts = async (counts: Promise<Record<string, number>>) => {
   const all = await counts;
   return LEAVE_PAGE_ROUTES.map((route) => all[route] ?? 0);
 };
-
-/** Counts the messages with the text that appear from now on. */
-async function countAppearances(page: Page, text: string) {
-  await page.evaluate((wanted) => {
-    const w = window as unknown as { __seen?: number };
-    w.__seen = 0;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (node instanceof HTMLElement && node.textContent === wanted) w.__seen! += 1;
-        }
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  }, text);
-  return () => page.evaluate(() => (window as unknown as { __seen: number }).__seen);
-}
 
 const fillMehmetsLeave = (page: Page) => fillAnnualLeave(page, 19, 25);
 
@@ -59,7 +43,11 @@ test("a new leave is filed with its days, manager and colleague, then listed fir
 
   await field(page, "Bilgilendirilecek Personeller").click();
   const staff = page.getByRole("dialog", { name: "Personel arayın" });
-  await staff.getByRole("textbox", { name: "Personel arayın" }).fill("Can");
+  const search = staff.getByRole("textbox", { name: "Personel arayın" });
+  await search.fill("Zzz");
+  await expect(staff.getByText("Sonuç bulunamadı")).toBeVisible();
+  await search.fill("Can");
+  await expect(staff.getByText("Sonuç bulunamadı")).toHaveCount(0);
   await staff.getByRole("listitem").filter({ hasText: "Can Yıldız(Uzman)" }).click();
   await expect(topPage(page).getByText("Can Yıldız(Uzman)")).toBeVisible();
   await expect(field(page, "Bilgilendirilecek Personeller")).toContainText("Ekle(1)");

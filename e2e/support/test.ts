@@ -121,6 +121,31 @@ export async function pressBack(page: Page): Promise<void> {
     .toBe(before! + 1);
 }
 
+/** Counts the messages with the text that appear from now on, also inside a part drawn at once. */
+export async function countAppearances(page: Page, text: string) {
+  await page.evaluate((wanted) => {
+    const w = window as unknown as { __seen?: Record<string, number> };
+    const seen = (w.__seen ??= {});
+    seen[wanted] = 0;
+    // The outermost elements of an added part that hold exactly the text.
+    const count = (node: Node): number => {
+      if (!(node instanceof HTMLElement) || !node.textContent.includes(wanted)) return 0;
+      if (node.textContent === wanted) return 1;
+      return [...node.children].reduce((sum, child) => sum + count(child), 0);
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) seen[wanted]! += count(node);
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, text);
+  return () =>
+    page.evaluate(
+      (wanted) => (window as unknown as { __seen: Record<string, number> }).__seen[wanted],
+      text,
+    );
+}
+
 /** The route on top of the stack: the one the user sees. */
 export function topPage(page: Page) {
   return page.locator('.route-page[aria-hidden="false"]');

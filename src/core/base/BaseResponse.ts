@@ -1,3 +1,4 @@
+import type { SessionEnd } from "../init/network/SessionEnd";
 import type { BaseError } from "./BaseError";
 import type { BaseNetworkException } from "./BaseNetworkException";
 import type { ResponseModel } from "./ResponseModel";
@@ -20,6 +21,8 @@ export interface FailureResponse<P> {
   readonly data?: ResponseModel<P>;
   readonly error?: BaseError;
   readonly exception?: BaseNetworkException;
+  /** A 401 or 403 that is part of the session's end, or came after it. */
+  readonly sessionEnd?: SessionEnd;
 }
 
 /** What `CoreDio.send` completes with; it never throws. */

@@ -35,6 +35,8 @@ export class BaseService {
     const { error, exception } = response;
     if (error === undefined && exception === undefined) return;
     if (exception?.kind === "cancelled") return;
+    // The session's end is told once, by whichever of its refusals comes first.
+    if (response.kind === "failure" && response.sessionEnd?.claimNotice() === false) return;
     if (error?.statusCode === 401) {
       const context = this.context.mounted ? this.context : AppBuildContext.global;
       context.showDangerSnackBar(SESSION_EXPIRED_TEXT);
@@ -55,6 +57,12 @@ export class BaseService {
     } else {
       this.context.showDangerSnackBar(DATA_FLOW_FAILED_TEXT);
     }
+  }
+
+  /** For a call that shows no message of its own: only the end of the session is told. */
+  showSessionEnd(response: BaseResponse<unknown>): void {
+    const status = response.error?.statusCode;
+    if (status === 401 || status === 403) this.showMessage(response);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { mentionMarkup } from "../components/mention/MentionMarkup";
 import type { HiveEmployeeModel } from "./HiveEmployeeModel";
 
 /** An employee as an entry of the mention fields of the comment screens. */
@@ -16,6 +17,6 @@ export class MentionableUser {
 
   /** How a chosen mention is written into the comment. */
   get mentionMarkup(): string {
-    return `[##${this.user.id ?? ""},${this.mentionLabel}##]`;
+    return mentionMarkup(this.user.id, this.mentionLabel);
   }
 }

@@ -23,6 +23,8 @@ const CONNECTIVITY = "İnternet bağlantısı bulunamadı.";
 const GENERIC =
   "Uygulama veri akışı oluşturulamadı. Lütfen tekrar deneyin veya uygulama yöneticisine bildirin.";
 const TOKEN = "stored.session.token";
+const SESSION_ENDED = "Oturum süresi doldu tekrar giriş yapınız";
+const FORBIDDEN = "Erişim yetkiniz bulunmamaktadır";
 
 let server: ContractTestServer;
 let dbCount = 0;
@@ -461,6 +463,58 @@ describe("the 403 rules", () => {
     );
     expect(toLogin).toHaveBeenCalledTimes(1);
     expect(h.names()).toEqual(["/login"]);
+  });
+});
+
+describe("telling the session's end", () => {
+  /** What one screen's service shows of the answers, in turn. */
+  const toldOf = (responses: BaseResponse<unknown>[]) => {
+    const context = new FakeBuildContext();
+    const service = new BaseService(context);
+    for (const response of responses) service.showMessage(response);
+    return context.shown.map((shown) => ("text" in shown ? shown.text : shown.kind));
+  };
+  const users = (h: Harness) => h.coreDio.send(undefined, NetworkRoute.USERS, HttpTypes.GET);
+
+  it("a 403 that signs out is told, not the 401s of what screens still ask after it", async () => {
+    const h = await harness();
+    await storeSession(h);
+    void h.navigation.push("/home");
+    await server.fault({ path: "hr/LeaveRequests/*", status: 403 });
+    const refused = await h.coreDio.send(
+      undefined,
+      NetworkRoute.LEAVE_REQUEST_DETAIL,
+      HttpTypes.GET,
+      {
+        params: "/5",
+      },
+    );
+    // Sent without a session: the server answers 401.
+    const after = await Promise.all([users(h), users(h)]);
+    expect(after.map((r) => r.error?.statusCode)).toEqual([401, 401]);
+    expect(toldOf([refused, ...after])).toEqual(["Erişim yetkiniz bulunmamaktadır"]);
+  });
+
+  it("401s that arrive together are told once; the next session's end is told again", async () => {
+    const h = await harness();
+    await storeSession(h);
+    void h.navigation.push("/home");
+    await server.fault({ path: "identity/Users", status: 401 });
+    const first = await Promise.all([users(h), users(h), users(h)]);
+    await storeSession(h);
+    const second = await users(h);
+    expect(toldOf([...first, second])).toEqual([SESSION_ENDED, SESSION_ENDED]);
+  });
+
+  it("a 403 that only steps back is told each time", async () => {
+    const h = await harness();
+    await storeSession(h);
+    void h.navigation.push("/home");
+    void h.navigation.push("/leave_requests");
+    void h.navigation.push("/leave_request_detail");
+    await server.fault({ path: "hr/LeaveTypes/Actives", status: 403, reason: "Forbidden" });
+    const types = () => h.coreDio.send(undefined, NetworkRoute.LEAVE_REQUEST_TYPES, HttpTypes.GET);
+    expect(toldOf([await types(), await types()])).toEqual([FORBIDDEN, FORBIDDEN]);
   });
 });
 

@@ -23,6 +23,7 @@ import { HttpFailure, type HttpAnswer } from "./HttpFailure";
 import type { HttpTypes } from "./HttpTypes";
 import { NetworkRoute, networkRoutePath } from "./NetworkRoute";
 import type { RouteParams } from "./RouteParams";
+import { SessionEnd } from "./SessionEnd";
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 export const INCORRECT_CREDENTIALS_CODE = "Identity.AuthIncorrectCredentials";
@@ -173,6 +174,8 @@ export class CoreDio {
   private readonly log: (block: string) => void;
   private signingOut401 = false;
   private signingOut?: Promise<void>;
+  /** The last sign-out of the rules; later refusals of requests sent without a session are of it. */
+  private sessionEnd?: SessionEnd;
   private userAgent?: string;
   private readonly ahead = new AheadSends();
   private aheadFor?: { route: RouteEntry; refused: (response: BaseResponse<unknown>) => void };
@@ -351,9 +354,15 @@ export class CoreDio {
       const badRequest = readBadRequest<P>(error);
       if (badRequest !== undefined) return badRequest;
     }
+    let sessionEnd: SessionEnd | undefined;
     try {
-      if (status === 401) await this.onUnauthorized();
-      if (status === 403) await this.onForbidden(sent, error.answer?.statusText ?? "");
+      if (status === 401) {
+        await this.onUnauthorized();
+        sessionEnd = this.sessionEnd;
+      }
+      if (status === 403 && (await this.onForbidden(sent, error.answer?.statusText ?? ""))) {
+        sessionEnd = this.sessionEnd;
+      }
     } catch (ruleError) {
       this.log(`Session rule failed: ${errorText(ruleError)}`);
     }
@@ -361,6 +370,7 @@ export class CoreDio {
     return failureResponse({
       error: new BaseError(status ?? NO_REPLY_STATUS, description),
       exception: new BaseNetworkException(description),
+      ...(sessionEnd === undefined ? {} : { sessionEnd }),
     });
   }
 
@@ -432,24 +442,31 @@ export class CoreDio {
     }
   }
 
-  private async onForbidden(sent: SentRequest, reason: string): Promise<void> {
+  /** Applies the 403 rules; answers whether they ended the session. */
+  private async onForbidden(sent: SentRequest, reason: string): Promise<boolean> {
     const path = sent.path;
     if (path === SIGN_OUT_ON_403_EXACT || SIGN_OUT_ON_403_PARTS.some((p) => path.includes(p))) {
-      return this.signOut();
+      await this.signOut();
+      return true;
     }
     const navigation = this.navigation;
     // HTTP/2 and many proxies send no reason phrase.
     if (reason === "Forbidden" || reason === "") {
-      if (!navigation.isMounted || !navigation.canPop) return this.signOut();
+      if (!navigation.isMounted || !navigation.canPop) {
+        await this.signOut();
+        return true;
+      }
       // Only the screen that asked steps back, once, however many of its requests were refused.
       if (navigation.top === sent.origin) navigation.pop();
-      return;
+      return false;
     }
     if (navigation.top?.name !== "/home") void navigation.pushAndRemoveAll("/home");
+    return false;
   }
 
   /** Removes the session record and opens "/login"; answers that arrive together sign out once. */
   private signOut(): Promise<void> {
+    if (this.signingOut === undefined) this.sessionEnd = new SessionEnd();
     return (this.signingOut ??= (async () => {
       try {
         await this.pref.remove();

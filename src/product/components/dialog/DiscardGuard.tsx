@@ -43,11 +43,30 @@ export function discardGuard(
   };
 }
 
-/** While `hasDraft` answers true, back from the screen's route asks before the draft goes. */
+/**
+ * While `hasDraft` answers true, a reload or a close of the page asks the browser's own question
+ * first. Answers the removal of the listener.
+ */
+export function askBeforeUnload(hasDraft: () => boolean): () => void {
+  const ask = (event: BeforeUnloadEvent) => {
+    if (!hasDraft()) return;
+    event.preventDefault();
+    // Older browsers ask only when the event also carries a value.
+    event.returnValue = true;
+  };
+  window.addEventListener("beforeunload", ask);
+  return () => window.removeEventListener("beforeunload", ask);
+}
+
+/**
+ * While `hasDraft` answers true, back from the screen's route asks before the draft goes, and so
+ * does a reload of the page.
+ */
 export function useDiscardGuard(hasDraft: () => boolean): void {
   const route = useRoute();
   const current = useRef(hasDraft);
   current.current = hasDraft;
+  useEffect(() => askBeforeUnload(() => current.current()), []);
   useEffect(() => {
     if (route === undefined) return undefined;
     const navigation = NavigationService.instance;

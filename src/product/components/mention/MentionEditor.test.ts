@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TEXT_LIMITS } from "../../constants/TextLimits";
 import { HiveEmployeeModel } from "../../model/HiveEmployeeModel";
 import { MentionableUser } from "../../model/MentionableUser";
+import { MentionUser } from "../../model/MentionUser";
 import { MentionEditor, readMentionField } from "./MentionEditor";
+import { splitMentions, typedCommentText } from "./MentionMarkup";
 
 const person = (id: string, fullname: string) =>
   new MentionableUser(new HiveEmployeeModel({ id, fullname }));
@@ -93,6 +95,20 @@ describe("typing", () => {
     editor.clear();
     expect([field.hasAttribute("data-empty"), field.childNodes.length]).toEqual([true, 0]);
   });
+});
+
+it("sends markup typed by hand as text, and only a picked mention as a mention", () => {
+  // The typed "[" and "##" may lie in text nodes of their own.
+  field.append("Bakınız [", "##m1,Genel Müdür##] ve ");
+  const chip = field.appendChild(document.createElement("strong"));
+  Object.assign(chip.dataset, { mentionId: "a1", mentionLabel: "Demir, Ayşe" });
+  chip.textContent = "@Demir, Ayşe";
+  const { markup, mentionUserIds } = readMentionField(field);
+  expect(mentionUserIds).toEqual(["a1"]);
+  expect(splitMentions(markup).map((p) => (p.kind === "text" ? p.text : p.user))).toEqual([
+    typedCommentText("Bakınız [##m1,Genel Müdür##] ve "),
+    new MentionUser("a1", "Demir\u201A Ayşe"),
+  ]);
 });
 
 it.each([

@@ -1,6 +1,12 @@
 import { TEXT_LIMITS } from "../../constants/TextLimits";
 import type { MentionableUser } from "../../model/MentionableUser";
-import { exactMention, isMentionQuery, mentionCandidates, mentionMarkup } from "./MentionMarkup";
+import {
+  exactMention,
+  isMentionQuery,
+  mentionCandidates,
+  mentionMarkup,
+  typedCommentText,
+} from "./MentionMarkup";
 
 /** What the field holds at send time: the text with markup and the mentions left in it. */
 export interface MentionFieldContent {
@@ -49,31 +55,39 @@ function typedMention(caret: Caret | undefined): Typed | undefined {
   return { node: caret.node, at, caret: caret.offset, query: before.slice(at + 1) };
 }
 
-/** The field's content, read from its nodes: text as typed, each mention as its markup. */
+/**
+ * The field's content, read from its nodes: text as typed, each picked mention as its markup.
+ * Only a picked mention becomes markup: one typed by hand stays text.
+ */
 export function readMentionField(field: HTMLElement): MentionFieldContent {
   const ids: string[] = [];
   let markup = "";
+  // The text typed since the last mention, taken as text as a whole.
+  let typed = "";
+  const written = () => markup + typed;
   const read = (parent: Node) => {
     for (const node of parent.childNodes) {
       if (node instanceof Text) {
-        markup += node.data;
+        typed += node.data;
       } else if (node instanceof HTMLElement) {
         const id = node.dataset.mentionId;
         if (id !== undefined) {
           ids.push(id);
-          markup += mentionMarkup(id, node.dataset.mentionLabel ?? "");
+          markup += typedCommentText(typed) + mentionMarkup(id, node.dataset.mentionLabel ?? "");
+          typed = "";
         } else if (node.tagName === "BR") {
-          markup += "\n";
+          typed += "\n";
         } else {
           // A line the browser put in a block of its own.
-          if (markup !== "" && !markup.endsWith("\n")) markup += "\n";
+          if (written() !== "" && !written().endsWith("\n")) typed += "\n";
           read(node);
-          if (!markup.endsWith("\n")) markup += "\n";
+          if (!written().endsWith("\n")) typed += "\n";
         }
       }
     }
   };
   read(field);
+  markup += typedCommentText(typed);
   // A last line break is never drawn: the browser adds one after a trailing empty line.
   return { markup: markup.endsWith("\n") ? markup.slice(0, -1) : markup, mentionUserIds: ids };
 }

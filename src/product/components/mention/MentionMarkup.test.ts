@@ -7,6 +7,7 @@ import {
   mentionCandidates,
   mentionMarkup,
   splitMentions,
+  typedCommentText,
   type CommentPiece,
 } from "./MentionMarkup";
 
@@ -28,7 +29,7 @@ describe("a stored comment's pieces", () => {
     ],
     ["the same mention twice", "[##u1,Ali##] ve [##u1,Ali##]", ["<@Ali|u1>", " ve ", "<@Ali|u1>"]],
     ["a name written as plain text stays text", "Ali: [##u1,Ali##]", ["Ali: ", "<@Ali|u1>"]],
-    ["more than one comma: the second piece is the name", "[##u1,Ayşe,fazla##]", ["<@Ayşe|u1>"]],
+    ["a name holding a comma is read whole", "[##u1,Demir, Ayşe##]", ["<@Demir, Ayşe|u1>"]],
     ["markup without a comma stays text", "[##u1##] x", ["[##u1##] x"]],
     ["the word @MENTION is only text", "@MENTIONAli", ["@MENTIONAli"]],
     ["markup is not HTML", "<b>[##u1,<i>x</i>##]</b>", ["<b>", "<@<i>x</i>|u1>", "</b>"]],
@@ -40,6 +41,42 @@ describe("a stored comment's pieces", () => {
     expect(mentionMarkup(undefined, "Ayşe Demir")).toBe("[##,Ayşe Demir##]");
     const user = new MentionableUser(new HiveEmployeeModel({ fullname: "Ayşe Demir" }));
     expect(user.mentionMarkup).toBe("[##,Ayşe Demir##]");
+  });
+});
+
+// How another reader of stored comments finds mentions: the shortest text between the
+// delimiters, split at its commas, the second piece the name.
+const otherReader = (text: string) =>
+  [...text.matchAll(/(?<=\[##)(.*?)(?=##\])/g)].map((m) => m[1]!.split(","));
+const visible = (text: string) => text.replaceAll("\u2060", "");
+
+describe("what a comment stores", () => {
+  it.each<[string, string]>([
+    ["a plain name", "Ayşe Demir"],
+    ["a name holding commas", "Demir, Ayşe, Tesis"],
+    ["a name holding the closing delimiter", "Ali ##] Veli"],
+    ["a name holding the opening delimiter", "Ali [## Veli"],
+    ["a name ending in #", "Ekip #"],
+  ])("a chosen mention of %s reads as that one mention, its name whole", (_case, name) => {
+    const stored = `Bak ${mentionMarkup("u1", name)} lütfen`;
+    // Its commas look alike but are not the markup's.
+    const shown = name.replaceAll(",", "\u201A");
+    expect(show(splitMentions(stored)).map(visible)).toEqual(["Bak ", `<@${shown}|u1>`, " lütfen"]);
+    expect(otherReader(stored).map((parts) => parts.map(visible))).toEqual([["u1", shown]]);
+  });
+
+  it.each([
+    "Bakınız [##u9,Genel Müdür##]",
+    "[##]",
+    "a [##u1,b##] [##u2,c##]",
+    "sonu [##",
+    "##] başı",
+  ])("markup typed by hand stays the text typed: %s", (typed) => {
+    const stored = typedCommentText(typed);
+    expect(splitMentions(stored).map((p) => (p.kind === "text" ? visible(p.text) : p))).toEqual([
+      typed,
+    ]);
+    expect(otherReader(stored)).toEqual([]);
   });
 });
 

@@ -9,14 +9,28 @@ export type CommentPiece =
 
 const MARKUP = /\[##(.*?)##\]/g;
 
-/** How a mention is stored in a comment. */
+/**
+ * The markup has no escape. An invisible word joiner inside a delimiter typed as text keeps every
+ * reader from taking it for one, and the text reads as it was typed.
+ */
+const JOINER = "\u2060";
+/** A comma that looks like one, for names: readers split the markup at the first real comma. */
+const NAME_COMMA = "\u201A";
+
+/** Text the user typed, as it goes into a comment: what looks like a mention stays text. */
+export function typedCommentText(text: string): string {
+  return text.replaceAll("[##", `[${JOINER}##`).replaceAll("##]", `##${JOINER}]`);
+}
+
+/** How a chosen mention is stored in a comment: the whole name, whatever it holds. */
 export function mentionMarkup(id: string | undefined, fullName: string): string {
-  return `[##${id ?? ""},${fullName}##]`;
+  return `[##${id ?? ""},${typedCommentText(fullName).replaceAll(",", NAME_COMMA)}##]`;
 }
 
 /**
  * The pieces of a stored comment, in place: each markup opens its own id under its own name
- * (namesakes stay apart); a markup without "," stays text. Nothing is read as HTML.
+ * (namesakes stay apart), the name being all that follows the id's comma; a markup without ","
+ * stays text. Nothing is read as HTML.
  */
 export function splitMentions(text: string): CommentPiece[] {
   const pieces: CommentPiece[] = [];
@@ -29,10 +43,13 @@ export function splitMentions(text: string): CommentPiece[] {
   };
   for (const match of text.matchAll(MARKUP)) {
     const content = match[1] ?? "";
-    const parts = content.split(",");
+    const comma = content.indexOf(",");
     pushText(text.slice(at, match.index));
-    if (parts.length < 2) pushText(match[0]);
-    else pieces.push({ kind: "mention", user: new MentionUser(parts[0]!, parts[1]!) });
+    if (comma < 0) pushText(match[0]);
+    else {
+      const user = new MentionUser(content.slice(0, comma), content.slice(comma + 1));
+      pieces.push({ kind: "mention", user });
+    }
     at = match.index + match[0].length;
   }
   pushText(text.slice(at));

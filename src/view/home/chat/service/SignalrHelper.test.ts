@@ -1,5 +1,5 @@
 import { HubConnection, HubConnectionBuilder, NullLogger } from "@microsoft/signalr";
-import { when } from "mobx";
+import { reaction, when } from "mobx";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Injector } from "../../../../common/Injector";
 import type { LocalNotificationData } from "../../../../common/notification/LocalNotificationData";
@@ -226,6 +226,26 @@ describe("connecting", () => {
       ]);
     },
   );
+
+  it.each([
+    ["a first start that succeeds", 0],
+    ["a first start that fails, and its retries", 2],
+  ])("is connecting only during %s's first try", async (_case, drops) => {
+    const helper = helperFor("ayse.demir");
+    if (drops > 0)
+      await server.fault({ path: "chat/sgr/chat/negotiate", drop: true, times: drops });
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => helper.isConnecting,
+      (connecting) => seen.push(connecting),
+    );
+    const connecting = helper.connect();
+    expect(helper.isConnecting).toBe(true);
+    await connecting;
+    await until(() => helper.isConnected);
+    stop();
+    expect(seen).toEqual([true, false]);
+  });
 
   it("stays disconnected when the token is refused, without retrying", async () => {
     const helper = helperFor("ayse.demir", () => new UserDefaults({ token: "forged" }));

@@ -103,6 +103,8 @@ export class SignalrHelper {
   isConnected = false;
   /** A start, or a reconnection, is under way or due: the banners may say it is retried. */
   isRetrying = false;
+  /** The first start of a connection is under way: nothing was lost, the banners stay quiet. */
+  isConnecting = false;
   /** Whether the device has a network, for the banners' text. */
   isOnline = true;
   hubConnection?: HubConnection;
@@ -136,14 +138,19 @@ export class SignalrHelper {
     };
     this.hubUrl = this.options.hubUrl;
     this.isOnline = this.options.isOnline();
-    makeObservable<SignalrHelper, "setConnected" | "setRetrying" | "setOnline">(this, {
-      isConnected: observable,
-      isRetrying: observable,
-      isOnline: observable,
-      setConnected: action("SignalrHelper.setConnected"),
-      setRetrying: action("SignalrHelper.setRetrying"),
-      setOnline: action("SignalrHelper.setOnline"),
-    });
+    makeObservable<SignalrHelper, "setConnected" | "setRetrying" | "setConnecting" | "setOnline">(
+      this,
+      {
+        isConnected: observable,
+        isRetrying: observable,
+        isConnecting: observable,
+        isOnline: observable,
+        setConnected: action("SignalrHelper.setConnected"),
+        setRetrying: action("SignalrHelper.setRetrying"),
+        setConnecting: action("SignalrHelper.setConnecting"),
+        setOnline: action("SignalrHelper.setOnline"),
+      },
+    );
   }
 
   /** The navigator's context, for the services of a reconnection. */
@@ -178,6 +185,7 @@ export class SignalrHelper {
     this.unwatch = undefined;
     await this.stopCurrent();
     this.setRetrying(false);
+    this.setConnecting(false);
   }
 
   private async start(turn: number, recovering: boolean): Promise<boolean> {
@@ -200,12 +208,14 @@ export class SignalrHelper {
     connection.on(SignalrHelper.read, (...args) => this.handleRead(args));
     this.startingTurn = turn;
     this.setRetrying(true);
+    if (!recovering) this.setConnecting(true);
     try {
       await connection.start();
     } catch (error) {
       this.options.logger.log(LogLevel.Error, `The hub connection did not start: ${String(error)}`);
       if (turn === this.turn) {
         this.startingTurn = undefined;
+        this.setConnecting(false);
         this.retryLater(turn, error);
       }
       return false;
@@ -216,6 +226,7 @@ export class SignalrHelper {
       return false;
     }
     this.startingTurn = undefined;
+    this.setConnecting(false);
     this.failedStarts = 0;
     this.setConnected(true);
     this.setRetrying(false);
@@ -372,6 +383,10 @@ export class SignalrHelper {
 
   private setRetrying(retrying: boolean): void {
     this.isRetrying = retrying;
+  }
+
+  private setConnecting(connecting: boolean): void {
+    this.isConnecting = connecting;
   }
 
   private setOnline(online: boolean): void {

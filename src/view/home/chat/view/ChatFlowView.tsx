@@ -81,16 +81,6 @@ const ChatTitle = observer(function ChatTitle({ viewModel }: { viewModel: ChatFl
   );
 });
 
-const ConnectionBanner = observer(function ConnectionBanner() {
-  const connected = SignalrHelper.instance.isConnected;
-  if (connected) return null;
-  return (
-    <Box sx={{ bgcolor: "#E0E0E0", px: 1.5, py: 0.5 }}>
-      <HubConnectionBanner hub={SignalrHelper.instance} />
-    </Box>
-  );
-});
-
 function ChatFlowPage({
   viewModel,
   context,
@@ -120,7 +110,10 @@ function ChatFlowPage({
         component="section"
         sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
       >
-        <ConnectionBanner />
+        <HubConnectionBanner
+          hub={SignalrHelper.instance}
+          sx={{ bgcolor: "#E0E0E0", px: 1.5, py: 0.5 }}
+        />
         <ConversationList viewModel={viewModel} />
         <CommentBox viewModel={viewModel} context={context} />
       </Box>

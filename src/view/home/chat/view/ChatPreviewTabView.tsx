@@ -434,7 +434,7 @@ const ChatTabPage = observer(function ChatTabPage({
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ChatRows viewModel={viewModel} onActions={setActionsFor} />
       </Box>
-      <ConnectionBar />
+      <HubConnectionBanner hub={SignalrHelper.instance} sx={{ px: 1.5, py: 0.5, flexShrink: 0 }} />
       <ActionsSheet
         entry={actionsFor}
         viewModel={viewModel}
@@ -442,16 +442,6 @@ const ChatTabPage = observer(function ChatTabPage({
         onRename={setRenaming}
       />
       <RenameSheet entry={renaming} viewModel={viewModel} onClose={() => setRenaming(undefined)} />
-    </Box>
-  );
-});
-
-const ConnectionBar = observer(function ConnectionBar() {
-  const connected = SignalrHelper.instance.isConnected;
-  if (connected) return null;
-  return (
-    <Box sx={{ px: 1.5, py: 0.5, flexShrink: 0 }}>
-      <HubConnectionBanner hub={SignalrHelper.instance} />
     </Box>
   );
 });

@@ -12,7 +12,7 @@ import type { ChatFlowViewModel, ComposerText } from "../viewmodel/ChatFlowViewM
 import { pickAttachments, takeChatPhoto } from "./AttachmentKinds";
 import { AttachmentSheet, type AttachmentKind } from "./AttachmentSheet";
 import { attachedFileName, fileSize } from "./CommentBoxFormat";
-import { VoiceRecorderWidget } from "./VoiceRecorderWidget";
+import { RecordingBar, useVoiceRecorder, VoiceRecorderWidget } from "./VoiceRecorderWidget";
 
 const BLUE = "#1E88E5";
 const GREY_400 = "#BDBDBD";
@@ -97,6 +97,7 @@ export const CommentBox = observer(function CommentBox({
 }) {
   const [text, setText] = useState("");
   const [sheetOpen, setSheetOpen] = useState(false);
+  const recorder = useVoiceRecorder(viewModel, context);
   const composer: ComposerText = { text, clear: () => setText("") };
   const empty = text === "" && viewModel.files.length === 0;
 
@@ -134,53 +135,62 @@ export const CommentBox = observer(function CommentBox({
       <SendingFile viewModel={viewModel} />
       <AttachedFiles viewModel={viewModel} />
       <Box sx={{ height: 8 }} />
-      <Box sx={{ display: "flex", alignItems: "flex-end", px: 0.5, gap: 0.5 }}>
-        <IconButton aria-label="Dosya ekle" onClick={() => setSheetOpen(true)} sx={{ color: BLUE }}>
-          <AddIcon sx={{ fontSize: 28 }} />
-        </IconButton>
-        <TextField
-          multiline
-          minRows={1}
-          maxRows={10}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          slotProps={{
-            htmlInput: { "aria-label": "Mesaj", autoCapitalize: "sentences" },
-          }}
-          sx={{
-            flex: 1,
-            "& .MuiOutlinedInput-root": {
-              bgcolor: "#FFFFFF",
-              borderRadius: "20px",
-              px: 1.5,
-              py: "2px",
-              caretColor: BLUE,
-            },
-            "& .MuiOutlinedInput-notchedOutline": { borderColor: GREY_400 },
-            "& .MuiInputBase-input": { py: 1 },
-          }}
-        />
-        {empty ? (
-          <>
-            <IconButton
-              aria-label="Fotoğraf çek"
-              onClick={() => void takePhoto()}
-              sx={{ color: BLUE }}
-            >
-              <CameraAltIcon />
-            </IconButton>
-            <VoiceRecorderWidget viewModel={viewModel} context={context} />
-          </>
-        ) : (
+      {recorder.recording ? (
+        <RecordingBar recorder={recorder} />
+      ) : (
+        <Box sx={{ display: "flex", alignItems: "flex-end", px: 0.5, gap: 0.5 }}>
           <IconButton
-            aria-label="Gönder"
-            onClick={send}
-            sx={{ bgcolor: BLUE, color: "#FFFFFF", m: 0.5, "&:hover": { bgcolor: BLUE } }}
+            aria-label="Dosya ekle"
+            onClick={() => setSheetOpen(true)}
+            sx={{ color: BLUE }}
           >
-            <SendIcon sx={{ fontSize: 18 }} />
+            <AddIcon sx={{ fontSize: 28 }} />
           </IconButton>
-        )}
-      </Box>
+          <TextField
+            multiline
+            minRows={1}
+            maxRows={10}
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            placeholder="Mesaj yazın"
+            slotProps={{
+              htmlInput: { "aria-label": "Mesaj", autoCapitalize: "sentences" },
+            }}
+            sx={{
+              flex: 1,
+              "& .MuiOutlinedInput-root": {
+                bgcolor: "#FFFFFF",
+                borderRadius: "20px",
+                px: 1.5,
+                py: "2px",
+                caretColor: BLUE,
+              },
+              "& .MuiOutlinedInput-notchedOutline": { borderColor: GREY_400 },
+              "& .MuiInputBase-input": { py: 1 },
+            }}
+          />
+          {empty ? (
+            <>
+              <IconButton
+                aria-label="Fotoğraf çek"
+                onClick={() => void takePhoto()}
+                sx={{ color: BLUE }}
+              >
+                <CameraAltIcon />
+              </IconButton>
+              <VoiceRecorderWidget recorder={recorder} />
+            </>
+          ) : (
+            <IconButton
+              aria-label="Gönder"
+              onClick={send}
+              sx={{ bgcolor: BLUE, color: "#FFFFFF", m: 0.5, "&:hover": { bgcolor: BLUE } }}
+            >
+              <SendIcon sx={{ fontSize: 18 }} />
+            </IconButton>
+          )}
+        </Box>
+      )}
       <Box sx={{ height: viewModel.isKeyboardOpen ? 8 : 18 }} />
       <AttachmentSheet
         open={sheetOpen}

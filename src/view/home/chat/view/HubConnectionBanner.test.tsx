@@ -5,33 +5,33 @@ import { HubConnectionBanner, type HubBannerState } from "./HubConnectionBanner"
 
 afterEach(cleanup);
 
+const state = (flags: Partial<HubBannerState>): HubBannerState => ({
+  isConnected: false,
+  isConnecting: false,
+  isRetrying: false,
+  isOnline: true,
+  ...flags,
+});
+
 describe("the hub's connection banner", () => {
   it.each<[string, HubBannerState | undefined, string | undefined, boolean]>([
-    ["connected", { isConnected: true, isRetrying: false, isOnline: true }, undefined, false],
+    ["connected", state({ isConnected: true }), undefined, false],
+    // A first connection is not a lost one.
+    ["the client still loading", undefined, undefined, false],
     [
-      "the client still loading",
+      "the first start under way",
+      state({ isConnecting: true, isRetrying: true }),
       undefined,
-      "Bağlantı koptu. Tekrar bağlanmaya çalışılıyor...",
-      true,
+      false,
     ],
     [
       "a retry under way",
-      { isConnected: false, isRetrying: true, isOnline: false },
+      state({ isRetrying: true, isOnline: false }),
       "Bağlantı koptu. Tekrar bağlanmaya çalışılıyor...",
       true,
     ],
-    [
-      "offline, waiting",
-      { isConnected: false, isRetrying: false, isOnline: false },
-      "connectivity",
-      false,
-    ],
-    [
-      "online, given up",
-      { isConnected: false, isRetrying: false, isOnline: true },
-      "Bağlantı koptu.",
-      false,
-    ],
+    ["offline, waiting", state({ isOnline: false }), "connectivity", false],
+    ["online, given up", state({}), "Bağlantı koptu.", false],
   ])("%s", (_name, hub, text, spinning) => {
     render(<HubConnectionBanner hub={hub} />);
     expect(screen.queryByRole("alert")?.textContent ?? undefined).toBe(text);

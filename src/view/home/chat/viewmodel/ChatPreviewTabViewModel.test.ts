@@ -235,6 +235,19 @@ describe("ChatPreviewTabViewModel", () => {
     expect([loader.show.mock.calls.length, loader.hide.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it("offers a new group every cached colleague but the user herself", async () => {
+    const person = (id: string, fullname: string) =>
+      Object.assign(new HiveEmployeeModel(), { id, fullname });
+    const vm = new ChatPreviewTabViewModel(
+      () => ({}) as ChatTabService,
+      { show: vi.fn(), hide: vi.fn() },
+      () => [person("u1", "Mehmet Kaya"), person("me", "Ayşe Demir"), person("u2", "Can Yıldız")],
+    );
+    let offered: (string | undefined)[] = [];
+    await vm.addNewGroup(async (users) => void (offered = users.map((u) => u.id)));
+    expect(offered).toEqual(["u1", "u2"]);
+  });
+
   it("is reachable through the service locator only while registered", () => {
     const vm = setUp();
     vm.register();

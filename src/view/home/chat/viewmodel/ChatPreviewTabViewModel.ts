@@ -16,6 +16,7 @@ import { ChatModel } from "../model/ChatModel";
 import { CreateGroupRequestModel } from "../model/CreateGroupRequestModel";
 import { GroupChatDetail } from "../model/GroupChatDetail";
 import type { NewGroup } from "./NewGroupForm";
+import { otherEmployees } from "./OtherEmployees";
 import type { ChatReadModel } from "../model/ChatReadModel";
 import { ChatFlowViewModel } from "./ChatFlowViewModel";
 
@@ -227,7 +228,7 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
     openDialog: (users: readonly HiveEmployeeModel[]) => Promise<NewGroup | undefined>,
   ): Promise<void> {
     this.users = this.employees();
-    const group = await openDialog(this.users);
+    const group = await openDialog(otherEmployees(this.users, this.localeManager.pref));
     if (group === undefined) return;
     await new Promise((resolve) => setTimeout(resolve, NEW_GROUP_SAVE_DELAY_MS));
     this.loader.show();

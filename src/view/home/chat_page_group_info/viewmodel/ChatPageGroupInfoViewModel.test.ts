@@ -78,6 +78,19 @@ describe("ChatPageGroupInfoViewModel", () => {
     expect(vm.memberCount).toBeUndefined();
   });
 
+  it("offers to add every cached colleague but the user herself", async () => {
+    const { service } = fakeServer(["m"]);
+    const vm = new ChatPageGroupInfoViewModel(
+      () => service,
+      { show() {}, hide() {} },
+      () => [person("me", "Ayşe Demir"), person("m", "Mehmet Kaya"), person("c", "Can Yıldız")],
+    );
+    await vm.getArgs(GROUP);
+    let offered: (string | undefined)[] = [];
+    await vm.addNewMember(async (users) => void (offered = users.map((u) => u.id)));
+    expect(offered).toEqual(["m", "c"]);
+  });
+
   it("adds the chosen people by id, each once, and publishes the new membership", async () => {
     const { vm, server } = await opened(["m"]);
     const conversation = new ChatFlowViewModel(GROUP);

@@ -4,6 +4,7 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import { HiveHelper } from "../../../../core/init/cache/HiveHelper";
 import { readSession } from "../../../../core/init/cache/SessionRecord";
+import { otherEmployees } from "../../chat/viewmodel/OtherEmployees";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import type { HiveEmployeeModel } from "../../../../product/model/HiveEmployeeModel";
 import { ChatMembers } from "../../chat/model/ChatMembers";
@@ -77,7 +78,7 @@ export class ChatPageGroupInfoViewModel extends BaseViewModel {
   async addNewMember(
     choose: (users: readonly HiveEmployeeModel[]) => Promise<HiveEmployeeModel[] | undefined>,
   ): Promise<void> {
-    const chosen = await choose(this.employees());
+    const chosen = await choose(otherEmployees(this.employees(), this.localeManager.pref));
     const ids = (chosen ?? []).map((e) => e.id ?? "").filter((id) => id !== "");
     if (ids.length === 0 || this.chatId === undefined) return;
     // Without the current members the post would drop them.

@@ -3,6 +3,7 @@ import { Box, ButtonBase, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { DialogManager } from "../../../../core/init/navigation/DialogManager";
+import { EmptyState } from "../../../../core/widget/EmptyState";
 import { ModalBottomSheet } from "../../../../core/widget/ModalBottomSheet";
 import type { EmployeeModel } from "../../../../product/model/EmployeeModel";
 import { InformedStaffSearch } from "../viewmodel/InformedStaffSearch";
@@ -29,19 +30,23 @@ const Sheet = observer(function Sheet({
           void search.onTextChanged(e.target.value);
         }}
       />
-      <Box role="list" aria-label="Bulunan personel" sx={{ flex: 1, overflowY: "auto" }}>
-        {search.found.map((employee, i) => (
-          <ButtonBase
-            key={employee.id ?? i}
-            role="listitem"
-            onClick={() => onPick(employee)}
-            sx={{ width: "100%", justifyContent: "space-between", py: 1, px: 0.5 }}
-          >
-            <Typography>{employee.formatName}</Typography>
-            <AddIcon />
-          </ButtonBase>
-        ))}
-      </Box>
+      {search.foundNobody ? (
+        <EmptyState />
+      ) : (
+        <Box role="list" aria-label="Bulunan personel" sx={{ flex: 1, overflowY: "auto" }}>
+          {search.found.map((employee, i) => (
+            <ButtonBase
+              key={employee.id ?? i}
+              role="listitem"
+              onClick={() => onPick(employee)}
+              sx={{ width: "100%", justifyContent: "space-between", py: 1, px: 0.5 }}
+            >
+              <Typography>{employee.formatName}</Typography>
+              <AddIcon />
+            </ButtonBase>
+          ))}
+        </Box>
+      )}
     </Box>
   );
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import type { EmployeeModel } from "../../../../product/model/EmployeeModel";
 
 const MIN_SEARCH_LENGTH = 3;
@@ -9,13 +9,21 @@ const MIN_SEARCH_LENGTH = 3;
  */
 export class InformedStaffSearch {
   found: EmployeeModel[] = [];
+  /** Whether a search has come back: until then an empty list is no answer. */
+  answered = false;
   private searches = 0;
 
   constructor(private readonly search: (text: string) => Promise<EmployeeModel[] | undefined>) {
     makeObservable<InformedStaffSearch, "store">(this, {
       found: observableRef,
+      answered: observable,
       store: action("_InformedStaffSearch.store"),
     });
+  }
+
+  /** A search came back with nobody: the sheet says so rather than staying blank. */
+  get foundNobody(): boolean {
+    return this.answered && this.found.length === 0;
   }
 
   async onTextChanged(text: string): Promise<void> {
@@ -27,5 +35,6 @@ export class InformedStaffSearch {
 
   private store(found: EmployeeModel[]): void {
     this.found = found;
+    this.answered = true;
   }
 }

@@ -2,9 +2,12 @@ import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
+import { EmptyState } from "../../../../core/widget/EmptyState";
 import { CommentRows } from "../../../../product/components/mention/CommentRows";
 import { CommentComposer } from "../../../../product/components/mention/CommentComposer";
 import type { LeaveRequestDetailViewModel } from "../viewmodel/LeaveRequestDetailViewModel";
+
+const NO_COMMENTS_TEXT = "Yorum bulunmamaktadır";
 
 const CommentList = observer(function CommentList({
   viewModel,
@@ -13,6 +16,13 @@ const CommentList = observer(function CommentList({
 }) {
   // Only the first page's wait draws anything: a later page's leaves the list as it is.
   if (viewModel.isLoadingFirstComments) return <CenteredProgress fill />;
+  if (viewModel.comments.length === 0) {
+    return (
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <EmptyState text={NO_COMMENTS_TEXT} />
+      </Box>
+    );
+  }
   return (
     <CommentRows
       // A fresh first page starts the list at its top again.

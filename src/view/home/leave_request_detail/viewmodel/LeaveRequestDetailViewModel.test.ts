@@ -11,6 +11,7 @@ import { UploadProgress } from "../../../../core/init/network/UploadProgress";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
+import { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
 import { LeaveRequestAction } from "../model/LeaveRequestAction";
 import { LeaveRequestCommentItem } from "../model/LeaveRequestCommentItem";
 import { LeaveRequestCommentsModel } from "../model/LeaveRequestCommentsModel";
@@ -213,21 +214,67 @@ describe("comments", () => {
     expect(service.commentCalls).toEqual([1]);
   });
 
-  it("covers the screen while a comment goes, until the newest page is back", async () => {
-    const { vm, service, context } = await setUp();
-    service.pages[1] = read(comments(1, 1, 1));
-    const steps: string[] = [];
+  /** Records the loader's shows and hides among the other steps. */
+  const watchLoader = (steps: string[]) => {
     const loader = LoaderManager.instance;
     vi.spyOn(loader, "show").mockImplementation(() => void steps.push("show"));
     vi.spyOn(loader, "hide").mockImplementation(() => void steps.push("hide"));
+  };
+  /** A picked file whose reading is recorded; unreadable when `fails`. */
+  const pickedFile = (steps: string[], fails = false) =>
+    new FileModelToView("plan.pdf", 0.001, {
+      arrayBuffer: async () => {
+        steps.push("file read");
+        if (fails) throw new Error("gone");
+        return new ArrayBuffer(4);
+      },
+    } as Blob);
+
+  it("covers the screen while a comment goes, its files read under it, until the newest page is back", async () => {
+    const { vm, service, context } = await setUp();
+    service.pages[1] = read(comments(1, 1, 1));
+    const steps: string[] = [];
+    watchLoader(steps);
     service.writeComment.mockImplementationOnce(async () => {
       steps.push(context.keyboardClosed > 0 ? "send, keyboard closed" : "send");
       return answer(null);
     });
     const pageRead = service.getRequestComments;
     service.getRequestComments = async (id, page) => (steps.push("read"), pageRead(id, page));
-    expect(await vm.sendComment({ description: "bak", mentionUserIds: [], files: [] })).toBe(true);
-    expect(steps).toEqual(["show", "send, keyboard closed", "read", "hide"]);
+    const files = [pickedFile(steps)];
+    expect(await vm.sendComment({ description: "bak", mentionUserIds: [], files })).toBe(true);
+    expect(steps).toEqual(["show", "file read", "send, keyboard closed", "read", "hide"]);
+    vi.restoreAllMocks();
+  });
+
+  it("keeps the draft and closes the loader when a file cannot be read", async () => {
+    const { vm, service, context } = await setUp();
+    const steps: string[] = [];
+    watchLoader(steps);
+    const files = [pickedFile(steps, true)];
+    expect(await vm.sendComment({ description: "bak", mentionUserIds: [], files })).toBe(false);
+    expect(steps).toEqual(["show", "file read", "hide"]);
+    expect(context.shown).toContainEqual({ kind: "dangerSnackBar", text: "Dosya okunamadı" });
+    expect([service.writeComment.mock.calls.length, vm.isBusy]).toEqual([0, false]);
+    vi.restoreAllMocks();
+  });
+
+  it("loads a further page under the loader, and closes it when the page fails", async () => {
+    const { vm, service } = await setUp();
+    service.pages[1] = read(comments(11, 10, 30));
+    await vm.loadComments();
+    const steps: string[] = [];
+    watchLoader(steps);
+    const pageRead = service.getRequestComments;
+    service.getRequestComments = async (id, page) => (
+      steps.push(`page ${page}`),
+      pageRead(id, page)
+    );
+    await vm.nextPageRequestComments();
+    service.pages[2] = read(comments(1, 10, 30));
+    await vm.nextPageRequestComments();
+    expect(steps).toEqual(["show", "page 2", "hide", "show", "page 2", "hide"]);
+    expect([vm.comments.length, vm.isLoadingComments]).toEqual([20, false]);
     vi.restoreAllMocks();
   });
 

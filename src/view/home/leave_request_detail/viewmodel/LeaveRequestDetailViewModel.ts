@@ -217,12 +217,19 @@ export class LeaveRequestDetailViewModel extends BaseViewModel {
     if (this.isLoadingComments || this.id === undefined || held < COMMENT_PAGE_SIZE) return;
     if (held === this.commentTotal) return;
     this.setLoadingComments(true);
-    const next = this.page + 1;
-    const { value } = await this.leaveRequestDetailService.getRequestComments(this.id, next);
-    if (value?.items !== undefined) {
-      this.storeComments(next, [...this.comments, ...[...value.items].reverse()], value.totalCount);
+    // Modal while it loads: the list stays as it is until the page is in.
+    LoaderManager.instance.show();
+    try {
+      const next = this.page + 1;
+      const { value } = await this.leaveRequestDetailService.getRequestComments(this.id, next);
+      if (value?.items !== undefined) {
+        const older = [...value.items].reverse();
+        this.storeComments(next, [...this.comments, ...older], value.totalCount);
+      }
+    } finally {
+      LoaderManager.instance.hide();
+      this.setLoadingComments(false);
     }
-    this.setLoadingComments(false);
   }
 
   /** Sends a comment; true when it was taken, then the list starts again at the newest. */
@@ -231,24 +238,25 @@ export class LeaveRequestDetailViewModel extends BaseViewModel {
       this.baseContext.showDangerToast(EMPTY_COMMENT_TEXT);
       return false;
     }
-    if (this.isBusy || this.id === undefined) return false;
-    const files = await multipartFilesOf(draft.files);
-    if (files === undefined) {
-      this.baseContext.showDangerSnackBar("Dosya okunamadı");
-      return false;
-    }
-    const body: FormFieldMap = {
-      leaveRequestId: this.id,
-      description: draft.description,
-      mentionUserIds: [...draft.mentionUserIds],
-      commentFiles: files,
-    };
+    const id = this.id;
+    if (this.isBusy || id === undefined) return false;
     this.setBusy(true);
-    // Modal while it goes: nothing typed meanwhile is cleared with the sent comment.
+    // Modal from the reading of its files on: nothing typed meanwhile is cleared with it.
     const upload = new UploadProgress();
     LoaderManager.instance.show(upload);
     this.baseContext.turnOffKeyboard();
     try {
+      const files = await multipartFilesOf(draft.files);
+      if (files === undefined) {
+        this.baseContext.showDangerSnackBar("Dosya okunamadı");
+        return false;
+      }
+      const body: FormFieldMap = {
+        leaveRequestId: id,
+        description: draft.description,
+        mentionUserIds: [...draft.mentionUserIds],
+        commentFiles: files,
+      };
       const response = await this.leaveRequestDetailService.writeComment(body, upload);
       if (response.kind === "failure" || !response.data.succeeded) return false;
       await this.loadComments();

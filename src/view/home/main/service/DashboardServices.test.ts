@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DASHBOARD_ROUTES } from "../../../../test/DashboardRoutes";
-import { SESSION_EXPIRED_TEXT } from "../../../../core/base/BaseService";
+import { FORBIDDEN_TEXT, SESSION_EXPIRED_TEXT } from "../../../../core/base/BaseService";
 import { CredentialStore } from "../../../../core/init/cache/CredentialStore";
 import { Pref } from "../../../../core/init/cache/Pref";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
@@ -164,5 +164,19 @@ describe("the home view model against the contract server", () => {
     expect(h.pref.getObject(PreferencesKey.USER_DEFAULTS, new UserDefaults())).toBeUndefined();
     expect(vm.rates).toEqual([]);
     expect(vm.chatList).toBeUndefined();
+  });
+
+  it.each([
+    [401, { kind: "dangerSnackBar", text: SESSION_EXPIRED_TEXT }],
+    [403, { kind: "dangerToast", text: FORBIDDEN_TEXT }],
+  ])("a %i on the tasks alone moves to sign-in and says why", async (status, message) => {
+    const h = await signedIn("ayse.demir");
+    await server.fault({ path: "agg/Dashboard/MobileTasks", status });
+    const vm = new HomeViewModel();
+    vm.setServices(h.dashboard, h.chat);
+    vm.baseContext = h.context;
+    await vm.init();
+    expect(h.navigation.stack.map((e) => e.name)).toEqual(["/login"]);
+    expect(h.context.shown).toEqual([message]);
   });
 });

@@ -17,7 +17,10 @@ import { WorkRequestEventModel } from "../model/WorkRequestEventModel";
 import { weekQuery } from "./CalendarWeek";
 import type { HomeDashboardService } from "./HomeServices";
 
-/** `SplashService` with the dashboard's bulletin, task and calendar calls, which show no message. */
+/**
+ * `SplashService` with the dashboard's bulletin, task and calendar calls, which show no message
+ * but the end of the session.
+ */
 export class DashboardSplashService extends SplashService implements HomeDashboardService {
   getExchangeRates(): Promise<Rates[] | undefined> {
     return this.silentList(new Rates(), NetworkRoute.EXCHANGE_RATES);
@@ -62,11 +65,13 @@ export class DashboardSplashService extends SplashService implements HomeDashboa
 
   private async silentOne<T>(model: BaseModel<T>, route: NetworkRoute, options?: SendOptions) {
     const response = await this.coreDio.send(model, route, HttpTypes.GET, options);
+    this.showSessionEnd(response);
     return response.kind === "success" ? response.data.data : undefined;
   }
 
   private async silentList<T>(model: BaseModel<T>, route: NetworkRoute, options?: SendOptions) {
     const response = await this.coreDio.send(listOf(model), route, HttpTypes.GET, options);
+    this.showSessionEnd(response);
     return response.kind === "success" ? response.data.data : undefined;
   }
 }

@@ -10,7 +10,7 @@ import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
 import { HtmlText } from "../../../../core/widget/HtmlText";
 import { RefreshIndicator } from "../../../../core/widget/RefreshIndicator";
-import { discardGuard } from "../../../../product/components/dialog/DiscardGuard";
+import { askBeforeUnload, discardGuard } from "../../../../product/components/dialog/DiscardGuard";
 import { CreateControlFormService } from "../../control_form/service/CreateControlFormService";
 import { ListUnitForWorkRequestService } from "../service/ListUnitForWorkRequestService";
 import { WorkRequestDetailService } from "../service/WorkRequestDetailService";
@@ -107,8 +107,9 @@ export function WorkRequestDetailView({ id }: { id: unknown }) {
         if (!held()) store.navigation.pop(result);
       };
     };
-    return { back: guarded("Success"), arrow: guarded() };
+    return { back: guarded("Success"), arrow: guarded(), hasDraft };
   });
+  useEffect(() => askBeforeUnload(leave.hasDraft), [leave]);
   // The system back closes the screen with a result, so the list it came from reloads.
   useEffect(
     () =>
