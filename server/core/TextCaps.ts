@@ -11,6 +11,8 @@ export const TEXT_CAPS = {
   chatWorkRequestDescription: 20_000,
   /** The name of a file sent in a chat. */
   chatFileName: 255,
+  /** The content type of a file sent in a chat (a `type/subtype` is at most 255). */
+  chatFileContentType: 255,
 } as const;
 
 /** Files sent in one chat call, and staff informed of one leave request. */

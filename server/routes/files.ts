@@ -3,6 +3,7 @@ import { loadFixture } from "../core/Fixtures";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { samplePdf } from "../core/SampleFiles";
 import { hubOf } from "../hub/attachHub";
+import { fileBody } from "../hub/ChatFileStore";
 
 export interface StoredFile {
   readonly id: string;
@@ -11,7 +12,11 @@ export interface StoredFile {
   readonly base64: string;
 }
 
-function sendFile(reply: FastifyReply, contentType: string | null, data: Buffer) {
+function sendFile(
+  reply: FastifyReply,
+  contentType: string | null,
+  data: Buffer | ReturnType<typeof fileBody>,
+) {
   return reply
     .header("content-type", contentType ?? "application/octet-stream")
     .header("cache-control", "private, no-store")
@@ -96,7 +101,7 @@ const files: RouteModule = (app, context) => {
         )
         .header("x-content-type-options", "nosniff"),
       type,
-      file.data,
+      fileBody(file.data),
     );
   });
 };
