@@ -23,9 +23,11 @@ export const USER_QUOTA_TEXT = "Sohbetlere gönderdiğiniz dosyalar için ayrıl
 export const TOTAL_QUOTA_TEXT =
   "Sohbet dosyaları için ayrılan alan doldu. Lütfen daha sonra tekrar deneyin.";
 
-/** What a stored chat file answers with: the sample files are in memory, sent ones on disk. */
-export function fileBody(data: Buffer | DiskFile): Buffer | ReadStream {
-  return Buffer.isBuffer(data) ? data : createReadStream(data.path);
+/** What a stored chat file answers with, and its length: the samples are in memory, sent files on disk. */
+export function fileBody(data: Buffer | DiskFile): { body: Buffer | ReadStream; size: number } {
+  return Buffer.isBuffer(data)
+    ? { body: data, size: data.length }
+    : { body: createReadStream(data.path), size: data.size };
 }
 
 /**

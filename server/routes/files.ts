@@ -15,7 +15,7 @@ export interface StoredFile {
 function sendFile(
   reply: FastifyReply,
   contentType: string | null,
-  data: Buffer | ReturnType<typeof fileBody>,
+  data: Buffer | ReturnType<typeof fileBody>["body"],
 ) {
   return reply
     .header("content-type", contentType ?? "application/octet-stream")
@@ -93,15 +93,17 @@ const files: RouteModule = (app, context) => {
     // more than `type/subtype` is not repeated.
     const type =
       file.contentType !== null && CONTENT_TYPE.test(file.contentType) ? file.contentType : null;
+    const { body, size } = fileBody(file.data);
     return sendFile(
       reply
+        .header("content-length", size)
         .header(
           "content-disposition",
           `attachment; filename*=UTF-8''${encodeURIComponent(file.filename)}`,
         )
         .header("x-content-type-options", "nosniff"),
       type,
-      fileBody(file.data),
+      body,
     );
   });
 };
