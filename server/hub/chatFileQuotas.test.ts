@@ -60,6 +60,7 @@ it("keeps each user to his quota and all to the store's, in Turkish; a file dele
   const file = await fetch(`${server.baseUrl}chat/files?id=${ayses.fileId}`, {
     headers: { authorization: `Bearer ${tokens["can.yildiz"]}` },
   });
+  expect(file.headers.get("content-length")).toBe("2000");
   expect(Buffer.from(await file.arrayBuffer()).equals(Buffer.alloc(2000, 9))).toBe(true);
 
   const deleted = await fetch(`${server.baseUrl}chat/Chat/AllUserChatConversation`, {
