@@ -20,7 +20,7 @@ async function weakLink(page: Page): Promise<() => Promise<void>> {
       downloadThroughput: download,
     });
   await conditions(150, 750_000 / 8, 1_600_000 / 8);
-  return () => conditions(0, -1, -1);
+  return async () => void (await conditions(0, -1, -1));
 }
 
 /** Counts the page's hub connection losses from now on. */

@@ -414,6 +414,32 @@ describe("the protocol", () => {
     },
   );
 
+  it("closes the connection whose record a fault of ours failed to read, logged, and goes on serving", async () => {
+    const other = await client(mehmet);
+    const sender = await raw();
+    await sender.handshaken();
+    const fault = new Error("the reader broke");
+    const reads = vi.spyOn(LargeRecordReader.prototype, "read").mockRejectedValueOnce(fault);
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      sender.send({
+        type: 1,
+        invocationId: "1",
+        target: "SendMessageToChat",
+        arguments: [GROUP_CHAT_ID, "x".repeat(300_000), "", ""],
+      });
+      await sender.closed;
+      expect(sender.records.at(-1)).toEqual({ type: 7, error: "Connection closed with an error." });
+      expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Hub connection /), fault);
+    } finally {
+      reads.mockRestore();
+      logged.mockRestore();
+    }
+    const received = next(other, "ReceiveMessage");
+    await other.invoke("SendMessageToChat", GROUP_CHAT_ID, "Hâlâ buradayım", "", "");
+    expect((await received)[1]).toMatchObject({ text: "Hâlâ buradayım" });
+  });
+
   it("answers an upgrade to an address it cannot read with 400, and goes on serving", async () => {
     const answer = await new Promise<string>((resolve) => {
       const socket = connect(Number(new URL(server.root).port), "127.0.0.1", () =>

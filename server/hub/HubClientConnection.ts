@@ -60,7 +60,7 @@ export class HubClientConnection {
   private queue: Promise<void> = Promise.resolve();
   /** Transport messages are read in their order, a large record off the main thread. */
   private incoming: Promise<void> = Promise.resolve();
-  /** Transport messages received and not yet read: while some wait, the hub is behind, not the client. */
+  /** Transport messages not yet read: while some wait, the hub is behind, not the client. */
   private unread = 0;
   /** Bytes read off the wire when the connection last held nothing unfinished. */
   private settledAt: number;

@@ -128,8 +128,7 @@ export function attachHub(
   });
 
   const sockets = new WebSocketServer({ noServer: true, maxPayload: maxRecordBytes });
-  app.server.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    socket.on("error", () => socket.destroy());
+  const upgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): void => {
     let url: URL;
     try {
       url = new URL(request.url ?? "/", "http://localhost");
@@ -145,8 +144,21 @@ export function attachHub(
     const connectionId = hub.claim(url.searchParams.get("id") ?? undefined, user.id);
     if (connectionId === undefined) return refuse(socket, 404, "Not Found");
     sockets.handleUpgrade(request, socket, head, (ws) =>
-      hub.accept(ws, socket as Socket, connectionId, user),
+      guarded(socket, () => hub.accept(ws, socket as Socket, connectionId, user)),
     );
+  };
+  // A fault of ours at an upgrade ends that socket only, never the process.
+  const guarded = (socket: Duplex, run: () => void): void => {
+    try {
+      run();
+    } catch (error) {
+      console.error("The hub could not take a connection", error);
+      socket.destroy();
+    }
+  };
+  app.server.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on("error", () => socket.destroy());
+    guarded(socket, () => upgrade(request, socket, head));
   });
 
   app.addHook("preClose", async () => {
