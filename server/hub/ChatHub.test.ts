@@ -401,6 +401,10 @@ describe("the protocol", () => {
   ])(
     "ends only the sender's connection for a record nesting too deep %s",
     async (_name, handshakeFirst, record, closing) => {
+      // The hub's own handshake time: a large first record is read on the worker, which may
+      // still be starting.
+      await server.close();
+      server = await startHubTestServer({ clientTimeoutMs: 60_000 });
       const other = await client(mehmet);
       const sender = await raw(ayse, handshakeFirst ? undefined : null);
       if (handshakeFirst) await sender.handshaken();
