@@ -1,4 +1,5 @@
 import type { AddressInfo } from "node:net";
+import { constants } from "node:os";
 import { resolve } from "node:path";
 import { readSettings } from "../config/settings";
 import { buildContractServer } from "./app";
@@ -24,6 +25,11 @@ const app = await buildContractServer({
   clientSettings: settings,
   instanceId: process.env.CONTRACT_INSTANCE_ID,
 });
+
+// Stopped by a signal, the process still ends through "exit": the chat files on disk go with it.
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => process.exit(128 + constants.signals[signal]));
+}
 
 // Port 0: the system picks a free one; the line below names it.
 await app.listen({ port, host: "127.0.0.1" });

@@ -17,6 +17,8 @@ export const TEXT_CAPS = {
   chatFileName: 255,
   /** The name of a file uploaded with a form, a request or a comment. */
   uploadFileName: 255,
+  /** The content type of a file sent in a chat (a `type/subtype` is at most 255). */
+  chatFileContentType: 255,
 } as const;
 
 /** Files sent in one chat call, and staff informed of one leave request. */

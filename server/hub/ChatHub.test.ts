@@ -4,9 +4,11 @@ import {
   LogLevel,
   type HubConnection,
 } from "@microsoft/signalr";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { connect } from "node:net";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { RECORD_SEPARATOR } from "./HubProtocol";
+import { LargeRecordReader } from "./LargeRecordReader";
 import {
   GROUP_CHAT_ID,
   HUB_TEST_USERS,
@@ -292,13 +294,9 @@ describe("the protocol", () => {
     await expect.poll(() => upgradeStatus(query)).toBe(101);
   });
 
-  it("closes the connection holding the most unfinished input past a user's or the hub's budget; others are served", async () => {
+  it("closes a user's connection holding the most unfinished input past his budget; what others hold closes nothing", async () => {
     await server.close();
-    server = await startHubTestServer({
-      clientTimeoutMs: 60_000,
-      maxHeldBytesPerUser: 600_000,
-      maxHeldBytes: 800_000,
-    });
+    server = await startHubTestServer({ clientTimeoutMs: 60_000, maxHeldBytesPerUser: 600_000 });
     const held = async () =>
       (
         (await (await fetch(`${server.root}/__test/hub/connections`)).json()) as {
@@ -334,18 +332,20 @@ describe("the protocol", () => {
     await settled((bytes) => bytes >= 300_000 && bytes < 400_000);
     expect(second.socket.readyState).toBe(WebSocket.OPEN);
 
-    // Two users: together past the hub's budget; the heaviest of all goes.
+    // Another user holding nearly his whole budget beside it: each answers for his own only.
     await hold(byCan, 550_000);
-    await byCan.closed;
-    expect(byCan.records.at(-1)).toMatchObject({ type: 7 });
-    await settled((bytes) => bytes < 400_000);
-    expect(second.socket.readyState).toBe(WebSocket.OPEN);
+    await settled((bytes) => bytes >= 850_000);
+    expect([second.socket.readyState, byCan.socket.readyState]).toEqual([
+      WebSocket.OPEN,
+      WebSocket.OPEN,
+    ]);
 
     const received = next(other, "ReceiveMessage");
     await other.invoke("SendMessageToChat", GROUP_CHAT_ID, "Hâlâ buradayım", "", "");
     expect((await received)[1]).toMatchObject({ text: "Hâlâ buradayım" });
     expect((await fetch(`${server.root}/api/health`)).status).toBe(200);
     second.socket.close();
+    byCan.socket.close();
     await settled((bytes) => bytes === 0);
   });
 
@@ -382,6 +382,149 @@ describe("the protocol", () => {
     const { closed, records } = await raw();
     await closed;
     expect(records.at(-1)).toMatchObject({ type: 7, allowReconnect: true });
+  });
+
+  const nested = (depth: number) => "[".repeat(depth) + "]".repeat(depth);
+  it.each([
+    [
+      "after the handshake",
+      true,
+      `{"type":1,"invocationId":"1","target":"SendMessageToChat","arguments":[${nested(150_000)}]}`,
+      { type: 7, error: expect.stringContaining("nests deeper than 32 levels") },
+    ],
+    [
+      "as the handshake",
+      false,
+      `{"pad":"${"x".repeat(270_000)}","arguments":[${nested(14_000)}]}`,
+      { error: expect.stringContaining("Handshake failed: A record nests deeper") },
+    ],
+  ])(
+    "ends only the sender's connection for a record nesting too deep %s",
+    async (_name, handshakeFirst, record, closing) => {
+      // The hub's own handshake time: a large first record is read on the worker, which may
+      // still be starting.
+      await server.close();
+      server = await startHubTestServer({ clientTimeoutMs: 60_000 });
+      const other = await client(mehmet);
+      const sender = await raw(ayse, handshakeFirst ? undefined : null);
+      if (handshakeFirst) await sender.handshaken();
+      sender.socket.send(record + RECORD_SEPARATOR);
+      await sender.closed;
+      expect(sender.records.at(-1)).toMatchObject(closing);
+      const received = next(other, "ReceiveMessage");
+      await other.invoke("SendMessageToChat", GROUP_CHAT_ID, "Hâlâ buradayım", "", "");
+      expect((await received)[1]).toMatchObject({ text: "Hâlâ buradayım" });
+      expect((await fetch(`${server.root}/api/health`)).status).toBe(200);
+    },
+  );
+
+  it("closes the connection whose record a fault of ours failed to read, logged, and goes on serving", async () => {
+    const other = await client(mehmet);
+    const sender = await raw();
+    await sender.handshaken();
+    const fault = new Error("the reader broke");
+    const reads = vi.spyOn(LargeRecordReader.prototype, "read").mockRejectedValueOnce(fault);
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      sender.send({
+        type: 1,
+        invocationId: "1",
+        target: "SendMessageToChat",
+        arguments: [GROUP_CHAT_ID, "x".repeat(300_000), "", ""],
+      });
+      await sender.closed;
+      expect(sender.records.at(-1)).toEqual({ type: 7, error: "Connection closed with an error." });
+      expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Hub connection /), fault);
+    } finally {
+      reads.mockRestore();
+      logged.mockRestore();
+    }
+    const received = next(other, "ReceiveMessage");
+    await other.invoke("SendMessageToChat", GROUP_CHAT_ID, "Hâlâ buradayım", "", "");
+    expect((await received)[1]).toMatchObject({ text: "Hâlâ buradayım" });
+  });
+
+  it("answers an upgrade to an address it cannot read with 400, and goes on serving", async () => {
+    const answer = await new Promise<string>((resolve) => {
+      const socket = connect(Number(new URL(server.root).port), "127.0.0.1", () =>
+        socket.write(
+          "GET //[ HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n" +
+            "Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n",
+        ),
+      );
+      let text = "";
+      socket.on("data", (chunk) => (text += chunk.toString()));
+      socket.on("close", () => resolve(text));
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 400/);
+    expect((await fetch(`${server.root}/api/health`)).status).toBe(200);
+  });
+
+  it("closes a connection whose unfinished record stops coming, not one whose record comes slowly", async () => {
+    await server.close();
+    server = await startHubTestServer({
+      keepAliveMs: 100,
+      clientTimeoutMs: 600,
+      unfinishedWindowMs: 400,
+      unfinishedMinBytes: 16_000,
+    });
+    await fetch(`${server.root}/__test/hub/slow`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ bytesPerSecond: 150_000 }),
+    });
+    const [slow, holding] = [await raw(), await raw(mehmet)];
+    await Promise.all([slow.handshaken(), holding.handshaken()]);
+    // A record begun and kept open by a few bytes at a time: never silent, never coming.
+    holding.socket.send('{"type":1,"target":"SendFilesToChat","arguments":["');
+    const trickle = setInterval(() => holding.socket.send("AAAA"), 50);
+    const file = { fileName: "rapor.pdf", fileData: Buffer.alloc(250_000, 7).toString("base64") };
+    slow.send({
+      type: 1,
+      invocationId: "1",
+      target: "SendFilesToChat",
+      arguments: [GROUP_CHAT_ID, "", "", [file], ""],
+    });
+    await holding.closed;
+    clearInterval(trickle);
+    expect(holding.records.at(-1)).toMatchObject({
+      type: 7,
+      error: expect.stringContaining("unfinished record stopped arriving"),
+    });
+    await slow.until((received) => received.some((r) => r.type === 3 || r.type === 7));
+    expect(slow.records.find((r) => r.type === 3 || r.type === 7)).toMatchObject({
+      type: 3,
+      invocationId: "1",
+    });
+    expect(slow.records.find((r) => r.type === 3)?.error).toBeUndefined();
+  });
+
+  it("hands the worker each byte of a record sent in large messages once", async () => {
+    await server.close();
+    server = await startHubTestServer({ clientTimeoutMs: 60_000 });
+    const handed = vi.spyOn(LargeRecordReader.prototype, "read");
+    const { socket, records, until, handshaken } = await raw();
+    await handshaken();
+    const fileData = Buffer.alloc(3_000_000, 5).toString("base64");
+    const record =
+      JSON.stringify({
+        type: 1,
+        invocationId: "1",
+        target: "SendFilesToChat",
+        arguments: [GROUP_CHAT_ID, "", "", [{ fileName: "plan.bin", fileData }], ""],
+      }) + RECORD_SEPARATOR;
+    const piece = 256 * 1024;
+    for (let at = 0; at < record.length; at += piece) socket.send(record.slice(at, at + piece));
+    await until((received) => received.some((r) => r.type === 3));
+    expect(records.find((r) => r.type === 3)?.error).toBeUndefined();
+    const bytes = handed.mock.calls
+      .flat()
+      .reduce<number>(
+        (sum, arg) => sum + (typeof arg === "string" || arg instanceof Uint8Array ? arg.length : 0),
+        0,
+      );
+    handed.mockRestore();
+    expect(bytes).toBeLessThanOrEqual(record.length);
   });
 });
 
@@ -489,6 +632,34 @@ describe("chat methods", () => {
   });
 
   it.each([
+    ["read inline", 100_000, false],
+    ["read on the worker", 1024 * 1024, true],
+  ])("holds a file %s to the size limit", async (_name, maxFileBytes, onWorker) => {
+    await server.close();
+    server = await startHubTestServer({ maxFileBytes });
+    const a = await client(ayse);
+    const reads = vi.spyOn(LargeRecordReader.prototype, "read");
+    const send = (bytes: number) =>
+      a.invoke(
+        "SendFilesToChat",
+        GROUP_CHAT_ID,
+        "",
+        "",
+        [{ fileName: "olcum.bin", fileData: Buffer.alloc(bytes, 1).toString("base64") }],
+        "",
+      );
+    try {
+      await expect(send(maxFileBytes)).resolves.toBeUndefined();
+      await expect(send(maxFileBytes + 1)).rejects.toThrow(
+        `Dosya boyutu en fazla ${Math.floor(maxFileBytes / 1024 / 1024)} MB olabilir: olcum.bin`,
+      );
+      expect(reads).toHaveBeenCalledTimes(onWorker ? 2 : 0);
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
+  it.each([
     ["a wrong argument count", ["SendMessageToChat", GROUP_CHAT_ID, "x"], "değer bekler"],
     ["an empty text", ["SendMessageToChat", GROUP_CHAT_ID, "  ", "", ""], "Mesaj boş olamaz."],
     ["a number for a text", ["MarkRead", GROUP_CHAT_ID, 5], "Geçersiz değer"],
@@ -522,6 +693,18 @@ describe("chat methods", () => {
         "",
       ],
       "Dosya adı en fazla 255 karakter olabilir.",
+    ],
+    [
+      "a content type past 255 characters",
+      [
+        "SendFilesToChat",
+        GROUP_CHAT_ID,
+        "",
+        "",
+        [{ fileName: "a.txt", fileData: "YQ==", fileContentType: `text/${"x".repeat(251)}` }],
+        "",
+      ],
+      "Dosya türü en fazla 255 karakter olabilir.",
     ],
     [
       "eleven files at once",

@@ -9,23 +9,25 @@ import {
   type HubTimings,
   type HubUser,
 } from "./HubClientConnection";
+import { noSuchMethod, type MethodShape } from "./MethodArguments";
 
-/** A hub method: gets the caller and the invocation's arguments, returns the completion's result. */
+/**
+ * A hub method: gets the caller and the invocation's arguments, bound to its shape (texts,
+ * decoded files), and returns the completion's result.
+ */
 export type HubMethod = (caller: HubUser, args: unknown[]) => unknown;
 
 export interface HubOptions extends HubTimings {
   /** A negotiated connection token must be used within this time. */
   readonly negotiationTtlMs: number;
-  /** Longest record accepted, in characters. */
-  readonly maxRecordChars: number;
+  /** Longest record accepted, in bytes. */
+  readonly maxRecordBytes: number;
   /** Connections of one user: a new one closes the user's oldest. */
   readonly maxConnectionsPerUser: number;
   /** Connections in all: past them a new one is refused. */
   readonly maxConnections: number;
-  /** Input that a user's connections may hold unfinished, together; past it the heaviest closes. */
+  /** Input that a user's connections may hold unfinished, together; past it his heaviest closes. */
   readonly maxHeldBytesPerUser: number;
-  /** Input that all connections may hold unfinished; past it the heaviest of all closes. */
-  readonly maxHeldBytes: number;
 }
 
 interface PendingConnection {
@@ -40,6 +42,8 @@ interface PendingConnection {
  */
 export class ChatHub implements ConnectionOwner {
   private readonly methods = new Map<string, HubMethod>();
+  /** What each method takes, by name. */
+  readonly shapes: Record<string, MethodShape> = {};
   private readonly pending = new Map<string, PendingConnection>();
   private readonly connections = new Set<HubClientConnection>();
   /** Every accepted connection, handshaken or not, oldest first. */
@@ -52,11 +56,12 @@ export class ChatHub implements ConnectionOwner {
   readRate: number | undefined = undefined;
 
   constructor(private readonly options: HubOptions) {
-    this.largeRecords = new LargeRecordReader(options.maxRecordChars);
+    this.largeRecords = new LargeRecordReader();
   }
 
-  addMethod(name: string, method: HubMethod): void {
+  addMethod(name: string, shape: MethodShape, method: HubMethod): void {
     this.methods.set(name, method);
+    this.shapes[name] = shape;
   }
 
   /** The negotiate answer: WebSockets only, with a token that one upgrade may claim. */
@@ -114,7 +119,7 @@ export class ChatHub implements ConnectionOwner {
         user,
         this,
         this.options,
-        this.options.maxRecordChars,
+        this.options.maxRecordBytes,
         this.largeRecords,
       ),
     );
@@ -126,19 +131,15 @@ export class ChatHub implements ConnectionOwner {
   }
 
   /**
-   * A connection's unfinished input grew or shrank by `delta` bytes. Past the user's or the
-   * hub's budget the connection holding the most (of that user, or of all) is closed first.
+   * A connection's unfinished input grew or shrank by `delta` bytes. Past the user's budget his
+   * connection holding the most is closed; what other users hold never closes a connection.
    */
   holding(connection: HubClientConnection, delta: number): void {
     this.heldTotal += delta;
     if (delta <= 0) return;
     const mine = [...this.open].filter((c) => c.user.id === connection.user.id);
-    const heaviest = (of: Iterable<HubClientConnection>) =>
-      [...of].reduce((a, b) => (b.heldBytes > a.heldBytes ? b : a));
     if (mine.reduce((sum, c) => sum + c.heldBytes, 0) > this.options.maxHeldBytesPerUser) {
-      heaviest(mine).dropForHolding();
-    } else if (this.heldTotal > this.options.maxHeldBytes) {
-      heaviest(this.open).dropForHolding();
+      mine.reduce((a, b) => (b.heldBytes > a.heldBytes ? b : a)).dropForHolding();
     }
   }
 
@@ -189,7 +190,7 @@ export class ChatHub implements ConnectionOwner {
 
   async invoke(connection: HubClientConnection, target: string, args: unknown[]): Promise<unknown> {
     const method = this.methods.get(target);
-    if (method === undefined) throw new HubError(`Method '${target}' does not exist.`);
+    if (method === undefined) throw new HubError(noSuchMethod(target));
     const failing = this.failures.get(target) ?? 0;
     if (failing > 0) {
       this.failNext(target, failing - 1);

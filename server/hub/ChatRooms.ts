@@ -1,4 +1,5 @@
 import { randomUUID } from "node:crypto";
+import type { DiskFile } from "./ChatFileStore";
 
 export interface RoomUser {
   readonly id: string;
@@ -12,7 +13,8 @@ export interface StoredFile {
   readonly filename: string;
   readonly uploadDate: string;
   readonly contentType: string | null;
-  readonly data: Buffer;
+  /** The sample files' bytes are in memory; what members send is on disk. */
+  readonly data: Buffer | DiskFile;
 }
 
 export interface StoredReader {
@@ -58,11 +60,7 @@ export interface ChatData {
 export interface NewMessage {
   readonly text: string;
   readonly parentId?: string;
-  readonly file?: {
-    readonly filename: string;
-    readonly contentType: string | null;
-    readonly data: Buffer;
-  };
+  readonly file?: Pick<StoredFile, "filename" | "contentType" | "data">;
 }
 
 type Json = Record<string, unknown>;
@@ -87,6 +85,8 @@ export class ChatRooms {
     private readonly user: (id: string) => RoomUser | undefined,
     private readonly isOnline: (id: string) => boolean = () => false,
     private readonly now: () => number = Date.now,
+    /** A sent file's bytes on disk are no longer needed. */
+    private readonly discard: (file: DiskFile) => void = () => {},
   ) {}
 
   /** Whether the id names a known active user. */
@@ -264,7 +264,10 @@ export class ChatRooms {
   remove(chat: StoredChat, message: StoredMessage): void {
     const at = chat.messages.indexOf(message);
     if (at >= 0) chat.messages.splice(at, 1);
-    if (message.fileId !== undefined) delete this.data().files[message.fileId];
+    const file = message.fileId === undefined ? undefined : this.data().files[message.fileId];
+    if (file === undefined) return;
+    delete this.data().files[file.id];
+    if (!Buffer.isBuffer(file.data)) this.discard(file.data);
   }
 
   /** A member's history so far goes for him; a one-to-one chat also leaves his list. */

@@ -1,14 +1,9 @@
 import type { Socket } from "node:net";
 import type { RawData, WebSocket } from "ws";
-import { LARGE_MESSAGE_BYTES, type LargeRecordReader } from "./LargeRecordReader";
-import {
-  frame,
-  MessageType,
-  parseRecord,
-  ProtocolError,
-  RecordReader,
-  type HubRecord,
-} from "./HubProtocol";
+import { LARGE_RECORD_BYTES, type LargeRecordReader } from "./LargeRecordReader";
+import { frame, MessageType, ProtocolError, RecordReader, type HubRecord } from "./HubProtocol";
+import type { MethodShapes } from "./MethodArguments";
+import { readRecord, type ReadRecord } from "./readRecord";
 
 /** The signed-in user behind a connection, as the token names them. */
 export interface HubUser {
@@ -28,6 +23,12 @@ export interface HubTimings {
   readonly clientTimeoutMs: number;
   /** The handshake must arrive within this time after the socket opens. */
   readonly handshakeTimeoutMs: number;
+  /**
+   * A connection holding an unfinished record must read at least `unfinishedMinBytes` in each
+   * such time, or it is closed: a slow sender keeps sending, one that holds a record open does not.
+   */
+  readonly unfinishedWindowMs: number;
+  readonly unfinishedMinBytes: number;
 }
 
 export interface ConnectionOwner {
@@ -39,6 +40,8 @@ export interface ConnectionOwner {
   holding(connection: HubClientConnection, delta: number): void;
   /** Input is read at most this fast, in bytes a second; as fast as it comes when absent. */
   readonly readRate?: number;
+  /** What each method takes: an invocation is checked against it as it is read. */
+  readonly shapes: MethodShapes;
 }
 
 function rawBytes(data: RawData): Buffer {
@@ -55,11 +58,15 @@ export class HubClientConnection {
   private readonly timers: NodeJS.Timeout[] = [];
   /** Invocations of one client run one after the other, as the record order says. */
   private queue: Promise<void> = Promise.resolve();
-  /** Transport messages are read in their order, a large one off the main thread. */
+  /** Transport messages are read in their order, a large record off the main thread. */
   private incoming: Promise<void> = Promise.resolve();
+  /** Transport messages not yet read: while some wait, the hub is behind, not the client. */
+  private unread = 0;
   /** Bytes read off the wire when the connection last held nothing unfinished. */
   private settledAt: number;
   private held = 0;
+  /** Where the current window of unfinished input began: its time and the bytes read by then. */
+  private window: { readonly at: number; readonly bytesRead: number };
 
   constructor(
     private readonly socket: WebSocket,
@@ -68,28 +75,47 @@ export class HubClientConnection {
     readonly user: HubUser,
     private readonly owner: ConnectionOwner,
     private readonly timings: HubTimings,
-    maxRecordChars: number,
+    maxRecordBytes: number,
     private readonly largeRecords: LargeRecordReader,
   ) {
-    this.reader = new RecordReader(maxRecordChars);
+    this.reader = new RecordReader(maxRecordBytes);
     this.settledAt = raw.bytesRead;
+    this.window = { at: Date.now(), bytesRead: raw.bytesRead };
     // Frames being read and records not yet ended are input held unfinished.
-    raw.on("data", (chunk: Buffer) => {
-      // A frame still arriving is the client speaking: a slow upload is not silence.
-      this.lastReceived = Date.now();
-      this.measure();
-      this.readSlowly(chunk.length);
-    });
-    socket.on("message", (data) => {
-      const bytes = rawBytes(data);
-      this.incoming = this.incoming.then(() => this.receive(bytes));
-    });
-    socket.on("close", () => this.finish());
+    raw.on(
+      "data",
+      this.guarded((chunk: Buffer) => {
+        // A frame still arriving is the client speaking: a slow upload is not silence.
+        this.lastReceived = Date.now();
+        this.measure();
+        this.readSlowly(chunk.length);
+      }),
+    );
+    socket.on(
+      "message",
+      this.guarded((data: RawData) => {
+        const bytes = rawBytes(data);
+        this.unread++;
+        this.incoming = this.incoming
+          .then(() => this.receive(bytes))
+          .catch((error: unknown) => this.fault(error))
+          .finally(() => {
+            this.unread--;
+          });
+      }),
+    );
+    socket.on(
+      "close",
+      this.guarded(() => this.finish()),
+    );
     socket.on("error", () => socket.terminate());
     this.timers.push(
-      setTimeout(() => {
-        if (!this.handshaken) this.socket.close(1002, "Handshake timeout");
-      }, timings.handshakeTimeoutMs),
+      setTimeout(
+        this.guarded(() => {
+          if (!this.handshaken) this.socket.close(1002, "Handshake timeout");
+        }),
+        timings.handshakeTimeoutMs,
+      ),
     );
   }
 
@@ -100,6 +126,27 @@ export class HubClientConnection {
   /** Input read but not yet ended as a record, in bytes. */
   get heldBytes(): number {
     return this.held;
+  }
+
+  /** A handler whose unexpected failure closes this connection, never the process. */
+  private guarded<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
+    return (...args) => {
+      try {
+        handler(...args);
+      } catch (error) {
+        this.fault(error);
+      }
+    };
+  }
+
+  /** A fault of ours while serving this connection: logged, and this connection closed. */
+  private fault(error: unknown): void {
+    console.error(`Hub connection ${this.connectionId} failed`, error);
+    try {
+      this.close("Connection closed with an error.");
+    } catch {
+      this.terminate();
+    }
   }
 
   /** Behind a slow link the next bytes come only after these have had their time. */
@@ -138,6 +185,25 @@ export class HubClientConnection {
     this.finish();
   }
 
+  /**
+   * Closes a connection whose unfinished record stopped coming: too few bytes read in a whole
+   * window. Input read and still waiting its turn is the hub's delay, not the client's.
+   */
+  private checkProgress(): void {
+    const now = Date.now();
+    const read = this.raw.bytesRead;
+    if (this.held === 0 || this.unread > 0) {
+      this.window = { at: now, bytesRead: read };
+      return;
+    }
+    if (now - this.window.at < this.timings.unfinishedWindowMs) return;
+    if (read - this.window.bytesRead < this.timings.unfinishedMinBytes) {
+      this.close("Connection closed with an error. An unfinished record stopped arriving.");
+      return;
+    }
+    this.window = { at: now, bytesRead: read };
+  }
+
   /** Calls a client method; no answer is expected. */
   send(target: string, args: unknown[]): void {
     this.write({ type: MessageType.Invocation, target, arguments: args });
@@ -169,24 +235,21 @@ export class HubClientConnection {
     if (this.socket.readyState === this.socket.OPEN) this.socket.send(text);
   }
 
-  /** The records a transport message ends; a large one is read on the worker thread. */
-  private async records(bytes: Buffer): Promise<HubRecord[]> {
-    if (bytes.length < LARGE_MESSAGE_BYTES) {
-      return this.reader.push(bytes.toString("utf8")).map(parseRecord);
-    }
-    const { records, rest } = await this.largeRecords.read(this.reader.takePending(), bytes);
-    this.reader.push(rest);
-    return records;
+  /** One record, a large one read on the worker thread. */
+  private read(bytes: Buffer): ReadRecord | Promise<ReadRecord> {
+    if (bytes.length < LARGE_RECORD_BYTES) return readRecord(bytes, this.owner.shapes).read;
+    return this.largeRecords.read(bytes, this.owner.shapes);
   }
 
   private async receive(bytes: Buffer): Promise<void> {
     if (this.closed) return;
     this.lastReceived = Date.now();
     try {
-      for (const record of await this.records(bytes)) {
+      for (const recordBytes of this.reader.push(bytes)) {
+        const read = await this.read(recordBytes);
         if (this.closed) return;
-        if (!this.handshaken) this.handshake(record);
-        else this.dispatch(record);
+        if (!this.handshaken) this.handshake(read.record);
+        else this.dispatch(read);
       }
       if (this.reader.isEmpty) {
         this.settledAt = this.raw.bytesRead;
@@ -216,20 +279,26 @@ export class HubClientConnection {
     this.handshaken = true;
     this.writeRaw(frame({}));
     this.timers.push(
-      setInterval(() => {
-        this.write({ type: MessageType.Ping });
-        if (Date.now() - this.lastReceived > this.timings.clientTimeoutMs) {
-          this.close("Server timeout elapsed without receiving a message from the client.", true);
-        }
-      }, this.timings.keepAliveMs),
+      setInterval(
+        this.guarded(() => {
+          this.write({ type: MessageType.Ping });
+          if (Date.now() - this.lastReceived > this.timings.clientTimeoutMs) {
+            this.close("Server timeout elapsed without receiving a message from the client.", true);
+          } else {
+            this.checkProgress();
+          }
+        }),
+        this.timings.keepAliveMs,
+      ),
     );
     this.owner.connected(this);
   }
 
-  private dispatch(record: HubRecord): void {
+  private dispatch(read: ReadRecord): void {
+    const { record } = read;
     switch (record.type) {
       case MessageType.Invocation:
-        this.invocation(record);
+        this.invocation(read);
         return;
       case MessageType.StreamInvocation:
         this.completeWithError(record, "Streaming is not supported by this hub.");
@@ -246,7 +315,7 @@ export class HubClientConnection {
     }
   }
 
-  private invocation(record: HubRecord): void {
+  private invocation({ record, refusal }: ReadRecord): void {
     const { target, arguments: args, invocationId, streamIds } = record;
     if (typeof target !== "string" || !Array.isArray(args)) {
       throw new ProtocolError("An invocation needs a text 'target' and an 'arguments' array.");
@@ -258,23 +327,27 @@ export class HubClientConnection {
       this.completeWithError(record, "Client streaming is not supported by this hub.");
       return;
     }
-    this.queue = this.queue.then(async () => {
-      let completion: HubRecord;
-      try {
-        const result = await this.owner.invoke(this, target, args);
-        completion = { type: MessageType.Completion, invocationId };
-        if (result !== undefined) completion.result = result;
-      } catch (error) {
-        const detail = error instanceof HubError ? ` HubException: ${error.message}` : "";
-        completion = {
-          type: MessageType.Completion,
-          invocationId,
-          error: `An unexpected error occurred invoking '${target}' on the server.${detail}`,
-        };
-        if (!(error instanceof HubError)) console.error(`Hub method ${target} failed`, error);
-      }
-      if (invocationId !== undefined) this.write(completion);
-    });
+    this.queue = this.queue
+      .then(async () => {
+        let completion: HubRecord;
+        try {
+          // Arguments that the method cannot take never reach it.
+          if (refusal !== undefined) throw new HubError(refusal);
+          const result = await this.owner.invoke(this, target, args);
+          completion = { type: MessageType.Completion, invocationId };
+          if (result !== undefined) completion.result = result;
+        } catch (error) {
+          const detail = error instanceof HubError ? ` HubException: ${error.message}` : "";
+          completion = {
+            type: MessageType.Completion,
+            invocationId,
+            error: `An unexpected error occurred invoking '${target}' on the server.${detail}`,
+          };
+          if (!(error instanceof HubError)) console.error(`Hub method ${target} failed`, error);
+        }
+        if (invocationId !== undefined) this.write(completion);
+      })
+      .catch((error: unknown) => this.fault(error));
   }
 
   private completeWithError(record: HubRecord, error: string): void {

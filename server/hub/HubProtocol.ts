@@ -13,6 +13,11 @@ export const MessageType = {
 
 export type HubRecord = Record<string, unknown>;
 
+/** Deeper than any record of the hub (a file list in an invocation is four levels). */
+export const MAX_RECORD_DEPTH = 32;
+/** Arrays, objects and their separators in one record: far past any method's arguments. */
+export const MAX_RECORD_VALUES = 10_000;
+
 /** One outgoing record with its separator. */
 export function frame(record: HubRecord): string {
   return JSON.stringify(record) + RECORD_SEPARATOR;
@@ -21,60 +26,98 @@ export function frame(record: HubRecord): string {
 /** Raised for input that breaks the protocol; the connection is closed with its text. */
 export class ProtocolError extends Error {}
 
+const SEPARATOR_BYTE = 0x1e;
+
 /**
- * Collects incoming text and hands out the complete records. A record may span transport
- * messages: the text after the last separator is kept, in pieces, and only new text is searched,
- * so a long record costs its length once, not once per message.
+ * Collects incoming bytes and hands out the complete records, separators cut off. A record may
+ * span transport messages: the bytes after the last separator are kept, in pieces, and only new
+ * bytes are searched, so a long record costs its length once, not once per message. Bytes, not
+ * text: a character split between two messages stays whole.
  */
 export class RecordReader {
-  private pending: string[] = [];
-  private pendingChars = 0;
+  private pending: Buffer[] = [];
+  private pendingBytes = 0;
 
-  constructor(private readonly maxRecordChars: number) {}
+  constructor(private readonly maxRecordBytes: number) {}
 
   /** Whether no record is begun. */
   get isEmpty(): boolean {
-    return this.pendingChars === 0;
+    return this.pendingBytes === 0;
   }
 
-  /** The text of the begun record, handed over: the reader is then empty. */
-  takePending(): string {
-    const text = this.pending.join("");
-    this.pending = [];
-    this.pendingChars = 0;
-    return text;
-  }
-
-  push(text: string): string[] {
-    const records: string[] = [];
+  push(bytes: Buffer): Buffer[] {
+    const records: Buffer[] = [];
     let start = 0;
-    for (let end = text.indexOf(RECORD_SEPARATOR); end !== -1;) {
-      this.keep(text, start, end);
-      records.push(this.pending.join(""));
+    for (let end = bytes.indexOf(SEPARATOR_BYTE); end !== -1;) {
+      this.keep(bytes, start, end);
+      records.push(this.pending.length === 1 ? this.pending[0]! : Buffer.concat(this.pending));
       this.pending = [];
-      this.pendingChars = 0;
+      this.pendingBytes = 0;
       start = end + 1;
-      end = text.indexOf(RECORD_SEPARATOR, start);
+      end = bytes.indexOf(SEPARATOR_BYTE, start);
     }
-    this.keep(text, start, text.length);
+    this.keep(bytes, start, bytes.length);
     return records;
   }
 
-  private keep(text: string, start: number, end: number): void {
+  private keep(bytes: Buffer, start: number, end: number): void {
     if (end === start) return;
-    this.pendingChars += end - start;
-    if (this.pendingChars > this.maxRecordChars) {
+    this.pendingBytes += end - start;
+    if (this.pendingBytes > this.maxRecordBytes) {
       throw new ProtocolError("A record exceeds the size limit.");
     }
-    this.pending.push(text.slice(start, end));
+    this.pending.push(bytes.subarray(start, end));
+  }
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+/** The index of the quote that ends the string begun before `from`, or -1. */
+function closingQuote(bytes: Uint8Array, from: number): number {
+  for (let at = bytes.indexOf(QUOTE, from); at !== -1; at = bytes.indexOf(QUOTE, at + 1)) {
+    let backslashes = 0;
+    while (bytes[at - 1 - backslashes] === BACKSLASH) backslashes++;
+    if (backslashes % 2 === 0) return at;
+  }
+  return -1;
+}
+
+/**
+ * Refuses a record that nests too deep or holds too many values, before anything parses or walks
+ * it. Reads the UTF-8 bytes: JSON's brackets, commas and quotes never occur inside a multi-byte
+ * character, and a string's content is skipped in one search.
+ */
+export function checkRecordShape(bytes: Uint8Array): void {
+  let depth = 0;
+  let values = 0;
+  for (let i = 0; i < bytes.length; i++) {
+    const c = bytes[i];
+    if (c === QUOTE) {
+      i = closingQuote(bytes, i + 1);
+      if (i === -1) return; // unended: the parser refuses it
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_RECORD_DEPTH) {
+        throw new ProtocolError(`A record nests deeper than ${MAX_RECORD_DEPTH} levels.`);
+      }
+      values++;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    } else if (c === 0x2c) {
+      values++;
+    }
+    if (values > MAX_RECORD_VALUES) {
+      throw new ProtocolError(`A record holds more than ${MAX_RECORD_VALUES} values.`);
+    }
   }
 }
 
 /** Parses one record as a JSON object, else fails with a protocol error. */
-export function parseRecord(text: string): HubRecord {
+export function parseRecord(bytes: Buffer): HubRecord {
+  checkRecordShape(bytes);
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = JSON.parse(bytes.toString("utf8"));
   } catch {
     throw new ProtocolError("Error reading JSON.");
   }

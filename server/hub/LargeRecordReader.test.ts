@@ -1,52 +1,78 @@
 import { afterAll, expect, it } from "vitest";
-import { decodedBytes } from "./Base64Arguments";
-import { ProtocolError, RECORD_SEPARATOR } from "./HubProtocol";
-import { LARGE_MESSAGE_BYTES, LargeRecordReader } from "./LargeRecordReader";
+import { MAX_RECORD_DEPTH, MAX_RECORD_VALUES, ProtocolError } from "./HubProtocol";
+import { LARGE_RECORD_BYTES, LargeRecordReader } from "./LargeRecordReader";
+import { decodedBytes, type MethodShapes } from "./MethodArguments";
 
-const reader = new LargeRecordReader(4 * LARGE_MESSAGE_BYTES);
+const reader = new LargeRecordReader();
 afterAll(() => reader.close());
 
-const file = Buffer.alloc(LARGE_MESSAGE_BYTES, 3);
-const invocation = JSON.stringify({
-  type: 1,
-  target: "SendFilesToChat",
-  arguments: ["c", "Merhaba", "", [{ fileName: "a.bin", fileData: file.toString("base64") }], ""],
+const SHAPES: MethodShapes = {
+  SendMessageToChat: [
+    { name: "chatId", kind: "text" },
+    { name: "text", kind: "text" },
+  ],
+  SendFilesToChat: [
+    { name: "chatId", kind: "text" },
+    { name: "text", kind: "text" },
+    { name: "files", kind: "files" },
+  ],
+};
+
+const file = Buffer.alloc(LARGE_RECORD_BYTES, 3);
+const bytes = (text: string) => Buffer.from(text);
+
+it("reads a record and decodes its files' contents", async () => {
+  const invocation = JSON.stringify({
+    type: 1,
+    target: "SendFilesToChat",
+    arguments: ["c", null, [{ fileName: "a.bin", fileData: file.toString("base64") }]],
+  });
+  const { record, refusal } = await reader.read(bytes(invocation), SHAPES);
+  expect(refusal).toBeUndefined();
+  const [chatId, text, files] = record.arguments as [string, string, Array<{ fileData: unknown }>];
+  expect([chatId, text]).toEqual(["c", ""]);
+  expect(decodedBytes(files[0]!.fileData)?.equals(file)).toBe(true);
 });
 
-it("ends the record begun before, reads those after, decodes long Base64 and keeps the rest", async () => {
-  const [head, tail] = [invocation.slice(0, 10), invocation.slice(10)];
-  const bytes = Buffer.from(`${tail}${RECORD_SEPARATOR}{"type":6}${RECORD_SEPARATOR}{"type":`);
-  const { records, rest } = await reader.read(head, bytes);
-  expect(records.map((r) => r.type)).toEqual([1, 6]);
-  const [, text, , files] = records[0]!.arguments as [
-    string,
-    string,
-    string,
-    Array<{ fileData: unknown }>,
-  ];
-  expect(text).toBe("Merhaba");
-  expect(decodedBytes(files[0]!.fileData)?.equals(file)).toBe(true);
-  expect(rest).toBe('{"type":');
+const padding = "x".repeat(LARGE_RECORD_BYTES);
+
+it.each([
+  ["malformed JSON", padding, "Error reading JSON."],
+  [
+    "nesting past the limit",
+    `{"pad":"${padding}","arguments":[${"[".repeat(14_000)}${"]".repeat(14_000)}]}`,
+    `A record nests deeper than ${MAX_RECORD_DEPTH} levels.`,
+  ],
+  [
+    "too many values",
+    `{"type":1,"target":"SendMessageToChat","arguments":[[${"{},".repeat(3_000_000)}{}]]}`,
+    `A record holds more than ${MAX_RECORD_VALUES} values.`,
+  ],
+])("refuses %s as a protocol error, and reads the next record", async (_name, text, error) => {
+  await expect(reader.read(bytes(text), SHAPES)).rejects.toThrow(new ProtocolError(error));
+  const next = await reader.read(bytes(`{"type":6,"pad":"${padding}"}`), SHAPES);
+  expect(next.record.type).toBe(6);
 });
 
 it.each([
-  [
-    "malformed JSON",
-    `${"x".repeat(LARGE_MESSAGE_BYTES)}${RECORD_SEPARATOR}`,
-    "Error reading JSON.",
-  ],
-  [
-    "a record past the cap",
-    "A".repeat(5 * LARGE_MESSAGE_BYTES),
-    "A record exceeds the size limit.",
-  ],
-])("refuses %s as a protocol error", async (_name, text, error) => {
-  await expect(reader.read("", Buffer.from(text))).rejects.toThrow(new ProtocolError(error));
+  ["a wrong argument count", ["c"], "Bu işlem 2 değer bekler, 1 değer geldi."],
+  ["a list for a text", ["c", [padding]], "Geçersiz değer: text."],
+])("drops the arguments of %s, with the refusal", async (_name, args, refusal) => {
+  const record = JSON.stringify({ type: 1, target: "SendMessageToChat", arguments: args });
+  const read = await reader.read(bytes(record), SHAPES);
+  expect(read).toEqual({
+    record: { type: 1, target: "SendMessageToChat", arguments: [] },
+    refusal,
+  });
 });
 
-it("leaves a long text that is not Base64 a text", async () => {
-  const long = "ş".repeat(LARGE_MESSAGE_BYTES);
-  const record = JSON.stringify({ type: 1, target: "SendMessageToChat", arguments: [long] });
-  const { records } = await reader.read("", Buffer.from(record + RECORD_SEPARATOR));
-  expect(records[0]!.arguments).toEqual([long]);
+it("drops the arguments of a method that does not exist", async () => {
+  const record = JSON.stringify({ type: 1, target: "Nope", arguments: [padding] });
+  expect((await reader.read(bytes(record), SHAPES)).refusal).toBe("Method 'Nope' does not exist.");
+});
+
+it("leaves a long text that is Base64 a text", async () => {
+  const long = "A".repeat(LARGE_RECORD_BYTES);
+  const record = JSON.stringify({ type: 1, target: "SendMessageToChat", arguments: ["c", long] });
+  expect((await reader.read(bytes(record), SHAPES)).record.arguments).toEqual(["c", long]);
 });

@@ -1,37 +1,35 @@
 import { Worker } from "node:worker_threads";
-import { ProtocolError, type HubRecord } from "./HubProtocol";
+import { ProtocolError } from "./HubProtocol";
+import type { MethodShapes } from "./MethodArguments";
+import type { ReadRecord } from "./readRecord";
 import type { RecordJob, RecordJobResult } from "./RecordWorker";
 
-/** Transport messages from this size on are read off the main thread. */
-export const LARGE_MESSAGE_BYTES = 256 * 1024;
+/** Records from this size on are read off the main thread. */
+export const LARGE_RECORD_BYTES = 256 * 1024;
 
 /**
- * Reads large transport messages (a file in Base64) on a worker thread: decoding the text,
- * parsing the JSON and decoding the file would hold every other client for a second or more.
- * One worker serves the hub; it starts with the first large message.
+ * Reads large records (a file in Base64) on a worker thread: decoding the text, parsing the JSON
+ * and decoding the file would hold every other client for a second or more. Each record goes to
+ * the worker once, whole; only what the method takes comes back. One worker serves the hub; it
+ * starts with the first large record.
  */
 export class LargeRecordReader {
   private worker: Worker | undefined;
   private nextId = 0;
   private readonly waiting = new Map<
     number,
-    {
-      resolve: (result: { records: HubRecord[]; rest: string }) => void;
-      reject: (e: Error) => void;
-    }
+    { resolve: (read: ReadRecord) => void; reject: (e: Error) => void }
   >();
 
-  constructor(private readonly maxRecordChars: number) {}
-
-  /** The records that `pending` (a begun record) and `bytes` complete, and what stays begun. */
-  read(pending: string, bytes: Buffer): Promise<{ records: HubRecord[]; rest: string }> {
+  /** The record of `bytes` (its separator cut off); rejects with a protocol error for bad input. */
+  read(bytes: Buffer, shapes: MethodShapes): Promise<ReadRecord> {
     const id = ++this.nextId;
-    // The message's bytes move to the worker without a copy when they are a buffer of their own.
+    // The bytes move to the worker without a copy when they are a buffer of their own.
     const own =
       bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
         ? bytes
         : Uint8Array.prototype.slice.call(bytes);
-    const job: RecordJob = { id, pending, bytes: own, maxRecordChars: this.maxRecordChars };
+    const job: RecordJob = { id, bytes: own, shapes };
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });
       this.started().postMessage(job, [own.buffer as ArrayBuffer]);
@@ -51,8 +49,9 @@ export class LargeRecordReader {
     worker.on("message", (result: RecordJobResult) => {
       const waiting = this.waiting.get(result.id);
       this.waiting.delete(result.id);
-      if ("error" in result) waiting?.reject(new ProtocolError(result.error));
-      else waiting?.resolve(result);
+      if ("read" in result) waiting?.resolve(result.read);
+      else if ("error" in result) waiting?.reject(new ProtocolError(result.error));
+      else waiting?.reject(new Error(`The record reader failed: ${result.fault}`));
     });
     worker.on("error", (error) => this.fail(worker, error));
     worker.on("exit", () => this.fail(worker, new Error("The record reader stopped")));

@@ -16,12 +16,13 @@ afterEach(() => server.close());
 /**
  * A client of the hub in a thread of its own, so that its work (Base64, JSON, masking) does not
  * hold the server's thread: negotiates, connects and sends one `SendFilesToChat` of a file of
- * `bytes` bytes; resolves with the completion once the hub answers.
+ * `bytes` bytes, or of `values` empty objects in place of the files; resolves with the
+ * completion, or the close record, once the hub answers.
  */
 const UPLOADER = `
 const { parentPort, workerData } = require("node:worker_threads");
 const WebSocket = require("ws");
-const { root, token, chatId, bytes } = workerData;
+const { root, token, chatId, bytes, values } = workerData;
 (async () => {
   const negotiation = await (await fetch(root + "/api/chat/sgr/chat/negotiate?negotiateVersion=1", {
     method: "POST", headers: { authorization: "Bearer " + token } })).json();
@@ -31,13 +32,15 @@ const { root, token, chatId, bytes } = workerData;
   const records = [];
   socket.on("message", (data) => {
     for (const text of data.toString().split("\\u001e")) if (text !== "") records.push(JSON.parse(text));
-    const completion = records.find((r) => r.type === 3);
+    const completion = records.find((r) => r.type === 3 || r.type === 7);
     if (completion !== undefined) { parentPort.postMessage(completion); socket.close(); }
   });
   socket.send('{"protocol":"json","version":1}\\u001e');
-  const fileData = Buffer.alloc(bytes, 7).toString("base64");
+  const files = values === undefined
+    ? [{ fileName: "olcum.bin", fileData: Buffer.alloc(bytes, 7).toString("base64"), fileContentType: "application/octet-stream" }]
+    : Array.from({ length: values }, () => ({}));
   const invocation = JSON.stringify({ type: 1, invocationId: "1", target: "SendFilesToChat",
-    arguments: [chatId, "", "", [{ fileName: "olcum.bin", fileData, fileContentType: "application/octet-stream" }], ""] });
+    arguments: [chatId, "", "", files, ""] });
   parentPort.postMessage("sending");
   socket.send(invocation + "\\u001e");
 })();
@@ -61,7 +64,12 @@ const caller = async () => {
 Promise.all([caller(), caller(), caller(), caller()]).then(() => parentPort.postMessage(times));
 `;
 
-it("a 49 MB file in a chat keeps other clients' calls under 100 ms at the 99th percentile", async () => {
+/**
+ * Sends one record from a thread of its own while other clients call the service: answers the
+ * hub's answer to it, the times of the calls made meanwhile, slowest last, and how much the
+ * server thread's heap grew at most.
+ */
+async function measureWhileSending(upload: { bytes?: number; values?: number }) {
   const callers = new Worker(CALLERS, {
     eval: true,
     workerData: { root: server.root, token: server.tokenFor(mehmet) },
@@ -72,10 +80,15 @@ it("a 49 MB file in a chat keeps other clients' calls under 100 ms at the 99th p
       root: server.root,
       token: server.tokenFor(ayse),
       chatId: GROUP_CHAT_ID,
-      bytes: 49 * 1024 * 1024,
+      ...upload,
     },
   });
   const now = () => performance.timeOrigin + performance.now();
+  const heapBefore = process.memoryUsage().heapUsed;
+  let heapPeak = heapBefore;
+  const sampler = setInterval(() => {
+    heapPeak = Math.max(heapPeak, process.memoryUsage().heapUsed);
+  }, 10);
   let sendingAt = Infinity;
   const completion = new Promise<Record<string, unknown>>((resolve) =>
     uploader.on("message", (message) => {
@@ -86,18 +99,36 @@ it("a 49 MB file in a chat keeps other clients' calls under 100 ms at the 99th p
   const times = new Promise<Array<[number, number]>>((resolve) => callers.once("message", resolve));
   const answered = await completion;
   const answeredAt = now();
+  clearInterval(sampler);
   callers.postMessage("stop");
-  // The calls made while the file was on its way and being stored.
+  // The calls made while the record was on its way and being read.
   const sorted = (await times)
     .filter(([at]) => at >= sendingAt && at <= answeredAt)
     .map(([, took]) => took)
     .sort((a, b) => a - b);
   await uploader.terminate();
-  expect(answered).toMatchObject({ type: 3, invocationId: "1" });
-  expect(answered.error).toBeUndefined();
+  return { answered, sorted, heapGrowth: heapPeak - heapBefore };
+}
+
+function expectQuick(sorted: number[]): void {
   expect(sorted.length).toBeGreaterThan(50);
   const p99 = sorted[Math.floor(sorted.length * 0.99)]!;
   expect(p99, `the slowest calls: ${sorted.slice(-10).map(Math.round).join(", ")} ms`).toBeLessThan(
     100,
   );
+}
+
+it("a 49 MB file in a chat keeps other clients' calls under 100 ms at the 99th percentile", async () => {
+  const { answered, sorted } = await measureWhileSending({ bytes: 49 * 1024 * 1024 });
+  expect(answered).toMatchObject({ type: 3, invocationId: "1" });
+  expect(answered.error).toBeUndefined();
+  expectQuick(sorted);
+}, 60_000);
+
+it("a record of millions of empty values is refused before it costs the server: others stay quick", async () => {
+  // About 10 MB of "{},".
+  const { answered, sorted, heapGrowth } = await measureWhileSending({ values: 3_500_000 });
+  expect(answered).toMatchObject({ type: 7, error: expect.stringContaining("values") });
+  expectQuick(sorted);
+  expect(heapGrowth).toBeLessThan(100 * 1024 * 1024);
 }, 60_000);

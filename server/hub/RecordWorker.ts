@@ -1,32 +1,38 @@
 import { parentPort } from "node:worker_threads";
-import { decodeLongBase64 } from "./Base64Arguments";
-import { parseRecord, ProtocolError, RecordReader, type HubRecord } from "./HubProtocol";
+import { ProtocolError } from "./HubProtocol";
+import type { MethodShapes } from "./MethodArguments";
+import { readRecord, type ReadRecord } from "./readRecord";
 
-/** A large transport message to read: the text its record began with, and its bytes. */
+/** A large record to read: its bytes, and what the hub's methods take. */
 export interface RecordJob {
   readonly id: number;
-  readonly pending: string;
   readonly bytes: Uint8Array;
-  readonly maxRecordChars: number;
+  readonly shapes: MethodShapes;
 }
 
-/** The records read (long Base64 arguments decoded) and the text of a record not yet ended. */
+/**
+ * The record read (file contents decoded), a protocol error of the sender, or a fault of ours:
+ * each answers only the job that caused it, and the worker goes on with the next.
+ */
 export type RecordJobResult =
-  | { readonly id: number; readonly records: HubRecord[]; readonly rest: string }
-  | { readonly id: number; readonly error: string };
+  | { readonly id: number; readonly read: ReadRecord }
+  | { readonly id: number; readonly error: string }
+  | { readonly id: number; readonly fault: string };
 
 const port = parentPort!;
 port.on("message", (job: RecordJob) => {
   try {
-    const reader = new RecordReader(job.maxRecordChars);
-    const text = Buffer.from(job.bytes.buffer, job.bytes.byteOffset, job.bytes.byteLength);
-    const records = [...reader.push(job.pending), ...reader.push(text.toString("utf8"))].map(
-      parseRecord,
-    );
-    const buffers = records.flatMap(decodeLongBase64);
-    port.postMessage({ id: job.id, records, rest: reader.takePending() }, buffers);
+    const bytes = Buffer.from(job.bytes.buffer, job.bytes.byteOffset, job.bytes.byteLength);
+    const { read, buffers } = readRecord(bytes, job.shapes);
+    port.postMessage({ id: job.id, read } satisfies RecordJobResult, buffers);
   } catch (error) {
-    if (!(error instanceof ProtocolError)) throw error;
-    port.postMessage({ id: job.id, error: error.message });
+    port.postMessage(
+      error instanceof ProtocolError
+        ? { id: job.id, error: error.message }
+        : {
+            id: job.id,
+            fault: error instanceof Error ? (error.stack ?? error.message) : String(error),
+          },
+    );
   }
 });

@@ -5,6 +5,7 @@ import type { Duplex } from "node:stream";
 import { WebSocketServer } from "ws";
 import type { ServerContext } from "../core/ServerContext";
 import type { TokenClaims } from "../core/Tokens";
+import { ChatFileStore, type FileQuotas } from "./ChatFileStore";
 import { ChatHub, type HubOptions } from "./ChatHub";
 import { ChatRooms, type ChatData, type RoomUser } from "./ChatRooms";
 import {
@@ -17,13 +18,12 @@ import type { HubUser } from "./HubClientConnection";
 
 export const HUB_PATH = "/api/chat/sgr/chat";
 
-type HeldBudgets = "maxHeldBytesPerUser" | "maxHeldBytes";
-
 export interface HubSettings
   extends
-    Omit<HubOptions, "maxRecordChars" | HeldBudgets>,
-    Partial<Pick<HubOptions, HeldBudgets>>,
-    ChatLimits {}
+    Omit<HubOptions, "maxRecordBytes" | "maxHeldBytesPerUser">,
+    Partial<Pick<HubOptions, "maxHeldBytesPerUser">>,
+    ChatLimits,
+    FileQuotas {}
 
 const MEGABYTE = 1024 * 1024;
 /** Room in one record beside a file's content: names, ids, the text and the JSON around them. */
@@ -33,18 +33,23 @@ export const DEFAULT_HUB_SETTINGS: HubSettings = {
   keepAliveMs: 10_000,
   clientTimeoutMs: 30_000,
   handshakeTimeoutMs: 15_000,
+  // About 1 KB a second: a sender on the weakest link keeps up; one that holds a record open does not.
+  unfinishedWindowMs: 30_000,
+  unfinishedMinBytes: 32 * 1024,
   negotiationTtlMs: 30_000,
   maxFileBytes: 50 * MEGABYTE,
   maxTextChars: 5_000,
   maxConnectionsPerUser: 5,
   maxConnections: 500,
+  maxStoredBytesPerUser: 250 * MEGABYTE,
+  maxStoredBytes: 2048 * MEGABYTE,
 };
 
 /**
- * The longest record (and WebSocket message): one file of the largest allowed size in Base64
- * with its message. A longer one closes that connection only.
+ * The longest record (and WebSocket message), in bytes: one file of the largest allowed size in
+ * Base64 with its message. A longer one closes that connection only.
  */
-export function maxRecordCharsFor(settings: ChatLimits): number {
+export function maxRecordBytesFor(settings: ChatLimits): number {
   return (
     Math.ceil(settings.maxFileBytes / 3) * 4 + settings.maxTextChars * 6 + RECORD_OVERHEAD_CHARS
   );
@@ -65,6 +70,7 @@ export interface HubSetup {
 export interface AttachedHub {
   readonly hub: ChatHub;
   readonly rooms: ChatRooms;
+  readonly files: ChatFileStore;
 }
 
 const attached = new WeakMap<ServerContext, AttachedHub>();
@@ -96,21 +102,23 @@ export function attachHub(
   setup: HubSetup,
 ): AttachedHub {
   const settings = { ...DEFAULT_HUB_SETTINGS, ...setup.settings };
-  const maxRecordChars = maxRecordCharsFor(settings);
-  // A user may have one largest record under way (and a little beside it); the hub, three.
+  const maxRecordBytes = maxRecordBytesFor(settings);
+  // A user may have one largest record under way, and a little beside it.
   const hub = new ChatHub({
-    maxHeldBytesPerUser: maxRecordChars + MEGABYTE,
-    maxHeldBytes: 3 * maxRecordChars,
+    maxHeldBytesPerUser: maxRecordBytes + MEGABYTE,
     ...settings,
-    maxRecordChars,
+    maxRecordBytes,
   });
+  const files = new ChatFileStore(settings);
   const rooms = new ChatRooms(
     () => context.state.slice("chat", setup.seed),
     setup.directory,
     (id) => hub.isOnline(id),
     () => context.clock.now(),
+    (file) => files.remove(file),
   );
-  registerChatMethods(hub, rooms, settings, setup.createWorkRequest);
+  registerChatMethods(hub, rooms, files, settings, setup.createWorkRequest);
+  context.onReset(() => files.clear());
 
   app.post(`${HUB_PATH}/negotiate`, async (request, reply) => {
     const user = request.user === undefined ? undefined : setup.userOf(request.user);
@@ -119,10 +127,14 @@ export function attachHub(
     return hub.negotiate(user.id, Number.isFinite(version) ? version : 0);
   });
 
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: maxRecordChars });
-  app.server.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    socket.on("error", () => socket.destroy());
-    const url = new URL(request.url ?? "/", "http://localhost");
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: maxRecordBytes });
+  const upgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): void => {
+    let url: URL;
+    try {
+      url = new URL(request.url ?? "/", "http://localhost");
+    } catch {
+      return refuse(socket, 400, "Bad Request");
+    }
     if (url.pathname !== HUB_PATH) return refuse(socket, 404, "Not Found");
     const token = url.searchParams.get("access_token") ?? bearer(request.headers.authorization);
     const claims = token === undefined ? undefined : context.tokens.verify(token);
@@ -132,14 +144,28 @@ export function attachHub(
     const connectionId = hub.claim(url.searchParams.get("id") ?? undefined, user.id);
     if (connectionId === undefined) return refuse(socket, 404, "Not Found");
     sockets.handleUpgrade(request, socket, head, (ws) =>
-      hub.accept(ws, socket as Socket, connectionId, user),
+      guarded(socket, () => hub.accept(ws, socket as Socket, connectionId, user)),
     );
+  };
+  // A fault of ours at an upgrade ends that socket only, never the process.
+  const guarded = (socket: Duplex, run: () => void): void => {
+    try {
+      run();
+    } catch (error) {
+      console.error("The hub could not take a connection", error);
+      socket.destroy();
+    }
+  };
+  app.server.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on("error", () => socket.destroy());
+    guarded(socket, () => upgrade(request, socket, head));
   });
 
   app.addHook("preClose", async () => {
     hub.closeAll("Server is shutting down.", true);
     sockets.close();
   });
+  app.addHook("onClose", async () => files.clear());
 
   context.testRoute("POST", "hub/drop", () => ({ dropped: hub.dropAll() }));
   context.testRoute("POST", "hub/send", (request) => {
@@ -198,7 +224,7 @@ export function attachHub(
     return { added: count };
   });
 
-  const result = { hub, rooms };
+  const result = { hub, rooms, files };
   attached.set(context, result);
   return result;
 }

@@ -1,8 +1,9 @@
-import { CHAT_FILES_PER_SEND, overCap, TEXT_CAPS } from "../core/TextCaps";
-import { decodedBytes, isBase64 } from "./Base64Arguments";
+import { overCap, TEXT_CAPS } from "../core/TextCaps";
+import type { ChatFileStore } from "./ChatFileStore";
 import type { ChatHub } from "./ChatHub";
 import type { ChatRooms, NewMessage, StoredChat, StoredMessage } from "./ChatRooms";
 import { HubError, type HubUser } from "./HubClientConnection";
+import { decodedBytes, type ArgumentShape, type MethodShape } from "./MethodArguments";
 
 export interface ChatLimits {
   /** Largest decoded size of one file of "SendFilesToChat", in bytes. */
@@ -21,19 +22,8 @@ function messageText(body: string, limits: ChatLimits, allowEmpty: boolean): str
   return body;
 }
 
-/** An argument that must be a text; null counts as empty text. */
-function text(args: unknown[], index: number, name: string): string {
-  const value = args[index];
-  if (value === null) return "";
-  if (typeof value !== "string") throw new HubError(`Geçersiz değer: ${name}.`);
-  return value;
-}
-
-function arity(args: unknown[], count: number): void {
-  if (args.length !== count) {
-    throw new HubError(`Bu işlem ${count} değer bekler, ${args.length} değer geldi.`);
-  }
-}
+const text = (name: string): ArgumentShape => ({ name, kind: "text" });
+const texts = (...names: string[]): MethodShape => names.map(text);
 
 interface IncomingFile {
   readonly fileName: string;
@@ -41,11 +31,8 @@ interface IncomingFile {
   readonly data: Buffer;
 }
 
-function readFiles(value: unknown, limits: ChatLimits): IncomingFile[] {
-  if (!Array.isArray(value) || value.length === 0) throw new HubError("Gönderilecek dosya yok.");
-  if (value.length > CHAT_FILES_PER_SEND) {
-    throw new HubError(`Bir seferde en fazla ${CHAT_FILES_PER_SEND} dosya gönderilebilir.`);
-  }
+/** The files of a send, their contents decoded where the record was read. */
+function readFiles(value: unknown[], limits: ChatLimits): IncomingFile[] {
   const megabytes = Math.floor(limits.maxFileBytes / (1024 * 1024));
   return value.map((file: unknown) => {
     const entry = (typeof file === "object" && file !== null ? file : {}) as Record<
@@ -58,26 +45,22 @@ function readFiles(value: unknown, limits: ChatLimits): IncomingFile[] {
     }
     const long = overCap("Dosya adı", fileName, TEXT_CAPS.chatFileName);
     if (long !== undefined) throw new HubError(long);
-    // A large file was decoded where its record was read.
-    const decoded = decodedBytes(fileData);
-    if (decoded === undefined && (typeof fileData !== "string" || !isBase64(fileData))) {
-      throw new HubError(`Dosya içeriği okunamadı: ${fileName}`);
-    }
+    const data = decodedBytes(fileData);
+    if (data === undefined) throw new HubError(`Dosya içeriği okunamadı: ${fileName}`);
     if (fileContentType !== undefined && fileContentType !== null) {
-      if (typeof fileContentType !== "string")
+      if (typeof fileContentType !== "string") {
         throw new HubError(`Dosya türü geçersiz: ${fileName}`);
+      }
+      const longType = overCap("Dosya türü", fileContentType, TEXT_CAPS.chatFileContentType);
+      if (longType !== undefined) throw new HubError(longType);
     }
-    const text = fileData as string;
-    // The decoded size follows from the Base64 length; no need to decode an oversized file.
-    const base64Size = () =>
-      (text.length / 4) * 3 - (text.endsWith("==") ? 2 : text.endsWith("=") ? 1 : 0);
-    if ((decoded?.length ?? base64Size()) > limits.maxFileBytes) {
+    if (data.length > limits.maxFileBytes) {
       throw new HubError(`Dosya boyutu en fazla ${megabytes} MB olabilir: ${fileName}`);
     }
     return {
       fileName: fileName.split("/").pop()!,
       contentType: (fileContentType as string | null | undefined) ?? null,
-      data: decoded ?? Buffer.from(text, "base64"),
+      data,
     };
   });
 }
@@ -98,7 +81,6 @@ export function postMessage(
   return stored;
 }
 
-/** The hub methods of the chat: sends only from members, events only to members. */
 /** What a work request from a message needs. */
 export interface WorkRequestFromMessage {
   readonly chatId: string;
@@ -111,9 +93,11 @@ export interface WorkRequestFromMessage {
 /** Makes the request: the new one, or the text of the refusal. */
 export type CreateWorkRequest = (input: WorkRequestFromMessage) => { id: string } | string;
 
+/** The hub methods of the chat: sends only from members, events only to members. */
 export function registerChatMethods(
   hub: ChatHub,
   rooms: ChatRooms,
+  store: ChatFileStore,
   limits: ChatLimits,
   createWorkRequest?: CreateWorkRequest,
 ): void {
@@ -141,63 +125,88 @@ export function registerChatMethods(
     postMessage(hub, rooms, chat, caller.id, message);
   };
 
-  hub.addMethod("SendMessageToChat", (caller, args) => {
-    arity(args, 4);
-    const [groupChatId, body, parentId, receiverId] = [0, 1, 2, 3].map((i) =>
-      text(args, i, ["chatId", "text", "parentId", "receiverUserId"][i]!),
-    ) as [string, string, string, string];
-    const message = messageText(body, limits, false);
-    const chat = targetChat(caller, groupChatId, receiverId);
-    post(caller, chat, { text: message, parentId: parentId || undefined });
-  });
+  hub.addMethod(
+    "SendMessageToChat",
+    texts("chatId", "text", "parentId", "receiverUserId"),
+    (caller, args) => {
+      const [groupChatId, body, parentId, receiverId] = args as [string, string, string, string];
+      const message = messageText(body, limits, false);
+      const chat = targetChat(caller, groupChatId, receiverId);
+      post(caller, chat, { text: message, parentId: parentId || undefined });
+    },
+  );
 
-  hub.addMethod("SendFilesToChat", (caller, args) => {
-    arity(args, 5);
-    const groupChatId = text(args, 0, "chatId");
-    const body = messageText(text(args, 1, "text"), limits, true);
-    const parentId = text(args, 2, "parentId");
-    const files = readFiles(args[3], limits);
-    const receiverId = text(args, 4, "receiverUserId");
-    const chat = targetChat(caller, groupChatId, receiverId);
-    // One message per file; the text goes with the first.
-    files.forEach((file, i) =>
-      post(caller, chat, {
-        text: i === 0 ? body : "",
-        parentId: parentId || undefined,
-        file: { filename: file.fileName, contentType: file.contentType, data: file.data },
-      }),
-    );
-  });
+  hub.addMethod(
+    "SendFilesToChat",
+    [
+      text("chatId"),
+      text("text"),
+      text("parentId"),
+      { name: "files", kind: "files" },
+      text("receiverUserId"),
+    ],
+    async (caller, args) => {
+      const [groupChatId, body, parentId, sent, receiverId] = args as [
+        string,
+        string,
+        string,
+        unknown[],
+        string,
+      ];
+      const message = messageText(body, limits, true);
+      const files = readFiles(sent, limits);
+      const chat = targetChat(caller, groupChatId, receiverId);
+      const stored = await store.save(
+        caller.id,
+        files.map((file) => file.data),
+      );
+      // One message per file; the text goes with the first.
+      files.forEach((file, i) =>
+        post(caller, chat, {
+          text: i === 0 ? message : "",
+          parentId: parentId || undefined,
+          file: { filename: file.fileName, contentType: file.contentType, data: stored[i]! },
+        }),
+      );
+    },
+  );
 
   // A work request from a message: once per message; the store decides on the rest.
-  hub.addMethod("CreateWorkRequest", (caller, args) => {
-    arity(args, 5);
-    const chat = memberChat(caller, text(args, 0, "chatId"));
-    const message = rooms.message(chat, text(args, 1, "messageId"));
-    if (message === undefined) throw new HubError("Mesaj bulunamadı.");
-    const subject = text(args, 2, "subject");
-    const description = text(args, 3, "description");
-    const responsibleUserId = text(args, 4, "responsibleUserId");
-    if (message.workRequestId !== undefined) {
-      throw new HubError("Bu mesajdan zaten iş isteği oluşturuldu.");
-    }
-    if (createWorkRequest === undefined) throw new HubError("İş isteği oluşturulamadı.");
-    const created = createWorkRequest({
-      chatId: chat.id,
-      ownerId: caller.id,
-      subject,
-      description,
-      responsibleUserId,
-    });
-    if (typeof created === "string") throw new HubError(created);
-    message.workRequestId = created.id;
-    return created.id;
-  });
+  hub.addMethod(
+    "CreateWorkRequest",
+    texts("chatId", "messageId", "subject", "description", "responsibleUserId"),
+    (caller, args) => {
+      const [chatId, messageId, subject, description, responsibleUserId] = args as [
+        string,
+        string,
+        string,
+        string,
+        string,
+      ];
+      const chat = memberChat(caller, chatId);
+      const message = rooms.message(chat, messageId);
+      if (message === undefined) throw new HubError("Mesaj bulunamadı.");
+      if (message.workRequestId !== undefined) {
+        throw new HubError("Bu mesajdan zaten iş isteği oluşturuldu.");
+      }
+      if (createWorkRequest === undefined) throw new HubError("İş isteği oluşturulamadı.");
+      const created = createWorkRequest({
+        chatId: chat.id,
+        ownerId: caller.id,
+        subject,
+        description,
+        responsibleUserId,
+      });
+      if (typeof created === "string") throw new HubError(created);
+      message.workRequestId = created.id;
+      return created.id;
+    },
+  );
 
-  hub.addMethod("MarkRead", (caller, args) => {
-    arity(args, 2);
-    const chat = memberChat(caller, text(args, 0, "chatId"));
-    const message = rooms.message(chat, text(args, 1, "messageId"));
+  hub.addMethod("MarkRead", texts("chatId", "messageId"), (caller, args) => {
+    const [chatId, messageId] = args as [string, string];
+    const chat = memberChat(caller, chatId);
+    const message = rooms.message(chat, messageId);
     if (message === undefined) throw new HubError("Mesaj bulunamadı.");
     if (!rooms.markRead(chat, message, caller.id)) return;
     hub.sendToUsers(chat.memberIds, "Read", [

@@ -3,6 +3,7 @@ import { loadFixture } from "../core/Fixtures";
 import type { RouteModule, ServerContext } from "../core/ServerContext";
 import { samplePdf } from "../core/SampleFiles";
 import { hubOf } from "../hub/attachHub";
+import { fileBody } from "../hub/ChatFileStore";
 
 export interface StoredFile {
   readonly id: string;
@@ -11,7 +12,11 @@ export interface StoredFile {
   readonly base64: string;
 }
 
-function sendFile(reply: FastifyReply, contentType: string | null, data: Buffer) {
+function sendFile(
+  reply: FastifyReply,
+  contentType: string | null,
+  data: Buffer | ReturnType<typeof fileBody>["body"],
+) {
   return reply
     .header("content-type", contentType ?? "application/octet-stream")
     .header("cache-control", "private, no-store")
@@ -88,15 +93,17 @@ const files: RouteModule = (app, context) => {
     // more than `type/subtype` is not repeated.
     const type =
       file.contentType !== null && CONTENT_TYPE.test(file.contentType) ? file.contentType : null;
+    const { body, size } = fileBody(file.data);
     return sendFile(
       reply
+        .header("content-length", size)
         .header(
           "content-disposition",
           `attachment; filename*=UTF-8''${encodeURIComponent(file.filename)}`,
         )
         .header("x-content-type-options", "nosniff"),
       type,
-      file.data,
+      body,
     );
   });
 };

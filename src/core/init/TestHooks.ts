@@ -1,3 +1,4 @@
+import type { HubConnection } from "@microsoft/signalr";
 import type { JsonObject } from "../base/Json";
 import type { HubResult } from "../../view/home/chat/service/HubResult";
 import { HiveHelper } from "./cache/HiveHelper";
@@ -9,6 +10,8 @@ import type { FileCache } from "../../platform/file_cache/FileCache";
 /** The hub client as the browser tests use it (the conversation screens come later). */
 export interface HubTestEntry {
   readonly isConnected: boolean;
+  /** The connection, to follow its losses. */
+  readonly hubConnection?: Pick<HubConnection, "onreconnecting" | "onclose">;
   sendMessageToChat(
     groupChatId: string | undefined,
     text: string,
