@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { openChatTab } from "./support/chat";
 import { dashboard, openHome, type SampleUser } from "./support/home";
 import { hubConnected, MAINTENANCE_GROUP_ID, otherUsersPage } from "./support/hub";
 import { expect, test, topPage } from "./support/test";
@@ -8,13 +8,6 @@ test.describe.configure({ timeout: 120_000 });
 const CAN: SampleUser = { userName: "can.yildiz", fullName: "Can Yıldız" };
 const MEHMET: SampleUser = { userName: "mehmet.kaya", fullName: "Mehmet Kaya" };
 
-async function openTab(page: Page) {
-  await topPage(page).getByRole("button", { name: "Sohbetler", exact: true }).last().click();
-  const tab = topPage(page).getByTestId("tab-page-chats");
-  await expect(tab.getByRole("heading", { name: "Sohbetler" })).toBeVisible();
-  return tab;
-}
-
 const rows = (tab: ReturnType<typeof topPage>) => tab.getByTestId("chat-row");
 const row = (tab: ReturnType<typeof topPage>, name: string) =>
   rows(tab).filter({ has: tab.page().getByText(name, { exact: true }) });
@@ -23,7 +16,7 @@ test("the tab lists a member's chats with badges, his own last messages and a Tu
   page,
 }) => {
   await openHome(page, CAN);
-  const tab = await openTab(page);
+  const tab = await openChatTab(page);
   await expect(
     tab.getByRole("tab", { name: /^Sohbetler/ }).getByLabel("3 okunmamış mesaj"),
   ).toBeVisible();
@@ -50,7 +43,7 @@ test("archiving moves a chat with its unread count to the archive tab and back",
   contract,
 }) => {
   await openHome(page);
-  const tab = await openTab(page);
+  const tab = await openChatTab(page);
   const active = tab.getByRole("tab", { name: /^Sohbetler/ });
   const archived = tab.getByRole("tab", { name: /^Arşivlenmiş Sohbetler/ });
   await expect(active.getByLabel("12 okunmamış mesaj")).toBeVisible();
@@ -87,7 +80,7 @@ test("live: another member's message moves the row first with one more unread; o
   const mehmet = await otherUsersPage(browser, baseURL!);
   await openHome(mehmet, MEHMET);
   await openHome(page);
-  const tab = await openTab(page);
+  const tab = await openChatTab(page);
   await expect.poll(() => hubConnected(page)).toBe(true);
   await expect.poll(() => hubConnected(mehmet)).toBe(true);
   await mehmet.evaluate(
@@ -126,7 +119,7 @@ test("live: another member's message moves the row first with one more unread; o
 test("a failed list leaves both tabs empty without badges", async ({ page, contract }) => {
   await openHome(page);
   await contract.fault({ path: "chat/Chat", method: "GET", status: 500 });
-  const tab = await openTab(page);
+  const tab = await openChatTab(page);
   await expect(page.getByText("Sunucu Bakımda!")).toBeVisible();
   await expect(rows(tab)).toHaveCount(0);
   await expect(tab.getByLabel(/okunmamış mesaj/)).toHaveCount(0);
@@ -136,7 +129,7 @@ test("a role-1 member's group sheet offers archiving and clearing but no renamin
   page,
 }) => {
   await openHome(page, CAN);
-  const tab = await openTab(page);
+  const tab = await openChatTab(page);
   await expect(tab.getByRole("button", { name: "Yeni sohbet" })).toHaveCount(0);
   await expect(tab.getByRole("button", { name: "Yeni grup" })).toHaveCount(0);
   await row(tab, "Işık Bakım").click({ button: "right" });
@@ -151,7 +144,7 @@ test("renaming a group, deleting a one-to-one chat and clearing a group", async 
   contract,
 }) => {
   await openHome(page);
-  const tab = await openTab(page);
+  const tab = await openChatTab(page);
   await row(tab, "Işık Bakım").click({ button: "right" });
   await page.getByRole("button", { name: "Grup Adı Düzenle" }).click();
   const field = page.getByLabel("Yeni grup adı");

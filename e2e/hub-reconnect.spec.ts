@@ -1,5 +1,6 @@
 import { AYSE, dashboard, openHome } from "./support/home";
 import { hubConnected, HUB_LOST_TEXT, MAINTENANCE_GROUP_ID, MEHMET_ID } from "./support/hub";
+import { openChatTab } from "./support/chat";
 import { countAppearances, expect, SAMPLE_PASSWORD, signInForm, test } from "./support/test";
 
 test("when the server drops the hub the banner shows, the client reconnects and the list reloads", async ({
@@ -67,4 +68,35 @@ test("a first connection being made is not told as a lost one", async ({ page, c
   await expect(dashboard(page).getByRole("region", { name: "Sohbetler" })).toBeVisible();
   await expect.poll(() => hubConnected(page)).toBe(true);
   expect(await lost()).toBe(0);
+});
+
+test("the chat tab says when its list could not be loaded or refreshed, keeping the rows it holds", async ({
+  page,
+  contract,
+}) => {
+  await openHome(page, AYSE);
+  await expect.poll(() => hubConnected(page)).toBe(true);
+  const listLoads = async () => (await contract.requestCounts())["GET chat/Chat"] ?? 0;
+  const loadsBefore = await listLoads();
+
+  await contract.fault({ path: "chat/Chat", method: "GET", status: 500, times: 1 });
+  const tab = await openChatTab(page);
+  const rows = tab.getByTestId("chat-row");
+  const maintenance = rows.filter({ has: page.getByText("Bakım Ekibi", { exact: true }) });
+  await expect.poll(listLoads).toBe(loadsBefore + 1);
+  await expect(tab.getByText("Sohbetler yüklenemedi.")).toBeVisible();
+  await expect(rows).toHaveCount(0);
+
+  // The reconnection's lists (the strip's and the tab's) replace the note.
+  expect(await contract.control("POST", "hub/drop")).toEqual({ dropped: 1 });
+  await expect(maintenance.getByLabel("12 okunmamış mesaj")).toBeVisible();
+  await expect(tab.getByRole("status")).toHaveCount(0);
+  expect(await listLoads()).toBe(loadsBefore + 3);
+
+  await contract.fault({ path: "chat/Chat", method: "GET", status: 500, times: 2 });
+  expect(await contract.control("POST", "hub/drop")).toEqual({ dropped: 1 });
+  await expect.poll(listLoads).toBe(loadsBefore + 5);
+  await expect(tab.getByText("Sohbetler yenilenemedi.")).toBeVisible();
+  await expect(maintenance.getByLabel("12 okunmamış mesaj")).toBeVisible();
+  expect(await hubConnected(page)).toBe(true);
 });

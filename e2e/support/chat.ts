@@ -15,6 +15,14 @@ export async function openChat(page: Page, name: string): Promise<Screen> {
   return screen;
 }
 
+/** Opens the home screen's chat tab; the tab's page. */
+export async function openChatTab(page: Page): Promise<Screen> {
+  await topPage(page).getByRole("button", { name: "Sohbetler", exact: true }).last().click();
+  const tab = topPage(page).getByTestId("tab-page-chats");
+  await expect(tab.getByRole("heading", { name: "Sohbetler" })).toBeVisible();
+  return tab;
+}
+
 /** The message bubbles of a conversation screen, oldest first. */
 export const bubbles = (screen: Screen) => screen.getByTestId("chat-box");
 

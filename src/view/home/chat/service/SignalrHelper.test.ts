@@ -14,6 +14,7 @@ import { ChatModel } from "../model/ChatModel";
 import type { ChatReadModel } from "../model/ChatReadModel";
 import type { Conversation } from "../model/Conversation";
 import { ChatFlowViewModel } from "../viewmodel/ChatFlowViewModel";
+import { ChatPreviewTabViewModel } from "../viewmodel/ChatPreviewTabViewModel";
 import { HUB_NOT_CONNECTED } from "./HubResult";
 import type { ConversationHubHandlers } from "../viewmodel/ConversationHubHandlers";
 import { SignalrHelper, type SignalrHelperOptions } from "./SignalrHelper";
@@ -71,6 +72,7 @@ afterEach(async () => {
   await Promise.all(opened.splice(0).map((c) => c.stop()));
   Injector._injector.unregister(HomeViewModel);
   Injector._injector.unregister(ChatFlowViewModel);
+  Injector._injector.unregister(ChatPreviewTabViewModel);
 });
 
 function helperFor(
@@ -117,6 +119,14 @@ function home(list: ChatModel[] | undefined): HomeViewModel {
   const viewModel = new HomeViewModel();
   viewModel.baseContext = new FakeBuildContext();
   viewModel.chatList = list;
+  viewModel.register();
+  return viewModel;
+}
+
+function chatTab(list: ChatModel[] | undefined): ChatPreviewTabViewModel {
+  const viewModel = new ChatPreviewTabViewModel(() => ({}) as never);
+  viewModel.baseContext = new FakeBuildContext();
+  viewModel.replaceChatList(list);
   viewModel.register();
   return viewModel;
 }
@@ -346,24 +356,30 @@ describe("connecting", () => {
     expect((await server.requestCounts())["POST chat/sgr/chat/negotiate"]).toBe(1 + 3);
   });
 
-  it("keeps the strip, marked as not refreshed, when the list fails to load after a reconnection", async () => {
-    const helper = helperFor("ayse.demir");
-    const held = [entry(GROUP, "Bakım Ekibi", 2, 12)];
-    const viewModel = home(held);
-    chatListAnswer = undefined;
-    await helper.connect();
-    await server.control("POST", "hub/drop");
-    await until(() => !helper.isConnected);
-    await until(() => viewModel.chatListFailed);
-    expect(viewModel.chatList).toBe(held);
-    expect(chatListLoads).toBe(1);
+  it.each([
+    ["the strip", home],
+    ["the chat tab's list", chatTab],
+  ])(
+    "keeps %s, marked as not refreshed, when the list fails to load after a reconnection",
+    async (_list, open) => {
+      const helper = helperFor("ayse.demir");
+      const held = [entry(GROUP, "Bakım Ekibi", 2, 12)];
+      const viewModel = open(held);
+      chatListAnswer = undefined;
+      await helper.connect();
+      await server.control("POST", "hub/drop");
+      await until(() => !helper.isConnected);
+      await until(() => viewModel.chatListFailed);
+      expect(viewModel.chatList).toBe(held);
+      expect(chatListLoads).toBe(1);
 
-    // The next reconnection's list replaces it.
-    chatListAnswer = [entry(TEAM, "Ekip", 2, 0)];
-    await server.control("POST", "hub/drop");
-    await until(() => !viewModel.chatListFailed);
-    expect(viewModel.chatList?.map((c) => c.chat?.id)).toEqual([TEAM]);
-  });
+      // The next reconnection's list replaces it.
+      chatListAnswer = [entry(TEAM, "Ekip", 2, 0)];
+      await server.control("POST", "hub/drop");
+      await until(() => !viewModel.chatListFailed);
+      expect(viewModel.chatList?.map((c) => c.chat?.id)).toEqual([TEAM]);
+    },
+  );
 });
 
 describe("invocations", () => {

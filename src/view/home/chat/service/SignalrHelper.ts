@@ -407,7 +407,7 @@ export class SignalrHelper {
     }
     if (Injector.maybeGet(ChatPreviewTabViewModel) !== undefined) {
       void this.options.loadChatList(this.context).then((list) => {
-        Injector.maybeGet(ChatPreviewTabViewModel)?.replaceChatList(list ?? []);
+        Injector.maybeGet(ChatPreviewTabViewModel)?.receiveChatList(list);
       });
     }
     const conversation = this.openConversation();

@@ -33,6 +33,7 @@ import { AssetImage } from "../../../../core/widget/AssetImage";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { UserPhoto } from "../../../../product/components/user_photo/UserPhoto";
 import { ChatService } from "../../../../product/service/ChatService";
+import { ChatListNote } from "./ChatListNote";
 import { HubConnectionBanner } from "./HubConnectionBanner";
 import type { ChatModel } from "../model/ChatModel";
 import { SignalrHelper } from "../service/SignalrHelper";
@@ -337,6 +338,17 @@ const SearchField = observer(function SearchField({
   );
 });
 
+/** Said over the rows when the last load of the list failed. */
+const LoadNote = observer(function LoadNote({ viewModel }: { viewModel: ChatPreviewTabViewModel }) {
+  if (!viewModel.chatListFailed) return null;
+  void viewModel.redrawVersion;
+  return (
+    <Box sx={{ px: 2, pb: 1, flexShrink: 0 }}>
+      <ChatListNote held={(viewModel.chatList?.length ?? 0) > 0} />
+    </Box>
+  );
+});
+
 /** The list roles sit on Virtuoso's own parts: the list then holds its items only. */
 const RowList = forwardRef<HTMLDivElement, ListProps>(function RowList(props, ref) {
   return <div {...props} ref={ref} role="list" aria-label="Sohbet listesi" />;
@@ -431,6 +443,7 @@ const ChatTabPage = observer(function ChatTabPage({
       <Box sx={{ px: 1.5, py: 1, flexShrink: 0 }}>
         <SearchField viewModel={viewModel} />
       </Box>
+      <LoadNote viewModel={viewModel} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ChatRows viewModel={viewModel} onActions={setActionsFor} />
       </Box>

@@ -109,6 +109,24 @@ describe("ChatPreviewTabViewModel", () => {
     expect([names(vm), vm.chatBadgeCount, vm.archiveBadgeCount]).toEqual([[], 0, 0]);
   });
 
+  it("a failed load keeps the list held and marks it not fresh; the next load replaces it", async () => {
+    const vm = setUp({ list: undefined });
+    await vm.fetchData();
+    expect([vm.chatList, vm.chatListFailed]).toEqual([undefined, true]);
+
+    const held = [entry("a", "Işık Bakım", 2, false)];
+    vm.receiveChatList(held);
+    expect([names(vm), vm.chatListFailed]).toEqual([["Işık Bakım"], false]);
+    const drawn = vm.redrawVersion;
+    vm.receiveChatList(undefined);
+    expect(vm.chatList).toBe(held);
+    expect([names(vm), vm.chatBadgeCount, vm.chatListFailed]).toEqual([["Işık Bakım"], 2, true]);
+    expect(vm.redrawVersion).toBeGreaterThan(drawn);
+
+    vm.receiveChatList([entry("c", "Vardiya", 3, false)]);
+    expect([names(vm), vm.chatListFailed]).toEqual([["Vardiya"], false]);
+  });
+
   it("marks a row's last message read only when the receipt names that message", async () => {
     const vm = setUp();
     await vm.fetchData();

@@ -42,8 +42,10 @@ export const RENAME_REFUSED_TEXT = "Yeni isim boş olamaz veya mevcut isimle ayn
 export class ChatPreviewTabViewModel extends BaseViewModel {
   /** The employee cache, for the sender names of group rows. */
   users: HiveEmployeeModel[] = [];
-  /** The conversations in display order; absent when the list could not be loaded. */
+  /** The conversations in display order; absent until a list has loaded. */
   chatList: ChatModel[] | undefined = undefined;
+  /** The last load of the list failed: what it holds, if anything, is not fresh. */
+  chatListFailed = false;
   searchText = "";
   tabIndex = ACTIVE_TAB;
   /** Grows with every change of `chatList`; the tab draws anew from it. */
@@ -60,12 +62,14 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
       searchText: observable,
       tabIndex: observable,
       redrawVersion: observable,
+      chatListFailed: observable,
       filteredChatList: computed,
       searchFoundNothing: computed,
       chatBadgeCount: computed,
       archiveBadgeCount: computed,
       onSearch: action("_ChatPreviewTabViewModelBase.onSearch"),
       setTab: action("_ChatPreviewTabViewModelBase.setTab"),
+      receiveChatList: action("_ChatPreviewTabViewModelBase.receiveChatList"),
       bumpRedraw: action("_ChatPreviewTabViewModelBase.redraw"),
     });
   }
@@ -78,10 +82,10 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
 
   async fetchData(): Promise<void> {
     this.setPageState(PageState.loading);
-    this.chatList = await this.service().getChatList();
+    const list = await this.service().getChatList();
     this.users = this.employees();
     this.setPageState(PageState.loaded);
-    this.redraw();
+    this.receiveChatList(list);
   }
 
   onSearch(text: string): void {
@@ -290,7 +294,17 @@ export class ChatPreviewTabViewModel extends BaseViewModel {
     return true;
   }
 
-  /** A new list (the hub, a reconnection, the conversation screen), drawn at once. */
+  /**
+   * A loaded list (the tab's first load, the reload after a reconnection). A failed load keeps
+   * the conversations held: the tab says they could not be refreshed instead of showing none.
+   */
+  receiveChatList(list: ChatModel[] | undefined): void {
+    if (list !== undefined) this.chatList = list;
+    this.chatListFailed = list === undefined;
+    this.redraw();
+  }
+
+  /** A new list (the hub's events, the chat screens' edits), drawn at once. */
   replaceChatList(list: ChatModel[] | undefined): void {
     this.chatList = list;
     this.redraw();

@@ -7,7 +7,7 @@ import { AssetImage } from "../../../../core/widget/AssetImage";
 import { AutoCarousel } from "../../../../core/widget/AutoCarousel";
 import { PageDots } from "../../../../core/widget/PageDots";
 import type { HomeViewModel } from "../viewmodel/HomeViewModel";
-import { NotLoadedNote } from "./NotLoadedNote";
+import { NotLoadedNote } from "../../../../core/widget/NotLoadedNote";
 import { SectionHeading } from "./SectionHeading";
 
 /** Said in place of the announcements when they could not be loaded. */

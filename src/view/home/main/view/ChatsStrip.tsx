@@ -5,16 +5,11 @@ import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import type { ChatModel } from "../../chat/model/ChatModel";
 import { HubConnectionBanner } from "../../chat/view/HubConnectionBanner";
-import { NotLoadedNote } from "./NotLoadedNote";
+import { ChatListNote } from "../../chat/view/ChatListNote";
 import { CHAT_TAB_INDEX, type HomeViewModel } from "../viewmodel/HomeViewModel";
 
 const CARD_WIDTH = 96;
 const STRIP_HEIGHT = 108;
-
-/** Said when the strip's conversations could not be loaded and none are held. */
-export const CHATS_FAILED_TEXT = "Sohbetler yüklenemedi.";
-/** Said over the conversations held when a later load of them failed. */
-export const CHATS_STALE_TEXT = "Sohbetler yenilenemedi.";
 
 function ChatCard({ entry, onTap }: { entry: ChatModel; onTap: () => void }) {
   const count = entry.newMessagesCount;
@@ -103,7 +98,7 @@ export const ChatsStrip = observer(function ChatsStrip({
         </Button>
       </Box>
       <HubConnectionBanner hub={viewModel.hub} />
-      {failed && <NotLoadedNote text={chats.length === 0 ? CHATS_FAILED_TEXT : CHATS_STALE_TEXT} />}
+      {failed && <ChatListNote held={chats.length > 0} />}
       {chats.length > 0 && (
         <Box sx={{ mt: 1 }}>
           <Virtuoso
