@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { animationsDone } from "./support/animationsDone";
 import { demandFormId, openDemandDetail } from "./support/demandForms";
 import { AYSE, MEHMET, openHome, section } from "./support/home";
 import { expect, routeNames, signIn, test, topPage } from "./support/test";
@@ -50,6 +51,8 @@ async function serveTakeover(
  * whose tap the HTML would take; both empty when it keeps to its box.
  */
 async function reachOutside(box: Locator) {
+  // Measured on a page at rest: a page still sliding in moves the box between its reads.
+  await animationsDone(box.page());
   return box.evaluate((element) => {
     const outer = element.getBoundingClientRect();
     const outside = (r: DOMRect) =>
