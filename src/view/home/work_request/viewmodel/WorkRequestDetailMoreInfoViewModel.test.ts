@@ -251,6 +251,20 @@ describe("an edit of a request that moved on meanwhile", () => {
     };
   };
   type Other = Awaited<ReturnType<typeof elsewhere>>;
+  const STALE = [{ kind: "dangerSnackBar", text: "İş isteği bu işlem için uygun durumda değil." }];
+
+  /** The screen of request `id` as `user` opens it, with the services it talks to the server by. */
+  const opened = async (user: string, id: string) => {
+    await signInOnServer(server, user);
+    const context = new FakeBuildContext();
+    const vm = new WorkRequestDetailMoreInfoViewModel(id);
+    vm.baseContext = context;
+    vm.allService = new WorkRequestAllService(context);
+    vm.detailService = new WorkRequestDetailService(context);
+    vm.moreInfoService = new WorkRequestDetailMoreInfoService(context);
+    await vm.init();
+    return { vm, context };
+  };
   type Edit = (vm: WorkRequestDetailMoreInfoViewModel) => Promise<unknown>;
   const yes = async () => true;
 
@@ -286,19 +300,11 @@ describe("an edit of a request that moved on meanwhile", () => {
   ])(
     "%s refused by the server shows its message, then the record loads again",
     async (_name, user, id, first, edit) => {
-      await signInOnServer(server, user);
-      const context = new FakeBuildContext();
-      const vm = new WorkRequestDetailMoreInfoViewModel(id);
-      vm.baseContext = context;
-      vm.allService = new WorkRequestAllService(context);
-      vm.detailService = new WorkRequestDetailService(context);
-      await vm.init();
+      const { vm, context } = await opened(user, id);
       const shown = vm.workRequestDetail;
       await first(await elsewhere(user), id);
       await edit(vm);
-      expect(context.shown).toEqual([
-        { kind: "dangerSnackBar", text: "İş isteği bu işlem için uygun durumda değil." },
-      ]);
+      expect(context.shown).toEqual(STALE);
       expect(vm.workRequestDetail).not.toBe(shown);
       expect(vm.workRequestDetail?.id).toBe(id);
       expect((await server.requestCounts())["GET workrequest/Requests"]).toBe(2);
@@ -306,13 +312,7 @@ describe("an edit of a request that moved on meanwhile", () => {
   );
 
   it("a category change refused by the server shows its message and reopens the reloaded record", async () => {
-    await signInOnServer(server, "mehmet.kaya");
-    const context = new FakeBuildContext();
-    const vm = new WorkRequestDetailMoreInfoViewModel(ID);
-    vm.baseContext = context;
-    vm.detailService = new WorkRequestDetailService(context);
-    vm.moreInfoService = new WorkRequestDetailMoreInfoService(context);
-    await vm.init();
+    const { vm, context } = await opened("mehmet.kaya", ID);
     const other = await elsewhere("mehmet.kaya");
     await other.detail.act(NetworkRoute.CLOSE_WORK_REQUEST, {
       requestId: ID,
@@ -320,9 +320,7 @@ describe("an edit of a request that moved on meanwhile", () => {
     });
     const replaced = vi.spyOn(vm.navigation, "pushReplacement").mockResolvedValue(undefined);
     await vm.onCategoryEditTapped(async () => 305);
-    expect(context.shown).toEqual([
-      { kind: "dangerSnackBar", text: "İş isteği bu işlem için uygun durumda değil." },
-    ]);
+    expect(context.shown).toEqual(STALE);
     const [route, reloaded] = replaced.mock.calls[0] ?? [];
     expect(route).toBe(MORE_INFO_ROUTE);
     expect(reloaded).toBeInstanceOf(WorkRequestDetailModel);
