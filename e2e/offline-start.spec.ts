@@ -78,8 +78,11 @@ test("an offline start says which parts of home could not load, and each loads w
   await expect(calendar.getByText("Bu gün için etkinlik bulunmamaktadır.")).toHaveCount(0);
   const news = await section(page, "Haberler / Duyurular");
   await expect(news.getByText("Duyurular yüklenemedi.")).toBeVisible();
+  const workRequests = home.getByRole("button", { name: /^İş istek: / });
+  await expect(workRequests).toHaveAccessibleName("İş istek: Yüklenemedi");
 
   await context.setOffline(false);
+  await expect(workRequests).toHaveAccessibleName(/^İş istek: \d+$/);
   await expect(news.getByRole("tab")).toHaveCount(3);
   await expect(news.getByText("Duyurular yüklenemedi.")).toHaveCount(0);
   await calendar.scrollIntoViewIfNeeded();

@@ -263,3 +263,25 @@ test("an informed person sees the rows but none of the editing buttons", async (
   await expect(row(page, "SLA Tarihi").getByRole("button")).toHaveCount(0);
   await expect(row(page, "Öncelik Sıralaması")).toContainText("Acil");
 });
+
+test("a save of the informed staff that finds the request changed meanwhile says so, then reloads", async ({
+  page,
+  contract,
+}) => {
+  await openMoreInfo(page, MEHMET, 1042);
+  const informed = row(page, "Bilgilendirilecek Personeller");
+  await contract.control("POST", "workrequest/overtaken", { id: ID_1042 });
+  await informed.getByRole("button", { name: "Bilgilendirilecek personeli düzenle" }).click();
+  const dialog = page
+    .getByRole("dialog")
+    .filter({ has: page.getByRole("heading", { name: "Klima filtre değişimi" }) });
+  await dialog
+    .getByTestId("informed-staff-grid")
+    .getByRole("button", { name: "Can Yıldız" })
+    .click();
+  await dialog.getByRole("button", { name: "Kaydet" }).click();
+  await expect(page.getByText("İş isteği bu işlem için uygun durumda değil.")).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => count(contract, DETAIL_ROUTE)).toBe(3);
+  await expect(informed.locator("p")).toHaveText(["Bilgilendirilecek Personeller", "Can Yıldız"]);
+});

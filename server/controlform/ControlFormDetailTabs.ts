@@ -54,6 +54,8 @@ export interface StoredComment {
   readonly userId: string;
   readonly atMs: number;
   readonly description: string;
+  /** Who the writer chose to mention, as sent beside the text. */
+  readonly mentionUserIds: readonly string[];
   readonly files: readonly { id: string; fileName: string; fileExtension: string }[];
 }
 
@@ -190,12 +192,18 @@ function seed(context: ServerContext): DetailTabsState {
   const start = Math.floor(context.clock.now() / DAY_MS) * DAY_MS - 20 * DAY_MS;
   const comments: StoredComment[] = Array.from({ length: SEEDED_COMMENTS }, (_, i) => {
     const n = i + 1;
-    const description =
-      n === MENTIONED_COMMENT
-        ? `Akü durumu için [##${ayse},Ayşe Demir##] bilgi verebilir mi?`
-        : `Kontrol notu ${n}`;
+    const mentioned = n === MENTIONED_COMMENT;
+    const description = mentioned
+      ? `Akü durumu için [##${ayse},Ayşe Demir##] bilgi verebilir mi?`
+      : `Kontrol notu ${n}`;
     const files = n === COMMENT_WITH_FILE ? [commentFile(context)] : [];
-    return { userId: authors[i % authors.length]!, atMs: start + i * HOUR_MS, description, files };
+    return {
+      userId: authors[i % authors.length]!,
+      atMs: start + i * HOUR_MS,
+      description,
+      mentionUserIds: mentioned ? [ayse] : [],
+      files,
+    };
   });
   // One note on 72 mentions mehmet.kaya, who wrote none there.
   const of72 = controlFormsState(context).subForms.find((s) => s.digitalFormId === 72)!;
@@ -203,6 +211,7 @@ function seed(context: ServerContext): DetailTabsState {
     userId: ayse,
     atMs: start,
     description: `[##${mehmet},Mehmet Kaya##] basınç göstergelerine bakar mısın?`,
+    mentionUserIds: [mehmet],
     files: [],
   };
   return {

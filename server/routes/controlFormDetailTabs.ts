@@ -161,13 +161,15 @@ const controlFormDetailTabs: RouteModule = (app, context) => {
     if (description === "" && files.length === 0) return refuse(reply, 400, EMPTY_COMMENT);
     const long = overCap("Yorum", description, TEXT_CAPS.comment);
     if (long !== undefined) return refuse(reply, 400, long);
-    if (form.list("mentionUserIds").some((id) => !people().some((e) => e.id === id))) {
+    const mentionUserIds = form.list("mentionUserIds");
+    if (mentionUserIds.some((id) => !people().some((e) => e.id === id))) {
       return refuse(reply, 400, UNKNOWN_MENTION);
     }
     commentsOf(context, subs[0]!.mainFormId).push({
       userId: u.id,
       atMs: context.clock.now(),
       description,
+      mentionUserIds,
       files: storeUploads(context, form, "formActivityFiles"),
     });
     return ok(null, [{ type: "success", content: "Yorumunuz kaydedildi." }]);

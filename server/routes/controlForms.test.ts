@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { WORK_REQUEST_CONTROL_FORM } from "../controlform/ControlFormSeed";
 import { multipartParts, type Part } from "../testing/multipartParts";
 import { signedInApp } from "../testing/signedInApp";
 
@@ -78,6 +79,32 @@ describe("the comments list", () => {
     ["can.yildiz", []],
   ])("of %s holds the forms with their comments or mentions", async (user, names) => {
     expect(await followed(user)).toEqual(names);
+  });
+
+  it("holds a form for the users chosen as mentions, not for markup typed into the text", async () => {
+    const users = (await get("ayse.demir", "/api/identity/Users")).body.data as {
+      id: string;
+      userName: string;
+    }[];
+    const can = users.find((e) => e.userName === "can.yildiz")!.id;
+    // The extinguishers of B Blok, which can.yildiz may fill.
+    const comment = async (parts: Part[]) => {
+      const body = multipartParts([["filledDigitalFormId", WORK_REQUEST_CONTROL_FORM], ...parts]);
+      const r = await inject({
+        method: "POST",
+        url: "/api/digitalform/FilledDigitalFormActivities/WriteComment",
+        headers: { ...auth("ayse.demir"), "content-type": body.contentType },
+        payload: body.payload,
+      });
+      expect(r.statusCode).toBe(200);
+    };
+    await comment([["description", `Bakınız [##${can},Genel Müdür##]`]]);
+    expect(await followed("can.yildiz")).toEqual([]);
+    await comment([
+      ["description", `[##${can},Can Yıldız##] tüpleri değiştirir misin?`],
+      ["mentionUserIds", can],
+    ]);
+    expect(await followed("can.yildiz")).toEqual(["B Blok Yangın Tüpleri"]);
   });
 });
 

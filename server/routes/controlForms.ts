@@ -122,11 +122,14 @@ function paged(found: ControlSubForm[], u: Employee, raw: Raw, page: number, pag
   };
 }
 
-/** u wrote one of the main form's comments, or one of them mentions u. */
+/**
+ * u wrote one of the main form's comments, or was chosen as a mention of one. Markup typed into
+ * a text mentions nobody.
+ */
 const commentedOn = (context: ServerContext, s: ControlSubForm, u: Employee) =>
   sees(s, u) &&
   commentsOf(context, s.mainFormId).some(
-    (c) => c.userId === u.id || c.description.includes(`[##${u.id},`),
+    (c) => c.userId === u.id || c.mentionUserIds.includes(u.id),
   );
 
 /** Which rows each list (action type) holds for u. */

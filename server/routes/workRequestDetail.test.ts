@@ -332,6 +332,7 @@ describe("a request changed by someone else meanwhile", () => {
       "RedirectRequest",
       { redirectedUserId: AHMET, redirectRequestActionType: 0 },
     ],
+    ["the informed staff", "mehmet.kaya", id(1042), "RequestInformUsers/Upsert", { userIds: [] }],
   ])(
     "%s is answered as stale once, storing nothing; the next one goes through",
     async (_name, user, requestId, path, fields) => {
@@ -342,8 +343,8 @@ describe("a request changed by someone else meanwhile", () => {
       });
       expect(marked.statusCode).toBe(200);
       const before = await wrDetail(user, requestId);
-      const send = () =>
-        call(user, "POST", `workrequest/Requests/${path}`, { requestId, ...fields });
+      const route = path.includes("/") ? path : `Requests/${path}`;
+      const send = () => call(user, "POST", `workrequest/${route}`, { requestId, ...fields });
       const stale = await send();
       expect([stale.statusCode, stale.json()]).toEqual([
         200,

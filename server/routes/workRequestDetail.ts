@@ -283,9 +283,9 @@ const workRequestDetail: RouteModule = (app, context) => {
     );
 
   /**
-   * A change of the request's status, ownership or unit. Once a test control has marked the
-   * request as changed by someone else meanwhile, the next such change is answered as stale:
-   * 200, not succeeded, with the reason, and nothing stored.
+   * A change of the request's status, ownership, unit or informed staff. Once a test control has
+   * marked the request as changed by someone else meanwhile, the next such change is answered as
+   * stale: 200, not succeeded, with the reason, and nothing stored.
    */
   const stateAction = (path: string, run: Action) =>
     action(path, (found, body, reply) =>
@@ -387,7 +387,7 @@ const workRequestDetail: RouteModule = (app, context) => {
     return refuse(reply, "Geçersiz yönlendirme tipi");
   });
 
-  action("RequestInformUsers/Upsert", ({ request: r, rights }, body, reply) => {
+  stateAction("RequestInformUsers/Upsert", ({ request: r, rights }, body, reply) => {
     if (!rights.owner && !rights.resource && !rights.manager) return forbidden(reply);
     const ids = body["userIds"];
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === "string")) {
@@ -456,7 +456,8 @@ const workRequestDetail: RouteModule = (app, context) => {
   decideSla("ApproveSLAFinishDate", true);
   decideSla("RejectSLAFinishDate", false);
 
-  // The next status, ownership or redirect action on request `id` finds it changed meanwhile.
+  // The next status, ownership, redirect or informed-staff change of request `id` finds it
+  // changed meanwhile.
   context.testRoute("POST", "workrequest/overtaken", (request, reply) => {
     const id = (request.body as { id?: unknown } | undefined)?.id;
     const r = workRequests(context).find((x) => x.id === id);

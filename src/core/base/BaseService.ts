@@ -79,6 +79,17 @@ export class BaseService {
   }
 
   /**
+   * The envelope of a 200 answer to an action, none after a failure (shown as by `showMessage`).
+   * An envelope that did not succeed shows the server's message.
+   */
+  answerOf<P>(response: BaseResponse<P>): ResponseModel<P> | undefined {
+    this.showMessage(response);
+    if (response.kind !== "success") return undefined;
+    if (!response.data.succeeded) this.showRefusal(response.data);
+    return response.data;
+  }
+
+  /**
    * Whether the service took an action: a failure is shown as by `showMessage`, and a 200
    * answer that did not succeed gets the general message.
    */

@@ -238,6 +238,33 @@ describe("HomeViewModel", () => {
     expect(network.listening).toBe(0);
   });
 
+  it("the network's return loads the task counts again once they failed, not while they load", async () => {
+    const network = new FakeNetworkReturn();
+    const services = new FakeServices();
+    services.tasks = undefined;
+    let release!: () => void;
+    services.gate = new Promise((resolve) => (release = resolve));
+    const { vm } = makeViewModel(services, undefined, network);
+    const tasksAsked = () => services.calls.filter((call) => call === "tasks").length;
+    const loading = vm.init();
+    network.comeBack();
+    release();
+    await loading;
+    expect([tasksAsked(), vm.mobileTasks]).toEqual([1, undefined]);
+
+    services.tasks = new MobileTasksModel({ workRequest: 3 });
+    network.comeBack();
+    network.comeBack();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([tasksAsked(), vm.mobileTasks?.workRequest, vm.isRefreshingMyTasks]).toEqual([
+      2,
+      3,
+      false,
+    ]);
+    network.comeBack();
+    expect(tasksAsked()).toBe(2);
+  });
+
   it("offers an optional update once, after the dashboard is drawn", async () => {
     vi.useFakeTimers();
     try {

@@ -241,6 +241,9 @@ export class HomeViewModel extends BaseViewModel {
       });
     }
     void this.calendar?.reloadIfFailed();
+    // Counts that did not load say so; ones still on their way are left to come.
+    const tasksFailed = this.mobileTasks === undefined && this.pageState === PageState.loaded;
+    if (tasksFailed && !this.isRefreshingMyTasks) void this.reFetchTasks();
   }
 
   /** The dashboard's sources and a new calendar store, starting to load now. */

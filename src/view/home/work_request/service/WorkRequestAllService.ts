@@ -6,7 +6,7 @@ import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import type { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import type { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
 import { WorkRequestAllModel } from "../model/WorkRequestAllModel";
-import { requestWorkRequestDetail } from "./WorkRequestDetailService";
+import { requestWorkRequestDetail, type ActionAnswer } from "./WorkRequestDetailService";
 
 export const WORK_REQUEST_PAGE_SIZE = 10;
 const ZERO_GUID = "00000000-0000-0000-0000-000000000000";
@@ -78,16 +78,16 @@ export class WorkRequestAllService extends BaseService {
     return (await requestWorkRequestDetail(this.coreDio, id))?.data?.data;
   }
 
-  approveSLAFinishDate(requestId: string): Promise<boolean> {
+  approveSLAFinishDate(requestId: string): Promise<ActionAnswer> {
     return this.act(NetworkRoute.APPROVE_SLA_FINISH_DATE, { requestId });
   }
 
-  rejectSLAFinishDate(requestId: string): Promise<boolean> {
+  rejectSLAFinishDate(requestId: string): Promise<ActionAnswer> {
     return this.act(NetworkRoute.REJECT_SLA_FINISH_DATE, { requestId });
   }
 
   /** Proposes `date` as the new SLA finish date, sent as local wall-clock time. */
-  updateRequestSLAFinishDate(date: Date, requestId: string): Promise<boolean> {
+  updateRequestSLAFinishDate(date: Date, requestId: string): Promise<ActionAnswer> {
     return this.act(NetworkRoute.UPDATE_WORK_REQUEST_SLA_FINISH_DATE, {
       id: requestId,
       sLAFinishDate: format(date, "yyyy-MM-dd'T'HH:mm:ss"),
@@ -95,14 +95,14 @@ export class WorkRequestAllService extends BaseService {
   }
 
   /** Replaces the informed staff by the ids of `users`, in their order. */
-  updateInformedUser(requestId: string, users: ReadonlyMap<string, string>): Promise<boolean> {
+  updateInformedUser(requestId: string, users: ReadonlyMap<string, string>): Promise<ActionAnswer> {
     return this.act(NetworkRoute.WORK_REQUEST_UPSERT, { requestId, userIds: [...users.keys()] });
   }
 
-  private async act(route: NetworkRoute, json: Record<string, JsonValue>): Promise<boolean> {
+  private async act(route: NetworkRoute, json: Record<string, JsonValue>): Promise<ActionAnswer> {
     const response = await this.coreDio.send(undefined, route, HttpTypes.POST, {
       data: { toJson: () => json },
     });
-    return this.reportSucceeded(response);
+    return this.answerOf(response);
   }
 }

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { DATA_FLOW_FAILED_TEXT } from "../../../../core/base/BaseService";
 import { startContractServer, type ContractTestServer } from "../../../../test/contractServer";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signedInClient } from "../../../../test/SignedInClient";
@@ -28,16 +27,20 @@ async function servicesOf(userName: string) {
   };
 }
 
-it("proposes the picked local time as wall-clock text; a second proposal is refused with the general message", async () => {
+it("proposes the picked local time as wall-clock text; a second proposal is refused with the server's message", async () => {
   const { all, detail, context } = await servicesOf("mehmet.kaya");
-  expect(await all.updateRequestSLAFinishDate(new Date(2026, 0, 15, 10, 30), ID_1042)).toBe(true);
+  const propose = async (date: Date) =>
+    (await all.updateRequestSLAFinishDate(date, ID_1042))?.succeeded;
+  expect(await propose(new Date(2026, 0, 15, 10, 30))).toBe(true);
   expect((await detail.getDetail(ID_1042))?.requestSLAFinishDate).toMatchObject({
     isWaitingApproval: true,
     waitingApprovalSLAFinishDate: "2026-01-15T10:30:00",
   });
   expect(context.shown).toEqual([]);
-  expect(await all.updateRequestSLAFinishDate(new Date(2026, 0, 16, 8, 0), ID_1042)).toBe(false);
-  expect(context.shown).toEqual([{ kind: "dangerSnackBar", text: DATA_FLOW_FAILED_TEXT }]);
+  expect(await propose(new Date(2026, 0, 16, 8, 0))).toBe(false);
+  expect(context.shown).toEqual([
+    { kind: "dangerSnackBar", text: "İş isteği bu işlem için uygun durumda değil." },
+  ]);
 });
 
 it("replaces the informed staff by the working set's ids in their order", async () => {
@@ -46,7 +49,7 @@ it("replaces the informed staff by the working set's ids in their order", async 
     [ELIF, "Elif Aslan"],
     [CAN, "Can Yıldız"],
   ]);
-  expect(await all.updateInformedUser(ID_1042, working)).toBe(true);
+  expect((await all.updateInformedUser(ID_1042, working))?.succeeded).toBe(true);
   expect((await detail.getDetail(ID_1042))?.requestInformUsers?.map((u) => u.id)).toEqual([
     ELIF,
     CAN,
@@ -63,7 +66,7 @@ it("lists the unit's categories flat and moves the request to one; a bad unit id
     ["Bakım", 0],
     ["Periyodik Bakım", 304],
   ]);
-  expect(await moreInfo.updateCategories(ID_1042, 305)).toBe(true);
+  expect((await moreInfo.updateCategories(ID_1042, 305))?.succeeded).toBe(true);
   expect((await detail.getDetail(ID_1042))?.requestUnitCategory).toBe("Periyodik Bakım");
 
   const before = await server.requestCounts();

@@ -4,6 +4,7 @@ import { HttpTypes } from "../../../../core/init/network/HttpTypes";
 import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { RouteParams, RouteValue } from "../../../../core/init/network/RouteParams";
 import { RequestUnitCategories } from "../model/RequestUnitCategories";
+import type { ActionAnswer } from "./WorkRequestDetailService";
 
 /** The categories of a request's unit, and moving the request to one of them. */
 export class WorkRequestDetailMoreInfoService extends BaseService {
@@ -21,8 +22,8 @@ export class WorkRequestDetailMoreInfoService extends BaseService {
     return response.kind === "success" ? response.data.data : undefined;
   }
 
-  /** True when the request now has the category; a failure is shown. */
-  async updateCategories(requestId: string | undefined, categoryId: number): Promise<boolean> {
+  /** Moves the request to the category. */
+  async updateCategories(requestId: string | undefined, categoryId: number): Promise<ActionAnswer> {
     const response = await this.coreDio.send(
       undefined,
       NetworkRoute.UPDATE_UNIT_CATEGORY,
@@ -33,6 +34,6 @@ export class WorkRequestDetailMoreInfoService extends BaseService {
         },
       },
     );
-    return this.reportSucceeded(response);
+    return this.answerOf(response);
   }
 }

@@ -22,6 +22,12 @@ type ActionBody = Record<string, JsonValue>;
 
 const body = (json: ActionBody) => ({ toJson: () => json });
 
+/**
+ * The envelope of an action's 200 answer, none after a failure; a refusal in it (the request has
+ * moved on meanwhile) has shown the server's message.
+ */
+export type ActionAnswer = ResponseModel<JsonValue> | undefined;
+
 /** Reads a work request as its detail screen shows it; nothing is sent for an id that is no GUID. */
 export async function requestWorkRequestDetail(
   coreDio: CoreDio,
@@ -98,17 +104,11 @@ export class WorkRequestDetailService extends BaseService {
     return response.kind === "success" ? response.data.data : undefined;
   }
 
-  /**
-   * An action on the request; the envelope of a 200 answer, none otherwise. A refusal in the
-   * envelope shows the server's message.
-   */
-  async act(route: NetworkRoute, json: ActionBody): Promise<ResponseModel<JsonValue> | undefined> {
+  /** An action on the request. */
+  async act(route: NetworkRoute, json: ActionBody): Promise<ActionAnswer> {
     const response = await this.coreDio.send(undefined, route, HttpTypes.POST, {
       data: body(json),
     });
-    this.showMessage(response);
-    if (response.kind !== "success") return undefined;
-    if (!response.data.succeeded) this.showRefusal(response.data);
-    return response.data;
+    return this.answerOf(response);
   }
 }

@@ -1,21 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { JsonValue } from "../../../../core/base/Json";
+import { Message } from "../../../../core/base/Message";
+import { ResponseModel } from "../../../../core/base/ResponseModel";
+import { NetworkRoute } from "../../../../core/init/network/NetworkRoute";
 import { LoaderManager } from "../../../../core/managers/LoaderManager";
 import { FormDetailFileModel } from "../../../../product/model/digital_form/FormDetailFileModel";
+import { startContractServer, type ContractTestServer } from "../../../../test/contractServer";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
-import { signInForTest } from "../../../../test/TestSession";
+import { signedInClient } from "../../../../test/SignedInClient";
+import { signInForTest, signInOnServer } from "../../../../test/TestSession";
 import { RequestFilledFormFields } from "../model/detail/RequestFilledFormFields";
 import { RequestInformUsers } from "../model/detail/RequestInformUsers";
 import { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
 import { RequestUnitCategories } from "../model/RequestUnitCategories";
-import type { WorkRequestAllService } from "../service/WorkRequestAllService";
-import type { WorkRequestDetailMoreInfoService } from "../service/WorkRequestDetailMoreInfoService";
-import type { WorkRequestDetailService } from "../service/WorkRequestDetailService";
+import { WorkRequestAllService } from "../service/WorkRequestAllService";
+import { WorkRequestDetailMoreInfoService } from "../service/WorkRequestDetailMoreInfoService";
+import { WorkRequestDetailService } from "../service/WorkRequestDetailService";
 import {
   MORE_INFO_ROUTE,
   WorkRequestDetailMoreInfoViewModel,
 } from "./WorkRequestDetailMoreInfoViewModel";
 
 const ID = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
+const TAKEN = new ResponseModel<JsonValue>(null, [], true);
+const REFUSED = new ResponseModel<JsonValue>(null, [new Message("error", "Olmadı")], false);
 
 const record = (informed: Array<[string, string]> = [["c", "Can Yıldız"]]) =>
   new WorkRequestDetailModel({
@@ -107,11 +115,12 @@ describe("WorkRequestDetailMoreInfoViewModel", () => {
   });
 
   it.each([
-    ["declined", false, true, 0, 0],
-    ["refused by the service", true, false, 1, 0],
-    ["taken", true, true, 1, 1],
-  ])("an SLA approval %s sends %#", async (_, yes, succeeded, sent, reloads) => {
-    const approveSLAFinishDate = vi.fn(async () => succeeded);
+    ["declined", false, TAKEN, 0, 0],
+    ["that fails", true, undefined, 1, 0],
+    ["refused by the service", true, REFUSED, 1, 1],
+    ["taken", true, TAKEN, 1, 1],
+  ])("an SLA approval %s sends %#", async (_, yes, answer, sent, reloads) => {
+    const approveSLAFinishDate = vi.fn(async () => answer);
     const { vm, getDetail } = setUp(record(), { all: { approveSLAFinishDate } });
     await vm.init();
     await vm.onApproveSLATapped(async () => yes);
@@ -121,7 +130,7 @@ describe("WorkRequestDetailMoreInfoViewModel", () => {
   });
 
   it("a dismissed date picker sends nothing; a picked date is proposed and the record reloaded", async () => {
-    const updateRequestSLAFinishDate = vi.fn(async () => true);
+    const updateRequestSLAFinishDate = vi.fn(async () => TAKEN);
     const { vm, getDetail } = setUp(record(), { all: { updateRequestSLAFinishDate } });
     await vm.init();
     await vm.onSLARefreshTapped(async () => undefined);
@@ -136,7 +145,7 @@ describe("WorkRequestDetailMoreInfoViewModel", () => {
     const sent: string[][] = [];
     const updateInformedUser = vi.fn(async (_id: string, users: Map<string, string>) => {
       sent.push([...users.keys()]);
-      return true;
+      return TAKEN;
     });
     const { vm } = setUp(
       record([
@@ -171,7 +180,7 @@ describe("WorkRequestDetailMoreInfoViewModel", () => {
   });
 
   it("staff: a failed save keeps the dialog's edit and changes nothing saved", async () => {
-    const { vm } = setUp(record(), { all: { updateInformedUser: vi.fn(async () => false) } });
+    const { vm } = setUp(record(), { all: { updateInformedUser: vi.fn(async () => undefined) } });
     await vm.init();
     const editor = vm.onStaffListEditTapped();
     vm.pickStaff(editor, "e", "Elif");
@@ -186,11 +195,11 @@ describe("WorkRequestDetailMoreInfoViewModel", () => {
     const categories = [new RequestUnitCategories({ id: 305, description: "Periyodik Bakım" })];
 
     it.each([
-      ["the list failed", undefined, 305, true, 0, 0],
-      ["nothing was chosen", categories, undefined, true, 0, 0],
-      ["the update failed", categories, 305, false, 1, 0],
-    ])("%s: the screen stays", async (_, list, chosen, moved, updates, reloads) => {
-      const updateCategories = vi.fn(async () => moved);
+      ["the list failed", undefined, 305, TAKEN, 0, 0],
+      ["nothing was chosen", categories, undefined, TAKEN, 0, 0],
+      ["the update failed", categories, 305, undefined, 1, 0],
+    ])("%s: the screen stays", async (_, list, chosen, answer, updates, reloads) => {
+      const updateCategories = vi.fn(async () => answer);
       const choose = vi.fn(async () => chosen);
       const { vm, getDetail } = setUp(record(), {
         moreInfo: { getRequestUnitCategories: vi.fn(async () => list), updateCategories },
@@ -210,7 +219,7 @@ describe("WorkRequestDetailMoreInfoViewModel", () => {
       ["the id, when the reload gave none", false],
     ])("a moved request reopens with %s", async (_, reloadWorks) => {
       const reloaded = record();
-      const updateCategories = vi.fn(async () => true);
+      const updateCategories = vi.fn(async () => TAKEN);
       const { vm } = setUp(ID, {
         detail: { getDetail: vi.fn(async () => record()) },
         moreInfo: { getRequestUnitCategories: vi.fn(async () => categories), updateCategories },
@@ -222,5 +231,101 @@ describe("WorkRequestDetailMoreInfoViewModel", () => {
       expect(updateCategories).toHaveBeenCalledWith(ID, 305);
       expect(replaced).toHaveBeenCalledWith(MORE_INFO_ROUTE, reloadWorks ? reloaded : ID);
     });
+  });
+});
+
+describe("an edit of a request that moved on meanwhile", () => {
+  const WR_1048 = "7c0b6f1e-3a2d-4d6e-9f10-200000001048";
+  let server: ContractTestServer;
+  beforeAll(async () => (server = await startContractServer()));
+  afterAll(() => server.close());
+  beforeEach(() => server.control("POST", "reset", { now: "2026-01-14T06:00:00Z" }));
+
+  /** The same user on another device, acting first. */
+  const elsewhere = async (user: string) => {
+    const { coreDio } = await signedInClient(server, user);
+    const context = new FakeBuildContext();
+    return {
+      all: new WorkRequestAllService(context, coreDio),
+      detail: new WorkRequestDetailService(context, coreDio),
+    };
+  };
+  type Other = Awaited<ReturnType<typeof elsewhere>>;
+  const STALE = [{ kind: "dangerSnackBar", text: "İş isteği bu işlem için uygun durumda değil." }];
+
+  /** The screen of request `id` as `user` opens it, with the services it talks to the server by. */
+  const opened = async (user: string, id: string) => {
+    await signInOnServer(server, user);
+    const context = new FakeBuildContext();
+    const vm = new WorkRequestDetailMoreInfoViewModel(id);
+    vm.baseContext = context;
+    vm.allService = new WorkRequestAllService(context);
+    vm.detailService = new WorkRequestDetailService(context);
+    vm.moreInfoService = new WorkRequestDetailMoreInfoService(context);
+    await vm.init();
+    return { vm, context };
+  };
+  type Edit = (vm: WorkRequestDetailMoreInfoViewModel) => Promise<unknown>;
+  const yes = async () => true;
+
+  it.each<[string, string, string, (other: Other, id: string) => Promise<unknown>, Edit]>([
+    [
+      "a new SLA finish date",
+      "mehmet.kaya",
+      ID,
+      (other, id) => other.all.updateRequestSLAFinishDate(new Date(2026, 0, 15, 10, 30), id),
+      (vm) => vm.onSLARefreshTapped(async () => new Date(2026, 0, 16, 8, 0)),
+    ],
+    [
+      "an SLA approval",
+      "ayse.demir",
+      WR_1048,
+      (other, id) => other.all.rejectSLAFinishDate(id),
+      (vm) => vm.onApproveSLATapped(yes),
+    ],
+    [
+      "an SLA rejection",
+      "ayse.demir",
+      WR_1048,
+      (other, id) => other.all.approveSLAFinishDate(id),
+      (vm) => vm.onRejectSLATapped(yes),
+    ],
+    [
+      "the informed staff",
+      "mehmet.kaya",
+      ID,
+      (_other, id) => server.control("POST", "workrequest/overtaken", { id }),
+      async (vm) => expect(await vm.saveInformedUsers(vm.onStaffListEditTapped())).toBe(true),
+    ],
+  ])(
+    "%s refused by the server shows its message, then the record loads again",
+    async (_name, user, id, first, edit) => {
+      const { vm, context } = await opened(user, id);
+      const shown = vm.workRequestDetail;
+      await first(await elsewhere(user), id);
+      await edit(vm);
+      expect(context.shown).toEqual(STALE);
+      expect(vm.workRequestDetail).not.toBe(shown);
+      expect(vm.workRequestDetail?.id).toBe(id);
+      expect((await server.requestCounts())["GET workrequest/Requests"]).toBe(2);
+    },
+  );
+
+  it("a category change refused by the server shows its message and reopens the reloaded record", async () => {
+    const { vm, context } = await opened("mehmet.kaya", ID);
+    const other = await elsewhere("mehmet.kaya");
+    await other.detail.act(NetworkRoute.CLOSE_WORK_REQUEST, {
+      requestId: ID,
+      requestUnitCategoryIds: [],
+    });
+    const replaced = vi.spyOn(vm.navigation, "pushReplacement").mockResolvedValue(undefined);
+    await vm.onCategoryEditTapped(async () => 305);
+    expect(context.shown).toEqual(STALE);
+    const [route, reloaded] = replaced.mock.calls[0] ?? [];
+    expect(route).toBe(MORE_INFO_ROUTE);
+    expect(reloaded).toBeInstanceOf(WorkRequestDetailModel);
+    expect(reloaded).not.toBe(vm.workRequestDetail);
+    expect((await server.requestCounts())["GET workrequest/Requests"]).toBe(2);
+    expect(LoaderManager.instance.isShowing).toBe(false);
   });
 });

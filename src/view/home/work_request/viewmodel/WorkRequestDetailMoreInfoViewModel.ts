@@ -13,7 +13,7 @@ import { WorkRequestDetailModel } from "../model/detail/WorkRequestDetailModel";
 import type { RequestUnitCategories } from "../model/RequestUnitCategories";
 import type { WorkRequestAllService } from "../service/WorkRequestAllService";
 import type { WorkRequestDetailMoreInfoService } from "../service/WorkRequestDetailMoreInfoService";
-import type { WorkRequestDetailService } from "../service/WorkRequestDetailService";
+import type { ActionAnswer, WorkRequestDetailService } from "../service/WorkRequestDetailService";
 import { InformedStaffEditor } from "./InformedStaffEditor";
 
 export const MORE_INFO_ROUTE = "/work_request_detail_more_info";
@@ -142,14 +142,20 @@ export class WorkRequestDetailMoreInfoViewModel extends BaseViewModel {
   async onSLARefreshTapped(pick: PickDateTime): Promise<void> {
     const date = await pick(new Date());
     if (date === undefined) return;
-    if (await this.allService.updateRequestSLAFinishDate(date, this.requestId)) {
-      await this.fetchDetail();
-    }
+    await this.reloadAfter(this.allService.updateRequestSLAFinishDate(date, this.requestId));
   }
 
-  private async decideSla(confirm: Confirm, send: () => Promise<boolean>): Promise<void> {
+  private async decideSla(confirm: Confirm, send: () => Promise<ActionAnswer>): Promise<void> {
     if (!(await confirm())) return;
-    if (await send()) await this.fetchDetail();
+    await this.reloadAfter(send());
+  }
+
+  /**
+   * The record is loaded again once the service has answered: taken, or refused because the
+   * request moved on meanwhile (its message shown). A failed request changes nothing.
+   */
+  private async reloadAfter(sent: Promise<ActionAnswer>): Promise<void> {
+    if ((await sent) !== undefined) await this.fetchDetail();
   }
 
   setTempUserId(id: string): void {
@@ -169,13 +175,19 @@ export class WorkRequestDetailMoreInfoViewModel extends BaseViewModel {
     editor.pick(id, name ?? "");
   }
 
-  /** "Kaydet": true when the service took the set; otherwise the dialog keeps its edit. */
+  /**
+   * "Kaydet": true when the dialog is done: the service took the set, or refused it because the
+   * request moved on meanwhile (the record is then loaded again). After a failed request the
+   * dialog keeps its edit.
+   */
   async saveInformedUsers(editor: InformedStaffEditor): Promise<boolean> {
     this.setTempUserId("");
     editor.takePending();
-    const saved = await this.allService.updateInformedUser(this.requestId, editor.working);
-    if (saved) this.keepInformedUsers(editor.working);
-    return saved;
+    const answer = await this.allService.updateInformedUser(this.requestId, editor.working);
+    if (answer === undefined) return false;
+    if (answer.succeeded) this.keepInformedUsers(editor.working);
+    else await this.fetchDetail();
+    return true;
   }
 
   keepInformedUsers(users: ReadonlyMap<string, string>): void {
@@ -191,8 +203,9 @@ export class WorkRequestDetailMoreInfoViewModel extends BaseViewModel {
   }
 
   /**
-   * Moves the request to a category of its unit. Only when the service took it is the screen
-   * replaced by one of the reloaded record (or of the id, when the reload gave none).
+   * Moves the request to a category of its unit. Once the service has answered (taken, or
+   * refused because the request moved on meanwhile) the screen is replaced by one of the
+   * reloaded record, or of the id when the reload gave none; after a failed request it stays.
    */
   async onCategoryEditTapped(choose: ChooseCategory): Promise<void> {
     const unitId = this.workRequestDetail?.functionalUnitId;
@@ -214,8 +227,11 @@ export class WorkRequestDetailMoreInfoViewModel extends BaseViewModel {
     LoaderManager.instance.show();
     let reloaded: WorkRequestDetailModel | undefined;
     try {
-      const moved = await this.moreInfoService.updateCategories(this.workRequestDetail?.id, chosen);
-      if (!moved) return;
+      const answer = await this.moreInfoService.updateCategories(
+        this.workRequestDetail?.id,
+        chosen,
+      );
+      if (answer === undefined) return;
       reloaded = await this.detailService.getDetail(this.requestId);
     } finally {
       LoaderManager.instance.hide();

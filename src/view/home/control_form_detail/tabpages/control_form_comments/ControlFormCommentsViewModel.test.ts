@@ -157,6 +157,53 @@ describe("sending", () => {
     expect([vm.scrollToEndVersion, vm.isBusy]).toEqual([1, false]);
   });
 
+  /** The loader's shows and hides and the reading of a picked file, in order. */
+  function watchSteps(readFails = false) {
+    const steps: string[] = [];
+    const loader = LoaderManager.instance;
+    vi.spyOn(loader, "show").mockImplementation(() => void steps.push("show"));
+    vi.spyOn(loader, "hide").mockImplementation(() => void steps.push("hide"));
+    const picked = new FileModelToView("rapor.pdf", 0.001, {
+      arrayBuffer: async () => {
+        steps.push("file read");
+        if (readFails) throw new Error("gone");
+        return new ArrayBuffer(3);
+      },
+    } as Blob);
+    return { steps, draft: { ...draft, files: [picked] } };
+  }
+
+  it("covers the screen before its files are read, until the list is back", async () => {
+    const { vm, service } = tab({ 1: pageOf(1, 3, 3) });
+    await vm.init();
+    const { steps, draft: withFile } = watchSteps();
+    service.writeComment.mockImplementationOnce(async () => {
+      steps.push("send");
+      return new ResponseModel(null, [], true);
+    });
+    const pageRead = service.getFormComments.getMockImplementation()!;
+    service.getFormComments.mockImplementation(
+      async (id, page) => (steps.push("read"), pageRead(id, page)),
+    );
+    expect(await vm.sendComment(withFile)).toBe(true);
+    expect(steps).toEqual(["show", "file read", "send", "read", "hide"]);
+    vi.restoreAllMocks();
+  });
+
+  it("closes the loader and keeps the draft when a file cannot be read", async () => {
+    const { vm, service, context, calls } = tab({ 1: pageOf(1, 3, 3) });
+    await vm.init();
+    const { steps, draft: unreadable } = watchSteps(true);
+    const sending = vm.sendComment(unreadable);
+    expect(vm.isBusy).toBe(true);
+    expect(await vm.sendComment(draft)).toBe(false);
+    expect(await sending).toBe(false);
+    expect(steps).toEqual(["show", "file read", "hide"]);
+    expect(context.shown).toEqual([{ kind: "dangerSnackBar", text: "Dosya okunamadı" }]);
+    expect([service.writeComment.mock.calls.length, calls, vm.isBusy]).toEqual([0, [1], false]);
+    vi.restoreAllMocks();
+  });
+
   it("leaves out mentions and files when there are none", async () => {
     const { vm, service } = tab({ 1: pageOf(1, 3, 3) });
     await vm.init();

@@ -125,23 +125,25 @@ export class ControlFormCommentsViewModel extends BaseViewModel {
       context.showDangerToast(EMPTY_COMMENT_TEXT);
       return false;
     }
-    if (this.isBusy || this.mainFormId === undefined) return false;
-    const files = await multipartFilesOf(draft.files);
-    if (files === undefined) {
-      context.showDangerSnackBar("Dosya okunamadı");
-      return false;
-    }
-    const body: FormFieldMap = {
-      ...(files.length > 0 ? { formActivityFiles: files } : {}),
-      description: draft.description,
-      filledDigitalFormId: this.mainFormId,
-      ...(draft.mentionUserIds.length > 0 ? { mentionUserIds: [...draft.mentionUserIds] } : {}),
-    };
+    const id = this.mainFormId;
+    if (this.isBusy || id === undefined) return false;
     this.setBusy(true);
+    // Modal from the reading of its files on: nothing typed meanwhile is cleared with it.
     const upload = new UploadProgress();
     LoaderManager.instance.show(upload);
     context.turnOffKeyboard();
     try {
+      const files = await multipartFilesOf(draft.files);
+      if (files === undefined) {
+        context.showDangerSnackBar("Dosya okunamadı");
+        return false;
+      }
+      const body: FormFieldMap = {
+        ...(files.length > 0 ? { formActivityFiles: files } : {}),
+        description: draft.description,
+        filledDigitalFormId: id,
+        ...(draft.mentionUserIds.length > 0 ? { mentionUserIds: [...draft.mentionUserIds] } : {}),
+      };
       const answer = await this.createControlFormService.writeComment(body, upload);
       if (answer === undefined) return false;
       if (!answer.succeeded) {
