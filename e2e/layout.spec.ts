@@ -99,6 +99,34 @@ test("the pages opened from home fit a 360 px screen", async ({ page }) => {
   }
 });
 
+test("every screen pushed from home shows a back arrow in its bar, which goes back", async ({
+  page,
+}) => {
+  await openHome(page, AYSE);
+  const screens: [string, unknown][] = [
+    ["/list_record_forms", undefined],
+    ["/create_work_request", { unitName: "Teknik Hizmetler", unitIdText: "20" }],
+    ["/work_request_detail_more_info", "7c0b6f1e-3a2d-4d6e-9f10-200000001042"],
+    ["/leave_requests", undefined],
+    ["/leave_request_detail", "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e01"],
+    ["/audit_forms", undefined],
+    ["/audit_form_detail", { id: "a0d17000-0001-4000-8000-000000000001", unitName: "Ataşehir" }],
+    ["/vcard_qr", undefined],
+    ["/report_detail_webview", "3f6a2b1c-8d4e-4f5a-9b6c-7d8e9f0a1b2c"],
+  ];
+  for (const [route, argument] of screens) {
+    await page.evaluate(
+      ([route, argument]) => void window.__app!.navigation.push(route as string, argument),
+      [route, argument],
+    );
+    await expect.poll(() => routeNames(page), route).toHaveLength(2);
+    // The screen's own bar, not the bare one of its loading page.
+    await topPage(page).locator(".MuiAppBar-root").getByRole("button", { name: "Geri" }).click();
+    await expect.poll(() => routeNames(page), route).toEqual(["/home"]);
+  }
+  await expect(topPage(page).getByRole("button", { name: "Geri" })).toHaveCount(0);
+});
+
 test("the announcement's text wraps inside its dialog, which closes by its button", async ({
   page,
 }) => {
