@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { drawnContrastOf, pixelsOf } from "./support/accessibility";
+import { drawnContrastOf, expectReadable, pixelsOf } from "./support/accessibility";
 import { animationsDone } from "./support/animationsDone";
 import { openDepartmentControlDetail, subFormCard } from "./support/controlForms";
-import { openCatalogue, openForm } from "./support/demandCreate";
+import { openCatalogue, openForm, sendButton } from "./support/demandCreate";
 import { AYSE, MEHMET, openHome, section } from "./support/home";
 import { openMyLeaves } from "./support/leave";
 import { openRecord } from "./support/records";
@@ -416,4 +416,52 @@ test.describe("on a tall phone", () => {
     const link = topPage(page).getByRole("button", { name: "Parolamı Unuttum" });
     expect(await drawnContrastOf(link)).toBeGreaterThanOrEqual(4.5);
   });
+});
+
+/** The field's message: what its input is described by. */
+async function messageOf(input: ReturnType<Page["locator"]>) {
+  const id = await input.getAttribute("aria-describedby");
+  return input.page().locator(`[id="${id}"]`);
+}
+
+test("a refused form brings its first missing field into view, sideways in its strip too", async ({
+  page,
+}) => {
+  await openCatalogue(page);
+  await openForm(page, "Bilgisayar Talep Formu");
+  const top = topPage(page);
+  await top.getByLabel("Talep Nedeni", { exact: true }).fill("Yeni personel");
+  await sendButton(page).click();
+  // The third field of the first row of "Kalemler", past the screen's right edge.
+  const count = top.getByRole("textbox", { name: "Adet" });
+  await expect(count).toBeFocused();
+  await expect(count).toBeInViewport({ ratio: 1 });
+  await expect(count).toHaveAccessibleDescription("* Bu alan zorunludur.");
+  await expect(await messageOf(count)).toBeInViewport({ ratio: 1 });
+});
+
+test("a refused control form brings its first missing field into view with its mark", async ({
+  page,
+}) => {
+  await openDepartmentControlDetail(page, MEHMET);
+  await topPage(page)
+    .getByTestId("waiting-card")
+    .filter({ has: page.getByRole("button", { name: "Geri bırak", exact: true }) })
+    .getByRole("button", { name: /^Merkez Jeneratör \/ / })
+    .click();
+  const fill = topPage(page);
+  await expect(fill.getByRole("heading", { name: "Kontrol Formu Oluştur" })).toBeVisible();
+  await fill.getByRole("checkbox", { name: "Yakıt seviyesi yeterli" }).check();
+  await fill.getByRole("button", { name: "Gönder" }).click();
+  const hours = fill.getByRole("textbox", { name: "Çalışma Saati" });
+  await expect(hours).toBeFocused();
+  await expect(hours).toBeInViewport({ ratio: 1 });
+  const mark = fill.getByText("Zorunlu alan", { exact: true });
+  await expect(mark).toHaveCount(1);
+  await expect(mark).toBeInViewport({ ratio: 1 });
+  await expectReadable(mark, "the mark");
+  // The same red as the field's own message.
+  const red = (locator: ReturnType<Page["locator"]>, property: string) =>
+    locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
+  expect(await red(mark, "background-color")).toBe(await red(await messageOf(hours), "color"));
 });
