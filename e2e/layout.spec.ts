@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { drawnContrastOf, expectReadable, pixelsOf } from "./support/accessibility";
 import { animationsDone } from "./support/animationsDone";
+import { PNG } from "./support/files";
 import { openDepartmentControlDetail, subFormCard } from "./support/controlForms";
 import { openCatalogue, openForm, sendButton } from "./support/demandCreate";
 import { AYSE, MEHMET, openHome, section } from "./support/home";
@@ -440,9 +441,8 @@ test("a refused form brings its first missing field into view, sideways in its s
   await expect(await messageOf(count)).toBeInViewport({ ratio: 1 });
 });
 
-test("a refused control form brings its first missing field into view with its mark", async ({
-  page,
-}) => {
+/** Opens the fill of a sub-form the user holds, from its detail's waiting tab. */
+async function openHeldFill(page: Page) {
   await openDepartmentControlDetail(page, MEHMET);
   await topPage(page)
     .getByTestId("waiting-card")
@@ -451,6 +451,13 @@ test("a refused control form brings its first missing field into view with its m
     .click();
   const fill = topPage(page);
   await expect(fill.getByRole("heading", { name: "Kontrol Formu Oluştur" })).toBeVisible();
+  return fill;
+}
+
+test("a refused control form brings its first missing field into view with its mark", async ({
+  page,
+}) => {
+  const fill = await openHeldFill(page);
   await fill.getByRole("checkbox", { name: "Yakıt seviyesi yeterli" }).check();
   await fill.getByRole("button", { name: "Gönder" }).click();
   const hours = fill.getByRole("textbox", { name: "Çalışma Saati" });
@@ -464,4 +471,33 @@ test("a refused control form brings its first missing field into view with its m
   const red = (locator: ReturnType<Page["locator"]>, property: string) =>
     locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
   expect(await red(mark, "background-color")).toBe(await red(await messageOf(hours), "color"));
+});
+
+test("a picked file's name beside its button keeps to one line, cut with its whole name kept", async ({
+  page,
+}) => {
+  const fill = await openHeldFill(page);
+  for (const name of ["small.png", "merkez-jenerator-olcum-fotografi-ocak-2026.png"]) {
+    const chooser = page.waitForEvent("filechooser");
+    await fill.getByRole("button", { name: "Dosya Ekle", exact: true }).click();
+    await page.getByRole("button", { name: "Dosya seç" }).click();
+    await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG });
+    const shown = fill.getByText(name, { exact: true });
+    await shown.scrollIntoViewIfNeeded();
+    await animationsDone(page);
+    const look = await shown.evaluate((el) => ({
+      lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)),
+      cut: el.scrollWidth > el.clientWidth,
+      ellipsis: getComputedStyle(el).textOverflow,
+      width: el.clientWidth,
+    }));
+    expect({ lines: look.lines, ellipsis: look.ellipsis }, name).toEqual({
+      lines: 1,
+      ellipsis: "ellipsis",
+    });
+    // A short name shows whole; a long one is cut only after it had a line of its own.
+    expect(look.cut, name).toBe(name.length > 20);
+    expect(look.width, name).toBeGreaterThan(100);
+    await expect(shown).toHaveAttribute("title", name);
+  }
 });
