@@ -501,3 +501,23 @@ test("a picked file's name beside its button keeps to one line, cut with its who
     await expect(shown).toHaveAttribute("title", name);
   }
 });
+
+test("a date picker heads its weeks with the home calendar's two-letter weekdays", async ({
+  page,
+}) => {
+  await openHome(page, MEHMET);
+  const calendar = topPage(page).getByTestId("my-calendar");
+  await calendar.scrollIntoViewIfNeeded();
+  const days = calendar.getByTestId("calendar-day");
+  await expect(days).toHaveCount(7);
+  // Each day's column: its weekday head above its day.
+  const homeHeads = await days.evaluateAll((cells) =>
+    cells.map((cell) => cell.parentElement!.firstElementChild!.textContent),
+  );
+  expect(new Set(homeHeads).size).toBe(7);
+  await topPage(page).getByRole("button", { name: "Talep Formu oluştur" }).click();
+  await openForm(page, "Bilgisayar Talep Formu");
+  await topPage(page).getByLabel("İhtiyaç Tarihi", { exact: true }).click();
+  const heads = page.getByRole("dialog").getByRole("columnheader");
+  await expect(heads).toHaveText(homeHeads as string[]);
+});
