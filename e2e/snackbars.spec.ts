@@ -116,7 +116,8 @@ async function formControlsUnder(page: Page, form: Locator): Promise<string[]> {
       box.y + box.height <= snack.y ||
       box.x >= snack.x + snack.width ||
       box.x + box.width <= snack.x;
-    if (!apart) covered.push((await control.getAttribute("aria-label")) ?? "");
+    if (!apart)
+      covered.push((await control.getAttribute("aria-label")) ?? (await control.innerText()));
   }
   return covered;
 }
@@ -153,8 +154,11 @@ test("a snackbar of the sign-in stays there: the reset screen opens without it",
   await form.getByRole("button", { name: "Giriş Yap" }).click();
   const snack = page.locator(".notistack-SnackbarContainer .notistack-Snackbar");
   await expect(snack).toBeVisible();
+  // Held before the snackbar's four seconds are up; only its closing is let run.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
   await page.getByRole("dialog").getByRole("button", { name: "Şifre değiştir" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/reset_password"]);
   await expect(topPage(page).getByRole("form", { name: "Şifre değiştirme" })).toBeVisible();
+  await page.clock.runFor(1_000);
   await expect(snack).toHaveCount(0);
 });
