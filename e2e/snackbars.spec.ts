@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { CAN } from "./support/leave";
 import { AYSE, MEHMET, openHome } from "./support/home";
 import { animationsDone } from "./support/animationsDone";
-import { expect, routeNames, signInForm, test, topPage } from "./support/test";
+import { expect, routeNames, SAMPLE_PASSWORD, signInForm, test, topPage } from "./support/test";
 import { openCard, openWorkRequests } from "./support/workRequests";
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -161,4 +161,23 @@ test("a snackbar of the sign-in stays there: the reset screen opens without it",
   await expect(topPage(page).getByRole("form", { name: "Şifre değiştirme" })).toBeVisible();
   await page.clock.runFor(1_000);
   await expect(snack).toHaveCount(0);
+});
+
+test("a failed employee download at sign-in is still told on home, which opens meanwhile", async ({
+  page,
+  contract,
+}) => {
+  await page.goto("/");
+  await contract.fault({ path: "identity/Users", method: "GET", status: 500, times: 1 });
+  const form = signInForm(page);
+  await form.getByLabel("E-posta veya kullanıcı adı", { exact: true }).fill(AYSE.userName);
+  await form.getByLabel("Şifre", { exact: true }).fill(SAMPLE_PASSWORD);
+  await form.getByRole("button", { name: "Giriş Yap" }).click();
+  const snack = page.locator(".notistack-SnackbarContainer .notistack-Snackbar");
+  await expect(snack).toBeVisible();
+  // Held before the snackbar's four seconds are up; only a closing would run on.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+  await expect.poll(() => routeNames(page)).toEqual(["/home"]);
+  await page.clock.runFor(1_000);
+  await expect(snack).toBeVisible();
 });

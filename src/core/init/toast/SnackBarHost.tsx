@@ -15,13 +15,15 @@ let shown = 0;
 
 const BOTTOM = { vertical: "bottom", horizontal: "center" } as const;
 const TOP = { vertical: "top", horizontal: "center" } as const;
+/** The sign-in screens, whose forms fill the foot. */
+const AUTH_ROUTES = new Set(["/login", "/reset_password"]);
 
 function present({ message, background, bold, durationMs }: SnackBarRequest, queued = false): void {
   // With one snackbar at a time, one not closed first waits for the visible one to go.
   if (!queued) closeSnackbar();
   foot.place();
   const atTop = snackBarsAtTop();
-  // A snackbar of a page that shows them at the top belongs to it: it goes when the page does.
+  // A snackbar of a page that shows them at the top belongs to it: it goes when another such page opens.
   const navigation = NavigationService.instance;
   const page = navigation.top;
   let leave: (() => void) | undefined;
@@ -40,10 +42,13 @@ function present({ message, background, bold, durationMs }: SnackBarRequest, que
       onExited: () => leave?.(),
     },
   );
+  // It would cover the next sign-in form too; over home, which has its foot free, it reads on.
   if (atTop)
     leave = when(
       () => navigation.top !== page,
-      () => closeSnackbar(key),
+      () => {
+        if (AUTH_ROUTES.has(navigation.top?.name ?? "")) closeSnackbar(key);
+      },
     );
 }
 

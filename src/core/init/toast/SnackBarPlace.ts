@@ -1,6 +1,6 @@
 /**
  * Marks a page whose form fills the screen's foot, where the snackbars would cover its fields:
- * its snackbars show at the top instead, and go when the page is left. A plain attribute, so
+ * its snackbars show at the top instead, and go when the next sign-in screen opens. A plain attribute, so
  * the first route's pages mark themselves without the snackbars' code.
  */
 export const SNACKBARS_AT_TOP = { "data-snackbars": "top" } as const;
