@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
-import { drawnContrastOf, pixelsOf } from "./support/accessibility";
+import { drawnContrastOf, expectReadable, pixelsOf } from "./support/accessibility";
 import { animationsDone } from "./support/animationsDone";
+import { PNG } from "./support/files";
 import { openDepartmentControlDetail, subFormCard } from "./support/controlForms";
-import { openCatalogue, openForm } from "./support/demandCreate";
+import { openCatalogue, openForm, sendButton } from "./support/demandCreate";
 import { AYSE, MEHMET, openHome, section } from "./support/home";
 import { openMyLeaves } from "./support/leave";
 import { openRecord } from "./support/records";
@@ -97,6 +98,34 @@ test("the pages opened from home fit a 360 px screen", async ({ page }) => {
     await page.evaluate(() => window.__app!.navigation.pop());
     await expect.poll(() => routeNames(page)).toEqual(["/home"]);
   }
+});
+
+test("every screen pushed from home shows a back arrow in its bar, which goes back", async ({
+  page,
+}) => {
+  await openHome(page, AYSE);
+  const screens: [string, unknown][] = [
+    ["/list_record_forms", undefined],
+    ["/create_work_request", { unitName: "Teknik Hizmetler", unitIdText: "20" }],
+    ["/work_request_detail_more_info", "7c0b6f1e-3a2d-4d6e-9f10-200000001042"],
+    ["/leave_requests", undefined],
+    ["/leave_request_detail", "3f2b8c10-1a2b-4c3d-8e4f-5a6b7c8d9e01"],
+    ["/audit_forms", undefined],
+    ["/audit_form_detail", { id: "a0d17000-0001-4000-8000-000000000001", unitName: "Ataşehir" }],
+    ["/vcard_qr", undefined],
+    ["/report_detail_webview", "3f6a2b1c-8d4e-4f5a-9b6c-7d8e9f0a1b2c"],
+  ];
+  for (const [route, argument] of screens) {
+    await page.evaluate(
+      ([route, argument]) => void window.__app!.navigation.push(route as string, argument),
+      [route, argument],
+    );
+    await expect.poll(() => routeNames(page), route).toHaveLength(2);
+    // The screen's own bar, not the bare one of its loading page.
+    await topPage(page).locator(".MuiAppBar-root").getByRole("button", { name: "Geri" }).click();
+    await expect.poll(() => routeNames(page), route).toEqual(["/home"]);
+  }
+  await expect(topPage(page).getByRole("button", { name: "Geri" })).toHaveCount(0);
 });
 
 test("the announcement's text wraps inside its dialog, which closes by its button", async ({
@@ -388,4 +417,107 @@ test.describe("on a tall phone", () => {
     const link = topPage(page).getByRole("button", { name: "Parolamı Unuttum" });
     expect(await drawnContrastOf(link)).toBeGreaterThanOrEqual(4.5);
   });
+});
+
+/** The field's message: what its input is described by. */
+async function messageOf(input: ReturnType<Page["locator"]>) {
+  const id = await input.getAttribute("aria-describedby");
+  return input.page().locator(`[id="${id}"]`);
+}
+
+test("a refused form brings its first missing field into view, sideways in its strip too", async ({
+  page,
+}) => {
+  await openCatalogue(page);
+  await openForm(page, "Bilgisayar Talep Formu");
+  const top = topPage(page);
+  await top.getByLabel("Talep Nedeni", { exact: true }).fill("Yeni personel");
+  await sendButton(page).click();
+  // The third field of the first row of "Kalemler", past the screen's right edge.
+  const count = top.getByRole("textbox", { name: "Adet" });
+  await expect(count).toBeFocused();
+  await expect(count).toBeInViewport({ ratio: 1 });
+  await expect(count).toHaveAccessibleDescription("* Bu alan zorunludur.");
+  await expect(await messageOf(count)).toBeInViewport({ ratio: 1 });
+});
+
+/** Opens the fill of a sub-form the user holds, from its detail's waiting tab. */
+async function openHeldFill(page: Page) {
+  await openDepartmentControlDetail(page, MEHMET);
+  await topPage(page)
+    .getByTestId("waiting-card")
+    .filter({ has: page.getByRole("button", { name: "Geri bırak", exact: true }) })
+    .getByRole("button", { name: /^Merkez Jeneratör \/ / })
+    .click();
+  const fill = topPage(page);
+  await expect(fill.getByRole("heading", { name: "Kontrol Formu Oluştur" })).toBeVisible();
+  return fill;
+}
+
+test("a refused control form brings its first missing field into view with its mark", async ({
+  page,
+}) => {
+  const fill = await openHeldFill(page);
+  await fill.getByRole("checkbox", { name: "Yakıt seviyesi yeterli" }).check();
+  await fill.getByRole("button", { name: "Gönder" }).click();
+  const hours = fill.getByRole("textbox", { name: "Çalışma Saati" });
+  await expect(hours).toBeFocused();
+  await expect(hours).toBeInViewport({ ratio: 1 });
+  const mark = fill.getByText("Zorunlu alan", { exact: true });
+  await expect(mark).toHaveCount(1);
+  await expect(mark).toBeInViewport({ ratio: 1 });
+  await expectReadable(mark, "the mark");
+  // The same red as the field's own message.
+  const red = (locator: ReturnType<Page["locator"]>, property: string) =>
+    locator.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
+  expect(await red(mark, "background-color")).toBe(await red(await messageOf(hours), "color"));
+});
+
+test("a picked file's name beside its button keeps to one line, cut with its whole name kept", async ({
+  page,
+}) => {
+  const fill = await openHeldFill(page);
+  for (const name of ["small.png", "merkez-jenerator-olcum-fotografi-ocak-2026.png"]) {
+    const chooser = page.waitForEvent("filechooser");
+    await fill.getByRole("button", { name: "Dosya Ekle", exact: true }).click();
+    await page.getByRole("button", { name: "Dosya seç" }).click();
+    await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG });
+    const shown = fill.getByText(name, { exact: true });
+    await shown.scrollIntoViewIfNeeded();
+    await animationsDone(page);
+    const look = await shown.evaluate((el) => ({
+      lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)),
+      cut: el.scrollWidth > el.clientWidth,
+      ellipsis: getComputedStyle(el).textOverflow,
+      width: el.clientWidth,
+    }));
+    expect({ lines: look.lines, ellipsis: look.ellipsis }, name).toEqual({
+      lines: 1,
+      ellipsis: "ellipsis",
+    });
+    // A short name shows whole; a long one is cut only after it had a line of its own.
+    expect(look.cut, name).toBe(name.length > 20);
+    expect(look.width, name).toBeGreaterThan(100);
+    await expect(shown).toHaveAttribute("title", name);
+  }
+});
+
+test("a date picker heads its weeks with the home calendar's two-letter weekdays", async ({
+  page,
+}) => {
+  await openHome(page, MEHMET);
+  const calendar = topPage(page).getByTestId("my-calendar");
+  await calendar.scrollIntoViewIfNeeded();
+  const days = calendar.getByTestId("calendar-day");
+  await expect(days).toHaveCount(7);
+  // Each day's column: its weekday head above its day.
+  const homeHeads = await days.evaluateAll((cells) =>
+    cells.map((cell) => cell.parentElement!.firstElementChild!.textContent),
+  );
+  expect(new Set(homeHeads).size).toBe(7);
+  await topPage(page).getByRole("button", { name: "Talep Formu oluştur" }).click();
+  await openForm(page, "Bilgisayar Talep Formu");
+  await topPage(page).getByLabel("İhtiyaç Tarihi", { exact: true }).click();
+  const heads = page.getByRole("dialog").getByRole("columnheader");
+  await expect(heads).toHaveText(homeHeads as string[]);
 });

@@ -1,7 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { CAN } from "./support/leave";
 import { AYSE, MEHMET, openHome } from "./support/home";
-import { expect, signInForm, test, topPage } from "./support/test";
+import { animationsDone } from "./support/animationsDone";
+import { expect, routeNames, SAMPLE_PASSWORD, signInForm, test, topPage } from "./support/test";
 import { openCard, openWorkRequests } from "./support/workRequests";
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -99,4 +100,84 @@ test("the sign-in button stays free under a snackbar about the sign-in", async (
   const signIn = form.getByRole("button", { name: "Giriş Yap" });
   await signIn.click();
   await expectClear(page, "Sunucu Bakımda!", signIn);
+});
+
+/** The form's fields and buttons that the shown snackbar lies over. */
+async function formControlsUnder(page: Page, form: Locator): Promise<string[]> {
+  const bar = page.locator(".notistack-SnackbarContainer .notistack-Snackbar");
+  await expect(bar).toBeVisible();
+  await animationsDone(page);
+  const snack = (await bar.boundingBox())!;
+  const covered: string[] = [];
+  for (const control of await form.locator("input, button").all()) {
+    const box = (await control.boundingBox())!;
+    const apart =
+      box.y >= snack.y + snack.height ||
+      box.y + box.height <= snack.y ||
+      box.x >= snack.x + snack.width ||
+      box.x + box.width <= snack.x;
+    if (!apart)
+      covered.push((await control.getAttribute("aria-label")) ?? (await control.innerText()));
+  }
+  return covered;
+}
+
+test("a sign-in snackbar leaves the whole form free, after a refusal and after a time-out", async ({
+  page,
+  contract,
+}) => {
+  await page.goto("/");
+  const form = signInForm(page);
+  await form.getByLabel("E-posta veya kullanıcı adı", { exact: true }).fill(AYSE.userName);
+  await form.getByLabel("Şifre", { exact: true }).fill("Deneme.2026");
+  await contract.fault({ path: "identity/Auth/Login", status: 500, times: 1 });
+  await form.getByRole("button", { name: "Giriş Yap" }).click();
+  await expect(snackBar(page, "Sunucu Bakımda!")).toBeVisible();
+  expect(await formControlsUnder(page, form)).toEqual([]);
+
+  await contract.fault({ path: "identity/Auth/Login", delayMs: 60_000, times: 1 });
+  const asked = page.waitForRequest((r) => r.url().endsWith("identity/Auth/Login"));
+  await form.getByRole("button", { name: "Giriş Yap" }).click();
+  await asked;
+  await page.clock.runFor(30_000);
+  await expect(snackBar(page, "Sunucu Bakımda!")).toHaveCount(0);
+  expect(await formControlsUnder(page, form)).toEqual([]);
+});
+
+test("a snackbar of the sign-in stays there: the reset screen opens without it", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const form = signInForm(page);
+  await form.getByLabel("E-posta veya kullanıcı adı", { exact: true }).fill("zeynep.sahin");
+  await form.getByLabel("Şifre", { exact: true }).fill("Deneme.2026");
+  await form.getByRole("button", { name: "Giriş Yap" }).click();
+  const snack = page.locator(".notistack-SnackbarContainer .notistack-Snackbar");
+  await expect(snack).toBeVisible();
+  // Held before the snackbar's four seconds are up; only its closing is let run.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+  await page.getByRole("dialog").getByRole("button", { name: "Şifre değiştir" }).click();
+  await expect.poll(() => routeNames(page)).toEqual(["/reset_password"]);
+  await expect(topPage(page).getByRole("form", { name: "Şifre değiştirme" })).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(snack).toHaveCount(0);
+});
+
+test("a failed employee download at sign-in is still told on home, which opens meanwhile", async ({
+  page,
+  contract,
+}) => {
+  await page.goto("/");
+  await contract.fault({ path: "identity/Users", method: "GET", status: 500, times: 1 });
+  const form = signInForm(page);
+  await form.getByLabel("E-posta veya kullanıcı adı", { exact: true }).fill(AYSE.userName);
+  await form.getByLabel("Şifre", { exact: true }).fill(SAMPLE_PASSWORD);
+  await form.getByRole("button", { name: "Giriş Yap" }).click();
+  const snack = page.locator(".notistack-SnackbarContainer .notistack-Snackbar");
+  await expect(snack).toBeVisible();
+  // Held before the snackbar's four seconds are up; only a closing would run on.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+  await expect.poll(() => routeNames(page)).toEqual(["/home"]);
+  await page.clock.runFor(1_000);
+  await expect(snack).toBeVisible();
 });

@@ -1,8 +1,11 @@
 import { Typography } from "@mui/material";
+import { when } from "mobx";
 import { closeSnackbar, enqueueSnackbar, SnackbarProvider } from "notistack";
 import { useEffect } from "react";
+import { NavigationService } from "../navigation/NavigationService";
 import { ThemeScope } from "../theme/ThemeScope";
 import { SnackBarFoot } from "./SnackBarFoot";
+import { snackBarsAtTop } from "./SnackBarPlace";
 import { SNACKBAR_DURATION_MS, SnackBarManager, type SnackBarRequest } from "./SnackBarManager";
 import "./SnackBarHost.css";
 
@@ -10,11 +13,21 @@ import "./SnackBarHost.css";
 const foot = new SnackBarFoot();
 let shown = 0;
 
+const BOTTOM = { vertical: "bottom", horizontal: "center" } as const;
+const TOP = { vertical: "top", horizontal: "center" } as const;
+/** The sign-in screens, whose forms fill the foot. */
+const AUTH_ROUTES = new Set(["/login", "/reset_password"]);
+
 function present({ message, background, bold, durationMs }: SnackBarRequest, queued = false): void {
   // With one snackbar at a time, one not closed first waits for the visible one to go.
   if (!queued) closeSnackbar();
   foot.place();
-  enqueueSnackbar(
+  const atTop = snackBarsAtTop();
+  // A snackbar of a page that shows them at the top belongs to it: it goes when another such page opens.
+  const navigation = NavigationService.instance;
+  const page = navigation.top;
+  let leave: (() => void) | undefined;
+  const key = enqueueSnackbar(
     bold ? (
       <Typography component="span" sx={{ fontWeight: 700, fontSize: 18 }}>
         {message}
@@ -25,8 +38,18 @@ function present({ message, background, bold, durationMs }: SnackBarRequest, que
     {
       autoHideDuration: durationMs ?? SNACKBAR_DURATION_MS,
       style: background === undefined ? undefined : { backgroundColor: background },
+      anchorOrigin: atTop ? TOP : BOTTOM,
+      onExited: () => leave?.(),
     },
   );
+  // It would cover the next sign-in form too; over home, which has its foot free, it reads on.
+  if (atTop)
+    leave = when(
+      () => navigation.top !== page,
+      () => {
+        if (AUTH_ROUTES.has(navigation.top?.name ?? "")) closeSnackbar(key);
+      },
+    );
 }
 
 /** The snackbar provider; mounted with the first snackbar. */
@@ -39,8 +62,8 @@ export function SnackBarHost() {
     <ThemeScope>
       <SnackbarProvider
         maxSnack={1}
-        anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-        classes={{ containerRoot: "snackbar-container" }}
+        anchorOrigin={BOTTOM}
+        classes={{ containerAnchorOriginBottomCenter: "snackbar-container" }}
         onEnter={() => {
           if (shown++ === 0) foot.start();
         }}

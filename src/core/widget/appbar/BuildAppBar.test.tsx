@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { TextField } from "@mui/material";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigationService } from "../../init/navigation/NavigationService";
+import { RouteContext } from "../../init/navigation/RouteContext";
 import { testRouteTable } from "../../../test/TestRouteTable";
 import { ApplicationProvider } from "../../init/notifier/ApplicationProvider";
 import { TextFieldDecorations } from "../../../product/constants/TextFieldDecorations";
@@ -27,13 +29,45 @@ describe("the app bars", () => {
     notifier.setUnreadNotificationCount(0);
   });
 
-  it("an inner page without a title shows the logo, a link home, no back arrow; it pops back home", () => {
+  it("an inner page without a title shows the logo, a link that pops back home", () => {
     void navigation.push("/menu");
     void navigation.push("/settings");
     render(<>{BuildAppBar.instance.newDesignBuildAppBar()}</>);
-    expect(screen.queryByRole("button", { name: "Geri" })).toBeNull();
     fireEvent.click(screen.getByRole("link", { name: "Ana sayfa" }));
     expect(names()).toEqual(["/home"]);
+  });
+
+  /** Draws `bar` as the screen of the route at `index` of the stack draws it. */
+  const drawnOn = (index: number, bar: () => ReactNode) =>
+    render(<RouteContext.Provider value={navigation.stack[index]}>{bar()}</RouteContext.Provider>);
+
+  it.each([
+    ["an inner page without a title", () => BuildAppBar.instance.newDesignBuildAppBar()],
+    ["a page with the home bar", () => BuildAppBar.instance.homePageAppBar({ title: "İzin" })],
+  ])("%s shows the platform's back arrow once pushed, none as the first route", (_, bar) => {
+    void navigation.push("/leave_requests");
+    drawnOn(0, bar).unmount();
+    expect(screen.queryByRole("button", { name: "Geri" })).toBeNull();
+    drawnOn(1, bar);
+    fireEvent.click(screen.getByRole("button", { name: "Geri" }));
+    expect(names()).toEqual(["/home"]);
+  });
+
+  it("the platform's back arrow goes back as the system back does: a page may keep it", () => {
+    void navigation.push("/create_work_request");
+    const keep = navigation.top!.addWillPop(() => true);
+    drawnOn(1, () => BuildAppBar.instance.newDesignBuildAppBar());
+    fireEvent.click(screen.getByRole("button", { name: "Geri" }));
+    expect(names()).toEqual(["/home", "/create_work_request"]);
+    keep();
+    fireEvent.click(screen.getByRole("button", { name: "Geri" }));
+    expect(names()).toEqual(["/home"]);
+  });
+
+  it("the home screen's logo leads its bar, with no back arrow", () => {
+    drawnOn(0, () => BuildAppBar.instance.homePageAppBar({ showLeadingLogo: true }));
+    expect(screen.getByRole("link", { name: "Ana sayfa" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Geri" })).toBeNull();
   });
 
   it("an inner page with a title leads with the back arrow, which pops", () => {

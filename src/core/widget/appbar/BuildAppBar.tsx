@@ -15,6 +15,7 @@ import type { MouseEvent, ReactNode } from "react";
 import { NotificationIconButton } from "../../../product/components/notification_icon_button/NotificationIconButton";
 import { ImageConstants } from "../../../product/constants/ImageConstants";
 import { NavigationService } from "../../init/navigation/NavigationService";
+import { useRoute } from "../../init/navigation/RouteContext";
 import { useNotificationNotifier } from "../../init/notifier/ApplicationProvider";
 import { AssetImage } from "../AssetImage";
 import { ProfileAvatar } from "./ProfileAvatar";
@@ -37,6 +38,25 @@ const AppBarBell = observer(function AppBarBell({
       onPressed={onPressed}
     />
   );
+});
+
+function BackArrow({ onPressed }: { onPressed: () => void }) {
+  return (
+    <IconButton aria-label="Geri" onClick={onPressed}>
+      <ArrowBackIcon sx={{ color: "#000" }} />
+    </IconButton>
+  );
+}
+
+/**
+ * The platform's back arrow, where a bar leads with nothing of its own: on every pushed screen,
+ * none on the first route of the stack. It goes back as the system back does.
+ */
+const PlatformBackArrow = observer(function PlatformBackArrow() {
+  const route = useRoute();
+  const navigation = NavigationService.instance;
+  const pushed = route === undefined ? navigation.canPop : navigation.stack.indexOf(route) > 0;
+  return pushed ? <BackArrow onPressed={() => navigation.handleBack()} /> : null;
 });
 
 const openNotifications = () => void NavigationService.instance.push("/notification");
@@ -79,6 +99,7 @@ function Bar({
   actions,
 }: {
   background: string;
+  /** The bar's own leading button; without one, the platform's back arrow. */
   leading?: ReactNode;
   title: ReactNode;
   centerTitle: boolean;
@@ -96,7 +117,7 @@ function Bar({
         sx={{ minHeight: 56, px: 0.5, "& .MuiButtonBase-root": { minWidth: 48, minHeight: 48 } }}
       >
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", minWidth: 0 }}>
-          {leading}
+          {leading ?? <PlatformBackArrow />}
           <Box sx={{ width: titleSpacing, flexShrink: 0 }} />
           {!centerTitle && title}
         </Box>
@@ -153,12 +174,7 @@ export class BuildAppBar {
         background={`color-mix(in srgb, ${grey[300]} 60%, transparent)`}
         leading={
           hasTitle ? (
-            <IconButton
-              aria-label="Geri"
-              onClick={onLeadingPressed ?? (() => NavigationService.instance.pop())}
-            >
-              <ArrowBackIcon sx={{ color: "#000" }} />
-            </IconButton>
+            <BackArrow onPressed={onLeadingPressed ?? (() => NavigationService.instance.pop())} />
           ) : undefined
         }
         title={

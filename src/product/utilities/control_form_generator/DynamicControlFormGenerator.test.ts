@@ -116,6 +116,16 @@ describe("isFormValidate", () => {
     ]);
   });
 
+  it("names the failing row's first failing field in its order, an unticked box too", () => {
+    const { g } = generator([
+      def({ id: "n", fieldType: 2, isOptional: true }),
+      def({ id: "c", fieldType: 6, isOptional: false }),
+      def({ id: "t", fieldType: 2, isOptional: false }),
+    ]);
+    expect(g.isFormValidate()).toBe(false);
+    expect(g.firstFailingField).toBe(g.controlForms[0]!.digitalFormFields[1]);
+  });
+
   it.each([
     ["an unticked required box", def({ id: "c", fieldType: 6, isOptional: false }), false],
     ["an unticked box without a flag", def({ id: "c", fieldType: 6 }), true],

@@ -81,25 +81,26 @@ export class DynamicControlFormGenerator extends FormGeneratorCore<
 
   /**
    * One pass in row order that stops at the first failing row: its controls show their messages,
-   * one "Lütfen zorunlu alanları doldurunuz" is shown, and `firstFailingField` names the field.
+   * one "Lütfen zorunlu alanları doldurunuz" is shown, and `firstFailingField` names its first
+   * failing field.
    */
   isFormValidate(): boolean {
     this.firstFailingField = undefined;
     for (const row of this.rows) {
       let fails = false;
-      let failing: FormControl | undefined;
+      const failing = new Set<FormControl | undefined>();
       for (const control of row.controls) {
         if (control.validate() === undefined) continue;
         fails = true;
-        failing ??= control;
+        failing.add(control);
       }
       for (const [key, value] of row.values) {
         if (!entryFails(value)) continue;
         fails = true;
-        failing ??= row.controls.find((c) => c.id === key);
+        failing.add(row.controls.find((c) => c.id === key));
       }
       if (fails) {
-        this.firstFailingField = failing;
+        this.firstFailingField = row.controls.find((c) => failing.has(c));
         this.context.showDangerToast(REQUIRED_FIELDS_TEXT);
         return false;
       }

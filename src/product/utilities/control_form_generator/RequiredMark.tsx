@@ -23,7 +23,8 @@ export const RequiredMark = observer(function RequiredMark({
         sx={{
           width: 100,
           height: 30,
-          bgcolor: "#E57373",
+          // The form's one error red, which white text reads on at 4.5:1.
+          bgcolor: "error.main",
           borderRadius: "16px",
           color: "#FFFFFF",
           fontWeight: 700,

@@ -3,6 +3,10 @@ import type { ReactNode } from "react";
 import type { IBaseFieldModel } from "../../../../core/base/IBaseFieldModel";
 import type { FocusNode } from "./FocusNode";
 
+/** What takes the focus of a drawn control: its input first, else what it offers to tap. */
+const INPUTS = 'input:not([type="hidden"]):not([aria-hidden="true"]), textarea, [role="combobox"]';
+const TAPPABLE = 'button, [tabindex="0"]';
+
 /**
  * A control of a form row: a store made with its row, so values, locking, validation and
  * look-ups work whether it is on screen or not. Its view redraws only itself.
@@ -11,6 +15,9 @@ export abstract class FormControl implements IBaseFieldModel {
   enabled = true;
   /** The validation message shown under the control, set by `validate`. */
   error: string | undefined = undefined;
+
+  /** The element the row's view draws the control in, while it is drawn. */
+  private drawnIn: HTMLElement | null = null;
 
   constructor(
     readonly id: string | undefined,
@@ -45,6 +52,26 @@ export abstract class FormControl implements IBaseFieldModel {
 
   protected check(): string | undefined {
     return undefined;
+  }
+
+  readonly attachDrawn = (element: HTMLElement | null): void => {
+    this.drawnIn = element;
+  };
+
+  /**
+   * Brings the drawn control into view, sideways within its row's strip too, and focuses it:
+   * a refused send shows the user the field to fill. Waits a frame for its message to be drawn.
+   */
+  reveal(): void {
+    if (this.drawnIn === null) return;
+    requestAnimationFrame(() => {
+      const drawn = this.drawnIn;
+      if (drawn === null) return;
+      drawn.scrollIntoView({ block: "center", inline: "nearest" });
+      const target =
+        drawn.querySelector<HTMLElement>(INPUTS) ?? drawn.querySelector<HTMLElement>(TAPPABLE);
+      target?.focus({ preventScroll: true });
+    });
   }
 
   /** Called by the generator once the row's value entry is seeded: reports a starting value. */

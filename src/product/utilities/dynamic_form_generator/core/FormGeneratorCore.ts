@@ -100,6 +100,15 @@ export class FormGeneratorCore<D, R extends FormRow = FormRow> {
     return valid;
   }
 
+  /** The first control, in row order, whose last validation gave a message. */
+  firstInvalid(): FormControl | undefined {
+    for (const row of this.rows) {
+      const control = row.controls.find((c) => c.error !== undefined);
+      if (control !== undefined) return control;
+    }
+    return undefined;
+  }
+
   /** A new, empty row; the named generators make rows of their own names. */
   protected newRow(): R {
     return new FormRow() as R;
@@ -131,5 +140,15 @@ export class FormGeneratorCore<D, R extends FormRow = FormRow> {
     row.controls = controls;
     for (const control of controls) control.start();
     return row;
+  }
+}
+
+/** Brings the first control of the generators, in their order, that shows a message into view. */
+export function revealFirstInvalid(
+  generators: ReadonlyArray<{ firstInvalid(): FormControl | undefined }>,
+): void {
+  for (const generator of generators) {
+    const control = generator.firstInvalid();
+    if (control !== undefined) return control.reveal();
   }
 }

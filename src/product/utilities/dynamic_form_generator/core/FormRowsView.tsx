@@ -31,7 +31,7 @@ export const FormRowView = observer(function FormRowView({
 }) {
   const column = !generator.isListElement;
   const controls = row.controls.map((control, i) => (
-    <div key={i} className={css.field}>
+    <div key={i} className={css.field} ref={control.attachDrawn}>
       {control.build()}
       {column && divided && <hr className={css.divider} />}
     </div>

@@ -168,16 +168,21 @@ const FormOneFileUploadFieldView = observer(function FormOneFileUploadFieldView(
         </Box>
       )}
       {field.fileName !== undefined && (
-        <Box sx={{ display: "flex", alignItems: "center", flex: 1, minWidth: 0 }}>
+        // Too little room left beside the button: the name takes a line of its own.
+        <Box sx={{ display: "flex", alignItems: "center", flex: "1 1 10em", minWidth: 0 }}>
           <Box
+            title={field.fileName}
             sx={{
               flex: 1,
+              minWidth: 0,
               bgcolor: "#FFFFFF",
               color: "#000000",
               borderRadius: "8px",
               p: "3px",
               typography: "body1",
-              overflowWrap: "anywhere",
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
             }}
           >
             {field.fileName}

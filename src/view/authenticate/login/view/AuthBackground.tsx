@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useKeyboardVisible } from "../../../../core/extensions/useKeyboardVisible";
+import { SNACKBARS_AT_TOP } from "../../../../core/init/toast/SnackBarPlace";
 import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
 import "../../../../core/widget/ContainedButton.css";
@@ -8,11 +9,15 @@ import "./AuthBackground.css";
 /** The colour of the sign-in screens' dark blue button. */
 export const authButtonColours = { backgroundColor: ColorSchemeLight.instance.deepNavy } as const;
 
-/** The sign-in background filling the screen's height, the content at the bottom centre. */
+/**
+ * The sign-in background filling the screen's height, the content at the bottom centre; the
+ * form fills the foot, so snackbars show at the top.
+ */
 export function AuthBackground({ children }: { children: ReactNode }) {
   return (
     <div
       className="auth-background"
+      {...SNACKBARS_AT_TOP}
       style={{ backgroundImage: `url(${assetUrl(ImageConstants.instance.loginBackground)})` }}
     >
       {children}

@@ -13,6 +13,7 @@ import { ToastManager } from "../../../../core/init/toast/ToastManager";
 import { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
 import type { ControlFormField } from "../../../../product/utilities/control_form_generator/ControlFormField";
 import { ControlFormGeneratorController } from "../../../../product/utilities/control_form_generator/ControlFormGeneratorController";
+import { FormControl } from "../../../../product/utilities/dynamic_form_generator/core/FormControl";
 import type { FormTextField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormTextField";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
@@ -110,6 +111,19 @@ describe("the sub-form fill", () => {
     expect(sent.map(sentText)).toEqual(["Yakıt tam", "Yakıt tam"]);
     expect(sent[1]!.toMap()["digitalFormFiles"]).toMatchObject({ filename: "olcum.pdf" });
     expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it("a required field left empty is brought into view, and nothing is sent", async () => {
+    const { vm, sent } = await openFill();
+    const [field] = vm.listOfDynamicFormGenerator![0]!.controlForms[0]!.digitalFormFields as [
+      ControlFormField,
+    ];
+    (field.inner as FormTextField).onInput("");
+    const reveal = vi.spyOn(FormControl.prototype, "reveal");
+    await vm.approveButton();
+    expect(reveal.mock.contexts).toEqual([field]);
+    expect(sent).toEqual([]);
+    reveal.mockRestore();
   });
 
   it("shows a refusal's message in red", async () => {

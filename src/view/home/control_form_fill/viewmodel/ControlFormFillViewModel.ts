@@ -176,7 +176,11 @@ export class ControlFormFillViewModel extends BaseViewModel {
     const marks = ControlFormGeneratorController.to;
     marks.reset();
     marks.markSubmitted();
-    if (!generators.every((g) => g.isFormValidate())) return;
+    const refused = generators.find((g) => !g.isFormValidate());
+    if (refused !== undefined) {
+      refused.firstFailingField?.reveal();
+      return;
+    }
     if (!hasRequiredFiles(generators)) {
       context.showDangerSnackBar(FILE_REQUIRED_TEXT);
       return;

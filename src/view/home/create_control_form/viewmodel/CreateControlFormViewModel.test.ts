@@ -3,6 +3,7 @@ import { Message } from "../../../../core/base/Message";
 import { ResponseModel } from "../../../../core/base/ResponseModel";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { ControlFormGeneratorController } from "../../../../product/utilities/control_form_generator/ControlFormGeneratorController";
+import { FormControl } from "../../../../product/utilities/dynamic_form_generator/core/FormControl";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
 import { signInForTest } from "../../../../test/TestSession";
 import { ControlFormGroup } from "../../control_form/model/ControlFormGroup";
@@ -81,4 +82,29 @@ describe("creating a control form with a required file", () => {
     expect(context.shown).toEqual([]);
     expect(service.createFormRawMap).toHaveBeenCalledOnce();
   });
+});
+
+it("a required field left empty is brought into view, and nothing is sent", async () => {
+  const { vm, service } = await openCreate();
+  service.getFields.mockResolvedValueOnce(
+    new CreateControlFormModel({
+      digitalFormFormGroups: [
+        new ControlFormGroup({
+          name: "Saha",
+          digitalFormFormFields: [
+            new DigitalFormFormFieldsControlForm({ id: "n", fieldType: 2, isOptional: true }),
+            new DigitalFormFormFieldsControlForm({ id: "t", fieldType: 4, isOptional: false }),
+          ],
+        }),
+      ],
+    }),
+  );
+  await vm.getFormFields();
+  const reveal = vi.spyOn(FormControl.prototype, "reveal");
+  await vm.approveButton();
+  expect(reveal.mock.contexts).toEqual([
+    vm.listOfDynamicFormGenerator![0]!.controlForms[0]!.digitalFormFields[1],
+  ]);
+  expect(service.createFormRawMap).not.toHaveBeenCalled();
+  reveal.mockRestore();
 });

@@ -194,7 +194,11 @@ export class CreateControlFormViewModel extends BaseViewModel {
     controller.markSubmitted();
     const generators = this.listOfDynamicFormGenerator;
     if (generators === undefined) return;
-    if (!generators.every((g) => g.isFormValidate())) return;
+    const refused = generators.find((g) => !g.isFormValidate());
+    if (refused !== undefined) {
+      refused.firstFailingField?.reveal();
+      return;
+    }
     if (!this.createFormData()) {
       context.showDangerSnackBar(SELECT_FILE_TEXT);
       return;

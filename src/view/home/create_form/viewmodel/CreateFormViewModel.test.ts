@@ -6,6 +6,7 @@ import { SnackBarManager } from "../../../../core/init/toast/SnackBarManager";
 import { PMScanManager } from "../../../../core/managers/PMScanManager";
 import { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
 import { CreateFormUnitModel } from "../../../../product/model/digital_form/CreateFormUnitModel";
+import { FormControl } from "../../../../product/utilities/dynamic_form_generator/core/FormControl";
 import type { FormOneFileUploadField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormOneFileUploadField";
 import type { FormTextField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormTextField";
 import { UploadProgress } from "../../../../core/init/network/UploadProgress";
@@ -232,6 +233,17 @@ describe("CreateFormViewModel", () => {
     expect(store.unitAdminField!.validate()).toBe("Bu alan zorunludur");
     expect(store.descriptionError).toBe("* Bu alan zorunludur.");
     expect(source.sent).toHaveLength(0);
+  });
+
+  it("a refused send brings the first field with a message into view, in a later group too", async () => {
+    const { store } = await open();
+    store.listOfDynamicFormGenerator![1]!.addToForm();
+    text(store, 0, 0).onInput("Yeni personel");
+    text(store, 1, 0).onInput("3");
+    const reveal = vi.spyOn(FormControl.prototype, "reveal");
+    await store.approveButton(store.baseContext);
+    expect(reveal.mock.contexts).toEqual([text(store, 1, 1)]);
+    reveal.mockRestore();
   });
 
   it("writes one body: positions over all rows, the chosen namesake, the day, the files", async () => {

@@ -22,6 +22,7 @@ import { DepartmentUnitMapper } from "../../../../product/utilities/DepartmentUn
 import { collectRows } from "../../../../product/utilities/dynamic_form_generator/collect/collectRows";
 import { MultipartBody } from "../../../../product/utilities/dynamic_form_generator/collect/MultipartBody";
 import { hasRequiredFiles } from "../../../../product/utilities/dynamic_form_generator/collect/requiredFiles";
+import { revealFirstInvalid } from "../../../../product/utilities/dynamic_form_generator/core/FormGeneratorCore";
 import { DynamicFormGenerator } from "../../../../product/utilities/dynamic_form_generator/DynamicFormGenerator";
 import { FormWorkUnitModel } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormWorkUnitModel";
 import { PickedFiles } from "../../../../product/utilities/dynamic_form_generator/form_fields/PickedFiles";
@@ -306,7 +307,10 @@ export class CreateFormViewModel extends BaseViewModel {
    */
   async approveButton(context: BuildContext): Promise<void> {
     if (!this.approveButtonActive || this.createFormModel === undefined) return;
-    if (!this.validateAll()) return;
+    if (!this.validateAll()) {
+      revealFirstInvalid(this.listOfDynamicFormGenerator ?? []);
+      return;
+    }
     if (!hasRequiredFiles(this.listOfDynamicFormGenerator ?? [])) {
       context.showDangerSnackBar(SELECT_FILE_TEXT);
       return;

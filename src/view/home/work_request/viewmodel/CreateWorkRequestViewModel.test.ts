@@ -6,6 +6,7 @@ import {
 } from "../../../../core/init/network/FormDataFields";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { FileModelToView } from "../../../../product/components/pick_file/FileModelToView";
+import { FormControl } from "../../../../product/utilities/dynamic_form_generator/core/FormControl";
 import type { FormDatePickerField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormDatePickerField";
 import type { FormTextField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormTextField";
 import { FakeBuildContext } from "../../../../test/FakeBuildContext";
@@ -167,11 +168,14 @@ describe("CreateWorkRequestViewModel", () => {
     expect(source.sent).toHaveLength(1);
   });
 
-  it("stops silently at an empty required dynamic field, and clears the busy flag", async () => {
+  it("stops silently at an empty required dynamic field, brings it into view, and clears the busy flag", async () => {
     const { store, source, context } = await open();
     fill(store, ["fields"]);
+    const reveal = vi.spyOn(FormControl.prototype, "reveal");
     await store.send(context);
     expect([context.shown, source.sent.length, store.isRequestSend]).toEqual([[], 0, false]);
+    expect(reveal.mock.contexts).toEqual([control(store, 0, 0)]);
+    reveal.mockRestore();
   });
 
   it("names the ticked locations in tick order and undoes a sheet closed without saving", async () => {

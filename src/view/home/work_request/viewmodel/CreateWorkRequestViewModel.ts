@@ -23,6 +23,7 @@ import { collectRows } from "../../../../product/utilities/dynamic_form_generato
 import { FormValuesSnapshot } from "../../../../product/utilities/dynamic_form_generator/collect/FormValuesSnapshot";
 import { filesReadable } from "../../../../product/utilities/dynamic_form_generator/collect/readableFiles";
 import { MultipartBody } from "../../../../product/utilities/dynamic_form_generator/collect/MultipartBody";
+import { revealFirstInvalid } from "../../../../product/utilities/dynamic_form_generator/core/FormGeneratorCore";
 import { DynamicWorkRequestGenerator } from "../../../../product/utilities/dynamic_work_request_generator/DynamicWorkRequestGenerator";
 import {
   narrowingSearchOf,
@@ -353,7 +354,10 @@ export class CreateWorkRequestViewModel extends BaseViewModel {
     // Without the unit's form its rules are unknown: nothing goes out.
     if (this.workRequestModel === undefined || !this.fieldsFormKey.validate()) return false;
     const generators = this.listOfDynamicWorkRequestGenerator ?? [];
-    if (!generators.every((g) => g.validateAll())) return false;
+    if (!generators.every((g) => g.validateAll())) {
+      revealFirstInvalid(generators);
+      return false;
+    }
     // A file gone since it was picked stops the send rather than leaving it out.
     const readable = await filesReadable(
       collectRows(generators),
