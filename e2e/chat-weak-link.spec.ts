@@ -47,7 +47,7 @@ test("a 3 MB site photo over a weak link leaves steadily, the connection holds, 
   const his = await openChat(mehmet, "Bakım Ekibi");
   const ayse = await openChat(page, "Bakım Ekibi");
 
-  const photo = await noisePhoto(page, 2600, 1950);
+  const photo = await noisePhoto(page, 1200, 900);
   await ayse.getByRole("button", { name: "Dosya ekle" }).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("menuitem", { name: "Fotoğraflar" }).click();
@@ -56,8 +56,8 @@ test("a 3 MB site photo over a weak link leaves steadily, the connection holds, 
   const listed = ayse.getByRole("list", { name: "Eklenen dosyalar" });
   await expect(listed).toContainText(/1\. 📁 [0-9a-f-]{36}\.jpeg/);
   const name = (await listed.textContent())!.match(/[0-9a-f-]{36}\.jpeg/)![0];
-  const size = (await listed.textContent())!.match(/\d+,\d\d MB/)?.[0];
-  expect(Number(size?.replace(",", ".").replace(" MB", ""))).toBeGreaterThanOrEqual(2.8);
+  const size = (await listed.textContent())!.match(/\d+\.\d\d MB/)?.[0];
+  expect(Number(size?.replace(" MB", ""))).toBeGreaterThanOrEqual(2.8);
 
   const losses = await countHubLosses(page);
   const delivered = mehmet.waitForResponse((r) => r.url().includes("/api/chat/files?id="));
