@@ -65,6 +65,9 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   define,
+  // The photo editor pins a canvas library of its own beside the one its canvas components use;
+  // with two copies its pixel-ratio and class checks reach a copy that draws nothing.
+  resolve: { dedupe: ["konva"] },
   build: {
     outDir: mode === TEST_BUILD_MODE ? "dist-e2e" : "dist",
     target: "es2022",

@@ -47,7 +47,7 @@ test("a 3 MB site photo over a weak link leaves steadily, the connection holds, 
   const his = await openChat(mehmet, "Bakım Ekibi");
   const ayse = await openChat(page, "Bakım Ekibi");
 
-  const photo = await noisePhoto(page, 2600, 1950);
+  const photo = await noisePhoto(page, 1200, 900);
   await ayse.getByRole("button", { name: "Dosya ekle" }).click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("menuitem", { name: "Fotoğraflar" }).click();

@@ -34,3 +34,71 @@ export async function noisePhoto(page: Page, width: number, height: number): Pro
   );
   return Buffer.from(base64, "base64");
 }
+
+/** What an editor may do to a whole photo: keep it, mirror it left to right, turn it 90° clockwise or invert its colours. */
+export type PhotoEdit = "none" | "mirrored" | "turned right" | "inverted";
+
+/** What a saved photo kept of its source. */
+export interface PhotoComparison {
+  readonly savedSize: readonly [number, number];
+  /** The mean difference between horizontally neighbouring channel values: noise has much, a blur little. */
+  readonly sourceDetail: number;
+  readonly savedDetail: number;
+  /** The mean difference between the saved photo's channel values and those of the source, edited. */
+  readonly difference: number;
+}
+
+/** Decodes both photos in the page and compares the saved one with the source edited as it was. */
+export function comparePhotos(
+  page: Page,
+  source: Buffer,
+  saved: Buffer,
+  edit: PhotoEdit,
+): Promise<PhotoComparison> {
+  return page.evaluate(
+    async ([a, b, how]) => {
+      const pixels = async (base64: string, edited: PhotoEdit) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes]));
+        const { width, height } = bitmap;
+        const across = edited === "turned right";
+        const canvas = new OffscreenCanvas(across ? height : width, across ? width : height);
+        const context = canvas.getContext("2d")!;
+        if (edited === "mirrored") context.setTransform(-1, 0, 0, 1, width, 0);
+        if (across) context.setTransform(0, 1, -1, 0, height, 0);
+        context.drawImage(bitmap, 0, 0);
+        const image = context.getImageData(0, 0, canvas.width, canvas.height);
+        if (edited === "inverted") {
+          for (let i = 0; i < image.data.length; i++) {
+            if (i % 4 !== 3) image.data[i] = 255 - image.data[i]!;
+          }
+        }
+        return image;
+      };
+      const detail = ({ data, width }: ImageData) => {
+        let sum = 0;
+        let count = 0;
+        for (let i = 4; i < data.length; i++) {
+          if (i % 4 === 3 || (i >> 2) % width === 0) continue;
+          sum += Math.abs(data[i]! - data[i - 4]!);
+          count++;
+        }
+        return sum / count;
+      };
+      const source = await pixels(a, how);
+      const saved = await pixels(b, "none");
+      const same = source.width === saved.width && source.height === saved.height;
+      let sum = 0;
+      for (let i = 0; same && i < source.data.length; i++) {
+        if (i % 4 !== 3) sum += Math.abs(source.data[i]! - saved.data[i]!);
+      }
+      return {
+        savedSize: [saved.width, saved.height] as const,
+        sourceDetail: detail(source),
+        savedDetail: detail(saved),
+        difference: same ? sum / ((source.data.length / 4) * 3) : Number.NaN,
+      };
+    },
+    [source.toString("base64"), saved.toString("base64"), edit] as const,
+  );
+}

@@ -7,7 +7,13 @@ export async function editPhoto(photo: File): Promise<File | undefined> {
   const react = await import("react");
   (globalThis as { React?: unknown }).React ??= react;
   const { PhotoEditor } = await import("./PhotoEditor");
-  const source = URL.createObjectURL(photo);
+  const url = URL.createObjectURL(photo);
+  const image = new Image();
+  image.src = url;
+  const source = await image.decode().then(
+    () => image,
+    () => url,
+  );
   const base = photo.name.replace(/\.[^.]*$/, "");
   const edited = await DialogManager.instance.show<File>(({ close }) =>
     createElement(PhotoEditor, {
@@ -20,6 +26,6 @@ export async function editPhoto(photo: File): Promise<File | undefined> {
       },
     }),
   ).closed;
-  URL.revokeObjectURL(source);
+  URL.revokeObjectURL(url);
   return edited;
 }

@@ -1,5 +1,10 @@
 import { Box } from "@mui/material";
-import FilerobotImageEditor, { TABS, TOOLS } from "react-filerobot-image-editor";
+import { useRef } from "react";
+import FilerobotImageEditor, {
+  TABS,
+  TOOLS,
+  type getCurrentImgDataFunction,
+} from "react-filerobot-image-editor";
 import { PHOTO_EDITOR_TRANSLATIONS } from "./PhotoEditorTranslations";
 
 /** The crop shapes offered besides free cropping. */
@@ -12,8 +17,8 @@ const CROP_PRESETS = [
 ];
 
 export interface PhotoEditorProps {
-  /** An object URL of the photo. */
-  readonly source: string;
+  /** The photo, decoded; or its object URL when it could not be, for the editor to say so. */
+  readonly source: HTMLImageElement | string;
   readonly name: string;
   readonly onSave: (base64: string, mimeType: string) => void;
   readonly onClose: () => void;
@@ -21,6 +26,7 @@ export interface PhotoEditorProps {
 
 /** The full-screen photo editor: crop, blur, brush, filters, flip, rotate and text. */
 export function PhotoEditor({ source, name, onSave, onClose }: PhotoEditorProps) {
+  const render = useRef<getCurrentImgDataFunction>(undefined);
   return (
     <Box sx={{ position: "fixed", inset: 0, zIndex: 1400, bgcolor: "#FFFFFF" }}>
       <FilerobotImageEditor
@@ -39,15 +45,29 @@ export function PhotoEditor({ source, name, onSave, onClose }: PhotoEditorProps)
         defaultSavedImageName={name}
         defaultSavedImageType="jpeg"
         defaultSavedImageQuality={1}
+        // Its own rendering at save is replaced below; at 1 it costs the least.
         savingPixelRatio={1}
-        previewPixelRatio={1}
+        // The screen's own density keeps the preview sharp.
+        previewPixelRatio={window.devicePixelRatio}
+        getCurrentImgDataFnRef={render}
         // Saves at once, without the editor's own name-and-format dialog.
         onBeforeSave={() => false}
         closeAfterSave
         avoidChangesNotSavedAlertOnLeave
-        onSave={(saved) => {
-          const data = saved.imageBase64 ?? "";
-          onSave(data.slice(data.indexOf(",") + 1), saved.mimeType);
+        onSave={(saved, design) => {
+          // The editor draws the photo at its on-screen size times the pixel ratio, then scales
+          // that to the photo's size: at the photo's own scale over the shown one, no pixel is lost.
+          const shown = design.shownImageDimensions?.width;
+          const full =
+            typeof source === "string" || shown === undefined || render.current === undefined
+              ? saved
+              : render.current(
+                  { name, extension: "jpeg", quality: 1 },
+                  source.naturalWidth / shown,
+                  true,
+                ).imageData;
+          const data = full.imageBase64 ?? "";
+          onSave(data.slice(data.indexOf(",") + 1), full.mimeType);
         }}
         onClose={onClose}
       />
