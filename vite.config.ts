@@ -1,4 +1,5 @@
 import react from "@vitejs/plugin-react";
+import { compression } from "vite-plugin-compression2";
 import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
@@ -63,6 +64,14 @@ export default defineConfig(({ mode }) => ({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
+    // Brotli and gzip forms beside each file, for a server that sends the one a browser accepts.
+    mode !== BENCH_PAGES_MODE &&
+      compression({
+        algorithms: ["brotliCompress", "gzip"],
+        include: /\.(?:js|mjs|css|html|svg|json|webmanifest|wasm)$/,
+        // Below this the compressed form saves less than its headers cost.
+        threshold: 1024,
+      }),
   ],
   define,
   build: {
