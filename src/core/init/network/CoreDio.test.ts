@@ -23,6 +23,8 @@ const CONNECTIVITY = "İnternet bağlantısı bulunamadı.";
 const GENERIC =
   "Uygulama veri akışı oluşturulamadı. Lütfen tekrar deneyin veya uygulama yöneticisine bildirin.";
 const TOKEN = "stored.session.token";
+const SLOW_CONNECTION =
+  "Bağlantınız çok yavaş: sunucudan zamanında yanıt alınamadı. Lütfen tekrar deneyin.";
 
 let server: ContractTestServer;
 let dbCount = 0;
@@ -141,7 +143,7 @@ describe("CoreDio.send failures over HTTP", () => {
       fault: { path: "identity/Users", delayMs: 1500 },
       error: [999, "timeout of 400ms exceeded"],
       exception: "timeout of 400ms exceeded",
-      shown: `dangerSnackBar: ${GENERIC}`,
+      shown: `dangerSnackBar: ${SLOW_CONNECTION}`,
     },
     {
       name: "200 whose body is not an object",

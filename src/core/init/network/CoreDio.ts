@@ -360,7 +360,10 @@ export class CoreDio {
     const description = error.message;
     return failureResponse({
       error: new BaseError(status ?? NO_REPLY_STATUS, description),
-      exception: new BaseNetworkException(description),
+      exception: new BaseNetworkException(
+        description,
+        error.kind === "timeout" ? "timeout" : undefined,
+      ),
     });
   }
 
