@@ -14,6 +14,7 @@ import { MobileTasksModel } from "../model/MobileTasksModel";
 import { Rates } from "../model/Rates";
 import type { HomeChatService, HomeDashboardService } from "../service/HomeServices";
 import { HomeServices } from "../service/HomeServiceFactory";
+import { FetchAhead } from "../../../../core/init/network/FetchAhead";
 import { DashboardLoad } from "./DashboardLoad";
 import { HomeViewModel, TASK_ROUTES } from "./HomeViewModel";
 
@@ -52,6 +53,7 @@ const made: HomeViewModel[] = [];
 function makeViewModel(
   services = new FakeServices(),
   update?: { optional: boolean; shown: BuildContext[] },
+  fetchAhead?: FetchAhead,
 ) {
   const vm = new HomeViewModel(
     update === undefined
@@ -60,6 +62,7 @@ function makeViewModel(
           isOptionalUpdate: update.optional,
           showUpdateSnackBar: (context) => update.shown.push(context),
         },
+    fetchAhead,
   );
   made.push(vm);
   vm.setServices(services, services);
@@ -161,6 +164,35 @@ describe("HomeViewModel", () => {
       arrive();
       await vi.runAllTimersAsync();
       expect(prefetch).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("on a slow link loads nothing ahead, until the link gets better", async () => {
+    vi.useFakeTimers();
+    try {
+      const asked: string[] = [];
+      vi.spyOn(navigation, "prefetch").mockImplementation(async (route) => {
+        asked.push(route);
+      });
+      const prepared = vi.spyOn(navigation, "prepareOpen");
+      const link = { effectiveType: "2g", change: () => {} };
+      const fetchAhead = new FetchAhead(() => ({
+        effectiveType: link.effectiveType,
+        addEventListener: (_type, listener) => (link.change = listener),
+        removeEventListener: () => {},
+      }));
+      const { vm } = makeViewModel(new FakeServices(), undefined, fetchAhead);
+      await vm.init();
+      await vi.runAllTimersAsync();
+      expect(asked).toEqual([]);
+      expect(prepared).not.toHaveBeenCalled();
+      link.effectiveType = "4g";
+      link.change();
+      await vi.runAllTimersAsync();
+      expect(asked).toEqual(Object.values(TASK_ROUTES));
+      expect(prepared).toHaveBeenCalledTimes(Object.values(TASK_ROUTES).length);
     } finally {
       vi.useRealTimers();
     }

@@ -2,10 +2,10 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { Injector } from "../../../../common/Injector";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
-import { afterPaintWhenIdle } from "../../../../core/extensions/AfterPaintWhenIdle";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
 import { DebugLog } from "../../../../core/init/log/DebugLog";
+import { FetchAhead } from "../../../../core/init/network/FetchAhead";
 import { VersionControlType } from "../../../../product/enums/VersionControlType";
 import { UserDefaults } from "../../../../product/model/UserDefaults";
 import { VersionControlService } from "../../../../product/utilities/VersionControlService";
@@ -101,7 +101,10 @@ export class HomeViewModel extends BaseViewModel {
   private cancelPrefetch?: () => void;
   private prefetchPausedAt?: number;
 
-  constructor(private readonly updatePrompt: OptionalUpdatePrompt = versionCheckPrompt) {
+  constructor(
+    private readonly updatePrompt: OptionalUpdatePrompt = versionCheckPrompt,
+    private readonly fetchAhead: FetchAhead = FetchAhead.instance,
+  ) {
     super();
     makeObservable<HomeViewModel, "store" | "bumpRedraw" | "setHub">(this, {
       userDefaults: observableRef,
@@ -164,22 +167,23 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   /**
-   * The tiles' screens load one after another while the dashboard is idle: a tap then opens its
-   * screen at once, instead of a loading page while its code arrives.
+   * The tiles' screens load one after another while the dashboard is idle and nothing else is
+   * awaited: a tap then opens its screen at once, instead of a loading page while its code
+   * arrives. On a slow link nothing is loaded ahead: a tap loads what it opens.
    */
   private prefetchTaskScreens(from = 0): void {
     const routes = Object.values(TASK_ROUTES);
-    // What a tap starts with is small: it comes at once, the screens' code when idle.
-    if (from === 0) for (const route of routes) this.navigation.prepareOpen(route);
     const next = (index: number) => {
       const route = routes[index];
       if (route === undefined || this.disposed) return;
-      this.cancelPrefetch = afterPaintWhenIdle(() => {
+      this.cancelPrefetch = this.fetchAhead.whenQuiet(() => {
         // While another screen is on top its own loading goes first; its closing resumes here.
         if (this.isCovered) {
           this.prefetchPausedAt = index;
           return;
         }
+        // What a tap starts with is small: it comes first, the screens' code one by one.
+        if (index === 0) for (const each of routes) this.navigation.prepareOpen(each);
         void this.navigation.prefetch(route).then(() => next(index + 1));
       });
     };
