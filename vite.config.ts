@@ -22,6 +22,36 @@ define.__APP_VERSION__ = JSON.stringify(version);
 const TEST_BUILD_MODE = "e2e";
 const BENCH_PAGES_MODE = "bench-pages";
 
+/**
+ * On a link of long round trips every file costs one, and each file a screen asks for ahead costs
+ * the main thread too: a screen loads a few files, not dozens of small ones.
+ */
+const APP_CHUNKS = {
+  groups: [
+    // What the start draws stays one file, as without groups.
+    { name: "index", tags: ["$initial" as const], priority: 4 },
+    // The toolkit's styling and theme: all that the snackbars draw with.
+    {
+      name: "toolkit-core",
+      test: /node_modules[\\/](?:@emotion|@mui[\\/](?:system|styled-engine|utils|private-theming)|@mui[\\/]material[\\/](?:styles|Typography))[\\/]/,
+      priority: 3,
+    },
+    // The toolkit's components that most screens share.
+    {
+      name: "toolkit",
+      test: /node_modules[\\/](?:@mui[\\/]material|react-transition-group)[\\/]/,
+      minShareCount: 3,
+      priority: 2,
+    },
+    {
+      name: "icons",
+      test: /node_modules[\\/]@mui[\\/]icons-material[\\/]/,
+      minShareCount: 2,
+      priority: 1,
+    },
+  ],
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -79,8 +109,10 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     sourcemap: false,
     // Every browser the app supports has module preloading.
-    modulePreload: { polyfill: false },
+    modulePreload: false,
     chunkSizeWarningLimit: 900,
+    // The benchmark pages keep the bundler's own splitting: each page loads only its own code.
+    rolldownOptions: mode === BENCH_PAGES_MODE ? {} : { output: { codeSplitting: APP_CHUNKS } },
   },
   // The file-cache index runs SQLite in a module worker, which loads its wasm beside it.
   worker: { format: "es" },

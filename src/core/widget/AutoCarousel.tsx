@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { afterPaintWhenIdle } from "../extensions/AfterPaintWhenIdle";
 
 export const CAROUSEL_INTERVAL_MS = 4000;
@@ -27,16 +27,44 @@ export function AutoCarousel({
   onPageChanged,
   label,
 }: AutoCarouselProps) {
-  // The engine measures the whole page: it starts once the page has painted and is idle, and
-  // until then the first page stands still where the engine will place it.
+  // The engine measures the whole page: it starts once the carousel is near the screen and the
+  // page is idle, and until then the first page stands still where the engine will place it.
   const [active, setActive] = useState(false);
-  useEffect(() => afterPaintWhenIdle(() => setActive(true)), []);
-  const [viewport, embla] = useEmblaCarousel({
+  const [node, setNode] = useState<HTMLElement | null>(null);
+  const [emblaViewport, embla] = useEmblaCarousel({
     loop,
     align: "center",
     duration: SLIDE_DURATION,
     active,
   });
+  const viewport = useCallback(
+    (element: HTMLElement | null) => {
+      emblaViewport(element);
+      setNode(element);
+    },
+    [emblaViewport],
+  );
+  useEffect(() => {
+    if (node === null || active) return;
+    if (typeof IntersectionObserver !== "function")
+      return afterPaintWhenIdle(() => setActive(true));
+    // Parts above it may still be growing: it starts only if it is still on screen once idle.
+    let onScreen = false;
+    let cancel: (() => void) | undefined;
+    const observer = new IntersectionObserver((entries) => {
+      onScreen = entries.at(-1)?.isIntersecting === true;
+      if (!onScreen || cancel !== undefined) return;
+      cancel = afterPaintWhenIdle(() => {
+        cancel = undefined;
+        if (onScreen) setActive(true);
+      });
+    });
+    observer.observe(node);
+    return () => {
+      observer.disconnect();
+      cancel?.();
+    };
+  }, [node, active]);
 
   useEffect(() => {
     if (embla === undefined || !active) return;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FetchAhead, type LinkInfo } from "./FetchAhead";
 
 /** A link whose kind a test changes, telling its listeners as the browser does. */
@@ -40,9 +40,9 @@ class FakeIdle {
   }
 }
 
-function setUp(link: LinkInfo | undefined = new FakeLink("4g")) {
+function setUp(link: LinkInfo | undefined = new FakeLink("4g"), quietMs = 0) {
   const idle = new FakeIdle();
-  const ahead = new FetchAhead(() => link, idle.schedule);
+  const ahead = new FetchAhead(() => link, idle.schedule, quietMs);
   const runs: string[] = [];
   return { ahead, idle, runs, run: (name: string) => () => runs.push(name) };
 }
@@ -97,6 +97,34 @@ describe("FetchAhead", () => {
     await second.promise.catch(() => undefined);
     idle.pass();
     expect(runs).toEqual(["ahead"]);
+  });
+
+  it("after an answer waits a moment of quiet, started anew by the next answer", async () => {
+    vi.useFakeTimers();
+    try {
+      const { ahead, idle, runs, run } = setUp(new FakeLink("4g"), 3000);
+      const first = deferred();
+      void ahead.awaiting(first.promise);
+      ahead.whenQuiet(run("ahead"));
+      first.resolve();
+      await vi.advanceTimersByTimeAsync(2000);
+      const second = deferred();
+      void ahead.awaiting(second.promise);
+      second.resolve();
+      await vi.advanceTimersByTimeAsync(2999);
+      idle.pass();
+      expect(runs).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      idle.pass();
+      expect(runs).toEqual(["ahead"]);
+      // Without an answer since, the next waits for idle only.
+      await vi.advanceTimersByTimeAsync(3000);
+      ahead.whenQuiet(run("next"));
+      idle.pass();
+      expect(runs).toEqual(["ahead", "next"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a request asked before the idle period comes goes first", async () => {

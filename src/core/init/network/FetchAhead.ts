@@ -8,6 +8,12 @@ export interface LinkInfo {
   removeEventListener?(type: "change", listener: () => void): void;
 }
 
+/**
+ * How long after the last answer the page counts as quiet: the screen that asked is drawn by
+ * then, and a user who goes on at once taps before anything is fetched ahead of him.
+ */
+export const QUIET_AFTER_ANSWER_MS = 3000;
+
 /** Links on which a file fetched ahead takes seconds the user then waits for. */
 const SLOW_LINKS: ReadonlySet<string> = new Set(["slow-2g", "2g", "3g"]);
 
@@ -17,18 +23,20 @@ function browserLink(): LinkInfo | undefined {
 
 /**
  * Work fetched before anyone needs it (screens' code, the service worker's copy of the app) must
- * never compete with what the user waits for: it waits until no request is awaited, the page is
- * idle, and the link is neither slow nor saving data.
+ * never compete with what the user waits for: it waits until no request has been awaited for a
+ * moment, the page is idle, and the link is neither slow nor saving data.
  */
 export class FetchAhead {
   static readonly instance = new FetchAhead();
 
   private awaited = 0;
+  private lastAnswerAt = Number.NEGATIVE_INFINITY;
   private readonly quietWaiters = new Set<() => void>();
 
   constructor(
     private readonly link: () => LinkInfo | undefined = browserLink,
     private readonly idle: (run: () => void) => () => void = afterPaintWhenIdle,
+    private readonly quietMs = QUIET_AFTER_ANSWER_MS,
   ) {}
 
   /** Whether the link has room for what nobody asked for yet; unknown links are taken as fast. */
@@ -41,6 +49,7 @@ export class FetchAhead {
   awaiting<T>(request: Promise<T>): Promise<T> {
     this.awaited++;
     const settled = () => {
+      this.lastAnswerAt = performance.now();
       if (--this.awaited > 0) return;
       for (const waiter of [...this.quietWaiters]) waiter();
     };
@@ -66,6 +75,9 @@ export class FetchAhead {
       } else if (this.awaited > 0) {
         this.quietWaiters.add(attempt);
         release = () => this.quietWaiters.delete(attempt);
+      } else if (performance.now() - this.lastAnswerAt < this.quietMs) {
+        const timer = setTimeout(attempt, this.lastAnswerAt + this.quietMs - performance.now());
+        release = () => clearTimeout(timer);
       } else {
         // A request asked meanwhile goes first: the attempt starts over once it is answered.
         release = this.idle(() => {

@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Injector } from "../../../../common/Injector";
 import { PageState } from "../../../../core/base/PageState";
@@ -152,7 +153,7 @@ describe("HomeViewModel", () => {
         return new Promise<void>((resolve) => (arrive = resolve));
       });
       const { vm } = makeViewModel();
-      void vm.init();
+      await vm.init();
       expect(asked).toEqual([]);
       await vi.advanceTimersByTimeAsync(0);
       // The next screen's code is asked for only once the one before has come.
@@ -207,7 +208,7 @@ describe("HomeViewModel", () => {
       });
       void navigation.push("/home");
       const { vm } = makeViewModel();
-      void vm.init();
+      await vm.init();
       const opened = vm.onWorkRequestsTapped();
       await vi.advanceTimersByTimeAsync(0);
       // The open screen's code and requests go first.
@@ -219,6 +220,26 @@ describe("HomeViewModel", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("the dashboard's answers reach the screen one part at a time, the counts first", async () => {
+    const { vm } = makeViewModel();
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      const parts = { tasks: vm.mobileTasks, chats: vm.chatList, rates: vm.rates.length > 0 };
+      seen.push(
+        Object.entries(parts)
+          .filter(([, value]) => value !== undefined && value !== false)
+          .map(([name]) => name)
+          .join(","),
+      );
+    });
+    try {
+      await vm.init();
+    } finally {
+      stop();
+    }
+    expect(seen).toEqual(["", "tasks", "tasks,chats", "tasks,chats,rates"]);
   });
 
   it("failed sources leave their fields empty or absent", async () => {

@@ -6,6 +6,7 @@ import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
 import { DebugLog } from "../../../../core/init/log/DebugLog";
 import { FetchAhead } from "../../../../core/init/network/FetchAhead";
+import { nextTask } from "../../../../core/extensions/NextTask";
 import { VersionControlType } from "../../../../product/enums/VersionControlType";
 import { UserDefaults } from "../../../../product/model/UserDefaults";
 import { VersionControlService } from "../../../../product/utilities/VersionControlService";
@@ -209,7 +210,21 @@ export class HomeViewModel extends BaseViewModel {
       new UserDefaults(),
     );
     this.store({ userDefaults });
-    this.store(await answers);
+    // One part at a time, top first, each drawn in a task of its own: drawn together the
+    // answers would hold the main thread in one long task.
+    const { mobileTasks, chatList, announcements, rates, menu, quote } = await answers;
+    const parts = [
+      { mobileTasks },
+      { chatList },
+      { announcements },
+      { rates },
+      { menu },
+      { quote },
+    ];
+    for (const part of parts) {
+      this.store(part);
+      await nextTask();
+    }
   }
 
   /** Pull-to-refresh: the dashboard loads again and is drawn anew from the answers. */
