@@ -6,6 +6,7 @@ import { afterPaintWhenIdle } from "../extensions/AfterPaintWhenIdle";
 export const CAROUSEL_INTERVAL_MS = 4000;
 /** Embla's duration unit is not milliseconds; this one slides in about 800 ms. */
 const SLIDE_DURATION = 45;
+const HALF = 0.5;
 
 export interface AutoCarouselProps {
   readonly pages: readonly ReactNode[];
@@ -27,8 +28,9 @@ export function AutoCarousel({
   onPageChanged,
   label,
 }: AutoCarouselProps) {
-  // The engine measures the whole page: it starts once the carousel is near the screen and the
-  // page is idle, and until then the first page stands still where the engine will place it.
+  // The engine measures the whole page: it starts at the first touch, or when the first slide
+  // change is due while the carousel is on screen, once the page is idle. Until then the first
+  // page stands still where the engine will place it.
   const [active, setActive] = useState(false);
   const [node, setNode] = useState<HTMLElement | null>(null);
   const [emblaViewport, embla] = useEmblaCarousel({
@@ -46,22 +48,25 @@ export function AutoCarousel({
   );
   useEffect(() => {
     if (node === null || active) return;
-    if (typeof IntersectionObserver !== "function")
-      return afterPaintWhenIdle(() => setActive(true));
-    // Parts above it may still be growing: it starts only if it is still on screen once idle.
-    let onScreen = false;
+    const start = () => setActive(true);
+    node.addEventListener("pointerdown", start);
+    // Half of it in sight: one still below the fold, or at the screen's edge, stays put.
+    let onScreen = typeof IntersectionObserver !== "function";
+    const observer = onScreen
+      ? undefined
+      : new IntersectionObserver(
+          (entries) => (onScreen = (entries.at(-1)?.intersectionRatio ?? 0) >= HALF),
+          { threshold: HALF },
+        );
+    observer?.observe(node);
     let cancel: (() => void) | undefined;
-    const observer = new IntersectionObserver((entries) => {
-      onScreen = entries.at(-1)?.isIntersecting === true;
-      if (!onScreen || cancel !== undefined) return;
-      cancel = afterPaintWhenIdle(() => {
-        cancel = undefined;
-        if (onScreen) setActive(true);
-      });
-    });
-    observer.observe(node);
+    const due = setInterval(() => {
+      if (onScreen && cancel === undefined) cancel = afterPaintWhenIdle(start);
+    }, CAROUSEL_INTERVAL_MS);
     return () => {
-      observer.disconnect();
+      node.removeEventListener("pointerdown", start);
+      observer?.disconnect();
+      clearInterval(due);
       cancel?.();
     };
   }, [node, active]);

@@ -151,8 +151,9 @@ export class HomeViewModel extends BaseViewModel {
   /** Loads the dashboard once and offers the optional update over it. */
   async init(): Promise<void> {
     this.setPageState(PageState.loading);
-    // The sign-in may have started this load already, while it downloaded the directory.
-    const load = DashboardLoad.takeEarly() ?? this.startLoad();
+    // The sign-in may have started this load already, while it downloaded the directory; else
+    // it starts in a task after the first draw's, which it would lengthen.
+    const load = DashboardLoad.takeEarly() ?? (await nextTask(), this.startLoad());
     this.store({ calendar: load.calendar });
     await this.getHomePageData(load.answers);
     this.setPageState(PageState.loaded);
