@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { afterPaintWhenIdle } from "../extensions/AfterPaintWhenIdle";
 
 export const CAROUSEL_INTERVAL_MS = 4000;
@@ -37,15 +37,9 @@ export function AutoCarousel({
     loop,
     align: "center",
     duration: SLIDE_DURATION,
-    active,
   });
-  const viewport = useCallback(
-    (element: HTMLElement | null) => {
-      emblaViewport(element);
-      setNode(element);
-    },
-    [emblaViewport],
-  );
+  // The engine is made (and measures) as soon as it has its element: only once it starts.
+  useEffect(() => emblaViewport(active ? node : null), [emblaViewport, active, node]);
   useEffect(() => {
     if (node === null || active) return;
     const start = () => setActive(true);
@@ -88,7 +82,7 @@ export function AutoCarousel({
   }, [embla, active, onPageChanged]);
 
   return (
-    <Box ref={viewport} aria-label={label} role="region" sx={{ overflow: "hidden", height }}>
+    <Box ref={setNode} aria-label={label} role="region" sx={{ overflow: "hidden", height }}>
       <Box
         sx={{
           display: "flex",

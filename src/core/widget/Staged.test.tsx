@@ -26,3 +26,16 @@ it("draws the first part at once and each further part in a task of its own, in 
   await act(() => nextTask());
   expect(drawn()).toEqual(["a", "b", "c"]);
 });
+
+it("with none first, draws nothing until the next task", async () => {
+  render(
+    <ul>
+      <Staged first={0}>
+        <li>a</li>
+      </Staged>
+    </ul>,
+  );
+  expect(drawn()).toEqual([]);
+  await act(() => nextTask());
+  expect(drawn()).toEqual(["a"]);
+});

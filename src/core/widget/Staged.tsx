@@ -4,11 +4,11 @@ import { nextTask } from "../extensions/NextTask";
 /**
  * Draws its children one after another, each in a task of its own: a long page's first draw is
  * then several short tasks instead of one that holds the main thread, and input between them is
- * answered. The first child draws at once.
+ * answered. The first `first` children (one unless said) draw at once.
  */
-export function Staged({ children }: { children: ReactNode }) {
+export function Staged({ children, first = 1 }: { children: ReactNode; first?: number }) {
   const parts = Children.toArray(children);
-  const [shown, setShown] = useState(1);
+  const [shown, setShown] = useState(first);
   const more = shown < parts.length;
   useEffect(() => {
     if (!more) return;

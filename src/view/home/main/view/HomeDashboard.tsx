@@ -66,10 +66,8 @@ export const HomeDashboard = observer(function HomeDashboard({
         <Box data-testid="dashboard" sx={{ px: 2, pb: 12 }}>
           {/* Part by part, top first: drawn at once they would hold the main thread long. */}
           <Staged>
-            <Fragment key="welcome">
-              <WelcomeText viewModel={viewModel} />
-              <QuickSearch />
-            </Fragment>
+            <WelcomeText key="welcome" viewModel={viewModel} />
+            <QuickSearch key="search" />
             <ChatsStrip key="chats" viewModel={viewModel} />
             <MyTasksSection key="tasks" viewModel={viewModel} />
             <Fragment key="calendar">

@@ -16,6 +16,7 @@ import { Rates } from "../model/Rates";
 import type { HomeChatService, HomeDashboardService } from "../service/HomeServices";
 import { HomeServices } from "../service/HomeServiceFactory";
 import { FetchAhead } from "../../../../core/init/network/FetchAhead";
+import { nextTask } from "../../../../core/extensions/NextTask";
 import { DashboardLoad } from "./DashboardLoad";
 import { HomeViewModel, TASK_ROUTES } from "./HomeViewModel";
 
@@ -91,7 +92,8 @@ describe("HomeViewModel", () => {
     services.gate = new Promise((r) => (release = r));
     const { vm } = makeViewModel(services);
     const loading = vm.init();
-    await Promise.resolve();
+    // They go out in the task after the first draw's.
+    await nextTask();
     expect(vm.pageState).toBe(PageState.loading);
     // The calendar's first week goes out with the six others, not after them.
     expect(services.calls).toEqual([
