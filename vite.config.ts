@@ -22,6 +22,9 @@ define.__APP_VERSION__ = JSON.stringify(version);
 const TEST_BUILD_MODE = "e2e";
 const BENCH_PAGES_MODE = "bench-pages";
 
+/** The sign-in screen's code: its files are asked for together. */
+const SIGN_IN_CODE = /(?:^|\/)LoginView-[\w-]+\.js$/;
+
 /**
  * On a link of long round trips every file costs one, and each file a screen asks for ahead costs
  * the main thread too: a screen loads a few files, not dozens of small ones.
@@ -108,8 +111,17 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === TEST_BUILD_MODE ? "dist-e2e" : "dist",
     target: "es2022",
     sourcemap: false,
-    // Every browser the app supports has module preloading.
-    modulePreload: false,
+    // Every browser the app supports has module preloading. Each file asked for ahead costs the
+    // main thread a link, dozens for a screen: only the sign-in's few go ahead (on a weak link
+    // finding them one import after another would hold back the first screen); other screens'
+    // files load as the browser finds them, their styles ahead.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === "html" || SIGN_IN_CODE.test(file)
+          ? deps
+          : deps.filter((dep) => dep.endsWith(".css")),
+    },
     chunkSizeWarningLimit: 900,
     // The benchmark pages keep the bundler's own splitting: each page loads only its own code.
     rolldownOptions: mode === BENCH_PAGES_MODE ? {} : { output: { codeSplitting: APP_CHUNKS } },
