@@ -34,3 +34,8 @@ export function atMost(name: string, value: number, unit: string, target: number
 export function notBuilt(name: string, target: string): BenchFigure {
   return { name, value: Number.NaN, unit: "", target, met: false, notBuilt: true };
 }
+
+/** A figure that must reach its target. */
+export function atLeast(name: string, value: number, unit: string, target: number): BenchFigure {
+  return { name, value, unit, target: `≥ ${target}`, met: value >= target };
+}

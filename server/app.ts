@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { existsSync, readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { compressJsonAnswers } from "./core/Compression";
 import {
   capConnectionsPerAddress,
   type ConnectionLimits,
@@ -58,12 +59,14 @@ const NO_CACHE = "no-cache";
 const REFUSED = { messages: [], succeeded: false };
 
 /**
- * Build files named after their content never change: a year, immutable. Everything else
- * (`index.html`, the service worker, the manifest, the unhashed assets) is checked every time,
- * so a new deployment reaches an open app.
+ * Build files named after their content never change: a year, immutable; so do their brotli and
+ * gzip forms. Everything else (`index.html`, the service worker, the manifest, the unhashed
+ * assets) is checked every time, so a new deployment reaches an open app.
  */
 export function cacheControlOf(path: string): string {
-  return /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(?:js|css|wasm|woff2?|png|svg|webp)$/.test(path)
+  return /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.(?:js|css|wasm|woff2?|png|svg|webp)(?:\.br|\.gz)?$/.test(
+    path,
+  )
     ? "public, max-age=31536000, immutable"
     : NO_CACHE;
 }
@@ -150,6 +153,7 @@ export async function buildContractServer(
     }
     return payload;
   });
+  compressJsonAnswers(app);
 
   // A path without a route reads no body (nor does anything else): it is answered at once.
   app.addHook("onRequest", async (request, reply) => {
@@ -234,6 +238,8 @@ export async function buildContractServer(
     await app.register(fastifyStatic, {
       root: options.staticRoot,
       wildcard: false,
+      // The build lays brotli and gzip forms beside the files: the one the browser accepts goes.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, path) => void reply.header("cache-control", cacheControlOf(path)),
     });

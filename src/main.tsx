@@ -4,13 +4,13 @@ import { configureDependencies } from "./common/configureDependencies";
 import { Injector } from "./common/Injector";
 import { CloudNotification } from "./common/notification/CloudNotification";
 import { LocalNotification } from "./common/notification/LocalNotification";
-import { afterPaintWhenIdle } from "./core/extensions/AfterPaintWhenIdle";
 import { Analytics } from "./core/init/analytics/Analytics";
 import { HiveHelper } from "./core/init/cache/HiveHelper";
 import { LocaleManager } from "./core/init/cache/LocaleManager";
 import { NavigationService } from "./core/init/navigation/NavigationService";
 import { Localization } from "./core/init/lang/Localization";
 import { ApplicationProvider, ProviderHost } from "./core/init/notifier/ApplicationProvider";
+import { FetchAhead } from "./core/init/network/FetchAhead";
 import { NetworkManager } from "./core/init/network/NetworkManager";
 import { MyApp } from "./MyApp";
 import { DefaultFirebaseOptions } from "./platform/firebase/DefaultFirebaseOptions";
@@ -64,9 +64,9 @@ export async function main(): Promise<void> {
   // Only the browser tests' build has the hooks; the shipped app's bundle has none of their code.
   if (import.meta.env.MODE === "e2e") await installHooks();
   // The worker's precache fetches every screen's code: it waits until the first screen after the
-  // splash has painted, so that it does not compete with the start-up.
+  // splash has painted and nothing is awaited, and for a link that is neither slow nor saving data.
   void when(() => NavigationService.instance.pastSplash).then(() =>
-    afterPaintWhenIdle(() => AppServiceWorker.register()),
+    FetchAhead.instance.whenQuiet(() => AppServiceWorker.register()),
   );
   createRoot(document.getElementById("root")!).render(
     <ProviderHost providers={ApplicationProvider.instance.providers}>

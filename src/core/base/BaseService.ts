@@ -11,6 +11,8 @@ export const SESSION_EXPIRED_TEXT = "Oturum süresi doldu tekrar giriş yapını
 export const DATA_FLOW_FAILED_TEXT =
   "Uygulama veri akışı oluşturulamadı. Lütfen tekrar deneyin veya uygulama yöneticisine bildirin.";
 export const SERVER_MAINTENANCE_TEXT = "Sunucu Bakımda!";
+export const SLOW_CONNECTION_TEXT =
+  "Bağlantınız çok yavaş: sunucudan zamanında yanıt alınamadı. Lütfen tekrar deneyin.";
 
 /**
  * The base of every feature service. A service is made with the screen context its messages go
@@ -52,6 +54,9 @@ export class BaseService {
     if (error === undefined && exception?.kind === "offline") {
       // No connection is named as such: the general text would send the user to the admin.
       this.context.showDangerSnackBar(exception.message);
+    } else if (exception?.kind === "timeout") {
+      // The general text would send the user to the admin for what a better signal mends.
+      this.context.showDangerSnackBar(SLOW_CONNECTION_TEXT);
     } else if (error?.statusCode === 500) {
       this.context.showDangerSnackBar(SERVER_MAINTENANCE_TEXT);
     } else {

@@ -6,6 +6,7 @@ import { afterPaintWhenIdle } from "../extensions/AfterPaintWhenIdle";
 export const CAROUSEL_INTERVAL_MS = 4000;
 /** Embla's duration unit is not milliseconds; this one slides in about 800 ms. */
 const SLIDE_DURATION = 45;
+const HALF = 0.5;
 
 export interface AutoCarouselProps {
   readonly pages: readonly ReactNode[];
@@ -27,16 +28,42 @@ export function AutoCarousel({
   onPageChanged,
   label,
 }: AutoCarouselProps) {
-  // The engine measures the whole page: it starts once the page has painted and is idle, and
-  // until then the first page stands still where the engine will place it.
+  // The engine measures the whole page: it starts at the first touch, or when the first slide
+  // change is due while the carousel is on screen, once the page is idle. Until then the first
+  // page stands still where the engine will place it.
   const [active, setActive] = useState(false);
-  useEffect(() => afterPaintWhenIdle(() => setActive(true)), []);
-  const [viewport, embla] = useEmblaCarousel({
+  const [node, setNode] = useState<HTMLElement | null>(null);
+  const [emblaViewport, embla] = useEmblaCarousel({
     loop,
     align: "center",
     duration: SLIDE_DURATION,
-    active,
   });
+  // The engine is made (and measures) as soon as it has its element: only once it starts.
+  useEffect(() => emblaViewport(active ? node : null), [emblaViewport, active, node]);
+  useEffect(() => {
+    if (node === null || active) return;
+    const start = () => setActive(true);
+    node.addEventListener("pointerdown", start);
+    // Half of it in sight: one still below the fold, or at the screen's edge, stays put.
+    let onScreen = typeof IntersectionObserver !== "function";
+    const observer = onScreen
+      ? undefined
+      : new IntersectionObserver(
+          (entries) => (onScreen = (entries.at(-1)?.intersectionRatio ?? 0) >= HALF),
+          { threshold: HALF },
+        );
+    observer?.observe(node);
+    let cancel: (() => void) | undefined;
+    const due = setInterval(() => {
+      if (onScreen && cancel === undefined) cancel = afterPaintWhenIdle(start);
+    }, CAROUSEL_INTERVAL_MS);
+    return () => {
+      node.removeEventListener("pointerdown", start);
+      observer?.disconnect();
+      clearInterval(due);
+      cancel?.();
+    };
+  }, [node, active]);
 
   useEffect(() => {
     if (embla === undefined || !active) return;
@@ -55,7 +82,7 @@ export function AutoCarousel({
   }, [embla, active, onPageChanged]);
 
   return (
-    <Box ref={viewport} aria-label={label} role="region" sx={{ overflow: "hidden", height }}>
+    <Box ref={setNode} aria-label={label} role="region" sx={{ overflow: "hidden", height }}>
       <Box
         sx={{
           display: "flex",

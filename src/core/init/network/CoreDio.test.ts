@@ -25,6 +25,8 @@ const GENERIC =
 const TOKEN = "stored.session.token";
 const SESSION_ENDED = "Oturum süresi doldu tekrar giriş yapınız";
 const FORBIDDEN = "Erişim yetkiniz bulunmamaktadır";
+const SLOW_CONNECTION =
+  "Bağlantınız çok yavaş: sunucudan zamanında yanıt alınamadı. Lütfen tekrar deneyin.";
 
 let server: ContractTestServer;
 let dbCount = 0;
@@ -143,7 +145,7 @@ describe("CoreDio.send failures over HTTP", () => {
       fault: { path: "identity/Users", delayMs: 1500 },
       error: [999, "timeout of 400ms exceeded"],
       exception: "timeout of 400ms exceeded",
-      shown: `dangerSnackBar: ${GENERIC}`,
+      shown: `dangerSnackBar: ${SLOW_CONNECTION}`,
     },
     {
       name: "200 whose body is not an object",

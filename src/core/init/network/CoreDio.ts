@@ -18,6 +18,7 @@ import { readToken } from "../cache/SessionRecord";
 import { NavigationService } from "../navigation/NavigationService";
 import type { RouteEntry } from "../navigation/RouteEntry";
 import { AheadSends } from "./AheadSends";
+import { FetchAhead } from "./FetchAhead";
 import { toFormData, type MultipartFields } from "./FormDataFields";
 import { HttpFailure, type HttpAnswer } from "./HttpFailure";
 import type { HttpTypes } from "./HttpTypes";
@@ -51,6 +52,8 @@ export interface CoreDioOptions {
   readonly navigation?: NavigationService;
   /** The developer log that `printErrorLog` writes to. */
   readonly log?: (block: string) => void;
+  /** What fetches ahead of need: it waits while a request is under way. */
+  readonly fetchAhead?: FetchAhead;
 }
 
 /** The body and suffix of one request. */
@@ -278,12 +281,14 @@ export class CoreDio {
       sentPath =
         path + (params === undefined ? "" : typeof params === "string" ? params : params.text);
       const body = this.body(options);
-      const response = await this.request(
-        joinUrl(this.options.baseUrl, sentPath),
-        method,
-        body,
-        this.generateHeaders(route),
-        options,
+      const response = await (this.options.fetchAhead ?? FetchAhead.instance).awaiting(
+        this.request(
+          joinUrl(this.options.baseUrl, sentPath),
+          method,
+          body,
+          this.generateHeaders(route),
+          options,
+        ),
       );
       if (response.status === 200) {
         // Decoded here, so that a malformed body is a format error of its own.
@@ -369,7 +374,10 @@ export class CoreDio {
     const description = error.message;
     return failureResponse({
       error: new BaseError(status ?? NO_REPLY_STATUS, description),
-      exception: new BaseNetworkException(description),
+      exception: new BaseNetworkException(
+        description,
+        error.kind === "timeout" ? "timeout" : undefined,
+      ),
       ...(sessionEnd === undefined ? {} : { sessionEnd }),
     });
   }

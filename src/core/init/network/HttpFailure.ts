@@ -7,14 +7,14 @@ export interface HttpAnswer {
 
 /**
  * A request that ended without an answer the client reads: a refused status (the answer is kept
- * for the failure rules), no answer (in time), no connection at all, or an upload the user
+ * for the failure rules), no answer, none in time, no connection at all, or an upload the user
  * cancelled.
  */
 export class HttpFailure extends Error {
   override readonly name = "HttpFailure";
 
   constructor(
-    readonly kind: "status" | "noReply" | "network" | "cancelled",
+    readonly kind: "status" | "noReply" | "timeout" | "network" | "cancelled",
     message: string,
     readonly answer?: HttpAnswer,
   ) {
@@ -26,6 +26,6 @@ export class HttpFailure extends Error {
   }
 
   static timeout(timeoutMs: number): HttpFailure {
-    return new HttpFailure("noReply", `timeout of ${timeoutMs}ms exceeded`);
+    return new HttpFailure("timeout", `timeout of ${timeoutMs}ms exceeded`);
   }
 }

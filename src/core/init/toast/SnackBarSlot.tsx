@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ComponentType } from "react";
-import { afterPaintWhenIdle } from "../../extensions/AfterPaintWhenIdle";
 import { NavigationService } from "../navigation/NavigationService";
+import { FetchAhead } from "../network/FetchAhead";
 import { SnackBarManager } from "./SnackBarManager";
 
 let loading: Promise<ComponentType> | undefined;
@@ -19,7 +19,7 @@ function loadHost(): Promise<ComponentType> {
 
 /**
  * Mounts the snackbar provider once a snackbar is asked for. Its code stays out of the first
- * route: it is fetched when the browser is idle after the splash, or at once for an earlier
+ * route: it is fetched ahead once the page is quiet after the splash, or at once for an earlier
  * snackbar. Should it not come (offline before it arrived), the message is shown as a toast.
  */
 export const SnackBarSlot = observer(function SnackBarSlot() {
@@ -36,7 +36,8 @@ export const SnackBarSlot = observer(function SnackBarSlot() {
         () => live && manager.presentWithoutHost(),
       );
     };
-    const cancel = pending === undefined ? afterPaintWhenIdle(load) : (load(), undefined);
+    const cancel =
+      pending === undefined ? FetchAhead.instance.whenQuiet(load) : (load(), undefined);
     return () => {
       live = false;
       cancel?.();

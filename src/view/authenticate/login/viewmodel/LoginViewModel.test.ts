@@ -4,6 +4,8 @@ import { screenHarness } from "../../../../test/ScreenHarness";
 import { TEST_CONNECTIVITY_TEXT } from "../../../../test/TestSingletons";
 import { DATA_FLOW_FAILED_TEXT } from "../../../../core/base/BaseService";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
+import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";
+import { FetchAhead } from "../../../../core/init/network/FetchAhead";
 import { ApplicationProvider } from "../../../../core/init/notifier/ApplicationProvider";
 import { LoginCredentials } from "../../../../product/model/LoginCredentials";
 import { UserDefaults } from "../../../../product/model/UserDefaults";
@@ -32,8 +34,8 @@ afterEach(async () => {
   await Promise.all([load?.answers, load?.calendar.start()]);
 });
 
-function loginViewModel(): LoginViewModel {
-  const vm = new LoginViewModel(h.dialogManager);
+function loginViewModel(fetchAhead?: FetchAhead): LoginViewModel {
+  const vm = new LoginViewModel(h.dialogManager, fetchAhead);
   vm.baseContext = h.context;
   vm.setServices(
     new LoginService(h.context),
@@ -201,6 +203,32 @@ describe("LoginViewModel", () => {
     expect((await load?.answers)?.chatList?.length).toBeGreaterThan(0);
     const counts = await h.server.requestCounts();
     for (const route of DASHBOARD_ROUTES) expect(counts[route], route).toBe(1);
+  });
+
+  it.each([
+    ["a fast link: beside the sign-in, once it has left", "4g", ["sign-in", "home", "answer"]],
+    ["a slow link: once the sign-in is answered", "2g", ["sign-in", "answer", "home"]],
+  ])("home's code on %s", async (_name, effectiveType, order) => {
+    await h.server.fault({ path: "identity/Auth/Login", delayMs: 200 });
+    const events: string[] = [];
+    const fetch = globalThis.fetch;
+    vi.spyOn(globalThis, "fetch").mockImplementation(async (input, init) => {
+      const signIn = String(input).includes("identity/Auth/Login");
+      if (signIn) events.push("sign-in");
+      const response = await fetch(input, init);
+      if (signIn) events.push("answer");
+      return response;
+    });
+    const prefetch = NavigationRoute.instance.prefetch.bind(NavigationRoute.instance);
+    vi.spyOn(NavigationRoute.instance, "prefetch").mockImplementation((route) => {
+      if (route === "/home") events.push("home");
+      return prefetch(route);
+    });
+    const vm = loginViewModel(new FetchAhead(() => ({ effectiveType })));
+    type(vm, "ayse.demir", PASSWORD);
+    await vm.clickLoginButton();
+    expect(events.filter((e, at) => e !== "home" || events.indexOf(e) === at)).toEqual(order);
+    expect(h.app.routeNames()).toEqual(["/home"]);
   });
 
   it("a dashboard load refused for the session during the sign-in leaves it on sign-in", async () => {

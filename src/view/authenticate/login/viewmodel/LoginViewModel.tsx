@@ -7,6 +7,7 @@ import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
 import { readToken } from "../../../../core/init/cache/SessionRecord";
 import { ApplicationProvider } from "../../../../core/init/notifier/ApplicationProvider";
 import { DialogManager } from "../../../../core/init/navigation/DialogManager";
+import { FetchAhead } from "../../../../core/init/network/FetchAhead";
 import { TextEditingController } from "../../../../core/widget/TextEditingController";
 import { LoginCredentials } from "../../../../product/model/LoginCredentials";
 import { UserDefaults } from "../../../../product/model/UserDefaults";
@@ -47,7 +48,10 @@ abstract class _LoginViewModelBase extends BaseViewModel {
   /** The module of home's first loads, asked for with the sign-in request. */
   private homeLoads?: Promise<{ DashboardLoad: typeof DashboardLoad }>;
 
-  constructor(protected readonly dialogs: DialogManager = DialogManager.instance) {
+  constructor(
+    protected readonly dialogs: DialogManager = DialogManager.instance,
+    private readonly fetchAhead: FetchAhead = FetchAhead.instance,
+  ) {
     super();
     makeObservable(this, {
       isTryingToLogin: observable,
@@ -89,12 +93,11 @@ abstract class _LoginViewModelBase extends BaseViewModel {
       const username = this.userNameController.text;
       const password = this.passwordController.text;
       this.setIsTryingToLogin(true);
-      // The home screen's code loads while the sign-in is under way.
-      void NavigationRoute.instance.prefetch("/home");
-      this.homeLoads ??= import("../../../home/main/viewmodel/DashboardLoad");
-      const response = await this._loginService.loginAndGetBaseResponse(
-        new LoginRequest(username, password),
-      );
+      const sent = this._loginService.loginAndGetBaseResponse(new LoginRequest(username, password));
+      // Home's code loads beside the sign-in, after it, when the link has room for both; on a
+      // slow link its dozens of files would hold the sign-in back, so they wait for its answer.
+      if (this.fetchAhead.linkAllows) this.loadHome();
+      const response = await sent;
       const login = response.data?.data;
       if (login === undefined) {
         this.setIsTryingToLogin(false);
@@ -160,11 +163,18 @@ abstract class _LoginViewModelBase extends BaseViewModel {
     void this.fetchUnreadCount();
     const users = this.fetchUsers();
     const dashboard = this.startDashboardLoad();
+    this.loadHome();
     await users;
     await dashboard;
     // A load refused for the session meanwhile has ended it and led back to sign-in.
     if (readToken(this.localeManager.pref) !== token) return;
     this._navigateToHome();
+  }
+
+  /** Starts loading the home screen's code and its first loads' module; once. */
+  private loadHome(): void {
+    void NavigationRoute.instance.prefetch("/home");
+    this.homeLoads ??= import("../../../home/main/viewmodel/DashboardLoad");
   }
 
   /**

@@ -4,6 +4,7 @@ import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { readSession } from "../../../../core/init/cache/SessionRecord";
+import { FetchAhead } from "../../../../core/init/network/FetchAhead";
 import type { DateTimeRange } from "../../../../product/model/digital_form/DateTimeRange";
 import type { ControlFormListItem } from "../../control_form/model/ControlFormListItem";
 import type { ControlFormAllModel } from "../../control_form/model/ControlFormAllModel";
@@ -66,9 +67,11 @@ export class AllFormsBasicViewModel extends BaseViewModel {
   }
 
   init(): Promise<void> {
-    // The code of the details the cards open loads while the first pages are on their way: a tap
-    // on a card then draws without waiting for it, and nothing is compiled beside the first draw.
-    for (const route of DETAIL_ROUTES) this.navigation.prefetch(route).catch(() => undefined);
+    // The code of the details the cards open loads once the first pages are in and the page is
+    // idle: a tap on a card then draws without waiting for it.
+    FetchAhead.instance.whenQuiet(() => {
+      for (const route of DETAIL_ROUTES) this.navigation.prefetch(route).catch(() => undefined);
+    });
     return this.fetchAllForms();
   }
 

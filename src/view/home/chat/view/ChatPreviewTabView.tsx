@@ -27,6 +27,7 @@ import { forwardRef, useRef, useState, type CSSProperties, type PointerEvent } f
 import { Virtuoso, type ItemProps, type ListProps } from "react-virtuoso";
 import { BaseView } from "../../../../core/base/BaseView";
 import { EmptyState } from "../../../../core/widget/EmptyState";
+import { FetchAhead } from "../../../../core/init/network/FetchAhead";
 import { NavigationRoute } from "../../../../core/init/navigation/NavigationRoute";
 import { BottomSheetManager } from "../../../../core/managers/BottomSheetManager";
 import { AssetImage } from "../../../../core/widget/AssetImage";
@@ -475,7 +476,9 @@ export function ChatPreviewTabView() {
       onFirstFrame={() => {
         void viewModel.fetchData();
         // The list icon's screen is drawn without waiting for its code.
-        void NavigationRoute.instance.prefetch(CHAT_ALL_WORK_REQUESTS_ROUTE);
+        FetchAhead.instance.whenQuiet(
+          () => void NavigationRoute.instance.prefetch(CHAT_ALL_WORK_REQUESTS_ROUTE),
+        );
       }}
       onDispose={() => viewModel.onDispose()}
       pageBuilder={(_context, vm) => <ChatTabPage viewModel={vm} />}

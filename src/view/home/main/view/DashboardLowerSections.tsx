@@ -1,3 +1,4 @@
+import { Staged } from "../../../../core/widget/Staged";
 import type { HomeLocationViewModel } from "../viewmodel/HomeLocationViewModel";
 import type { HomeViewModel } from "../viewmodel/HomeViewModel";
 import { AgendaRow } from "./AgendaRow";
@@ -15,12 +16,12 @@ export function DashboardLowerSections({
   location: HomeLocationViewModel;
 }) {
   return (
-    <>
+    <Staged>
       <CreateSection viewModel={viewModel} />
       <AnnouncementsSection viewModel={viewModel} />
       <AgendaRow viewModel={viewModel} location={location} />
       <CurrencySection viewModel={viewModel} />
       <QuoteSection viewModel={viewModel} />
-    </>
+    </Staged>
   );
 }

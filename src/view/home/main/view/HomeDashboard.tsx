@@ -6,6 +6,7 @@ import { NavigationService } from "../../../../core/init/navigation/NavigationSe
 import { RapidSearchTextField } from "../../../../core/widget/RapidSearchTextField";
 import { AfterFirstPaint } from "../../../../core/widget/AfterFirstPaint";
 import { RefreshIndicator } from "../../../../core/widget/RefreshIndicator";
+import { Staged } from "../../../../core/widget/Staged";
 import type { HomeLocationViewModel } from "../viewmodel/HomeLocationViewModel";
 import type { HomeViewModel } from "../viewmodel/HomeViewModel";
 import { ChatsStrip } from "./ChatsStrip";
@@ -63,24 +64,29 @@ export const HomeDashboard = observer(function HomeDashboard({
       {/* A new generation after a pull draws every part anew: carousels and calendar restart. */}
       <Fragment key={viewModel.dashboardGeneration}>
         <Box data-testid="dashboard" sx={{ px: 2, pb: 12 }}>
-          <WelcomeText viewModel={viewModel} />
-          <QuickSearch />
-          <ChatsStrip viewModel={viewModel} />
-          <MyTasksSection viewModel={viewModel} />
-          <SectionHeading>Takvimim</SectionHeading>
-          {/* Its store comes with the dashboard's load: drawn (hidden) before it, it waits. */}
-          {viewModel.calendar !== undefined && (
-            <MyCalendarWidget
-              eventType={EventType.calendarEvent}
-              events={[]}
-              state={viewModel.calendar}
-            />
-          )}
-          <AfterFirstPaint code={DashboardLowerSections.preload}>
-            <Suspense fallback={null}>
-              <DashboardLowerSections viewModel={viewModel} location={location} />
-            </Suspense>
-          </AfterFirstPaint>
+          {/* Part by part, top first: drawn at once they would hold the main thread long. */}
+          <Staged>
+            <WelcomeText key="welcome" viewModel={viewModel} />
+            <QuickSearch key="search" />
+            <ChatsStrip key="chats" viewModel={viewModel} />
+            <MyTasksSection key="tasks" viewModel={viewModel} />
+            <Fragment key="calendar">
+              <SectionHeading>Takvimim</SectionHeading>
+              {/* Its store comes with the dashboard's load: drawn (hidden) before it, it waits. */}
+              {viewModel.calendar !== undefined && (
+                <MyCalendarWidget
+                  eventType={EventType.calendarEvent}
+                  events={[]}
+                  state={viewModel.calendar}
+                />
+              )}
+            </Fragment>
+            <AfterFirstPaint key="lower" code={DashboardLowerSections.preload}>
+              <Suspense fallback={null}>
+                <DashboardLowerSections viewModel={viewModel} location={location} />
+              </Suspense>
+            </AfterFirstPaint>
+          </Staged>
         </Box>
       </Fragment>
     </RefreshIndicator>

@@ -11,6 +11,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { useRoute } from "../../../../core/init/navigation/RouteContext";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import { Staged } from "../../../../core/widget/Staged";
 import { BrowserLocationService } from "../../../../platform/location/BrowserLocationService";
 import { ProvinceCentreGeocoder } from "../../../../platform/location/Geocoder";
 import { HomeServices } from "../service/HomeServiceFactory";
@@ -68,25 +69,36 @@ const HomePage = observer(function HomePage({
           onProfileIconPressed: () => viewModel.setCurrentIndex(PROFILE_TAB_INDEX),
         })}
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{body}</Box>
-      <Paper component="nav" aria-label="Ana menü" elevation={3} sx={{ flexShrink: 0 }}>
-        <BottomNavigation
-          showLabels
-          value={index}
-          onChange={(_event, next: number) => viewModel.onTabSelected(next)}
-          sx={{ "& .MuiBottomNavigationAction-label": { fontSize: 12, fontWeight: 500 } }}
-        >
-          {TABS.map((tab, i) => (
-            // A tap on the selected tab reaches onChange too: "Anasayfa" refreshes again.
-            <BottomNavigationAction
-              key={tab.label}
-              label={tab.label}
-              icon={tab.icon}
-              aria-current={i === index ? "page" : undefined}
-            />
-          ))}
-        </BottomNavigation>
-      </Paper>
+      {/* A task after the bar and the page's top: drawn with them it would lengthen the first. */}
+      <Staged first={0}>
+        <BottomBar viewModel={viewModel} />
+      </Staged>
     </Box>
+  );
+});
+
+/** The five tabs' bar at the foot of the screen. */
+const BottomBar = observer(function BottomBar({ viewModel }: { viewModel: HomeViewModel }) {
+  const index = viewModel.currentIndex;
+  return (
+    <Paper component="nav" aria-label="Ana menü" elevation={3} sx={{ flexShrink: 0 }}>
+      <BottomNavigation
+        showLabels
+        value={index}
+        onChange={(_event, next: number) => viewModel.onTabSelected(next)}
+        sx={{ "& .MuiBottomNavigationAction-label": { fontSize: 12, fontWeight: 500 } }}
+      >
+        {TABS.map((tab, i) => (
+          // A tap on the selected tab reaches onChange too: "Anasayfa" refreshes again.
+          <BottomNavigationAction
+            key={tab.label}
+            label={tab.label}
+            icon={tab.icon}
+            aria-current={i === index ? "page" : undefined}
+          />
+        ))}
+      </BottomNavigation>
+    </Paper>
   );
 });
 

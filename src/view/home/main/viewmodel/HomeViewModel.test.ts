@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Injector } from "../../../../common/Injector";
 import { PageState } from "../../../../core/base/PageState";
@@ -16,6 +17,8 @@ import { MobileTasksModel } from "../model/MobileTasksModel";
 import { Rates } from "../model/Rates";
 import type { HomeChatService, HomeDashboardService } from "../service/HomeServices";
 import { HomeServices } from "../service/HomeServiceFactory";
+import { FetchAhead } from "../../../../core/init/network/FetchAhead";
+import { nextTask } from "../../../../core/extensions/NextTask";
 import { DashboardLoad } from "./DashboardLoad";
 import { HomeViewModel, TASK_ROUTES } from "./HomeViewModel";
 
@@ -57,6 +60,7 @@ function makeViewModel(
   services = new FakeServices(),
   update?: { optional: boolean; shown: BuildContext[] },
   network = new FakeNetworkReturn(),
+  fetchAhead?: FetchAhead,
 ) {
   const vm = new HomeViewModel(
     update === undefined
@@ -66,6 +70,7 @@ function makeViewModel(
           showUpdateSnackBar: (context) => update.shown.push(context),
         },
     network.watch,
+    fetchAhead,
   );
   made.push(vm);
   vm.setServices(services, services);
@@ -93,7 +98,8 @@ describe("HomeViewModel", () => {
     services.gate = new Promise((r) => (release = r));
     const { vm } = makeViewModel(services);
     const loading = vm.init();
-    await Promise.resolve();
+    // They go out in the task after the first draw's.
+    await nextTask();
     expect(vm.pageState).toBe(PageState.loading);
     // The calendar's first week goes out with the six others, not after them.
     expect(services.calls).toEqual([
@@ -155,7 +161,7 @@ describe("HomeViewModel", () => {
         return new Promise<void>((resolve) => (arrive = resolve));
       });
       const { vm } = makeViewModel();
-      void vm.init();
+      await vm.init();
       expect(asked).toEqual([]);
       await vi.advanceTimersByTimeAsync(0);
       // The next screen's code is asked for only once the one before has come.
@@ -172,6 +178,35 @@ describe("HomeViewModel", () => {
     }
   });
 
+  it("on a slow link loads nothing ahead, until the link gets better", async () => {
+    vi.useFakeTimers();
+    try {
+      const asked: string[] = [];
+      vi.spyOn(navigation, "prefetch").mockImplementation(async (route) => {
+        asked.push(route);
+      });
+      const prepared = vi.spyOn(navigation, "prepareOpen");
+      const link = { effectiveType: "2g", change: () => {} };
+      const fetchAhead = new FetchAhead(() => ({
+        effectiveType: link.effectiveType,
+        addEventListener: (_type, listener) => (link.change = listener),
+        removeEventListener: () => {},
+      }));
+      const { vm } = makeViewModel(new FakeServices(), undefined, undefined, fetchAhead);
+      await vm.init();
+      await vi.runAllTimersAsync();
+      expect(asked).toEqual([]);
+      expect(prepared).not.toHaveBeenCalled();
+      link.effectiveType = "4g";
+      link.change();
+      await vi.runAllTimersAsync();
+      expect(asked).toEqual(Object.values(TASK_ROUTES));
+      expect(prepared).toHaveBeenCalledTimes(Object.values(TASK_ROUTES).length);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("pauses the tiles' screens while a tile's screen is open, and resumes when it closes", async () => {
     vi.useFakeTimers();
     try {
@@ -181,7 +216,7 @@ describe("HomeViewModel", () => {
       });
       void navigation.push("/home");
       const { vm } = makeViewModel();
-      void vm.init();
+      await vm.init();
       const opened = vm.onWorkRequestsTapped();
       await vi.advanceTimersByTimeAsync(0);
       // The open screen's code and requests go first.
@@ -193,6 +228,26 @@ describe("HomeViewModel", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("the dashboard's answers reach the screen one part at a time, the counts first", async () => {
+    const { vm } = makeViewModel();
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      const parts = { tasks: vm.mobileTasks, chats: vm.chatList, rates: vm.rates.length > 0 };
+      seen.push(
+        Object.entries(parts)
+          .filter(([, value]) => value !== undefined && value !== false)
+          .map(([name]) => name)
+          .join(","),
+      );
+    });
+    try {
+      await vm.init();
+    } finally {
+      stop();
+    }
+    expect(seen).toEqual(["", "tasks", "tasks,chats", "tasks,chats,rates"]);
   });
 
   it("failed sources leave their fields empty or absent", async () => {
@@ -214,20 +269,19 @@ describe("HomeViewModel", () => {
     services.assetEvents = undefined;
     const { vm } = makeViewModel(services, undefined, network);
     await vm.init();
-    await new Promise((resolve) => setTimeout(resolve, 0));
     const failed = () => [vm.chatListFailed, vm.announcementsFailed, vm.calendar?.loadFailed];
-    expect(failed()).toEqual([true, true, true]);
+    // The answers reach the screen one part a task.
+    await vi.waitFor(() => expect(failed()).toEqual([true, true, true]));
 
     services.calls = [];
     services.chats = [new ChatModel({ chat: new Chat({ id: "c" }) })];
     services.announcements = [new Announcements({ id: "a1" })];
     services.assetEvents = [];
     network.comeBack();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(failed()).toEqual([false, false, false]));
     expect(services.calls.toSorted()).toEqual(
       ["announcements", "asset events", "chats", "work-request events"].toSorted(),
     );
-    expect(failed()).toEqual([false, false, false]);
     expect(vm.chatList).toHaveLength(1);
     expect(vm.announcements).toHaveLength(1);
 

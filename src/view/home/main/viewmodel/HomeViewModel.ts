@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { Injector } from "../../../../common/Injector";
 import { BaseViewModel } from "../../../../core/base/BaseViewModel";
 import { PageState } from "../../../../core/base/PageState";
-import { afterPaintWhenIdle } from "../../../../core/extensions/AfterPaintWhenIdle";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { PreferencesKey } from "../../../../core/init/cache/PreferencesKey";
 import {
@@ -10,6 +9,8 @@ import {
   type NetworkReturnWatch,
 } from "../../../../core/init/network/NetworkReturn";
 import { DebugLog } from "../../../../core/init/log/DebugLog";
+import { FetchAhead } from "../../../../core/init/network/FetchAhead";
+import { nextTask } from "../../../../core/extensions/NextTask";
 import { VersionControlType } from "../../../../product/enums/VersionControlType";
 import { UserDefaults } from "../../../../product/model/UserDefaults";
 import { VersionControlService } from "../../../../product/utilities/VersionControlService";
@@ -113,6 +114,7 @@ export class HomeViewModel extends BaseViewModel {
   constructor(
     private readonly updatePrompt: OptionalUpdatePrompt = versionCheckPrompt,
     private readonly watchNetworkReturn: NetworkReturnWatch = NetworkReturn.watch,
+    private readonly fetchAhead: FetchAhead = FetchAhead.instance,
   ) {
     super();
     makeObservable<HomeViewModel, "store" | "bumpRedraw" | "setHub">(this, {
@@ -162,8 +164,9 @@ export class HomeViewModel extends BaseViewModel {
   async init(): Promise<void> {
     this.setPageState(PageState.loading);
     this.stopWatchingNetwork ??= this.watchNetworkReturn(() => this.reloadFailedParts());
-    // The sign-in may have started this load already, while it downloaded the directory.
-    const load = DashboardLoad.takeEarly() ?? this.startLoad();
+    // The sign-in may have started this load already, while it downloaded the directory; else
+    // it starts in a task after the first draw's, which it would lengthen.
+    const load = DashboardLoad.takeEarly() ?? (await nextTask(), this.startLoad());
     this.store({ calendar: load.calendar });
     await this.getHomePageData(load.answers);
     this.setPageState(PageState.loaded);
@@ -179,22 +182,23 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   /**
-   * The tiles' screens load one after another while the dashboard is idle: a tap then opens its
-   * screen at once, instead of a loading page while its code arrives.
+   * The tiles' screens load one after another while the dashboard is idle and nothing else is
+   * awaited: a tap then opens its screen at once, instead of a loading page while its code
+   * arrives. On a slow link nothing is loaded ahead: a tap loads what it opens.
    */
   private prefetchTaskScreens(from = 0): void {
     const routes = Object.values(TASK_ROUTES);
-    // What a tap starts with is small: it comes at once, the screens' code when idle.
-    if (from === 0) for (const route of routes) this.navigation.prepareOpen(route);
     const next = (index: number) => {
       const route = routes[index];
       if (route === undefined || this.disposed) return;
-      this.cancelPrefetch = afterPaintWhenIdle(() => {
+      this.cancelPrefetch = this.fetchAhead.whenQuiet(() => {
         // While another screen is on top its own loading goes first; its closing resumes here.
         if (this.isCovered) {
           this.prefetchPausedAt = index;
           return;
         }
+        // What a tap starts with is small: it comes first, the screens' code one by one.
+        if (index === 0) for (const each of routes) this.navigation.prepareOpen(each);
         void this.navigation.prefetch(route).then(() => next(index + 1));
       });
     };
@@ -220,7 +224,21 @@ export class HomeViewModel extends BaseViewModel {
       new UserDefaults(),
     );
     this.store({ userDefaults });
-    this.store(await answers);
+    // One part at a time, top first, each drawn in a task of its own: drawn together the
+    // answers would hold the main thread in one long task.
+    const a = await answers;
+    const parts: Partial<HomeData>[] = [
+      { mobileTasks: a.mobileTasks },
+      chatListFields(a.chatList),
+      { announcements: a.announcements, announcementsFailed: a.announcementsFailed },
+      { rates: a.rates },
+      { menu: a.menu },
+      { quote: a.quote },
+    ];
+    for (const part of parts) {
+      this.store(part);
+      await nextTask();
+    }
   }
 
   /** Pull-to-refresh: the dashboard loads again and is drawn anew from the answers. */
@@ -403,9 +421,7 @@ export class HomeViewModel extends BaseViewModel {
    * conversations held: the strip says they could not be refreshed instead of showing none.
    */
   receiveChatList(list: ChatModel[] | undefined): void {
-    this.store(
-      list === undefined ? { chatListFailed: true } : { chatList: list, chatListFailed: false },
-    );
+    this.store(chatListFields(list));
     this.requestRedraw();
   }
 
@@ -455,6 +471,11 @@ export class HomeViewModel extends BaseViewModel {
   private bumpRedraw(): void {
     this.redrawVersion++;
   }
+}
+
+/** A loaded strip replaces the one held; a failed one keeps it, marked as not fresh. */
+function chatListFields(list: ChatModel[] | undefined): Partial<HomeData> {
+  return list === undefined ? { chatListFailed: true } : { chatList: list, chatListFailed: false };
 }
 
 type HomeData = Pick<
