@@ -11,9 +11,12 @@ export const AppTheme = createTheme({
     MuiButton: {
       styleOverrides: { root: { minHeight: 48 } },
     },
-    // Five tabs share a 360 px phone: no 80 px minimum each.
+    // Five tabs share a 360 px phone: no 80 px minimum each, and the same label size selected.
     MuiBottomNavigationAction: {
-      styleOverrides: { root: { minWidth: 0, paddingLeft: 2, paddingRight: 2 } },
+      styleOverrides: {
+        root: { minWidth: 0, paddingLeft: 2, paddingRight: 2 },
+        label: { fontSize: 12, fontWeight: 500, "&.Mui-selected": { fontSize: 12 } },
+      },
     },
     MuiTabs: {
       styleOverrides: { indicator: { backgroundColor: "#000" } },
