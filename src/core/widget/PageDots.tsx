@@ -1,29 +1,18 @@
-import { Box } from "@mui/material";
-import { grey } from "@mui/material/colors";
+import css from "./PageDots.module.css";
 
 /** One grey dot per page, the current one highlighted. */
 export function PageDots({ count, current }: { count: number; current: number }) {
   return (
-    <Box
-      role="tablist"
-      aria-label="Sayfalar"
-      sx={{ display: "flex", justifyContent: "center", gap: "6px", py: 1 }}
-    >
+    <div role="tablist" aria-label="Sayfalar" className={css.dots}>
       {Array.from({ length: count }, (_, i) => (
-        <Box
+        <div
           key={i}
           role="tab"
           aria-selected={i === current}
           aria-label={`${i + 1}. sayfa`}
-          sx={{
-            width: i === current ? 10 : 8,
-            height: i === current ? 10 : 8,
-            borderRadius: "50%",
-            bgcolor: i === current ? grey[800] : grey[400],
-            transition: "all 200ms",
-          }}
+          className={i === current ? `${css.dot} ${css.current}` : css.dot}
         />
       ))}
-    </Box>
+    </div>
   );
 }
