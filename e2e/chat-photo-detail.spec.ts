@@ -35,7 +35,7 @@ const CASES: readonly Case[] = [
     taps: [
       ".FIE_topbar-tabs-navbar-toggle_btn",
       '.FIE_tab:has-text("Filtreler")',
-      '.FIE_filters-item:has-text("Invert")',
+      '.FIE_filters-item:has-text("Negatif")',
     ],
     edit: "inverted",
   },
