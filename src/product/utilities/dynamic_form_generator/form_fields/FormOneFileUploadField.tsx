@@ -6,9 +6,9 @@ import {
   Button,
   Dialog,
   DialogActions,
-  Divider,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -120,22 +120,25 @@ export function chooseFileSource(): Promise<FileSource | undefined> {
     <Dialog
       open={open}
       onClose={() => close()}
-      slotProps={{ paper: { sx: { borderRadius: "16px" } } }}
+      slotProps={{ paper: { "aria-label": "Dosya ekle", sx: { borderRadius: "16px" } } }}
     >
       <List>
-        <ListItemButton onClick={() => close("file")}>
-          <ListItemIcon>
-            <InsertDriveFileIcon />
-          </ListItemIcon>
-          <ListItemText primary="Dosya seç" />
-        </ListItemButton>
-        <Divider sx={{ borderBottomWidth: 1.4 }} />
-        <ListItemButton onClick={() => close("camera")}>
-          <ListItemIcon>
-            <CameraAltIcon />
-          </ListItemIcon>
-          <ListItemText primary="Kamera ile çek" />
-        </ListItemButton>
+        <ListItem disablePadding divider sx={{ borderBottomWidth: 1.4 }}>
+          <ListItemButton onClick={() => close("file")}>
+            <ListItemIcon>
+              <InsertDriveFileIcon />
+            </ListItemIcon>
+            <ListItemText primary="Dosya seç" />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => close("camera")}>
+            <ListItemIcon>
+              <CameraAltIcon />
+            </ListItemIcon>
+            <ListItemText primary="Kamera ile çek" />
+          </ListItemButton>
+        </ListItem>
       </List>
       <DialogActions sx={{ justifyContent: "center" }}>
         <Button onClick={() => close()}>Vazgeç</Button>

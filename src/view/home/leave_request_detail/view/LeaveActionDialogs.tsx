@@ -12,6 +12,7 @@ import {
   Divider,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -120,24 +121,27 @@ async function chooseFile(): Promise<File | undefined> {
       slotProps={{ paper: { "aria-label": "Dosya ekle" } }}
     >
       <List>
-        <ListItemButton
-          onClick={async () => {
-            const [file] = await DeviceFiles.picker.pickFiles(false);
-            if (file !== undefined) close({ file });
-          }}
-        >
-          <ListItemIcon>
-            <InsertDriveFileIcon />
-          </ListItemIcon>
-          <ListItemText primary="Dosya seç" />
-        </ListItemButton>
-        <Divider />
-        <ListItemButton onClick={() => close("camera")}>
-          <ListItemIcon>
-            <CameraAltIcon />
-          </ListItemIcon>
-          <ListItemText primary="Kamera ile çek" />
-        </ListItemButton>
+        <ListItem disablePadding divider>
+          <ListItemButton
+            onClick={async () => {
+              const [file] = await DeviceFiles.picker.pickFiles(false);
+              if (file !== undefined) close({ file });
+            }}
+          >
+            <ListItemIcon>
+              <InsertDriveFileIcon />
+            </ListItemIcon>
+            <ListItemText primary="Dosya seç" />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton onClick={() => close("camera")}>
+            <ListItemIcon>
+              <CameraAltIcon />
+            </ListItemIcon>
+            <ListItemText primary="Kamera ile çek" />
+          </ListItemButton>
+        </ListItem>
       </List>
       <DialogActions sx={{ justifyContent: "center" }}>
         <Button onClick={() => close()}>Vazgeç</Button>
