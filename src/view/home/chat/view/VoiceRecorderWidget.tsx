@@ -10,6 +10,8 @@ import { TimerWidget } from "./TimerWidget";
 
 export const MICROPHONE_DENIED_TEXT = "Mikrofon izni verilmedi";
 const BLUE = "#1E88E5";
+/** The text's blue: one shade darker, so that it reads at 4.5:1 on white. */
+const TEXT_BLUE = "#1976D2";
 
 /** The microphone button and, while recording, the panel that sends or discards the note. */
 export function VoiceRecorderWidget({
@@ -77,7 +79,7 @@ export function VoiceRecorderWidget({
                 <DeleteForeverIcon />
               </IconButton>
               <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center" }}>
-                <Typography sx={{ color: BLUE, fontWeight: 600 }}>Kaydediliyor...</Typography>
+                <Typography sx={{ color: TEXT_BLUE, fontWeight: 600 }}>Kaydediliyor...</Typography>
                 <TimerWidget />
               </Box>
               <IconButton
