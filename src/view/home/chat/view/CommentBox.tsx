@@ -134,7 +134,7 @@ export const CommentBox = observer(function CommentBox({
       <SendingFile viewModel={viewModel} />
       <AttachedFiles viewModel={viewModel} />
       <Box sx={{ height: 8 }} />
-      <Box sx={{ display: "flex", alignItems: "flex-end", px: 0.5, gap: 0.5 }}>
+      <Box sx={{ display: "flex", alignItems: "flex-end", px: 0.5, gap: 1 }}>
         <IconButton aria-label="Dosya ekle" onClick={() => setSheetOpen(true)} sx={{ color: BLUE }}>
           <AddIcon sx={{ fontSize: 28 }} />
         </IconButton>

@@ -52,12 +52,13 @@ function onFilterTapped(store: Store): void {
 const FilterButton = observer(function FilterButton({ store }: { store: Store }) {
   const filtered = store.isFiltered;
   return (
-    <Card elevation={3} sx={{ display: "grid", placeItems: "center", height: "100%" }}>
+    <Card elevation={3} sx={{ display: "grid", height: "100%", minHeight: 48 }}>
+      {/* The whole card takes the tap: it clips what would reach past it. */}
       <IconButton
         aria-label={filtered ? "Filtreyi temizle" : "Filtrele"}
         data-filtered={filtered}
         onClick={() => onFilterTapped(store)}
-        sx={{ width: "100%", borderRadius: 1 }}
+        sx={{ width: "100%", height: "100%", borderRadius: 1 }}
       >
         <Box
           aria-hidden
