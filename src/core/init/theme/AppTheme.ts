@@ -42,6 +42,9 @@ export const AppTheme = createTheme(
           },
         },
       },
+      // A spinner or bar without a name of its own is read as what it shows.
+      MuiCircularProgress: { defaultProps: { "aria-label": "Yükleniyor" } },
+      MuiLinearProgress: { defaultProps: { "aria-label": "Yükleniyor" } },
       // Five tabs share a 360 px phone: no 80 px minimum each.
       MuiBottomNavigationAction: {
         styleOverrides: { root: { minWidth: 0, paddingLeft: 2, paddingRight: 2 } },

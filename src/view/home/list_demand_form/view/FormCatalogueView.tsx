@@ -5,6 +5,7 @@ import { Virtuoso } from "react-virtuoso";
 import { BaseView } from "../../../../core/base/BaseView";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import { HiddenTitle } from "../../../../core/widget/HiddenTitle";
 import { TappableCard } from "../../../../core/widget/TappableCard";
 import { SearchField } from "../../../../product/components/search_field/SearchField";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
@@ -21,6 +22,8 @@ type Store = FormCatalogueViewModel<CatalogueForm & BaseModel<never>>;
 export interface FormCatalogueLook {
   /** The app bar's title; none shows the logo. */
   readonly title?: string;
+  /** Where the bar shows the logo: the screen's title, for a screen reader only. */
+  readonly hiddenTitle?: string;
   readonly createRoute: string;
   /** The family's name in the test ids of the list and its cards. */
   readonly testId: string;
@@ -200,6 +203,7 @@ export function FormCatalogueView<T extends CatalogueForm & BaseModel<T>>({
         pageBuilder={() => (
           <>
             {BuildAppBar.instance.newDesignBuildAppBar({ title: look.title })}
+            {look.hiddenTitle !== undefined && <HiddenTitle>{look.hiddenTitle}</HiddenTitle>}
             <Body store={store as unknown as Store} />
           </>
         )}
