@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 import type { ContractServer } from "./support/ContractServer";
 import { AYSE, MEHMET, type SampleUser } from "./support/home";
 import { expect, pressBack, routeNames, test, topPage } from "./support/test";
@@ -262,4 +263,13 @@ test("an informed person sees the rows but none of the editing buttons", async (
   await expect(row(page, "Kategori").getByRole("button", { name: "Düzenle" })).toHaveCount(0);
   await expect(row(page, "SLA Tarihi").getByRole("button")).toHaveCount(0);
   await expect(row(page, "Öncelik Sıralaması")).toContainText("Acil");
+});
+
+test("a pooled request's more-info names nobody responsible, and draws no empty link for it", async ({
+  page,
+}) => {
+  await openMoreInfo(page, MEHMET, 1062, "İstek Havuzu");
+  await expect(row(page, "Talep Eden").getByRole("button")).toHaveCount(1);
+  await expect(row(page, "Sorumlu").getByRole("button")).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
 });
