@@ -1,18 +1,6 @@
-import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import CloseIcon from "@mui/icons-material/Close";
-import InsertDriveFileIcon from "@mui/icons-material/InsertDriveFile";
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  IconButton,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-} from "@mui/material";
+import { Box, Button, Dialog, DialogActions, IconButton } from "@mui/material";
+import { FileSourceChoices } from "../../../components/pick_file/FileSourceChoices";
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
@@ -122,24 +110,11 @@ export function chooseFileSource(): Promise<FileSource | undefined> {
       onClose={() => close()}
       slotProps={{ paper: { "aria-label": "Dosya ekle", sx: { borderRadius: "16px" } } }}
     >
-      <List>
-        <ListItem disablePadding divider sx={{ borderBottomWidth: 1.4 }}>
-          <ListItemButton onClick={() => close("file")}>
-            <ListItemIcon>
-              <InsertDriveFileIcon />
-            </ListItemIcon>
-            <ListItemText primary="Dosya seç" />
-          </ListItemButton>
-        </ListItem>
-        <ListItem disablePadding>
-          <ListItemButton onClick={() => close("camera")}>
-            <ListItemIcon>
-              <CameraAltIcon />
-            </ListItemIcon>
-            <ListItemText primary="Kamera ile çek" />
-          </ListItemButton>
-        </ListItem>
-      </List>
+      <FileSourceChoices
+        onFile={() => close("file")}
+        onCamera={() => close("camera")}
+        dividerWidth={1.4}
+      />
       <DialogActions sx={{ justifyContent: "center" }}>
         <Button onClick={() => close()}>Vazgeç</Button>
       </DialogActions>
