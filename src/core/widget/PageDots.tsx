@@ -1,28 +1,54 @@
-import { Box } from "@mui/material";
+import { Box, ButtonBase } from "@mui/material";
 import { grey } from "@mui/material/colors";
+import type { KeyboardEvent } from "react";
 
-/** One grey dot per page, the current one highlighted. */
-export function PageDots({ count, current }: { count: number; current: number }) {
+/**
+ * One grey dot per page, the current one highlighted. Each dot is a tab that turns to its page,
+ * a finger's 48 px wide and high around the small dot (narrower only where too many dots would
+ * not fit); the arrow keys go from the current one to its neighbours.
+ */
+export function PageDots({
+  count,
+  current,
+  onSelect,
+}: {
+  count: number;
+  current: number;
+  onSelect: (index: number) => void;
+}) {
+  const step = (event: KeyboardEvent<HTMLElement>) => {
+    const by = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
+    if (by === undefined) return;
+    event.preventDefault();
+    const next = (current + by + count) % count;
+    onSelect(next);
+    const row = event.currentTarget.parentElement;
+    row?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+  };
   return (
-    <Box
-      role="tablist"
-      aria-label="Sayfalar"
-      sx={{ display: "flex", justifyContent: "center", gap: "6px", py: 1 }}
-    >
+    <Box role="tablist" aria-label="Sayfalar" sx={{ display: "flex", justifyContent: "center" }}>
       {Array.from({ length: count }, (_, i) => (
-        <Box
+        <ButtonBase
           key={i}
           role="tab"
           aria-selected={i === current}
           aria-label={`${i + 1}. sayfa`}
-          sx={{
-            width: i === current ? 10 : 8,
-            height: i === current ? 10 : 8,
-            borderRadius: "50%",
-            bgcolor: i === current ? grey[800] : grey[400],
-            transition: "all 200ms",
-          }}
-        />
+          tabIndex={i === current ? 0 : -1}
+          disableRipple
+          onClick={() => onSelect(i)}
+          onKeyDown={step}
+          sx={{ flex: "0 1 48px", minWidth: 0, height: 48 }}
+        >
+          <Box
+            sx={{
+              width: i === current ? 10 : 8,
+              height: i === current ? 10 : 8,
+              borderRadius: "50%",
+              bgcolor: i === current ? grey[800] : grey[400],
+              transition: "all 200ms",
+            }}
+          />
+        </ButtonBase>
       ))}
     </Box>
   );

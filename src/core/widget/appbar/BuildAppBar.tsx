@@ -83,7 +83,15 @@ function HomeLogo({
         event.preventDefault();
         backToHome();
       }}
-      sx={{ display: "inline-flex", ...sx }}
+      // At least a finger's 48 px, the picture centred in it.
+      sx={{
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        minWidth: 48,
+        minHeight: 48,
+        ...sx,
+      }}
     >
       <AssetImage path={path} width={size[0]} height={size[1]} />
     </Box>
@@ -219,7 +227,7 @@ export class BuildAppBar {
             <HomeLogo
               path={ImageConstants.instance.zelmoraOnlyIcon}
               size={[40, 40]}
-              sx={{ mx: 1 }}
+              sx={{ mx: 0.5 }}
             />
           ) : undefined
         }

@@ -26,8 +26,9 @@ export function AuthBackground({ children }: { children: ReactNode }) {
 export function AuthLogo({ style }: { style?: CSSProperties }) {
   const keyboard = useKeyboardVisible();
   return (
-    <div className={keyboard ? "auth-logo keyboard" : "auth-logo"} style={style}>
+    // The logo is the screen's title: the app's name.
+    <h1 className={keyboard ? "auth-logo keyboard" : "auth-logo"} style={style}>
       <img src={assetUrl(ImageConstants.instance.logo)} alt="Tesis Yönetimi" />
-    </div>
+    </h1>
   );
 }

@@ -2,7 +2,8 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { htmlToPlainText } from "../../../../core/widget/HtmlPlainText";
 import type { CustomEventData } from "../viewmodel/MyCalendarWidgetViewModel";
 
-const ROW_HEIGHT = 30;
+// A finger's height: the rows lie one under another, so each is a whole target.
+const ROW_HEIGHT = 48;
 
 /** One event row: a red dot, the work request's number, its text and its status. */
 export function CustomEvent({ event, onTap }: { event: CustomEventData; onTap: () => void }) {

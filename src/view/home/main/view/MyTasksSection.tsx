@@ -61,7 +61,12 @@ function TasksMenu({ onRefresh }: { onRefresh: () => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
-      <IconButton aria-label="Görevlerim seçenekleri" onClick={(e) => setAnchor(e.currentTarget)}>
+      {/* A finger's size of its own: the tiles right under it would take a margin's taps. */}
+      <IconButton
+        aria-label="Görevlerim seçenekleri"
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ width: 48, height: 48 }}
+      >
         <MoreHorizIcon />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
