@@ -7,6 +7,7 @@ import {
 import { connect } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
+import { ChatFileStore } from "./ChatFileStore";
 import { RECORD_SEPARATOR } from "./HubProtocol";
 import { LargeRecordReader } from "./LargeRecordReader";
 import {
@@ -378,6 +379,40 @@ describe("the protocol", () => {
     });
   });
 
+  /** Makes every call of `method` on `prototype` take `ms` longer, as a busy machine does. */
+  function slowed<T extends object>(prototype: T, method: keyof T & string, ms: number): void {
+    const original = prototype[method] as (...args: unknown[]) => Promise<unknown>;
+    vi.spyOn(prototype, method as never).mockImplementation(async function (
+      this: unknown,
+      ...args: unknown[]
+    ) {
+      await pause(ms);
+      return original.apply(this, args);
+    } as never);
+  }
+
+  it.each([
+    ["reads its record", () => slowed(LargeRecordReader.prototype, "read", 1_500)],
+    ["answers it", () => slowed(ChatFileStore.prototype, "save", 1_500)],
+  ])("takes no client for silent while the hub still %s", async (_name, slowDown) => {
+    const { send, until, records, handshaken } = await raw();
+    await handshaken();
+    slowDown();
+    const file = { fileName: "rapor.pdf", fileData: Buffer.alloc(250_000, 7).toString("base64") };
+    send({
+      type: 1,
+      invocationId: "1",
+      target: "SendFilesToChat",
+      arguments: [GROUP_CHAT_ID, "", "", [file], ""],
+    });
+    // Well past the silence limit of 600 ms, the completion still comes.
+    await until((received) => received.some((r) => r.type === 3 || r.type === 7));
+    expect(records.find((r) => r.type === 3 || r.type === 7)).toEqual({
+      type: 3,
+      invocationId: "1",
+    });
+  });
+
   it("closes a client that stays silent", async () => {
     const { closed, records } = await raw();
     await closed;
@@ -442,6 +477,40 @@ describe("the protocol", () => {
     const received = next(other, "ReceiveMessage");
     await other.invoke("SendMessageToChat", GROUP_CHAT_ID, "Hâlâ buradayım", "", "");
     expect((await received)[1]).toMatchObject({ text: "Hâlâ buradayım" });
+  });
+
+  it("logs no fault for a record still being read when the server shuts down", async () => {
+    const sender = await raw();
+    await sender.handshaken();
+    const read = LargeRecordReader.prototype.read;
+    let reading!: (pending: { answer: Promise<unknown> }) => void;
+    const pending = new Promise<{ answer: Promise<unknown> }>((resolve) => (reading = resolve));
+    vi.spyOn(LargeRecordReader.prototype, "read").mockImplementation(function (
+      this: LargeRecordReader,
+      ...args
+    ) {
+      const answer = read.apply(this, args);
+      reading({ answer });
+      return answer;
+    });
+    const logged = vi.spyOn(console, "error");
+    sender.send({
+      type: 1,
+      invocationId: "1",
+      target: "SendMessageToChat",
+      arguments: [GROUP_CHAT_ID, "x".repeat(300_000), "", ""],
+    });
+    const { answer } = await pending;
+    await server.close();
+    // The worker stops with the server; its job is refused, as the connection already is.
+    await expect(answer).rejects.toThrow("The record reader stopped");
+    await pause(0);
+    expect(await sender.closed).toBe(1000);
+    expect(logged).not.toHaveBeenCalledWith(
+      expect.stringMatching(/^Hub connection /),
+      expect.anything(),
+    );
+    server = await startHubTestServer();
   });
 
   it("answers an upgrade to an address it cannot read with 400, and goes on serving", async () => {

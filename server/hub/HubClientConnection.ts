@@ -53,6 +53,7 @@ function rawBytes(data: RawData): Buffer {
 export class HubClientConnection {
   private handshaken = false;
   private closed = false;
+  /** The client's silence counts from its last bytes, or from the hub catching up with them. */
   private lastReceived = Date.now();
   private readonly reader: RecordReader;
   private readonly timers: NodeJS.Timeout[] = [];
@@ -62,6 +63,8 @@ export class HubClientConnection {
   private incoming: Promise<void> = Promise.resolve();
   /** Transport messages not yet read: while some wait, the hub is behind, not the client. */
   private unread = 0;
+  /** Invocations read and not yet answered. */
+  private unanswered = 0;
   /** Bytes read off the wire when the connection last held nothing unfinished. */
   private settledAt: number;
   private held = 0;
@@ -101,6 +104,7 @@ export class HubClientConnection {
           .catch((error: unknown) => this.fault(error))
           .finally(() => {
             this.unread--;
+            this.lastReceived = Date.now();
           });
       }),
     );
@@ -126,6 +130,11 @@ export class HubClientConnection {
   /** Input read but not yet ended as a record, in bytes. */
   get heldBytes(): number {
     return this.held;
+  }
+
+  /** The hub still reads or answers what the client sent: the client waits, it is not silent. */
+  private get serving(): boolean {
+    return this.unread > 0 || this.unanswered > 0;
   }
 
   /** A handler whose unexpected failure closes this connection, never the process. */
@@ -256,6 +265,8 @@ export class HubClientConnection {
         this.measure();
       }
     } catch (error) {
+      // A record of a connection closed meanwhile (at a shutdown, say) concerns nobody.
+      if (this.closed) return;
       if (!(error instanceof ProtocolError)) throw error;
       if (!this.handshaken) {
         this.writeRaw(frame({ error: `Handshake failed: ${error.message}` }));
@@ -282,7 +293,7 @@ export class HubClientConnection {
       setInterval(
         this.guarded(() => {
           this.write({ type: MessageType.Ping });
-          if (Date.now() - this.lastReceived > this.timings.clientTimeoutMs) {
+          if (!this.serving && Date.now() - this.lastReceived > this.timings.clientTimeoutMs) {
             this.close("Server timeout elapsed without receiving a message from the client.", true);
           } else {
             this.checkProgress();
@@ -327,6 +338,7 @@ export class HubClientConnection {
       this.completeWithError(record, "Client streaming is not supported by this hub.");
       return;
     }
+    this.unanswered++;
     this.queue = this.queue
       .then(async () => {
         let completion: HubRecord;
@@ -347,7 +359,11 @@ export class HubClientConnection {
         }
         if (invocationId !== undefined) this.write(completion);
       })
-      .catch((error: unknown) => this.fault(error));
+      .catch((error: unknown) => this.fault(error))
+      .finally(() => {
+        this.unanswered--;
+        this.lastReceived = Date.now();
+      });
   }
 
   private completeWithError(record: HubRecord, error: string): void {
