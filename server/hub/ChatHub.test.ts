@@ -568,10 +568,53 @@ describe("the protocol", () => {
     expect(slow.records.find((r) => r.type === 3)?.error).toBeUndefined();
   });
 
-  it("hands the worker each byte of a record sent in large messages once", async () => {
+  it("moves a large record's bytes to the worker without a copy, and reads a record beside it whole", async () => {
     await server.close();
     server = await startHubTestServer({ clientTimeoutMs: 60_000 });
     const handed = vi.spyOn(LargeRecordReader.prototype, "read");
+    const { socket, records, until, handshaken } = await raw();
+    await handshaken();
+    const invocation = (invocationId: string, fill: number) =>
+      JSON.stringify({
+        type: 1,
+        invocationId,
+        target: "SendFilesToChat",
+        arguments: [
+          GROUP_CHAT_ID,
+          "",
+          "",
+          [{ fileName: "plan.bin", fileData: Buffer.alloc(300_000, fill).toString("base64") }],
+          "",
+        ],
+      }) + RECORD_SEPARATOR;
+    // Two records in one message, then one alone.
+    socket.send(invocation("1", 1) + invocation("2", 2));
+    socket.send(invocation("3", 3));
+    await until(
+      (received) =>
+        received.filter((r) => r.type === 3).length === 3 || received.some((r) => r.type === 7),
+    );
+    expect(records.filter((r) => r.type === 3 || r.type === 7)).toEqual(
+      ["1", "2", "3"].map((invocationId) => ({ type: 3, invocationId })),
+    );
+    // Moved, not copied: the bytes handed over are no longer on this thread.
+    expect(handed.mock.calls.map(([bytes]) => bytes.length)).toEqual([0, 0, 0]);
+  });
+
+  it("hands the worker each byte of a record sent in large messages once", async () => {
+    await server.close();
+    server = await startHubTestServer({ clientTimeoutMs: 60_000 });
+    // Counted as they are handed over: the worker takes them along.
+    const read = LargeRecordReader.prototype.read;
+    let bytes = 0;
+    vi.spyOn(LargeRecordReader.prototype, "read").mockImplementation(function (
+      this: LargeRecordReader,
+      record,
+      ...rest
+    ) {
+      bytes += record.length;
+      return read.call(this, record, ...rest);
+    });
     const { socket, records, until, handshaken } = await raw();
     await handshaken();
     const fileData = Buffer.alloc(3_000_000, 5).toString("base64");
@@ -586,13 +629,7 @@ describe("the protocol", () => {
     for (let at = 0; at < record.length; at += piece) socket.send(record.slice(at, at + piece));
     await until((received) => received.some((r) => r.type === 3));
     expect(records.find((r) => r.type === 3)?.error).toBeUndefined();
-    const bytes = handed.mock.calls
-      .flat()
-      .reduce<number>(
-        (sum, arg) => sum + (typeof arg === "string" || arg instanceof Uint8Array ? arg.length : 0),
-        0,
-      );
-    handed.mockRestore();
+    expect(bytes).toBeGreaterThan(0);
     expect(bytes).toBeLessThanOrEqual(record.length);
   });
 });

@@ -1,6 +1,6 @@
 import type { Socket } from "node:net";
 import type { RawData, WebSocket } from "ws";
-import { LARGE_RECORD_BYTES, type LargeRecordReader } from "./LargeRecordReader";
+import { isWhole, LARGE_RECORD_BYTES, type LargeRecordReader } from "./LargeRecordReader";
 import { frame, MessageType, ProtocolError, RecordReader, type HubRecord } from "./HubProtocol";
 import type { MethodShapes } from "./MethodArguments";
 import { readRecord, type ReadRecord } from "./readRecord";
@@ -244,18 +244,23 @@ export class HubClientConnection {
     if (this.socket.readyState === this.socket.OPEN) this.socket.send(text);
   }
 
-  /** One record, a large one read on the worker thread. */
-  private read(bytes: Buffer): ReadRecord | Promise<ReadRecord> {
+  /** One record, a large one read on the worker thread (`movable`: its memory may go along). */
+  private read(bytes: Buffer, movable: boolean): ReadRecord | Promise<ReadRecord> {
     if (bytes.length < LARGE_RECORD_BYTES) return readRecord(bytes, this.owner.shapes).read;
-    return this.largeRecords.read(bytes, this.owner.shapes);
+    return this.largeRecords.read(bytes, this.owner.shapes, movable);
   }
 
   private async receive(bytes: Buffer): Promise<void> {
     if (this.closed) return;
     this.lastReceived = Date.now();
     try {
-      for (const recordBytes of this.reader.push(bytes)) {
-        const read = await this.read(recordBytes);
+      const records = this.reader.push(bytes);
+      // A message that is memory of its own, once the reader keeps nothing of it, is used by its
+      // last record only (those before are read first): that record may take the memory along.
+      const spare = this.reader.isEmpty && isWhole(bytes);
+      for (const [i, recordBytes] of records.entries()) {
+        const last = i === records.length - 1 && recordBytes.buffer === bytes.buffer;
+        const read = await this.read(recordBytes, spare && last);
         if (this.closed) return;
         if (!this.handshaken) this.handshake(read.record);
         else this.dispatch(read);
