@@ -104,6 +104,24 @@ async function raw(user = ayse, handshake: string | null = '{"protocol":"json","
   return { socket, records, closed, send, until, handshaken };
 }
 
+/** Sends a file of 250 KB to the group chat: answers the first completion or close that comes. */
+async function sendFile(connection: Awaited<ReturnType<typeof raw>>) {
+  const file = {
+    fileContentType: "application/pdf",
+    fileData: Buffer.alloc(250_000, 7).toString("base64"),
+    fileName: "rapor.pdf",
+  };
+  connection.send({
+    type: 1,
+    invocationId: "1",
+    target: "SendFilesToChat",
+    arguments: [GROUP_CHAT_ID, "", "", [file], ""],
+  });
+  const answered = (r: Record<string, unknown>) => r.type === 3 || r.type === 7;
+  await connection.until((received) => received.some(answered));
+  return connection.records.find(answered);
+}
+
 async function upgradeStatus(query: string, headers: Record<string, string> = {}): Promise<number> {
   const socket = new WebSocket(`${hubUrl().replace("http", "ws")}${query}`, { headers });
   return new Promise((resolve) => {
@@ -356,27 +374,13 @@ describe("the protocol", () => {
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ bytesPerSecond: 150_000 }),
     });
-    const { send, until, records } = await raw();
-    await until((received) => received.length > 0);
-    const file = {
-      fileContentType: "application/pdf",
-      fileData: Buffer.alloc(250_000, 7).toString("base64"),
-      fileName: "rapor.pdf",
-    };
+    const connection = await raw();
+    await connection.handshaken();
     const started = Date.now();
-    send({
-      type: 1,
-      invocationId: "1",
-      target: "SendFilesToChat",
-      arguments: [GROUP_CHAT_ID, "", "", [file], ""],
-    });
     // Well past the silence limit of 600 ms, the completion still comes.
-    await until((received) => received.some((r) => r.type === 3 || r.type === 7));
+    const answer = await sendFile(connection);
     expect(Date.now() - started).toBeGreaterThan(1_000);
-    expect(records.find((r) => r.type === 3 || r.type === 7)).toMatchObject({
-      type: 3,
-      invocationId: "1",
-    });
+    expect(answer).toMatchObject({ type: 3, invocationId: "1" });
   });
 
   /** Makes every call of `method` on `prototype` take `ms` longer, as a busy machine does. */
@@ -395,22 +399,11 @@ describe("the protocol", () => {
     ["reads its record", () => slowed(LargeRecordReader.prototype, "read", 1_500)],
     ["answers it", () => slowed(ChatFileStore.prototype, "save", 1_500)],
   ])("takes no client for silent while the hub still %s", async (_name, slowDown) => {
-    const { send, until, records, handshaken } = await raw();
-    await handshaken();
+    const connection = await raw();
+    await connection.handshaken();
     slowDown();
-    const file = { fileName: "rapor.pdf", fileData: Buffer.alloc(250_000, 7).toString("base64") };
-    send({
-      type: 1,
-      invocationId: "1",
-      target: "SendFilesToChat",
-      arguments: [GROUP_CHAT_ID, "", "", [file], ""],
-    });
     // Well past the silence limit of 600 ms, the completion still comes.
-    await until((received) => received.some((r) => r.type === 3 || r.type === 7));
-    expect(records.find((r) => r.type === 3 || r.type === 7)).toEqual({
-      type: 3,
-      invocationId: "1",
-    });
+    expect(await sendFile(connection)).toEqual({ type: 3, invocationId: "1" });
   });
 
   it("closes a client that stays silent", async () => {
@@ -547,25 +540,14 @@ describe("the protocol", () => {
     // A record begun and kept open by a few bytes at a time: never silent, never coming.
     holding.socket.send('{"type":1,"target":"SendFilesToChat","arguments":["');
     const trickle = setInterval(() => holding.socket.send("AAAA"), 50);
-    const file = { fileName: "rapor.pdf", fileData: Buffer.alloc(250_000, 7).toString("base64") };
-    slow.send({
-      type: 1,
-      invocationId: "1",
-      target: "SendFilesToChat",
-      arguments: [GROUP_CHAT_ID, "", "", [file], ""],
-    });
+    const answer = sendFile(slow);
     await holding.closed;
     clearInterval(trickle);
     expect(holding.records.at(-1)).toMatchObject({
       type: 7,
       error: expect.stringContaining("unfinished record stopped arriving"),
     });
-    await slow.until((received) => received.some((r) => r.type === 3 || r.type === 7));
-    expect(slow.records.find((r) => r.type === 3 || r.type === 7)).toMatchObject({
-      type: 3,
-      invocationId: "1",
-    });
-    expect(slow.records.find((r) => r.type === 3)?.error).toBeUndefined();
+    expect(await answer).toEqual({ type: 3, invocationId: "1" });
   });
 
   it("moves a large record's bytes to the worker without a copy, and reads a record beside it whole", async () => {
