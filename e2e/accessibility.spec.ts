@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousAxeViolations, expectReadable } from "./support/accessibility";
 import { bubbles, openChat } from "./support/chat";
-import { openCatalogue } from "./support/controlForms";
+import { openCatalogue, openDepartmentControlDetail, subFormCard } from "./support/controlForms";
 import { AYSE, MEHMET, openHome } from "./support/home";
-import { expect, test, topPage } from "./support/test";
+import { expect, pressBack, test, topPage } from "./support/test";
 import { openCard, openWorkRequests } from "./support/workRequests";
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -137,5 +137,61 @@ test("a message's menu opens from the keyboard and a reply is started from it", 
   await expect(last).toBeFocused();
   await page.keyboard.press("Shift+F10");
   await expect(reply).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+});
+
+test("a screen that opens takes the focus on its title, ringed only for the keyboard; back, the one below does", async ({
+  page,
+}) => {
+  await openHome(page, AYSE);
+  const top = topPage(page);
+  const ring = (locator: ReturnType<Page["locator"]>) =>
+    locator.evaluate((el) => getComputedStyle(el).outlineStyle);
+  const bell = top.getByRole("button", { name: "Bildirimler" }).first();
+  await bell.click();
+  const title = top.getByRole("heading", { name: "Bildirimler", level: 1 });
+  await expect(title).toBeFocused();
+  expect(await ring(title)).toBe("none");
+
+  await pressBack(page);
+  const home = top.getByRole("heading", { name: `Merhaba ${AYSE.fullName},`, level: 1 });
+  await expect(home).toBeFocused();
+  // The keyboard goes on from the title: back over the profile button to the bell.
+  await page.keyboard.press("Shift+Tab");
+  await expect(top.locator("header").getByRole("button", { name: "Profil" })).toBeFocused();
+  await page.keyboard.press("Shift+Tab");
+  await expect(bell).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(title).toBeFocused();
+  expect(await ring(title)).toBe("solid");
+});
+
+test("a sub-form's value left empty is a text, no button without a name", async ({ page }) => {
+  // The sub-form's values as a form filled in part sends them: none given.
+  await page.route(/\/api\/digitalform\/ControlForms\/subform\/[^/]+$/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { filledFormFields: object[] } };
+    body.data.filledFormFields = body.data.filledFormFields.map((field) => ({
+      ...field,
+      intValue: null,
+      decimalValue: null,
+      textValue: null,
+      dateTimeValue: null,
+      selectedOptionValue: null,
+      selectedOptionValues: null,
+      isChecked: null,
+    }));
+    await route.fulfill({ response, json: body });
+  });
+  await openDepartmentControlDetail(page, AYSE);
+  await topPage(page)
+    .getByRole("button", { name: /Önceki İşlemler$/ })
+    .click();
+  await subFormCard(page, "Genel 2025-12-10").click();
+  await expect(topPage(page).getByTestId("value-card").first()).toBeVisible();
+  await expect(topPage(page).getByTestId("value-text").first()).toHaveText("");
+  await expect(
+    topPage(page).getByTestId("value-card").getByRole("button", { name: /^$/ }),
+  ).toHaveCount(0);
   await expectNoSeriousAxeViolations(page);
 });

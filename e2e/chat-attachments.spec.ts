@@ -1,9 +1,8 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { MEHMET, openHome } from "./support/home";
-import { otherUsersPage } from "./support/hub";
-import { bubbles, openChat } from "./support/chat";
+import { openHome } from "./support/home";
+import { bubbles, openChat, openMaintenanceChatForBoth } from "./support/chat";
 import { PNG } from "./support/files";
 import { expect, test, topPage } from "./support/test";
 
@@ -23,11 +22,7 @@ test("a document and a photo reach the other member, who opens them with his tok
   browser,
   baseURL,
 }) => {
-  const mehmet = await otherUsersPage(browser, baseURL!);
-  await openHome(mehmet, MEHMET);
-  await openHome(page);
-  const his = await openChat(mehmet, "Bakım Ekibi");
-  const ayse = await openChat(page, "Bakım Ekibi");
+  const { mehmet, his, ayse } = await openMaintenanceChatForBoth(page, browser, baseURL!);
 
   const pdf = Buffer.from("%PDF-1.4\n% rapor\n%%EOF\n".repeat(100));
   await attach(page, "Belge", {

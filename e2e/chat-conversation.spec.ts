@@ -1,6 +1,6 @@
 import { dashboard, MEHMET, openHome } from "./support/home";
 import { hubConnected, MAINTENANCE_GROUP_ID, otherUsersPage } from "./support/hub";
-import { bubbles, composer, openChat } from "./support/chat";
+import { bubbles, composer, openChat, openMaintenanceChatForBoth } from "./support/chat";
 import { expect, test, topPage } from "./support/test";
 import { expectNoSeriousAxeViolations } from "./support/accessibility";
 
@@ -105,11 +105,7 @@ test("a reader one screen up gets a marker instead of a jump, and the marker lea
   browser,
   baseURL,
 }) => {
-  const mehmet = await otherUsersPage(browser, baseURL!);
-  await openHome(mehmet, MEHMET);
-  await openHome(page);
-  const his = await openChat(mehmet, "Bakım Ekibi");
-  const ayse = await openChat(page, "Bakım Ekibi");
+  const { mehmet, his, ayse } = await openMaintenanceChatForBoth(page, browser, baseURL!);
   const list = his.getByRole("log", { name: "Mesajlar" });
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight * 2.5));
   await expect(his.getByRole("button", { name: "En yeni mesaja git" })).toBeVisible();
@@ -134,11 +130,7 @@ test("copying and deleting: for everyone only on one's own messages, for me only
   baseURL,
 }) => {
   await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
-  const mehmet = await otherUsersPage(browser, baseURL!);
-  await openHome(mehmet, MEHMET);
-  await openHome(page);
-  const his = await openChat(mehmet, "Bakım Ekibi");
-  const ayse = await openChat(page, "Bakım Ekibi");
+  const { mehmet, his, ayse } = await openMaintenanceChatForBoth(page, browser, baseURL!);
 
   const last = bubbles(ayse).filter({ hasText: "Jeneratör kontrolü tamamlandı." });
   await last.click({ button: "right" });

@@ -1,6 +1,4 @@
-import { MEHMET, openHome } from "./support/home";
-import { otherUsersPage } from "./support/hub";
-import { bubbles, openChat } from "./support/chat";
+import { bubbles, openMaintenanceChatForBoth } from "./support/chat";
 import { comparePhotos, noisePhoto, type PhotoEdit } from "./support/files";
 import { expect, test } from "./support/test";
 
@@ -35,7 +33,7 @@ const CASES: readonly Case[] = [
     taps: [
       ".FIE_topbar-tabs-navbar-toggle_btn",
       '.FIE_tab:has-text("Filtreler")',
-      '.FIE_filters-item:has-text("Invert")',
+      '.FIE_filters-item:has-text("Negatif")',
     ],
     edit: "inverted",
   },
@@ -47,11 +45,7 @@ for (const { title, from, taps, edit } of CASES) {
     browser,
     baseURL,
   }) => {
-    const mehmet = await otherUsersPage(browser, baseURL!);
-    await openHome(mehmet, MEHMET);
-    await openHome(page);
-    const his = await openChat(mehmet, "Bakım Ekibi");
-    const ayse = await openChat(page, "Bakım Ekibi");
+    const { mehmet, his, ayse } = await openMaintenanceChatForBoth(page, browser, baseURL!);
 
     // Noise: any smoothing shows at once in the difference between neighbouring pixels.
     const photo = await noisePhoto(page, 1200, 900);

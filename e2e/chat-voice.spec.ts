@@ -1,7 +1,5 @@
 import { chromiumLaunchOptions } from "../config/browser";
-import { MEHMET, openHome } from "./support/home";
-import { otherUsersPage } from "./support/hub";
-import { composer, openChat } from "./support/chat";
+import { composer, openMaintenanceChatForBoth } from "./support/chat";
 import { expect, test } from "./support/test";
 
 test.describe.configure({ timeout: 120_000 });
@@ -24,11 +22,7 @@ test("a voice note is recorded, sent once and played by the other member to its 
   browser,
   baseURL,
 }) => {
-  const mehmet = await otherUsersPage(browser, baseURL!);
-  await openHome(mehmet, MEHMET);
-  await openHome(page);
-  const his = await openChat(mehmet, "Bakım Ekibi");
-  const ayse = await openChat(page, "Bakım Ekibi");
+  const { mehmet, his, ayse } = await openMaintenanceChatForBoth(page, browser, baseURL!);
   await expect(composer(ayse)).toHaveAttribute("placeholder", "Mesaj yazın");
   const footer = ayse.locator("footer");
   const idle = (await footer.boundingBox())!;

@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
 import { fileSize } from "../src/view/home/chat/view/CommentBoxFormat";
-import { MEHMET, openHome } from "./support/home";
-import { HUB_LOST_TEXT, hubConnected, otherUsersPage } from "./support/hub";
-import { bubbles, openChat } from "./support/chat";
+import { HUB_LOST_TEXT, hubConnected } from "./support/hub";
+import { bubbles, openMaintenanceChatForBoth } from "./support/chat";
 import { noisePhoto } from "./support/files";
 import { expect, test } from "./support/test";
 
@@ -41,11 +40,7 @@ test("a 3 MB site photo over a weak link leaves steadily, the connection holds, 
   browser,
   baseURL,
 }) => {
-  const mehmet = await otherUsersPage(browser, baseURL!);
-  await openHome(mehmet, MEHMET);
-  await openHome(page);
-  const his = await openChat(mehmet, "Bakım Ekibi");
-  const ayse = await openChat(page, "Bakım Ekibi");
+  const { mehmet, his, ayse } = await openMaintenanceChatForBoth(page, browser, baseURL!);
 
   const photo = await noisePhoto(page, 1200, 900);
   await ayse.getByRole("button", { name: "Dosya ekle" }).click();

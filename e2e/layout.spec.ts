@@ -1,9 +1,11 @@
 import type { Page } from "@playwright/test";
 import { drawnContrastOf, expectReadable, pixelsOf } from "./support/accessibility";
 import { animationsDone } from "./support/animationsDone";
+import { openChat } from "./support/chat";
 import { PNG } from "./support/files";
 import { openDepartmentControlDetail, subFormCard } from "./support/controlForms";
 import { openCatalogue, openForm, sendButton } from "./support/demandCreate";
+import { openFormsTabPage, tab as formsTab } from "./support/demandForms";
 import { AYSE, MEHMET, openHome, section } from "./support/home";
 import { openMyLeaves } from "./support/leave";
 import { openRecord } from "./support/records";
@@ -11,6 +13,7 @@ import { expect, routeNames, test, topPage } from "./support/test";
 import {
   chooseBox,
   filterSheet,
+  openCard,
   openWorkRequests,
   rowCount,
   scrollToEnd,
@@ -18,6 +21,9 @@ import {
 } from "./support/workRequests";
 
 test.use({ viewport: { width: 360, height: 640 } });
+
+/** A small document for a file chooser. */
+const PDF = Buffer.from("%PDF-1.4\n%%EOF\n");
 
 /**
  * What sticks out sideways on the page the user sees: the page's own width against the screen,
@@ -210,6 +216,151 @@ test("touch targets are at least 48 × 48 px where the phone's width allows", as
   await expect(topPage(page).getByRole("button", { name: "Ara", exact: true })).toBeVisible();
   const back = await target(topPage(page).getByRole("button", { name: "Geri", exact: true }));
   expect(back).toEqual([48, 48]);
+});
+
+/**
+ * Width and height of the area round a control's centre where a tap reaches it: what the
+ * screen puts under a finger there, a margin drawn for it included, and nothing laid over it.
+ */
+async function reach(locator: ReturnType<Page["locator"]>): Promise<[number, number]> {
+  await locator.scrollIntoViewIfNeeded();
+  await animationsDone(locator.page());
+  return locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const hits = (px: number, py: number) => {
+      const at = document.elementFromPoint(px, py);
+      return at !== null && el.contains(at);
+    };
+    const run = (dx: number, dy: number) => {
+      let d = 0;
+      while (d < 40 && hits(x + dx * (d + 1), y + dy * (d + 1))) d++;
+      return d;
+    };
+    return [run(-1, 0) + run(1, 0) + 1, run(0, -1) + run(0, 1) + 1];
+  });
+}
+
+/** The controls among `targets` that a finger cannot hit over 48 × 48 px. */
+async function tooSmall(targets: Record<string, ReturnType<Page["locator"]>>) {
+  const small: string[] = [];
+  for (const [name, locator] of Object.entries(targets)) {
+    const [width, height] = await reach(locator);
+    if (width < 48 || height < 48) small.push(`${name} ${width}×${height}`);
+  }
+  return small;
+}
+
+test("home's small controls take a finger's 48 px: logo, task menu, calendar rows, page dots", async ({
+  page,
+}) => {
+  await openHome(page, AYSE);
+  const top = topPage(page);
+  const calendar = top.getByTestId("my-calendar");
+  await calendar.getByTestId("calendar-day").nth(2).click();
+  await expect(calendar.getByTestId("calendar-event").first()).toBeVisible();
+  expect(
+    await tooSmall({
+      logo: top.getByRole("link", { name: "Ana sayfa" }),
+      "task menu": top.getByRole("button", { name: "Görevlerim seçenekleri" }),
+      "calendar row": calendar.getByTestId("calendar-event").first(),
+      "news dot": top.getByRole("region", { name: "Haberler / Duyurular" }).getByRole("tab").nth(1),
+      "rate dot": top.getByRole("region", { name: "Kurlar" }).getByRole("tab").nth(1),
+    }),
+  ).toEqual([]);
+});
+
+test("a tapped page dot turns the carousel to its page", async ({ page }) => {
+  await openHome(page, AYSE);
+  const news = await section(page, "Haberler / Duyurular");
+  const dots = news.getByRole("tab");
+  await expect(dots.nth(0)).toHaveAttribute("aria-selected", "true");
+  // Time stands still but for a second, too short for the carousel to move on by itself.
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1_000));
+  await dots.nth(2).click();
+  await page.clock.runFor(1_500);
+  await expect(dots.nth(2)).toHaveAttribute("aria-selected", "true");
+  await expect(news.getByRole("group").nth(2)).toBeInViewport({ ratio: 0.9 });
+  await page.clock.resume();
+});
+
+test("a work request's comment bar, its info button and the filter take a finger's 48 px", async ({
+  page,
+}) => {
+  await openWorkRequests(page, MEHMET);
+  const top = topPage(page);
+  expect(await tooSmall({ filter: top.getByRole("button", { name: "Filtrele" }) })).toEqual([]);
+  await openCard(page, 1042);
+  const field = top.getByRole("textbox", { name: "Açıklama" });
+  expect(
+    await tooSmall({
+      "Detay bilgisi": top.getByRole("button", { name: "Detay bilgisi" }),
+      Efor: top.getByRole("button", { name: "Efor" }),
+      Ekler: top.getByRole("button", { name: "Ekler" }),
+      Gönder: top.getByRole("button", { name: "Gönder" }),
+      // A tap anywhere in the field's box puts the caret in it.
+      field: field.locator("xpath=ancestor::div[contains(@class,'MuiInputBase-root')][1]"),
+    }),
+  ).toEqual([]);
+});
+
+test("the sub-form list's bulk buttons and its select-all box take a finger's 48 px", async ({
+  page,
+}) => {
+  await openFormsTabPage(page, MEHMET);
+  await formsTab(page, "Kontrol").click();
+  await page.getByRole("dialog").getByRole("button", { name: "Tamam" }).click();
+  const top = topPage(page);
+  await top.getByRole("switch", { name: "Alt Form" }).check();
+  expect(
+    await tooSmall({
+      "Tümünü geri bırak": top.getByRole("button", { name: "Tümünü geri bırak" }),
+      "Tümünü üzerine al": top.getByRole("button", { name: "Tümünü üzerine al" }),
+      "Tümünü onay için seç": top.getByRole("checkbox", { name: "Tümünü onay için seç" }),
+    }),
+  ).toEqual([]);
+});
+
+test("the record's info button and the catalogues' filters take a finger's 48 px", async ({
+  page,
+}) => {
+  await openRecord(page, MEHMET);
+  const top = topPage(page);
+  const info = { "Form bilgisi": top.getByRole("button", { name: "Form bilgisi" }) };
+  expect(await tooSmall(info)).toEqual([]);
+  for (const [create, filter] of [
+    ["Talep Formu oluştur", "Filtrele"],
+    ["Kontrol Formu oluştur", "Birime göre filtrele"],
+  ] as const) {
+    await page.evaluate(() => window.__app!.navigation.popUntil("/home"));
+    await expect.poll(() => routeNames(page)).toEqual(["/home"]);
+    const section = top.getByRole("region", { name: "Oluştur", exact: true });
+    await section.getByRole("button", { name: create }).click();
+    expect(await tooSmall({ [filter]: top.getByRole("button", { name: filter }) })).toEqual([]);
+  }
+});
+
+test("the chat composer's camera, microphone and file removal take a finger's 48 px", async ({
+  page,
+}) => {
+  await openHome(page, AYSE);
+  const chat = await openChat(page, "Bakım Ekibi");
+  await chat.getByRole("button", { name: "Dosya ekle" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("menuitem", { name: "Belge" }).click();
+  await (await chooser).setFiles({ name: "not.pdf", mimeType: "application/pdf", buffer: PDF });
+  expect(
+    await tooSmall({
+      "file removal": chat.getByRole("button", { name: "not.pdf dosyasını kaldır" }),
+    }),
+  ).toEqual([]);
+  await chat.getByRole("button", { name: "not.pdf dosyasını kaldır" }).click();
+  expect(
+    await tooSmall({
+      "Fotoğraf çek": chat.getByRole("button", { name: "Fotoğraf çek" }),
+      "Sesli mesaj kaydet": chat.getByRole("button", { name: "Sesli mesaj kaydet" }),
+    }),
+  ).toEqual([]);
 });
 
 test("landmarks and names: one main, one navigation with the current tab, no empty heading", async ({

@@ -153,7 +153,8 @@ test("an unpaid leave asks for the consent document, offers its sample, then is 
   const warning = topPage(page).getByText("Muvafakat belgesi yüklemeniz gerekmektedir");
   await expect(warning).toBeVisible();
   const attach = topPage(page).getByText("Dosya ekle");
-  await expect(attach).toHaveCSS("color", "rgb(229, 57, 53)");
+  // The warning's red, dark enough to read at 4.5:1.
+  await expect(attach).toHaveCSS("color", "rgb(227, 44, 39)");
   const sample = page.waitForRequest((r) =>
     r.url().endsWith("/api/file/file?id=7a1c9e20-3b4d-4f5e-8a6b-9c0d1e2f3a40"),
   );

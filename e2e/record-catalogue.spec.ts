@@ -14,8 +14,10 @@ test("the record catalogue searches, stars, filters by unit and opens a form", a
   const top = topPage(page);
   const cards = top.getByTestId("record-form-card");
   await expect(cards).toHaveCount(3);
+  // The bar shows the logo and no title; the screen's title is for a screen reader only.
   await expect(top.getByRole("link", { name: "Ana sayfa" })).toBeVisible();
-  await expect(top.getByRole("heading")).toHaveCount(0);
+  await expect(top.locator("header").getByRole("heading")).toHaveCount(0);
+  await expect(top.getByRole("heading", { name: "Kayıt Formu Kategori", level: 1 })).toBeAttached();
 
   const search = top.getByLabel("Ara", { exact: true });
   await search.fill("sube");

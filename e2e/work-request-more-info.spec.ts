@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectNoSeriousAxeViolations } from "./support/accessibility";
 import type { ContractServer } from "./support/ContractServer";
 import { AYSE, MEHMET, type SampleUser } from "./support/home";
 import { expect, pressBack, routeNames, test, topPage } from "./support/test";
@@ -284,4 +285,13 @@ test("a save of the informed staff that finds the request changed meanwhile says
   await expect(dialog).toBeHidden();
   await expect.poll(() => count(contract, DETAIL_ROUTE)).toBe(3);
   await expect(informed.locator("p")).toHaveText(["Bilgilendirilecek Personeller", "Can Yıldız"]);
+});
+
+test("a pooled request's more-info names nobody responsible, and draws no empty link for it", async ({
+  page,
+}) => {
+  await openMoreInfo(page, MEHMET, 1062, "İstek Havuzu");
+  await expect(row(page, "Talep Eden").getByRole("button")).toHaveCount(1);
+  await expect(row(page, "Sorumlu").getByRole("button")).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
 });

@@ -36,8 +36,12 @@ interface RawAnswer {
   readonly body: string;
 }
 
-/** Connections of the test's requests, a few at a time as a browser's (the server caps them). */
-const client = new Agent({ keepAlive: true, maxSockets: 16 });
+/**
+ * Connections of the test's requests, a few at a time as a browser's (the server caps them). None
+ * is kept idle for a later request: on a busy machine the server may be dropping it, past its
+ * keep-alive time, just as that request goes out on it.
+ */
+const client = new Agent({ keepAlive: false, maxSockets: 16 });
 
 /** A request with the path exactly as given (fetch would normalise some spellings). */
 function send(

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
+import { accessibilityChecked } from "./accessibilityWatch";
 import { animationsDone } from "./animationsDone";
 import { expect } from "./test";
 
@@ -8,6 +9,7 @@ import { expect } from "./test";
  * naming the rule and the elements.
  */
 export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
+  await accessibilityChecked(page);
   await animationsDone(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found = violations

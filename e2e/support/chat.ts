@@ -1,6 +1,6 @@
-import type { Page } from "@playwright/test";
-import { dashboard } from "./home";
-import { hubConnected } from "./hub";
+import type { Browser, Page } from "@playwright/test";
+import { dashboard, MEHMET, openHome } from "./home";
+import { hubConnected, otherUsersPage } from "./hub";
 import { expect, topPage } from "./test";
 
 type Screen = ReturnType<typeof topPage>;
@@ -13,6 +13,19 @@ export async function openChat(page: Page, name: string): Promise<Screen> {
   const screen = topPage(page);
   await expect(screen.getByRole("heading", { name })).toBeVisible();
   return screen;
+}
+
+/**
+ * Ayşe (on `page`) and Mehmet (on a page of his own) both open the maintenance group: his page
+ * and the two conversation screens.
+ */
+export async function openMaintenanceChatForBoth(page: Page, browser: Browser, baseURL: string) {
+  const mehmet = await otherUsersPage(browser, baseURL);
+  await openHome(mehmet, MEHMET);
+  await openHome(page);
+  const his = await openChat(mehmet, "Bakım Ekibi");
+  const ayse = await openChat(page, "Bakım Ekibi");
+  return { mehmet, his, ayse };
 }
 
 /** Opens the home screen's chat tab; the tab's page. */

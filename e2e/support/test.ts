@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import { ContractServer } from "./ContractServer";
 import { trackRequests } from "./network";
+import { watchAccessibility } from "./accessibilityWatch";
 import type {} from "../../src/core/init/TestHooks";
 
 interface WorkerFixtures {
@@ -83,10 +84,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   firstRun: [false, { option: true }],
   clock: [TEST_NOW, { option: true }],
+  // Every state the journey reaches is checked with axe as it goes: nothing serious or
+  // critical, one top heading per screen, headings in order, all of it in landmarks.
   page: async ({ page, firstRun, clock }, use) => {
+    const findings = await watchAccessibility(page);
     await preparePage(page, clock);
     if (!firstRun) await startPastIntroduction(page);
     await use(page);
+    expect(await findings(), "what axe found on the states the journey reached").toEqual([]);
   },
 });
 

@@ -184,15 +184,20 @@ function streamInto(port: number, head: string, chunked: boolean) {
       : piece;
     let answer = "";
     let closedWhileSending = false;
-    const socket = connect(port, "127.0.0.1", () => socket.write(head));
     // At most a quarter of the announced length, so that the body never ends.
     const most = ANNOUNCED / 4;
     let sent = 0;
-    const pump = setInterval(() => {
-      if (!socket.writable || socket.writableNeedDrain || sent >= most) return;
-      socket.write(framed);
-      sent += framed.length;
-    }, 5);
+    let pump: NodeJS.Timeout | undefined;
+    // The body starts after the head: on a busy machine a pump started at once could send a
+    // piece of it before the connection is made and the head written.
+    const socket = connect(port, "127.0.0.1", () => {
+      socket.write(head);
+      pump = setInterval(() => {
+        if (!socket.writable || socket.writableNeedDrain || sent >= most) return;
+        socket.write(framed);
+        sent += framed.length;
+      }, 5);
+    });
     const finish = () => {
       clearInterval(pump);
       clearTimeout(timer);

@@ -7,6 +7,7 @@ import {
 import { connect } from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
+import { ChatFileStore } from "./ChatFileStore";
 import { RECORD_SEPARATOR } from "./HubProtocol";
 import { LargeRecordReader } from "./LargeRecordReader";
 import {
@@ -101,6 +102,24 @@ async function raw(user = ayse, handshake: string | null = '{"protocol":"json","
   /** The server's answer to the handshake: from then on it reads records. */
   const handshaken = () => until((received) => received.length > 0);
   return { socket, records, closed, send, until, handshaken };
+}
+
+/** Sends a file of 250 KB to the group chat: answers the first completion or close that comes. */
+async function sendFile(connection: Awaited<ReturnType<typeof raw>>) {
+  const file = {
+    fileContentType: "application/pdf",
+    fileData: Buffer.alloc(250_000, 7).toString("base64"),
+    fileName: "rapor.pdf",
+  };
+  connection.send({
+    type: 1,
+    invocationId: "1",
+    target: "SendFilesToChat",
+    arguments: [GROUP_CHAT_ID, "", "", [file], ""],
+  });
+  const answered = (r: Record<string, unknown>) => r.type === 3 || r.type === 7;
+  await connection.until((received) => received.some(answered));
+  return connection.records.find(answered);
 }
 
 async function upgradeStatus(query: string, headers: Record<string, string> = {}): Promise<number> {
@@ -355,27 +374,36 @@ describe("the protocol", () => {
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ bytesPerSecond: 150_000 }),
     });
-    const { send, until, records } = await raw();
-    await until((received) => received.length > 0);
-    const file = {
-      fileContentType: "application/pdf",
-      fileData: Buffer.alloc(250_000, 7).toString("base64"),
-      fileName: "rapor.pdf",
-    };
+    const connection = await raw();
+    await connection.handshaken();
     const started = Date.now();
-    send({
-      type: 1,
-      invocationId: "1",
-      target: "SendFilesToChat",
-      arguments: [GROUP_CHAT_ID, "", "", [file], ""],
-    });
     // Well past the silence limit of 600 ms, the completion still comes.
-    await until((received) => received.some((r) => r.type === 3 || r.type === 7));
+    const answer = await sendFile(connection);
     expect(Date.now() - started).toBeGreaterThan(1_000);
-    expect(records.find((r) => r.type === 3 || r.type === 7)).toMatchObject({
-      type: 3,
-      invocationId: "1",
-    });
+    expect(answer).toMatchObject({ type: 3, invocationId: "1" });
+  });
+
+  /** Makes every call of `method` on `prototype` take `ms` longer, as a busy machine does. */
+  function slowed<T extends object>(prototype: T, method: keyof T & string, ms: number): void {
+    const original = prototype[method] as (...args: unknown[]) => Promise<unknown>;
+    vi.spyOn(prototype, method as never).mockImplementation(async function (
+      this: unknown,
+      ...args: unknown[]
+    ) {
+      await pause(ms);
+      return original.apply(this, args);
+    } as never);
+  }
+
+  it.each([
+    ["reads its record", () => slowed(LargeRecordReader.prototype, "read", 1_500)],
+    ["answers it", () => slowed(ChatFileStore.prototype, "save", 1_500)],
+  ])("takes no client for silent while the hub still %s", async (_name, slowDown) => {
+    const connection = await raw();
+    await connection.handshaken();
+    slowDown();
+    // Well past the silence limit of 600 ms, the completion still comes.
+    expect(await sendFile(connection)).toEqual({ type: 3, invocationId: "1" });
   });
 
   it("closes a client that stays silent", async () => {
@@ -444,6 +472,40 @@ describe("the protocol", () => {
     expect((await received)[1]).toMatchObject({ text: "Hâlâ buradayım" });
   });
 
+  it("logs no fault for a record still being read when the server shuts down", async () => {
+    const sender = await raw();
+    await sender.handshaken();
+    const read = LargeRecordReader.prototype.read;
+    let reading!: (pending: { answer: Promise<unknown> }) => void;
+    const pending = new Promise<{ answer: Promise<unknown> }>((resolve) => (reading = resolve));
+    vi.spyOn(LargeRecordReader.prototype, "read").mockImplementation(function (
+      this: LargeRecordReader,
+      ...args
+    ) {
+      const answer = read.apply(this, args);
+      reading({ answer });
+      return answer;
+    });
+    const logged = vi.spyOn(console, "error");
+    sender.send({
+      type: 1,
+      invocationId: "1",
+      target: "SendMessageToChat",
+      arguments: [GROUP_CHAT_ID, "x".repeat(300_000), "", ""],
+    });
+    const { answer } = await pending;
+    await server.close();
+    // The worker stops with the server; its job is refused, as the connection already is.
+    await expect(answer).rejects.toThrow("The record reader stopped");
+    await pause(0);
+    expect(await sender.closed).toBe(1000);
+    expect(logged).not.toHaveBeenCalledWith(
+      expect.stringMatching(/^Hub connection /),
+      expect.anything(),
+    );
+    server = await startHubTestServer();
+  });
+
   it("answers an upgrade to an address it cannot read with 400, and goes on serving", async () => {
     const answer = await new Promise<string>((resolve) => {
       const socket = connect(Number(new URL(server.root).port), "127.0.0.1", () =>
@@ -478,31 +540,63 @@ describe("the protocol", () => {
     // A record begun and kept open by a few bytes at a time: never silent, never coming.
     holding.socket.send('{"type":1,"target":"SendFilesToChat","arguments":["');
     const trickle = setInterval(() => holding.socket.send("AAAA"), 50);
-    const file = { fileName: "rapor.pdf", fileData: Buffer.alloc(250_000, 7).toString("base64") };
-    slow.send({
-      type: 1,
-      invocationId: "1",
-      target: "SendFilesToChat",
-      arguments: [GROUP_CHAT_ID, "", "", [file], ""],
-    });
+    const answer = sendFile(slow);
     await holding.closed;
     clearInterval(trickle);
     expect(holding.records.at(-1)).toMatchObject({
       type: 7,
       error: expect.stringContaining("unfinished record stopped arriving"),
     });
-    await slow.until((received) => received.some((r) => r.type === 3 || r.type === 7));
-    expect(slow.records.find((r) => r.type === 3 || r.type === 7)).toMatchObject({
-      type: 3,
-      invocationId: "1",
-    });
-    expect(slow.records.find((r) => r.type === 3)?.error).toBeUndefined();
+    expect(await answer).toEqual({ type: 3, invocationId: "1" });
+  });
+
+  it("moves a large record's bytes to the worker without a copy, and reads a record beside it whole", async () => {
+    await server.close();
+    server = await startHubTestServer({ clientTimeoutMs: 60_000 });
+    const handed = vi.spyOn(LargeRecordReader.prototype, "read");
+    const { socket, records, until, handshaken } = await raw();
+    await handshaken();
+    const invocation = (invocationId: string, fill: number) =>
+      JSON.stringify({
+        type: 1,
+        invocationId,
+        target: "SendFilesToChat",
+        arguments: [
+          GROUP_CHAT_ID,
+          "",
+          "",
+          [{ fileName: "plan.bin", fileData: Buffer.alloc(300_000, fill).toString("base64") }],
+          "",
+        ],
+      }) + RECORD_SEPARATOR;
+    // Two records in one message, then one alone.
+    socket.send(invocation("1", 1) + invocation("2", 2));
+    socket.send(invocation("3", 3));
+    await until(
+      (received) =>
+        received.filter((r) => r.type === 3).length === 3 || received.some((r) => r.type === 7),
+    );
+    expect(records.filter((r) => r.type === 3 || r.type === 7)).toEqual(
+      ["1", "2", "3"].map((invocationId) => ({ type: 3, invocationId })),
+    );
+    // Moved, not copied: the bytes handed over are no longer on this thread.
+    expect(handed.mock.calls.map(([bytes]) => bytes.length)).toEqual([0, 0, 0]);
   });
 
   it("hands the worker each byte of a record sent in large messages once", async () => {
     await server.close();
     server = await startHubTestServer({ clientTimeoutMs: 60_000 });
-    const handed = vi.spyOn(LargeRecordReader.prototype, "read");
+    // Counted as they are handed over: the worker takes them along.
+    const read = LargeRecordReader.prototype.read;
+    let bytes = 0;
+    vi.spyOn(LargeRecordReader.prototype, "read").mockImplementation(function (
+      this: LargeRecordReader,
+      record,
+      ...rest
+    ) {
+      bytes += record.length;
+      return read.call(this, record, ...rest);
+    });
     const { socket, records, until, handshaken } = await raw();
     await handshaken();
     const fileData = Buffer.alloc(3_000_000, 5).toString("base64");
@@ -517,13 +611,7 @@ describe("the protocol", () => {
     for (let at = 0; at < record.length; at += piece) socket.send(record.slice(at, at + piece));
     await until((received) => received.some((r) => r.type === 3));
     expect(records.find((r) => r.type === 3)?.error).toBeUndefined();
-    const bytes = handed.mock.calls
-      .flat()
-      .reduce<number>(
-        (sum, arg) => sum + (typeof arg === "string" || arg instanceof Uint8Array ? arg.length : 0),
-        0,
-      );
-    handed.mockRestore();
+    expect(bytes).toBeGreaterThan(0);
     expect(bytes).toBeLessThanOrEqual(record.length);
   });
 });

@@ -1,6 +1,6 @@
 import type { Socket } from "node:net";
 import type { RawData, WebSocket } from "ws";
-import { LARGE_RECORD_BYTES, type LargeRecordReader } from "./LargeRecordReader";
+import { isWhole, LARGE_RECORD_BYTES, type LargeRecordReader } from "./LargeRecordReader";
 import { frame, MessageType, ProtocolError, RecordReader, type HubRecord } from "./HubProtocol";
 import type { MethodShapes } from "./MethodArguments";
 import { readRecord, type ReadRecord } from "./readRecord";
@@ -53,6 +53,7 @@ function rawBytes(data: RawData): Buffer {
 export class HubClientConnection {
   private handshaken = false;
   private closed = false;
+  /** The client's silence counts from its last bytes, or from the hub catching up with them. */
   private lastReceived = Date.now();
   private readonly reader: RecordReader;
   private readonly timers: NodeJS.Timeout[] = [];
@@ -62,6 +63,8 @@ export class HubClientConnection {
   private incoming: Promise<void> = Promise.resolve();
   /** Transport messages not yet read: while some wait, the hub is behind, not the client. */
   private unread = 0;
+  /** Invocations read and not yet answered. */
+  private unanswered = 0;
   /** Bytes read off the wire when the connection last held nothing unfinished. */
   private settledAt: number;
   private held = 0;
@@ -101,6 +104,7 @@ export class HubClientConnection {
           .catch((error: unknown) => this.fault(error))
           .finally(() => {
             this.unread--;
+            this.lastReceived = Date.now();
           });
       }),
     );
@@ -126,6 +130,11 @@ export class HubClientConnection {
   /** Input read but not yet ended as a record, in bytes. */
   get heldBytes(): number {
     return this.held;
+  }
+
+  /** The hub still reads or answers what the client sent: the client waits, it is not silent. */
+  private get serving(): boolean {
+    return this.unread > 0 || this.unanswered > 0;
   }
 
   /** A handler whose unexpected failure closes this connection, never the process. */
@@ -235,18 +244,23 @@ export class HubClientConnection {
     if (this.socket.readyState === this.socket.OPEN) this.socket.send(text);
   }
 
-  /** One record, a large one read on the worker thread. */
-  private read(bytes: Buffer): ReadRecord | Promise<ReadRecord> {
+  /** One record, a large one read on the worker thread (`movable`: its memory may go along). */
+  private read(bytes: Buffer, movable: boolean): ReadRecord | Promise<ReadRecord> {
     if (bytes.length < LARGE_RECORD_BYTES) return readRecord(bytes, this.owner.shapes).read;
-    return this.largeRecords.read(bytes, this.owner.shapes);
+    return this.largeRecords.read(bytes, this.owner.shapes, movable);
   }
 
   private async receive(bytes: Buffer): Promise<void> {
     if (this.closed) return;
     this.lastReceived = Date.now();
     try {
-      for (const recordBytes of this.reader.push(bytes)) {
-        const read = await this.read(recordBytes);
+      const records = this.reader.push(bytes);
+      // A message that is memory of its own, once the reader keeps nothing of it, is used by its
+      // last record only (those before are read first): that record may take the memory along.
+      const spare = this.reader.isEmpty && isWhole(bytes);
+      for (const [i, recordBytes] of records.entries()) {
+        const last = i === records.length - 1 && recordBytes.buffer === bytes.buffer;
+        const read = await this.read(recordBytes, spare && last);
         if (this.closed) return;
         if (!this.handshaken) this.handshake(read.record);
         else this.dispatch(read);
@@ -256,6 +270,8 @@ export class HubClientConnection {
         this.measure();
       }
     } catch (error) {
+      // A record of a connection closed meanwhile (at a shutdown, say) concerns nobody.
+      if (this.closed) return;
       if (!(error instanceof ProtocolError)) throw error;
       if (!this.handshaken) {
         this.writeRaw(frame({ error: `Handshake failed: ${error.message}` }));
@@ -282,7 +298,7 @@ export class HubClientConnection {
       setInterval(
         this.guarded(() => {
           this.write({ type: MessageType.Ping });
-          if (Date.now() - this.lastReceived > this.timings.clientTimeoutMs) {
+          if (!this.serving && Date.now() - this.lastReceived > this.timings.clientTimeoutMs) {
             this.close("Server timeout elapsed without receiving a message from the client.", true);
           } else {
             this.checkProgress();
@@ -327,6 +343,7 @@ export class HubClientConnection {
       this.completeWithError(record, "Client streaming is not supported by this hub.");
       return;
     }
+    this.unanswered++;
     this.queue = this.queue
       .then(async () => {
         let completion: HubRecord;
@@ -347,7 +364,11 @@ export class HubClientConnection {
         }
         if (invocationId !== undefined) this.write(completion);
       })
-      .catch((error: unknown) => this.fault(error));
+      .catch((error: unknown) => this.fault(error))
+      .finally(() => {
+        this.unanswered--;
+        this.lastReceived = Date.now();
+      });
   }
 
   private completeWithError(record: HubRecord, error: string): void {

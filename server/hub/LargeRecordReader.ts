@@ -7,6 +7,11 @@ import type { RecordJob, RecordJobResult } from "./RecordWorker";
 /** Records from this size on are read off the main thread. */
 export const LARGE_RECORD_BYTES = 256 * 1024;
 
+/** Whether `bytes` spans all the memory under it: no one else can have data there. */
+export function isWhole(bytes: Uint8Array): boolean {
+  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+}
+
 /**
  * Reads large records (a file in Base64) on a worker thread: decoding the text, parsing the JSON
  * and decoding the file would hold every other client for a second or more. Each record goes to
@@ -21,14 +26,14 @@ export class LargeRecordReader {
     { resolve: (read: ReadRecord) => void; reject: (e: Error) => void }
   >();
 
-  /** The record of `bytes` (its separator cut off); rejects with a protocol error for bad input. */
-  read(bytes: Buffer, shapes: MethodShapes): Promise<ReadRecord> {
+  /**
+   * The record of `bytes` (its separator cut off); rejects with a protocol error for bad input.
+   * `movable`: nothing else uses the memory under `bytes`, which may then go to the worker whole.
+   */
+  read(bytes: Buffer, shapes: MethodShapes, movable = false): Promise<ReadRecord> {
     const id = ++this.nextId;
-    // The bytes move to the worker without a copy when they are a buffer of their own.
-    const own =
-      bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
-        ? bytes
-        : Uint8Array.prototype.slice.call(bytes);
+    // The bytes move to the worker without a copy when the memory under them is theirs alone.
+    const own = movable || isWhole(bytes) ? bytes : Uint8Array.prototype.slice.call(bytes);
     const job: RecordJob = { id, bytes: own, shapes };
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });

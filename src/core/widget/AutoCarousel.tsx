@@ -2,6 +2,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useState, type ReactNode } from "react";
 import { afterPaintWhenIdle } from "../extensions/AfterPaintWhenIdle";
 import css from "./AutoCarousel.module.css";
+import { PageDots } from "./PageDots";
 
 export const CAROUSEL_INTERVAL_MS = 4000;
 /** Embla's duration unit is not milliseconds; this one slides in about 800 ms. */
@@ -17,6 +18,8 @@ export interface AutoCarouselProps {
   readonly loop: boolean;
   readonly onPageChanged: (index: number) => void;
   readonly label: string;
+  /** Dots under the pages, the current one highlighted; a tapped dot turns to its page. */
+  readonly dots?: { readonly count: number; readonly current: number };
 }
 
 /** A carousel that advances by itself every four seconds and can be swiped. */
@@ -27,6 +30,7 @@ export function AutoCarousel({
   loop,
   onPageChanged,
   label,
+  dots,
 }: AutoCarouselProps) {
   // The engine measures the whole page: it starts at the first touch, or when the first slide
   // change is due while the carousel is on screen, once the page is idle. Until then the first
@@ -81,24 +85,47 @@ export function AutoCarousel({
     };
   }, [embla, active, onPageChanged]);
 
+  // A tapped dot starts the engine first when it has not started yet, then turns to its page.
+  const [wanted, setWanted] = useState<number>();
+  const turnTo = (index: number) => {
+    setActive(true);
+    setWanted(index);
+  };
+  useEffect(() => {
+    if (embla === undefined || !active || wanted === undefined) return;
+    setWanted(undefined);
+    // A dot may stand for a page the carousel does not hold: that one turns to nothing.
+    if (wanted < embla.scrollSnapList().length) embla.scrollTo(wanted);
+  }, [embla, active, wanted]);
   return (
-    <div ref={setNode} aria-label={label} role="region" className={css.viewport} style={{ height }}>
+    <>
       <div
-        className={css.track}
-        style={{ transform: `translateX(${((1 - pageWidth) / 2) * 100}%)` }}
+        ref={setNode}
+        aria-label={label}
+        role="region"
+        className={css.viewport}
+        style={{ height }}
       >
-        {pages.map((page, i) => (
-          <div
-            key={i}
-            role="group"
-            aria-roledescription="slide"
-            className={css.slide}
-            style={{ flex: `0 0 ${pageWidth * 100}%` }}
-          >
-            {page}
-          </div>
-        ))}
+        <div
+          className={css.track}
+          style={{ transform: `translateX(${((1 - pageWidth) / 2) * 100}%)` }}
+        >
+          {pages.map((page, i) => (
+            <div
+              key={i}
+              role="group"
+              aria-roledescription="slide"
+              className={css.slide}
+              style={{ flex: `0 0 ${pageWidth * 100}%` }}
+            >
+              {page}
+            </div>
+          ))}
+        </div>
       </div>
-    </div>
+      {dots !== undefined && (
+        <PageDots count={dots.count} current={dots.current} onSelect={turnTo} />
+      )}
+    </>
   );
 }

@@ -137,3 +137,16 @@ it("a picture without a text of its own is marked decorative; one with a text ke
     "Pano",
   ]);
 });
+
+it("inside a control keeps a link's words but draws no link, since a link in a button is unreachable", () => {
+  const html = '<p>Bakım <a href="/is/1">ayrıntı</a></p>';
+  const { container } = render(
+    <>
+      <HtmlText html={html} className="own" />
+      <HtmlText html={html} className="inside" links={false} />
+    </>,
+  );
+  expect(container.querySelector(".own a")?.textContent).toBe("ayrıntı");
+  expect(container.querySelector(".inside a")).toBeNull();
+  expect(container.querySelector(".inside")?.textContent).toBe("Bakım ayrıntı");
+});

@@ -21,6 +21,15 @@ const SANITIZE_OPTIONS = {
   ALLOWED_ATTR: ["href", "src", "alt", "title", "colspan", "rowspan"],
 };
 
+/**
+ * A text drawn inside a control (a tappable row) keeps its links' words only: a link inside a
+ * button is a control in a control, which neither a screen reader nor the keyboard can reach.
+ */
+const WITHOUT_LINKS = {
+  ...SANITIZE_OPTIONS,
+  ALLOWED_TAGS: SANITIZE_OPTIONS.ALLOWED_TAGS.filter((tag) => tag !== "a"),
+};
+
 // A link to another site opens beside the app, never in its place, and learns nothing of it.
 function openElsewhere(node: Element): void {
   if (node.tagName !== "A" || !node.hasAttribute("href")) return;
@@ -44,13 +53,13 @@ function describeImages(node: Element): void {
 // Added on first use: without a document (a test in Node) the purifier has no hooks.
 let hooked = false;
 
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string, links = true): string {
   if (!hooked) {
     DOMPurify.addHook("afterSanitizeAttributes", openElsewhere);
     DOMPurify.addHook("afterSanitizeAttributes", describeImages);
     hooked = true;
   }
-  return DOMPurify.sanitize(html, SANITIZE_OPTIONS);
+  return DOMPurify.sanitize(html, links ? SANITIZE_OPTIONS : WITHOUT_LINKS);
 }
 
 // A row of a long list is drawn again each time it scrolls back in: its text is sanitised once.
@@ -58,30 +67,33 @@ const SANITISED_KEPT = 2000;
 const sanitised = new Map<string, string>();
 
 /** `sanitizeHtml`, remembered for the last texts drawn. */
-export function sanitizedOnce(html: string): string {
-  let clean = sanitised.get(html);
+export function sanitizedOnce(html: string, links = true): string {
+  const key = links ? html : `\u0000${html}`;
+  let clean = sanitised.get(key);
   if (clean === undefined) {
-    clean = sanitizeHtml(html);
+    clean = sanitizeHtml(html, links);
     if (sanitised.size >= SANITISED_KEPT) sanitised.delete(sanitised.keys().next().value!);
-    sanitised.set(html, clean);
+    sanitised.set(key, clean);
   }
   return clean;
 }
 
 /**
  * Server HTML drawn after sanitising. Without `sx` it draws with static rules only (a list row's
- * case); `className` adds the caller's own.
+ * case); `className` adds the caller's own. Inside a control, `links={false}` keeps their words.
  */
 export function HtmlText({
   html,
   sx,
   className,
+  links = true,
 }: {
   html: string;
   sx?: SxProps<Theme>;
   className?: string;
+  links?: boolean;
 }) {
-  const clean = useMemo(() => sanitizedOnce(html), [html]);
+  const clean = useMemo(() => sanitizedOnce(html, links), [html, links]);
   const classes = className === undefined ? "html-text" : `html-text ${className}`;
   if (sx === undefined) {
     return <div className={classes} dangerouslySetInnerHTML={{ __html: clean }} />;

@@ -1,4 +1,5 @@
 import { BareAppBar } from "./BareAppBar";
+import { HiddenTitle } from "./HiddenTitle";
 import { Spinner } from "./Spinner";
 import "./LoadingPage.css";
 
@@ -7,6 +8,7 @@ export function LoadingPage() {
   return (
     <div className="loading-page">
       <BareAppBar />
+      <HiddenTitle>Yükleniyor</HiddenTitle>
       <div className="loading-page-body">
         <Spinner label="Yükleniyor" />
       </div>

@@ -20,7 +20,10 @@ export function VersionUpdateSheet({ open, title, description, onUpdate, onClose
         if (reason !== "backdropClick") onClose();
       }}
       slotProps={{
-        paper: { sx: { bgcolor: "transparent", boxShadow: "none", maxHeight: "100%" } },
+        paper: {
+          "aria-label": title,
+          sx: { bgcolor: "transparent", boxShadow: "none", maxHeight: "100%" },
+        },
         backdrop: { sx: { backdropFilter: "blur(15px)" } },
       }}
     >

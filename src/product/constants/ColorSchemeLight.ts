@@ -13,8 +13,10 @@ export class ColorSchemeLight {
   readonly brightBlue = "#0072EC";
   /** 0xFF268FFF lightened until it reads at 4.5:1 on the sign-in screens' dark picture. */
   readonly brightBlueOnDark = "#6AB0FF";
-  readonly alertRed = "#E83E3B";
-  readonly steelBlue = "#4285BE";
+  /** 0xFFE83E3B darkened until white text on it reads at 4.5:1: the red toasts it fills. */
+  readonly alertRed = "#E52825";
+  /** 0xFF4285BE darkened until white text on it reads at 4.5:1: the update button. */
+  readonly steelBlue = "#3C7BB1";
   /** Primary buttons of dialogs and error pages; the sign-in fields. */
   readonly buttonBlue = "rgba(66, 133, 190, 0.7)";
   /** `buttonBlue` as it shows on white, darkened until white text on it reads at 4.5:1. */
@@ -25,5 +27,6 @@ export class ColorSchemeLight {
   readonly midGrey = "#706E6F";
   readonly paleGrey = "#E5E5E5";
   readonly errorRed = "#F44236";
-  readonly successGreen = "#2BB673";
+  /** 0xFF2BB673 darkened until white text on it reads at 4.5:1: the buttons it fills. */
+  readonly successGreen = "#208755";
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
-import { use, useEffect } from "react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { use, useEffect, useState, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { testRouteTable } from "../../../test/TestRouteTable";
 import { NavigationService } from "./NavigationService";
@@ -44,6 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe("a pushed screen whose code is still loading", () => {
@@ -104,7 +105,11 @@ describe("a pushed screen whose code is still loading", () => {
 });
 
 it("drops a caret left in the page below once the pushed screen shows, not before", async () => {
+  // The shown screen takes the focus; a browser's focus leaves the selection alone, the test
+  // DOM's would move the caret itself.
+  vi.spyOn(HTMLElement.prototype, "focus").mockImplementation(() => undefined);
   await onTheList();
+  document.getSelection()!.removeAllRanges();
   const caret = document.createRange();
   caret.setStart(screen.getByText("Liste").firstChild!, 2);
   document.getSelection()!.addRange(caret);
@@ -164,5 +169,74 @@ describe("the page drawn ahead of its push", () => {
     expect(navigation.ahead).toBeUndefined();
     expect(drawn.isConnected).toBe(false);
     expect(starts).toBe(newStarts);
+  });
+});
+
+describe("the focus when a screen shows", () => {
+  let showTitle: (title: string) => void;
+  let waiting: () => ReactNode;
+  function Late() {
+    const [title, setTitle] = useState<string>();
+    showTitle = setTitle;
+    return title === undefined ? waiting() : <h1>{title}</h1>;
+  }
+  const titled: RouteTable = {
+    ...testRouteTable({
+      "/list": () => <h1>Liste</h1>,
+      "/detail": () => <h1>Ayrıntı</h1>,
+      "/search": () => <input aria-label="Ara" autoFocus />,
+      "/late": () => <Late />,
+    }),
+    prefetch: () => Promise.resolve(),
+  };
+  const focused = () => document.activeElement;
+  const page = () => screen.getByText("Bekleniyor").closest(".route-page");
+
+  beforeEach(async () => {
+    render(<NavigatorView table={titled} />);
+    await act(async () => void navigation.push("/list"));
+  });
+
+  it("moves to the pushed screen's title and back to the one below on a pop", async () => {
+    expect(focused()).toBe(screen.getByRole("heading", { name: "Liste" }));
+    await act(async () => void navigation.push("/detail"));
+    const detail = screen.getByRole("heading", { name: "Ayrıntı" });
+    expect([focused(), detail.tabIndex]).toEqual([detail, -1]);
+    act(() => navigation.pop());
+    expect(focused()).toBe(screen.getByRole("heading", { name: "Liste" }));
+  });
+
+  it("stays where the screen put it", async () => {
+    await act(async () => void navigation.push("/search"));
+    expect(focused()).toBe(screen.getByLabelText("Ara"));
+  });
+
+  it.each([
+    ["held by the screen while it has no title", () => <p>Bekleniyor</p>, page],
+    [
+      "on the loading page's title",
+      () => (
+        <div>
+          <h1>Bekleniyor</h1>
+        </div>
+      ),
+      () => screen.getByRole("heading", { name: "Bekleniyor" }),
+    ],
+  ])("is %s, then moves to the title that comes", async (_case, shows, holder) => {
+    waiting = shows;
+    await act(async () => void navigation.push("/late"));
+    const shown = page();
+    expect(focused()).toBe(holder());
+    await act(async () => showTitle("Geç gelen"));
+    expect(focused()).toBe(screen.getByRole("heading", { name: "Geç gelen" }));
+    expect(shown?.hasAttribute("tabindex")).toBe(false);
+  });
+
+  it("leaves a title that comes after the user acted alone", async () => {
+    waiting = () => <p>Bekleniyor</p>;
+    await act(async () => void navigation.push("/late"));
+    fireEvent.pointerDown(document.body);
+    await act(async () => showTitle("Geç gelen"));
+    expect(focused()).not.toBe(screen.getByRole("heading", { name: "Geç gelen" }));
   });
 });

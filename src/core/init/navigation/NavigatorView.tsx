@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Activity, Suspense, useEffect, useMemo } from "react";
+import { Activity, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { afterPaintWhenIdle } from "../../extensions/AfterPaintWhenIdle";
 import { LoadingPage } from "../../widget/LoadingPage";
 import { BrowserBackButton } from "./BrowserBackButton";
@@ -7,6 +7,7 @@ import { NavigationService } from "./NavigationService";
 import type { RouteTable } from "./PageRoute";
 import { RouteContext } from "./RouteContext";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
+import { ScreenFocus } from "./ScreenFocus";
 import { ShownStack } from "./ShownStack";
 import { Themed } from "../theme/Themed";
 import type { RouteEntry } from "./RouteEntry";
@@ -79,6 +80,13 @@ export const NavigatorView = observer(function NavigatorView({ table }: { table:
   const top = shown.top;
   const waiting = shown.waiting;
   useEffect(() => afterPaintWhenIdle(dropHiddenSelection), [top]);
+  const pages = useRef(new Map<RouteEntry, HTMLDivElement>());
+  const [focus] = useState(() => new ScreenFocus());
+  useEffect(() => () => focus.dispose(), [focus]);
+  useEffect(() => {
+    const page = top === undefined ? undefined : pages.current.get(top);
+    if (page !== undefined) focus.show(page);
+  }, [top, focus]);
   // The page drawn ahead sits after the stack's, in the same list: shown, it keeps what it drew.
   const ahead = navigation.ahead;
   const drawnAhead = ahead !== undefined && !shown.entries.includes(ahead) ? ahead : undefined;
@@ -90,6 +98,10 @@ export const NavigatorView = observer(function NavigatorView({ table }: { table:
         return (
           <div
             key={entry.key}
+            ref={(element) => {
+              if (element === null) pages.current.delete(entry);
+              else pages.current.set(entry, element);
+            }}
             className={
               entry.route.transition === "standard" ? "route-page route-enter" : "route-page"
             }

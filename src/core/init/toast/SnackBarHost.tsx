@@ -15,17 +15,15 @@ let shown = 0;
 
 const BOTTOM = { vertical: "bottom", horizontal: "center" } as const;
 const TOP = { vertical: "top", horizontal: "center" } as const;
-/** The sign-in screens, whose forms fill the foot. */
-const AUTH_ROUTES = new Set(["/login", "/reset_password"]);
 
 function present({ message, background, bold, durationMs }: SnackBarRequest, queued = false): void {
   // With one snackbar at a time, one not closed first waits for the visible one to go.
   if (!queued) closeSnackbar();
   foot.place();
-  const atTop = snackBarsAtTop();
-  // A snackbar of a page that shows them at the top belongs to it: it goes when another such page opens.
+  // A sign-in screen's snackbar shows at the top, clear of its form.
   const navigation = NavigationService.instance;
   const page = navigation.top;
+  const atTop = snackBarsAtTop(page?.name);
   let leave: (() => void) | undefined;
   const key = enqueueSnackbar(
     bold ? (
@@ -47,7 +45,7 @@ function present({ message, background, bold, durationMs }: SnackBarRequest, que
     leave = when(
       () => navigation.top !== page,
       () => {
-        if (AUTH_ROUTES.has(navigation.top?.name ?? "")) closeSnackbar(key);
+        if (snackBarsAtTop(navigation.top?.name)) closeSnackbar(key);
       },
     );
 }

@@ -1,13 +1,11 @@
-/**
- * Marks a page whose form fills the screen's foot, where the snackbars would cover its fields:
- * its snackbars show at the top instead, and go when the next sign-in screen opens. A plain attribute, so
- * the first route's pages mark themselves without the snackbars' code.
- */
-export const SNACKBARS_AT_TOP = { "data-snackbars": "top" } as const;
+/** The sign-in screens: their forms fill the screen's foot, where a snackbar would cover them. */
+const SIGN_IN_ROUTES = new Set(["/login", "/reset_password"]);
 
-/** Whether a page the user sees (not one hidden under another) asks for snackbars at the top. */
-export function snackBarsAtTop(doc: Document = document): boolean {
-  return [...doc.querySelectorAll('[data-snackbars="top"]')].some(
-    (page) => page.closest('[aria-hidden="true"], [inert]') === null,
-  );
+/**
+ * Whether the snackbars of the route on top show at the top of the screen. Read from the route,
+ * not the page: a dialog open over the page hides it from the tree without changing where its
+ * form lies.
+ */
+export function snackBarsAtTop(route: string | null | undefined): boolean {
+  return typeof route === "string" && SIGN_IN_ROUTES.has(route);
 }

@@ -9,6 +9,13 @@ export interface WorkRequestLinkProps {
   readonly open: (workRequestId: string) => Promise<void>;
 }
 
+/**
+ * The link's blue and the status's grey, darkened until they read at 4.5:1 on every bubble they
+ * show in: own, others', a quote's and the highlight of a bubble whose menu is open.
+ */
+const LINK_COLOR = "#07508A";
+const STATUS_COLOR = "#4E4E4E";
+
 /** "İş isteğe git" under a message made into a work request, with the request's status. */
 export function WorkRequestLink({ workRequestId, status, open }: WorkRequestLinkProps) {
   const [text, setText] = useState("");
@@ -24,12 +31,12 @@ export function WorkRequestLink({ workRequestId, status, open }: WorkRequestLink
       <Button
         variant="text"
         onClick={() => void open(workRequestId).then(() => status(workRequestId).then(setText))}
-        sx={{ p: 0, minWidth: 0, color: "#2196F3", textDecoration: "underline" }}
+        sx={{ p: 0, minWidth: 0, color: LINK_COLOR, textDecoration: "underline" }}
       >
         İş isteğe git
       </Button>
       {text !== "" && (
-        <Typography data-testid="work-request-status" sx={{ color: "#757575", fontSize: 12 }}>
+        <Typography data-testid="work-request-status" sx={{ color: STATUS_COLOR, fontSize: 12 }}>
           {text}
         </Typography>
       )}

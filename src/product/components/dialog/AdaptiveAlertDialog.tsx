@@ -4,6 +4,8 @@ import { DialogManager } from "../../../core/init/navigation/DialogManager";
 
 export interface AdaptiveAlertDialogProps {
   readonly title: ReactNode;
+  /** The dialog's name for a screen reader where its title shows none. */
+  readonly label?: string;
   readonly content: ReactNode;
   readonly actions: readonly ReactNode[];
   /** Corner radius of a rounded shape; the toolkit's own when absent. */
@@ -24,8 +26,10 @@ function DialogBody({
       open={open}
       onClose={onClose}
       slotProps={{
-        paper:
-          dialog.shape === undefined ? undefined : { sx: { borderRadius: `${dialog.shape}px` } },
+        paper: {
+          "aria-label": dialog.label,
+          sx: dialog.shape === undefined ? undefined : { borderRadius: `${dialog.shape}px` },
+        },
       }}
     >
       <DialogTitle>{dialog.title}</DialogTitle>

@@ -3,7 +3,6 @@ import {
   Autocomplete,
   Box,
   Button,
-  Checkbox,
   Chip,
   InputAdornment,
   Paper,
@@ -13,6 +12,7 @@ import {
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { createContext, useContext, useEffect, useState } from "react";
+import { TickBox } from "../../../core/widget/TickBox";
 import { virtualListbox } from "../search_select/AutocompleteParts";
 import type { FilterMenuModel } from "./FilterMenuModel";
 
@@ -39,7 +39,7 @@ function MenuPaper({ children, ...props }: PaperProps) {
   // and so close the menu.
   return (
     <Paper {...props} onPointerDown={(event) => event.stopPropagation()}>
-      <Typography variant="h6" sx={{ px: 2, pt: 1 }}>
+      <Typography variant="h6" component="h2" sx={{ px: 2, pt: 1 }}>
         {frame?.title}
       </Typography>
       {children}
@@ -135,9 +135,10 @@ export const FilterMultiSelectField = observer(function FilterMultiSelectField<E
             );
           })
         }
+        // The option itself is ticked (`aria-selected`): the box only shows it, as no control.
         renderOption={({ key: _key, ...props }, entry, { selected }) => (
           <li {...props} key={viewModel.keyOf(entry)}>
-            <Checkbox checked={selected} size="small" tabIndex={-1} />
+            <TickBox ticked={selected} size="small" />
             {viewModel.textOf(entry)}
           </li>
         )}

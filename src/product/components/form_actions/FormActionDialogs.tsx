@@ -203,7 +203,7 @@ const WorkRequestDialog = observer(function WorkRequestDialog({
   return (
     <Dialog open={open} onClose={close} aria-labelledby="work-request-title">
       <DialogContent>
-        <Typography id="work-request-title" variant="h6" sx={{ mb: 1 }}>
+        <Typography id="work-request-title" variant="h6" component="h2" sx={{ mb: 1 }}>
           İş İstek Oluştur
         </Typography>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "10px" }}>
@@ -264,10 +264,11 @@ export function formActionDialogs(kind: FormActionsKind): FormActionDialogs {
     confirm: async (asked, title) =>
       (await AdaptiveAlertDialog.show<boolean>((close) => ({
         title,
+        label: title === "" ? "UYARI" : undefined,
         content: (
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "10px" }}>
             <AssetImage path={ImageConstants.instance.formDetailInfoImage} width={110} />
-            <Typography variant="h6" sx={{ color: "warning.main", fontWeight: 700 }}>
+            <Typography variant="h6" component="p" sx={{ color: "warning.main", fontWeight: 700 }}>
               UYARI
             </Typography>
             <Typography sx={{ color: "grey.700" }}>{question[asked]}</Typography>

@@ -91,3 +91,11 @@ it("asks for the next page only once the page that came in is drawn", () => {
   act(() => vi.runAllTimers());
   expect([screen.getAllByRole("article").length, onEnd.mock.calls.length]).toEqual([20, 1]);
 });
+
+it("is a feed only while it holds cards: an empty feed would be missing its articles", () => {
+  const view = render(<CommentRows items={[]} context={{} as BuildContext} onEnd={vi.fn()} />);
+  expect(screen.queryByRole("feed")).toBeNull();
+  view.rerender(<CommentRows items={comments} context={{} as BuildContext} onEnd={vi.fn()} />);
+  act(() => vi.runAllTimers());
+  expect(screen.getByRole("feed", { name: "Yorumlar" })).toBeDefined();
+});

@@ -96,8 +96,10 @@ export function CommentRows({
   useLayoutEffect(() => {
     if (atEnd(scroller.current!)) end.current();
   }, [shown]);
+  // A feed is made of its cards: without any it is a plain box.
+  const feed = shown.length > 0 ? ({ role: "feed", "aria-label": "Yorumlar" } as const) : {};
   return (
-    <div ref={scroller} role="feed" aria-label="Yorumlar" className={css.list}>
+    <div ref={scroller} {...feed} className={css.list}>
       <Cards items={shown} context={context} />
       <div className={css.footer} />
     </div>

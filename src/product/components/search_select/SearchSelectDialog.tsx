@@ -18,6 +18,8 @@ import { InlinePopper, virtualListbox } from "./AutocompleteParts";
 import { DebouncedSearch } from "./DebouncedSearch";
 
 export interface SearchSelectDialogOptions<T> {
+  /** The dialog's name for a screen reader: what is being chosen. */
+  readonly title: string;
   readonly items: readonly T[];
   /** The text a person or level is shown and searched by. */
   readonly text: (item: T) => string;
@@ -135,7 +137,10 @@ function SearchSelectDialog<T>({
       onClose={() => close()}
       fullWidth
       slotProps={{
-        paper: { sx: { borderRadius: "15px", maxWidth: 500, maxHeight: 600, m: 2, p: 1.5 } },
+        paper: {
+          "aria-label": options.title,
+          sx: { borderRadius: "15px", maxWidth: 500, maxHeight: 600, m: 2, p: 1.5 },
+        },
       }}
     >
       <Box sx={{ display: "flex", justifyContent: "flex-end", mb: 1 }}>

@@ -1,4 +1,4 @@
-import { Box, Button, Checkbox, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { TextEditingController } from "../../../core/widget/TextEditingController";
 import type { MultiSelectMenuViewModel } from "./MultiSelectMenuViewModel";
@@ -50,17 +50,7 @@ const EntryList = observer(function EntryList<T>({
       subtitle={(v) => viewModel.subtitleOf(v)}
       onTap={(v) => viewModel.onSelect(v)}
       bottomSpace={60}
-      trailing={(v) => (
-        <Checkbox
-          checked={ticked.has(viewModel.nameOf(v))}
-          tabIndex={-1}
-          slotProps={{ input: { "aria-label": viewModel.nameOf(v) } }}
-          onClick={(event) => {
-            event.stopPropagation();
-            viewModel.onSelect(v);
-          }}
-        />
-      )}
+      checked={(v) => ticked.has(viewModel.nameOf(v))}
     />
   );
 });

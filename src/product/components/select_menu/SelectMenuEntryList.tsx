@@ -1,14 +1,14 @@
 import { Box, Card, CardActionArea, Typography } from "@mui/material";
-import type { ReactNode } from "react";
 import { Virtuoso } from "react-virtuoso";
+import { TickBox } from "../../../core/widget/TickBox";
 
 export interface SelectMenuEntryListProps<T> {
   readonly entries: readonly T[];
   readonly name: (value: T) => string;
   readonly subtitle?: (value: T) => string | undefined;
   readonly onTap: (value: T) => void;
-  /** Drawn at the end of each card (the check box of the multi-select sheet). */
-  readonly trailing?: (value: T) => ReactNode;
+  /** Whether an entry is ticked, where the cards are check boxes (the multi-select sheet). */
+  readonly checked?: (value: T) => boolean;
   /** Free space under the last card, for a floating button. */
   readonly bottomSpace?: number;
 }
@@ -19,7 +19,7 @@ export function SelectMenuEntryList<T>({
   name,
   subtitle,
   onTap,
-  trailing,
+  checked,
   bottomSpace = 0,
 }: SelectMenuEntryListProps<T>) {
   return (
@@ -29,11 +29,14 @@ export function SelectMenuEntryList<T>({
       components={{ Footer: () => <Box sx={{ height: bottomSpace }} /> }}
       itemContent={(_, value) => {
         const second = subtitle?.(value);
+        const ticked = checked?.(value);
         return (
           <Box sx={{ pb: "6px" }}>
             <Card variant="outlined" sx={{ borderRadius: 2 }}>
               <CardActionArea
                 onClick={() => onTap(value)}
+                role={ticked === undefined ? undefined : "checkbox"}
+                aria-checked={ticked}
                 sx={{ display: "flex", alignItems: "center", px: 2, py: 1, minHeight: 48 }}
               >
                 <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -44,7 +47,7 @@ export function SelectMenuEntryList<T>({
                     </Typography>
                   )}
                 </Box>
-                {trailing?.(value)}
+                {ticked !== undefined && <TickBox ticked={ticked} />}
               </CardActionArea>
             </Card>
           </Box>

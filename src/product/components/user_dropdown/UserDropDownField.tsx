@@ -38,6 +38,7 @@ export const UserDropDownField = observer(function UserDropDownField<T extends I
   const error = useFieldValidator(() => viewModel.validate(), formKey);
   const open = async () => {
     const user = await showSearchSelectDialog({
+      title: label,
       items: users,
       text,
       searchLabel,

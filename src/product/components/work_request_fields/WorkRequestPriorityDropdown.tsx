@@ -34,6 +34,7 @@ export const WorkRequestPriorityDropdown = observer(function WorkRequestPriority
   const error = useFieldValidator(() => viewModel.validate(), props.formKey);
   const open = async () => {
     const text = await showSearchSelectDialog({
+      title: props.label,
       items: viewModel.texts,
       text: (t) => t,
       searchHint: "Ara",

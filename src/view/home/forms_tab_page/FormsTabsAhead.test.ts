@@ -88,7 +88,6 @@ it.each(FAMILIES)(
     await startTab(family);
     expect(await asked()).toEqual([2, 2]);
   },
-  15_000,
 );
 
 it("without a session no tab is asked ahead", async () => {
@@ -98,4 +97,4 @@ it("without a session no tab is asked ahead", async () => {
   askFormListAhead(app.navigation.top!, DEMAND_FAMILY);
   const counts = await server.requestCounts();
   expect(FAMILIES[0]![2].map((route) => counts[route] ?? 0)).toEqual([0, 0]);
-}, 15_000);
+});

@@ -1,18 +1,6 @@
-import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import CloseIcon from "@mui/icons-material/Close";
-import InsertDriveFileIcon from "@mui/icons-material/InsertDriveFile";
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  Divider,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-} from "@mui/material";
+import { Box, Button, Dialog, DialogActions, IconButton } from "@mui/material";
+import { FileSourceChoices } from "../../../components/pick_file/FileSourceChoices";
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
@@ -124,23 +112,13 @@ export function chooseFileSource(): Promise<FileSource | undefined> {
     <Dialog
       open={open}
       onClose={() => close()}
-      slotProps={{ paper: { sx: { borderRadius: "16px" } } }}
+      slotProps={{ paper: { "aria-label": "Dosya ekle", sx: { borderRadius: "16px" } } }}
     >
-      <List>
-        <ListItemButton onClick={() => close("file")}>
-          <ListItemIcon>
-            <InsertDriveFileIcon />
-          </ListItemIcon>
-          <ListItemText primary="Dosya seç" />
-        </ListItemButton>
-        <Divider sx={{ borderBottomWidth: 1.4 }} />
-        <ListItemButton onClick={() => close("camera")}>
-          <ListItemIcon>
-            <CameraAltIcon />
-          </ListItemIcon>
-          <ListItemText primary="Kamera ile çek" />
-        </ListItemButton>
-      </List>
+      <FileSourceChoices
+        onFile={() => close("file")}
+        onCamera={() => close("camera")}
+        dividerWidth={1.4}
+      />
       <DialogActions sx={{ justifyContent: "center" }}>
         <Button onClick={() => close()}>Vazgeç</Button>
       </DialogActions>

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useKeyboardVisible } from "../../../../core/extensions/useKeyboardVisible";
-import { SNACKBARS_AT_TOP } from "../../../../core/init/toast/SnackBarPlace";
 import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
 import "../../../../core/widget/ContainedButton.css";
@@ -10,14 +9,12 @@ import "./AuthBackground.css";
 export const authButtonColours = { backgroundColor: ColorSchemeLight.instance.deepNavy } as const;
 
 /**
- * The sign-in background filling the screen's height, the content at the bottom centre; the
- * form fills the foot, so snackbars show at the top.
+ * The sign-in background filling the screen's height, the content at the bottom centre.
  */
 export function AuthBackground({ children }: { children: ReactNode }) {
   return (
     <div
       className="auth-background"
-      {...SNACKBARS_AT_TOP}
       style={{ backgroundImage: `url(${assetUrl(ImageConstants.instance.loginBackground)})` }}
     >
       {children}
@@ -29,8 +26,9 @@ export function AuthBackground({ children }: { children: ReactNode }) {
 export function AuthLogo({ style }: { style?: CSSProperties }) {
   const keyboard = useKeyboardVisible();
   return (
-    <div className={keyboard ? "auth-logo keyboard" : "auth-logo"} style={style}>
+    // The logo is the screen's title: the app's name.
+    <h1 className={keyboard ? "auth-logo keyboard" : "auth-logo"} style={style}>
       <img src={assetUrl(ImageConstants.instance.logo)} alt="Tesis Yönetimi" />
-    </div>
+    </h1>
   );
 }

@@ -32,14 +32,17 @@ export function SplashView() {
       }}
       pageBuilder={() => (
         <div className="splash">
-          <img
-            className="splash-logo"
-            src={assetUrl(ImageConstants.instance.logo)}
-            // The logo's own size: its box is laid out once, before the image has arrived.
-            width={180}
-            height={64}
-            alt="Tesis Yönetimi"
-          />
+          {/* The logo is the screen's title: the app's name. */}
+          <h1 className="splash-title">
+            <img
+              className="splash-logo"
+              src={assetUrl(ImageConstants.instance.logo)}
+              // The logo's own size: its box is laid out once, before the image has arrived.
+              width={180}
+              height={64}
+              alt="Tesis Yönetimi"
+            />
+          </h1>
           <FadingCircle />
         </div>
       )}

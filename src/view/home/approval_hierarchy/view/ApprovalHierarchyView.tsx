@@ -20,6 +20,8 @@ import { FileDownloaderHelper } from "../../../../product/utilities/file_downloa
 
 const OPINION_CARD = argbColor(0xffe0e0e0);
 const STEP_CARD = argbColor(0xffffffff);
+/** A file's blue (#448AFF) darkened until it reads at 4.5:1 on either card. */
+const FILE_BLUE = "#0057E8";
 const STEP_LINE = argbColor(0x66000000);
 const LEGEND_TINT = argbColor(0x33f04b45);
 
@@ -121,7 +123,7 @@ function StepRow({
                 void FileDownloaderHelper.instance.openFile(context, file.id, file.fileName);
               }
             }}
-            sx={{ justifyContent: "flex-start", p: 1, color: "#448AFF", fontSize: 15 }}
+            sx={{ justifyContent: "flex-start", p: 1, color: FILE_BLUE, fontSize: 15 }}
           >
             {`📎 ${file.fileName ?? ""}`}
           </ButtonBase>

@@ -36,7 +36,12 @@ function SubAudit({
   const dates = DateFormatterHelper.instance;
   return (
     <>
-      <Accordion disableGutters elevation={0} sx={{ borderRadius: "10px !important" }}>
+      <Accordion
+        disableGutters
+        elevation={0}
+        sx={{ borderRadius: "10px !important" }}
+        slots={{ heading: "h3" }}
+      >
         <AccordionSummary expandIcon={<ExpandMoreIcon />}>
           <Typography sx={{ fontSize: 14 }}>{dates.formatDateWithoutTime(start)}</Typography>
         </AccordionSummary>

@@ -242,10 +242,12 @@ describe("connecting", () => {
   it.each([
     ["a first start that succeeds", 0],
     ["a first start that fails, and its retries", 2],
-  ])("is connecting only during %s's first try", async (_case, drops) => {
+  ])("is connecting until %s's first try ends", async (_case, drops) => {
     const helper = helperFor("ayse.demir");
     if (drops > 0)
       await server.fault({ path: "chat/sgr/chat/negotiate", drop: true, times: drops });
+    // Not started yet is not lost either.
+    expect(helper.isConnecting).toBe(true);
     const seen: boolean[] = [];
     const stop = reaction(
       () => helper.isConnecting,
@@ -256,7 +258,10 @@ describe("connecting", () => {
     await connecting;
     await until(() => helper.isConnected);
     stop();
-    expect(seen).toEqual([true, false]);
+    expect(seen).toEqual([false]);
+    // A connection closed on purpose is not a lost one.
+    await helper.disconnect();
+    expect([helper.isConnected, helper.isConnecting]).toEqual([false, true]);
   });
 
   it("stays disconnected when the token is refused, without retrying", async () => {

@@ -103,8 +103,11 @@ export class SignalrHelper {
   isConnected = false;
   /** A start, or a reconnection, is under way or due: the banners may say it is retried. */
   isRetrying = false;
-  /** The first start of a connection is under way: nothing was lost, the banners stay quiet. */
-  isConnecting = false;
+  /**
+   * No connection has been lost: none is started yet (the home screen starts it after its first
+   * draw), its first start is under way, or it was closed on purpose. The banners stay quiet.
+   */
+  isConnecting = true;
   /** Whether the device has a network, for the banners' text. */
   isOnline = true;
   hubConnection?: HubConnection;
@@ -185,7 +188,7 @@ export class SignalrHelper {
     this.unwatch = undefined;
     await this.stopCurrent();
     this.setRetrying(false);
-    this.setConnecting(false);
+    this.setConnecting(true);
   }
 
   private async start(turn: number, recovering: boolean): Promise<boolean> {

@@ -30,7 +30,10 @@ export function AttachmentSheet({
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: { sx: { bgcolor: "#EEEEEE", height: 260, borderRadius: "16px 16px 0 0" } },
+        paper: {
+          "aria-label": "Dosya ekle",
+          sx: { bgcolor: "#EEEEEE", height: 260, borderRadius: "16px 16px 0 0" },
+        },
       }}
     >
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "#9E9E9E", mx: "auto", mt: 1 }} />

@@ -16,6 +16,7 @@ import {
   IconButton,
   InputAdornment,
   List,
+  ListItem,
   ListItemButton,
   Tab,
   Tabs,
@@ -220,24 +221,32 @@ function ActionsSheet({
       anchor="bottom"
       open={entry !== undefined}
       onClose={onClose}
-      slotProps={{ paper: { sx: { borderRadius: "16px 16px 0 0" } } }}
+      slotProps={{
+        paper: { "aria-label": "Sohbet işlemleri", sx: { borderRadius: "16px 16px 0 0" } },
+      }}
     >
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "#BDBDBD", mx: "auto", mt: 1 }} />
       <List aria-label="Sohbet işlemleri">
         {group && viewModel.appRole === "2" && (
-          <ListItemButton onClick={run(onRename)}>
-            <EditIcon sx={{ mr: 2 }} />
-            Grup Adı Düzenle
-          </ListItemButton>
+          <ListItem disablePadding>
+            <ListItemButton onClick={run(onRename)}>
+              <EditIcon sx={{ mr: 2 }} />
+              Grup Adı Düzenle
+            </ListItemButton>
+          </ListItem>
         )}
-        <ListItemButton onClick={run((e) => viewModel.archiveAddRemove(e))}>
-          <ArchiveIcon sx={{ mr: 2 }} />
-          Sohbeti Arşivle/Çıkar
-        </ListItemButton>
-        <ListItemButton onClick={run((e) => viewModel.clearConversation(e))}>
-          <DeleteIcon sx={{ mr: 2 }} />
-          {group ? "Mesajları Temizle" : "Sohbeti Sil"}
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={run((e) => viewModel.archiveAddRemove(e))}>
+            <ArchiveIcon sx={{ mr: 2 }} />
+            Sohbeti Arşivle/Çıkar
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton onClick={run((e) => viewModel.clearConversation(e))}>
+            <DeleteIcon sx={{ mr: 2 }} />
+            {group ? "Mesajları Temizle" : "Sohbeti Sil"}
+          </ListItemButton>
+        </ListItem>
       </List>
     </Drawer>
   );
@@ -264,9 +273,18 @@ function RenameSheet({
       anchor="bottom"
       open={entry !== undefined}
       onClose={onClose}
-      slotProps={{ paper: { sx: { borderRadius: "16px 16px 0 0", p: 2 } } }}
+      slotProps={{
+        paper: {
+          "aria-labelledby": "rename-group-title",
+          sx: { borderRadius: "16px 16px 0 0", p: 2 },
+        },
+      }}
     >
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, mb: 2 }}>
+      <Typography
+        id="rename-group-title"
+        component="h2"
+        sx={{ fontWeight: 700, fontSize: 20, mb: 2 }}
+      >
         Grup Adı Düzenle
       </Typography>
       <TextField

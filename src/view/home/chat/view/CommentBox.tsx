@@ -138,7 +138,7 @@ export const CommentBox = observer(function CommentBox({
       {recorder.recording ? (
         <RecordingBar recorder={recorder} />
       ) : (
-        <Box sx={{ display: "flex", alignItems: "flex-end", px: 0.5, gap: 0.5 }}>
+        <Box sx={{ display: "flex", alignItems: "flex-end", px: 0.5, gap: 1 }}>
           <IconButton
             aria-label="Dosya ekle"
             onClick={() => setSheetOpen(true)}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { SignalrHelper } from "../service/SignalrHelper";
 import { HubConnectionBanner, type HubBannerState } from "./HubConnectionBanner";
 
 afterEach(cleanup);
@@ -37,4 +38,9 @@ describe("the hub's connection banner", () => {
     expect(screen.queryByRole("alert")?.textContent ?? undefined).toBe(text);
     expect(screen.queryByRole("progressbar") !== null).toBe(spinning);
   });
+});
+
+it("says nothing for a hub client not started yet: a screen may show before the first start", () => {
+  render(<HubConnectionBanner hub={new SignalrHelper()} />);
+  expect(screen.queryByRole("alert")).toBeNull();
 });

@@ -9,6 +9,8 @@ import { TimerWidget } from "./TimerWidget";
 
 export const MICROPHONE_DENIED_TEXT = "Mikrofon izni verilmedi";
 const BLUE = "#1E88E5";
+/** The text's blue: one shade darker, so that it reads at 4.5:1 on white. */
+const TEXT_BLUE = "#1976D2";
 
 /** The composer's voice note: started by the microphone button, sent or discarded by its bar. */
 export interface VoiceRecorder {
@@ -95,7 +97,7 @@ export function RecordingBar({ recorder }: { recorder: VoiceRecorder }) {
         <DeleteForeverIcon />
       </IconButton>
       <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <Typography sx={{ color: BLUE, fontWeight: 600 }}>Kaydediliyor...</Typography>
+        <Typography sx={{ color: TEXT_BLUE, fontWeight: 600 }}>Kaydediliyor...</Typography>
         <TimerWidget />
       </Box>
       <IconButton aria-label="Kaydı gönder" sx={{ color: BLUE }} onClick={recorder.send}>

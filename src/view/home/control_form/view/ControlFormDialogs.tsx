@@ -60,7 +60,9 @@ function DescriptionDialog({ open, close }: { open: boolean; close: (text?: stri
     <Dialog
       open={open}
       onClose={() => close()}
-      slotProps={{ paper: { sx: { borderRadius: "16px", width: "85%" } } }}
+      slotProps={{
+        paper: { "aria-label": "Onay Açıklaması", sx: { borderRadius: "16px", width: "85%" } },
+      }}
     >
       <DialogContent>
         <TextField
@@ -92,13 +94,16 @@ export const CONTROL_FORM_DIALOGS: ControlFormDialogs = {
       <Dialog
         open={open}
         onClose={() => close(false)}
+        aria-labelledby="control-form-confirm-text"
         slotProps={{ paper: { sx: { borderRadius: "16px", bgcolor: "#FFFFFF" } } }}
       >
         <DialogContent
           sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}
         >
           <Badge color={look.color} icon={look.icon} />
-          <Typography sx={{ textAlign: "center" }}>{look.text}</Typography>
+          <Typography id="control-form-confirm-text" sx={{ textAlign: "center" }}>
+            {look.text}
+          </Typography>
         </DialogContent>
         <DialogActions sx={{ justifyContent: "center" }}>
           <Button onClick={() => close(false)}>İptal</Button>

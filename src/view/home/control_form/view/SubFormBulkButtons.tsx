@@ -4,6 +4,9 @@ import { Box, ButtonBase } from "@mui/material";
 import type { ReactNode } from "react";
 import { TickMark } from "./ControlFormCard";
 
+/** What a finger hits: 48 px square round the smaller button it draws. */
+const TAP = { width: 48, height: 48, borderRadius: "8px" } as const;
+
 /**
  * A bulk button. One with nothing to act on is drawn faded and marked disabled, yet stays
  * tappable to say why.
@@ -32,16 +35,22 @@ function AllButton({
       aria-disabled={!usable}
       data-active={lit}
       onClick={onTap}
-      sx={{
-        width: 40,
-        height: 30,
-        borderRadius: "8px",
-        color: "#FFFFFF",
-        bgcolor: lit ? color : faded,
-        opacity: lit ? 1 : 0.6,
-      }}
+      sx={TAP}
     >
-      {icon}
+      <Box
+        sx={{
+          width: 40,
+          height: 30,
+          display: "grid",
+          placeItems: "center",
+          borderRadius: "8px",
+          color: "#FFFFFF",
+          bgcolor: lit ? color : faded,
+          opacity: lit ? 1 : 0.6,
+        }}
+      >
+        {icon}
+      </Box>
     </ButtonBase>
   );
 }
@@ -62,7 +71,7 @@ export interface SubFormBulkStore {
 /** Give up all, take over all and the select-all box of a sub-form list. */
 export function SubFormBulkButtons({ store }: { store: SubFormBulkStore }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+    <Box sx={{ display: "flex", alignItems: "center" }}>
       <AllButton
         label="Tümünü geri bırak"
         active={store.giveUpActive}
@@ -86,6 +95,7 @@ export function SubFormBulkButtons({ store }: { store: SubFormBulkStore }) {
         aria-label="Tümünü onay için seç"
         aria-checked={store.allSelected}
         onClick={() => store.onSelectAllTapped()}
+        sx={TAP}
       >
         <TickMark on={store.allSelected} size={30} />
       </ButtonBase>

@@ -206,6 +206,14 @@ const Approvers = observer(function Approvers({ store }: { store: ControlFormApp
   );
 });
 
+function ValueText({ text }: { text: string }) {
+  return (
+    <Typography data-testid="value-text" sx={{ fontWeight: 700 }}>
+      {text}
+    </Typography>
+  );
+}
+
 function ValueCard({
   value,
   store,
@@ -217,7 +225,9 @@ function ValueCard({
 }) {
   const alarmed = hasAlarmCategory(value);
   const file = value.fieldType === 12 ? value.file : undefined;
+  const fileId = file?.id;
   const request = alarmed ? value.alarmWorkRequest : undefined;
+  const text = shownValue(store.getFieldValue(value.id));
   return (
     <Card
       data-testid="value-card"
@@ -246,18 +256,19 @@ function ValueCard({
           )}
         </Box>
       </Box>
-      <ButtonBase
-        disableRipple={file?.id === undefined}
-        sx={{ display: "block", textAlign: "left" }}
-        onClick={() => {
-          if (file?.id !== undefined)
-            void FileDownloaderHelper.instance.openFile(context, file.id, file.fileName);
-        }}
-      >
-        <Typography data-testid="value-text" sx={{ fontWeight: 700 }}>
-          {shownValue(store.getFieldValue(value.id))}
-        </Typography>
-      </ButtonBase>
+      {/* Only a file's name opens something: any other value is a text, not a button. */}
+      {fileId === undefined ? (
+        <ValueText text={text} />
+      ) : (
+        <ButtonBase
+          sx={{ display: "block", textAlign: "left" }}
+          onClick={() =>
+            void FileDownloaderHelper.instance.openFile(context, fileId, file?.fileName)
+          }
+        >
+          <ValueText text={text} />
+        </ButtonBase>
+      )}
       {request !== undefined && (
         <Box sx={{ mt: 1 }}>
           <Button
@@ -308,8 +319,12 @@ function Entry({
   if (values.length === 1) return <ValueCard value={values[0]!} store={store} context={context} />;
   // As tall as its cards and their marks: none is cut, no gap is left under short ones.
   return (
+    // A sideways strip the keyboard can scroll too.
     <Box
       data-testid="value-row"
+      role="group"
+      aria-label="Değerler"
+      tabIndex={0}
       className={cue.cue}
       sx={{ gap: 1.5, overflowX: "auto", alignItems: "flex-start", pb: 1 }}
     >

@@ -65,7 +65,7 @@ const Body = observer(function Body({ store }: { store: ControlFormFillViewModel
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 1.5, pt: 1.5 }}>
       <Box sx={{ bgcolor: "primary.main", borderRadius: "12px", p: 2, mb: 2 }}>
-        <Typography variant="h6" sx={{ color: "#FFFFFF", whiteSpace: "pre-line" }}>
+        <Typography variant="h6" component="h2" sx={{ color: "#FFFFFF", whiteSpace: "pre-line" }}>
           {`Kontrol Formları:\n${details.digitalFormName ?? ""}`}
         </Typography>
       </Box>

@@ -28,7 +28,7 @@ const FormBody = observer(function FormBody({ vm }: { vm: CreateControlFormViewM
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 1.5 }}>
       <Box sx={{ bgcolor: "#1E3A5F", borderRadius: 3, p: 2, my: 1.5 }}>
-        <Typography variant="h6" sx={{ color: "#FFFFFF", whiteSpace: "pre-line" }}>
+        <Typography variant="h6" component="h2" sx={{ color: "#FFFFFF", whiteSpace: "pre-line" }}>
           {`Kontrol Formları: \n${model.description ?? ""}`}
         </Typography>
       </Box>
@@ -36,7 +36,9 @@ const FormBody = observer(function FormBody({ vm }: { vm: CreateControlFormViewM
         const group = groups[i];
         return (
           <Box key={group?.id ?? `#${i}`} component="section">
-            <Typography variant="h6">{group?.name ?? ""}</Typography>
+            <Typography variant="h6" component="h2">
+              {group?.name ?? ""}
+            </Typography>
             <Box sx={{ height: 12 }} />
             {generator.build()}
             <Box sx={{ height: 12 }} />

@@ -26,7 +26,6 @@ import type { CreateControlFormService } from "../../control_form/service/Create
 export const FORM_NOT_FOUND_TEXT = "Form bulunamadı.";
 export const SELECT_FILE_TEXT = "Dosya Seçiniz!";
 export const SEND_FAILED_TEXT = "Bir hata oluştu";
-const RED_TOAST = "#F44336";
 
 /** The top-most unit above a unit; a parent link that comes back to a seen unit ends the walk. */
 export function generalUnitOf(
@@ -218,7 +217,7 @@ export class CreateControlFormViewModel extends BaseViewModel {
         () =>
           ToastManager.instance.show({
             message: first?.content ?? SEND_FAILED_TEXT,
-            background: RED_TOAST,
+            background: ToastColors.danger,
           }),
         300,
       );

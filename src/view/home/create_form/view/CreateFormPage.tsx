@@ -15,6 +15,7 @@ import { BaseView } from "../../../../core/base/BaseView";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { useKeyboardVisible } from "../../../../core/extensions/useKeyboardVisible";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import { HiddenTitle } from "../../../../core/widget/HiddenTitle";
 import { AttachmentsButton } from "../../../../product/components/pick_file/AttachmentsButton";
 import { FormWorkUnitTextField } from "../../../../product/utilities/dynamic_form_generator/form_fields/FormWorkUnitTextField";
 import { LOAD_FAILED_TEXT, type CreateFormViewModel } from "../viewmodel/CreateFormViewModel";
@@ -169,6 +170,7 @@ const Body = observer(function Body({
   if (store.loadFailed) {
     return (
       <Box sx={{ flex: 1, display: "grid", placeItems: "center", p: 2, textAlign: "center" }}>
+        <HiddenTitle>{store.kind.headerTitle}</HiddenTitle>
         <Box>
           <Typography sx={{ mb: 2 }}>{LOAD_FAILED_TEXT}</Typography>
           <Button variant="contained" onClick={() => void store.getFormFields()}>
@@ -181,6 +183,7 @@ const Body = observer(function Body({
   if (store.createFormModel === undefined) {
     return (
       <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+        <HiddenTitle>{store.kind.headerTitle}</HiddenTitle>
         <CircularProgress aria-label="Yükleniyor" />
       </Box>
     );

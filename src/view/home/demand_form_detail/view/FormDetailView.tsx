@@ -39,7 +39,12 @@ function Header({ store, detail }: { store: FormDetailViewModel; detail: FormDet
         }\nFormun İşletmesi: ${detail.administrativeUnitName ?? ""}`}
       </Typography>
       <Box sx={{ flex: 2, display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
-        <IconButton aria-label="Form bilgisi" onClick={() => store.goToFormInfo()}>
+        {/* A finger's size of its own: the button under it would take a margin's taps. */}
+        <IconButton
+          aria-label="Form bilgisi"
+          onClick={() => store.goToFormInfo()}
+          sx={{ width: 48, height: 48 }}
+        >
           <InfoOutlinedIcon sx={{ color: "#FFFFFF" }} />
         </IconButton>
         {steps.length > 0 && (

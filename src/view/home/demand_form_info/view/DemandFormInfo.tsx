@@ -56,7 +56,7 @@ export function DemandFormInfo({ detail }: { detail: FormDetailModel }) {
                 px: 2,
               }}
             >
-              <Typography variant="h6" sx={{ color: "#FFFFFF" }}>
+              <Typography variant="h6" component="h2" sx={{ color: "#FFFFFF" }}>
                 {`Form Detayları : ${detail.iId ?? ""}`}
               </Typography>
             </Box>

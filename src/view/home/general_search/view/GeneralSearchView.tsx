@@ -8,6 +8,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment, useState, type ReactNode } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
+import { HiddenTitle } from "../../../../core/widget/HiddenTitle";
 import { RapidSearchTextField } from "../../../../core/widget/RapidSearchTextField";
 import { GeneralSearchService } from "../service/GeneralSearchService";
 import { GeneralSearchViewModel, SearchFormType } from "../viewmodel/GeneralSearchViewModel";
@@ -30,6 +31,7 @@ const SearchBody = observer(function SearchBody({
 }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2, pb: 12 }}>
+      <HiddenTitle>Genel Arama</HiddenTitle>
       <RapidSearchTextField
         autofocus
         enabled

@@ -27,24 +27,20 @@ it.each([
   [undefined, [1, 1, 1, 1, 1], [1, 1]],
   // The request tab draws no list: none is asked.
   [true, [1, 1, 1, 1, 1], [0, 0]],
-])(
-  "opened with %s: every first GET once",
-  async (argument, page, lists) => {
-    const app = await signedInApp();
-    void app.navigation.push("/leave_requests", argument);
-    NavigationRoute.instance.open(app.navigation.top!);
-    await NavigationRoute.instance.prefetch("/leave_requests");
-    const vm = new LeaveRequestViewModel(argument === true);
-    const context = new FakeBuildContext();
-    vm.baseContext = context;
-    vm.leaveRequestService = new LeaveRequestService(context);
-    await vm.init();
-    if (argument !== true) await Promise.all([vm.loadPendingApprovals(), vm.loadMyLeaves()]);
-    const counts = await server.requestCounts();
-    expect(PAGE.map((route) => counts[route] ?? 0)).toEqual(page);
-    expect(LISTS.map((route) => counts[route] ?? 0)).toEqual(lists);
-    expect(vm.leaveRequestPageModel).toBeDefined();
-    if (argument !== true) expect(vm.pendingApprovalLeaveRequestModel?.totalCount).toBe(2);
-  },
-  15_000,
-);
+])("opened with %s: every first GET once", async (argument, page, lists) => {
+  const app = await signedInApp();
+  void app.navigation.push("/leave_requests", argument);
+  NavigationRoute.instance.open(app.navigation.top!);
+  await NavigationRoute.instance.prefetch("/leave_requests");
+  const vm = new LeaveRequestViewModel(argument === true);
+  const context = new FakeBuildContext();
+  vm.baseContext = context;
+  vm.leaveRequestService = new LeaveRequestService(context);
+  await vm.init();
+  if (argument !== true) await Promise.all([vm.loadPendingApprovals(), vm.loadMyLeaves()]);
+  const counts = await server.requestCounts();
+  expect(PAGE.map((route) => counts[route] ?? 0)).toEqual(page);
+  expect(LISTS.map((route) => counts[route] ?? 0)).toEqual(lists);
+  expect(vm.leaveRequestPageModel).toBeDefined();
+  if (argument !== true) expect(vm.pendingApprovalLeaveRequestModel?.totalCount).toBe(2);
+});

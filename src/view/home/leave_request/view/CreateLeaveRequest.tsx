@@ -41,6 +41,9 @@ export const TOO_MANY_ATTACHMENTS_TEXT = "Maksimum 10 adet dosya ekleyebilirsini
 export const START_FIRST_TEXT = "Lütfen Başlangıç Tarihi Seçiniz";
 export const PERIOD_FIRST_TEXT = "Lütfen Başlangıç ve Bitiş Tarihi Seçiniz";
 
+/** The warning's red (#E53935) darkened until its text reads at 4.5:1 on white. */
+const WARNING_RED = "#E32C27";
+
 const pulse = keyframes`
   0% { box-shadow: 0 0 0 0 rgba(229, 57, 53, 0.7); }
   70% { box-shadow: 0 0 0 10px rgba(229, 57, 53, 0); }
@@ -93,9 +96,9 @@ const FileAndDescriptionTextField = observer(function FileAndDescriptionTextFiel
             animation: highlighted ? `${pulse} 1s infinite` : "none",
           }}
         >
-          <AttachFileIcon sx={{ color: highlighted ? "#E53935" : "#757575" }} />
+          <AttachFileIcon sx={{ color: highlighted ? WARNING_RED : "#757575" }} />
         </Box>
-        <Typography sx={{ fontSize: 12, color: highlighted ? "#E53935" : "#757575" }}>
+        <Typography sx={{ fontSize: 12, color: highlighted ? WARNING_RED : "#757575" }}>
           Dosya ekle
         </Typography>
       </ButtonBase>
@@ -206,7 +209,7 @@ const InputFields = observer(function InputFields({
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", mt: "12px" }}>
       {form.showConsensusFormSample && (
         <Box sx={{ textAlign: "center" }}>
-          <Typography sx={{ color: "#E53935", textDecoration: "underline" }}>
+          <Typography sx={{ color: WARNING_RED, textDecoration: "underline" }}>
             Muvafakat belgesi yüklemeniz gerekmektedir
           </Typography>
           <Button

@@ -72,7 +72,8 @@ export function Wheel({
               height: ROW_HEIGHT,
               scrollSnapAlign: "center",
               fontSize: 20,
-              color: i === index ? "#000" : "#9E9E9E",
+              // The lightest grey that still reads at 4.5:1 on white.
+              color: i === index ? "#000" : "#767676",
               bgcolor: i === index ? "#F0F4FA" : "transparent",
             }}
           >

@@ -1,7 +1,5 @@
-import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import CheckIcon from "@mui/icons-material/Check";
 import DeleteIcon from "@mui/icons-material/Delete";
-import InsertDriveFileIcon from "@mui/icons-material/InsertDriveFile";
 import {
   Box,
   Button,
@@ -11,13 +9,10 @@ import {
   DialogTitle,
   Divider,
   IconButton,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
   TextField,
   Typography,
 } from "@mui/material";
+import { FileSourceChoices } from "../../../../product/components/pick_file/FileSourceChoices";
 import { useState } from "react";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
@@ -120,26 +115,13 @@ async function chooseFile(): Promise<File | undefined> {
       onClose={() => close()}
       slotProps={{ paper: { "aria-label": "Dosya ekle" } }}
     >
-      <List>
-        <ListItemButton
-          onClick={async () => {
-            const [file] = await DeviceFiles.picker.pickFiles(false);
-            if (file !== undefined) close({ file });
-          }}
-        >
-          <ListItemIcon>
-            <InsertDriveFileIcon />
-          </ListItemIcon>
-          <ListItemText primary="Dosya seç" />
-        </ListItemButton>
-        <Divider />
-        <ListItemButton onClick={() => close("camera")}>
-          <ListItemIcon>
-            <CameraAltIcon />
-          </ListItemIcon>
-          <ListItemText primary="Kamera ile çek" />
-        </ListItemButton>
-      </List>
+      <FileSourceChoices
+        onFile={async () => {
+          const [file] = await DeviceFiles.picker.pickFiles(false);
+          if (file !== undefined) close({ file });
+        }}
+        onCamera={() => close("camera")}
+      />
       <DialogActions sx={{ justifyContent: "center" }}>
         <Button onClick={() => close()}>Vazgeç</Button>
       </DialogActions>

@@ -96,8 +96,13 @@ const CatalogueBody = observer(function CatalogueBody({ vm }: { vm: ListControlF
         <Box sx={{ flex: 4 }}>
           <SearchField label="Ara" onChanged={(text) => vm.searchInForms(text)} />
         </Box>
-        <Card sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-          <IconButton aria-label="Birime göre filtrele" onClick={() => openFilter(vm)}>
+        <Card sx={{ flex: 1, display: "grid", alignSelf: "stretch", minHeight: 48 }}>
+          {/* The whole card takes the tap: it clips what would reach past it. */}
+          <IconButton
+            aria-label="Birime göre filtrele"
+            onClick={() => openFilter(vm)}
+            sx={{ width: "100%", height: "100%", borderRadius: 1 }}
+          >
             <Box
               sx={{
                 width: 20,

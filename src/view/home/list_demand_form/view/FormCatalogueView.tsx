@@ -5,6 +5,7 @@ import { Virtuoso } from "react-virtuoso";
 import { BaseView } from "../../../../core/base/BaseView";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import { HiddenTitle } from "../../../../core/widget/HiddenTitle";
 import { TappableCard } from "../../../../core/widget/TappableCard";
 import { SearchField } from "../../../../product/components/search_field/SearchField";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
@@ -21,6 +22,8 @@ type Store = FormCatalogueViewModel<CatalogueForm & BaseModel<never>>;
 export interface FormCatalogueLook {
   /** The app bar's title; none shows the logo. */
   readonly title?: string;
+  /** Where the bar shows the logo: the screen's title, for a screen reader only. */
+  readonly hiddenTitle?: string;
   readonly createRoute: string;
   /** The family's name in the test ids of the list and its cards. */
   readonly testId: string;
@@ -52,12 +55,13 @@ function onFilterTapped(store: Store): void {
 const FilterButton = observer(function FilterButton({ store }: { store: Store }) {
   const filtered = store.isFiltered;
   return (
-    <Card elevation={3} sx={{ display: "grid", placeItems: "center", height: "100%" }}>
+    <Card elevation={3} sx={{ display: "grid", height: "100%", minHeight: 48 }}>
+      {/* The whole card takes the tap: it clips what would reach past it. */}
       <IconButton
         aria-label={filtered ? "Filtreyi temizle" : "Filtrele"}
         data-filtered={filtered}
         onClick={() => onFilterTapped(store)}
-        sx={{ width: "100%", borderRadius: 1 }}
+        sx={{ width: "100%", height: "100%", borderRadius: 1 }}
       >
         <Box
           aria-hidden
@@ -199,6 +203,7 @@ export function FormCatalogueView<T extends CatalogueForm & BaseModel<T>>({
         pageBuilder={() => (
           <>
             {BuildAppBar.instance.newDesignBuildAppBar({ title: look.title })}
+            {look.hiddenTitle !== undefined && <HiddenTitle>{look.hiddenTitle}</HiddenTitle>}
             <Body store={store as unknown as Store} />
           </>
         )}

@@ -6,6 +6,7 @@ import { ListRecordFormService } from "../service/ListRecordFormService";
 import { ListRecordFormViewModel } from "../viewmodel/ListRecordFormViewModel";
 
 const LOOK: FormCatalogueLook = {
+  hiddenTitle: "Kayıt Formu Kategori",
   createRoute: "/create_record_form",
   testId: "record",
   badgeColor: "#FFC107",

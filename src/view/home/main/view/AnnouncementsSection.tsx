@@ -5,7 +5,6 @@ import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import { AutoCarousel } from "../../../../core/widget/AutoCarousel";
-import { PageDots } from "../../../../core/widget/PageDots";
 import type { HomeViewModel } from "../viewmodel/HomeViewModel";
 import { NotLoadedNote } from "../../../../core/widget/NotLoadedNote";
 import { SectionHeading } from "./SectionHeading";
@@ -81,10 +80,12 @@ export const AnnouncementsSection = observer(function AnnouncementsSection({
         height={130}
         loop={announcements.length >= 2}
         onPageChanged={onPageChanged}
+        dots={
+          announcements.length >= 2
+            ? { count: announcements.length, current: viewModel.currentAnnouncementIndex }
+            : undefined
+        }
       />
-      {announcements.length >= 2 && (
-        <PageDots count={announcements.length} current={viewModel.currentAnnouncementIndex} />
-      )}
     </Box>
   );
 });

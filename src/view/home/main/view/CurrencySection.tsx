@@ -8,7 +8,6 @@ import { useCallback, type ReactNode } from "react";
 import { ColorSchemeLight } from "../../../../product/constants/ColorSchemeLight";
 import { decimalText } from "../../../../product/utilities/dynamic_form_generator/collect/decimalText";
 import { AutoCarousel } from "../../../../core/widget/AutoCarousel";
-import { PageDots } from "../../../../core/widget/PageDots";
 import type { Rates } from "../model/Rates";
 import type { HomeViewModel } from "../viewmodel/HomeViewModel";
 import { SectionHeading } from "./SectionHeading";
@@ -98,19 +97,17 @@ export const CurrencySection = observer(function CurrencySection({
     <Box component="section" aria-label="Kurlar">
       <SectionHeading>Kurlar</SectionHeading>
       {rates.length > 0 && (
-        <>
-          <AutoCarousel
-            label="Döviz kurları"
-            pages={rates.slice(0, MAX_RATE_PAGES).map((rate, i) => (
-              <RatePage key={rate.code ?? i} rate={rate} />
-            ))}
-            height={94}
-            pageWidth={0.8}
-            loop
-            onPageChanged={onPageChanged}
-          />
-          <PageDots count={rates.length} current={viewModel.currentRateIndex} />
-        </>
+        <AutoCarousel
+          label="Döviz kurları"
+          pages={rates.slice(0, MAX_RATE_PAGES).map((rate, i) => (
+            <RatePage key={rate.code ?? i} rate={rate} />
+          ))}
+          height={94}
+          pageWidth={0.8}
+          loop
+          onPageChanged={onPageChanged}
+          dots={{ count: rates.length, current: viewModel.currentRateIndex }}
+        />
       )}
     </Box>
   );

@@ -46,7 +46,7 @@ export function ModulesTab() {
         >
           <CategoryOutlinedIcon sx={{ fontSize: 56, color: "#268FFF" }} />
         </Box>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, mt: 2 }}>
+        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, mt: 2 }}>
           Modül Seçiniz
         </Typography>
       </Box>

@@ -45,12 +45,14 @@ function TasksMenu({ onRefresh }: { onRefresh: () => void }) {
   const [opened, setOpened] = useState(false);
   return (
     <>
+      {/* A finger's size of its own: the tiles right under it would take a margin's taps. */}
       <IconButton
         aria-label="Görevlerim seçenekleri"
         onClick={(e) => {
           setOpened(true);
           setAnchor(e.currentTarget);
         }}
+        style={{ width: 48, height: 48 }}
       >
         <MoreHorizIcon />
       </IconButton>

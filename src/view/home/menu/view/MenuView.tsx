@@ -14,6 +14,7 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { HiddenTitle } from "../../../../core/widget/HiddenTitle";
 import { useState, type ReactNode } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { assetUrl, ImageConstants } from "../../../../product/constants/ImageConstants";
@@ -131,6 +132,7 @@ const MenuBody = observer(function MenuBody({ viewModel }: { viewModel: MenuView
     <Box
       sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
     >
+      <HiddenTitle>Profil</HiddenTitle>
       <MenuHeader viewModel={viewModel} />
       <List sx={{ mx: "12px" }} aria-label="Menü">
         {entries.map((entry, i) => (

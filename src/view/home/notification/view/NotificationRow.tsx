@@ -25,6 +25,7 @@ export const NotificationRow = memo(function NotificationRow({
 }: NotificationRowProps) {
   const read = item.isRead === true;
   const images = ImageConstants.instance;
+  const tappable = notificationTarget(item.type, item.data) !== undefined;
   return (
     <div className={css.row}>
       {label !== undefined && (
@@ -33,9 +34,7 @@ export const NotificationRow = memo(function NotificationRow({
         </p>
       )}
       <TappableCard
-        onTap={
-          notificationTarget(item.type, item.data) === undefined ? undefined : () => onTap(item)
-        }
+        onTap={tappable ? () => onTap(item) : undefined}
         data-read={read}
         className={read ? css.card : `${css.card} ${css.unread}`}
       >
@@ -57,7 +56,7 @@ export const NotificationRow = memo(function NotificationRow({
             {item.detail === undefined ? (
               <p className={css.plain}>detail yok</p>
             ) : (
-              <HtmlText html={item.detail} className={css.detail} />
+              <HtmlText html={item.detail} className={css.detail} links={!tappable} />
             )}
           </div>
         </div>

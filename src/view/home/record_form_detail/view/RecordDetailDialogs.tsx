@@ -32,7 +32,9 @@ const EditBody = observer(function EditBody({
   if (editor.generator === undefined) return null;
   return (
     <Box sx={{ p: 2, display: "flex", flexDirection: "column" }}>
-      <Typography variant="h6">Düzenle</Typography>
+      <Typography variant="h6" component="h2">
+        Düzenle
+      </Typography>
       <Box sx={{ height: 16 }} />
       <Box sx={{ bgcolor: "grey.100", borderRadius: 3, p: 1.5 }}>{editor.generator.build()}</Box>
       <Box sx={{ height: 12 }} />
@@ -124,7 +126,7 @@ export function recordDetailDialogs(viewModel: RecordFormDetailViewModel): Recor
           }}
         >
           <Box sx={{ position: "relative", p: 2 }}>
-            <Typography variant="h6" sx={{ pr: 5 }}>
+            <Typography variant="h6" component="h2" sx={{ pr: 5 }}>
               Geçmiş Düzenlemeler
             </Typography>
             <IconButton

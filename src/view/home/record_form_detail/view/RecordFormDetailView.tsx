@@ -47,7 +47,12 @@ function Header({ d, store }: { d: RecordFormDetailModel; store: RecordFormDetai
           justifyContent: "center",
         }}
       >
-        <IconButton aria-label="Form bilgisi" onClick={() => store.goToFormInfo()}>
+        {/* A finger's size of its own: the button under it would take a margin's taps. */}
+        <IconButton
+          aria-label="Form bilgisi"
+          onClick={() => store.goToFormInfo()}
+          sx={{ width: 48, height: 48 }}
+        >
           <InfoOutlinedIcon sx={{ color: "#FFFFFF" }} />
         </IconButton>
         {steps.length > 0 && (
@@ -132,7 +137,9 @@ const DeletedSection = observer(function DeletedSection({
     <>
       {store.showDeletedFields && (
         <>
-          <Typography variant="h6">Silinenler:</Typography>
+          <Typography variant="h6" component="h2">
+            Silinenler:
+          </Typography>
           <Tables
             generator={store.dynamicDataTableGeneratorDeletedFields}
             testId="deleted-tables"
@@ -160,7 +167,11 @@ const FormGroups = observer(function FormGroups({ store }: { store: RecordFormDe
   if (generators === undefined && !editable) return null;
   return (
     <Box data-testid="form-groups">
-      {generators !== undefined && <Typography variant="h6">İşlemler:</Typography>}
+      {generators !== undefined && (
+        <Typography variant="h6" component="h2">
+          İşlemler:
+        </Typography>
+      )}
       {generators?.map((g, i) => (
         <Box key={i}>{g.build()}</Box>
       ))}
@@ -204,7 +215,7 @@ export const RecordFormDetailBody = observer(function RecordFormDetailBody({
     <Box sx={{ flex: 1, overflowY: "auto" }}>
       <Header d={d} store={store} />
       <Box sx={{ px: 2 }}>
-        <Typography variant="h6" sx={{ mt: 1 }}>
+        <Typography variant="h6" component="h2" sx={{ mt: 1 }}>
           Doldurulmuş Alanlar:
         </Typography>
         <FilledFields d={d} store={store} />

@@ -48,7 +48,7 @@ export function RecordFormInfo({ detail }: { detail: RecordFormDetailModel }) {
                 bgcolor: "primary.main",
               }}
             >
-              <Typography variant="h6" sx={{ color: "#FFFFFF" }}>
+              <Typography variant="h6" component="h2" sx={{ color: "#FFFFFF" }}>
                 {`Form Detayları : ${detail.iId ?? ""}`}
               </Typography>
             </Box>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
 import { useRouteArguments } from "../../../../core/init/navigation/RouteContext";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import { HiddenTitle } from "../../../../core/widget/HiddenTitle";
 import { ReportDetailWebViewViewModel } from "../viewmodel/ReportDetailWebViewViewModel";
 
 /** The document of a page of the app's origin; none for another origin. */
@@ -85,6 +86,7 @@ export function ReportDetailWebViewView() {
       pageBuilder={(_context, vm) => (
         <>
           {BuildAppBar.instance.homePageAppBar({})}
+          <HiddenTitle>Rapor</HiddenTitle>
           <ReportFrame viewModel={vm} />
         </>
       )}

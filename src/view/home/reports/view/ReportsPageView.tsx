@@ -1,5 +1,6 @@
 import ArrowCircleRightOutlinedIcon from "@mui/icons-material/ArrowCircleRightOutlined";
 import { Box, Card, CardActionArea, Typography } from "@mui/material";
+import { HiddenTitle } from "../../../../core/widget/HiddenTitle";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BaseView } from "../../../../core/base/BaseView";
@@ -68,7 +69,12 @@ export function ReportsPageView() {
       viewModel={viewModel}
       closeKeyboardOnTap
       onFirstFrame={() => void viewModel.fetchReports(viewModel.baseContext)}
-      pageBuilder={(_context, vm) => <ReportList viewModel={vm} />}
+      pageBuilder={(_context, vm) => (
+        <>
+          <HiddenTitle>Raporlar</HiddenTitle>
+          <ReportList viewModel={vm} />
+        </>
+      )}
     />
   );
 }

@@ -57,11 +57,11 @@ it("the screen takes the GETs asked ahead at its push: each route is asked once"
   await pushAsked(app);
   await startScreen();
   expect(await counts()).toEqual([2, 2, 2]);
-}, 15_000);
+});
 
 it("without a session nothing is asked ahead", async () => {
   const app = await freshApp(server);
   await app.pref.initPref();
   await pushAsked(app);
   expect(await counts()).toEqual([0, 0, 0]);
-}, 15_000);
+});

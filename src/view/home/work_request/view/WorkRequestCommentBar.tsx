@@ -81,7 +81,8 @@ export const WorkRequestCommentBar = observer(function WorkRequestCommentBar({
       sx={{
         display: "flex",
         alignItems: "flex-end",
-        gap: 0.5,
+        // Icon buttons 48 px apart: each takes a finger's 48 px round its drawn 40.
+        gap: 1,
         p: 1,
         bgcolor: "#FFFFFF",
         borderTop: "1px solid",
@@ -104,6 +105,8 @@ export const WorkRequestCommentBar = observer(function WorkRequestCommentBar({
         size="small"
         fullWidth
         placeholder="Açıklama Giriniz..."
+        // A finger's height: a tap anywhere in the box puts the caret in the text.
+        sx={{ "& .MuiInputBase-root": { minHeight: 48 } }}
         value={store.commentController.text}
         onChange={(e) => store.commentController.setText(e.target.value)}
         slotProps={{ htmlInput: { "aria-label": "Açıklama", maxLength: TEXT_LIMITS.comment } }}

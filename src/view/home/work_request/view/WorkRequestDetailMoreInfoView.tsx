@@ -21,6 +21,7 @@ import type { BuildContext } from "../../../../core/extensions/BuildContext";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { HiveHelper } from "../../../../core/init/cache/HiveHelper";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import { HiddenTitle } from "../../../../core/widget/HiddenTitle";
 import { RefreshIndicator } from "../../../../core/widget/RefreshIndicator";
 import { showUserInfoDialog } from "../../../../product/components/mention/UserInfoDialog";
 import { FileDownloaderHelper } from "../../../../product/utilities/file_downloader/FileDownloaderHelper";
@@ -87,7 +88,9 @@ function RoundButton({
   );
 }
 
+/** A person's name that opens their card; nobody (no one responsible yet) shows nothing. */
 function PersonLink({ name, onTap }: { name: string | undefined; onTap: () => void }) {
+  if (name === undefined || name === "") return null;
   return (
     <Link component="button" onClick={onTap} sx={{ color: LINK, textAlign: "left", minHeight: 48 }}>
       {name ?? ""}
@@ -253,6 +256,7 @@ const Page = observer(function Page({
   if (store.loadFailed) {
     return (
       <RefreshIndicator onRefresh={() => store.fetchDetail()}>
+        <HiddenTitle>İş İsteği Detayları</HiddenTitle>
         <Typography sx={{ textAlign: "center", py: 6 }}>
           Bir Hata Oluştu Tekrar Deneyiniz!
         </Typography>
@@ -275,7 +279,7 @@ const Page = observer(function Page({
           px: 2,
         }}
       >
-        <Typography component="h2" sx={{ color: "#FFFFFF", fontWeight: 700, whiteSpace: "pre" }}>
+        <Typography component="h1" sx={{ color: "#FFFFFF", fontWeight: 700, whiteSpace: "pre" }}>
           {`İş İsteği Detayları : ${d?.iId ?? ""} `}
         </Typography>
       </Box>

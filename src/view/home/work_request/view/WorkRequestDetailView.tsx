@@ -7,6 +7,7 @@ import { BaseView } from "../../../../core/base/BaseView";
 import { DateFormatterHelper } from "../../../../core/extensions/DateFormatterHelper";
 import { useRoute } from "../../../../core/init/navigation/RouteContext";
 import { BuildAppBar } from "../../../../core/widget/appbar/BuildAppBar";
+import { HiddenTitle } from "../../../../core/widget/HiddenTitle";
 import { CenteredProgress } from "../../../../core/widget/CenteredProgress";
 import { HtmlText } from "../../../../core/widget/HtmlText";
 import { RefreshIndicator } from "../../../../core/widget/RefreshIndicator";
@@ -131,6 +132,7 @@ export function WorkRequestDetailView({ id }: { id: unknown }) {
       pageBuilder={() => (
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           {BuildAppBar.instance.newDesignBuildAppBar({ title: "", onLeadingPressed: leave.arrow })}
+          <HiddenTitle>İş İsteği</HiddenTitle>
           <UpperPart store={store} />
           <WorkRequestCommentList store={store} />
           <WorkRequestCommentBar store={store} />

@@ -12,7 +12,7 @@ export async function editPhoto(photo: File): Promise<File | undefined> {
   image.src = url;
   const source = await image.decode().then(
     () => image,
-    () => url,
+    () => undefined,
   );
   const base = photo.name.replace(/\.[^.]*$/, "");
   const edited = await DialogManager.instance.show<File>(({ close }) =>

@@ -5,7 +5,10 @@ import FilerobotImageEditor, {
   TOOLS,
   type getCurrentImgDataFunction,
 } from "react-filerobot-image-editor";
-import { PHOTO_EDITOR_TRANSLATIONS } from "./PhotoEditorTranslations";
+import { applyPhotoEditorTranslations } from "./PhotoEditorTranslations";
+
+// Once, before any editor draws.
+applyPhotoEditorTranslations();
 
 /** The crop shapes offered besides free cropping. */
 const CROP_PRESETS = [
@@ -17,8 +20,8 @@ const CROP_PRESETS = [
 ];
 
 export interface PhotoEditorProps {
-  /** The photo, decoded; or its object URL when it could not be, for the editor to say so. */
-  readonly source: HTMLImageElement | string;
+  /** The photo, decoded; none when it could not be, for the editor to say so. */
+  readonly source: HTMLImageElement | undefined;
   readonly name: string;
   readonly onSave: (base64: string, mimeType: string) => void;
   readonly onClose: () => void;
@@ -28,13 +31,14 @@ export interface PhotoEditorProps {
 export function PhotoEditor({ source, name, onSave, onClose }: PhotoEditorProps) {
   const render = useRef<getCurrentImgDataFunction>(undefined);
   return (
-    <Box sx={{ position: "fixed", inset: 0, zIndex: 1400, bgcolor: "#FFFFFF" }}>
+    // Below the editor's own menus, colour picker and confirmations, which it opens on the page's
+    // body from 1200 up; above the app bar.
+    <Box sx={{ position: "fixed", inset: 0, zIndex: 1199, bgcolor: "#FFFFFF" }}>
       <FilerobotImageEditor
-        source={source}
+        // An empty source is the editor's own case of an invalid image, told in its texts.
+        source={source ?? ""}
         // The editor would fetch its texts from its vendor otherwise.
         useBackendTranslations={false}
-        translations={PHOTO_EDITOR_TRANSLATIONS}
-        language="tr"
         tabsIds={[TABS.ADJUST, TABS.FINETUNE, TABS.FILTERS, TABS.ANNOTATE]}
         defaultTabId={TABS.ADJUST}
         defaultToolId={TOOLS.CROP}
@@ -59,7 +63,7 @@ export function PhotoEditor({ source, name, onSave, onClose }: PhotoEditorProps)
           // that to the photo's size: at the photo's own scale over the shown one, no pixel is lost.
           const shown = design.shownImageDimensions?.width;
           const full =
-            typeof source === "string" || shown === undefined || render.current === undefined
+            source === undefined || shown === undefined || render.current === undefined
               ? saved
               : render.current(
                   { name, extension: "jpeg", quality: 1 },

@@ -1,4 +1,7 @@
-/** The editor's labels in Turkish; the rest of its texts fall back to its own. */
+import { AVAILABLE_FILTERS } from "react-filerobot-image-editor/lib/components/tools/Filters/Filters.constants";
+import { updateTranslations } from "react-filerobot-image-editor/lib/utils/translator";
+
+/** The editor's texts in Turkish, for every tab and tool it offers here. */
 export const PHOTO_EDITOR_TRANSLATIONS = {
   name: "Ad",
   save: "Kaydet",
@@ -18,6 +21,13 @@ export const PHOTO_EDITOR_TRANSLATIONS = {
   showImageTitle: "Orijinali göster",
   zoomInTitle: "Yakınlaştır",
   zoomOutTitle: "Uzaklaştır",
+  toggleZoomMenuTitle: "Yakınlaştırma seçenekleri",
+  actualSize: "Gerçek boyut (%100)",
+  fitSize: "Ekrana sığdır",
+  imageDimensionsHoverTitle: "Kaydedilecek resmin boyutu (genişlik x yükseklik)",
+  width: "Genişlik",
+  height: "Yükseklik",
+  tabsMenu: "Menü",
   adjustTab: "Düzenle",
   finetuneTab: "İnce ayar",
   filtersTab: "Filtreler",
@@ -26,14 +36,79 @@ export const PHOTO_EDITOR_TRANSLATIONS = {
   original: "Orijinal",
   custom: "Serbest",
   square: "Kare",
-  blurTool: "Bulanıklık",
+  landscape: "Yatay",
+  portrait: "Dikey",
+  ellipse: "Elips",
+  cropItemNoEffect: "Bu kırpma için önizleme yok",
+  rotateTool: "Döndür",
   flipX: "Yatay çevir",
   unFlipX: "Yatay çevirmeyi geri al",
   flipY: "Dikey çevir",
   unFlipY: "Dikey çevirmeyi geri al",
-  penTool: "Fırça",
-  rotateTool: "Döndür",
+  brightnessTool: "Parlaklık",
+  brightness: "Parlaklık",
+  contrastTool: "Kontrast",
+  hsvTool: "Renk",
+  hue: "Ton",
+  saturation: "Doygunluk",
+  value: "Değer",
+  blurTool: "Bulanıklık",
+  blur: "Bulanıklık",
+  warmthTool: "Sıcaklık",
   textTool: "Metin",
+  imageTool: "Resim",
+  rectangleTool: "Dikdörtgen",
+  ellipseTool: "Elips",
+  polygonTool: "Çokgen",
+  penTool: "Fırça",
+  lineTool: "Çizgi",
+  arrowTool: "Ok",
+  sides: "Kenar sayısı",
+  cornerRadius: "Köşe yuvarlaklığı",
+  textSpacings: "Metin aralıkları",
+  textAlignment: "Metin hizası",
+  fontFamily: "Yazı tipi",
+  size: "Boyut",
+  letterSpacing: "Harf aralığı",
+  lineHeight: "Satır yüksekliği",
+  opacity: "Opaklık",
+  transparency: "Saydamlık",
+  stroke: "Kenarlık",
+  shadow: "Gölge",
+  position: "Konum",
+  horizontal: "Yatay",
+  vertical: "Dikey",
+  colorPickerModalTitleLabel: "Renk seç",
+  addImage: "+ Resim ekle",
+  addImageTitle: "Eklenecek resmi seçin...",
+  uploadImage: "Resim yükle",
+  fromGallery: "Galeriden",
+  importing: "İçe aktarılıyor...",
+  // Joined as "<names> <isNotImage> <toBeUploaded>."
+  isNotImage: "resim değil,",
+  areNotImages: "resim değil,",
+  toBeUploaded: "yüklenemez",
+  uploadImageError: "Resim yüklenemedi.",
+  mutualizedFailedToLoadImg: "Resim yüklenemedi.",
   imageName: "Resim adı",
   invalidImageError: "Geçersiz resim.",
 };
+
+/** Filters named for what they do; the named styles keep their names, as photo apps show them. */
+const FILTER_NAMES: Readonly<Record<string, string>> = {
+  Original: "Orijinal",
+  Invert: "Negatif",
+  "Black & White": "Siyah beyaz",
+  Sepia: "Sepya",
+  Solarize: "Solarizasyon",
+};
+
+/**
+ * Puts the Turkish texts in place before the editor first draws: its `translations` option takes
+ * effect only after its first render, which leaves the tool buttons in English, and its filter
+ * names are fixed labels outside its texts.
+ */
+export function applyPhotoEditorTranslations(): void {
+  updateTranslations(PHOTO_EDITOR_TRANSLATIONS);
+  for (const filter of AVAILABLE_FILTERS) filter.label = FILTER_NAMES[filter.label] ?? filter.label;
+}

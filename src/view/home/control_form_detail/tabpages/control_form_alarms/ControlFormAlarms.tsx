@@ -67,7 +67,8 @@ function CriterionCard({
         {criterion.isListElement === true && (
           <Button
             size="small"
-            sx={{ px: 0, textTransform: "none" }}
+            // The darker blue reads at 4.5:1 on the card's grey.
+            sx={{ px: 0, textTransform: "none", color: "primary.dark" }}
             onClick={() =>
               void store.showListElementInfoDialog(criterion.digitalFormFilledFormFieldId ?? "")
             }
@@ -161,7 +162,13 @@ const RowDialog = observer(function RowDialog({ store }: { store: ControlFormAla
           {dialog.fields.length > 0 && (
             <Typography sx={{ fontWeight: 700 }}>{dialog.groupName ?? ""}</Typography>
           )}
-          <Box sx={{ display: "flex", gap: 1, overflowX: "auto", height: 220, py: 1 }}>
+          {/* A sideways strip the keyboard can scroll too. */}
+          <Box
+            role="group"
+            aria-label="Alanlar"
+            tabIndex={0}
+            sx={{ display: "flex", gap: 1, overflowX: "auto", height: 220, py: 1 }}
+          >
             {dialog.fields.map((field, i) => (
               <Paper
                 key={i}
