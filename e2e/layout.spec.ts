@@ -165,6 +165,8 @@ test.describe("on a wide window", () => {
         const box = el.getBoundingClientRect();
         return { left: Math.round(box.left), right: Math.round(window.innerWidth - box.right) };
       });
+    // Measured once home has slid into place.
+    await animationsDone(page);
     const before = await column();
     expect(before.left).toBeGreaterThan(300);
     expect(Math.abs(before.left - before.right)).toBeLessThanOrEqual(1);

@@ -1,5 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import {
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from "react";
 import { AppBuildContext } from "../extensions/BuildContextExtension";
 import type { BuildContext } from "../extensions/BuildContext";
 import { Analytics } from "../init/analytics/Analytics";
@@ -55,6 +62,12 @@ const BaseViewContent = observer(function BaseViewContent({
   drawnWhileLoading,
 }: ContentProps) {
   const loading = viewModel.pageState === PageState.loading;
+  // The hidden page is drawn as a transition, in slices, after the loading page has shown: what
+  // nobody sees yet does not hold the screen's first task.
+  const [behind, setBehind] = useState(false);
+  useEffect(() => {
+    if (drawnWhileLoading) startTransition(() => setBehind(true));
+  }, [drawnWhileLoading]);
   if (loading && !drawnWhileLoading) return <LoadingPage />;
   const onPointerDown = (event: PointerEvent) => {
     if (closeKeyboardOnTap && !isEditable(event.target)) context.turnOffKeyboard();
@@ -73,7 +86,7 @@ const BaseViewContent = observer(function BaseViewContent({
         inert={loading}
         style={{ visibility: loading ? "hidden" : "visible" }}
       >
-        {page}
+        {(behind || !loading) && page}
       </div>
       {loading && (
         <div className="base-view-over">

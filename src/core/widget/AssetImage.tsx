@@ -1,5 +1,5 @@
-import { Box, type SxProps, type Theme } from "@mui/material";
 import { assetUrl } from "../../product/constants/ImageConstants";
+import css from "./AssetImage.module.css";
 
 export interface AssetImageProps {
   /** A path of `ImageConstants`. */
@@ -8,21 +8,25 @@ export interface AssetImageProps {
   readonly height?: number | string;
   readonly alt?: string;
   readonly onClick?: () => void;
-  readonly sx?: SxProps<Theme>;
+  /** A class of the caller's own rules (its place in the layout). */
+  readonly className?: string;
 }
 
-/** An image of the app's own assets; decorative unless it has an `alt` text. */
-export function AssetImage({ path, width, height, alt = "", onClick, sx }: AssetImageProps) {
+/**
+ * An image of the app's own assets; decorative unless it has an `alt` text. A plain element with
+ * static rules: screens draw dozens of icons, and each styled one would cost a style pass.
+ */
+export function AssetImage({ path, width, height, alt = "", onClick, className }: AssetImageProps) {
+  const classes = [css.image, onClick === undefined ? undefined : css.tappable, className];
   return (
-    <Box
-      component="img"
+    <img
       src={assetUrl(path)}
       alt={alt}
       width={width}
       height={height}
       onClick={onClick}
       draggable={false}
-      sx={{ objectFit: "contain", cursor: onClick ? "pointer" : undefined, ...sx }}
+      className={classes.filter((name) => name !== undefined).join(" ")}
     />
   );
 }

@@ -1,7 +1,7 @@
-import { Box } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useState, type ReactNode } from "react";
 import { afterPaintWhenIdle } from "../extensions/AfterPaintWhenIdle";
+import css from "./AutoCarousel.module.css";
 import { PageDots } from "./PageDots";
 
 export const CAROUSEL_INTERVAL_MS = 4000;
@@ -99,27 +99,30 @@ export function AutoCarousel({
   }, [embla, active, wanted]);
   return (
     <>
-      <Box ref={setNode} aria-label={label} role="region" sx={{ overflow: "hidden", height }}>
-        <Box
-          sx={{
-            display: "flex",
-            height: "100%",
-            touchAction: "pan-y pinch-zoom",
-            transform: `translateX(${((1 - pageWidth) / 2) * 100}%)`,
-          }}
+      <div
+        ref={setNode}
+        aria-label={label}
+        role="region"
+        className={css.viewport}
+        style={{ height }}
+      >
+        <div
+          className={css.track}
+          style={{ transform: `translateX(${((1 - pageWidth) / 2) * 100}%)` }}
         >
           {pages.map((page, i) => (
-            <Box
+            <div
               key={i}
               role="group"
               aria-roledescription="slide"
-              sx={{ flex: `0 0 ${pageWidth * 100}%`, minWidth: 0, height: "100%", px: 0.5 }}
+              className={css.slide}
+              style={{ flex: `0 0 ${pageWidth * 100}%` }}
             >
               {page}
-            </Box>
+            </div>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {dots !== undefined && (
         <PageDots count={dots.count} current={dots.current} onSelect={turnTo} />
       )}

@@ -1,10 +1,10 @@
-import { Typography } from "@mui/material";
+import css from "./NotLoadedNote.module.css";
 
 /** The line a section or list shows for what it could not load. */
 export function NotLoadedNote({ text }: { text: string }) {
   return (
-    <Typography role="status" sx={{ fontSize: 13, color: "#616161" }}>
+    <p role="status" className={css.note}>
       {text}
-    </Typography>
+    </p>
   );
 }

@@ -1,6 +1,6 @@
-import { Box, ButtonBase } from "@mui/material";
-import { grey } from "@mui/material/colors";
+import { ButtonBase } from "@mui/material";
 import type { KeyboardEvent } from "react";
+import css from "./PageDots.module.css";
 
 /**
  * One grey dot per page, the current one highlighted. Each dot is a tab that turns to its page,
@@ -26,7 +26,7 @@ export function PageDots({
     row?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
   };
   return (
-    <Box role="tablist" aria-label="Sayfalar" sx={{ display: "flex", justifyContent: "center" }}>
+    <div role="tablist" aria-label="Sayfalar" className={css.dots}>
       {Array.from({ length: count }, (_, i) => (
         <ButtonBase
           key={i}
@@ -39,17 +39,9 @@ export function PageDots({
           onKeyDown={step}
           sx={{ flex: "0 1 48px", minWidth: 0, height: 48 }}
         >
-          <Box
-            sx={{
-              width: i === current ? 10 : 8,
-              height: i === current ? 10 : 8,
-              borderRadius: "50%",
-              bgcolor: i === current ? grey[800] : grey[400],
-              transition: "all 200ms",
-            }}
-          />
+          <div className={i === current ? `${css.dot} ${css.current}` : css.dot} />
         </ButtonBase>
       ))}
-    </Box>
+    </div>
   );
 }

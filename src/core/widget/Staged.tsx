@@ -1,10 +1,11 @@
-import { Children, useEffect, useState, type ReactNode } from "react";
+import { Children, startTransition, useEffect, useState, type ReactNode } from "react";
 import { nextTask } from "../extensions/NextTask";
 
 /**
  * Draws its children one after another, each in a task of its own: a long page's first draw is
  * then several short tasks instead of one that holds the main thread, and input between them is
- * answered. The first `first` children (one unless said) draw at once.
+ * answered. The first `first` children (one unless said) draw at once. Each later part is drawn
+ * as a transition, which React breaks into slices of a few milliseconds.
  */
 export function Staged({ children, first = 1 }: { children: ReactNode; first?: number }) {
   const parts = Children.toArray(children);
@@ -14,7 +15,7 @@ export function Staged({ children, first = 1 }: { children: ReactNode; first?: n
     if (!more) return;
     let alive = true;
     void nextTask().then(() => {
-      if (alive) setShown((count) => count + 1);
+      if (alive) startTransition(() => setShown((count) => count + 1));
     });
     return () => {
       alive = false;

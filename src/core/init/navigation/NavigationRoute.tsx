@@ -2,6 +2,7 @@ import { createElement, use, type ComponentType, type ReactNode } from "react";
 import { ChunkLoadRecovery } from "./ChunkLoadRecovery";
 import { RouteValue } from "../network/RouteParams";
 import { loadTheme, Themed } from "../theme/Themed";
+import { nextTask } from "../../extensions/NextTask";
 // The first route of every run sits in the entry chunk: it draws without a round trip.
 import { SplashView } from "../../../view/authenticate/splash/view/SplashView";
 import { ControlFormFillAlarmPageModel } from "../../../view/home/control_form_fill_alarm/model/ControlFormFillAlarmPageModel";
@@ -58,7 +59,10 @@ export function lazyScreen<P extends object>(
       loading = failedIn = undefined;
     }
     return (loading ??= Promise.all([load(), plain ? undefined : loadTheme()]).then(
-      ([component]) => {
+      // Drawn from a task after the one that ran the screen's code: together they would be one
+      // long task.
+      async ([component]) => {
+        await nextTask();
         loaded = component;
         return component;
       },

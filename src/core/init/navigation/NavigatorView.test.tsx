@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { use, useEffect, useState, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { testRouteTable } from "../../../test/TestRouteTable";
@@ -118,7 +118,7 @@ it("drops a caret left in the page below once the pushed screen shows, not befor
 
   await act(async () => arrive());
   expect(pageOf("Liste")?.getAttribute("aria-hidden")).toBe("true");
-  expect(document.getSelection()!.rangeCount).toBe(0);
+  await waitFor(() => expect(document.getSelection()!.rangeCount).toBe(0));
 });
 
 describe("the page drawn ahead of its push", () => {

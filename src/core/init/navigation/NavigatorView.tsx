@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Activity, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { afterPaintWhenIdle } from "../../extensions/AfterPaintWhenIdle";
 import { LoadingPage } from "../../widget/LoadingPage";
 import { BrowserBackButton } from "./BrowserBackButton";
 import { NavigationService } from "./NavigationService";
@@ -35,7 +36,8 @@ const RouteOverlays = observer(function RouteOverlays({
 /**
  * Drops a caret or selection left in a page that is no longer shown (a removed field leaves the
  * caret where it stood). The browser would otherwise look for the nearest drawn spot to it in
- * every frame, across the whole document.
+ * every frame, across the whole document. Reading the selection lays the page out: it waits
+ * until the new screen has been drawn, instead of laying it out once more in the same task.
  */
 function dropHiddenSelection(): void {
   const selection = document.getSelection();
@@ -77,7 +79,7 @@ export const NavigatorView = observer(function NavigatorView({ table }: { table:
 
   const top = shown.top;
   const waiting = shown.waiting;
-  useEffect(() => dropHiddenSelection(), [top]);
+  useEffect(() => afterPaintWhenIdle(dropHiddenSelection), [top]);
   const pages = useRef(new Map<RouteEntry, HTMLDivElement>());
   const [focus] = useState(() => new ScreenFocus());
   useEffect(() => () => focus.dispose(), [focus]);

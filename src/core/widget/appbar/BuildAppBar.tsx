@@ -1,14 +1,6 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CloseRoundedIcon from "@mui/icons-material/CloseRounded";
-import {
-  AppBar,
-  Box,
-  IconButton,
-  Toolbar,
-  Typography,
-  type SxProps,
-  type Theme,
-} from "@mui/material";
+import { AppBar, IconButton, Toolbar } from "@mui/material";
 import { grey } from "@mui/material/colors";
 import { observer } from "mobx-react-lite";
 import type { MouseEvent, ReactNode } from "react";
@@ -18,9 +10,10 @@ import { NavigationService } from "../../init/navigation/NavigationService";
 import { useRoute } from "../../init/navigation/RouteContext";
 import { useNotificationNotifier } from "../../init/notifier/ApplicationProvider";
 import { AssetImage } from "../AssetImage";
+import css from "./BuildAppBar.module.css";
 import { ProfileAvatar } from "./ProfileAvatar";
 
-const Gap = ({ width }: { width: number }) => <Box sx={{ width, flexShrink: 0 }} />;
+const Gap = ({ width }: { width: number }) => <div className={css.gap} style={{ width }} />;
 
 /** The bell of an app bar, following the app-wide unread count. */
 const AppBarBell = observer(function AppBarBell({
@@ -43,7 +36,7 @@ const AppBarBell = observer(function AppBarBell({
 function BackArrow({ onPressed }: { onPressed: () => void }) {
   return (
     <IconButton aria-label="Geri" onClick={onPressed}>
-      <ArrowBackIcon sx={{ color: "#000" }} />
+      <ArrowBackIcon htmlColor="#000" />
     </IconButton>
   );
 }
@@ -62,39 +55,28 @@ const PlatformBackArrow = observer(function PlatformBackArrow() {
 const openNotifications = () => void NavigationService.instance.push("/notification");
 const backToHome = () => NavigationService.instance.popUntil("/home");
 
-const titleStyle = { fontWeight: 500, fontSize: 17, color: "#000" } as const;
-
 /** A logo that leads home: a link named for where it goes, its picture decorative. */
 function HomeLogo({
   path,
   size,
-  sx,
+  className,
 }: {
   path: string;
   size: [number, number];
-  sx?: SxProps<Theme>;
+  className?: string;
 }) {
   return (
-    <Box
-      component="a"
+    <a
       href={import.meta.env.BASE_URL}
       aria-label="Ana sayfa"
       onClick={(event: MouseEvent) => {
         event.preventDefault();
         backToHome();
       }}
-      // At least a finger's 48 px, the picture centred in it.
-      sx={{
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        minWidth: 48,
-        minHeight: 48,
-        ...sx,
-      }}
+      className={className === undefined ? css.logo : `${css.logo} ${className}`}
     >
       <AssetImage path={path} width={size[0]} height={size[1]} />
-    </Box>
+    </a>
   );
 }
 
@@ -115,36 +97,24 @@ function Bar({
   actions: ReactNode;
 }) {
   return (
+    // Inline, the bar's own look overrides the toolkit's rules whatever order they load in.
     <AppBar
       position="static"
       elevation={0}
-      sx={{ bgcolor: background, color: "#000", backgroundImage: "none" }}
+      style={{ backgroundColor: background, color: "#000", backgroundImage: "none" }}
     >
       <Toolbar
         disableGutters
-        sx={{ minHeight: 56, px: 0.5, "& .MuiButtonBase-root": { minWidth: 48, minHeight: 48 } }}
+        className={css.toolbar}
+        style={{ minHeight: 56, paddingLeft: 4, paddingRight: 4 }}
       >
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", minWidth: 0 }}>
+        <div className={css.start}>
           {leading ?? <PlatformBackArrow />}
-          <Box sx={{ width: titleSpacing, flexShrink: 0 }} />
+          {titleSpacing > 0 && <Gap width={titleSpacing} />}
           {!centerTitle && title}
-        </Box>
-        {centerTitle && (
-          <Box
-            sx={{
-              position: "absolute",
-              left: 64,
-              right: 64,
-              display: "flex",
-              justifyContent: "center",
-              pointerEvents: "none",
-              "& > *": { pointerEvents: "auto" },
-            }}
-          >
-            {title}
-          </Box>
-        )}
-        <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0 }}>{actions}</Box>
+        </div>
+        {centerTitle && <div className={css.centre}>{title}</div>}
+        <div className={css.end}>{actions}</div>
       </Toolbar>
     </AppBar>
   );
@@ -188,11 +158,7 @@ export class BuildAppBar {
         title={
           hasTitle ? (
             // An empty title leaves no empty heading behind.
-            title !== "" && (
-              <Typography component="h1" noWrap sx={titleStyle}>
-                {title}
-              </Typography>
-            )
+            title !== "" && <h1 className={`${css.title} ${css.noWrap}`}>{title}</h1>
           ) : (
             <HomeLogo path={ImageConstants.instance.logo} size={[100, 50]} />
           )
@@ -227,15 +193,13 @@ export class BuildAppBar {
             <HomeLogo
               path={ImageConstants.instance.zelmoraOnlyIcon}
               size={[40, 40]}
-              sx={{ mx: 0.5 }}
+              className={css.homeLogo}
             />
           ) : undefined
         }
         title={
           title === undefined ? undefined : (
-            <Typography component="h1" noWrap sx={{ color: "#000" }}>
-              {title}
-            </Typography>
+            <h1 className={`${css.homeTitle} ${css.noWrap}`}>{title}</h1>
           )
         }
         centerTitle={title !== undefined}
@@ -243,9 +207,9 @@ export class BuildAppBar {
         actions={
           <>
             {actions.map((action, i) => (
-              <Box key={i} sx={{ display: "contents" }}>
+              <div key={i} className={css.action}>
                 {action}
-              </Box>
+              </div>
             ))}
             <AppBarBell isSelected={false} onPressed={openNotifications} />
             <Gap width={4} />
@@ -263,20 +227,16 @@ export class BuildAppBar {
         background="#FFFFFF"
         leading={
           <IconButton aria-label="Kapat" onClick={() => NavigationService.instance.pop()}>
-            <CloseRoundedIcon sx={{ fontSize: 30, color: "#000" }} />
+            <CloseRoundedIcon htmlColor="#000" style={{ fontSize: 30 }} />
           </IconButton>
         }
-        title={
-          <Typography component="h1" sx={titleStyle}>
-            Bildirimler
-          </Typography>
-        }
+        title={<h1 className={css.title}>Bildirimler</h1>}
         centerTitle
         titleSpacing={20}
         actions={
-          <Box sx={{ mr: 2 }}>
+          <div className={css.close}>
             <AppBarBell isSelected onPressed={() => undefined} />
-          </Box>
+          </div>
         }
       />
     );

@@ -6,7 +6,7 @@ import { UserUtils } from "../../../product/utilities/UserUtils";
 const SIZE = 36;
 
 const Placeholder = () => (
-  <Avatar sx={{ width: SIZE, height: SIZE }}>
+  <Avatar style={{ width: SIZE, height: SIZE }}>
     <PersonIcon />
   </Avatar>
 );
@@ -15,7 +15,7 @@ const Placeholder = () => (
 export function ProfileAvatar({ onPressed }: { onPressed?: () => void }) {
   const path = UserUtils.profilePhotoPath;
   return (
-    <IconButton aria-label="Profil" onClick={onPressed} sx={{ p: 0.5 }}>
+    <IconButton aria-label="Profil" onClick={onPressed} style={{ padding: 4 }}>
       {path.endsWith("=null") ? (
         <Placeholder />
       ) : (

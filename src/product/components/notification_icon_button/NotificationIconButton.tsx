@@ -1,6 +1,7 @@
 import NotificationsOutlinedIcon from "@mui/icons-material/NotificationsOutlined";
-import { Box, IconButton, Typography } from "@mui/material";
+import { IconButton } from "@mui/material";
 import { red } from "@mui/material/colors";
+import css from "./NotificationIconButton.module.css";
 
 export interface NotificationIconButtonProps {
   readonly onPressed: () => void;
@@ -16,48 +17,21 @@ export function NotificationIconButton({
   isSelected,
 }: NotificationIconButtonProps) {
   return (
-    <Box sx={{ position: "relative", display: "inline-flex", justifyContent: "center" }}>
+    <div className={css.bell}>
       <IconButton aria-label="Bildirimler" onClick={onPressed}>
-        <NotificationsOutlinedIcon sx={{ fontSize: 36, color: isSelected ? red[500] : "#000" }} />
+        <NotificationsOutlinedIcon
+          htmlColor={isSelected ? red[500] : "#000"}
+          style={{ fontSize: 36 }}
+        />
       </IconButton>
       {!isSelected && (
-        <Box
-          data-testid="notification-badge"
-          sx={{
-            position: "absolute",
-            top: 10,
-            left: 18,
-            right: 0,
-            display: "flex",
-            justifyContent: "center",
-            pointerEvents: "none",
-          }}
-        >
-          <Box
-            sx={{
-              // Red 500 darkened until the white count reads at 4.5:1.
-              bgcolor: "#E91C0D",
-              borderRadius: "999px",
-              p: "2px",
-              minWidth: 18,
-              height: 18,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <Typography component="span" sx={{ fontSize: 12, lineHeight: 1, color: "#fff" }}>
-              {count}
-            </Typography>
-          </Box>
-        </Box>
+        <div data-testid="notification-badge" className={css.badgePlace}>
+          <div className={css.badge}>
+            <span className={css.count}>{count}</span>
+          </div>
+        </div>
       )}
-      {isSelected && (
-        <Box
-          data-testid="notification-selected-bar"
-          sx={{ position: "absolute", bottom: 0, width: 30, height: 3, bgcolor: red[500] }}
-        />
-      )}
-    </Box>
+      {isSelected && <div data-testid="notification-selected-bar" className={css.selectedBar} />}
+    </div>
   );
 }

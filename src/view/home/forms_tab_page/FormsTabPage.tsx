@@ -115,7 +115,6 @@ const NavigationBar = observer(function NavigationBar({ store }: { store: FormsT
         showLabels
         value={store.tabIndex}
         onChange={(_, index: number) => store.chooseTab(index)}
-        sx={{ "& .MuiBottomNavigationAction-label": { fontSize: 12, fontWeight: 500 } }}
       >
         {TABS.slice(0, 2).map((tab, i) => (
           <BottomNavigationAction key={tab.label} label={tab.label} icon={tab.icon} value={i} />

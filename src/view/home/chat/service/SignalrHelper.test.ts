@@ -14,6 +14,7 @@ import { ChatModel } from "../model/ChatModel";
 import type { ChatReadModel } from "../model/ChatReadModel";
 import type { Conversation } from "../model/Conversation";
 import { ChatFlowViewModel } from "../viewmodel/ChatFlowViewModel";
+import { OpenConversation } from "../viewmodel/OpenConversation";
 import { ChatPreviewTabViewModel } from "../viewmodel/ChatPreviewTabViewModel";
 import { HUB_NOT_CONNECTED } from "./HubResult";
 import type { ConversationHubHandlers } from "../viewmodel/ConversationHubHandlers";
@@ -72,6 +73,7 @@ afterEach(async () => {
   await Promise.all(opened.splice(0).map((c) => c.stop()));
   Injector._injector.unregister(HomeViewModel);
   Injector._injector.unregister(ChatFlowViewModel);
+  Injector._injector.unregister(OpenConversation);
   Injector._injector.unregister(ChatPreviewTabViewModel);
 });
 
@@ -147,7 +149,7 @@ function openConversation(
   viewModel.handleReadMessage = vi.fn<(r: ChatReadModel) => void>();
   viewModel.reloadAfterReconnect = vi.fn(async () => undefined);
   void navigation.push("/chat_flow", { chatModel });
-  Injector._injector.registerSingleton(ChatFlowViewModel, viewModel);
+  viewModel.register();
   return viewModel;
 }
 

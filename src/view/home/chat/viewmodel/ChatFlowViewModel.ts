@@ -25,6 +25,7 @@ import type { HubResult } from "../service/HubResult";
 import { SignalrHelper } from "../service/SignalrHelper";
 import { ChatPreviewTabViewModel } from "./ChatPreviewTabViewModel";
 import type { ConversationHubHandlers } from "./ConversationHubHandlers";
+import { OpenConversation } from "./OpenConversation";
 
 export const GROUP_INFO_ROUTE = "/chat_page_group_info";
 export const CHAT_WORK_REQUEST_LIST_ROUTE = "/chat_page_work_request_list";
@@ -143,6 +144,7 @@ export class ChatFlowViewModel extends BaseViewModel implements ConversationHubH
   /** Makes this store the registered conversation while its screen lives. */
   register(): void {
     Injector._injector.registerSingleton(ChatFlowViewModel, this);
+    Injector._injector.registerSingleton(OpenConversation, this);
   }
 
   /** The voice recorder of the composer, made on first use. */
@@ -460,6 +462,7 @@ export class ChatFlowViewModel extends BaseViewModel implements ConversationHubH
     this._audioRecorder?.dispose();
     this.scroller = undefined;
     Injector._injector.unregister(ChatFlowViewModel, this);
+    Injector._injector.unregister(OpenConversation, this);
   }
 
   private get groupChatId(): string | undefined {

@@ -27,6 +27,7 @@ import type { LeaveRequestViewModel } from "../viewmodel/LeaveRequestViewModel";
 import { LeaveInformationsCalendar } from "./LeaveInformationsCalendar";
 import { useLeaveRequestViewModel } from "./LeaveRequestContext";
 import cue from "../../../../core/widget/ScrollCue.module.css";
+import css from "./MyLeaveRequests.module.css";
 
 const formatDay = (text: string | undefined) =>
   DateFormatterHelper.instance.formatDateWithoutTime(text ?? "");
@@ -68,7 +69,7 @@ function BalanceCard({
         path={ImageConstants.instance.sunnyBeachIcon}
         width={56}
         height={56}
-        sx={{ alignSelf: "flex-end" }}
+        className={css.balanceIcon}
       />
     </Paper>
   );
@@ -293,7 +294,7 @@ function RequestCard({
           path={ImageConstants.instance.sunnyBeachIcon}
           width={50}
           height={50}
-          sx={{ position: "absolute", right: 0, bottom: 0 }}
+          className={css.cornerIcon}
         />
       </Box>
     </Paper>

@@ -10,6 +10,7 @@ import {
 import type { HomeViewModel } from "../viewmodel/HomeViewModel";
 import { SectionHeading } from "./SectionHeading";
 import { WeatherCard } from "./WeatherCard";
+import css from "./AgendaRow.module.css";
 
 const CARD_HEIGHT = 134;
 
@@ -108,7 +109,7 @@ export const MealCard = observer(function MealCard({ viewModel }: { viewModel: H
         path={ImageConstants.instance.plateauIcon}
         width={36}
         height={36}
-        sx={{ position: "absolute", right: 8, bottom: 8, pointerEvents: "none" }}
+        className={css.plateIcon}
       />
     </Card>
   );

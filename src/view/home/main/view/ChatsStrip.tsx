@@ -1,77 +1,29 @@
-import { Box, Button, Card, CardActionArea, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Virtuoso } from "react-virtuoso";
-import { ImageConstants } from "../../../../product/constants/ImageConstants";
-import { AssetImage } from "../../../../core/widget/AssetImage";
+import { lazy, Suspense, useCallback, useDeferredValue } from "react";
 import type { ChatModel } from "../../chat/model/ChatModel";
 import { HubConnectionBanner } from "../../chat/view/HubConnectionBanner";
 import { ChatListNote } from "../../chat/view/ChatListNote";
 import { CHAT_TAB_INDEX, type HomeViewModel } from "../viewmodel/HomeViewModel";
+import { ChatCard } from "./ChatCard";
+import css from "./ChatsStrip.module.css";
 
-const CARD_WIDTH = 96;
-const STRIP_HEIGHT = 108;
+export const STRIP_HEIGHT = 108;
+/**
+ * Up to this many conversations the strip is a plain row, drawn at once without measuring the
+ * page; a longer one is a list that draws only the cards in sight, its code loaded then.
+ */
+const PLAIN_CHATS = 12;
 
-function ChatCard({ entry, onTap }: { entry: ChatModel; onTap: () => void }) {
-  const count = entry.newMessagesCount;
-  return (
-    <Card
-      variant="outlined"
-      sx={{ width: CARD_WIDTH, height: STRIP_HEIGHT - 8, position: "relative", mr: 1 }}
-    >
-      <CardActionArea
-        onClick={onTap}
-        sx={{ height: "100%", display: "flex", flexDirection: "column", p: 1, gap: 0.5 }}
-      >
-        <AssetImage path={ImageConstants.instance.people} width={40} height={40} />
-        {/* A block around the name: as a flex item itself it would lose its line clamp. */}
-        <Box sx={{ width: "100%" }}>
-          <Typography
-            sx={{
-              fontSize: 12,
-              textAlign: "center",
-              lineHeight: 1.2,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              overflowWrap: "anywhere",
-              whiteSpace: "normal",
-            }}
-          >
-            {entry.chat?.name ?? ""}
-          </Typography>
-        </Box>
-      </CardActionArea>
-      {count !== undefined && count !== 0 && (
-        <Box
-          aria-label={`${count} okunmamış mesaj`}
-          sx={{
-            position: "absolute",
-            top: 4,
-            right: 4,
-            minWidth: 20,
-            height: 20,
-            px: "4px",
-            borderRadius: "10px",
-            // The strip's blue, darkened until the white count reads at 4.5:1.
-            bgcolor: "#0072EC",
-            color: "#fff",
-            fontSize: 11,
-            display: "grid",
-            placeItems: "center",
-            pointerEvents: "none",
-          }}
-        >
-          {count}
-        </Box>
-      )}
-    </Card>
-  );
-}
+const ChatsStripList = lazy(() =>
+  import("./ChatsStripList").then((m) => ({ default: m.ChatsStripList })),
+);
+
+const NO_CHATS: readonly ChatModel[] = [];
 
 /**
  * The user's conversations, first the ones with new activity; hidden when there are none. A load
- * that failed says so, over the conversations held from before if there are any.
+ * that failed says so, over the conversations held from before if there are any. The cards draw
+ * after the answer has been stored, in slices, not in the task that stores it.
  */
 export const ChatsStrip = observer(function ChatsStrip({
   viewModel,
@@ -80,42 +32,41 @@ export const ChatsStrip = observer(function ChatsStrip({
 }) {
   // Code that edits the list in place asks for a redraw; reading the version follows it.
   void viewModel.redrawVersion;
-  const chats = viewModel.chatList ?? [];
+  const given = viewModel.chatList ?? NO_CHATS;
+  const chats = useDeferredValue(given, NO_CHATS);
   const failed = viewModel.chatListFailed;
-  if (chats.length === 0 && !failed) return null;
+  const onOpen = useCallback(
+    (entry: ChatModel) => void viewModel.navigation.push("/chat_flow", { chatModel: entry }),
+    [viewModel],
+  );
+  if (given.length === 0 && !failed) return null;
   return (
-    <Box component="section" aria-label="Sohbetler" sx={{ mt: 2 }}>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-          Sohbetler
-        </Typography>
-        <Button
-          variant="text"
+    <section aria-label="Sohbetler" className={css.section}>
+      <div className={css.header}>
+        <h2 className={css.title}>Sohbetler</h2>
+        <button
+          type="button"
+          className={css.all}
           onClick={() => viewModel.setCurrentIndex(CHAT_TAB_INDEX)}
-          sx={{ textDecoration: "underline", color: "#000" }}
         >
           Tümü
-        </Button>
-      </Box>
+        </button>
+      </div>
       <HubConnectionBanner hub={viewModel.hub} />
-      {failed && <ChatListNote held={chats.length > 0} />}
-      {chats.length > 0 && (
-        <Box sx={{ mt: 1 }}>
-          <Virtuoso
-            horizontalDirection
-            data={[...chats]}
-            style={{ height: STRIP_HEIGHT }}
-            fixedItemHeight={STRIP_HEIGHT}
-            computeItemKey={(i, entry) => `${entry.hashKey}#${i}`}
-            itemContent={(_i, entry) => (
-              <ChatCard
-                entry={entry}
-                onTap={() => void viewModel.navigation.push("/chat_flow", { chatModel: entry })}
-              />
-            )}
-          />
-        </Box>
+      {failed && <ChatListNote held={given.length > 0} />}
+      {chats.length > PLAIN_CHATS ? (
+        <Suspense fallback={<div style={{ height: STRIP_HEIGHT, marginTop: 8 }} />}>
+          <ChatsStripList chats={chats} onOpen={onOpen} />
+        </Suspense>
+      ) : (
+        chats.length > 0 && (
+          <div className={css.strip}>
+            {chats.map((entry, i) => (
+              <ChatCard key={`${entry.hashKey}#${i}`} entry={entry} onOpen={onOpen} />
+            ))}
+          </div>
+        )
       )}
-    </Box>
+    </section>
   );
 });

@@ -1,9 +1,9 @@
-import { Box, Card, CardActionArea, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import { TASK_ROUTES, type HomeViewModel } from "../viewmodel/HomeViewModel";
 import { SectionHeading } from "./SectionHeading";
+import css from "./CreateSection.module.css";
 
 interface CreateTile {
   readonly label: string;
@@ -56,37 +56,24 @@ export const CreateSection = observer(function CreateSection({
     },
   ];
   return (
-    <Box component="section" aria-label="Oluştur">
+    <section aria-label="Oluştur">
       <SectionHeading>Oluştur</SectionHeading>
-      <Box sx={{ display: "flex", gap: 1, overflowX: "auto", mx: -2, px: 2, pb: 0.5 }}>
+      <div className={css.strip}>
         {tiles.map((tile) => (
-          <Card
-            key={tile.label}
-            variant="outlined"
-            sx={{ flex: "0 0 80px", borderRadius: "12px", bgcolor: "#F2F7FA" }}
-          >
-            <CardActionArea
+          <div key={tile.label} className={css.tile}>
+            <button
+              type="button"
               disabled={!tile.enabled}
               aria-label={`${tile.label} oluştur`}
               onClick={() => void viewModel.openAndRefresh(tile.route, tile.argument)}
-              sx={{
-                p: 1,
-                height: "100%",
-                display: "flex",
-                flexDirection: "column",
-                gap: 0.5,
-                filter: tile.enabled ? undefined : "grayscale(1)",
-                opacity: tile.enabled ? 1 : 0.5,
-              }}
+              className={css.open}
             >
               <AssetImage path={tile.image} width={32} height={32} />
-              <Typography sx={{ fontSize: 12, textAlign: "center", lineHeight: 1.2 }}>
-                {tile.label}
-              </Typography>
-            </CardActionArea>
-          </Card>
+              <span className={css.label}>{tile.label}</span>
+            </button>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </section>
   );
 });

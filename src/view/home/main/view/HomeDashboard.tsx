@@ -1,9 +1,8 @@
-import { Box, Typography } from "@mui/material";
+import SearchIcon from "@mui/icons-material/Search";
 import { observer } from "mobx-react-lite";
 import { Fragment, Suspense } from "react";
 import { lazyScreen } from "../../../../core/init/navigation/NavigationRoute";
 import { NavigationService } from "../../../../core/init/navigation/NavigationService";
-import { RapidSearchTextField } from "../../../../core/widget/RapidSearchTextField";
 import { AfterFirstPaint } from "../../../../core/widget/AfterFirstPaint";
 import { RefreshIndicator } from "../../../../core/widget/RefreshIndicator";
 import { Staged } from "../../../../core/widget/Staged";
@@ -13,6 +12,7 @@ import { ChatsStrip } from "./ChatsStrip";
 import { EventType, MyCalendarWidget } from "./MyCalendarWidget";
 import { MyTasksSection } from "./MyTasksSection";
 import { SectionHeading } from "./SectionHeading";
+import css from "./HomeDashboard.module.css";
 
 /** Below the fold: drawn after the first paint, its code asked for when home opens. */
 export const DashboardLowerSections = lazyScreen(() =>
@@ -21,33 +21,27 @@ export const DashboardLowerSections = lazyScreen(() =>
 
 const WelcomeText = observer(function WelcomeText({ viewModel }: { viewModel: HomeViewModel }) {
   const name = viewModel.userDefaults?.fullName;
-  return (
-    <Typography
-      component="h1"
-      noWrap
-      sx={{ fontWeight: 700, fontSize: "clamp(14px, 6vw, 24px)", mt: 1 }}
-    >
-      {name === undefined ? "Merhaba," : `Merhaba ${name},`}
-    </Typography>
-  );
+  return <h1 className={css.welcome}>{name === undefined ? "Merhaba," : `Merhaba ${name},`}</h1>;
 });
 
 /** The quick search opens the general search; the field itself takes no input here. */
 function QuickSearch() {
   return (
-    <Box sx={{ position: "relative", mt: 1.5 }}>
-      <RapidSearchTextField enabled={false} autofocus={false} />
-      <Box
-        role="button"
-        aria-label="Genel arama"
-        tabIndex={0}
-        onClick={() => void NavigationService.instance.pushWithNoAnimation()}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") void NavigationService.instance.pushWithNoAnimation();
-        }}
-        sx={{ position: "absolute", inset: 0, cursor: "pointer" }}
+    <div className={css.search}>
+      <SearchIcon className={css.searchIcon} />
+      <input
+        disabled
+        placeholder="Hızlı Arama"
+        aria-label="Hızlı Arama"
+        className={css.searchField}
       />
-    </Box>
+      <button
+        type="button"
+        aria-label="Genel arama"
+        className={css.searchCover}
+        onClick={() => void NavigationService.instance.pushWithNoAnimation()}
+      />
+    </div>
   );
 }
 
@@ -63,7 +57,7 @@ export const HomeDashboard = observer(function HomeDashboard({
     <RefreshIndicator onRefresh={() => viewModel.refresh()}>
       {/* A new generation after a pull draws every part anew: carousels and calendar restart. */}
       <Fragment key={viewModel.dashboardGeneration}>
-        <Box data-testid="dashboard" sx={{ px: 2, pb: 12 }}>
+        <div data-testid="dashboard" className={css.dashboard}>
           {/* Part by part, top first: drawn at once they would hold the main thread long. */}
           <Staged>
             <WelcomeText key="welcome" viewModel={viewModel} />
@@ -87,7 +81,7 @@ export const HomeDashboard = observer(function HomeDashboard({
               </Suspense>
             </AfterFirstPaint>
           </Staged>
-        </Box>
+        </div>
       </Fragment>
     </RefreshIndicator>
   );

@@ -4,7 +4,7 @@ import HomeOutlinedIcon from "@mui/icons-material/HomeOutlined";
 import InsertChartOutlinedIcon from "@mui/icons-material/InsertChartOutlined";
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import PersonSearchOutlinedIcon from "@mui/icons-material/PersonSearchOutlined";
-import { BottomNavigation, BottomNavigationAction, Box, IconButton, Paper } from "@mui/material";
+import { BottomNavigation, BottomNavigationAction, IconButton, Paper } from "@mui/material";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
@@ -19,6 +19,7 @@ import { HomeLocationViewModel } from "../viewmodel/HomeLocationViewModel";
 import { CHAT_TAB_INDEX, HomeViewModel, PROFILE_TAB_INDEX } from "../viewmodel/HomeViewModel";
 import { DashboardLowerSections, HomeDashboard } from "./HomeDashboard";
 import { ChatPreviewTabView, MenuView, ReportsPageView } from "./HomeTabPages";
+import css from "./HomeView.module.css";
 import { ModulesTab } from "./ModulesTab";
 
 interface TabRow {
@@ -57,23 +58,23 @@ const HomePage = observer(function HomePage({
     <MenuView key="menu" />,
   ][index];
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
+    <div className={css.page}>
       {index !== CHAT_TAB_INDEX &&
         BuildAppBar.instance.homePageAppBar({
           showLeadingLogo: true,
           actions: [
             <IconButton key="staff" aria-label="Personel ara" onClick={() => openStaffSearch()}>
-              <PersonSearchOutlinedIcon sx={{ color: "#000" }} />
+              <PersonSearchOutlinedIcon htmlColor="#000" />
             </IconButton>,
           ],
           onProfileIconPressed: () => viewModel.setCurrentIndex(PROFILE_TAB_INDEX),
         })}
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{body}</Box>
+      <div className={css.body}>{body}</div>
       {/* A task after the bar and the page's top: drawn with them it would lengthen the first. */}
       <Staged first={0}>
         <BottomBar viewModel={viewModel} />
       </Staged>
-    </Box>
+    </div>
   );
 });
 
@@ -81,12 +82,11 @@ const HomePage = observer(function HomePage({
 const BottomBar = observer(function BottomBar({ viewModel }: { viewModel: HomeViewModel }) {
   const index = viewModel.currentIndex;
   return (
-    <Paper component="nav" aria-label="Ana menü" elevation={3} sx={{ flexShrink: 0 }}>
+    <Paper component="nav" aria-label="Ana menü" elevation={3} className={css.bar}>
       <BottomNavigation
         showLabels
         value={index}
         onChange={(_event, next: number) => viewModel.onTabSelected(next)}
-        sx={{ "& .MuiBottomNavigationAction-label": { fontSize: 12, fontWeight: 500 } }}
       >
         {TABS.map((tab, i) => (
           // A tap on the selected tab reaches onChange too: "Anasayfa" refreshes again.

@@ -1,7 +1,6 @@
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
-import { Box, ButtonBase, CircularProgress, IconButton, Typography } from "@mui/material";
-import { PickerDay } from "@mui/x-date-pickers/PickerDay";
+import { CircularProgress, IconButton } from "@mui/material";
 import { format } from "date-fns";
 import { tr } from "date-fns/locale";
 import { observer } from "mobx-react-lite";
@@ -10,25 +9,27 @@ import { useEffect, useRef, useState } from "react";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { AppBuildContext } from "../../../../core/extensions/BuildContextExtension";
 import type { BuildContext } from "../../../../core/extensions/BuildContext";
-import { AppDateLocalization } from "../../../../core/widget/AppDateLocalization";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import { HomeServices } from "../service/HomeServiceFactory";
 import { isSameDay } from "../service/CalendarWeek";
 import { MyCalendarWidgetViewModel } from "../viewmodel/MyCalendarWidgetViewModel";
 import { CustomEvent } from "./CustomEvent";
+import css from "./MyCalendarWidget.module.css";
 
 export enum EventType {
   calendarEvent = "calendarEvent",
 }
 
-const LIMITED_HEIGHT = 54;
 const SWIPE_PX = 50;
 
-/** The week strip: seven days, Monday first; a swipe pages by a week. */
+/**
+ * The week strip: seven days, Monday first; a swipe pages by a week. Its days are plain buttons
+ * with the look of the pickers' days: the first screen draws them without the pickers' code.
+ */
 const WeekStrip = observer(function WeekStrip({ state }: { state: MyCalendarWidgetViewModel }) {
   const swipeStart = useRef<number | undefined>(undefined);
   return (
-    <Box
+    <div
       onPointerDown={(e) => (swipeStart.current = e.clientX)}
       onPointerUp={(e) => {
         const start = swipeStart.current;
@@ -37,33 +38,28 @@ const WeekStrip = observer(function WeekStrip({ state }: { state: MyCalendarWidg
         const dx = e.clientX - start;
         if (Math.abs(dx) >= SWIPE_PX) void state.onPageChanged(dx < 0 ? 1 : -1);
       }}
-      sx={{ display: "grid", gridTemplateColumns: "repeat(7, 1fr)", touchAction: "pan-y" }}
+      className={css.week}
     >
-      {state.weekDays.map((day) => (
-        <Box
-          key={day.toDateString()}
-          sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}
-        >
-          <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
-            {format(day, "EEEEEE", { locale: tr })}
-          </Typography>
-          <PickerDay
-            day={day}
-            data-testid="calendar-day"
-            selected={false}
-            today={isSameDay(day, state.selectedDay)}
-            disabled={!state.isInRange(day)}
-            outsideCurrentMonth={false}
-            isFirstVisibleCell={false}
-            isLastVisibleCell={false}
-            aria-label={format(day, "d MMMM yyyy EEEE", { locale: tr })}
-            aria-current={isSameDay(day, state.selectedDay) ? "date" : undefined}
-            sx={{ width: "100%", maxWidth: 48, height: 48 }}
-            onDaySelect={(selected) => void state.onDaySelected(selected)}
-          />
-        </Box>
-      ))}
-    </Box>
+      {state.weekDays.map((day) => {
+        const current = isSameDay(day, state.selectedDay);
+        return (
+          <div key={day.toDateString()} className={css.column}>
+            <p className={css.weekday}>{format(day, "EEEEEE", { locale: tr })}</p>
+            <button
+              type="button"
+              data-testid="calendar-day"
+              disabled={!state.isInRange(day)}
+              aria-label={format(day, "d MMMM yyyy EEEE", { locale: tr })}
+              aria-current={current ? "date" : undefined}
+              className={current ? `${css.day} ${css.current}` : css.day}
+              onClick={() => void state.onDaySelected(day)}
+            >
+              {day.getDate()}
+            </button>
+          </div>
+        );
+      })}
+    </div>
   );
 });
 
@@ -86,9 +82,9 @@ const EventSection = observer(function EventSection({
   }
   if (state.isLoading) {
     return (
-      <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+      <div className={css.progress}>
         <CircularProgress size={24} aria-label="Etkinlikler yükleniyor" />
-      </Box>
+      </div>
     );
   }
   const lookup = () => HomeServices.get().workRequestLookup(context);
@@ -103,27 +99,25 @@ const EventSection = observer(function EventSection({
   const missing = state.loadFailed && <EmptyState text={EVENTS_FAILED_TEXT} />;
   if (rows.length < 3) {
     return (
-      <Box>
+      <div>
         {list}
         {missing}
-      </Box>
+      </div>
     );
   }
   return (
-    <Box>
-      <Box sx={{ maxHeight: state.isExpanded ? 9999 : LIMITED_HEIGHT, overflow: "hidden" }}>
-        {list}
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "center" }}>
+    <div>
+      <div className={state.isExpanded ? undefined : css.folded}>{list}</div>
+      <div className={css.fold}>
         <IconButton
           aria-label={state.isExpanded ? "Daha az göster" : "Tümünü göster"}
           onClick={() => state.toggleExpanded()}
         >
           {state.isExpanded ? <KeyboardArrowUpIcon /> : <KeyboardArrowDownIcon />}
         </IconButton>
-      </Box>
+      </div>
       {missing}
-    </Box>
+    </div>
   );
 });
 
@@ -152,35 +146,29 @@ export const MyCalendarWidget = observer(function MyCalendarWidget({
 
   const selected = state.selectedDay;
   return (
-    <AppDateLocalization>
-      <Box
-        data-testid="my-calendar"
-        data-loaded={state.hasLoaded}
-        sx={{ bgcolor: "#F2F7FA", borderRadius: "12px", p: 1 }}
-      >
-        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", px: 1 }}>
-          <ButtonBase
-            // The name begins with the month and year the button shows.
-            aria-label={`${format(selected, "MMMM", { locale: tr })} ${selected.getFullYear()}: Önceki hafta`}
-            onClick={() => void state.onPageChanged(-1)}
-            sx={{ flexDirection: "column", alignItems: "flex-start", minWidth: 48, minHeight: 48 }}
-          >
-            <Typography sx={{ fontWeight: 700 }}>
-              {format(selected, "MMMM", { locale: tr })}
-            </Typography>{" "}
-            <Typography sx={{ fontWeight: 700 }}>{selected.getFullYear()}</Typography>
-          </ButtonBase>
-          <ButtonBase
-            aria-label="Sonraki hafta"
-            onClick={() => void state.onPageChanged(1)}
-            sx={{ minWidth: 48, minHeight: 48 }}
-          >
-            <AssetImage path={ImageConstants.instance.myCalendarIcon} width={29} height={29} />
-          </ButtonBase>
-        </Box>
-        <WeekStrip state={state} />
-        <EventSection state={state} context={context} />
-      </Box>
-    </AppDateLocalization>
+    <div data-testid="my-calendar" data-loaded={state.hasLoaded} className={css.card}>
+      <div className={css.header}>
+        <button
+          type="button"
+          // The name begins with the month and year the button shows.
+          aria-label={`${format(selected, "MMMM", { locale: tr })} ${selected.getFullYear()}: Önceki hafta`}
+          onClick={() => void state.onPageChanged(-1)}
+          className={`${css.headerButton} ${css.month}`}
+        >
+          <span className={css.monthText}>{format(selected, "MMMM", { locale: tr })}</span>{" "}
+          <span className={css.monthText}>{selected.getFullYear()}</span>
+        </button>
+        <button
+          type="button"
+          aria-label="Sonraki hafta"
+          onClick={() => void state.onPageChanged(1)}
+          className={css.headerButton}
+        >
+          <AssetImage path={ImageConstants.instance.myCalendarIcon} width={29} height={29} />
+        </button>
+      </div>
+      <WeekStrip state={state} />
+      <EventSection state={state} context={context} />
+    </div>
   );
 });

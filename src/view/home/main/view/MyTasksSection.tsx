@@ -1,24 +1,11 @@
 import MoreHorizIcon from "@mui/icons-material/MoreHoriz";
-import {
-  Box,
-  Card,
-  CardActionArea,
-  IconButton,
-  Menu,
-  MenuItem,
-  Typography,
-  keyframes,
-} from "@mui/material";
+import { IconButton, Menu, MenuItem } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import type { HomeViewModel } from "../viewmodel/HomeViewModel";
-
-const shimmer = keyframes`
-  from { background-position: -200px 0; }
-  to { background-position: 200px 0; }
-`;
+import css from "./MyTasksSection.module.css";
 
 interface Tile {
   readonly label: string;
@@ -33,52 +20,54 @@ export const COUNT_NOT_LOADED_TEXT = "Yüklenemedi";
 function TaskTile({ tile }: { tile: Tile }) {
   const count = tile.count === undefined ? COUNT_NOT_LOADED_TEXT : String(tile.count);
   return (
-    <Card variant="outlined" sx={{ flex: "1 0 76px", bgcolor: "#F2F7FA", borderRadius: "12px" }}>
-      <CardActionArea
+    <div className={css.tile}>
+      <button
+        type="button"
+        className={css.open}
         onClick={tile.onTap}
         aria-label={`${tile.label}: ${count}`}
-        sx={{ p: 1, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
       >
         <AssetImage path={tile.image} width={28} height={28} />
         {/* Label first, as the name reads; the count is drawn above it. */}
-        <Typography sx={{ fontSize: 12, order: 1 }} noWrap>
-          {tile.label}
-        </Typography>{" "}
-        {tile.count === undefined ? (
-          <Typography sx={{ fontSize: 13, color: "#616161", lineHeight: "31px" }} noWrap>
-            {count}
-          </Typography>
-        ) : (
-          <Typography sx={{ fontSize: 24, fontWeight: 700, lineHeight: 1.3 }}>{count}</Typography>
-        )}
-      </CardActionArea>
-    </Card>
+        <span className={css.label}>{tile.label}</span>{" "}
+        <span className={tile.count === undefined ? css.notLoaded : css.count}>{count}</span>
+      </button>
+    </div>
   );
 }
 
-/** The dots beside the heading: the counts load again on demand (after a failed load). */
+/**
+ * The dots beside the heading: the counts load again on demand (after a failed load). The menu
+ * is drawn from its first opening on: closed, it would cost the first screen its whole pop-up.
+ */
 function TasksMenu({ onRefresh }: { onRefresh: () => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [opened, setOpened] = useState(false);
   return (
     <>
       {/* A finger's size of its own: the tiles right under it would take a margin's taps. */}
       <IconButton
         aria-label="Görevlerim seçenekleri"
-        onClick={(e) => setAnchor(e.currentTarget)}
-        sx={{ width: 48, height: 48 }}
+        onClick={(e) => {
+          setOpened(true);
+          setAnchor(e.currentTarget);
+        }}
+        style={{ width: 48, height: 48 }}
       >
         <MoreHorizIcon />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem
-          onClick={() => {
-            setAnchor(null);
-            onRefresh();
-          }}
-        >
-          Yenile
-        </MenuItem>
-      </Menu>
+      {opened && (
+        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+          <MenuItem
+            onClick={() => {
+              setAnchor(null);
+              onRefresh();
+            }}
+          >
+            Yenile
+          </MenuItem>
+        </Menu>
+      )}
     </>
   );
 }
@@ -121,36 +110,17 @@ export const MyTasksSection = observer(function MyTasksSection({
   });
   const refreshing = viewModel.isRefreshingMyTasks;
   return (
-    <Box component="section" aria-label="Görevlerim">
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mt: 2.5, mb: 1 }}>
-          Görevlerim
-        </Typography>
+    <section aria-label="Görevlerim">
+      <div className={css.header}>
+        <h2 className={css.title}>Görevlerim</h2>
         <TasksMenu onRefresh={() => void viewModel.reFetchTasks()} />
-      </Box>
-      <Box
-        data-testid="task-tiles"
-        aria-busy={refreshing}
-        sx={{ position: "relative", display: "flex", gap: 1, overflowX: "auto" }}
-      >
+      </div>
+      <div data-testid="task-tiles" aria-busy={refreshing} className={css.tiles}>
         {tiles.map((tile) => (
           <TaskTile key={tile.label} tile={tile} />
         ))}
-        {refreshing && (
-          <Box
-            sx={{
-              position: "absolute",
-              inset: 0,
-              pointerEvents: "none",
-              borderRadius: "12px",
-              opacity: 0.7,
-              background: "linear-gradient(90deg, #E0E0E0 0px, #F5F5F5 100px, #E0E0E0 200px)",
-              backgroundSize: "400px 100%",
-              animation: `${shimmer} 1.2s linear infinite`,
-            }}
-          />
-        )}
-      </Box>
-    </Box>
+        {refreshing && <div className={css.refreshing} />}
+      </div>
+    </section>
   );
 });

@@ -1,11 +1,7 @@
-import { Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import css from "./SectionHeading.module.css";
 
 /** The heading of a dashboard section. */
 export function SectionHeading({ children }: { children: ReactNode }) {
-  return (
-    <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mt: 2.5, mb: 1 }}>
-      {children}
-    </Typography>
-  );
+  return <h2 className={css.heading}>{children}</h2>;
 }

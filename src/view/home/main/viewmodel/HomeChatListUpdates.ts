@@ -1,10 +1,6 @@
 import type { ChatModel } from "../../chat/model/ChatModel";
 import { isOwnNewChat } from "../../chat/service/ChatMatching";
-
-/** What the strip needs to know of an open conversation screen. */
-export interface OpenConversation {
-  readonly chatModel?: ChatModel;
-}
+import type { OpenConversation } from "../../chat/viewmodel/OpenConversation";
 
 function without(list: readonly ChatModel[], index: number): ChatModel[] {
   return [...list.slice(0, index), ...list.slice(index + 1)];

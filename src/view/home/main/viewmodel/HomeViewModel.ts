@@ -17,7 +17,7 @@ import { VersionControlService } from "../../../../product/utilities/VersionCont
 import type { PushForegroundEvent, PushNotification } from "../../../../platform/push/PushSdk";
 import type { ChatModel } from "../../chat/model/ChatModel";
 import type { SignalrHelper } from "../../chat/service/SignalrHelper";
-import { ChatFlowViewModel } from "../../chat/viewmodel/ChatFlowViewModel";
+import { OpenConversation } from "../../chat/viewmodel/OpenConversation";
 import type { AnnouncementDetail } from "../model/AnnouncementDetail";
 import type { Announcements } from "../model/Announcements";
 import type { Menu } from "../model/Menu";
@@ -399,7 +399,7 @@ export class HomeViewModel extends BaseViewModel {
   handleNewMessageReceived(incoming: ChatModel, fromSelf = false): void {
     if (this.chatList === undefined) return;
     this.replaceChatList(
-      withNewMessage(this.chatList, incoming, Injector.maybeGet(ChatFlowViewModel), fromSelf),
+      withNewMessage(this.chatList, incoming, Injector.maybeGet(OpenConversation), fromSelf),
     );
   }
 

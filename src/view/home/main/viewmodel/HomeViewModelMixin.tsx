@@ -1,8 +1,16 @@
+import { lazy } from "react";
 import { DialogManager } from "../../../../core/init/navigation/DialogManager";
 import type { AnnouncementDetail } from "../model/AnnouncementDetail";
 import type { Menu } from "../model/Menu";
-import { AnnouncementDetailDialog } from "../view/AnnouncementDetailDialog";
-import { MenuOfTheDayDialog } from "../view/MenuOfTheDayDialog";
+
+// Their code (the announcement's HTML sanitiser with it) loads with the first opening, not with
+// the home screen; the dialog's place waits for it meanwhile.
+const AnnouncementDetailDialog = lazy(() =>
+  import("../view/AnnouncementDetailDialog").then((m) => ({ default: m.AnnouncementDetailDialog })),
+);
+const MenuOfTheDayDialog = lazy(() =>
+  import("../view/MenuOfTheDayDialog").then((m) => ({ default: m.MenuOfTheDayDialog })),
+);
 
 /** The detail of an open announcement dialog, filled in when its request ends. */
 export interface AnnouncementDialogState {
