@@ -9,7 +9,7 @@ import { openFormsTabPage, tab as formsTab } from "./support/demandForms";
 import { AYSE, MEHMET, openHome, section } from "./support/home";
 import { openMyLeaves } from "./support/leave";
 import { openRecord } from "./support/records";
-import { expect, routeNames, test, topPage } from "./support/test";
+import { expect, pauseClockIn, routeNames, test, topPage } from "./support/test";
 import {
   chooseBox,
   filterSheet,
@@ -278,7 +278,7 @@ test("a tapped page dot turns the carousel to its page", async ({ page }) => {
   const dots = news.getByRole("tab");
   await expect(dots.nth(0)).toHaveAttribute("aria-selected", "true");
   // Time stands still but for a second, too short for the carousel to move on by itself.
-  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1_000));
+  await pauseClockIn(page, 1_000);
   await dots.nth(2).click();
   await page.clock.runFor(1_500);
   await expect(dots.nth(2)).toHaveAttribute("aria-selected", "true");

@@ -2,7 +2,15 @@ import type { Locator, Page } from "@playwright/test";
 import { CAN } from "./support/leave";
 import { AYSE, MEHMET, openHome } from "./support/home";
 import { animationsDone } from "./support/animationsDone";
-import { expect, routeNames, SAMPLE_PASSWORD, signInForm, test, topPage } from "./support/test";
+import {
+  expect,
+  pauseClockIn,
+  routeNames,
+  SAMPLE_PASSWORD,
+  signInForm,
+  test,
+  topPage,
+} from "./support/test";
 import { openCard, openWorkRequests } from "./support/workRequests";
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -155,7 +163,7 @@ test("a snackbar of the sign-in stays there: the reset screen opens without it",
   const snack = page.locator(".notistack-SnackbarContainer .notistack-Snackbar");
   await expect(snack).toBeVisible();
   // Held before the snackbar's four seconds are up; only its closing is let run.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_500));
+  await pauseClockIn(page, 1_500);
   await page.getByRole("dialog").getByRole("button", { name: "Şifre değiştir" }).click();
   await expect.poll(() => routeNames(page)).toEqual(["/reset_password"]);
   await expect(topPage(page).getByRole("form", { name: "Şifre değiştirme" })).toBeVisible();
@@ -176,7 +184,7 @@ test("a failed employee download at sign-in is still told on home, which opens m
   const snack = page.locator(".notistack-SnackbarContainer .notistack-Snackbar");
   await expect(snack).toBeVisible();
   // Held before the snackbar's four seconds are up; only a closing would run on.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_500));
+  await pauseClockIn(page, 1_500);
   await expect.poll(() => routeNames(page)).toEqual(["/home"]);
   await page.clock.runFor(1_000);
   await expect(snack).toBeVisible();

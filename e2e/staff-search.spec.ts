@@ -1,5 +1,5 @@
 import { settled } from "./support/network";
-import { expect, signIn, test, topPage } from "./support/test";
+import { expect, pauseClockIn, signIn, test, topPage } from "./support/test";
 
 const searches = (counts: Record<string, number>) =>
   Object.entries(counts)
@@ -17,7 +17,7 @@ test("searches from three characters, once after typing stops, and opens the car
   const field = sheet.getByRole("textbox", { name: "Ara (min. 3 karakter)" });
 
   // Time stands still while typing: only the clock's own steps let the debounce run out.
-  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1_000));
+  await pauseClockIn(page, 1_000);
   await field.pressSequentially("ay");
   await settled(page, 1_000);
   expect(searches(await contract.requestCounts())).toBe(0);

@@ -101,6 +101,14 @@ export async function preparePage(page: Page, clock: Date | null = TEST_NOW): Pr
   if (clock !== null) await page.clock.install({ time: clock });
 }
 
+/**
+ * Stops the page's clock `ms` from now. The page runs on the test clock (see `preparePage`), so
+ * "now" is that clock's time, never the machine's: only `runFor` moves it on from there.
+ */
+export async function pauseClockIn(page: Page, ms: number): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ms);
+}
+
 export { expect };
 
 /** Marks the introduction as seen before the app's scripts on every load; the app's own writes are kept. */
