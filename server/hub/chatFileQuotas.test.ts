@@ -1,6 +1,10 @@
 import { HubConnectionBuilder, LogLevel, type HubConnection } from "@microsoft/signalr";
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import { startContractServer, type StartedContractServer } from "../testing/startContractServer";
+import {
+  signInToken,
+  startContractServer,
+  type StartedContractServer,
+} from "../testing/startContractServer";
 import { TOTAL_QUOTA_TEXT, USER_QUOTA_TEXT } from "./ChatFileStore";
 
 const TEAM_CHAT = "3c5e9a10-6f2b-4c8e-9a7d-300000000001"; // ayse, mehmet, can
@@ -17,15 +21,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   await server.reset();
   for (const userName of ["ayse.demir", "mehmet.kaya", "can.yildiz"]) {
-    const login = await fetch(`${server.baseUrl}identity/Auth/Login`, {
-      method: "POST",
-      headers: {
-        authorization: `Basic ${server.clientCredential}`,
-        "content-type": "application/json",
-      },
-      body: JSON.stringify({ username: userName, password: "Deneme.2026" }),
-    });
-    const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+    const token = await signInToken(server, userName);
     tokens[userName] = token;
     hubs[userName] = new HubConnectionBuilder()
       .withUrl(`${server.baseUrl}chat/sgr/chat`, { accessTokenFactory: () => token })

@@ -1,6 +1,10 @@
 import { HubConnectionBuilder, LogLevel } from "@microsoft/signalr";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startContractServer, type StartedContractServer } from "../testing/startContractServer";
+import {
+  signInToken,
+  startContractServer,
+  type StartedContractServer,
+} from "../testing/startContractServer";
 
 const TEAM_CHAT = "3c5e9a10-6f2b-4c8e-9a7d-300000000001"; // ayse, mehmet, can
 const ANNOUNCEMENTS_CHAT_FILE = "64b7f0c2a1b2c3d4e5f60718"; // in a chat of ayse and can
@@ -11,17 +15,7 @@ const tokens: Record<string, string> = {};
 beforeAll(async () => {
   server = await startContractServer();
   for (const userName of ["ayse.demir", "mehmet.kaya", "can.yildiz"]) {
-    const login = await fetch(`${server.baseUrl}identity/Auth/Login`, {
-      method: "POST",
-      headers: {
-        authorization: `Basic ${server.clientCredential}`,
-        "content-type": "application/json",
-      },
-      body: JSON.stringify({ username: userName, password: "Deneme.2026" }),
-    });
-    tokens[userName] = (
-      (await login.json()) as { data: { access_token: string } }
-    ).data.access_token;
+    tokens[userName] = await signInToken(server, userName);
   }
 });
 afterAll(() => server.close());

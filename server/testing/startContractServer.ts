@@ -55,3 +55,19 @@ export async function startContractServer(
     close: () => app.close(),
   };
 }
+
+/** The access token a sample user gets by signing in over HTTP. */
+export async function signInToken(
+  server: StartedContractServer,
+  userName: string,
+): Promise<string> {
+  const login = await fetch(`${server.baseUrl}identity/Auth/Login`, {
+    method: "POST",
+    headers: {
+      authorization: `Basic ${server.clientCredential}`,
+      "content-type": "application/json",
+    },
+    body: JSON.stringify({ username: userName, password: "Deneme.2026" }),
+  });
+  return ((await login.json()) as { data: { access_token: string } }).data.access_token;
+}
