@@ -1,19 +1,27 @@
+import type { Page } from "@playwright/test";
+import type { ContractServer } from "./support/ContractServer";
 import { AYSE, dashboard, openHome } from "./support/home";
 import { hubConnected, HUB_LOST_TEXT, MAINTENANCE_GROUP_ID, MEHMET_ID } from "./support/hub";
 import { openChatTab } from "./support/chat";
 import { countAppearances, expect, SAMPLE_PASSWORD, signInForm, test } from "./support/test";
 
+/** Ayşe's home, connected, with her conversation strip drawn; `listLoads` counts its list's loads. */
+async function homeWithStrip(page: Page, contract: ContractServer) {
+  await openHome(page, AYSE);
+  await expect.poll(() => hubConnected(page)).toBe(true);
+  const strip = dashboard(page).getByRole("region", { name: "Sohbetler" });
+  await expect(strip.getByLabel("12 okunmamış mesaj")).toBeVisible();
+  const listLoads = async () => (await contract.requestCounts())["GET chat/Chat"] ?? 0;
+  return { strip, listLoads };
+}
+
 test("when the server drops the hub the banner shows, the client reconnects and the list reloads", async ({
   page,
   contract,
 }) => {
-  await openHome(page, AYSE);
-  await expect.poll(() => hubConnected(page)).toBe(true);
-  const strip = dashboard(page).getByRole("region", { name: "Sohbetler" });
+  const { strip, listLoads } = await homeWithStrip(page, contract);
   const banner = strip.getByText(HUB_LOST_TEXT);
-  await expect(strip.getByLabel("12 okunmamış mesaj")).toBeVisible();
   await expect(banner).toBeHidden();
-  const listLoads = async () => (await contract.requestCounts())["GET chat/Chat"] ?? 0;
   const loadsBefore = await listLoads();
   // The sign-in started the hub once: one negotiation, one connection.
   expect((await contract.requestCounts())["POST chat/sgr/chat/negotiate"]).toBe(1);
@@ -40,11 +48,7 @@ test("a list that fails to load at a reconnection leaves the strip as it was, sa
   page,
   contract,
 }) => {
-  await openHome(page, AYSE);
-  await expect.poll(() => hubConnected(page)).toBe(true);
-  const strip = dashboard(page).getByRole("region", { name: "Sohbetler" });
-  await expect(strip.getByLabel("12 okunmamış mesaj")).toBeVisible();
-  const listLoads = async () => (await contract.requestCounts())["GET chat/Chat"] ?? 0;
+  const { strip, listLoads } = await homeWithStrip(page, contract);
   const loadsBefore = await listLoads();
 
   await contract.fault({ path: "chat/Chat", method: "GET", status: 500, times: 1 });

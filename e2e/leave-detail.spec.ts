@@ -25,6 +25,15 @@ async function openMehmetsRequest(page: Page, status: string) {
 const button = (page: Page, name: string) =>
   topPage(page).getByRole("button", { name, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
+/** Ayşe's comment field on Mehmet's pending request, focused. */
+async function openCommentField(page: Page) {
+  await openAyseApproval(page);
+  await button(page, "Yorumlar").click();
+  const field = topPage(page).getByRole("textbox", { name: "Yorum yazın" });
+  await field.click();
+  return field;
+}
+
 const ACTIONS = [
   "Talebi geri çek",
   "Reddet",
@@ -345,11 +354,8 @@ test("a picked mention goes with one delete; typed in full, a name is picked at 
   page,
   contract,
 }) => {
-  await openAyseApproval(page);
-  await button(page, "Yorumlar").click();
-  const field = topPage(page).getByRole("textbox", { name: "Yorum yazın" });
+  const field = await openCommentField(page);
   const mentions = field.locator("strong.mention");
-  await field.click();
   await field.pressSequentially("@Ay");
   await topPage(page).getByRole("option", { name: "Ayşe Demir(Tesis Müdürü)" }).click();
   await expect(mentions).toHaveText("@Ayşe Demir");
@@ -374,10 +380,7 @@ test("a mention typed by hand goes as the text typed: it opens nobody and names 
   page,
   contract,
 }) => {
-  await openAyseApproval(page);
-  await button(page, "Yorumlar").click();
-  const field = topPage(page).getByRole("textbox", { name: "Yorum yazın" });
-  await field.click();
+  const field = await openCommentField(page);
   const typed = `Bakınız [##${MEHMET_ID},Genel Müdür##]`;
   await field.pressSequentially(typed);
   await button(page, "Gönder").click();

@@ -85,6 +85,17 @@ function shownBy(response: BaseResponse<unknown>): string | undefined {
 
 beforeEach(() => server.reset());
 
+/** Signed in on a leave detail three screens deep; the leave types answer 403 "Forbidden". */
+async function onLeaveDetailRefusedTypes() {
+  const h = await harness();
+  await storeSession(h);
+  void h.navigation.push("/home");
+  void h.navigation.push("/leave_requests");
+  void h.navigation.push("/leave_request_detail");
+  await server.fault({ path: "hr/LeaveTypes/Actives", status: 403, reason: "Forbidden" });
+  return h;
+}
+
 describe("CoreDio.send failures over HTTP", () => {
   interface Case {
     readonly name: string;
@@ -444,12 +455,7 @@ describe("the 403 rules", () => {
   });
 
   it("403s that arrive together sign out once and step back once", async () => {
-    const h = await harness();
-    await storeSession(h);
-    void h.navigation.push("/home");
-    void h.navigation.push("/leave_requests");
-    void h.navigation.push("/leave_request_detail");
-    await server.fault({ path: "hr/LeaveTypes/Actives", status: 403, reason: "Forbidden" });
+    const h = await onLeaveDetailRefusedTypes();
     await Promise.all([
       h.coreDio.send(undefined, NetworkRoute.LEAVE_REQUEST_TYPES, HttpTypes.GET),
       h.coreDio.send(undefined, NetworkRoute.LEAVE_REQUEST_TYPES, HttpTypes.GET),
@@ -509,12 +515,7 @@ describe("telling the session's end", () => {
   });
 
   it("a 403 that only steps back is told each time", async () => {
-    const h = await harness();
-    await storeSession(h);
-    void h.navigation.push("/home");
-    void h.navigation.push("/leave_requests");
-    void h.navigation.push("/leave_request_detail");
-    await server.fault({ path: "hr/LeaveTypes/Actives", status: 403, reason: "Forbidden" });
+    const h = await onLeaveDetailRefusedTypes();
     const types = () => h.coreDio.send(undefined, NetworkRoute.LEAVE_REQUEST_TYPES, HttpTypes.GET);
     expect(toldOf([await types(), await types()])).toEqual([FORBIDDEN, FORBIDDEN]);
   });
