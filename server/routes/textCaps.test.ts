@@ -3,7 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { TEXT_CAPS } from "../core/TextCaps";
 import { recordGuid } from "../recordform/RecordFormSeed";
 import { multipartBody } from "../testing/multipartBody";
-import { startContractServer, type StartedContractServer } from "../testing/startContractServer";
+import {
+  signInToken,
+  startContractServer,
+  type StartedContractServer,
+} from "../testing/startContractServer";
 
 const GROUP = "3c5e9a10-6f2b-4c8e-9a7d-300000000001";
 const WORK_REQUEST_1042 = "7c0b6f1e-3a2d-4d6e-9f10-200000001042";
@@ -19,15 +23,7 @@ const tokens: Record<string, string> = {};
 beforeAll(async () => {
   server = await startContractServer({ jwtSecret: "caps-secret" });
   for (const user of ["ayse.demir", "mehmet.kaya"]) {
-    const answer = await fetch(`${server.baseUrl}identity/Auth/Login`, {
-      method: "POST",
-      headers: {
-        authorization: `Basic ${server.clientCredential}`,
-        "content-type": "application/json",
-      },
-      body: JSON.stringify({ username: user, password: "Deneme.2026" }),
-    });
-    tokens[user] = ((await answer.json()) as { data: { access_token: string } }).data.access_token;
+    tokens[user] = await signInToken(server, user);
   }
 });
 afterAll(() => server.close());
