@@ -1,4 +1,9 @@
-import { bubbles, openMaintenanceChatForBoth } from "./support/chat";
+import {
+  attachedPhoto,
+  bubbles,
+  chooseChatPhoto,
+  openMaintenanceChatForBoth,
+} from "./support/chat";
 import { comparePhotos, noisePhoto, type PhotoEdit } from "./support/files";
 import { expect, test } from "./support/test";
 
@@ -49,19 +54,10 @@ for (const { title, from, taps, edit } of CASES) {
 
     // Noise: any smoothing shows at once in the difference between neighbouring pixels.
     const photo = await noisePhoto(page, 1200, 900);
-    const chooser = page.waitForEvent("filechooser");
-    if (from === "Fotoğraflar") {
-      await ayse.getByRole("button", { name: "Dosya ekle" }).click();
-      await page.getByRole("menuitem", { name: from }).click();
-    } else {
-      await ayse.getByRole("button", { name: from }).click();
-    }
-    await (await chooser).setFiles({ name: "saha.jpg", mimeType: "image/jpeg", buffer: photo });
+    await chooseChatPhoto(page, ayse, photo, from);
     for (const tap of taps) await page.locator(tap).click();
     await page.getByRole("button", { name: "Kaydet", exact: true }).click();
-    const listed = ayse.getByRole("list", { name: "Eklenen dosyalar" });
-    await expect(listed).toContainText(/1\. 📁 [0-9a-f-]{36}\.jpeg/);
-    const name = (await listed.textContent())!.match(/[0-9a-f-]{36}\.jpeg/)![0];
+    const { name } = await attachedPhoto(ayse);
 
     const delivered = mehmet.waitForResponse((r) => r.url().includes("/api/chat/files?id="));
     await ayse.getByRole("button", { name: "Gönder" }).click();

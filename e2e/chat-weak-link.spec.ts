@@ -1,7 +1,12 @@
 import type { Page } from "@playwright/test";
 import { fileSize } from "../src/view/home/chat/view/CommentBoxFormat";
 import { HUB_LOST_TEXT, hubConnected } from "./support/hub";
-import { bubbles, openMaintenanceChatForBoth } from "./support/chat";
+import {
+  attachedPhoto,
+  bubbles,
+  chooseChatPhoto,
+  openMaintenanceChatForBoth,
+} from "./support/chat";
 import { noisePhoto } from "./support/files";
 import { expect, test } from "./support/test";
 
@@ -43,14 +48,9 @@ test("a 3 MB site photo over a weak link leaves steadily, the connection holds, 
   const { mehmet, his, ayse } = await openMaintenanceChatForBoth(page, browser, baseURL!);
 
   const photo = await noisePhoto(page, 1200, 900);
-  await ayse.getByRole("button", { name: "Dosya ekle" }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("menuitem", { name: "Fotoğraflar" }).click();
-  await (await chooser).setFiles({ name: "saha.jpg", mimeType: "image/jpeg", buffer: photo });
+  await chooseChatPhoto(page, ayse, photo);
   await page.getByRole("button", { name: "Kaydet", exact: true }).click();
-  const listed = ayse.getByRole("list", { name: "Eklenen dosyalar" });
-  await expect(listed).toContainText(/1\. 📁 [0-9a-f-]{36}\.jpeg/);
-  const name = (await listed.textContent())!.match(/[0-9a-f-]{36}\.jpeg/)![0];
+  const { listed, name } = await attachedPhoto(ayse);
   const size = (await listed.textContent())!.match(/\d+\.\d\d MB/)?.[0];
   expect(Number(size?.replace(" MB", ""))).toBeGreaterThanOrEqual(2.8);
 

@@ -41,3 +41,31 @@ export const bubbles = (screen: Screen) => screen.getByTestId("chat-box");
 
 /** The composer's text field. */
 export const composer = (screen: Screen) => screen.getByLabel("Mesaj", { exact: true });
+
+/**
+ * Picks `photo` as "saha.jpg" for the composer (from the gallery through "Dosya ekle", or by the
+ * button named `from`); the photo editor opens on it.
+ */
+export async function chooseChatPhoto(
+  page: Page,
+  screen: Screen,
+  photo: Buffer,
+  from = "Fotoğraflar",
+): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  if (from === "Fotoğraflar") {
+    await screen.getByRole("button", { name: "Dosya ekle" }).click();
+    await page.getByRole("menuitem", { name: from }).click();
+  } else {
+    await screen.getByRole("button", { name: from }).click();
+  }
+  await (await chooser).setFiles({ name: "saha.jpg", mimeType: "image/jpeg", buffer: photo });
+}
+
+/** The composer's list of attached files once the edited photo is in it, and the photo's name. */
+export async function attachedPhoto(screen: Screen) {
+  const listed = screen.getByRole("list", { name: "Eklenen dosyalar" });
+  await expect(listed).toContainText(/1\. 📁 [0-9a-f-]{36}\.jpeg/);
+  const name = (await listed.textContent())!.match(/[0-9a-f-]{36}\.jpeg/)![0];
+  return { listed, name };
+}
