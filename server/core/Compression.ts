@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
-import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { promisify } from "node:util";
+import { brotliCompress, constants, gzip } from "node:zlib";
 
 /** Below this a JSON answer goes as it is: compressing it would save less than it costs. */
 export const COMPRESSED_FROM_BYTES = 1024;
@@ -19,11 +20,14 @@ export function answerEncoding(header: string | undefined): AnswerEncoding | und
   return best.sort((a, b) => weight(b) - weight(a))[0];
 }
 
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+// Off the event loop: other requests go on while a large answer is compressed.
 const COMPRESS = {
   // Quality 4: nearly the size of the best, at a small part of its time.
-  br: (body: Buffer) =>
-    brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }),
-  gzip: (body: Buffer) => gzipSync(body),
+  br: (body: Buffer) => brotliAsync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }),
+  gzip: (body: Buffer) => gzipAsync(body),
 } as const;
 
 /**
@@ -35,7 +39,7 @@ export function compressJsonAnswers(app: FastifyInstance): void {
     if (typeof payload !== "string" && !Buffer.isBuffer(payload)) return payload;
     if (reply.hasHeader("content-encoding")) return payload;
     if (!/[/+]json(?:;|$)/.test(String(reply.getHeader("content-type") ?? ""))) return payload;
-    const body = Buffer.from(payload);
+    const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
     if (body.length < COMPRESSED_FROM_BYTES) return payload;
     const vary = reply.getHeader("vary");
     reply.header(
@@ -44,7 +48,7 @@ export function compressJsonAnswers(app: FastifyInstance): void {
     );
     const encoding = answerEncoding(request.headers["accept-encoding"]);
     if (encoding === undefined) return payload;
-    const compressed = COMPRESS[encoding](body);
+    const compressed = await COMPRESS[encoding](body);
     reply.header("content-encoding", encoding);
     reply.header("content-length", compressed.length);
     return compressed;

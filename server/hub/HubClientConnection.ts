@@ -1,6 +1,7 @@
 import type { Socket } from "node:net";
 import type { RawData, WebSocket } from "ws";
-import { isWhole, LARGE_RECORD_BYTES, type LargeRecordReader } from "./LargeRecordReader";
+import { LARGE_RECORD_BYTES, type LargeRecordReader } from "./LargeRecordReader";
+import { isWhole } from "./MethodArguments";
 import { frame, MessageType, ProtocolError, RecordReader, type HubRecord } from "./HubProtocol";
 import type { MethodShapes } from "./MethodArguments";
 import { readRecord, type ReadRecord } from "./readRecord";

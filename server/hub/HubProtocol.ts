@@ -1,4 +1,6 @@
 /** The JSON hub protocol, version 1: JSON records, each ended by the record separator. */
+import { MAX_JSON_DEPTH } from "../core/HttpRefusals";
+
 export const RECORD_SEPARATOR = "\u001e";
 
 export const MessageType = {
@@ -13,8 +15,11 @@ export const MessageType = {
 
 export type HubRecord = Record<string, unknown>;
 
-/** Deeper than any record of the hub (a file list in an invocation is four levels). */
-export const MAX_RECORD_DEPTH = 32;
+/**
+ * As deep as a request body may nest, deeper than any record of the hub (a file list in an
+ * invocation is four levels).
+ */
+export const MAX_RECORD_DEPTH = MAX_JSON_DEPTH;
 /** Arrays, objects and their separators in one record: far past any method's arguments. */
 export const MAX_RECORD_VALUES = 10_000;
 

@@ -1,16 +1,11 @@
 import { Worker } from "node:worker_threads";
 import { ProtocolError } from "./HubProtocol";
-import type { MethodShapes } from "./MethodArguments";
+import { ownMemory, type MethodShapes } from "./MethodArguments";
 import type { ReadRecord } from "./readRecord";
 import type { RecordJob, RecordJobResult } from "./RecordWorker";
 
 /** Records from this size on are read off the main thread. */
 export const LARGE_RECORD_BYTES = 256 * 1024;
-
-/** Whether `bytes` spans all the memory under it: no one else can have data there. */
-export function isWhole(bytes: Uint8Array): boolean {
-  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
-}
 
 /**
  * Reads large records (a file in Base64) on a worker thread: decoding the text, parsing the JSON
@@ -33,7 +28,7 @@ export class LargeRecordReader {
   read(bytes: Buffer, shapes: MethodShapes, movable = false): Promise<ReadRecord> {
     const id = ++this.nextId;
     // The bytes move to the worker without a copy when the memory under them is theirs alone.
-    const own = movable || isWhole(bytes) ? bytes : Uint8Array.prototype.slice.call(bytes);
+    const own = movable ? bytes : ownMemory(bytes);
     const job: RecordJob = { id, bytes: own, shapes };
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });

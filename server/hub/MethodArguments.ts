@@ -48,16 +48,22 @@ function refusal(shape: MethodShape, args: unknown[]): string | undefined {
   return undefined;
 }
 
+/** Whether `bytes` spans all the memory under it: no one else can have data there. */
+export function isWhole(bytes: Uint8Array): boolean {
+  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+}
+
+/** The bytes in a buffer of their own (a copy only when they share one), to move threads. */
+export function ownMemory(bytes: Uint8Array): Uint8Array {
+  return isWhole(bytes) ? bytes : Uint8Array.prototype.slice.call(bytes);
+}
+
 /** A file's Base64 content as bytes of a buffer of their own, so that they can move threads. */
 function decodeFile(file: unknown, buffers: ArrayBuffer[]): void {
   if (typeof file !== "object" || file === null) return;
   const entry = file as Record<string, unknown>;
   if (typeof entry.fileData !== "string" || !isBase64(entry.fileData)) return;
-  const decoded = Buffer.from(entry.fileData, "base64");
-  const own =
-    decoded.byteOffset === 0 && decoded.byteLength === decoded.buffer.byteLength
-      ? decoded
-      : Uint8Array.prototype.slice.call(decoded);
+  const own = ownMemory(Buffer.from(entry.fileData, "base64"));
   buffers.push(own.buffer as ArrayBuffer);
   entry.fileData = new Uint8Array(own.buffer, 0, own.byteLength);
 }
