@@ -37,7 +37,7 @@ export function PageDots({
           disableRipple
           onClick={() => onSelect(i)}
           onKeyDown={step}
-          sx={{ flex: "0 1 48px", minWidth: 0, height: 48 }}
+          className={css.tab}
         >
           <div className={i === current ? `${css.dot} ${css.current}` : css.dot} />
         </ButtonBase>

@@ -6,6 +6,7 @@ import { ImageConstants } from "../../../../product/constants/ImageConstants";
 import { AssetImage } from "../../../../core/widget/AssetImage";
 import type { HomeViewModel } from "../viewmodel/HomeViewModel";
 import css from "./MyTasksSection.module.css";
+import { SectionHeading } from "./SectionHeading";
 
 interface Tile {
   readonly label: string;
@@ -112,7 +113,7 @@ export const MyTasksSection = observer(function MyTasksSection({
   return (
     <section aria-label="Görevlerim">
       <div className={css.header}>
-        <h2 className={css.title}>Görevlerim</h2>
+        <SectionHeading>Görevlerim</SectionHeading>
         <TasksMenu onRefresh={() => void viewModel.reFetchTasks()} />
       </div>
       <div data-testid="task-tiles" aria-busy={refreshing} className={css.tiles}>

@@ -21,7 +21,6 @@ export interface DashboardAnswers {
   readonly announcementsFailed: boolean;
   readonly mobileTasks: MobileTasksModel | undefined;
   readonly chatList: ChatModel[] | undefined;
-  readonly chatListFailed: boolean;
 }
 
 /**
@@ -62,7 +61,6 @@ export class DashboardLoad {
       announcementsFailed: announcements === undefined,
       mobileTasks,
       chatList,
-      chatListFailed: chatList === undefined,
     };
   }
 
